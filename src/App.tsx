@@ -1,0 +1,3 @@
+import { NavigationHost } from './platform/navigation';
+
+export default NavigationHost;

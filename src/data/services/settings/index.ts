@@ -1,0 +1,55 @@
+import { defaultOrigin } from './defaultOrigin';
+
+/**
+ * Build settings. Every value comes from an EXPO_PUBLIC_* variable (inlined by the bundler, so each
+ * must be read by its literal name) and falls back to the stand-in back-end. Read once at start.
+ */
+const pick = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const origin = pick(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultOrigin).replace(/\/+$/, '');
+const host = origin.replace(/^[a-z]+:\/\//i, '').replace(/:\d+$/, '');
+
+export const Settings = {
+  BASE_URL: pick(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`),
+  AT_URL: pick(process.env.EXPO_PUBLIC_AT_URL, `${origin}/at/`),
+  CARPOOL_RIDES_URL: pick(process.env.EXPO_PUBLIC_CARPOOL_RIDES_URL, `${origin}/rides/`),
+  CARPOOL_RIDES_URL_WS: pick(process.env.EXPO_PUBLIC_CARPOOL_RIDES_URL_WS, `ws://${host}:4300/ws/`),
+  BIP_URL: pick(process.env.EXPO_PUBLIC_BIP_URL, `${origin}/bip/`),
+  MAP_API_KEY: pick(process.env.EXPO_PUBLIC_MAP_API_KEY, 'AIzaStandInMapsKey0000000000000000000000'),
+  ONE_SIGNAL_APP_ID: pick(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
+  SENDER_ID: pick(process.env.EXPO_PUBLIC_SENDER_ID, '000000000000'),
+  WEB_CLIENT_ID: pick(
+    process.env.EXPO_PUBLIC_WEB_CLIENT_ID,
+    '000000000000-standinwebclient000000000000000.apps.googleusercontent.com',
+  ),
+  IOS_CLIENT_ID: pick(
+    process.env.EXPO_PUBLIC_IOS_CLIENT_ID,
+    '000000000000-standiniosclient000000000000000.apps.googleusercontent.com',
+  ),
+  X_OPSITE: pick(process.env.EXPO_PUBLIC_X_OPSITE, 'true') === 'true',
+  /** Operator domain of this edition, sent as "X-Op-App-Domain". */
+  X_OP_APP_DOMAIN: pick(process.env.EXPO_PUBLIC_X_OP_APP_DOMAIN, 'www.nantelbus.cl'),
+  /** Main-API key, sent as "X-Api-Key". */
+  API_KEY: pick(process.env.EXPO_PUBLIC_API_KEY, 'StandInMainApiKey00001'),
+  /** Airport-transfer key, sent as "api_key". */
+  AT_API_KEY: pick(process.env.EXPO_PUBLIC_AT_API_KEY, '123456789'),
+  /** Legacy carpool fallbacks, used when the master data brings no carpool record. */
+  CARPOOL_FALLBACK_URL: pick(process.env.EXPO_PUBLIC_CARPOOL_FALLBACK_URL, `${origin}/legacy-carpool`),
+  CARPOOL_FALLBACK_KEY: pick(process.env.EXPO_PUBLIC_CARPOOL_FALLBACK_KEY, 'pool0000000000'),
+  CARPOOL_FALLBACK_TOKEN: pick(
+    process.env.EXPO_PUBLIC_CARPOOL_FALLBACK_TOKEN,
+    '0000000000000000000000000000000000000000000000000000000000000000',
+  ),
+  /** AES defaults of the request tokens. */
+  AES_DEFAULT_KEY: pick(process.env.EXPO_PUBLIC_AES_DEFAULT_KEY, 'plumquarrydenimvelvetorchidsatin'),
+  AES_IV: pick(process.env.EXPO_PUBLIC_AES_IV, '5938271640382951'),
+  /** Outside city-pairs service. */
+  CITY_PAIRS_URL: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_URL, `${origin}/inventory/`),
+  CITY_PAIRS_KEY: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_KEY, 'STANDINCITYKEY001'),
+  FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, `${origin}/graph/`),
+  ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, `${origin}/osrm/`),
+  SITE_URL: pick(process.env.EXPO_PUBLIC_SITE_URL, origin),
+} as const;
+
+export type SettingsRecord = typeof Settings;

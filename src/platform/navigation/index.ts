@@ -1,0 +1,2 @@
+// Replaced by the navigation host.
+export const NavigationHost = () => null;
