@@ -1,0 +1,2 @@
+// The one entry point to the shared services.
+export { CommonService } from './CommonService';
