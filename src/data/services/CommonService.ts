@@ -1,10 +1,22 @@
 import { sharedFields } from './common/fields';
+import { helperMembers } from './common/helpers';
+import { navigationMembers } from './common/navigation';
+import { seatLayoutMembers } from './common/seatLayout';
+import { sessionMembers } from './common/session';
+import { tripLinkMembers } from './common/tripLink';
 
 /**
  * One process-wide object: the shared fields plus the members of each area, merged onto the same
  * object so that a field written through CommonService is the one every module reads.
- * Each area keeps its members in its own file under ./common and is merged here.
+ * Member modules must not import this file (they use ./common/fields and each other directly).
  */
-export const CommonService = Object.assign(sharedFields, {});
+export const CommonService = Object.assign(
+  sharedFields,
+  sessionMembers,
+  helperMembers,
+  navigationMembers,
+  seatLayoutMembers,
+  tripLinkMembers,
+);
 
 export type CommonServiceType = typeof CommonService;

@@ -1,2 +1,9 @@
 // The one entry point to the shared services.
+export { AppData, OperatorDomainConfig } from './AppData';
+export { AppStrings } from './AppStrings';
+export { App_Service } from './App_Service';
 export { CommonService } from './CommonService';
+export { DateSerivce } from './DateSerivce';
+export { GlobalService } from './GlobalService';
+export { SessionGlobals } from './SessionGlobals';
+export { storageService } from './storageService';

@@ -1,0 +1,3 @@
+// Placeholder until its module is written.
+export const AppData = {};
+export const OperatorDomainConfig = {};

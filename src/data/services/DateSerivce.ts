@@ -1,0 +1,2 @@
+// Placeholder until its module is written.
+export const DateSerivce = {};

@@ -1,0 +1,2 @@
+// Placeholder until its members are written.
+export const navigationMembers = {};
