@@ -1,5 +1,5 @@
-// Storage and the secure store get in-memory stand-ins; each test file starts empty.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// Storage gets an in-memory stand-in; each test file starts empty.
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
