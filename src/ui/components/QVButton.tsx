@@ -1,0 +1,127 @@
+import React from 'react';
+import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { create } from '../../platform/styles';
+import { colors } from '../theme/colors';
+import { fontNames } from '../theme/fonts';
+import { buttonColorOf, connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
+import { controlHeight } from '../theme/units';
+import { QVTouchable } from './QVTouchable';
+
+export const BUTTON_LOCK_MS = 1000;
+export const DISABLED_SHADE = 'rgba(0,0,0,0.5)';
+
+export interface QVButtonProps {
+  title?: string;
+  children?: React.ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** Still takes the press and locks, but never calls `onPress`. */
+  disabled?: boolean;
+  /** The disabled look without disabling. */
+  disabledColor?: boolean;
+  secondaryButton?: boolean;
+  operator?: OperatorLike | null;
+  borderRadius?: number;
+  marginTop?: number;
+  marginBottom?: number;
+  style?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  dontDisableOnClick?: boolean;
+  testID?: string;
+}
+
+const styles = create({
+  box: {
+    width: '100%' as const,
+    height: controlHeight,
+    backgroundColor: colors.primaryBG,
+    justifyContent: 'center' as const,
+    alignItems: 'center' as const,
+    overflow: 'hidden' as const,
+  },
+  secondary: { backgroundColor: colors.lightPrimary },
+  disabled: { backgroundColor: DISABLED_SHADE },
+  press: { flex: 1, alignSelf: 'stretch' as const, justifyContent: 'center' as const, alignItems: 'center' as const },
+  titleBlock: { paddingHorizontal: 15, marginTop: Platform.OS === 'ios' ? 8 : 0 },
+  title: { fontFamily: fontNames.regular, fontSize: 17, paddingVertical: 3, textAlign: 'center' as const },
+  white: { color: '#fff' },
+});
+
+/**
+ * The outer box's style list, weakest first. The operator's button colour sits above the caller's
+ * style; the disabled shade comes last so a disabled button reads as disabled in every edition.
+ */
+export function qvButtonBoxStyle(props: QVButtonProps, operator: OperatorLike | null): StyleProp<ViewStyle> {
+  const buttonColor = buttonColorOf(operator);
+  return [
+    styles.box,
+    {
+      borderRadius: props.borderRadius ?? 10,
+      marginTop: props.marginTop ?? 15,
+      marginBottom: props.marginBottom ?? 15,
+    },
+    props.secondaryButton && styles.secondary,
+    props.style,
+    buttonColor ? { backgroundColor: buttonColor } : null,
+    (props.disabled || props.disabledColor) && styles.disabled,
+  ];
+}
+
+type Props = QVButtonProps & StateOperatorProps;
+
+interface State {
+  locked: boolean;
+}
+
+class QVButtonBase extends React.Component<Props, State> {
+  state: State = { locked: false };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private lockedNow = false;
+
+  componentWillUnmount() {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private handlePress = () => {
+    // The state flag reaches the inner touchable on the next draw; the field guards this tick.
+    if (this.lockedNow) return;
+    if (!this.props.dontDisableOnClick) {
+      this.lockedNow = true;
+      this.setState({ locked: true });
+      this.timer = setTimeout(() => {
+        this.lockedNow = false;
+        this.timer = null;
+        this.setState({ locked: false });
+      }, BUTTON_LOCK_MS);
+    }
+    if (!this.props.disabled) this.props.onPress?.();
+  };
+
+  render() {
+    const { title, children, onLongPress, buttonTextStyle, testID } = this.props;
+    const operator = pickOperator(this.props.operator, this.props.stateOperator);
+    return (
+      <View style={qvButtonBoxStyle(this.props, operator)}>
+        <QVTouchable
+          style={styles.press}
+          disabled={this.state.locked}
+          onPress={this.handlePress}
+          onLongPress={onLongPress}
+          testID={testID}
+          accessibilityLabel={title}>
+          {children ?? (
+            <View style={styles.titleBlock}>
+              <Text style={[styles.title, buttonTextStyle, styles.white]}>{title}</Text>
+            </View>
+          )}
+        </QVTouchable>
+      </View>
+    );
+  }
+}
+
+export const QVButton = connectOperator(QVButtonBase);
+
+export default QVButton;

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Platform, Pressable, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+export const TOUCHABLE_LOCK_MS = 600;
+
+export interface QVTouchableProps {
+  children?: React.ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  /** Skip the press lock of this control. */
+  dontDisableOnClick?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * Press wrapper with a lock: after an accepted press further presses are refused for 600 ms,
+ * so a double tap does not send a request or push a screen twice.
+ */
+export class QVTouchable extends React.Component<QVTouchableProps> {
+  private locked = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount() {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private handlePress = () => {
+    if (this.locked || this.props.disabled) return;
+    if (!this.props.dontDisableOnClick) {
+      this.locked = true;
+      this.timer = setTimeout(() => {
+        this.locked = false;
+        this.timer = null;
+      }, TOUCHABLE_LOCK_MS);
+    }
+    this.props.onPress?.();
+  };
+
+  private handleLongPress = () => {
+    if (this.props.disabled) return;
+    if (this.props.onLongPress) this.props.onLongPress();
+    else this.handlePress();
+  };
+
+  render() {
+    const { children, style, disabled, testID, accessibilityLabel } = this.props;
+    if (Platform.OS === 'android') {
+      return (
+        <Pressable
+          android_ripple={{}}
+          style={style}
+          disabled={disabled}
+          onPress={this.handlePress}
+          onLongPress={this.handleLongPress}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityRole="button">
+          {children}
+        </Pressable>
+      );
+    }
+    return (
+      <TouchableOpacity
+        style={[{ flex: 1 }, style]}
+        disabled={disabled}
+        onPress={this.handlePress}
+        onLongPress={this.props.onLongPress ? this.handleLongPress : undefined}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="button">
+        {children}
+      </TouchableOpacity>
+    );
+  }
+}
+
+export default QVTouchable;

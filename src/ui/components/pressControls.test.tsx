@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { makeOperator, renderWithOperator } from '../theme/testing';
+import { DISABLED_SHADE, QVButton, qvButtonBoxStyle } from './QVButton';
+import { QVTouchable } from './QVTouchable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function tapTwice(testID: string, gapMs: number) {
+  fireEvent.press(screen.getByTestId(testID));
+  act(() => {
+    jest.advanceTimersByTime(gapMs);
+  });
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+describe('press locks', () => {
+  test.each`
+    gap     | dontDisableOnClick | calls
+    ${0}    | ${false}           | ${1}
+    ${500}  | ${false}           | ${1}
+    ${700}  | ${false}           | ${2}
+    ${0}    | ${true}            | ${2}
+    ${500}  | ${true}            | ${2}
+  `('QVTouchable: taps $gap ms apart (dontDisableOnClick $dontDisableOnClick) call onPress $calls times', ({ gap, dontDisableOnClick, calls }) => {
+    const onPress = jest.fn();
+    render(
+      <QVTouchable testID="t" onPress={onPress} dontDisableOnClick={dontDisableOnClick}>
+        <Text>tap</Text>
+      </QVTouchable>,
+    );
+    tapTwice('t', gap);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(onPress.mock.calls[0]).toEqual([]);
+  });
+
+  test.each`
+    gap     | dontDisableOnClick | calls
+    ${0}    | ${false}           | ${1}
+    ${800}  | ${false}           | ${1}
+    ${1100} | ${false}           | ${2}
+    ${500}  | ${true}            | ${1}
+    ${700}  | ${true}            | ${2}
+  `('QVButton: taps $gap ms apart (dontDisableOnClick $dontDisableOnClick) call onPress $calls times', ({ gap, dontDisableOnClick, calls }) => {
+    const onPress = jest.fn();
+    renderWithOperator(<QVButton testID="b" title="PAGAR" onPress={onPress} dontDisableOnClick={dontDisableOnClick} />);
+    tapTwice('b', gap);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a disabled QVTouchable takes no press', () => {
+    const onPress = jest.fn();
+    render(
+      <QVTouchable testID="t" disabled onPress={onPress}>
+        <Text>tap</Text>
+      </QVTouchable>,
+    );
+    fireEvent.press(screen.getByTestId('t'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a disabled QVButton still locks itself but never calls onPress', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithOperator(<QVButton testID="b" title="OK" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+    // Enabled again inside the lock: the press is still refused until 1000 ms have passed.
+    rerender(<QVButton testID="b" title="OK" onPress={onPress} />);
+    act(() => {
+      jest.advanceTimersByTime(900);
+    });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lock timer firing after unmount does nothing', () => {
+    const { unmount } = renderWithOperator(<QVButton testID="b" title="OK" onPress={() => {}} />);
+    fireEvent.press(screen.getByTestId('b'));
+    unmount();
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('locks of two controls do not interact', () => {
+    const a = jest.fn();
+    const b = jest.fn();
+    render(
+      <>
+        <QVTouchable testID="a" onPress={a}>
+          <Text>a</Text>
+        </QVTouchable>
+        <QVTouchable testID="b" onPress={b}>
+          <Text>b</Text>
+        </QVTouchable>
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('a'));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QVButton look', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+  test.each`
+    case                                  | props                                                   | operatorColor | background
+    ${'default'}                          | ${{}}                                                   | ${undefined}  | ${colors.primaryBG}
+    ${'secondary'}                        | ${{ secondaryButton: true }}                            | ${undefined}  | ${colors.lightPrimary}
+    ${'caller style over defaults'}       | ${{ secondaryButton: true, style: { backgroundColor: '#123456' } }} | ${undefined} | ${'#123456'}
+    ${'operator colour over caller'}      | ${{ style: { backgroundColor: '#123456' } }}            | ${'#00aa00'}  | ${'#00aa00'}
+    ${'disabled shade'}                   | ${{ disabled: true }}                                   | ${undefined}  | ${DISABLED_SHADE}
+    ${'disabledColor shade'}              | ${{ disabledColor: true }}                              | ${undefined}  | ${DISABLED_SHADE}
+    ${'disabled after operator colour'}   | ${{ disabled: true }}                                   | ${'#00aa00'}  | ${DISABLED_SHADE}
+    ${'empty operator colour is ignored'} | ${{}}                                                   | ${''}         | ${colors.primaryBG}
+  `('$case', ({ props, operatorColor, background }) => {
+    const operator = makeOperator({ color_codes: { button_color: operatorColor } });
+    expect(flat(qvButtonBoxStyle(props, operator)).backgroundColor).toBe(background);
+  });
+
+  it('takes the colour from its operator property before the store', () => {
+    renderWithOperator(
+      <>
+        <QVButton testID="fromState" title="A" />
+        <QVButton testID="fromProp" title="B" operator={makeOperator({ color_codes: { button_color: '#0000ff' } })} />
+      </>,
+      makeOperator({ color_codes: { button_color: '#ff0000' } }),
+    );
+    const outer = (id: string) => {
+      let node = screen.getByTestId(id).parent;
+      while (node && flat(node.props.style).height === undefined) node = node.parent;
+      return flat(node?.props.style);
+    };
+    expect(outer('fromState').backgroundColor).toBe('#ff0000');
+    expect(outer('fromProp').backgroundColor).toBe('#0000ff');
+  });
+
+  it('keeps given zeros and defaults the rest', () => {
+    const style = flat(qvButtonBoxStyle({ borderRadius: 0, marginTop: 0 }, null));
+    expect(style).toMatchObject({ borderRadius: 0, marginTop: 0, marginBottom: 15 });
+  });
+
+  it('draws the title white even when the caller colours it', () => {
+    renderWithOperator(<QVButton title="PAGAR" buttonTextStyle={{ color: '#000', fontSize: 20 }} />);
+    expect(flat(screen.getByText('PAGAR').props.style)).toMatchObject({ color: '#fff', fontSize: 20 });
+  });
+
+  it('draws children instead of the title', () => {
+    renderWithOperator(
+      <QVButton title="PAGAR">
+        <Text>otro</Text>
+      </QVButton>,
+    );
+    expect(screen.queryByText('PAGAR')).toBeNull();
+    expect(screen.getByText('otro')).toBeTruthy();
+  });
+});

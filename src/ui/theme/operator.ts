@@ -1,0 +1,48 @@
+import { connect } from 'react-redux';
+
+/** The parts of the operator record the kit reads; the full record has more. */
+export interface OperatorColorCodes {
+  button_color?: string | null;
+  header_color?: string | null;
+  [key: string]: unknown;
+}
+
+export interface OperatorLike {
+  operator_name?: string | null;
+  color_codes?: OperatorColorCodes | null;
+  header_logo?: string | null;
+  [key: string]: unknown;
+}
+
+export interface StateOperatorProps {
+  /** The operator of the store, filled in by `connectOperator`. */
+  stateOperator?: OperatorLike | null;
+}
+
+function mapState(state: unknown): StateOperatorProps {
+  const data = (state as { data?: { operator?: OperatorLike | null } } | null)?.data;
+  return { stateOperator: data?.operator ?? null };
+}
+
+/** Binds a kit component to the store's operator record, and nothing else. */
+export const connectOperator = connect(mapState, {});
+
+/** The operator given as a property wins over the one in the store. */
+export function pickOperator(
+  given: OperatorLike | null | undefined,
+  fromState: OperatorLike | null | undefined,
+): OperatorLike | null {
+  return given ?? fromState ?? null;
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function buttonColorOf(operator: OperatorLike | null | undefined): string | undefined {
+  return nonEmpty(operator?.color_codes?.button_color);
+}
+
+export function headerColorOf(operator: OperatorLike | null | undefined): string | undefined {
+  return nonEmpty(operator?.color_codes?.header_color);
+}
