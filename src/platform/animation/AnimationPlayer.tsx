@@ -1,0 +1,44 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { AnimationPlayerProps } from './types';
+
+/**
+ * Plays a clip frame by frame on the display's animation frames. Works the same on native and
+ * web: the clip draws with plain views or SVG, so no native animation runtime is needed.
+ */
+export function AnimationPlayer({ clip, loop, onAnimationFinish, style, testID }: AnimationPlayerProps) {
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    let start: number | null = null;
+    let frame: number | null = null;
+    let stopped = false;
+    const step = (timestamp: number) => {
+      if (stopped) return;
+      if (start === null) start = timestamp;
+      const elapsed = timestamp - start;
+      const duration = Math.max(clip.durationMs, 1);
+      if (!loop && elapsed >= duration) {
+        setProgress(1);
+        onAnimationFinish?.();
+        return;
+      }
+      setProgress((elapsed % duration) / duration);
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      stopped = true;
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+    // A new clip or loop setting starts a new run; a new finish callback does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [clip, loop]);
+
+  return (
+    <View style={style} testID={testID} pointerEvents="none">
+      {clip.render(progress)}
+    </View>
+  );
+}

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { clock } from '../../platform/clock';
+import { QVCard } from '../components/QVCard';
+import { QVText } from '../components/QVText';
+import { QVTouchable } from '../components/QVTouchable';
+import { connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
+import { vh, vw } from '../theme/units';
+import { MarvosCalendar } from './MarvosCalendar';
+import { dmyToYmd, formatDmy, partsOf, ymdToDmy, type CalendarMonthInfo } from './calendarGrid';
+
+/** The answer of the date dialog: "yyyy-mm-dd", or null for "Eliminar fecha". */
+export interface CalendarSelection {
+  dateString: string | null;
+}
+
+export interface CarpoolCalendarProps {
+  showCalendar?: boolean;
+  /** "yyyy-mm-dd" */
+  selectedDate?: string | null;
+  /** "yyyy-mm-dd" */
+  minDate?: string | null;
+  deactivatePastDate?: boolean;
+  title?: string;
+  showClearDate?: boolean;
+  onDateChange: (selection: CalendarSelection) => void;
+  onBackButtonPress?: () => void;
+  onBackdropPress?: () => void;
+  operator?: OperatorLike | null;
+  testID?: string;
+}
+
+export const DEFAULT_CALENDAR_TITLE = 'Selecciona tu fecha de viaje';
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, margin: 0, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    width: 100 * vw - 40,
+    marginHorizontal: 20,
+    borderRadius: 15,
+    height: (Platform.OS === 'ios' ? 48 : 51) * vh,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 15, padding: 10, marginBottom: 20 },
+  clearBox: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+});
+
+const logMonth = (info: CalendarMonthInfo) => console.log(info);
+
+/** The date dialog: takes and answers "yyyy-mm-dd"; it never hides itself, its caller does. */
+function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
+  const { showCalendar, selectedDate, minDate, title, showClearDate, onDateChange } = props;
+  const operator = pickOperator(props.operator, props.stateOperator);
+  const dateSelected = ymdToDmy(selectedDate) || formatDmy(partsOf(clock.now()));
+  return (
+    <Modal
+      visible={!!showCalendar}
+      transparent
+      animationType="fade"
+      onRequestClose={() => props.onBackButtonPress?.()}
+      testID={props.testID}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => props.onBackdropPress?.()}
+          testID="calendar-backdrop"
+          accessibilityLabel="Cerrar"
+        />
+        <QVCard padding={20} style={styles.card}>
+          <QVText bold dark center style={styles.title}>
+            {title || DEFAULT_CALENDAR_TITLE}
+          </QVText>
+          {showCalendar ? (
+            <MarvosCalendar
+              firstDayOfWeek="mo"
+              minDateSelection={ymdToDmy(minDate)}
+              deactivatePastDate={props.deactivatePastDate}
+              dateSelected={dateSelected}
+              operator={operator}
+              onDateSelect={(text) => onDateChange({ dateString: dmyToYmd(text) })}
+              onMonthChange={logMonth}
+            />
+          ) : null}
+          {showClearDate ? (
+            <View style={styles.clearBox}>
+              <QVTouchable onPress={() => onDateChange({ dateString: null })} testID="calendar-clear">
+                <QVText primary center bold>
+                  Eliminar fecha
+                </QVText>
+              </QVTouchable>
+            </View>
+          ) : null}
+        </QVCard>
+      </View>
+    </Modal>
+  );
+}
+
+export const CarpoolCalendar = connectOperator(CarpoolCalendarBase);
+
+export default CarpoolCalendar;
