@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+import type { PickedFile } from './uploadTypes';
+
+/** React Native's multipart body takes a { name, type, uri } part; iOS wants the path without "file://". */
+export function appendDocument(form: FormData, file: PickedFile): void {
+  const uri = Platform.OS === 'ios' ? file.uri.replace('file://', '') : file.uri;
+  form.append('document', { name: file.fileName, type: file.type, uri } as unknown as Blob);
+}
