@@ -1,0 +1,13 @@
+import { getMasterData, getOperatorSite } from './handlers/startup';
+import type { Route } from './router';
+
+/** Path roots of the platform's services; every request under them must name a known edition. */
+export const API_ROOTS = ['/api/', '/at/', '/rides/', '/bip/', '/legacy-carpool/'] as const;
+
+export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
+
+// One row per endpoint.
+export const routes: Route[] = [
+  { method: 'GET', path: '/api/masters.json', auth: 'app', handler: getMasterData },
+  { method: 'GET', path: '/api/operator_site_details', auth: 'app', handler: getOperatorSite },
+];

@@ -1,0 +1,224 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { checkCredentials } from './credentials';
+import { DEFAULT_NON_JSON_BODY, type Fault, FaultStore } from './faults';
+import { BadJsonError, BodyTooLargeError, parseJsonBody, readBody, sendJson, sendText } from './http';
+import { compileRoutes, findRoute, type Method, type Route } from './router';
+import { isApiPath, routes as defaultRoutes } from './routes';
+import { applySeed, findEditionByDomain, makeInitialState, type ServerState } from './state';
+import { serveStatic } from './static';
+import { handleTestControl, TEST_CONTROL_ROOT } from './testControl';
+
+export interface StartServerOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The web build to serve (dist/); without it only the API answers. */
+  staticDir?: string;
+  /** Mounts /__test/ (reset, seed, faults). Only for test runs. */
+  testControl?: boolean;
+  /** Replaces the route table; for tests of the server itself. */
+  routes?: readonly Route[];
+}
+
+export interface RunningServer {
+  /** "http://host:port", without a trailing "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const MEDIA_DIR = join(__dirname, 'fixtures', 'media');
+const MEDIA_ROOT = '/media/';
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function parseUrl(raw: string | undefined): URL | null {
+  const text = raw ?? '/';
+  try {
+    // Prefixing keeps a path such as "//x" a path instead of a host.
+    return text.startsWith('/') ? new URL(`http://stand-in${text}`) : new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const table = compileRoutes(options.routes ?? defaultRoutes);
+  const faults = new FaultStore();
+  const timers = new Set<NodeJS.Timeout>();
+  let origin = '';
+  let state: ServerState = makeInitialState();
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  /** Answers the fault itself, or returns false when the request should go on (after a delay). */
+  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'status': {
+        const status = fault.status ?? 500;
+        sendJson(
+          res,
+          status,
+          fault.body === undefined ? { error: STATUS_CODES[status] ?? 'Error' } : fault.body,
+        );
+        return true;
+      }
+      case 'non-json':
+        sendText(
+          res,
+          fault.status ?? 200,
+          typeof fault.body === 'string' ? fault.body : DEFAULT_NON_JSON_BODY,
+          'text/html; charset=utf-8',
+        );
+        return true;
+      case 'delay':
+        await sleep(fault.ms ?? 0);
+        return false;
+    }
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    url: URL,
+  ): Promise<void> {
+    const edition = findEditionByDomain(state, headerText(req.headers['x-op-app-domain']));
+    if (!edition) {
+      sendJson(res, 403, { error: 'forbidden', message: 'X-Op-App-Domain names no known operator' });
+      return;
+    }
+    const found = findRoute(table, method, url.pathname);
+    if (found.kind === 'none') {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    if (found.kind === 'wrong-method') {
+      sendJson(res, 405, { error: 'method not allowed' }, { Allow: found.allowed.join(', ') });
+      return;
+    }
+    const failure = checkCredentials(req.headers, found.route.auth);
+    if (failure) {
+      sendJson(res, failure.status, failure.body);
+      return;
+    }
+    let rawBody: Buffer;
+    let body: unknown;
+    try {
+      rawBody = await readBody(req);
+      body = parseJsonBody(rawBody, headerText(req.headers['content-type']));
+    } catch (e) {
+      if (e instanceof BadJsonError) return sendJson(res, 400, { error: e.message });
+      if (e instanceof BodyTooLargeError) return sendJson(res, 413, { error: e.message });
+      throw e;
+    }
+    const reply = await found.route.handler({
+      method: method as Method,
+      url,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+      edition,
+      state,
+      origin: req.headers.host ? `http://${req.headers.host}` : origin,
+    });
+    sendJson(res, reply.status ?? 200, reply.body, reply.headers);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = parseUrl(req.url);
+    if (!url) {
+      sendText(res, 400, 'Bad request');
+      return;
+    }
+    const { pathname } = url;
+
+    if (options.testControl && pathname.startsWith(TEST_CONTROL_ROOT)) {
+      await handleTestControl(req, res, pathname, {
+        reset: () => {
+          state = makeInitialState({ origin });
+          faults.clear();
+        },
+        seed: (overrides) => {
+          state = applySeed(state, overrides);
+        },
+        addFault: (spec) => ({ id: faults.add(spec).id }),
+        clearFaults: () => faults.clear(),
+      });
+      return;
+    }
+
+    const fault = faults.take(method, pathname);
+    if (fault && (await applyFault(fault, req, res))) return;
+
+    if (isApiPath(pathname)) {
+      await handleApi(req, res, method, url);
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    if (pathname.startsWith(MEDIA_ROOT)) {
+      await serveStatic(req, res, MEDIA_DIR, pathname.slice(MEDIA_ROOT.length - 1));
+      return;
+    }
+    if (options.staticDir !== undefined) {
+      await serveStatic(req, res, options.staticDir, pathname, '/index.html');
+      return;
+    }
+    sendText(res, 404, 'Not found');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('stand-in back-end: request failed:', e instanceof Error ? (e.stack ?? e.message) : e);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  state = makeInitialState({ origin });
+
+  return {
+    url: origin,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((e) => (e ? reject(e) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

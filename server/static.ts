@@ -1,0 +1,101 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+
+import { sendText } from './http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file under root that a URL path names, or null when it would leave root. */
+function resolveInside(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = resolve(root);
+  const file = resolve(base, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+async function fileAt(path: string | null): Promise<{ path: string; size: number } | null> {
+  if (path === null) return null;
+  try {
+    const s = await stat(path);
+    return s.isFile() ? { path, size: s.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: { path: string; size: number },
+  cache: string,
+): void {
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': file.size,
+    'Cache-Control': cache,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file.path)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * Serves a file from root. With a fallback page, a path that names no file gets that page
+ * (the web app routes on its own); without one it gets 404.
+ */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+  fallbackPage?: string,
+): Promise<void> {
+  const file = await fileAt(resolveInside(root, pathname));
+  if (file) {
+    // Bundles carry a content hash in their names; everything else is checked every time.
+    const cache = pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    sendFile(req, res, file, cache);
+    return;
+  }
+  if (fallbackPage !== undefined) {
+    const page = await fileAt(resolveInside(root, fallbackPage));
+    if (page) {
+      sendFile(req, res, page, 'no-cache');
+      return;
+    }
+  }
+  sendText(res, 404, 'Not found');
+}

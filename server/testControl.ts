@@ -1,0 +1,65 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { FaultError } from './faults';
+import { BadJsonError, parseJsonBody, readBody, sendJson } from './http';
+import { SeedError } from './state';
+
+export const TEST_CONTROL_ROOT = '/__test/';
+
+export interface TestControls {
+  /** State back to the fixtures, and no faults. */
+  reset(): void;
+  seed(overrides: unknown): void;
+  addFault(spec: unknown): { id: number };
+  clearFaults(): void;
+}
+
+/** The control endpoints tests drive the server with; mounted only when the server runs for tests. */
+export async function handleTestControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  controls: TestControls,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { error: 'test control takes POST' }, { Allow: 'POST' });
+    return;
+  }
+  let body: unknown;
+  try {
+    body = parseJsonBody(await readBody(req), 'application/json');
+  } catch (e) {
+    if (e instanceof BadJsonError) {
+      sendJson(res, 400, { error: e.message });
+      return;
+    }
+    throw e;
+  }
+  try {
+    switch (pathname.slice(TEST_CONTROL_ROOT.length)) {
+      case 'reset':
+        controls.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'seed':
+        controls.seed(body);
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'fault':
+        sendJson(res, 200, { ok: true, ...controls.addFault(body) });
+        return;
+      case 'faults/clear':
+        controls.clearFaults();
+        sendJson(res, 200, { ok: true });
+        return;
+      default:
+        sendJson(res, 404, { error: `no test control at ${pathname}` });
+    }
+  } catch (e) {
+    if (e instanceof SeedError || e instanceof FaultError) {
+      sendJson(res, 400, { error: e.message });
+      return;
+    }
+    throw e;
+  }
+}

@@ -1,0 +1,41 @@
+// Shared by the server's own Jest tests: Node's fetch (the preset's global one never reaches loopback).
+import { startServer, type RunningServer, type StartServerOptions } from './server';
+
+// Jest's performance object lacks markResourceTiming, which undici reads when it loads and calls
+// when a connection fails; without it a dropped connection throws inside undici instead of rejecting.
+const perf = performance as unknown as { markResourceTiming?: () => void };
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fetch: undiciFetch } = require('undici') as typeof import('undici');
+globalThis.fetch = undiciFetch as unknown as typeof globalThis.fetch;
+
+export const NANTELBUS_DOMAIN = 'www.nantelbus.cl';
+
+export async function startTestServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, host: '127.0.0.1', testControl: true, ...options });
+}
+
+/** A request to the API as the app sends it, for the given edition domain (none: no header). */
+export function callApi(
+  server: RunningServer,
+  path: string,
+  init: { method?: string; body?: unknown; domain?: string | null } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  const domain = init.domain === undefined ? NANTELBUS_DOMAIN : init.domain;
+  if (domain !== null) headers['X-Op-App-Domain'] = domain;
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  return fetch(server.url + path, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}
+
+export async function control(server: RunningServer, action: string, body?: unknown): Promise<Response> {
+  return fetch(`${server.url}/__test/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
