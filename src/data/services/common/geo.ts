@@ -110,12 +110,7 @@ export function encodeSignedNumber(num: number): string | undefined {
 }
 
 /** One point as the difference to the previous one. */
-export function encodePoint(
-  prevLat: number,
-  prevLng: number,
-  lat: number,
-  lng: number,
-): string | undefined {
+export function encodePoint(prevLat: number, prevLng: number, lat: number, lng: number): string | undefined {
   try {
     const dLat = Math.round(lat * 1e5) - Math.round(prevLat * 1e5);
     const dLng = Math.round(lng * 1e5) - Math.round(prevLng * 1e5);

@@ -17,10 +17,7 @@ export function isTrain(): boolean {
 }
 
 /** Multipart body: the file as part "document", then one part per field, in order. */
-export function createUploadFormData(
-  file: PickedFile,
-  fields: Record<string, string | Blob> = {},
-): FormData {
+export function createUploadFormData(file: PickedFile, fields: Record<string, string | Blob> = {}): FormData {
   const form = new FormData();
   appendDocument(form, file);
   for (const key of Object.keys(fields)) form.append(key, fields[key]);

@@ -1,9 +1,7 @@
 import { errorLog } from './errorLog';
 
 /** Body and check character of a RUT typed with or without points and dash. */
-export function splitRutAndDv(
-  text: string,
-): [string | undefined, string | undefined] | undefined {
+export function splitRutAndDv(text: string): [string | undefined, string | undefined] | undefined {
   try {
     const clean = text.replace(/\./g, '').replace(/-/g, '');
     if (clean.length === 0) return [undefined, undefined];

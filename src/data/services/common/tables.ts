@@ -51,7 +51,12 @@ export const capsuleMenuIcons: readonly SortCapsule[] = [
     icon: 'icon-bus-line',
     iconActive: 'icon-bus-line-pink',
   },
-  { label: 'Precio', sortFeild: 'fare_str', icon: 'icon-piggybank-line', iconActive: 'icon-piggybank-line-pink' },
+  {
+    label: 'Precio',
+    sortFeild: 'fare_str',
+    icon: 'icon-piggybank-line',
+    iconActive: 'icon-piggybank-line-pink',
+  },
   { label: 'Ranking', sortFeild: 'rating', icon: 'icon-star-line', iconActive: 'icon-star-line-pink' },
   {
     label: 'Rápido',
@@ -69,15 +74,7 @@ export interface PreferenceIcon {
 }
 
 export type PreferenceKey =
-  | 'ciga'
-  | 'music'
-  | 'only_girl'
-  | 'ac'
-  | 'luggage'
-  | 'conversation'
-  | 'front_seat'
-  | 'baby_seat'
-  | 'pets';
+  'ciga' | 'music' | 'only_girl' | 'ac' | 'luggage' | 'conversation' | 'front_seat' | 'baby_seat' | 'pets';
 
 const PREFERENCES: readonly [PreferenceKey, string, string][] = [
   ['ciga', 'Fumador', 'cigerette'],

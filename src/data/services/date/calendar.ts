@@ -107,11 +107,7 @@ export function getFormattedDateFromUnixTime(
 }
 
 /** Moves a date text from one of the six layouts into a format. */
-export function changeDateFormat(
-  text: Text,
-  layout = 'dd/mm/yyyy',
-  format = 'mm-dd-yyyy',
-): string {
+export function changeDateFormat(text: Text, layout = 'dd/mm/yyyy', format = 'mm-dd-yyyy'): string {
   if (isBlank(text)) return '';
   const { day, month, year } = partsByLayout(text as string, layout);
   return fill(format, day, month, year);
