@@ -1,0 +1,114 @@
+import React from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { create } from '../../platform/styles';
+import { QVText } from '../components/QVText';
+import { fontNames } from '../theme/fonts';
+import { vw } from '../theme/units';
+import { Glyph } from './Glyph';
+import { ModalDropdown } from './ModalDropdown';
+
+/** An item of a choice list; callers may add fields of their own, handed back whole. */
+export interface DropdownOption {
+  label: string;
+  value: unknown;
+  [key: string]: unknown;
+}
+
+export interface DropdownFieldProps<T extends DropdownOption = DropdownOption> {
+  data: readonly T[];
+  /** The current value; also shown as the hint when no item has it. */
+  selectedText?: string;
+  placeholder?: string;
+  onChange: (item: T) => void;
+  label?: string;
+  error?: boolean;
+  errorMessage?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  // Accepted for callers' sake and without effect.
+  icon?: unknown;
+  valKey?: unknown;
+  style?: unknown;
+  textStyle?: unknown;
+  short?: unknown;
+  disabled?: unknown;
+  color?: unknown;
+  arrow?: unknown;
+  selectedItemColor?: unknown;
+  dropdownStyle?: unknown;
+}
+
+interface State {
+  open: boolean;
+}
+
+const styles = create({
+  container: { paddingVertical: 5 },
+  labelBox: { paddingHorizontal: 2, marginBottom: 3 },
+  label: { fontSize: 14 },
+  box: {
+    height: 11 * vw,
+    borderColor: '#ccc',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+  },
+  boxOpen: { borderColor: 'blue' },
+  text: { flex: 1, fontFamily: fontNames.regular, fontSize: 14, color: '#464647' },
+  errorBox: { paddingHorizontal: 2 },
+  errorText: { color: '#f00', fontSize: 11, fontFamily: fontNames.regular },
+});
+
+/** What the closed box shows: the matching item's label, else the current value, else the placeholder. */
+export function dropdownText(data: readonly DropdownOption[], selectedText?: string, placeholder?: string): string {
+  const match = data.find((item) => item.value === selectedText);
+  if (match) return match.label;
+  return selectedText || placeholder || '';
+}
+
+/** Labelled choice list; the owner keeps the choice and hands it back as `selectedText`. */
+export class DropdownField<T extends DropdownOption = DropdownOption> extends React.Component<DropdownFieldProps<T>, State> {
+  state: State = { open: false };
+
+  render() {
+    const { data, selectedText, placeholder, onChange, label, error, errorMessage, containerStyle, testID } = this.props;
+    const base = testID ?? 'dropdown';
+    return (
+      <View style={[styles.container, containerStyle]}>
+        {label ? (
+          <View style={styles.labelBox}>
+            <QVText bold style={styles.label}>
+              {label}
+            </QVText>
+          </View>
+        ) : null}
+        <ModalDropdown<T>
+          options={data}
+          renderButtonText={(item) => item.label}
+          onSelect={(_, item) => onChange(item)}
+          onDropdownWillShow={() => this.setState({ open: true })}
+          onDropdownWillHide={() => this.setState({ open: false })}
+          testID={base}>
+          <View style={[styles.box, this.state.open && styles.boxOpen]} testID={`${base}-box`}>
+            <Text style={styles.text} numberOfLines={1}>
+              {dropdownText(data, selectedText, placeholder)}
+            </Text>
+            <Glyph name="chevron-down" size={20} color="#464647" />
+          </View>
+        </ModalDropdown>
+        {error ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText} testID={`${base}-error`}>
+              {errorMessage ?? ''}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default DropdownField;
