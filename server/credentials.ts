@@ -1,6 +1,18 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
-/** What a route asks of the caller's credentials. */
+import { Settings } from '../src/data/services/settings';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
+
+/**
+ * What a route asks of the caller's credentials:
+ * - none: nothing;
+ * - app: "Xtoken" and "X-Api-Key" (every main-API request, signed in or not);
+ * - customer: app, plus an "Authorization" token this server issued;
+ * - carpool: app, plus an issued carpool access token in "XACCESS";
+ * - at: the airport-transfer "api_key";
+ * - bip: nothing beyond the domain (the transit-card set carries no credentials).
+ */
 export type RouteAuth = 'none' | 'app' | 'customer' | 'carpool' | 'at' | 'bip';
 
 export interface CredentialFailure {
@@ -8,10 +20,122 @@ export interface CredentialFailure {
   body: unknown;
 }
 
+/** How far "Xtoken" seconds may lie from this server's clock, either way. */
+export const XTOKEN_WINDOW_SECONDS = 300;
+
+export type SessionTokenKind = 'customer' | 'carpoolCustomer' | 'carpoolDriver';
+
+const issued = new Map<string, SessionTokenKind>();
+
+/** Login and carpool access tokens this server has handed out; the login routes issue them. */
+export const sessionTokens = {
+  issue(kind: SessionTokenKind): string {
+    const token = randomBytes(24).toString('hex');
+    issued.set(token, kind);
+    return token;
+  },
+  register(kind: SessionTokenKind, token: string): void {
+    issued.set(token, kind);
+  },
+  revoke(token: string): void {
+    issued.delete(token);
+  },
+  has(kind: SessionTokenKind, token: string | undefined): boolean {
+    return token !== undefined && issued.get(token) === kind;
+  },
+  clear(): void {
+    issued.clear();
+  },
+};
+
+/**
+ * Carpool key and token pairs an "Xtoken" may be made from: none yet (the master-data request at
+ * start), the pair the master data hands out, and the build's fallback pair.
+ */
+const carpoolPairs: [string, string][] = [
+  ['', ''],
+  [CARPOOL_KEY, CARPOOL_TOKEN],
+  [Settings.CARPOOL_FALLBACK_KEY, Settings.CARPOOL_FALLBACK_TOKEN],
+];
+
+export function acceptCarpoolPair(key: string, token: string): void {
+  if (!carpoolPairs.some(([k, t]) => k === key && t === token)) carpoolPairs.push([key, token]);
+}
+
+const single = (value: string | string[] | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Equal texts, compared in time that does not depend on where they differ. */
+function sameText(a: string | undefined, b: string): boolean {
+  if (a === undefined) return false;
+  const da = createHash('sha256').update(a, 'utf8').digest();
+  const db = createHash('sha256').update(b, 'utf8').digest();
+  return timingSafeEqual(da, db);
+}
+
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+/** "<unix seconds>.<sha256 hex of key + token + seconds>", near this server's clock. */
+export function verifyXtoken(value: string | undefined, nowMs: number = Date.now()): boolean {
+  const match = value ? /^(\d{1,12})\.([0-9a-f]{64})$/.exec(value) : null;
+  if (!match) return false;
+  const seconds = Number(match[1]);
+  if (Math.abs(Math.floor(nowMs / 1000) - seconds) > XTOKEN_WINDOW_SECONDS) return false;
+  return carpoolPairs.some(([key, token]) => sameText(match[2], sha256Hex(`${key}${token}${match[1]}`)));
+}
+
+/** An "Xtoken" value as the app makes it, for the server's own tests and tools. */
+export function makeXtoken(key = '', token = '', nowMs: number = Date.now()): string {
+  const seconds = String(Math.floor(nowMs / 1000));
+  return `${seconds}.${sha256Hex(`${key}${token}${seconds}`)}`;
+}
+
+const unauthorized = (message: string): CredentialFailure => ({
+  status: 401,
+  body: { error: 'Unauthorized', message },
+});
+
+const forbidden = (message: string): CredentialFailure => ({
+  status: 403,
+  body: { error: 'forbidden', message },
+});
+
+function checkApp(headers: IncomingHttpHeaders, nowMs: number): CredentialFailure | null {
+  if (!sameText(single(headers['x-api-key']), Settings.API_KEY)) return forbidden('X-Api-Key is missing or wrong');
+  if (!verifyXtoken(single(headers['xtoken']), nowMs)) return forbidden('Xtoken is missing, stale or wrong');
+  return null;
+}
+
 /**
  * Checks the credential headers a route needs. Returns null when the request may go on.
  * The domain header is checked by the server for every API request before this runs.
  */
-export function checkCredentials(_headers: IncomingHttpHeaders, _auth: RouteAuth): CredentialFailure | null {
-  return null;
+export function checkCredentials(headers: IncomingHttpHeaders, auth: RouteAuth): CredentialFailure | null {
+  const nowMs = Date.now();
+  switch (auth) {
+    case 'none':
+    case 'bip':
+      return null;
+    case 'at':
+      return sameText(single(headers['api_key']), Settings.AT_API_KEY) ? null : forbidden('api_key is missing or wrong');
+    case 'app':
+      return checkApp(headers, nowMs);
+    case 'customer': {
+      const failure = checkApp(headers, nowMs);
+      if (failure) return failure;
+      return sessionTokens.has('customer', single(headers['authorization']))
+        ? null
+        : unauthorized('La sesión ha expirado');
+    }
+    case 'carpool': {
+      const failure = checkApp(headers, nowMs);
+      if (failure) return failure;
+      const access = single(headers['xaccess']);
+      return sessionTokens.has('carpoolCustomer', access) || sessionTokens.has('carpoolDriver', access)
+        ? null
+        : unauthorized('La sesión ha expirado');
+    }
+    default:
+      return forbidden('unknown credential rule');
+  }
 }

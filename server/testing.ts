@@ -1,4 +1,6 @@
 // Shared by the server's own Jest tests: Node's fetch (the preset's global one never reaches loopback).
+import { tokenMembers } from '../src/data/services/common/tokens';
+import { Settings } from '../src/data/services/settings';
 import { startServer, type RunningServer, type StartServerOptions } from './server';
 
 // Jest's performance object lacks markResourceTiming, which undici reads when it loads and calls
@@ -21,7 +23,12 @@ export function callApi(
   path: string,
   init: { method?: string; body?: unknown; domain?: string | null } = {},
 ): Promise<Response> {
-  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  // The credentials the app sends before sign-in and before the master data has arrived.
+  const headers: Record<string, string> = {
+    Accept: 'application/json, text/plain, */*',
+    'X-Api-Key': Settings.API_KEY,
+    Xtoken: tokenMembers.generateXAccess('', ''),
+  };
   const domain = init.domain === undefined ? NANTELBUS_DOMAIN : init.domain;
   if (domain !== null) headers['X-Op-App-Domain'] = domain;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';

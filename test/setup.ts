@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The app entry installs the global style variables before any screen draws; tests do the same.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../src/ui/theme/globalStyles').installGlobalStyles();
+
+// The device keychain is not there under Jest: each test file gets an in-memory secure store.
+jest.mock('../src/platform/secureStore', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ({ secureStore: require('../src/platform/secureStore/fake').createFakeSecureStore() }),
+);

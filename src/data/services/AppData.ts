@@ -1,3 +1,46 @@
-// Placeholder until its module is written.
-export const AppData = {};
-export const OperatorDomainConfig = {};
+import { Settings } from './settings';
+
+/** Service roots and ids of this build. One shared, mutable record: only CARPOOL_URL changes at run time. */
+export interface AppDataRecord {
+  BASE_URL: string;
+  AT_URL: string;
+  BASE_URL_V2: string;
+  BASE_URL_V3: string;
+  /** Empty until the master data names the legacy carpool root; its paths begin with "/". */
+  CARPOOL_URL: string;
+  CARPOOL_RIDES_URL: string;
+  CARPOOL_RIDES_URL_WS: string;
+  BIP_URL: string;
+  MAP_API_KEY: string;
+  ONE_SIGNAL_APP_ID: string;
+  SENDER_ID: string;
+  WEB_CLIENT_ID: string;
+  IOS_CLIENT_ID: string;
+  X_OPSITE: boolean;
+}
+
+export const AppData: AppDataRecord = {
+  BASE_URL: Settings.BASE_URL,
+  AT_URL: Settings.AT_URL,
+  BASE_URL_V2: `${Settings.AT_URL}api/v2/`,
+  BASE_URL_V3: `${Settings.AT_URL}api/v3/`,
+  CARPOOL_URL: '',
+  CARPOOL_RIDES_URL: Settings.CARPOOL_RIDES_URL,
+  CARPOOL_RIDES_URL_WS: Settings.CARPOOL_RIDES_URL_WS,
+  BIP_URL: Settings.BIP_URL,
+  MAP_API_KEY: Settings.MAP_API_KEY,
+  ONE_SIGNAL_APP_ID: Settings.ONE_SIGNAL_APP_ID,
+  SENDER_ID: Settings.SENDER_ID,
+  WEB_CLIENT_ID: Settings.WEB_CLIENT_ID,
+  IOS_CLIENT_ID: Settings.IOS_CLIENT_ID,
+  X_OPSITE: Settings.X_OPSITE,
+};
+
+/** The edition's operator domain, sent on every request as "X-Op-App-Domain". */
+export interface OperatorDomainRecord {
+  X_OP_APP_DOMAIN: string;
+}
+
+export const OperatorDomainConfig: OperatorDomainRecord = {
+  X_OP_APP_DOMAIN: Settings.X_OP_APP_DOMAIN,
+};

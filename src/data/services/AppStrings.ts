@@ -1,2 +1,4 @@
-// Placeholder until its module is written.
-export const AppStrings = {};
+/** User texts shared by more than one screen. */
+export const AppStrings = {
+  FUNCTIONALITY_FOR_RUT: 'Esta función solo está disponible para usuarios registrados con RUT',
+} as const;

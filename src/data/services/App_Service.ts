@@ -1,2 +1,178 @@
-// Placeholder until its module is written.
-export const App_Service = {};
+import { AppData, OperatorDomainConfig } from './AppData';
+import { CommonService } from './CommonService';
+import { SessionGlobals } from './SessionGlobals';
+import { Settings } from './settings';
+
+/** The options of one request. A flag counts only when it holds true. */
+export interface ServiceRequest {
+  url: string;
+  method: string;
+  params?: any;
+  carpool?: boolean;
+  at?: boolean;
+  bip?: boolean;
+  isPassengerInfo?: boolean;
+  noheader?: boolean;
+  noContentJson?: boolean;
+  /** Accepted for callers that pass it; changes nothing. */
+  noAuth?: boolean;
+  /** Accepted for callers that pass it; changes nothing. */
+  cancelToken?: any;
+}
+
+export const NO_CONNECTION_MESSAGE = 'Please check your internet connection!';
+
+/** Every JSON answer is "ok", whatever its status; the screens judge the status. */
+export type ServiceResult =
+  | { result: 'ok'; data: any; statusCode: number }
+  | { result: 'error'; message: string; errorDetails: unknown };
+
+/** Headers that only the platform's own services may see. */
+const CREDENTIAL_HEADERS = ['Authorization', 'XACCESS', 'Xkey', 'Xtoken', 'X-Api-Key', 'X-Jwt-Token', 'api_key'];
+
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443, ws: 80, wss: 443 };
+
+interface UrlParts {
+  scheme: string;
+  host: string;
+  port: number | undefined;
+  path: string;
+}
+
+/**
+ * Scheme, host, port and path of an absolute URL, or null. Anything unusual in the authority
+ * (user info, backslashes, escapes, blanks) gives null, so such a URL never counts as ours: the
+ * platform's URL parser differs from browsers exactly in such cases.
+ */
+function parseUrl(text: string): UrlParts | null {
+  if (typeof text !== 'string') return null;
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/.exec(text);
+  if (!match) return null;
+  const authority = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/.exec(match[2]);
+  if (!authority) return null;
+  const scheme = match[1].toLowerCase();
+  return {
+    scheme,
+    host: authority[1].toLowerCase(),
+    port: authority[2] !== undefined ? Number(authority[2]) : DEFAULT_PORTS[scheme],
+    path: match[3] === '' ? '/' : match[3],
+  };
+}
+
+/** Same scheme, host and port as the root, and the root's path as a prefix of the URL's path. */
+export function isUnderRoot(url: string, root: string): boolean {
+  const target = parseUrl(url);
+  const base = parseUrl(root);
+  if (!target || !base) return false;
+  return (
+    target.scheme === base.scheme &&
+    target.host === base.host &&
+    target.port === base.port &&
+    target.path.startsWith(base.path)
+  );
+}
+
+function isPlatformUrl(url: string): boolean {
+  const roots = [
+    AppData.BASE_URL,
+    AppData.BASE_URL_V2,
+    AppData.BASE_URL_V3,
+    AppData.AT_URL,
+    AppData.CARPOOL_URL,
+    AppData.CARPOOL_RIDES_URL,
+    AppData.BIP_URL,
+  ];
+  return roots.some((root) => typeof root === 'string' && root !== '' && isUnderRoot(url, root));
+}
+
+/** No body for absent, null, "", [], {} and for any number or boolean. */
+function isEmptyBody(params: unknown): boolean {
+  if (params === undefined || params === null) return true;
+  switch (typeof params) {
+    case 'string':
+      return params.length === 0;
+    case 'object':
+      if (Array.isArray(params)) return params.length === 0;
+      if (params instanceof Map || params instanceof Set) return params.size === 0;
+      return Object.keys(params).length === 0;
+    case 'function':
+      return false;
+    default:
+      return true; // number, boolean, bigint, symbol
+  }
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const isSet = (flag: unknown) => flag === true;
+
+function buildHeaders(request: ServiceRequest): Record<string, string> {
+  const noheader = isSet(request.noheader);
+  const at = isSet(request.at);
+  const bip = isSet(request.bip);
+  const headers: Record<string, string> = {};
+
+  if (!noheader && !at) {
+    headers['Accept'] = 'application/json, text/plain, */*';
+    if (!isSet(request.noContentJson)) headers['Content-Type'] = 'application/json; charset=utf-8';
+  }
+  try {
+    headers['X-Op-App-Domain'] = text(OperatorDomainConfig.X_OP_APP_DOMAIN);
+    headers['X-Opsite'] = text(AppData.X_OPSITE);
+    if (!noheader && !at && !bip) {
+      const token = SessionGlobals.token;
+      if (token !== undefined && token !== null && token !== '') {
+        if (isSet(request.carpool)) {
+          headers['XACCESS'] = text(
+            SessionGlobals.userMode === 'DRIVER' ? SessionGlobals.driverXAccess : SessionGlobals.xAccess,
+          );
+        } else {
+          headers['Authorization'] = text(token);
+          headers['XACCESS'] = text(SessionGlobals.xAccess);
+        }
+      }
+      headers['Xkey'] = text(SessionGlobals.xkey);
+      headers['Xtoken'] = CommonService.generateXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
+    }
+    if (at) {
+      headers['Accept'] = 'application/json';
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      headers['api_key'] = Settings.AT_API_KEY;
+    }
+    if (bip) {
+      headers['Accept'] = 'application/json';
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+    if (!at && !bip && !noheader) {
+      headers['X-Api-Key'] = Settings.API_KEY;
+      headers['X-Jwt-Token'] = text(CommonService.jwt_key);
+    }
+    if (isSet(request.isPassengerInfo)) headers['x-is-psi'] = 'true';
+  } catch (error) {
+    // The request still goes out with what was set; the line names the failure, never a value.
+    console.warn('App_Service', 'headers', error instanceof Error ? error.name : typeof error);
+  }
+
+  if (!isPlatformUrl(request.url)) {
+    for (const name of CREDENTIAL_HEADERS) delete headers[name];
+  }
+  return headers;
+}
+
+/**
+ * The one HTTP client of the platform's services. Answers a ServiceResult for every network outcome;
+ * rejects only when `params` cannot be written as JSON. No time-out of its own, and nothing it sends
+ * or receives is logged.
+ */
+export async function App_Service(request: ServiceRequest): Promise<ServiceResult> {
+  const body = isEmptyBody(request.params) ? undefined : JSON.stringify(request.params);
+  const headers = buildHeaders(request);
+  try {
+    const response = await fetch(request.url, { method: request.method, headers, body });
+    const statusCode = response.status;
+    const data = JSON.parse(await response.text());
+    return { result: 'ok', data, statusCode };
+  } catch (errorDetails) {
+    return { result: 'error', message: NO_CONNECTION_MESSAGE, errorDetails };
+  }
+}

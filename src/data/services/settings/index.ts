@@ -44,6 +44,8 @@ export const Settings = {
   /** AES defaults of the request tokens. */
   AES_DEFAULT_KEY: pick(process.env.EXPO_PUBLIC_AES_DEFAULT_KEY, 'plumquarrydenimvelvetorchidsatin'),
   AES_IV: pick(process.env.EXPO_PUBLIC_AES_IV, '5938271640382951'),
+  /** Separator of a request token when the caller names none (7 characters, none of them Base64). */
+  TOKEN_DEFAULT_SEPARATOR: pick(process.env.EXPO_PUBLIC_TOKEN_DEFAULT_SEPARATOR, '@-sep-@'),
   /** Outside city-pairs service. */
   CITY_PAIRS_URL: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_URL, `${origin}/inventory/`),
   CITY_PAIRS_KEY: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_KEY, 'STANDINCITYKEY001'),
