@@ -1,2 +1,4 @@
-// Replaced by the navigation host.
-export const NavigationHost = () => null;
+export { Navigation, resetNavigationForTests } from './host';
+export type { NavigationHostObject } from './host';
+export { NavigationHost } from './NavigationHost';
+export type * from './types';

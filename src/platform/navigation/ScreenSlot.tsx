@@ -1,0 +1,91 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { makeContentValues, runContentAnimation, setToStart } from './animation';
+import { hasContentAnimation, Navigation } from './host';
+import { resolveOptions } from './options';
+import { TopBar } from './TopBar';
+import type { NavOptions, ScreenInstance } from './types';
+
+interface Props {
+  inst: ScreenInstance;
+  defaults: NavOptions;
+  stackOptions: NavOptions;
+  /** Covered screens stay mounted but are not drawn. */
+  visible: boolean;
+  leaving: boolean;
+  showBack: boolean;
+  onEntered: (componentId: string) => void;
+}
+
+/** One screen of a stack with its top bar, animated in on push and out on pop. */
+export const ScreenSlot = memo(function ScreenSlot({
+  inst,
+  defaults,
+  stackOptions,
+  visible,
+  leaving,
+  showBack,
+  onEntered,
+}: Props) {
+  const options = useMemo(
+    () => resolveOptions(defaults, stackOptions, inst.options),
+    [defaults, stackOptions, inst.options],
+  );
+  const pushAnimation = options.animations?.push;
+  // Fixed at mount: a screen enters once, with the animation it was pushed with.
+  const [enter] = useState(() => (inst.pushed && hasContentAnimation(pushAnimation) ? pushAnimation : undefined));
+  const [values] = useState(() => {
+    const v = makeContentValues();
+    setToStart(v, enter);
+    return v;
+  });
+  const { componentId } = inst;
+
+  useEffect(() => {
+    if (!enter) return;
+    const anim = runContentAnimation(values, enter, () => onEntered(componentId));
+    return () => anim.stop();
+  }, [enter, values, componentId, onEntered]);
+
+  const popAnimation = options.animations?.pop;
+  useEffect(() => {
+    if (!leaving) return;
+    const anim = runContentAnimation(values, popAnimation, () => Navigation.finishLeaving(componentId));
+    return () => anim.stop();
+  }, [leaving, popAnimation, values, componentId]);
+
+  // The screen itself re-renders only when its own props change, never for top-bar or visibility changes.
+  const Screen = inst.component;
+  const screen = useMemo(() => <Screen {...inst.props} />, [Screen, inst.props]);
+  const topBar = options.topBar;
+
+  return (
+    <Animated.View
+      testID={`screen-${inst.componentId}`}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: options.layout?.componentBackgroundColor },
+        { opacity: values.opacity, transform: [{ translateX: values.translateX }, { translateY: values.translateY }] },
+        visible ? null : styles.hidden,
+      ]}
+    >
+      {topBar?.visible === true ? (
+        <TopBar
+          componentId={inst.componentId}
+          topBar={topBar}
+          showBack={showBack}
+          onBack={() => Navigation.pressBackArrow(inst.componentId)}
+          onButton={(buttonId) => Navigation.pressTopBarButton(inst.componentId, buttonId)}
+        />
+      ) : null}
+      <View style={styles.content}>{screen}</View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  content: { flex: 1 },
+});

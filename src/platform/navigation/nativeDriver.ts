@@ -1,0 +1,2 @@
+// Transforms and opacity run on the UI thread on the phones.
+export const useNativeDriver = true;
