@@ -1,2 +1,66 @@
-// Placeholder until its members are written.
-export const seatLayoutMembers = {};
+import {
+  isFloorIndexed,
+  type SeatCell,
+  type SeatGrid,
+  type SeatLayoutModel,
+  type ServiceDetails,
+  type ServiceRoute,
+} from '../../ServiceDataMapper';
+
+function place(grid: SeatGrid, row: number, col: number, cell: SeatCell) {
+  (grid[row] ??= [])[col] = cell;
+}
+
+/**
+ * Builds the seat grid the seat maps draw from. Returns nothing (and logs) when the details are
+ * not a usable layout, for example when a stage list is missing.
+ */
+function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayoutModel | undefined {
+  try {
+    const byFloor = isFloorIndexed(details.travel_id);
+    const grid: SeatGrid | SeatGrid[] = [];
+    let upper = false;
+    for (const seat of details.coach_details.seat_details) {
+      const isBerth = seat.type.includes('Berth');
+      const isUpper = seat.floor_no === 1;
+      if (isUpper) upper = true;
+      const cell: SeatCell = {
+        rowSpan: isBerth ? 2 : 1,
+        isBerth,
+        isReservable: seat.available,
+        berthType: seat.berthType,
+        isUpper,
+        isLower: !isUpper,
+        object: seat,
+        number: seat.number,
+        type: seat.type,
+        isLadiesSeat: seat.is_ladies_seat,
+        isGentsSeat: seat.is_gents_seat,
+        isGangWay: seat.type.includes('Gang'),
+        isBreak: seat.type.includes('Break'),
+        isSelected: false,
+      };
+      if (!byFloor) place(grid as SeatGrid, seat.row_id, seat.col_id, cell);
+      // A cell without a floor number has no floor to go on; no seat map would draw it.
+      else if (seat.floor_no !== '')
+        place(((grid as SeatGrid[])[seat.floor_no] ??= []), seat.row_id, seat.col_id, cell);
+    }
+    const boarding = details.boarding_stages;
+    const dropoff = details.dropoff_stages;
+    const model: SeatLayoutModel = {
+      coachLayoutJson: grid,
+      originStageDetails: boarding,
+      destinationStageDetails: dropoff,
+      ...(boarding.length > 0 && { boardingStage: boarding[0] }),
+      ...(dropoff.length > 0 && { droppingStage: dropoff[0] }),
+      ...(upper && { upperAvalibility: true as const }),
+      route,
+    };
+    return model;
+  } catch (error) {
+    console.error('CommonService', 'setSeatLayout', error);
+    return undefined;
+  }
+}
+
+export const seatLayoutMembers = { setSeatLayout };

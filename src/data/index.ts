@@ -1,0 +1,14 @@
+// The one import point of the data layer.
+export { Provider } from './binding/Provider';
+export { connectData, type StoreProps } from './binding/connectData';
+export { data } from './state/reducer';
+export { DEFAULT, type DataState } from './state/DataState';
+export { dataSaga } from './requests/registry';
+export { fetchDataActionCreators } from './actions/creators';
+export type {
+  RequestPayload,
+  RequestOutcome,
+  CitiesOutcome,
+  ServiceRequest,
+  ServiceResult,
+} from './requests/types';

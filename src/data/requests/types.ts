@@ -1,0 +1,45 @@
+import type { RequestType } from '../actions/types';
+import type { ServiceRequest, ServiceResult } from '../services/App_Service';
+
+/** The one argument of a request creator; screens may add members that no handler reads. */
+export interface RequestPayload {
+  data?: any;
+  callback?: (...args: any[]) => unknown;
+  hideLoader?: boolean;
+  cities?: any;
+  [field: string]: any;
+}
+
+/** What most callbacks receive. */
+export interface RequestOutcome {
+  success: boolean;
+  data?: any;
+  error?: any;
+  statusCode?: number;
+}
+
+/** What the operator and train city-list callbacks receive. */
+export interface CitiesOutcome {
+  success: true;
+  cities: any;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ServiceFlags {
+  carpool?: boolean;
+  at?: boolean;
+  bip?: boolean;
+  isPassengerInfo?: boolean;
+}
+
+export type { ServiceRequest, ServiceResult } from '../services/App_Service';
+
+/** The HTTP client as the handlers see it. */
+export type RequestClient = (request: ServiceRequest) => Promise<ServiceResult>;
+
+/** The action a handler serves. */
+export interface RequestAction {
+  type: RequestType;
+  payload?: RequestPayload;
+}

@@ -1,0 +1,164 @@
+import * as T from '../actions/types';
+import { ServiceDataMapper, type ServiceListData } from '../ServiceDataMapper';
+import { jsonCopy } from '../util/jsonCopy';
+import { DEFAULT, type DataState } from './DataState';
+
+type AnyAction = { type?: string; payload?: any };
+type Case = (state: DataState, payload: any) => Partial<DataState>;
+
+/** Types that replace one key with their payload. */
+const PLAIN: Partial<Record<T.ActionType, keyof DataState>> = {
+  LOGIN_SUCCESS: 'loginData',
+  SET_CUSTOMER_PROFILE: 'customerData',
+  REGISTER_SET_USER_PHONE_DATA_FOR_OTP: 'registerUserPhoneDataForOtp',
+  GET_META_DATA_SUCCESS: 'metaData',
+  SET_OPERATOR_SITE: 'operator',
+  POP_UP: 'popup',
+  SET_IS_CHANGE_TICKET: 'isChangeTicket',
+  GET_FACEBOOK_DATA_SUCCESS: 'user',
+  SET_DEVICE_INFO: 'deviceInfo',
+  SET_USER_MODE: 'userMode',
+  GET_CITIES_SUCCESS: 'cities',
+  SET_CITIES_UNIQUE: 'citiesUnique',
+  SET_CITIES_UNIQUE_TRAIN: 'citiesUniqueTrain',
+  SET_CITIES_FROM_HOME: 'citiesData',
+  ORIGIN_SEARCH_SELECTED: 'originSearchSelected',
+  DESTINATION_SEARCH_SELECTED: 'destinationSearchSelected',
+  SELECT_ORIGIN: 'selectedOrigin',
+  SELECT_DESTINATION: 'selectedDestination',
+  ONWARD_DATE_CHANGE: 'selectedOnwardDate',
+  RETURN_DATE_CHANGE: 'selectedReturnDate',
+  SELECT_CITY_LIST_TYPE: 'selectedCityListType',
+  SET_RECENT_CITIES: 'recentCities',
+  SET_RECENT_CITIES_TRAIN: 'recentCitiesTrain',
+  SHOW_HIDE_BUS_LOADER: 'showBusLoader',
+  GET_SERVICE_DETAILS_SUCCESS: 'serviceDetails',
+  SERVICE_SELECTED_ONWARD: 'selectedServiceOnward',
+  SERVICE_SELECTED_RETURN: 'selectedServiceReturn',
+  SELECT_SEAT_ONWARD: 'bookingDetailsOnward',
+  SELECT_SEAT_RETURN: 'bookingDetailsReturn',
+  SET_PASSENGER_DETAILS_ONWARD: 'passengerDetailsOnward',
+  SET_PASSENGER_DETAILS_RETURN: 'passengerDetailsReturn',
+  SET_CONTACT_DETAILS: 'contactDetails',
+  SET_BOOKING_JSON_DETAILS: 'bookingJSONDetails',
+  SET_BOOKING_API_RESPONSE: 'bookingApiResponse',
+  SET_ADD_CARD_API_RESPONSE: 'addCardApiResponse',
+  SET_INSTANT_DISCOUNT: 'instantDiscount',
+  SET_TICKET_DETAILS: 'ticketDetails',
+  SET_MY_TICKETS: 'myTickets',
+  SET_AT_TICKETS: 'atTickets',
+  SET_TRAIN_TICKETS: 'trainTickets',
+  SET_MARVOS_GO_TICKETS: 'marvosGoTickets',
+  SAVE_TICKETS_TO_CANCEL: 'numberOfATSeatsTocancel',
+  SET_TXN_HISTORY: 'TxnHistory',
+  SET_VIRTUAL_MONEY: 'virtualMoney',
+  SET_COORDS: 'coords',
+  SET_MARKERS: 'markers',
+  SET_MARKER_MODAL: 'markerModal',
+  SCAN_QR: 'scanQR',
+  SHOW_QR_BG: 'showQRBG',
+  SET_QR_IMAGE: 'qrImage',
+  SET_NOTIFICATIONS: 'notifications',
+  NEW_NOTIFICATIONS: 'newNotifications',
+  SELECT_NOTIFICATION: 'selectedNotification',
+  CARPOOL_SET_PICKUP_LOCATION: 'carpoolPickupLocation',
+  CARPOOL_SET_DROP_LOCATION: 'carpoolDropLocation',
+  CARPOOL_DATE_CHANGE: 'carpoolSelectedDate',
+  CARPOOL_TIME_CHANGE: 'carpoolSelectedTime',
+  CARPOOL_SEAT_CHANGE: 'carpoolSelectedSeats',
+  CARPOOL_SET_SEARCH_TRIPS: 'carpoolSearchTrips',
+  CARPOOL_SELECT_ONGOING_TRIP: 'carpoolSelectedOngoingTrip',
+  CARPOOL_SET_TRIPS: 'carpoolTripsList',
+  CARPOOL_SET_ORDER_DETAILS: 'carpoolOrderDetails',
+  CARPOOL_SET_TRIP_DETAILS: 'carpoolTripDetails',
+  CARPOOL_SET_LIST_GROUP: 'carpoolGroupList',
+  CARPOOL_SET_MESSAGE_GROUP: 'carpoolGroupMessages',
+  CARPOOL_SET_GROUP_CONTACTS: 'carpoolGroupContacts',
+  CARPOOL_SET_ADDRESS: 'carpoolSavedAdresses',
+  CARPOOL_SET_PASSENGER_SHARE_DATA: 'passengerShareData',
+  CARPOOL_SET_CHAT: 'carpoolChat',
+  CARPOOL_SENT_CHAT: 'carpoolSentChat',
+  CARPOOL_DRIVER_SET_INFO: 'carpoolDriverSetInfo',
+  CARPOOL_DRIVER_SET_PICKUP_LOCATION: 'carpoolDriverPickupLocation',
+  CARPOOL_DRIVER_SET_DROP_LOCATION: 'carpoolDriverDropLocation',
+  CARPOOL_DRIVER_DATE_CHANGE: 'carpoolDriverSelectedDate',
+  CARPOOL_DRIVER_TIME_CHANGE: 'carpoolDriverSelectedTime',
+  CARPOOL_DRIVER_SET_PREFERENCES: 'carpoolDriverSelectedPreferences',
+  CARPOOL_DRIVER_SHOW_CREATE_TRIP: 'carpoolDriverShowCreateTrip',
+  CARPOOL_DRIVER_SHOW_HIDE_TRIP_ALERT_MODEL: 'carpoolDriverShowTripAlertModal',
+  CARPOOL_DRIVER_SET_CREATED_TRIP: 'carpoolDriverCreatedTrip',
+  CARPOOL_DRIVER_SET_TRIPS: 'carpoolDriverTripsList',
+  CARPOOL_DRIVER_SET_UPCOMING_HOME_TRIPS: 'carpoolDriverUpcomingHomeTrips',
+  CARPOOL_DRIVER_SET_SCHEDULED_TRIPS: 'carpoolDriverScheduledTrips',
+  CARPOOL_DRIVER_SET_SCHEDULED_TRIP_DETAILS: 'carpoolDriverScheduledTripDetails',
+  CARPOOL_DRIVER_SET_TRIP_ORDERS: 'carpoolDriverSelectedTripOrders',
+  CARPOOL_DRIVER_SET_CHAT: 'carpoolDriverChat',
+  CARPOOL_DRIVER_SET_PROFILE_DETAILS: 'carpoolDriverDetails',
+  AIRPORT_TRANSFER_SET_ROUTES: 'airportTransferRoutes',
+  AIRPORT_TRANSFER_SELECT_SERVICE_TO_BOOK: 'airportTransferSelectedServiceToBook',
+  AIRPORT_TRANSFER_SELECT_RETURN_SERVICE_TO_BOOK: 'airportTransferSelectedReturnServiceToBook',
+  SET_AT_TERMINALS: 'atTerminals',
+  SET_SEAT_TYPES: 'atMastersData',
+  SET_AT_BLOCK_TIME: 'blockTime',
+  SET_BIP_CARDS: 'bipCards',
+  SET_BANK_CARDS: 'bankAccounts',
+  // Request types whose whole payload, callback included, is also kept.
+  GET_CUSTOMER_CARDS: 'customerCards',
+  GET_ENVIRONMENT_THINGS: 'environmentThings',
+  ADD_MY_CARDS: 'myCards',
+};
+
+/** One level deep: the payload's members over the current record's. */
+const merge = (current: any, payload: any) => ({ ...current, ...payload });
+
+const serviceList = (payload: any): ServiceListData => ({
+  routes: ServiceDataMapper.getFormattedRoutes(payload),
+  stages: payload.stages,
+});
+
+function pushChat(current: any, payload: any) {
+  const { channel, messages } = payload;
+  // The screens keep the chat as a plain list; pushed messages then join that list.
+  if (Array.isArray(current)) return [...jsonCopy(current), ...messages];
+  const chat = current ? jsonCopy(current) : {};
+  chat[channel] = Array.isArray(chat[channel]) ? [...chat[channel], ...messages] : [...messages];
+  return chat;
+}
+
+const CASES: Partial<Record<T.ActionType, Case>> = {
+  SHOW_LOADER: () => ({ isLoading: true }),
+  HIDE_LOADER: () => ({ isLoading: false }),
+  OPEN_MENU: () => ({ isMenuOpen: true }),
+  CLOSE_MENU: () => ({ isMenuOpen: false }),
+  SET_CITY_PAIRS_HOME: (_, p) => ({ cities: p.citiesSuccess, citiesData: p.setCities }),
+  // No code sends it: with no pair rows to index it builds the empty index.
+  SET_CITIES: (_, p) => ({ citiesData: ServiceDataMapper.setCities(undefined, p) }),
+  GET_SERVICES_SUCCESS: (_, p) => ({ serviceList: serviceList(p) }),
+  GET_SERVICES_RETURN_SUCCESS: (_, p) => ({ serviceListReturn: serviceList(p) }),
+  CARPOOL_DRIVER_SET_TRIP_DETAILS: (_, p) => ({
+    carpoolDriverSelectedTripDetails: p,
+    carpoolDriverSelectedTripDetailsAcceptedPassengers: Array.isArray(p?.CarPoolPassengerInfos)
+      ? p.CarPoolPassengerInfos.filter((passenger: any) => passenger?.status === 'ACCEPTED')
+      : [],
+  }),
+  AIRPORT_TRANSFER_SET_DATA: (s, p) => ({ transferData: merge(s.transferData, p) }),
+  MARVOS_GO_SET_DATA: (s, p) => ({ marvosGoData: merge(s.marvosGoData, p) }),
+  SAVE_BIP_DETAILS: (s, p) => ({ bipData: merge(s.bipData, p) }),
+  CARPOOL_PUSH_CHAT: (s, p) => ({ carpoolChat: pushChat(s.carpoolChat, p) }),
+};
+
+for (const [type, key] of Object.entries(PLAIN)) {
+  CASES[type as T.ActionType] = (_, payload) => ({ [key as string]: payload });
+}
+
+const HANDLERS = new Map<string, Case>(Object.entries(CASES) as [string, Case][]);
+
+/** The state reducer: the very same record for a type it does not handle, a new one otherwise. */
+export function data(state: DataState = DEFAULT, action: AnyAction = {}): DataState {
+  const handle = action.type === undefined ? undefined : HANDLERS.get(action.type);
+  if (handle === undefined) return state;
+  return { ...state, ...handle(state, action.payload) };
+}
+
+/** The types the reducer acts on. */
+export const HANDLED_TYPES: readonly string[] = [...HANDLERS.keys()];
