@@ -6,6 +6,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|jwt-decode|redux|redux-saga|@redux-saga/.*|react-redux|immer|reselect))',
   ],
+  transform: { '\\.(png|gif)$': '<rootDir>/test/imageAssetTransformer.js' },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
 };

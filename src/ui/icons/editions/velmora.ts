@@ -1,0 +1,30 @@
+// Written by scripts/make-icons.ts; run it again rather than editing by hand.
+import { type OperatorIconTable } from '../picture';
+
+export const velmoraIcons: OperatorIconTable = [
+  { name: 'user', icon: require('../../../assets/velmora/user.png') },
+  { name: 'tarjetas', icon: require('../../../assets/velmora/tarjetas.png') },
+  { name: 'viajes', icon: require('../../../assets/velmora/viajes.png') },
+  { name: 'movimientos', icon: require('../../../assets/velmora/movimientos.png') },
+  { name: 'camera', icon: require('../../../assets/velmora/camera.png') },
+  { name: 'checkmark', icon: require('../../../assets/velmora/checkmark.png') },
+  { name: 'tick', icon: require('../../../assets/velmora/tick.png') },
+  { name: 'MenuDot', icon: require('../../../assets/icons/menu.png') },
+  { name: 'downArrow', icon: require('../../../assets/velmora/down-arrow.png') },
+  { name: 'loginblue', icon: require('../../../assets/velmora/loginblue.png') },
+  { name: 'recoverpswd', icon: require('../../../assets/velmora/recoverpswd.png') },
+  { name: 'success', icon: require('../../../assets/velmora/checkmark.png') },
+  { name: 'failure', icon: require('../../../assets/velmora/failure.png') },
+  { name: 'Origin', icon: require('../../../assets/velmora/origin.png') },
+  { name: 'Destination', icon: require('../../../assets/velmora/destination.png') },
+  { name: 'Calendar', icon: require('../../../assets/velmora/calendar.png') },
+  { name: 'contactUsBanner', icon: require('../../../assets/velmora/contact-us-banner.png') },
+  { name: 'BG', icon: require('../../../assets/velmora/bg.png') },
+  { name: 'animation', icon: require('../../../assets/animation-screen/loading.gif') },
+  { name: 'pnr', icon: require('../../../assets/velmora/pnr.png') },
+  { name: 'BA', icon: require('../../../assets/velmora/ba.png') },
+  { name: 'CA', icon: require('../../../assets/velmora/ca.png') },
+  { name: 'headphone', icon: require('../../../assets/velmora/headphone.png') },
+  { name: 'BIA', icon: require('../../../assets/velmora/bia.png') },
+  { name: 'CIA', icon: require('../../../assets/velmora/cia.png') },
+];
