@@ -1,0 +1,174 @@
+// What every end-to-end test shares: the browser, a fresh phone-sized page per test, the stand-in
+// back-end's test control, console capture, artifacts of a failing test and named figures.
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { after, type TestContext } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { FaultSpec, StateSeed } from '../server';
+
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+export const FIGURES_FILE = join(ARTIFACTS_DIR, 'figures.jsonl');
+
+/** A phone in portrait. */
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+/**
+ * Without the background-networking flags Chromium keeps dialling out, which a closed network refuses.
+ * Playwright adds --no-sandbox and a fresh --user-data-dir of its own to every launch.
+ */
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with "npm run test:e2e"`);
+  return value;
+}
+
+/** Origin of the stand-in back-end serving the web build, without a trailing "/". */
+export const baseUrl = (): string => required('E2E_BASE_URL', process.env.E2E_BASE_URL).replace(/\/+$/, '');
+
+let browser: Promise<Browser> | undefined;
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: required('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+async function control(action: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__test/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`test control ${action} answered ${res.status}: ${await res.text()}`);
+}
+
+/** The back-end's state back to its fixtures, without faults. withPage does this before each test. */
+export const resetServer = (): Promise<void> => control('reset');
+/** Merges overrides into the back-end's state, e.g. { editions: { nantelbus: { operator: {...} } } }. */
+export const seed = (overrides: StateSeed): Promise<void> => control('seed', overrides);
+/** Makes the back-end misbehave on a path: a delay, a status, a body that is not JSON, a dropped connection. */
+export const fault = (spec: FaultSpec): Promise<void> => control('fault', spec);
+export const clearFaults = (): Promise<void> => control('faults/clear');
+
+export interface ConsoleEntry {
+  type: string;
+  text: string;
+  where?: string;
+}
+
+/** Everything the page said: console messages, uncaught errors and failed requests. */
+export class ConsoleCapture {
+  readonly entries: ConsoleEntry[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (m) => {
+      const loc = m.location();
+      this.entries.push({
+        type: m.type(),
+        text: m.text(),
+        where: loc.url ? `${loc.url}:${loc.lineNumber}:${loc.columnNumber}` : undefined,
+      });
+    });
+    page.on('pageerror', (e) => this.entries.push({ type: 'pageerror', text: e.stack ?? e.message }));
+    page.on('requestfailed', (r) =>
+      this.entries.push({
+        type: 'requestfailed',
+        text: `${r.method()} ${r.url()}: ${r.failure()?.errorText}`,
+      }),
+    );
+  }
+
+  /** Console errors and uncaught exceptions. */
+  errors(): ConsoleEntry[] {
+    return this.entries.filter((e) => e.type === 'error' || e.type === 'pageerror');
+  }
+
+  toString(): string {
+    return this.entries.map((e) => `[${e.type}] ${e.text}${e.where ? `  (${e.where})` : ''}`).join('\n');
+  }
+}
+
+export interface AppSession {
+  /** Origin of the app and its back-end. */
+  url: string;
+  console: ConsoleCapture;
+  /** Opens a path of the app and waits for its page to load. */
+  open(path?: string): Promise<void>;
+}
+
+const slug = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/**
+ * Runs one test on a fresh page (new browser context, phone viewport) against a reset back-end.
+ * When it fails, a screenshot and the console go to e2e/artifacts/.
+ */
+export async function withPage(
+  t: TestContext,
+  fn: (page: Page, app: AppSession) => Promise<void>,
+): Promise<void> {
+  await resetServer();
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-CL',
+    timezoneId: 'America/Santiago',
+  });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const capture = new ConsoleCapture(page);
+  const url = baseUrl();
+  try {
+    await fn(page, {
+      url,
+      console: capture,
+      open: async (path = '/') => {
+        await page.goto(url + path, { waitUntil: 'load' });
+      },
+    });
+  } catch (e) {
+    const stem = join(ARTIFACTS_DIR, `${slug(basename(process.argv[1] ?? 'e2e', '.ts'))}--${slug(t.name)}`);
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    await page.screenshot({ path: `${stem}.png`, fullPage: true }).catch(() => undefined);
+    writeFileSync(`${stem}.console.txt`, `${capture.toString()}\n`);
+    t.diagnostic(`screenshot and console saved to ${stem}.png / .console.txt`);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Reports a named measurement under the test and keeps it for the run's closing list. */
+export function figure(t: TestContext, name: string, value: number, unit = ''): void {
+  const line = `${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`;
+  t.diagnostic(`figure ${line}`);
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  appendFileSync(FIGURES_FILE, `${JSON.stringify({ test: t.name, name, value, unit })}\n`);
+}

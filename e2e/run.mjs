@@ -1,0 +1,184 @@
+// npm run test:e2e: finds Chromium (installing Debian's package when run as root there), builds the web
+// app once, starts the stand-in back-end with test control on a free port and runs e2e/*.e2e.ts.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const e2eDir = join(root, 'e2e');
+const artifactsDir = join(e2eDir, 'artifacts');
+const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// The whole run stays well under five minutes; a hang is cut off rather than left to CI.
+const RUN_LIMIT_MS = 4 * 60 * 1000;
+
+const children = new Set();
+function stopChildren() {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+function fail(message, code = 1) {
+  console.error(`\n${message}`);
+  stopChildren();
+  process.exit(code);
+}
+
+const isExecutable = (path) => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function findOnPath(names) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!isExecutable(fromEnv)) fail(`CHROMIUM_PATH=${fromEnv} no es un ejecutable.`);
+    return fromEnv;
+  }
+  return findOnPath(['chromium', 'chromium-browser']);
+}
+
+function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isDebian = existsSync('/etc/debian_version') && findOnPath(['apt-get']) !== undefined;
+  if (isDebian && process.getuid?.() === 0) {
+    console.log('Chromium no está instalado; instalando el paquete "chromium" de Debian (apt-get)...');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    for (const args of [['update'], ['install', '-y', 'chromium']]) {
+      const r = spawnSync('apt-get', args, { stdio: 'inherit', env });
+      if (r.status !== 0) fail(`"apt-get ${args.join(' ')}" falló (código ${r.status}).`);
+    }
+    const installed = findChromium();
+    if (installed) return installed;
+    fail('Se instaló el paquete "chromium", pero no aparece en PATH.');
+  }
+  const command = isDebian
+    ? 'sudo apt-get update && sudo apt-get install -y chromium'
+    : 'CHROMIUM_PATH=/ruta/a/chromium npm run test:e2e';
+  fail(
+    `Las pruebas de extremo a extremo necesitan Chromium y no se encontró (ni en CHROMIUM_PATH ni en PATH).\nEjecuta:\n\n  ${command}\n`,
+  );
+}
+
+function buildWeb() {
+  console.log('Construyendo la app web (npm run build:web)...');
+  const r = spawnSync(npm, ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) fail('La construcción de la app web falló.');
+}
+
+/** Starts the back-end on a free port; resolves with its origin once it prints it. */
+function startServer() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, [join(root, 'server', 'main.ts')], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        STATIC_DIR: join(root, 'dist'),
+        STANDIN_TEST_CONTROL: '1',
+      },
+    });
+    children.add(child);
+    let buffered = '';
+    const timer = setTimeout(() => reject(new Error('el servidor de prueba no respondió en 30 s')), 30_000);
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      buffered += chunk;
+      const m = /^(http:\/\/\S+)$/m.exec(buffered);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout.resume();
+        resolve({ child, url: m[1] });
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`el servidor de prueba terminó (código ${code})`));
+    });
+  });
+}
+
+function runTests(files, env) {
+  return new Promise((resolve) => {
+    const child = spawn(
+      tsx,
+      ['--test', '--test-reporter=spec', '--test-concurrency=1', '--test-timeout=90000', ...files],
+      { cwd: root, stdio: 'inherit', env },
+    );
+    children.add(child);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function printFigures() {
+  const file = join(artifactsDir, 'figures.jsonl');
+  if (!existsSync(file)) return;
+  const lines = readFileSync(file, 'utf8').split('\n').filter(Boolean);
+  if (lines.length === 0) return;
+  console.log('\nCifras:');
+  for (const line of lines) {
+    const f = JSON.parse(line);
+    const value = Number.isInteger(f.value) ? f.value : f.value.toFixed(1);
+    console.log(`  ${f.name}: ${value}${f.unit ? ` ${f.unit}` : ''}  (${f.test})`);
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => fail('Interrumpido.', 130));
+
+  const chromiumPath = ensureChromium();
+  console.log(`Chromium: ${chromiumPath}`);
+  // Counted from here: a first-time Chromium install takes as long as the network needs.
+  const limit = setTimeout(
+    () => fail(`Las pruebas superaron ${RUN_LIMIT_MS / 60000} minutos; se detienen.`),
+    RUN_LIMIT_MS,
+  );
+  limit.unref();
+  const files = readdirSync(e2eDir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => join('e2e', f));
+  if (files.length === 0) fail('No hay pruebas e2e/*.e2e.ts.');
+
+  buildWeb();
+  rmSync(artifactsDir, { recursive: true, force: true });
+
+  let server;
+  try {
+    server = await startServer();
+  } catch (e) {
+    fail(`No se pudo iniciar el servidor de prueba: ${e.message}`);
+  }
+  console.log(`Servidor de prueba: ${server.url}\n`);
+
+  const code = await runTests(files, {
+    ...process.env,
+    E2E_BASE_URL: server.url,
+    CHROMIUM_PATH: chromiumPath,
+  });
+  printFigures();
+  if (code !== 0) console.log(`\nCapturas y consola de las pruebas fallidas: ${artifactsDir}`);
+  console.log(`\nPruebas e2e: ${Math.round((Date.now() - started) / 1000)} s en total.`);
+  server.child.removeAllListeners('exit');
+  stopChildren();
+  process.exit(code);
+}
+
+main();
