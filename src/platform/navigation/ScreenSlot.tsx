@@ -34,7 +34,9 @@ export const ScreenSlot = memo(function ScreenSlot({
   );
   const pushAnimation = options.animations?.push;
   // Fixed at mount: a screen enters once, with the animation it was pushed with.
-  const [enter] = useState(() => (inst.pushed && hasContentAnimation(pushAnimation) ? pushAnimation : undefined));
+  const [enter] = useState(() =>
+    inst.pushed && hasContentAnimation(pushAnimation) ? pushAnimation : undefined,
+  );
   const [values] = useState(() => {
     const v = makeContentValues();
     setToStart(v, enter);
@@ -67,7 +69,10 @@ export const ScreenSlot = memo(function ScreenSlot({
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: options.layout?.componentBackgroundColor },
-        { opacity: values.opacity, transform: [{ translateX: values.translateX }, { translateY: values.translateY }] },
+        {
+          opacity: values.opacity,
+          transform: [{ translateX: values.translateX }, { translateY: values.translateY }],
+        },
         visible ? null : styles.hidden,
       ]}
     >

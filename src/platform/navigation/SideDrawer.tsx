@@ -51,13 +51,7 @@ export function SideDrawer({ open, onClose, children }: Props) {
           onPress={onClose}
         />
       </Animated.View>
-      <Animated.View
-        testID="nav-drawer-panel"
-        style={[
-          styles.panel,
-          { width, transform: [{ translateX }] },
-        ]}
-      >
+      <Animated.View testID="nav-drawer-panel" style={[styles.panel, { width, transform: [{ translateX }] }]}>
         {children}
       </Animated.View>
     </Animated.View>

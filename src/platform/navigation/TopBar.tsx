@@ -63,7 +63,9 @@ export function TopBar({ componentId, topBar, showBack, onBack, onButton }: Prop
               onPress={() => onButton(b.id)}
               style={styles.button}
             >
-              {b.icon ? <Image source={b.icon} style={[styles.icon, color ? { tintColor: color } : null]} /> : null}
+              {b.icon ? (
+                <Image source={b.icon} style={[styles.icon, color ? { tintColor: color } : null]} />
+              ) : null}
             </Pressable>
           );
         })}
@@ -80,7 +82,11 @@ function Title({ topBar }: { topBar: TopBarOptions }) {
       numberOfLines={1}
       style={[
         styles.title,
-        { color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize ?? styles.title.fontSize },
+        {
+          color: title.color,
+          fontFamily: title.fontFamily,
+          fontSize: title.fontSize ?? styles.title.fontSize,
+        },
       ]}
     >
       {title.text}

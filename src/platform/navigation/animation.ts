@@ -25,7 +25,11 @@ export interface ContentValues {
 }
 
 export function makeContentValues(): ContentValues {
-  return { opacity: new Animated.Value(1), translateY: new Animated.Value(0), translateX: new Animated.Value(0) };
+  return {
+    opacity: new Animated.Value(1),
+    translateY: new Animated.Value(0),
+    translateX: new Animated.Value(0),
+  };
 }
 
 /** Puts each animated value at its start, so the first frame already shows it there. */

@@ -271,7 +271,9 @@ class Host implements NavHost {
     if (id === stack.id) {
       this.replaceStack({ ...stack, options: mergeOptions(stack.options, options) });
     } else if (root.left?.componentId === id) {
-      this.setState({ root: { ...root, left: { ...root.left, options: mergeOptions(root.left.options, options) } } });
+      this.setState({
+        root: { ...root, left: { ...root.left, options: mergeOptions(root.left.options, options) } },
+      });
     } else {
       const index = stack.children.findIndex((c) => c.componentId === id);
       // Late merges from a screen that is already gone change nothing.
@@ -346,7 +348,11 @@ class Host implements NavHost {
     }
   }
 
-  private emit(listeners: Set<(e: ComponentEvent) => void>, e: ComponentEvent, kind: 'appear' | 'disappear'): void {
+  private emit(
+    listeners: Set<(e: ComponentEvent) => void>,
+    e: ComponentEvent,
+    kind: 'appear' | 'disappear',
+  ): void {
     for (const cb of [...listeners]) cb(e);
     for (const h of [...(this.bindings.get(e.componentId) ?? [])]) {
       if (kind === 'appear') h.componentDidAppear?.(e);
@@ -356,7 +362,11 @@ class Host implements NavHost {
 
   private emitDisappear(inst: ScreenInstance | undefined): void {
     if (!inst || !this.shown.delete(inst.componentId)) return;
-    this.emit(this.disappearListeners, { componentId: inst.componentId, componentName: inst.name }, 'disappear');
+    this.emit(
+      this.disappearListeners,
+      { componentId: inst.componentId, componentName: inst.name },
+      'disappear',
+    );
   }
 
   private queueAppear(inst: ScreenInstance | undefined): void {
@@ -434,7 +444,9 @@ class Host implements NavHost {
   /** The side menu's screen, if the root has one. */
   get drawerScreen(): StackEntry | null {
     const left = this.state.root?.left;
-    return left ? { componentId: left.componentId, name: left.name, props: left.props, options: left.options } : null;
+    return left
+      ? { componentId: left.componentId, name: left.name, props: left.props, options: left.options }
+      : null;
   }
 
   getState = (): HostState => this.state;
@@ -470,7 +482,11 @@ class Host implements NavHost {
 
   private isAlive(componentId: string): boolean {
     const root = this.state.root;
-    return !!root && (root.left?.componentId === componentId || root.stack.children.some((c) => c.componentId === componentId));
+    return (
+      !!root &&
+      (root.left?.componentId === componentId ||
+        root.stack.children.some((c) => c.componentId === componentId))
+    );
   }
 
   private stackFor(id: string, acceptStackId: boolean): StackState | undefined {

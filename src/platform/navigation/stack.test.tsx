@@ -1,15 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation, resetNavigationForTests } from '.';
-import {
-  appRoot,
-  lifecycle,
-  names,
-  nav,
-  pushScreen,
-  receivedProps,
-  startApp,
-} from './__fixtures__/screens';
+import { appRoot, lifecycle, names, nav, pushScreen, receivedProps, startApp } from './__fixtures__/screens';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,7 +35,11 @@ describe('push', () => {
   });
 
   it.each([
-    ['a record', { origin: { id: 7, name: 'Santiago' }, isTrain: false }, { origin: { id: 7, name: 'Santiago' }, isTrain: false }],
+    [
+      'a record',
+      { origin: { id: 7, name: 'Santiago' }, isTrain: false },
+      { origin: { id: 7, name: 'Santiago' }, isTrain: false },
+    ],
     ['no props', undefined, {}],
     ['a title text in place of props', 'Mis pasajes', {}],
     ['a record with its own componentId', { componentId: 'fake', n: 1 }, { n: 1 }],
@@ -57,7 +53,10 @@ describe('push', () => {
   it('hands the drawer screen its props', async () => {
     await startApp();
     const menu = Navigation.drawerScreen!;
-    expect(receivedProps.get(menu.componentId)).toEqual({ onMenuSelected: '', componentId: menu.componentId });
+    expect(receivedProps.get(menu.componentId)).toEqual({
+      onMenuSelected: '',
+      componentId: menu.componentId,
+    });
   });
 
   it('rejects an unregistered screen or an unknown target and leaves the stack alone', async () => {
@@ -65,7 +64,9 @@ describe('push', () => {
     await expect(Navigation.push('AppRoot', { component: { name: 'QVApp.MainHomeScreen' } })).rejects.toThrow(
       'QVApp.MainHomeScreen',
     );
-    await expect(Navigation.push('Component999', { component: { name: 'QVApp.ListScreen' } })).rejects.toThrow(Error);
+    await expect(
+      Navigation.push('Component999', { component: { name: 'QVApp.ListScreen' } }),
+    ).rejects.toThrow(Error);
     expect(names()).toEqual(['HomeScreen']);
   });
 });
@@ -172,7 +173,13 @@ describe('setRoot', () => {
 
     await nav(() => Navigation.setRoot(appRoot('QVApp.SeatScreen')));
     expect(lifecycle).toEqual(
-      expect.arrayContaining(['unmount HomeScreen', 'unmount ListScreen', 'unmount SideMenu', 'construct SeatScreen', 'construct SideMenu']),
+      expect.arrayContaining([
+        'unmount HomeScreen',
+        'unmount ListScreen',
+        'unmount SideMenu',
+        'construct SeatScreen',
+        'construct SideMenu',
+      ]),
     );
     expect(names()).toEqual(['SeatScreen']);
     expect(Navigation.drawerOpen).toBe(false);
@@ -199,7 +206,9 @@ describe('setRoot', () => {
   it('rejects a root naming an unregistered screen and keeps the old root', async () => {
     await startApp();
     await pushScreen('AppRoot', 'QVApp.ListScreen');
-    await expect(nav(() => Navigation.setRoot(appRoot('QVApp.MainHomeScreen')))).rejects.toThrow('QVApp.MainHomeScreen');
+    await expect(nav(() => Navigation.setRoot(appRoot('QVApp.MainHomeScreen')))).rejects.toThrow(
+      'QVApp.MainHomeScreen',
+    );
     expect(names()).toEqual(['HomeScreen', 'ListScreen']);
     expect(lifecycle).not.toContain('unmount HomeScreen');
   });
@@ -207,7 +216,9 @@ describe('setRoot', () => {
   it('takes a plain stack as root and rejects a layout it does not know', async () => {
     await startApp();
     await nav(() =>
-      Navigation.setRoot({ stack: { id: 'Single', children: [{ component: { name: 'QVApp.ListScreen' } }] } }),
+      Navigation.setRoot({
+        stack: { id: 'Single', children: [{ component: { name: 'QVApp.ListScreen' } }] },
+      }),
     );
     expect(names('Single')).toEqual(['ListScreen']);
     expect(Navigation.drawerScreen).toBeNull();

@@ -26,7 +26,9 @@ function depthOf(state: unknown): number {
  */
 export function installSystemBack(
   host: BackTarget,
-  win: HistoryWindow | undefined = typeof window === 'undefined' ? undefined : (window as unknown as HistoryWindow),
+  win: HistoryWindow | undefined = typeof window === 'undefined'
+    ? undefined
+    : (window as unknown as HistoryWindow),
 ): () => void {
   if (!win?.history) return () => {};
   const history = win.history;

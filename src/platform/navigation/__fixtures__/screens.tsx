@@ -42,7 +42,13 @@ export function CounterScreen({ componentId }: { componentId: string }) {
   );
 }
 
-export const SCREENS = ['QVApp.HomeScreen', 'QVApp.SideMenu', 'QVApp.ListScreen', 'QVApp.SeatScreen', 'QVApp.PayScreen'];
+export const SCREENS = [
+  'QVApp.HomeScreen',
+  'QVApp.SideMenu',
+  'QVApp.ListScreen',
+  'QVApp.SeatScreen',
+  'QVApp.PayScreen',
+];
 
 export function registerFixtureScreens(): void {
   for (const name of SCREENS) {
@@ -64,7 +70,12 @@ export function appRoot(first = 'QVApp.HomeScreen'): RootLayout {
         stack: {
           id: 'AppRoot',
           children: [
-            { component: { name: first, options: { topBar: { visible: false, height: 0 }, statusBar: { style: 'light' } } } },
+            {
+              component: {
+                name: first,
+                options: { topBar: { visible: false, height: 0 }, statusBar: { style: 'light' } },
+              },
+            },
           ],
         },
       },
@@ -108,13 +119,23 @@ export async function startApp(): Promise<string> {
 export function pushOptions(visibleTopBar = false, title = 'LOGIN'): NavOptions {
   return {
     topBar: visibleTopBar
-      ? { visible: true, height: 56, title: { text: title, alignment: 'center' }, rightButtons: [{ id: 'rightHomeButton', icon: { uri: 'home.png' } }] }
+      ? {
+          visible: true,
+          height: 56,
+          title: { text: title, alignment: 'center' },
+          rightButtons: [{ id: 'rightHomeButton', icon: { uri: 'home.png' } }],
+        }
       : { visible: false, height: 0 },
     animations: slideAnimations,
   };
 }
 
-export function pushScreen(target: string, name: string, passProps?: object, options: NavOptions = pushOptions()) {
+export function pushScreen(
+  target: string,
+  name: string,
+  passProps?: object,
+  options: NavOptions = pushOptions(),
+) {
   return nav(() => Navigation.push(target, { component: { name, passProps, options } }));
 }
 
