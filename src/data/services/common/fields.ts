@@ -9,6 +9,7 @@ export type Hook = ((...args: any[]) => unknown) | undefined;
 export interface SharedFields {
   mainComponentId?: string;
   appSelectedType?: 'bus' | 'train' | 'at';
+  /** The registered toast element; `show(text)` before any screen registers one shows nothing. */
   toast: Record<string, any>;
   updatePlayerId?: Hook;
   getServiceListFunction?: Hook;
@@ -35,8 +36,11 @@ export interface SharedFields {
   jwt_key: string;
 }
 
+/** Stands in until a screen registers its toast element, so an early message is dropped, not a crash. */
+const noToast = { show: (_text?: string) => undefined };
+
 export const sharedFields: SharedFields = {
-  toast: {},
+  toast: noToast,
   getServiceListRoutesFound: true,
   getServiceListReturnRoutesFound: true,
   subscribedChannelCusomer: {},

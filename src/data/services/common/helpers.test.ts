@@ -411,6 +411,10 @@ describe('other members', () => {
     CommonService.appSelectedType = undefined;
   });
 
+  test('a toast shown before any screen registers one is dropped quietly', () => {
+    expect(() => CommonService.toast.show('sesion cerrado exitosamante!')).not.toThrow();
+  });
+
   test('errorLog writes the three to the console', () => {
     const error = new Error('x');
     C.errorLog('Screen', 'op', error);
