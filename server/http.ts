@@ -21,11 +21,13 @@ export function sendText(
   status: number,
   text: string,
   contentType = 'text/plain; charset=utf-8',
+  headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }

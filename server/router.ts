@@ -27,6 +27,8 @@ export interface Reply {
   status?: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** Sends `body` as text of this type instead of JSON (pages, redirects). */
+  contentType?: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
@@ -37,6 +39,8 @@ export interface Route {
   path: string;
   auth: RouteAuth;
   handler: Handler;
+  /** A page that a web view opens: answered without the domain header. */
+  page?: boolean;
 }
 
 export interface PathMatcher {

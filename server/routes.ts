@@ -1,8 +1,16 @@
 import { getMasterData, getOperatorSite } from './handlers/startup';
+import { MAIN_ROAD_ROOTS, mainRoadRoutes } from './routes/mainRoad';
 import type { Route } from './router';
 
 /** Path roots of the platform's services; every request under them must name a known edition. */
-export const API_ROOTS = ['/api/', '/at/', '/rides/', '/bip/', '/legacy-carpool/'] as const;
+export const API_ROOTS = [
+  '/api/',
+  '/at/',
+  '/rides/',
+  '/bip/',
+  '/legacy-carpool/',
+  ...MAIN_ROAD_ROOTS,
+] as const;
 
 export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
 
@@ -10,4 +18,5 @@ export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) =>
 export const routes: Route[] = [
   { method: 'GET', path: '/api/masters.json', auth: 'app', handler: getMasterData },
   { method: 'GET', path: '/api/operator_site_details', auth: 'app', handler: getOperatorSite },
+  ...mainRoadRoutes,
 ];

@@ -100,12 +100,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     method: string,
     url: URL,
   ): Promise<void> {
-    const edition = findEditionByDomain(state, headerText(req.headers['x-op-app-domain']));
+    const found = findRoute(table, method, url.pathname);
+    // Pages that a web view opens carry no domain header; they find their edition themselves.
+    const isPage = found.kind === 'found' && found.route.page === true;
+    const edition =
+      findEditionByDomain(state, headerText(req.headers['x-op-app-domain'])) ??
+      (isPage ? state.editions.nantelbus : undefined);
     if (!edition) {
       sendJson(res, 403, { error: 'forbidden', message: 'X-Op-App-Domain names no known operator' });
       return;
     }
-    const found = findRoute(table, method, url.pathname);
     if (found.kind === 'none') {
       sendJson(res, 404, { error: 'not found' });
       return;
@@ -141,7 +145,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       state,
       origin: req.headers.host ? `http://${req.headers.host}` : origin,
     });
-    sendJson(res, reply.status ?? 200, reply.body, reply.headers);
+    if (reply.contentType !== undefined)
+      sendText(res, reply.status ?? 200, String(reply.body ?? ''), reply.contentType, reply.headers);
+    else sendJson(res, reply.status ?? 200, reply.body, reply.headers);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

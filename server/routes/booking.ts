@@ -1,0 +1,249 @@
+import { randomBytes } from 'node:crypto';
+
+import { corporateDiscountFor, instantDiscountFor, promoAnswerFor } from '../fixtures/discounts';
+import { makePaymentForm } from '../fixtures/paymentPages';
+import { makeScheduleRoute, type ScheduleKey } from '../fixtures/schedules';
+import type { Handler, Reply, RequestContext } from '../router';
+import { customerOf, isEmail, isRecord, missingQuery, nowStamp, road, unprocessable } from './common';
+import {
+  nextPnr,
+  scheduleSeats,
+  takeSeats,
+  type Booking,
+  type BookedSeat,
+  type BookingLeg,
+  type MainRoadState,
+} from './mainRoadStore';
+import { findSchedule, ownCarrier } from './schedules';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** "1_15,2_30" (floor from 1, "_", number) to the seat numbers. */
+const seatNumbersOf = (selected: unknown): string[] =>
+  text(selected)
+    .split(',')
+    .map((k) => k.trim())
+    .filter((k) => k !== '')
+    .map((k) => k.slice(k.lastIndexOf('_') + 1));
+
+/** A per-seat map of the booking body, keyed by seat key, looked up by seat number. */
+function perSeat(map: unknown, number: string): unknown {
+  if (!isRecord(map)) return undefined;
+  const key = Object.keys(map).find((k) => k !== 'r' && k.slice(k.lastIndexOf('_') + 1) === number);
+  return key === undefined ? undefined : map[key];
+}
+
+interface LegRequest {
+  key: ScheduleKey;
+  seats: string[];
+  boardingId: unknown;
+  droppingId: unknown;
+  maps: Record<string, unknown>;
+}
+
+const MAP_NAMES = ['passenger_name', 'id_card', 'fare', 'nationality', 'title', 'passenger_age'] as const;
+
+function readLeg(ctx: RequestContext, body: Record<string, unknown>, isReturn: boolean): LegRequest | string {
+  const f = (name: string, returnName: string) => body[isReturn ? returnName : name];
+  const key = findSchedule(ctx, f('reservation_id', 'return_reservation_id'));
+  if (!key) return isReturn ? 'El servicio de regreso no existe' : 'El servicio seleccionado no existe';
+  const seats = seatNumbersOf(f('selected_seats', 'selected_seats_r'));
+  if (seats.length === 0) return 'Selecciona al menos un asiento';
+  if (new Set(seats).size !== seats.length) return 'Hay asientos repetidos en la reserva';
+  const count = Number(f('number_of_seats', 'number_of_seats_r'));
+  if (count !== seats.length) return 'La cantidad de asientos no coincide con los asientos elegidos';
+  const max = Number(ctx.state.masterData.max_seats_allowed);
+  if (Number.isFinite(max) && seats.length > max) return `Puedes reservar hasta ${max} asientos por viaje`;
+  const maps: Record<string, unknown> = {};
+  for (const name of MAP_NAMES) {
+    const map = body[name];
+    maps[name] = isReturn ? (isRecord(map) ? map.r : undefined) : map;
+  }
+  for (const number of seats) {
+    if (text(perSeat(maps.passenger_name, number)).replace(/_/g, '').trim() === '') {
+      return `Falta el nombre del pasajero del asiento ${number}`;
+    }
+    const card = perSeat(maps.id_card, number);
+    if (!isRecord(card) || text(card.number).trim() === '')
+      return `Falta el documento del pasajero del asiento ${number}`;
+  }
+  return {
+    key,
+    seats,
+    boardingId: f('boarding_at', 'return_boarding_at'),
+    droppingId: f('drop_off', 'return_drop_off'),
+    maps,
+  };
+}
+
+/** Holds nothing: says which seats are gone, or builds the leg with the server's own fares. */
+function priceLeg(
+  ctx: RequestContext,
+  state: MainRoadState,
+  req: LegRequest,
+  pnr: string,
+): BookingLeg | Reply {
+  const seats = scheduleSeats(state, req.key);
+  const boarding = seats.boarding.find((s) => String(s.id) === text(req.boardingId));
+  const dropping = seats.dropping.find((s) => String(s.id) === text(req.droppingId));
+  if (!boarding) return unprocessable('El punto de embarque no pertenece a este servicio');
+  if (!dropping) return unprocessable('El punto de llegada no pertenece a este servicio');
+  const booked: BookedSeat[] = [];
+  for (const number of req.seats) {
+    const seat = seats.seats.find((s) => s.number === number);
+    if (!seat) return unprocessable(`El asiento ${number} no existe en este bus`);
+    if (!seat.available) {
+      return {
+        status: 409,
+        body: { code: 'SEATS_UNAVAILABLE', message: `El asiento ${number} ya no está disponible` },
+      };
+    }
+    const card = perSeat(req.maps.id_card, number) as Record<string, unknown>;
+    booked.push({
+      number,
+      key: `${seat.floor + 1}_${number}`,
+      seatClass: seat.seatClass,
+      fare: seat.fare,
+      passenger_name: text(perSeat(req.maps.passenger_name, number)),
+      id_card: { type: card.type, number: card.number },
+      cancel_status: 0,
+      travel_operator_pnr: `${pnr.slice(2)}-${number}`,
+    });
+  }
+  const route = makeScheduleRoute(req.key, ownCarrier(ctx), ctx.origin, 0);
+  return { pnr_number: pnr, scheduleId: route.id, route, seats: booked, boarding, dropping };
+}
+
+const isLeg = (v: BookingLeg | Reply): v is BookingLeg => 'seats' in v;
+
+/** Discounts the server grants again itself rather than taking the app's word for them. */
+function discountsFor(
+  ctx: RequestContext,
+  body: Record<string, unknown>,
+  onward: BookingLeg,
+  total: number,
+): number {
+  let discount = 0;
+  if (body.promo_code !== null && body.promo_code !== undefined && body.promo_code !== '') {
+    const promo = promoAnswerFor(body.promo_code, total);
+    if (promo.status === 200) discount += promo.discount_amount ?? 0;
+  }
+  if (body.is_instant_promo === true) {
+    const onwardFare = onward.seats.reduce((s, x) => s + x.fare, 0);
+    const instant = instantDiscountFor(
+      onwardFare,
+      onward.route.travel_id === ctx.edition.operator.operator_id,
+    );
+    if (instant.status === 200 && instant.type === 1) discount += instant.discount_amount ?? 0;
+  }
+  if (
+    body.corporate_company_id !== null &&
+    body.corporate_company_id !== undefined &&
+    body.corporate_company_id !== ''
+  ) {
+    const corporate = corporateDiscountFor(total, body.email);
+    if (
+      corporate.status === 200 &&
+      corporate.type === 1 &&
+      String(corporate.corporate_company_id) === text(body.corporate_company_id)
+    ) {
+      discount += corporate.discount_amount ?? 0;
+    }
+  }
+  return Math.min(discount, total);
+}
+
+function book(ctx: RequestContext, roundTrip: boolean): Reply {
+  const missing = missingQuery(ctx, ['is_mobile_app']);
+  if (missing) return missing;
+  const body = ctx.body;
+  if (!isRecord(body)) return unprocessable('La reserva no trae datos');
+  if (!isEmail(body.email)) return unprocessable('Ingresa un correo electrónico válido');
+  if (text(body.phone_number).trim() === '') return unprocessable('Ingresa un número de teléfono');
+  const onwardReq = readLeg(ctx, body, false);
+  if (typeof onwardReq === 'string') return unprocessable(onwardReq);
+  let returnReq: LegRequest | undefined;
+  if (roundTrip) {
+    const r = readLeg(ctx, body, true);
+    if (typeof r === 'string') return unprocessable(r);
+    returnReq = r;
+  }
+  const state = road(ctx);
+  const pnr = nextPnr(state);
+  const onward = priceLeg(ctx, state, onwardReq, pnr);
+  if (!isLeg(onward)) return onward;
+  let back: BookingLeg | undefined;
+  if (returnReq) {
+    const r = priceLeg(ctx, state, returnReq, `${pnr}R`);
+    if (!isLeg(r)) return r;
+    back = r;
+  }
+  const total = [onward, back].reduce(
+    (sum, leg) => sum + (leg ? leg.seats.reduce((s, x) => s + x.fare, 0) : 0),
+    0,
+  );
+  const promo = discountsFor(ctx, body, onward, total);
+  const booking: Booking = {
+    pnr_number: pnr,
+    status: 'held',
+    edition: ctx.edition.name,
+    booked_at: nowStamp(),
+    customer: customerOf(ctx),
+    contact: {
+      email: text(body.email).trim(),
+      mobile_number: text(body.phone_number),
+      country_code: text(body.country_code ?? '56'),
+    },
+    onward,
+    ...(back ? { return: back } : {}),
+    pay_gay_type: body.pay_gay_type ?? null,
+    total_booked_amount: total,
+    total_promo_amount: promo,
+    total_net_amount: total - promo,
+    paymentToken: randomBytes(16).toString('hex'),
+  };
+  takeSeats(state, onward, pnr);
+  if (back) takeSeats(state, back, pnr);
+  state.bookings[pnr] = booking;
+  if (booking.total_net_amount === 0) {
+    // Nothing left to pay: the booking is confirmed without the payment step.
+    booking.status = 'paid';
+    return { body: { result: { pnr_number: pnr, status: 0 } } };
+  }
+  return {
+    body: {
+      pnr_number: pnr,
+      html_str: makePaymentForm(ctx.origin, pnr, booking.paymentToken!, booking.total_net_amount),
+      total_amount: booking.total_net_amount,
+    },
+  };
+}
+
+export const postTentativeBooking: Handler = (ctx) => book(ctx, false);
+export const postRoundTripBooking: Handler = (ctx) => book(ctx, true);
+
+export const postPromoCode: Handler = (ctx) => {
+  const missing = missingQuery(ctx, ['is_mobile_app']);
+  if (missing) return missing;
+  const body = ctx.body;
+  if (!isRecord(body) || text(body.promo_code).trim() === '')
+    return unprocessable('Ingresa un código promocional');
+  return { body: promoAnswerFor(body.promo_code, body.amount) };
+};
+
+export const postInstantDiscount: Handler = (ctx) => {
+  const body = ctx.body;
+  if (!isRecord(body) || body.amount === undefined || body.travel_id === undefined) {
+    return unprocessable('Faltan datos para calcular el descuento');
+  }
+  return {
+    body: instantDiscountFor(body.amount, Number(body.travel_id) === ctx.edition.operator.operator_id),
+  };
+};
+
+export const postCorporateDiscount: Handler = (ctx) => {
+  const body = ctx.body;
+  if (!isRecord(body) || body.amount === undefined)
+    return unprocessable('Faltan datos para calcular el descuento');
+  return { body: corporateDiscountFor(body.amount, body.email) };
+};

@@ -1,0 +1,60 @@
+import { createHmac } from 'node:crypto';
+
+import type { Reply, RequestContext } from '../router';
+import type { ServerState } from '../state';
+import { makeServerToken } from '../tokens';
+import { makeMainRoadState, type MainRoadState } from './mainRoadStore';
+
+/** The main road's part of the run's state, made on first use. */
+export function road(ctx: RequestContext): MainRoadState {
+  const state = ctx.state as ServerState & { mainRoad?: MainRoadState };
+  return (state.mainRoad ??= makeMainRoadState());
+}
+
+/** A refusal for a query that lacks one of the fields the endpoint needs; null when all are there. */
+export function missingQuery(ctx: RequestContext, names: readonly string[]): Reply | null {
+  const missing = names.filter((n) => (ctx.query.get(n) ?? '') === '');
+  if (missing.length === 0) return null;
+  return {
+    status: 400,
+    body: { success: false, error: 'bad_request', message: `Faltan parámetros: ${missing.join(', ')}` },
+  };
+}
+
+export const badRequest = (message: string): Reply => ({
+  status: 400,
+  body: { success: false, error: 'bad_request', message },
+});
+
+export const unprocessable = (message: string): Reply => ({ status: 422, body: { success: false, message } });
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const b64url = (buf: Buffer) =>
+  buf.toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+
+/** An answer wrapped the way the v3 endpoints send it: a signed JWT inside a server token. */
+export function answerToken(ctx: RequestContext, answer: unknown): string {
+  const key = ctx.state.jwt.keyText;
+  const head = b64url(Buffer.from(JSON.stringify({ alg: 'HS512', typ: 'JWT' })));
+  const body = b64url(Buffer.from(JSON.stringify(answer)));
+  const sig = b64url(createHmac('sha512', key).update(`${head}.${body}`).digest());
+  return makeServerToken(`${head}.${body}.${sig}`, key);
+}
+
+/** The buyer's Authorization header, when signed in. */
+export function customerOf(ctx: RequestContext): string | undefined {
+  const v = ctx.headers.authorization;
+  const text = Array.isArray(v) ? v[0] : v;
+  return text && text.trim() !== '' && text !== 'null' && text !== 'undefined' ? text : undefined;
+}
+
+export const isEmail = (v: unknown): v is string =>
+  typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v.trim());
+
+/** "yyyy-mm-dd hh:mm" of now, in Chile's usual offset. */
+export function nowStamp(): string {
+  const d = new Date(Date.now() - 3 * 3600 * 1000);
+  return d.toISOString().slice(0, 16).replace('T', ' ');
+}

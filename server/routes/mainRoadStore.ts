@@ -1,0 +1,140 @@
+import type { ScheduleRoute, Stage } from '../../src/data/records/Booking';
+import { makeBusLayout, type BusLayout } from '../fixtures/seatLayouts';
+import {
+  classFare,
+  departureSlots,
+  findCorridor,
+  makeScheduleId,
+  makeStages,
+  addMinutes,
+  type ScheduleKey,
+  type SeatClass,
+} from '../fixtures/schedules';
+
+export interface SeatState {
+  number: string;
+  seatClass: SeatClass;
+  floor: 0 | 1;
+  fare: number;
+  available: boolean;
+}
+
+export interface BookedSeat {
+  number: string;
+  /** The seat key the app uses: floor counted from 1, "_" and the number. */
+  key: string;
+  seatClass: SeatClass;
+  fare: number;
+  passenger_name: string;
+  id_card: { type: unknown; number: unknown };
+  cancel_status: 0 | 1;
+  travel_operator_pnr: string;
+}
+
+export interface BookingLeg {
+  pnr_number: string;
+  scheduleId: number;
+  /** The service as the search listed it when it was booked. */
+  route: ScheduleRoute;
+  seats: BookedSeat[];
+  boarding: Stage;
+  dropping: Stage;
+}
+
+export type BookingStatus = 'held' | 'paid' | 'failed';
+
+export interface Booking {
+  pnr_number: string;
+  status: BookingStatus;
+  edition: string;
+  /** "yyyy-mm-dd hh:mm" */
+  booked_at: string;
+  /** The Authorization token the booking was made with, if the buyer was signed in. */
+  customer?: string;
+  contact: { email: string; mobile_number: string; country_code: string };
+  onward: BookingLeg;
+  return?: BookingLeg;
+  pay_gay_type: unknown;
+  card_type?: string;
+  total_booked_amount: number;
+  total_promo_amount: number;
+  total_net_amount: number;
+  /** Names the payment at the gateway; unknown to anyone but the payment form. */
+  paymentToken?: string;
+}
+
+/** What the stand-in back-end remembers of the main road during one run. */
+export interface MainRoadState {
+  /** Schedule searches answer with retryFlag until retry_count reaches readyAfter. */
+  poll: { readyAfter: number; waitTime: number; maxRetryCount: number };
+  /** Seats held or sold in this run: schedule id, then seat number, then the booking's number. */
+  taken: Record<string, Record<string, string>>;
+  bookings: Record<string, Booking>;
+  /** Wallet balances of refunds, by Authorization token. */
+  wallets: Record<string, number>;
+  nextPnr: number;
+}
+
+export const makeMainRoadState = (): MainRoadState => ({
+  poll: { readyAfter: 2, waitTime: 2, maxRetryCount: 3 },
+  taken: {},
+  bookings: {},
+  wallets: {},
+  nextPnr: 48213007,
+});
+
+/** Seats sold before the run started: a fixed spread per schedule, so a layout reads the same every time. */
+export function isPreSold(scheduleId: number, seat: number, occupancy: number): boolean {
+  if (occupancy >= 100) return true;
+  return (seat * 7919 + (scheduleId % 10007) * 31) % 100 < occupancy;
+}
+
+export interface ScheduleSeats {
+  layout: BusLayout;
+  seats: SeatState[];
+  boarding: Stage[];
+  dropping: Stage[];
+  depTime: string;
+  arrTime: string;
+}
+
+export function scheduleSeats(state: MainRoadState, key: ScheduleKey): ScheduleSeats {
+  const corridor = findCorridor(key.originId, key.destinationId)!;
+  const slot = departureSlots[key.slot];
+  const id = makeScheduleId(key.date, key.originId, key.destinationId, key.slot);
+  const layout = makeBusLayout(slot.kind, slot.classes);
+  const taken = state.taken[String(id)] ?? {};
+  const seats = layout.seats.map((s) => ({
+    number: s.number,
+    seatClass: s.seatClass,
+    floor: s.floor,
+    fare: classFare(corridor.fare, s.seatClass),
+    available: !isPreSold(id, Number(s.number), slot.occupancy) && taken[s.number] === undefined,
+  }));
+  const arrTime = addMinutes(key.date, slot.dep, corridor.minutes + (slot.kind === 'double' ? 10 : 0)).time;
+  const { boarding, dropping } = makeStages(corridor, slot.dep, arrTime, key.date);
+  return { layout, seats, boarding, dropping, depTime: slot.dep, arrTime };
+}
+
+export const availableCount = (state: MainRoadState, key: ScheduleKey): number =>
+  scheduleSeats(state, key).seats.filter((s) => s.available).length;
+
+export function takeSeats(state: MainRoadState, leg: BookingLeg, pnr: string): void {
+  const map = (state.taken[String(leg.scheduleId)] ??= {});
+  for (const seat of leg.seats) map[seat.number] = pnr;
+}
+
+export function releaseSeats(state: MainRoadState, leg: BookingLeg, numbers?: string[]): void {
+  const map = state.taken[String(leg.scheduleId)];
+  if (!map) return;
+  for (const seat of leg.seats) {
+    if (numbers === undefined || numbers.includes(seat.number)) delete map[seat.number];
+  }
+}
+
+/** Reservation numbers as the platform prints them: two letters and eight digits. */
+export function nextPnr(state: MainRoadState): string {
+  const n = state.nextPnr;
+  state.nextPnr += 7;
+  return `QV${n}`;
+}

@@ -1,0 +1,88 @@
+import { makeGatewayPage, makeReturnPage, makeTicketPage } from '../fixtures/paymentPages';
+import type { Handler, Reply, RequestContext } from '../router';
+import { road } from './common';
+import { releaseSeats, type Booking } from './mainRoadStore';
+import { findLeg } from './tickets';
+
+const HTML = 'text/html; charset=utf-8';
+
+const html = (status: number, body: string): Reply => ({ status, body, contentType: HTML });
+
+const redirect = (location: string): Reply => ({
+  status: 302,
+  body: '',
+  contentType: HTML,
+  headers: { Location: location },
+});
+
+function byPaymentToken(ctx: RequestContext, token: string | null): Booking | undefined {
+  if (!token) return undefined;
+  return Object.values(road(ctx).bookings).find((b) => b.paymentToken === token);
+}
+
+/** The payment form posts here: the gateway shows the amount and asks for a card. */
+export const postGateway: Handler = (ctx) => {
+  const form = new URLSearchParams(ctx.rawBody.toString('utf8'));
+  const booking = byPaymentToken(ctx, form.get('token_ws'));
+  if (!booking || booking.pnr_number !== form.get('pnr')) {
+    return html(400, makeReturnPage(false, form.get('pnr') ?? ''));
+  }
+  const r = booking.onward.route;
+  return html(
+    200,
+    makeGatewayPage(
+      booking.pnr_number,
+      booking.paymentToken!,
+      booking.total_net_amount,
+      `${String(r.origin_name)} - ${String(r.destination_name)}, ${r.travel_date} ${r.dep_time}`,
+    ),
+  );
+};
+
+/** The traveller's choice at the gateway; the redirect is the return address the app watches. */
+export const getGatewayConfirm: Handler = (ctx) => {
+  const booking = byPaymentToken(ctx, ctx.query.get('token_ws'));
+  if (!booking) return html(400, makeReturnPage(false, ''));
+  const state = road(ctx);
+  if (booking.status === 'held') {
+    if (ctx.query.get('resultado') === 'aprobado') {
+      booking.status = 'paid';
+      booking.card_type = ctx.query.get('tarjeta') === 'credito' ? 'credit' : 'debit';
+    } else {
+      booking.status = 'failed';
+      releaseSeats(state, booking.onward);
+      if (booking.return) releaseSeats(state, booking.return);
+    }
+  }
+  const outcome = booking.status === 'paid' ? 'success' : 'failure';
+  return redirect(`${ctx.origin}/pago/retorno/${outcome}?pnr=${encodeURIComponent(booking.pnr_number)}`);
+};
+
+export const getPaymentReturn: Handler = (ctx) =>
+  html(200, makeReturnPage(ctx.params.outcome === 'success', ctx.query.get('pnr') ?? ''));
+
+/** The ticket document the result screen opens outside the app. */
+export const getTicketDocument: Handler = (ctx) => {
+  const found = findLeg(road(ctx), ctx.params.pnr ?? '');
+  if (!found || found.booking.status !== 'paid')
+    return html(404, makeReturnPage(false, ctx.params.pnr ?? ''));
+  const r = found.leg.route;
+  return html(
+    200,
+    makeTicketPage([
+      ['Reserva', found.leg.pnr_number],
+      ['Empresa', r.operator_service_name],
+      ['Origen', String(r.origin_name)],
+      ['Destino', String(r.destination_name)],
+      ['Fecha', `${r.travel_date} ${r.dep_time}`],
+      ['Embarque', found.leg.boarding.name],
+      [
+        'Asientos',
+        found.leg.seats
+          .filter((s) => s.cancel_status === 0)
+          .map((s) => s.number)
+          .join(', ') || 'Anulados',
+      ],
+    ]),
+  );
+};

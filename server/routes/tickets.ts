@@ -1,0 +1,215 @@
+import { makeSpecialTripTicket, makeTicketDetails, makeTicketSummary } from '../fixtures/tickets';
+import { decodeRequestToken } from '../requestToken';
+import type { Handler, Reply, RequestContext } from '../router';
+import { answerToken, customerOf, isRecord, missingQuery, road } from './common';
+import { releaseSeats, type Booking, type BookingLeg, type MainRoadState } from './mainRoadStore';
+
+/** A booking by the reservation number of either of its legs; the leg that number names. */
+export function findLeg(
+  state: MainRoadState,
+  pnr: string,
+): { booking: Booking; leg: BookingLeg } | undefined {
+  const wanted = pnr.trim().toUpperCase();
+  for (const booking of Object.values(state.bookings)) {
+    if (booking.onward.pnr_number === wanted) return { booking, leg: booking.onward };
+    if (booking.return?.pnr_number === wanted) return { booking, leg: booking.return };
+  }
+  return undefined;
+}
+
+/** The ticket of one leg, with the round trip's return inside when the onward number is asked. */
+function ticketOf(ctx: RequestContext, booking: Booking, leg: BookingLeg) {
+  if (leg === booking.onward) return makeTicketDetails(booking, ctx.origin);
+  return makeTicketDetails({ ...booking, onward: leg, return: undefined, total_promo_amount: 0 }, ctx.origin);
+}
+
+const notFound = (pnr: string) => ({
+  success: false,
+  body: { message: `No encontramos una reserva con el número ${pnr}` },
+});
+
+function lookUp(ctx: RequestContext, pnr: string): { success: boolean; body: unknown } {
+  const found = findLeg(road(ctx), pnr);
+  if (!found || found.booking.edition !== ctx.edition.name) return notFound(pnr);
+  if (found.booking.status === 'held') {
+    return { success: false, body: { message: `La reserva ${pnr} aún no ha sido pagada` } };
+  }
+  if (found.booking.status === 'failed')
+    return { success: false, body: { message: `La reserva ${pnr} fue anulada` } };
+  return { success: true, body: ticketOf(ctx, found.booking, found.leg) };
+}
+
+export const getTicketDetails: Handler = (ctx) => {
+  const missing = missingQuery(ctx, ['pnr_number']);
+  if (missing) return missing;
+  return { body: lookUp(ctx, ctx.query.get('pnr_number')!) };
+};
+
+const tokenRefused: Reply = {
+  status: 400,
+  body: { success: false, error: 'El token de la solicitud no es válido' },
+};
+
+/** The request token's record; undefined when the body carries no token that reads. */
+function readToken(ctx: RequestContext): Record<string, unknown> | undefined {
+  const query = decodeRequestToken(isRecord(ctx.body) ? ctx.body.token : undefined);
+  return isRecord(query) ? query : undefined;
+}
+
+const sameText = (a: unknown, b: string) =>
+  typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** Whether a look-up's reservation number, date and e-mail all belong to one paid booking. */
+function matchBooking(ctx: RequestContext, q: Record<string, unknown>) {
+  const pnr = typeof q.pnr_number === 'string' ? q.pnr_number : '';
+  const found = findLeg(road(ctx), pnr);
+  if (
+    !found ||
+    found.booking.edition !== ctx.edition.name ||
+    found.booking.status !== 'paid' ||
+    found.leg.route.travel_date !== q.travel_date ||
+    !sameText(q.contact_info, found.booking.contact.email)
+  ) {
+    return undefined;
+  }
+  return found;
+}
+
+/** The cancellation look-up: query and answer travel as tokens. */
+export const postTicketDetailsV3: Handler = (ctx) => {
+  const q = readToken(ctx);
+  if (!q) return tokenRefused;
+  const missing = ['pnr_number', 'travel_date', 'contact_info', 'app_type', 'is_mobile_app'].filter(
+    (k) => typeof q[k] !== 'string' || q[k] === '',
+  );
+  if (missing.length > 0) {
+    return {
+      body: { token: answerToken(ctx, { success: false, error: `Faltan datos: ${missing.join(', ')}` }) },
+    };
+  }
+  const found = matchBooking(ctx, q);
+  const answer = found
+    ? { success: true, body: ticketOf(ctx, found.booking, found.leg) }
+    : { success: false, body: { message: 'No encontramos un pasaje con los datos ingresados' } };
+  return { body: { token: answerToken(ctx, answer) } };
+};
+
+const REFUND_TYPES: Record<string, string> = {
+  '1': 'cupón',
+  '2': 'depósito bancario',
+  '3': 'PayPal',
+  '7': 'tarjeta de crédito',
+  '16': 'billetera',
+};
+
+interface CancelOutcome {
+  success: boolean;
+  body?: Record<string, unknown>;
+  error?: string;
+}
+
+function cancelSeats(ctx: RequestContext, q: Record<string, unknown>): CancelOutcome {
+  const found = matchBooking(ctx, q);
+  if (!found) return { success: false, error: 'No encontramos un pasaje con los datos ingresados' };
+  const { booking, leg } = found;
+  const refundType = String(q.refund_type ?? '');
+  if (!(refundType in REFUND_TYPES) || refundType === '1')
+    return { success: false, error: 'El tipo de reembolso no es válido' };
+  const numbers = String(q.seat_numbers ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
+  if (numbers.length === 0) return { success: false, error: 'Selecciona los asientos que quieres anular' };
+  const seats = numbers.map((n) => leg.seats.find((s) => s.number === n));
+  if (seats.some((s) => s === undefined))
+    return { success: false, error: 'Uno de los asientos no pertenece a esta reserva' };
+  if (seats.some((s) => s!.cancel_status !== 0))
+    return { success: false, error: 'Uno de los asientos ya fue anulado' };
+  const customer = customerOf(ctx);
+  if (refundType === '16' && !customer) {
+    return { success: false, error: 'Inicia sesión para recibir el reembolso en tu billetera' };
+  }
+  if (refundType === '7' && booking.card_type !== 'credit') {
+    return {
+      success: false,
+      error: 'El reembolso a tarjeta solo está disponible para compras con tarjeta de crédito',
+    };
+  }
+  if ((refundType === '2' || refundType === '3') && !isRecord(q.account_details)) {
+    return { success: false, error: 'Faltan los datos de la cuenta para el reembolso' };
+  }
+  for (const s of seats) s!.cancel_status = 1;
+  releaseSeats(road(ctx), leg, numbers);
+  const amount = seats.reduce((sum, s) => sum + s!.fare, 0);
+  const cancel_ticket: Record<string, unknown> = {
+    pnr_number: leg.pnr_number,
+    seat_numbers: numbers.join(','),
+    refund_type: Number(refundType),
+    refund_amount: amount,
+  };
+  if (refundType === '16') {
+    const wallets = road(ctx).wallets;
+    const before = wallets[customer!] ?? 0;
+    wallets[customer!] = before + amount;
+    cancel_ticket.wallet = { balance_before: before, amount, balance_after: before + amount };
+  }
+  return {
+    success: true,
+    body: {
+      cancel_ticket,
+      message: `Anulamos ${numbers.length === 1 ? 'tu asiento' : 'tus asientos'}; el reembolso irá a tu ${REFUND_TYPES[refundType]}`,
+    },
+  };
+}
+
+export const postCancelTicketV3: Handler = (ctx) => {
+  const q = readToken(ctx);
+  if (!q) return tokenRefused;
+  return { body: { token: answerToken(ctx, cancelSeats(ctx, q)) } };
+};
+
+/** The older cancellation: the query in the path, the account details in the body. */
+export const postCancelTicket: Handler = (ctx) => {
+  const missing = missingQuery(ctx, ['pnr_number', 'seat_numbers', 'refund_type']);
+  if (missing) return missing;
+  const q: Record<string, unknown> = Object.fromEntries(ctx.query.entries());
+  q.contact_info ??= q.email;
+  if (isRecord(ctx.body)) q.account_details = ctx.body.account_details ?? ctx.body;
+  return { body: cancelSeats(ctx, q) };
+};
+
+/** The signed-in customer's purchases, newest first, a page at a time. */
+export const getMyTickets: Handler = (ctx) => {
+  const missing = missingQuery(ctx, ['page', 'per']);
+  if (missing) return missing;
+  const page = Math.max(1, Number(ctx.query.get('page')) || 1);
+  const per = Math.max(1, Number(ctx.query.get('per')) || 10);
+  const category = ctx.query.get('cat_type') ?? 'bus';
+  const customer = customerOf(ctx);
+  if (category === 'train') return { body: { success: true, body: { transactions: [], total_count: 0 } } };
+  if (category === 'marvosgo') {
+    const trip = makeSpecialTripTicket(501);
+    return { body: { success: true, body: { transactions: [trip], total_count: 1 } } };
+  }
+  const operatorText = ctx.query.get('operator_id');
+  const operatorId = operatorText && operatorText !== 'null' ? Number(operatorText) : undefined;
+  const mine = Object.values(road(ctx).bookings).filter(
+    (b) =>
+      b.customer === customer &&
+      b.status === 'paid' &&
+      b.edition === ctx.edition.name &&
+      (operatorId === undefined || b.onward.route.travel_id === operatorId),
+  );
+  mine.sort((a, b) => b.booked_at.localeCompare(a.booked_at));
+  const transactions = mine.slice((page - 1) * per, page * per).map(makeTicketSummary);
+  return { body: { success: true, body: { transactions, total_count: mine.length } } };
+};
+
+export const getSpecialTripDetails: Handler = (ctx) => {
+  const missing = missingQuery(ctx, ['id', 'cat_type']);
+  if (missing) return missing;
+  if (ctx.query.get('id') !== '501' || ctx.query.get('cat_type') !== 'marvosgo') {
+    return { body: { success: false, body: { message: 'No encontramos este viaje' } } };
+  }
+  return { body: { success: true, body: { transaction: makeSpecialTripTicket(501) } } };
+};

@@ -1,0 +1,50 @@
+export type OperatorName = 'corvena' | 'nantelbus' | 'soltara' | 'ambrel' | 'tolmira' | 'velmora' | 'quillen';
+
+export interface OperatorColorCodes {
+  primary_color: string;
+  secondary_color: string;
+  button_color: string;
+  header_color: string;
+  footer_color: string;
+  sub_footer_color: string;
+  primary_text_color: string;
+  account_tab_color: string;
+  accounts_bg_color: string;
+  account_text_color: string;
+  [extra: string]: string;
+}
+
+/** Element 0 for Android, element 1 for iOS. */
+export interface ForceUpdateDetail {
+  version: string;
+  app_submission_type: number;
+  app_store_url: string;
+}
+
+/** The edition's operator record (the `operator` of api/operator_site_details), held as sent. */
+export interface OperatorSite {
+  operator_id: number;
+  operator_name: OperatorName | string;
+  theme_type: 1 | 2 | 3 | 6 | 8 | 9 | number;
+  has_user_account: boolean;
+  /** Goes into the schedule query as written. */
+  travel_ids: string | (string | number)[];
+  color_codes: OperatorColorCodes;
+  header_logo: string;
+  footer_logo: string;
+  name: string;
+  show_popup?: boolean;
+  popup_image?: string;
+  force_update_details: ForceUpdateDetail[];
+  about_us: string;
+  email: string;
+  address: string;
+  phone_number: string;
+  [extra: string]: unknown;
+}
+
+/** Body of the operator-record answer. */
+export interface OperatorSiteAnswer {
+  operator?: OperatorSite;
+  [extra: string]: unknown;
+}
