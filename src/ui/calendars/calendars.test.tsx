@@ -6,6 +6,7 @@ import { resetClock, setClockSource } from '../../platform/clock';
 import { makeOperator, renderWithOperator } from '../theme/testing';
 import { CarpoolCalendar, type CalendarSelection } from './CarpoolCalendar';
 import { MarvosCalendar } from './MarvosCalendar';
+import { QVCalendar } from './QVCalendar';
 
 // 15 June 2025, 13:30 local time.
 const NOW = new Date(2025, 5, 15, 13, 30).getTime();
@@ -151,5 +152,42 @@ describe('MarvosCalendar', () => {
   test('today is drawn in the secondary colour when it is not selected', () => {
     renderGrid({ dateSelected: '20-06-2025' });
     expect(dayColor(15)).toBe('#FF5C60');
+  });
+});
+
+describe('QVCalendar', () => {
+  const draw = (props: Partial<React.ComponentProps<typeof QVCalendar>> = {}) => {
+    const onDateChange = jest.fn();
+    renderWithOperator(<QVCalendar showCalendar title="Fecha" onDateChange={onDateChange} {...props} />);
+    return onDateChange;
+  };
+
+  test('a day answers its record; days before the minimum take no press', () => {
+    const onDateChange = draw({ selectedDate: '2025-06-20', minDate: '2025-06-10' });
+    expect(screen.getByTestId('qvcalendar-month')).toHaveTextContent('Junio 2025');
+    fireEvent.press(screen.getByTestId('qvcalendar-day-9'));
+    expect(onDateChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('qvcalendar-day-10'));
+    expect(onDateChange).toHaveBeenCalledWith({
+      dateString: '2025-06-10',
+      day: 10,
+      month: 6,
+      year: 2025,
+      timestamp: Date.UTC(2025, 5, 10),
+    });
+  });
+
+  test.each([
+    ['qvcalendar-back', 1, null],
+    ['qvcalendar-clear', 2, -1],
+  ])('%s answers %p', (id, dateType, answer) => {
+    const onDateChange = draw({ dateType });
+    fireEvent.press(screen.getByTestId(id));
+    expect(onDateChange).toHaveBeenCalledWith(answer);
+  });
+
+  test('"Borrar fecha" only for date type 2', () => {
+    draw({ dateType: 1 });
+    expect(screen.queryByText('Borrar fecha')).toBeNull();
   });
 });
