@@ -101,7 +101,8 @@ const forbidden = (message: string): CredentialFailure => ({
 });
 
 function checkApp(headers: IncomingHttpHeaders, nowMs: number): CredentialFailure | null {
-  if (!sameText(single(headers['x-api-key']), Settings.API_KEY)) return forbidden('X-Api-Key is missing or wrong');
+  if (!sameText(single(headers['x-api-key']), Settings.API_KEY))
+    return forbidden('X-Api-Key is missing or wrong');
   if (!verifyXtoken(single(headers['xtoken']), nowMs)) return forbidden('Xtoken is missing, stale or wrong');
   return null;
 }
@@ -117,7 +118,9 @@ export function checkCredentials(headers: IncomingHttpHeaders, auth: RouteAuth):
     case 'bip':
       return null;
     case 'at':
-      return sameText(single(headers['api_key']), Settings.AT_API_KEY) ? null : forbidden('api_key is missing or wrong');
+      return sameText(single(headers['api_key']), Settings.AT_API_KEY)
+        ? null
+        : forbidden('api_key is missing or wrong');
     case 'app':
       return checkApp(headers, nowMs);
     case 'customer': {

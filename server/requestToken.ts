@@ -22,12 +22,22 @@ export function decodeRequestToken(token: unknown, separator: string = REQUEST_T
     const key = outer.slice(at + separator.length);
     if (Buffer.byteLength(key, 'utf8') !== KEY_LENGTH) return null;
 
-    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.from(Settings.AES_IV, 'utf8'));
-    const jwt = Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8');
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(key, 'utf8'),
+      Buffer.from(Settings.AES_IV, 'utf8'),
+    );
+    const jwt = Buffer.concat([
+      decipher.update(Buffer.from(cipherText, 'base64')),
+      decipher.final(),
+    ]).toString('utf8');
 
     const [header, payload, signature, ...rest] = jwt.split('.');
     if (rest.length > 0 || !header || !payload || !signature) return null;
-    const alg = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: string; typ?: string };
+    const alg = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as {
+      alg?: string;
+      typ?: string;
+    };
     if (alg.alg !== 'HS512') return null;
     const expected = createHmac('sha512', Buffer.from(key, 'utf8')).update(`${header}.${payload}`).digest();
     const given = Buffer.from(signature, 'base64url');

@@ -28,7 +28,15 @@ export type ServiceResult =
   | { result: 'error'; message: string; errorDetails: unknown };
 
 /** Headers that only the platform's own services may see. */
-const CREDENTIAL_HEADERS = ['Authorization', 'XACCESS', 'Xkey', 'Xtoken', 'X-Api-Key', 'X-Jwt-Token', 'api_key'];
+const CREDENTIAL_HEADERS = [
+  'Authorization',
+  'XACCESS',
+  'Xkey',
+  'Xtoken',
+  'X-Api-Key',
+  'X-Jwt-Token',
+  'api_key',
+];
 
 const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443, ws: 80, wss: 443 };
 
