@@ -906,6 +906,9 @@ const commonDesigns: Record<string, Design> = {
     c.fill(outline(box(u(50), u(50), u(42), u(42), u(10)), u(8)), WHITE);
     check(c, u, WHITE, 11);
   }),
+  'icons/icon-close.png': icon(48, (c, _p, u) =>
+    c.fill(union(segment(u(20), u(20), u(80), u(80), u(11)), segment(u(80), u(20), u(20), u(80), u(11))), GREY),
+  ),
   'icons/icon-uncheck.png': icon(48, (c, _p, u) => c.fill(outline(box(u(50), u(50), u(42), u(42), u(10)), u(8)), GREY)),
   'carpool/icon_back_arrow.png': icon(64, (c, _p, u) => {
     c.fill(

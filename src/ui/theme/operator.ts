@@ -1,4 +1,4 @@
-import { connect } from 'react-redux';
+import { connectData } from '../../data/binding/connectData';
 
 /** The parts of the operator record the kit reads; the full record has more. */
 export interface OperatorColorCodes {
@@ -19,13 +19,13 @@ export interface StateOperatorProps {
   stateOperator?: OperatorLike | null;
 }
 
-function mapState(state: unknown): StateOperatorProps {
-  const data = (state as { data?: { operator?: OperatorLike | null } } | null)?.data;
+function mapState(root: unknown): StateOperatorProps {
+  const data = (root as { data?: { operator?: OperatorLike | null } } | null)?.data;
   return { stateOperator: data?.operator ?? null };
 }
 
-/** Binds a kit component to the store's operator record, and nothing else. */
-export const connectOperator = connect(mapState, {});
+/** Binds a kit component to the store, reading only the operator record. */
+export const connectOperator = connectData(mapState);
 
 /** The operator given as a property wins over the one in the store. */
 export function pickOperator(
