@@ -3,7 +3,6 @@
  * can read and write them without importing the composed service (which would form a cycle).
  * Member modules are merged onto this same object in CommonService.ts.
  */
-/* eslint-disable @typescript-eslint/no-explicit-any */
 export type Hook = ((...args: any[]) => unknown) | undefined;
 
 export interface SharedFields {
