@@ -18,6 +18,7 @@ import {
 } from './credentials';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
 import { decodeRequestToken } from './requestToken';
+import { makeServerToken } from './tokens';
 
 const NOW = 1767225600000; // 2026-01-01T00:00:00Z
 const seconds = (ms: number) => Math.floor(ms / 1000);
@@ -257,5 +258,14 @@ describe('decodeRequestToken', () => {
     ['nothing', undefined],
   ])('refuses %s', (_name, value) => {
     expect(decodeRequestToken(value)).toBeNull();
+  });
+});
+
+test('the app reads the tokens this server hands out', () => {
+  const jwt = `${Buffer.from('{"alg":"HS512"}').toString('base64url')}.${Buffer.from('{"ticket":"QV-1","ciudad":"Ñuble"}').toString('base64url')}.firma`;
+  expect(tokenMembers.metaSecret(makeServerToken(jwt, 'Kq3ZrT8mWc1XvB7nYp4LdF6hJs2GaE9u'), false)).toBe(jwt);
+  expect(tokenMembers.decryptAndParse(makeServerToken(jwt, 'k16-abcdefghijkl'))).toEqual({
+    ticket: 'QV-1',
+    ciudad: 'Ñuble',
   });
 });
