@@ -1,13 +1,20 @@
-import { createAudioPlayer } from 'expo-audio';
-
 import type { SoundLayer, SoundSource } from './types';
 
 export type { SoundLayer, SoundSource } from './types';
 
+type ExpoAudio = typeof import('expo-audio');
+
+// Loaded on first use: the native module is absent where no player runs (unit tests, some hosts),
+// and a page that only imports a sound must still load there.
+function loadAudio(): ExpoAudio {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-audio') as ExpoAudio;
+}
+
 export const sound: SoundLayer = {
   playOnce(source: SoundSource) {
     try {
-      const player = createAudioPlayer(source);
+      const player = loadAudio().createAudioPlayer(source);
       // Free the native player once the clip has played through.
       const subscription = player.addListener('playbackStatusUpdate', (status) => {
         if (status.didJustFinish) {

@@ -1,0 +1,119 @@
+import * as barrel from './index';
+
+/** Every name screens may import from the kit's barrel. */
+const BARREL_NAMES = [
+  // theme and primitives
+  'QVText',
+  'QVCard',
+  'QVSafeView',
+  'StatusBar',
+  'Hr',
+  // press controls
+  'QVButton',
+  'QVTouchable',
+  'QVRadioGroup',
+  'QVTabs',
+  'QVChipButton',
+  'QVFab',
+  'MarvosCheckbox',
+  // modals
+  'QVModal',
+  'Loader',
+  'QVModalPlane',
+  'QVModalSliding',
+  'CancelWarningModal',
+  'CarpoolAlertModal',
+  'CarpoolSuccessFailureModal',
+  // backgrounds and top bar
+  'QVPrimaryBGView',
+  'QVCarpoolBG',
+  'BGCarpoolInnerBottom',
+  'CarpoolHeader',
+  // inputs, calendars, result views
+  'QVInput',
+  'QVSelect',
+  'QVCalendar',
+  'CarpoolCalendar',
+  'MarvosCalendar',
+  'SuccessFailureScreen',
+  'UploadComponent',
+  'QVRating',
+  'CarpoolRating',
+  'MarvosView',
+  // app shell
+  'SideMenu',
+  'QVContactModal',
+  // ticket booking
+  'TravelDetailsHeader',
+  'SortStrip',
+  'Rating',
+  'ServiceListItem',
+  'ServiceListItemContainer',
+  'BusLoader',
+  'StageSelectBox',
+  'SeatLayout',
+  'SelectedSeats',
+  'StagesSelection',
+  // wallet
+  'TransactionListCard',
+  'AccountInfoCard',
+  'RecipientInfo',
+  'ConfirmRequestPayModal',
+  // carpool
+  'ShareOptions',
+  'CarpoolChat',
+  'ConfirmRequestCarpoolJoinModal',
+  // published-style controls
+  'CountryPicker',
+  'QVOTPInput',
+  'ModalDropdown',
+];
+
+/**
+ * Widgets whose subsystems have not built them yet. Strike a name off when its export lands:
+ * this list only shrinks.
+ */
+const STILL_MISSING = [
+  'QVPrimaryBGView',
+  'QVCarpoolBG',
+  'BGCarpoolInnerBottom',
+  'CarpoolHeader',
+  'SideMenu',
+  'QVContactModal',
+  'TravelDetailsHeader',
+  'SortStrip',
+  'Rating',
+  'ServiceListItem',
+  'ServiceListItemContainer',
+  'BusLoader',
+  'StageSelectBox',
+  'SeatLayout',
+  'SelectedSeats',
+  'StagesSelection',
+  'TransactionListCard',
+  'AccountInfoCard',
+  'RecipientInfo',
+  'ConfirmRequestPayModal',
+  'ShareOptions',
+  'CarpoolChat',
+  'ConfirmRequestCarpoolJoinModal',
+];
+
+const exported = barrel as Record<string, unknown>;
+
+test('the barrel knows 55 distinct names', () => {
+  expect(new Set(BARREL_NAMES).size).toBe(55);
+});
+
+test('every name is exported as a component, or still listed as missing', () => {
+  const absent = BARREL_NAMES.filter((name) => exported[name] === undefined);
+  expect(absent).toEqual(STILL_MISSING);
+  const notComponents = BARREL_NAMES.filter((name) => !STILL_MISSING.includes(name)).filter(
+    (name) => !['function', 'object'].includes(typeof exported[name]),
+  );
+  expect(notComponents).toEqual([]);
+});
+
+test('the barrel exports nothing beyond its names', () => {
+  expect(Object.keys(exported).filter((name) => !BARREL_NAMES.includes(name))).toEqual([]);
+});
