@@ -16,7 +16,7 @@ import {
   verifyXtoken,
   XTOKEN_WINDOW_SECONDS,
 } from './credentials';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures';
 import { decodeRequestToken } from './requestToken';
 import { makeServerToken } from './tokens';
 

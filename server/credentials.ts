@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { Settings } from '../src/data/services/settings';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures';
 
 /**
  * What a route asks of the caller's credentials:
