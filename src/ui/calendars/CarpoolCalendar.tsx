@@ -1,14 +1,14 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { clock } from '../../platform/clock';
+import { DateSerivce } from '../../data/services/DateSerivce';
 import { QVCard } from '../components/QVCard';
 import { QVText } from '../components/QVText';
 import { QVTouchable } from '../components/QVTouchable';
 import { connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
 import { vh, vw } from '../theme/units';
 import { MarvosCalendar } from './MarvosCalendar';
-import { dmyToYmd, formatDmy, partsOf, ymdToDmy, type CalendarMonthInfo } from './calendarGrid';
+import type { CalendarMonthInfo } from './calendarGrid';
 
 /** The answer of the date dialog: "yyyy-mm-dd", or null for "Eliminar fecha". */
 export interface CalendarSelection {
@@ -47,12 +47,14 @@ const styles = StyleSheet.create({
 });
 
 const logMonth = (info: CalendarMonthInfo) => console.log(info);
+const toDmy = (ymd: string | null | undefined) => DateSerivce.changeDateFormat(ymd ?? '', 'yyyy-mm-dd', 'dd-mm-yyyy');
+const toYmd = (dmy: string) => DateSerivce.changeDateFormat(dmy, 'dd-mm-yyyy', 'yyyy-mm-dd');
 
 /** The date dialog: takes and answers "yyyy-mm-dd"; it never hides itself, its caller does. */
 function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
   const { showCalendar, selectedDate, minDate, title, showClearDate, onDateChange } = props;
   const operator = pickOperator(props.operator, props.stateOperator);
-  const dateSelected = ymdToDmy(selectedDate) || formatDmy(partsOf(clock.now()));
+  const dateSelected = toDmy(selectedDate) || DateSerivce.getTodayString('dd-mm-yyyy');
   return (
     <Modal
       visible={!!showCalendar}
@@ -74,11 +76,11 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
           {showCalendar ? (
             <MarvosCalendar
               firstDayOfWeek="mo"
-              minDateSelection={ymdToDmy(minDate)}
+              minDateSelection={toDmy(minDate)}
               deactivatePastDate={props.deactivatePastDate}
               dateSelected={dateSelected}
               operator={operator}
-              onDateSelect={(text) => onDateChange({ dateString: dmyToYmd(text) })}
+              onDateSelect={(text) => onDateChange({ dateString: toYmd(text) })}
               onMonthChange={logMonth}
             />
           ) : null}

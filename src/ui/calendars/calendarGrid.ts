@@ -171,14 +171,3 @@ export function initialMonth(
   if (!minimum || midnight(minimum) < nowMs) return { month: today.month, year: today.year };
   return { month: minimum.month, year: minimum.year };
 }
-
-/** "yyyy-mm-dd" to "dd-mm-yyyy" and back, by character positions; empty stays empty. */
-export function ymdToDmy(text: string | null | undefined): string {
-  if (!text) return '';
-  return `${text.substring(8, 10)}-${text.substring(5, 7)}-${text.substring(0, 4)}`;
-}
-
-export function dmyToYmd(text: string | null | undefined): string {
-  if (!text) return '';
-  return `${text.substring(6, 10)}-${text.substring(3, 5)}-${text.substring(0, 2)}`;
-}

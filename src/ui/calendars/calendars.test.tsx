@@ -13,7 +13,7 @@ const NOW = new Date(2025, 5, 15, 13, 30).getTime();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setClockSource({ now: () => NOW, timezoneOffset: () => 0 });
+  setClockSource({ now: () => NOW, timezoneOffset: (at) => new Date(at ?? NOW).getTimezoneOffset() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -8,7 +8,8 @@ import { QVInput, keyboardFor, type QVInputProps } from './QVInput';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setClockSource({ now: () => new Date(2024, 2, 1, 10).getTime(), timezoneOffset: () => 0 });
+  const now = new Date(2024, 2, 1, 10).getTime();
+  setClockSource({ now: () => now, timezoneOffset: (at) => new Date(at ?? now).getTimezoneOffset() });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

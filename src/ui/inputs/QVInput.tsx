@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DateSerivce } from '../../data/services/DateSerivce';
 import { create } from '../../platform/styles';
 import { CarpoolCalendar, type CalendarSelection } from '../calendars/CarpoolCalendar';
-import { ymdToDmy } from '../calendars/calendarGrid';
 import { QVText } from '../components/QVText';
 import { QVTouchable } from '../components/QVTouchable';
 import { fontNames } from '../theme/fonts';
@@ -179,7 +179,7 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
     return (
       <QVTouchable onPress={() => this.setState({ showCalendar: true })} style={styles.dateArea} testID={`${base}-date`}>
         {selectedDate ? (
-          <QVText>{` ${ymdToDmy(selectedDate)} `}</QVText>
+          <QVText>{` ${DateSerivce.changeDateFormat(selectedDate, 'yyyy-mm-dd', 'dd-mm-yyyy')} `}</QVText>
         ) : (
           <QVText style={styles.placeholder}>{` ${placeholder ?? ''} `}</QVText>
         )}
