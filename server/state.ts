@@ -10,6 +10,7 @@ import {
   type MasterData,
   type OperatorSite,
 } from './fixtures';
+import { makeMainRoadState, type MainRoadState } from './routes/mainRoadStore';
 
 export interface EditionState {
   name: EditionName;
@@ -24,6 +25,8 @@ export interface ServerState {
   masterData: MasterData;
   /** The token secret of the master data, handed out wrapped in a server token with this key text. */
   jwt: { secret: string; keyText: string };
+  /** Seats, bookings and refunds of the run, and how the schedule search polls. */
+  mainRoad: MainRoadState;
 }
 
 export type StateSeed = DeepPartial<ServerState>;
@@ -44,6 +47,7 @@ export function makeInitialState(options?: FixtureOptions): ServerState {
       secret: '7o+/K6bEkxjWWpG0iYTm8t/XtTwMnYDV+soauUV4I2+GapTMXHV03bPzOP6Ic9p9',
       keyText: 'tidewaterlanternquillmarbleoaken',
     },
+    mainRoad: makeMainRoadState(),
   };
 }
 

@@ -1,15 +1,11 @@
 import { createHmac } from 'node:crypto';
 
 import type { Reply, RequestContext } from '../router';
-import type { ServerState } from '../state';
 import { makeServerToken } from '../tokens';
-import { makeMainRoadState, type MainRoadState } from './mainRoadStore';
+import type { MainRoadState } from './mainRoadStore';
 
-/** The main road's part of the run's state, made on first use. */
-export function road(ctx: RequestContext): MainRoadState {
-  const state = ctx.state as ServerState & { mainRoad?: MainRoadState };
-  return (state.mainRoad ??= makeMainRoadState());
-}
+/** The main road's part of the run's state. */
+export const road = (ctx: RequestContext): MainRoadState => ctx.state.mainRoad;
 
 /** A refusal for a query that lacks one of the fields the endpoint needs; null when all are there. */
 export function missingQuery(ctx: RequestContext, names: readonly string[]): Reply | null {
