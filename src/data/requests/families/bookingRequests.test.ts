@@ -144,6 +144,13 @@ describe('schedule searches', () => {
     );
   });
 
+  test('the first form, not ok: {success false}', async () => {
+    await addFault(server, { path: '/api/ui_schedules.json', kind: 'non-json' });
+    const run = await roadStore().run(A.getServices({ callback: cb, path: searchPath(0) }));
+    expect(run.trace).toEqual(['BUS true', C, 'BUS false']);
+    expect(run.calls).toEqual([[{ success: false }]]);
+  });
+
   test('in train mode the first form asks for train schedules; the header row alone gives no routes', async () => {
     CommonService.appSelectedType = 'train';
     try {

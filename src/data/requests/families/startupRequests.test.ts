@@ -189,7 +189,16 @@ describe('answers that are not ok', () => {
       [],
       [],
     ],
+    ['train stations: no call', '/api/train_cities', A.getCitiesUniqueTrain({ callback: cb }), [S, H], []],
+    ['all-cities table: no call', '/api/uniq_cities.json', A.getCities({ callback: cb }), [S, H], []],
     ['city pairs: loader lowered, no call', '/inventory/*', A.getCityPairs({ callback: cb }), [H], []],
+    [
+      'city pairs with a cached list: nothing at all',
+      '/inventory/*',
+      A.getCityPairs({ callback: cb, cities: [santiago] }),
+      [],
+      [],
+    ],
     ['city search: no call', '/api/get_city', A.getCitiesSearch({ callback: cb, term: 'sa' }), [], []],
   ])('%s', async (_name, path, action, trace, calls) => {
     await down(path);
