@@ -1,0 +1,6 @@
+/** A placeholder that screens keep in their layouts; it draws nothing. */
+export function BGCarpoolInnerBottom() {
+  return null;
+}
+
+export default BGCarpoolInnerBottom;

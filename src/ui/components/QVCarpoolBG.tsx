@@ -1,0 +1,28 @@
+import React from 'react';
+import { Image, Platform } from 'react-native';
+
+import { getOperatorIcon } from '../icons/getOperatorIcon';
+import type { OperatorLike } from '../theme/operator';
+import { vh, vw } from '../theme/units';
+
+export interface QVCarpoolBGProps {
+  short?: boolean;
+  operator?: OperatorLike | null;
+  testID?: string;
+}
+
+/** The edition's background picture over the top of a screen; without an operator it draws nothing. */
+export function QVCarpoolBG({ short, operator, testID }: QVCarpoolBGProps) {
+  const android = Platform.OS === 'android';
+  const height = short ? (android ? 25 : 22) * vh : (android ? 100 : 27) * vh;
+  return (
+    <Image
+      testID={testID}
+      source={getOperatorIcon(short ? 'backimage' : 'BG', operator) ?? {}}
+      resizeMode="stretch"
+      style={{ position: 'absolute', top: android ? -20 : -10, left: 0, width: 100 * vw, height }}
+    />
+  );
+}
+
+export default QVCarpoolBG;
