@@ -25,6 +25,12 @@ export { CancelWarningModal } from './components/CancelWarningModal';
 export { CarpoolAlertModal } from './components/CarpoolAlertModal';
 export { CarpoolSuccessFailureModal } from './components/CarpoolSuccessFailureModal';
 
+// Backgrounds and the common top bar
+export { QVPrimaryBGView } from './components/QVPrimaryBGView';
+export { QVCarpoolBG } from './components/QVCarpoolBG';
+export { BGCarpoolInnerBottom } from './components/BGCarpoolInnerBottom';
+export { CarpoolHeader } from './components/CarpoolHeader';
+
 // Inputs and calendars
 export { QVInput } from './inputs/QVInput';
 export { QVSelect } from './inputs/QVSelect';

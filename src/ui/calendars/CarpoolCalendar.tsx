@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
 });
 
 const logMonth = (info: CalendarMonthInfo) => console.log(info);
-const toDmy = (ymd: string | null | undefined) => DateSerivce.changeDateFormat(ymd ?? '', 'yyyy-mm-dd', 'dd-mm-yyyy');
+const toDmy = (ymd: string | null | undefined) =>
+  DateSerivce.changeDateFormat(ymd ?? '', 'yyyy-mm-dd', 'dd-mm-yyyy');
 const toYmd = (dmy: string) => DateSerivce.changeDateFormat(dmy, 'dd-mm-yyyy', 'yyyy-mm-dd');
 
 /** The date dialog: takes and answers "yyyy-mm-dd"; it never hides itself, its caller does. */
@@ -61,7 +62,8 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
       transparent
       animationType="fade"
       onRequestClose={() => props.onBackButtonPress?.()}
-      testID={props.testID}>
+      testID={props.testID}
+    >
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

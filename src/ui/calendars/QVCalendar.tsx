@@ -10,7 +10,14 @@ import { QVTouchable } from '../components/QVTouchable';
 import { Glyph } from '../inputs/Glyph';
 import { colors } from '../theme/colors';
 import { fontNames } from '../theme/fonts';
-import { CURR_MONTH, createMonthGrid, nextMonthOf, partsOf, prevMonthOf, type CalendarCell } from './calendarGrid';
+import {
+  CURR_MONTH,
+  createMonthGrid,
+  nextMonthOf,
+  partsOf,
+  prevMonthOf,
+  type CalendarCell,
+} from './calendarGrid';
 
 /** The day record a press answers with. */
 export interface CalendarDay {
@@ -97,10 +104,32 @@ const styles = create({
   arrow: { paddingHorizontal: 10, height: 44, justifyContent: 'center' as const },
   monthText: { color: colors.primaryText, fontFamily: fontNames.regular, fontSize: 16 },
   weekRow: { flexDirection: 'row' as const, backgroundColor: '#ffffff', paddingTop: 6 },
-  weekDay: { flex: 1, textAlign: 'center' as const, fontFamily: fontNames.regular, fontSize: 13, color: '#b6c1cd' },
-  grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, backgroundColor: '#ffffff', paddingBottom: 8 },
-  cell: { width: '14.285%' as const, height: 40, alignItems: 'center' as const, justifyContent: 'center' as const },
-  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center' as const, justifyContent: 'center' as const },
+  weekDay: {
+    flex: 1,
+    textAlign: 'center' as const,
+    fontFamily: fontNames.regular,
+    fontSize: 13,
+    color: '#b6c1cd',
+  },
+  grid: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    backgroundColor: '#ffffff',
+    paddingBottom: 8,
+  },
+  cell: {
+    width: '14.285%' as const,
+    height: 40,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   dayText: { fontFamily: fontNames.regular, fontSize: 15, color: '#2d4150' },
 });
 
@@ -113,7 +142,10 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
   }
 
   private move(step: -1 | 1) {
-    const next = step < 0 ? prevMonthOf(this.state.month, this.state.year) : nextMonthOf(this.state.month, this.state.year);
+    const next =
+      step < 0
+        ? prevMonthOf(this.state.month, this.state.year)
+        : nextMonthOf(this.state.month, this.state.year);
     this.setState(next);
   }
 
@@ -129,7 +161,8 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
           disabled={isDisabled}
           onPress={() => this.props.onDateChange(dayRecord(cell))}
           style={[styles.circle, isSelected ? { backgroundColor: 'orange' } : null]}
-          testID={`qvcalendar-day-${cell.day}`}>
+          testID={`qvcalendar-day-${cell.day}`}
+        >
           <Text style={[styles.dayText, color ? { color } : null]}>{cell.day}</Text>
         </Pressable>
       </View>
@@ -146,7 +179,8 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
         visible={!!showCalendar}
         animationType="slide"
         onRequestClose={() => this.props.onBackButtonPress?.()}
-        testID={this.props.testID}>
+        testID={this.props.testID}
+      >
         <QVSafeView>
           <View style={styles.topBar}>
             <View style={styles.topSide}>
@@ -171,7 +205,10 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
                 <Pressable onPress={() => this.move(-1)} style={styles.arrow} testID="qvcalendar-prev">
                   <Glyph name="arrow-back" size={18} color="#fff" />
                 </Pressable>
-                <Text style={styles.monthText} testID="qvcalendar-month">{`${MONTHS[month - 1]} ${year}`}</Text>
+                <Text
+                  style={styles.monthText}
+                  testID="qvcalendar-month"
+                >{`${MONTHS[month - 1]} ${year}`}</Text>
                 <Pressable onPress={() => this.move(1)} style={styles.arrow} testID="qvcalendar-next">
                   <Glyph name="arrow-forward" size={18} color="#fff" />
                 </Pressable>
@@ -193,7 +230,11 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
 }
 
 function partsFromYmd(text: string) {
-  return { day: Number(text.substring(8, 10)), month: Number(text.substring(5, 7)), year: Number(text.substring(0, 4)) };
+  return {
+    day: Number(text.substring(8, 10)),
+    month: Number(text.substring(5, 7)),
+    year: Number(text.substring(0, 4)),
+  };
 }
 
 export default QVCalendar;

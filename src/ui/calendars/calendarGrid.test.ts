@@ -19,7 +19,9 @@ import {
 const MONDAY = firstWeekdayIndex('mo');
 const noToday = { day: 1, month: 1, year: 1900 };
 const rows = (cells: CalendarCell[]) =>
-  Array.from({ length: 6 }, (_, r) => cells.slice(r * 7, r * 7 + 7).map((c) => (c.cmo === CURR_MONTH ? String(c.day) : '')));
+  Array.from({ length: 6 }, (_, r) =>
+    cells.slice(r * 7, r * 7 + 7).map((c) => (c.cmo === CURR_MONTH ? String(c.day) : '')),
+  );
 
 describe('month grid', () => {
   test('June 2025 with Monday first: six blanks then the 1st; the 30th opens row 6', () => {
@@ -57,7 +59,9 @@ describe('month grid', () => {
 
   test('only the shown month cell of today is marked', () => {
     const cells = createMonthGrid(6, 2025, MONDAY, { day: 1, month: 6, year: 2025 });
-    expect(cells.filter((c) => c.currDay)).toEqual([{ day: 1, month: 6, year: 2025, cmo: CURR_MONTH, currDay: true }]);
+    expect(cells.filter((c) => c.currDay)).toEqual([
+      { day: 1, month: 6, year: 2025, cmo: CURR_MONTH, currDay: true },
+    ]);
   });
 
   test.each([
@@ -83,7 +87,12 @@ describe('month grid', () => {
 
 describe('day rules', () => {
   const now = new Date(2025, 5, 15, 13, 30).getTime(); // 15 June 2025, afternoon
-  const cell = (day: number, month = 6, year = 2025, cmo: CalendarCell['cmo'] = CURR_MONTH): CalendarCell => ({
+  const cell = (
+    day: number,
+    month = 6,
+    year = 2025,
+    cmo: CalendarCell['cmo'] = CURR_MONTH,
+  ): CalendarCell => ({
     day,
     month,
     year,

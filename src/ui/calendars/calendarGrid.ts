@@ -34,7 +34,20 @@ export type WeekKey = (typeof WEEK_KEYS)[number];
 /** Spanish weekday letters, Sunday first. */
 export const WEEKDAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];
 const ENGLISH_DAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-export const MONTH_SHORT = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+export const MONTH_SHORT = [
+  'Ene',
+  'Feb',
+  'Mar',
+  'Abr',
+  'May',
+  'Jun',
+  'Jul',
+  'Ago',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dic',
+];
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -103,7 +116,12 @@ export function nextMonthOf(month: number, year: number): { month: number; year:
 }
 
 /** The 42 cells of a month; every day of the month is among them. */
-export function createMonthGrid(month: number, year: number, firstIndex: number, today: DayParts): CalendarCell[] {
+export function createMonthGrid(
+  month: number,
+  year: number,
+  firstIndex: number,
+  today: DayParts,
+): CalendarCell[] {
   const lead = leadCount(month, year, firstIndex < 0 ? 0 : firstIndex);
   const length = daysInMonth(month, year);
   const prev = prevMonthOf(month, year);
@@ -136,7 +154,11 @@ export function cellDate(cell: CalendarCell): DayParts {
 const midnight = (p: DayParts) => new Date(p.year, p.month - 1, p.day).getTime();
 
 /** A day is past when the start of the following day is earlier than now; today is not past. */
-export function isPastCell(cell: CalendarCell, nowMs: number, deactivatePastDate: boolean | undefined): boolean {
+export function isPastCell(
+  cell: CalendarCell,
+  nowMs: number,
+  deactivatePastDate: boolean | undefined,
+): boolean {
   if (!deactivatePastDate) return false;
   const own = cellDate(cell);
   return new Date(own.year, own.month - 1, own.day + 1).getTime() < nowMs;
@@ -150,12 +172,21 @@ export function isBeforeMinimum(cell: CalendarCell, minimum: DayParts | undefine
 
 export function isSameDay(cell: CalendarCell, other: DayParts | undefined): boolean {
   return (
-    !!other && cell.cmo === CURR_MONTH && cell.day === other.day && cell.month === other.month && cell.year === other.year
+    !!other &&
+    cell.cmo === CURR_MONTH &&
+    cell.day === other.day &&
+    cell.month === other.month &&
+    cell.year === other.year
   );
 }
 
 /** Going back is barred at the current month, or earlier, while past days are off. */
-export function isBackBarred(month: number, year: number, today: DayParts, deactivatePastDate: boolean | undefined) {
+export function isBackBarred(
+  month: number,
+  year: number,
+  today: DayParts,
+  deactivatePastDate: boolean | undefined,
+) {
   if (!deactivatePastDate) return false;
   return year < today.year || (year === today.year && month <= today.month);
 }

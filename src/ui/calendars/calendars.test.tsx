@@ -22,8 +22,7 @@ afterEach(() => {
 });
 
 const dayColor = (day: number) =>
-  StyleSheet.flatten(screen.getByTestId(`calendar-day-${day}`).findByType(Text).props.style)
-    .color;
+  StyleSheet.flatten(screen.getByTestId(`calendar-day-${day}`).findByType(Text).props.style).color;
 const press = (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   act(() => jest.advanceTimersByTime(700)); // past the press lock
@@ -145,7 +144,10 @@ describe('MarvosCalendar', () => {
   });
 
   test('an operator button colour paints every day number, today and the selected day included', () => {
-    renderGrid({ operator: makeOperator({ color_codes: { button_color: '#123456' } }), dateSelected: '20-06-2025' });
+    renderGrid({
+      operator: makeOperator({ color_codes: { button_color: '#123456' } }),
+      dateSelected: '20-06-2025',
+    });
     expect([dayColor(1), dayColor(15), dayColor(20)]).toEqual(['#123456', '#123456', '#123456']);
   });
 

@@ -40,7 +40,8 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
   private countries(): Country[] {
     const translation = this.props.translation ?? 'eng';
     const key = `${translation}|${(this.props.requiredCountries ?? []).join(',')}`;
-    if (this.cache?.key !== key) this.cache = { key, countries: countryList(translation, this.props.requiredCountries) };
+    if (this.cache?.key !== key)
+      this.cache = { key, countries: countryList(translation, this.props.requiredCountries) };
     return this.cache.countries;
   }
 
@@ -48,7 +49,9 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
     const query = foldName(this.state.query.trim());
     const all = this.countries();
     if (!query) return all;
-    return all.filter((c) => foldName(c.name).includes(query) || c.callingCode.startsWith(query.replace('+', '')));
+    return all.filter(
+      (c) => foldName(c.name).includes(query) || c.callingCode.startsWith(query.replace('+', '')),
+    );
   }
 
   private open = () => {
@@ -80,14 +83,20 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
           style={styles.button}
           testID={base}
           accessibilityRole="button"
-          accessibilityLabel={current?.name}>
+          accessibilityLabel={current?.name}
+        >
           <Text style={styles.flag}>{current?.flag ?? '🏳️'}</Text>
         </Pressable>
         <Modal visible={this.state.visible} animationType="slide" onRequestClose={this.close}>
           <SafeAreaView style={styles.page}>
             <View style={styles.header}>
               {closeable ? (
-                <Pressable onPress={this.close} style={styles.close} testID={`${base}-close`} accessibilityLabel="Cerrar">
+                <Pressable
+                  onPress={this.close}
+                  style={styles.close}
+                  testID={`${base}-close`}
+                  accessibilityLabel="Cerrar"
+                >
                   <Glyph name="close" size={24} color="#464647" />
                 </Pressable>
               ) : null}
@@ -115,7 +124,11 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
                 keyboardShouldPersistTaps="handled"
                 getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
                 renderItem={({ item }) => (
-                  <Pressable onPress={() => this.choose(item)} style={styles.row} testID={`${base}-${item.cca2}`}>
+                  <Pressable
+                    onPress={() => this.choose(item)}
+                    style={styles.row}
+                    testID={`${base}-${item.cca2}`}
+                  >
                     <Text style={styles.rowFlag}>{item.flag}</Text>
                     <Text style={styles.rowName} numberOfLines={1}>
                       {item.name}
@@ -126,7 +139,11 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
               {showLetters ? (
                 <View style={styles.letters}>
                   {letters.map((letter) => (
-                    <Pressable key={letter} onPress={() => this.jumpTo(letter, shown)} testID={`${base}-letter-${letter}`}>
+                    <Pressable
+                      key={letter}
+                      onPress={() => this.jumpTo(letter, shown)}
+                      testID={`${base}-letter-${letter}`}
+                    >
                       <Text style={styles.letter}>{letter}</Text>
                     </Pressable>
                   ))}
@@ -146,7 +163,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   close: { padding: 6 },
-  search: { flex: 1, height: 40, marginLeft: 8, fontFamily: fontNames.regular, fontSize: 16, color: '#464647' },
+  search: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    fontFamily: fontNames.regular,
+    fontSize: 16,
+    color: '#464647',
+  },
   body: { flex: 1, flexDirection: 'row' },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -63,18 +63,26 @@ const styles = create({
 });
 
 /** What the closed box shows: the matching item's label, else the current value, else the placeholder. */
-export function dropdownText(data: readonly DropdownOption[], selectedText?: string, placeholder?: string): string {
+export function dropdownText(
+  data: readonly DropdownOption[],
+  selectedText?: string,
+  placeholder?: string,
+): string {
   const match = data.find((item) => item.value === selectedText);
   if (match) return match.label;
   return selectedText || placeholder || '';
 }
 
 /** Labelled choice list; the owner keeps the choice and hands it back as `selectedText`. */
-export class DropdownField<T extends DropdownOption = DropdownOption> extends React.Component<DropdownFieldProps<T>, State> {
+export class DropdownField<T extends DropdownOption = DropdownOption> extends React.Component<
+  DropdownFieldProps<T>,
+  State
+> {
   state: State = { open: false };
 
   render() {
-    const { data, selectedText, placeholder, onChange, label, error, errorMessage, containerStyle, testID } = this.props;
+    const { data, selectedText, placeholder, onChange, label, error, errorMessage, containerStyle, testID } =
+      this.props;
     const base = testID ?? 'dropdown';
     return (
       <View style={[styles.container, containerStyle]}>
@@ -91,7 +99,8 @@ export class DropdownField<T extends DropdownOption = DropdownOption> extends Re
           onSelect={(_, item) => onChange(item)}
           onDropdownWillShow={() => this.setState({ open: true })}
           onDropdownWillHide={() => this.setState({ open: false })}
-          testID={base}>
+          testID={base}
+        >
           <View style={[styles.box, this.state.open && styles.boxOpen]} testID={`${base}-box`}>
             <Text style={styles.text} numberOfLines={1}>
               {dropdownText(data, selectedText, placeholder)}

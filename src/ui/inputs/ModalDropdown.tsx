@@ -102,12 +102,24 @@ export class ModalDropdown<T> extends React.Component<ModalDropdownProps<T>, Sta
   }
 
   private renderList() {
-    const { options, rowHeight = ROW_HEIGHT, visibleRows, dropdownStyle, dropdownTextStyle, renderRow, testID } =
-      this.props;
+    const {
+      options,
+      rowHeight = ROW_HEIGHT,
+      visibleRows,
+      dropdownStyle,
+      dropdownTextStyle,
+      renderRow,
+      testID,
+    } = this.props;
     const window = Dimensions.get('window');
-    const wanted = Math.min(DROPDOWN_MAX_HEIGHT, rowHeight * Math.min(options.length, visibleRows ?? Infinity));
+    const wanted = Math.min(
+      DROPDOWN_MAX_HEIGHT,
+      rowHeight * Math.min(options.length, visibleRows ?? Infinity),
+    );
     const frame = this.state.frame;
-    const place = frame ? placeList(frame, wanted, window.height) : { top: window.height / 2 - wanted / 2, height: wanted };
+    const place = frame
+      ? placeList(frame, wanted, window.height)
+      : { top: window.height / 2 - wanted / 2, height: wanted };
     const box: ViewStyle = {
       position: 'absolute',
       top: place.top,
@@ -127,7 +139,8 @@ export class ModalDropdown<T> extends React.Component<ModalDropdownProps<T>, Sta
             <Pressable
               onPress={() => this.choose(index)}
               style={[styles.row, { height: rowHeight }]}
-              testID={testID ? `${testID}-option-${index}` : undefined}>
+              testID={testID ? `${testID}-option-${index}` : undefined}
+            >
               {renderRow ? (
                 renderRow(item, index, index === this.state.selectedIndex)
               ) : (
@@ -144,14 +157,24 @@ export class ModalDropdown<T> extends React.Component<ModalDropdownProps<T>, Sta
     const { options, defaultValue, children, style, textStyle, disabled, testID } = this.props;
     const chosen = this.state.selectedIndex >= 0 ? options[this.state.selectedIndex] : undefined;
     return (
-      <View ref={(ref) => {
+      <View
+        ref={(ref) => {
           this.button = ref;
-        }} collapsable={false} style={style}>
+        }}
+        collapsable={false}
+        style={style}
+      >
         <Pressable onPress={this.show} disabled={disabled} testID={testID} accessibilityRole="button">
-          {children ?? <Text style={textStyle}>{chosen !== undefined ? this.textOf(chosen) : defaultValue}</Text>}
+          {children ?? (
+            <Text style={textStyle}>{chosen !== undefined ? this.textOf(chosen) : defaultValue}</Text>
+          )}
         </Pressable>
         <Modal visible={this.state.open} transparent animationType="fade" onRequestClose={this.hide}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.hide} testID={testID ? `${testID}-backdrop` : undefined} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={this.hide}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
           {this.state.open ? this.renderList() : null}
         </Modal>
       </View>

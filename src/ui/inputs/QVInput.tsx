@@ -101,7 +101,13 @@ const styles = create({
     height: controlHeight,
   },
   boxError: { borderColor: '#f00' },
-  iconLeft: { width: 40, height: '100%' as const, marginLeft: 5, alignItems: 'center' as const, justifyContent: 'center' as const },
+  iconLeft: {
+    width: 40,
+    height: '100%' as const,
+    marginLeft: 5,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   code: {
     height: '100%' as const,
     marginLeft: 10,
@@ -122,10 +128,28 @@ const styles = create({
     color: '#464647',
   },
   disabledText: { color: '#bbb' },
-  dateArea: { flex: 1, height: '100%' as const, justifyContent: 'center' as const, alignItems: 'flex-start' as const, paddingHorizontal: 5 },
+  dateArea: {
+    flex: 1,
+    height: '100%' as const,
+    justifyContent: 'center' as const,
+    alignItems: 'flex-start' as const,
+    paddingHorizontal: 5,
+  },
   placeholder: { color: '#bbb' },
-  iconRight: { width: 40, height: '100%' as const, marginRight: 10, alignItems: 'center' as const, justifyContent: 'center' as const },
-  eye: { width: 36, height: '100%' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
+  iconRight: {
+    width: 40,
+    height: '100%' as const,
+    marginRight: 10,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  fixed: { flex: 0 },
+  eye: {
+    width: 36,
+    height: '100%' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   errorBox: { paddingHorizontal: 2 },
   errorText: { color: '#f00', fontSize: 11, fontFamily: fontNames.regular },
 });
@@ -177,7 +201,11 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
   private renderDateArea(base: string) {
     const { selectedDate, placeholder } = this.props;
     return (
-      <QVTouchable onPress={() => this.setState({ showCalendar: true })} style={styles.dateArea} testID={`${base}-date`}>
+      <QVTouchable
+        onPress={() => this.setState({ showCalendar: true })}
+        style={styles.dateArea}
+        testID={`${base}-date`}
+      >
         {selectedDate ? (
           <QVText>{` ${DateSerivce.changeDateFormat(selectedDate, 'yyyy-mm-dd', 'dd-mm-yyyy')} `}</QVText>
         ) : (
@@ -248,13 +276,18 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
           {isDate ? this.renderDateArea(base) : this.renderMainField(base)}
           {p.iconRight ? (
             <View style={styles.iconRight}>
-              <QVTouchable onPress={() => p.onRightIconPress?.()} dontDisableOnClick testID={`${base}-right`}>
+              <QVTouchable
+                onPress={() => p.onRightIconPress?.()}
+                dontDisableOnClick
+                style={styles.fixed}
+                testID={`${base}-right`}
+              >
                 <ScaledImage source={p.iconRight} height={14} tintColor={p.rightIconColor} />
               </QVTouchable>
             </View>
           ) : null}
           {p.showPasswordIcon && p.password ? (
-            <QVTouchable onPress={this.togglePassword} testID={`${base}-eye`}>
+            <QVTouchable onPress={this.togglePassword} style={styles.fixed} testID={`${base}-eye`}>
               <View style={styles.eye}>
                 <Glyph
                   name={this.state.isPassowrd ? 'eye' : 'eye-off'}

@@ -33,7 +33,12 @@ interface State {
   focused: boolean;
 }
 
-const JUSTIFY = { center: 'center', left: 'flex-start', right: 'flex-end', 'full-width': 'space-between' } as const;
+const JUSTIFY = {
+  center: 'center',
+  left: 'flex-start',
+  right: 'flex-end',
+  'full-width': 'space-between',
+} as const;
 
 /**
  * Fixed-length one-time-code boxes. One hidden field holds the whole code, so pasting and
@@ -77,9 +82,14 @@ export class QVOTPInput extends React.Component<QVOTPInputProps, State> {
     const underline = className === 'border-b';
     const keyboard: KeyboardTypeOptions = type ? keyboardFor(type) : 'number-pad';
     return (
-      <Pressable onPress={this.focus} style={[styles.row, { justifyContent: JUSTIFY[inputPosition] }]} testID={base}>
+      <Pressable
+        onPress={this.focus}
+        style={[styles.row, { justifyContent: JUSTIFY[inputPosition] }]}
+        testID={base}
+      >
         {Array.from({ length: codeLength }, (_, i) => {
-          const isActive = focused && (i === code.length || (i === codeLength - 1 && code.length === codeLength));
+          const isActive =
+            focused && (i === code.length || (i === codeLength - 1 && code.length === codeLength));
           const color = isActive || i < code.length ? activeColor : inactiveColor;
           const digit = code.charAt(i);
           return (
@@ -88,10 +98,19 @@ export class QVOTPInput extends React.Component<QVOTPInputProps, State> {
               testID={`${base}-box-${i}`}
               style={[
                 styles.box,
-                { width: size, height: size, marginRight: i < codeLength - 1 && inputPosition !== 'full-width' ? space : 0 },
-                underline ? { borderBottomWidth: 1.5, borderColor: color } : { borderWidth: 1.5, borderColor: color },
-              ]}>
-              <Text style={[styles.digit, { color: activeColor }]}>{digit && secureTextEntry ? '•' : digit}</Text>
+                {
+                  width: size,
+                  height: size,
+                  marginRight: i < codeLength - 1 && inputPosition !== 'full-width' ? space : 0,
+                },
+                underline
+                  ? { borderBottomWidth: 1.5, borderColor: color }
+                  : { borderWidth: 1.5, borderColor: color },
+              ]}
+            >
+              <Text style={[styles.digit, { color: activeColor }]}>
+                {digit && secureTextEntry ? '•' : digit}
+              </Text>
             </View>
           );
         })}

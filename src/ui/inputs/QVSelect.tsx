@@ -65,10 +65,23 @@ export function findItem<T extends QVSelectItem>(data: readonly T[], value: unkn
 
 /** The older labelled choice list (six rows visible). It keeps no choice of its own. */
 export function QVSelect<T extends QVSelectItem = QVSelectItem>(props: QVSelectProps<T>) {
-  const { data, selectedText, label, color = '#464647', selectedItemColor = '#464647', placeholder, arrow } = props;
+  const {
+    data,
+    selectedText,
+    label,
+    color = '#464647',
+    selectedItemColor = '#464647',
+    placeholder,
+    arrow,
+  } = props;
   const base = props.testID ?? 'select';
-  const current = selectedText === undefined || selectedText === '' ? undefined : findItem(data, selectedText);
-  const shown = current ? (current.label ?? String(current.value)) : selectedText ? String(selectedText) : undefined;
+  const current =
+    selectedText === undefined || selectedText === '' ? undefined : findItem(data, selectedText);
+  const shown = current
+    ? (current.label ?? String(current.value))
+    : selectedText
+      ? String(selectedText)
+      : undefined;
   return (
     <View style={[styles.container, props.containerStyle]}>
       {label ? (
@@ -89,11 +102,13 @@ export function QVSelect<T extends QVSelectItem = QVSelectItem>(props: QVSelectP
             style={[
               styles.value,
               { color: current && item.value === current.value ? selectedItemColor : color, marginLeft: 0 },
-            ]}>
+            ]}
+          >
             {item.label ?? String(item.value)}
           </Text>
         )}
-        testID={base}>
+        testID={base}
+      >
         <View style={styles.box} testID={`${base}-box`}>
           <Text style={[styles.value, { color: shown ? color : '#bbb' }]} numberOfLines={1}>
             {shown ?? placeholder ?? ''}

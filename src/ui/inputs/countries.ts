@@ -29,7 +29,10 @@ function nameOf(cca2: string, english: string, translation: CountryTranslation):
 
 /** Accents and case do not matter when searching or sorting. */
 export function foldName(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 export function countryList(translation: CountryTranslation, required?: readonly string[]): Country[] {
@@ -38,9 +41,16 @@ export function countryList(translation: CountryTranslation, required?: readonly
   for (const [cca2, info] of Object.entries(worldCountries)) {
     if (wanted && !wanted.has(cca2)) continue;
     if (!info.phone.length) continue;
-    list.push({ cca2, callingCode: String(info.phone[0]), name: nameOf(cca2, info.name, translation), flag: flagOf(cca2) });
+    list.push({
+      cca2,
+      callingCode: String(info.phone[0]),
+      name: nameOf(cca2, info.name, translation),
+      flag: flagOf(cca2),
+    });
   }
-  return list.sort((a, b) => (foldName(a.name) < foldName(b.name) ? -1 : foldName(a.name) > foldName(b.name) ? 1 : 0));
+  return list.sort((a, b) =>
+    foldName(a.name) < foldName(b.name) ? -1 : foldName(a.name) > foldName(b.name) ? 1 : 0,
+  );
 }
 
 export function findCountry(cca2: string | undefined, translation: CountryTranslation): Country | undefined {

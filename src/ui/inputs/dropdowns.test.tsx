@@ -32,7 +32,9 @@ describe('DropdownField', () => {
 
   test('a choice hands back the whole item; the border is blue only while the list is open', () => {
     const onChange = jest.fn();
-    renderWithOperator(<DropdownField data={genders} selectedText="Género" onChange={onChange} testID="gender" />);
+    renderWithOperator(
+      <DropdownField data={genders} selectedText="Género" onChange={onChange} testID="gender" />,
+    );
     const border = () => StyleSheet.flatten(screen.getByTestId('gender-box').props.style).borderColor;
     expect(border()).toBe('#ccc');
     open('gender');
@@ -45,7 +47,13 @@ describe('DropdownField', () => {
 
   test('error shows the message in red', () => {
     renderWithOperator(
-      <DropdownField data={genders} onChange={jest.fn()} error errorMessage="Elige tu género" testID="gender" />,
+      <DropdownField
+        data={genders}
+        onChange={jest.fn()}
+        error
+        errorMessage="Elige tu género"
+        testID="gender"
+      />,
     );
     expect(screen.getByTestId('gender-error')).toHaveTextContent('Elige tu género');
   });

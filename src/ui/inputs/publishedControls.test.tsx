@@ -7,7 +7,12 @@ import { countryList, findCountry, flagOf } from './countries';
 
 describe('country data', () => {
   test('Spanish names, calling codes and flags', () => {
-    expect(findCountry('CL', 'spa')).toEqual({ cca2: 'CL', callingCode: '56', name: 'Chile', flag: flagOf('CL') });
+    expect(findCountry('CL', 'spa')).toEqual({
+      cca2: 'CL',
+      callingCode: '56',
+      name: 'Chile',
+      flag: flagOf('CL'),
+    });
     expect(findCountry('US', 'spa')?.name).toBe('Estados Unidos');
     expect(findCountry('US', 'eng')?.name).toBe('United States');
     expect(flagOf('cl')).toBe('\u{1F1E8}\u{1F1F1}');
@@ -27,19 +32,31 @@ describe('country data', () => {
 describe('CountryPicker', () => {
   test('search narrows the list; a choice answers the country record and closes the list', () => {
     const onChange = jest.fn();
-    render(<CountryPicker cca2="CL" translation="spa" searchable closeable showLetters onChange={onChange} />);
+    render(
+      <CountryPicker cca2="CL" translation="spa" searchable closeable showLetters onChange={onChange} />,
+    );
     expect(screen.getByLabelText('Chile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('country-picker'));
     fireEvent.changeText(screen.getByTestId('country-picker-search'), 'peru');
     expect(screen.queryByTestId('country-picker-CL')).toBeNull();
     fireEvent.press(screen.getByTestId('country-picker-PE'));
-    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ cca2: 'PE', callingCode: '51', name: 'Perú' }));
+    expect(onChange).toHaveBeenCalledWith(
+      expect.objectContaining({ cca2: 'PE', callingCode: '51', name: 'Perú' }),
+    );
     expect(screen.queryByTestId('country-picker-search')).toBeNull();
   });
 
   test('the close button closes without answering', () => {
     const onChange = jest.fn();
-    render(<CountryPicker cca2="CL" translation="spa" closeable onChange={onChange} requiredCountries={['CL', 'AR']} />);
+    render(
+      <CountryPicker
+        cca2="CL"
+        translation="spa"
+        closeable
+        onChange={onChange}
+        requiredCountries={['CL', 'AR']}
+      />,
+    );
     fireEvent.press(screen.getByTestId('country-picker'));
     expect(screen.getByTestId('country-picker-AR')).toBeTruthy();
     fireEvent.press(screen.getByTestId('country-picker-close'));

@@ -20,7 +20,10 @@ export function CarpoolRating({ rating, width, testID }: RatingProps) {
   const height = width / 5;
   return (
     <View style={[styles.row, { width, height }]} testID={testID}>
-      <View style={[styles.fill, { width: ratingFill(rating), height: height * 0.95 }]} testID="rating-fill" />
+      <View
+        style={[styles.fill, { width: ratingFill(rating), height: height * 0.95 }]}
+        testID="rating-fill"
+      />
       <View style={StyleSheet.absoluteFill}>
         <StarStrip width={width} />
       </View>

@@ -27,7 +27,11 @@ export function EmptyTripsPanel({ icon, title, desc, buttonText, onPress, testID
         {desc}
       </QVText>
       <View style={styles.buttonBox}>
-        <QVTouchable onPress={() => onPress?.()} style={styles.button} testID={`${testID ?? 'empty-panel'}-button`}>
+        <QVTouchable
+          onPress={() => onPress?.()}
+          style={styles.button}
+          testID={`${testID ?? 'empty-panel'}-button`}
+        >
           <QVText center style={styles.buttonText}>
             {buttonText}
           </QVText>
@@ -38,7 +42,13 @@ export function EmptyTripsPanel({ icon, title, desc, buttonText, onPress, testID
 }
 
 const styles = StyleSheet.create({
-  block: { width: 100 * vw - 40, height: '100%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  block: {
+    width: 100 * vw - 40,
+    height: '100%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginTop: 15 },
   desc: { marginTop: 8 },
   buttonBox: { marginTop: 15 },

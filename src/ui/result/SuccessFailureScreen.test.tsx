@@ -22,7 +22,10 @@ afterEach(() => jest.useRealTimers());
 
 const operator = makeOperator({ operator_name: 'corvena' });
 const draw = (props: SuccessFailureScreenProps) =>
-  renderWithOperator(<SuccessFailureScreen title="¡Listo!" button1Text="VOLVER" button2Text="" {...props} />, operator);
+  renderWithOperator(
+    <SuccessFailureScreen title="¡Listo!" button1Text="VOLVER" button2Text="" {...props} />,
+    operator,
+  );
 const settle = async () => {
   await act(async () => {
     jest.advanceTimersByTime(100);
@@ -94,7 +97,9 @@ describe('buttons', () => {
   ])('showButton3 %s draws %p', async (showButton3, ids) => {
     draw({ success: true, showButton3, button3Text: 'OTRO', hideInAppReview: true });
     await settle();
-    const drawn = ['result-button1', 'result-button3', 'result-button2'].filter((id) => screen.queryByTestId(id));
+    const drawn = ['result-button1', 'result-button3', 'result-button2'].filter((id) =>
+      screen.queryByTestId(id),
+    );
     expect(drawn).toEqual(ids);
   });
 
@@ -135,6 +140,10 @@ describe('store review', () => {
     draw({ success: true });
     await settle();
     expect(screen.getByText('¡Listo!')).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('SuccessFailureScreen', 'askForReview', fakeStoreReview.failWith);
+    expect(console.log).toHaveBeenCalledWith(
+      'SuccessFailureScreen',
+      'askForReview',
+      fakeStoreReview.failWith,
+    );
   });
 });

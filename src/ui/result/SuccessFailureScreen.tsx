@@ -5,6 +5,7 @@ import { errorLog } from '../../data/services/common/errorLog';
 import { AnimationPlayer } from '../../platform/animation';
 import { sound } from '../../platform/sound';
 import { storeReview } from '../../platform/storeReview';
+import { BGCarpoolInnerBottom } from '../components/BGCarpoolInnerBottom';
 import { QVButton } from '../components/QVButton';
 import { QVText } from '../components/QVText';
 import { getOperatorIcon } from '../icons/getOperatorIcon';
@@ -46,7 +47,14 @@ type Props = SuccessFailureScreenProps & StateOperatorProps;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   overlayFull: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
-  overlaySmall: { position: 'absolute', width: 28 * vw, left: 36 * vw, top: 40, zIndex: 2, alignItems: 'center' },
+  overlaySmall: {
+    position: 'absolute',
+    width: 28 * vw,
+    left: 36 * vw,
+    top: 40,
+    zIndex: 2,
+    alignItems: 'center',
+  },
   scroll: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 260 },
   image: { width: 24 * vw, height: 24 * vw },
   title: { fontSize: 22, marginTop: 20 },
@@ -88,7 +96,8 @@ class SuccessFailureScreenBase extends React.Component<Props, State> {
     let content: React.ReactNode = null;
     if (this.state.showAnim) {
       if (hasIcon) {
-        if (success && !disableAnimation) content = <AnimationPlayer clip={successConfetti} testID="result-animation" />;
+        if (success && !disableAnimation)
+          content = <AnimationPlayer clip={successConfetti} testID="result-animation" />;
       } else if (!success) {
         const failure = getOperatorIcon('failure', operator);
         content = failure ? (
@@ -105,17 +114,30 @@ class SuccessFailureScreenBase extends React.Component<Props, State> {
 
   render() {
     const p = this.props;
-    const hasIcon = p.icon !== undefined && p.icon !== null && p.icon !== false && p.icon !== '' && p.icon !== 0;
+    const hasIcon =
+      p.icon !== undefined && p.icon !== null && p.icon !== false && p.icon !== '' && p.icon !== 0;
     const operator = p.stateOperator ?? null;
     const successImage = hasIcon || p.success ? getOperatorIcon('success', operator) : undefined;
     const titleTop = !p.success && !hasIcon ? (vw * 100 < 400 ? 100 : 110) : undefined;
     return (
       <View style={styles.page} testID={p.testID}>
-        <ScrollView contentContainerStyle={[styles.scroll, titleTop !== undefined ? { paddingTop: 0 } : null]}>
+        <ScrollView
+          contentContainerStyle={[styles.scroll, titleTop !== undefined ? { paddingTop: 0 } : null]}
+        >
           {successImage ? (
-            <Image source={successImage} style={styles.image} resizeMode="contain" testID="result-success-image" />
+            <Image
+              source={successImage}
+              style={styles.image}
+              resizeMode="contain"
+              testID="result-success-image"
+            />
           ) : null}
-          <QVText dark bold center style={[styles.title, titleTop !== undefined ? { marginTop: titleTop } : null]}>
+          <QVText
+            dark
+            bold
+            center
+            style={[styles.title, titleTop !== undefined ? { marginTop: titleTop } : null]}
+          >
             {p.title}
           </QVText>
           <QVText center style={styles.body}>
@@ -123,11 +145,19 @@ class SuccessFailureScreenBase extends React.Component<Props, State> {
           </QVText>
           {p.children}
         </ScrollView>
+        <BGCarpoolInnerBottom />
         {this.renderOverlay(hasIcon)}
         <View style={styles.buttons}>
           <QVButton title={p.button1Text} onPress={p.onButton1Press} testID="result-button1" />
-          {p.showButton3 ? <QVButton title={p.button3Text} onPress={p.onButton3Press} testID="result-button3" /> : null}
-          <QVButton title={p.button2Text} onPress={p.onButton2Press} secondaryButton testID="result-button2" />
+          {p.showButton3 ? (
+            <QVButton title={p.button3Text} onPress={p.onButton3Press} testID="result-button3" />
+          ) : null}
+          <QVButton
+            title={p.button2Text}
+            onPress={p.onButton2Press}
+            secondaryButton
+            testID="result-button2"
+          />
         </View>
       </View>
     );
