@@ -481,3 +481,27 @@ describe('promo code and discounts', () => {
     expect(run.calls).toEqual([[{ success: false }]]);
   });
 });
+
+describe('failures inside a handler', () => {
+  const unwritable = { amount: BigInt(1) };
+
+  test('a schedule callback that raises still brings the bus loader down, answered once', async () => {
+    const raising = jest.fn(() => {
+      throw new Error('list failed');
+    });
+    const run = await roadStore().run(A.getServicesV2({ callback: raising, path: searchPath(0) }));
+    expect(run.trace).toEqual(['BUS true', C, 'BUS false']);
+    expect(raising).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['promo code', A.applyPromoCode],
+    ['instant discount', A.getInstantDiscount],
+    ['corporate discount', A.getCorporateDiscount],
+  ])('%s with a body that cannot be written: {success false}', async (_name, create) => {
+    const run = await roadStore().run(create({ callback: cb, data: unwritable }));
+    expect(run.request?.params).toBe(unwritable);
+    expect(run.trace).toEqual([S, H, C]);
+    expect(run.calls).toEqual([[{ success: false }]]);
+  });
+});

@@ -229,6 +229,7 @@ describe('failures inside a handler', () => {
       A.getCitiesUnique({ callback: raising, operator_id: 112, cities: [santiago] }),
       [C, H],
     ],
+    ['city pairs: the loader comes down after the failure', A.getCityPairs({ callback: raising }), [C, H]],
   ])('%s', async (_name, action, trace) => {
     const run = await roadStore().run(action);
     expect(run.trace).toEqual(trace);

@@ -387,6 +387,24 @@ describe('answers that are not ok, and failures', () => {
     expect(run.calls).toEqual([[{ success: true, data: { success: false, error: expect.any(String) } }]]);
   });
 
+  const unreadable = (name: string) =>
+    Object.defineProperty({ callback: cb }, name, {
+      enumerable: true,
+      get() {
+        throw new Error('unreadable');
+      },
+    });
+
+  test.each([
+    ['ticket details', A.getTicketDetails(unreadable('pnrNumber'))],
+    ['door-to-door trip', A.getMarvosTicketDetails(unreadable('id'))],
+    ['cancellation', A.cancelTicket({ callback: cb, isV3: true, data: { token: BigInt(1) } })],
+  ])('%s that cannot be sent: loader down, {success false}', async (_name, action) => {
+    const run = await roadStore().run(action);
+    expect(run.trace).toEqual([S, H, C]);
+    expect(run.calls).toEqual([[{ success: false }]]);
+  });
+
   test('a callback that raises: the loader comes down again and the caller is answered once', async () => {
     const raising = jest.fn(() => {
       throw new Error('screen failed');
