@@ -10,9 +10,9 @@ export interface QVSafeViewProps {
   testID?: string;
 }
 
-/** Screen wrapper: a plain box on Android, a safe-area box elsewhere. */
+/** Screen wrapper: a safe-area box on iOS, a plain box on Android and the web (no notch to avoid). */
 export function QVSafeView({ children, style, testID }: QVSafeViewProps) {
-  if (Platform.OS === 'android') {
+  if (Platform.OS !== 'ios') {
     return (
       <View testID={testID} style={[{ flex: 1 }, style]}>
         {children}
