@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DateSerivce } from '../../data/services/DateSerivce';
+import { ModalOverlay } from '../components/ModalOverlay';
 import { QVCard } from '../components/QVCard';
 import { QVText } from '../components/QVText';
 import { QVTouchable } from '../components/QVTouchable';
@@ -34,7 +35,7 @@ export interface CarpoolCalendarProps {
 export const DEFAULT_CALENDAR_TITLE = 'Selecciona tu fecha de viaje';
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, margin: 0, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { margin: 0 },
   card: {
     width: 100 * vw - 40,
     marginHorizontal: 20,
@@ -57,47 +58,39 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
   const operator = pickOperator(props.operator, props.stateOperator);
   const dateSelected = toDmy(selectedDate) || DateSerivce.getTodayString('dd-mm-yyyy');
   return (
-    <Modal
-      visible={!!showCalendar}
-      transparent
-      animationType="fade"
-      onRequestClose={() => props.onBackButtonPress?.()}
-      testID={props.testID}
+    <ModalOverlay
+      isVisible={!!showCalendar}
+      animationTime={500}
+      contentStyle={styles.layer}
+      onBackButtonPress={() => props.onBackButtonPress?.()}
+      onBackdropPress={() => props.onBackdropPress?.()}
+      testID={props.testID ?? 'calendar'}
     >
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => props.onBackdropPress?.()}
-          testID="calendar-backdrop"
-          accessibilityLabel="Cerrar"
+      <QVCard padding={20} style={styles.card}>
+        <QVText bold dark center style={styles.title}>
+          {title || DEFAULT_CALENDAR_TITLE}
+        </QVText>
+        {/* The overlay mounts its content at each showing, so the grid takes "today" afresh. */}
+        <MarvosCalendar
+          firstDayOfWeek="mo"
+          minDateSelection={toDmy(minDate)}
+          deactivatePastDate={props.deactivatePastDate}
+          dateSelected={dateSelected}
+          operator={operator}
+          onDateSelect={(text) => onDateChange({ dateString: toYmd(text) })}
+          onMonthChange={logMonth}
         />
-        <QVCard padding={20} style={styles.card}>
-          <QVText bold dark center style={styles.title}>
-            {title || DEFAULT_CALENDAR_TITLE}
-          </QVText>
-          {showCalendar ? (
-            <MarvosCalendar
-              firstDayOfWeek="mo"
-              minDateSelection={toDmy(minDate)}
-              deactivatePastDate={props.deactivatePastDate}
-              dateSelected={dateSelected}
-              operator={operator}
-              onDateSelect={(text) => onDateChange({ dateString: toYmd(text) })}
-              onMonthChange={logMonth}
-            />
-          ) : null}
-          {showClearDate ? (
-            <View style={styles.clearBox}>
-              <QVTouchable onPress={() => onDateChange({ dateString: null })} testID="calendar-clear">
-                <QVText primary center bold>
-                  Eliminar fecha
-                </QVText>
-              </QVTouchable>
-            </View>
-          ) : null}
-        </QVCard>
-      </View>
-    </Modal>
+        {showClearDate ? (
+          <View style={styles.clearBox}>
+            <QVTouchable onPress={() => onDateChange({ dateString: null })} testID="calendar-clear">
+              <QVText primary center bold>
+                Eliminar fecha
+              </QVText>
+            </QVTouchable>
+          </View>
+        ) : null}
+      </QVCard>
+    </ModalOverlay>
   );
 }
 

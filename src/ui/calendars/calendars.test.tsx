@@ -78,6 +78,19 @@ describe('CarpoolCalendar', () => {
     expect(screen.getByTestId('calendar-month')).toBeTruthy();
   });
 
+  test('each showing takes today afresh', () => {
+    const onDateChange = jest.fn();
+    const dialog = (shown: boolean) => <CarpoolCalendar showCalendar={shown} onDateChange={onDateChange} />;
+    const { rerender } = renderWithOperator(dialog(true));
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('JUN 2025');
+    rerender(dialog(false));
+    act(() => jest.advanceTimersByTime(600));
+    const later = new Date(2025, 6, 2, 9).getTime();
+    setClockSource({ now: () => later, timezoneOffset: (at) => new Date(at ?? later).getTimezoneOffset() });
+    rerender(dialog(true));
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('JUL 2025');
+  });
+
   test('hidden, it draws no calendar', () => {
     renderDialog({ showCalendar: false });
     expect(screen.queryByTestId('calendar-month')).toBeNull();

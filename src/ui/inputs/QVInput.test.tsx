@@ -56,6 +56,7 @@ describe('date mode', () => {
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('MAR 2024');
     fireEvent.press(screen.getByTestId('calendar-day-12'));
     expect(onDateChange).toHaveBeenCalledWith({ dateString: '2024-03-12' });
+    act(() => jest.advanceTimersByTime(600)); // the closing animation
     expect(screen.queryByTestId('calendar-month')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     expect(passReference).toHaveBeenCalledWith(undefined);
@@ -66,6 +67,7 @@ describe('date mode', () => {
     expect(StyleSheet.flatten(screen.getByText(' Fecha ').props.style).color).toBe('#bbb');
     fireEvent.press(screen.getByTestId('qvinput-date'));
     fireEvent.press(screen.getByTestId('calendar-backdrop'));
+    act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('calendar-month')).toBeNull();
   });
 });
