@@ -145,15 +145,12 @@ function CarpoolHeaderView(props: Props) {
             justifyContent: 'center',
             alignItems: 'center',
           }}>
-          <QVText style={{ fontSize: 19, color: titleColor }}>
-            {props.label}
-            {props.noSpace ? '' : ' '}
-            {props.labelBold ? (
-              <QVText bold style={{ fontSize: 19, color: titleColor }}>
-                {props.labelBold}
-              </QVText>
-            ) : null}
-          </QVText>
+          <QVText style={{ fontSize: 19, color: titleColor }}>{props.noSpace ? props.label : `${props.label} `}</QVText>
+          {props.labelBold ? (
+            <QVText bold style={{ fontSize: 19, color: titleColor }}>
+              {props.labelBold}
+            </QVText>
+          ) : null}
         </View>
       ) : null}
       {props.middleIcon ? (

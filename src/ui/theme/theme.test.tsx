@@ -60,3 +60,4 @@ describe('QVText', () => {
     expect(screen.getByText('hola').props.numberOfLines).toBe(2);
   });
 });
+
