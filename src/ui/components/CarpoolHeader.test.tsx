@@ -145,7 +145,7 @@ describe('CarpoolHeader look', () => {
       </Provider>,
     );
     expect(screen.getByText('Viajes')).toBeTruthy();
-    expect(screen.getByText(/^Mis /)).toHaveStyle({ color: '#464647', fontSize: 19 });
+    expect(screen.getByText('Mis')).toHaveStyle({ color: '#464647', fontSize: 19 });
   });
 
   test.each`
