@@ -47,10 +47,12 @@ export const Settings = {
   /** Separator of a request token when the caller names none (7 characters, none of them Base64). */
   TOKEN_DEFAULT_SEPARATOR: pick(process.env.EXPO_PUBLIC_TOKEN_DEFAULT_SEPARATOR, '@-sep-@'),
   /** Outside city-pairs service. */
-  CITY_PAIRS_URL: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_URL, `${origin}/inventory/`),
+  // Outside services get no platform credentials, so their defaults must not sit under a platform root.
+  // No screen asks for city pairs; the address is left unresolvable until configured.
+  CITY_PAIRS_URL: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_URL, 'https://city-pairs.invalid/'),
   CITY_PAIRS_KEY: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_KEY, 'STANDINCITYKEY001'),
-  FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, `${origin}/graph/`),
-  ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, `${origin}/osrm/`),
+  FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'https://graph.facebook.com/'),
+  ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, 'https://router.project-osrm.org/'),
   SITE_URL: pick(process.env.EXPO_PUBLIC_SITE_URL, origin),
 } as const;
 
