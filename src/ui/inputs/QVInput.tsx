@@ -306,15 +306,18 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
             </Text>
           </View>
         ) : null}
-        <CarpoolCalendar
-          showCalendar={this.state.showCalendar}
-          selectedDate={p.selectedDate}
-          minDate={p.minDate}
-          title={p.calendarTitle}
-          onDateChange={this.handleDateChange}
-          onBackButtonPress={this.closeCalendar}
-          onBackdropPress={this.closeCalendar}
-        />
+        {/* Only the date field can open it; other fields skip the store-bound dialog. */}
+        {isDate ? (
+          <CarpoolCalendar
+            showCalendar={this.state.showCalendar}
+            selectedDate={p.selectedDate}
+            minDate={p.minDate}
+            title={p.calendarTitle}
+            onDateChange={this.handleDateChange}
+            onBackButtonPress={this.closeCalendar}
+            onBackdropPress={this.closeCalendar}
+          />
+        ) : null}
       </View>
     );
   }
