@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { clock } from '../../platform/clock';
 import { create } from '../../platform/styles';
+import { ModalOverlay } from '../components/ModalOverlay';
 import { QVCard } from '../components/QVCard';
 import { QVSafeView } from '../components/QVSafeView';
 import { QVText } from '../components/QVText';
@@ -82,6 +83,8 @@ export function dayRecord(cell: { day: number; month: number; year: number }): C
 }
 
 const styles = create({
+  full: { justifyContent: 'flex-start' as const, alignItems: 'stretch' as const },
+  sheet: { width: '100%' as const, backgroundColor: '$pageBG' },
   topBar: {
     height: 54,
     backgroundColor: '$primaryBG',
@@ -175,13 +178,15 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
     const todayText = ymd(partsOf(clock.now()));
     const cells = createMonthGrid(month, year, 0, partsOf(clock.now()));
     return (
-      <Modal
-        visible={!!showCalendar}
-        animationType="slide"
-        onRequestClose={() => this.props.onBackButtonPress?.()}
-        testID={this.props.testID}
+      <ModalOverlay
+        isVisible={!!showCalendar}
+        animationTime={500}
+        contentStyle={styles.full}
+        onBackButtonPress={() => this.props.onBackButtonPress?.()}
+        onBackdropPress={() => this.props.onBackdropPress?.()}
+        testID={this.props.testID ?? 'qvcalendar'}
       >
-        <QVSafeView>
+        <QVSafeView style={styles.sheet}>
           <View style={styles.topBar}>
             <View style={styles.topSide}>
               <QVTouchable onPress={() => onDateChange(null)} testID="qvcalendar-back">
@@ -224,7 +229,7 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
             </QVCard>
           </View>
         </QVSafeView>
-      </Modal>
+      </ModalOverlay>
     );
   }
 }
