@@ -92,6 +92,7 @@ const styles = create({
     alignItems: 'center' as const,
     justifyContent: 'space-between' as const,
   },
+  topTouch: { flex: 1, justifyContent: 'center' as const },
   topSide: { width: 90, height: 54, justifyContent: 'center' as const, paddingHorizontal: 12 },
   title: { color: '#fff', fontSize: 16, flex: 1 },
   clear: { color: '#fff', fontSize: 13, textAlign: 'right' as const },
@@ -189,7 +190,11 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
         <QVSafeView style={styles.sheet}>
           <View style={styles.topBar}>
             <View style={styles.topSide}>
-              <QVTouchable onPress={() => onDateChange(null)} testID="qvcalendar-back">
+              <QVTouchable
+                onPress={() => onDateChange(null)}
+                style={styles.topTouch}
+                testID="qvcalendar-back"
+              >
                 <Glyph name="arrow-back" size={22} color="#fff" />
               </QVTouchable>
             </View>
@@ -198,7 +203,11 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
             </QVText>
             <View style={styles.topSide}>
               {dateType === 2 ? (
-                <QVTouchable onPress={() => onDateChange(-1)} testID="qvcalendar-clear">
+                <QVTouchable
+                  onPress={() => onDateChange(-1)}
+                  style={styles.topTouch}
+                  testID="qvcalendar-clear"
+                >
                   <QVText style={styles.clear}>Borrar fecha</QVText>
                 </QVTouchable>
               ) : null}
