@@ -9,7 +9,7 @@ import { HtmlText } from './HtmlText';
 import { ModalOverlay } from './ModalOverlay';
 import { QVModal } from './QVModal';
 import { QVText } from './QVText';
-import { QVTouchable } from './QVTouchable';
+import { fitContent, QVTouchable } from './QVTouchable';
 
 const backArrow = require('../../assets/carpool/icon_back_arrow.png');
 
@@ -90,7 +90,7 @@ export class CancelWarningModal extends React.PureComponent<CancelWarningModalPr
               <View style={styles.termsBar}>
                 <Text style={styles.termsTitle}>Términos y condiciones</Text>
                 <View style={styles.termsBack}>
-                  <QVTouchable testID={`${id}-terms-back`} onPress={this.closeTerms} style={{ flex: 0, padding: 5 }}>
+                  <QVTouchable testID={`${id}-terms-back`} onPress={this.closeTerms} style={[fitContent, { padding: 5 }]}>
                     <Image source={backArrow} style={{ width: 20, height: 20 }} resizeMode="contain" />
                   </QVTouchable>
                 </View>

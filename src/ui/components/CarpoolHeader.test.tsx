@@ -171,6 +171,11 @@ describe('CarpoolHeader look', () => {
     expect(rebuild.mock.calls[0][0]).toMatchObject({ sideMenu: { center: { stack: { children: [{ component: { name: HOME_SCREEN } }] } } } });
   });
 
+  it('keeps each button at the size of its picture, not stretched by the press box', () => {
+    renderHeader({ backIcon: true, showHomeIcon: true });
+    for (const id of ['header-back', 'header-home']) expect(flat(id)).toMatchObject({ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' });
+  });
+
   it('calls the right button and shows its dot', () => {
     const onRight = jest.fn();
     renderHeader({ rightIcon: { uri: 'https://example.test/bell.png' }, onRightIconPress: onRight, notificationDot: true });

@@ -9,7 +9,7 @@ import { colors } from '../theme/colors';
 import { headerColorOf, type OperatorLike } from '../theme/operator';
 import { vw } from '../theme/units';
 import { QVText } from './QVText';
-import { QVTouchable } from './QVTouchable';
+import { fitContent, QVTouchable } from './QVTouchable';
 
 const backArrow = require('../../assets/carpool/icon_back_arrow.png');
 const homeIcon = require('../../assets/carpool/home.png');
@@ -111,7 +111,7 @@ function CarpoolHeaderView(props: Props) {
   const onHome = () => {
     if (props.componentId) goToHome(props.componentId).catch(() => undefined);
   };
-  const touch = { flex: 0 } as const;
+  const touch = fitContent;
 
   return (
     <View

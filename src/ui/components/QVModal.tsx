@@ -6,7 +6,7 @@ import { ModalOverlay } from './ModalOverlay';
 import { QVButton } from './QVButton';
 import { QVCard } from './QVCard';
 import { QVText } from './QVText';
-import { QVTouchable } from './QVTouchable';
+import { fitContent, QVTouchable } from './QVTouchable';
 
 const closeIcon = require('../../assets/icons/icon-close.png');
 
@@ -66,7 +66,7 @@ function QVModalView(props: QVModalProps) {
         {iconImage ? (
           <View style={{ alignItems: 'center', marginBottom: 10 }}>
             {onModalIconPress ? (
-              <QVTouchable testID={`${id}-icon`} onPress={onModalIconPress} style={{ flex: 0 }}>
+              <QVTouchable testID={`${id}-icon`} onPress={onModalIconPress} style={fitContent}>
                 {iconImage}
               </QVTouchable>
             ) : (
@@ -110,7 +110,7 @@ function QVModalView(props: QVModalProps) {
         ) : null}
         {props.showCloseIcon ? (
           <View style={{ position: 'absolute', top: 10, right: 10 }}>
-            <QVTouchable testID={`${id}-close`} onPress={props.closeIconPress} style={{ flex: 0, padding: 4 }}>
+            <QVTouchable testID={`${id}-close`} onPress={props.closeIconPress} style={[fitContent, { padding: 4 }]}>
               <Image source={closeIcon} style={{ width: 14, height: 14 }} />
             </QVTouchable>
           </View>

@@ -3,6 +3,9 @@ import { Platform, Pressable, TouchableOpacity, type StyleProp, type ViewStyle }
 
 export const TOUCHABLE_LOCK_MS = 600;
 
+/** Undoes the iOS box's flex 1 for a press area that should keep its content's size. */
+export const fitContent = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 export interface QVTouchableProps {
   children?: React.ReactNode;
   onPress?: () => void;
