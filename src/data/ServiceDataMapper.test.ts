@@ -186,6 +186,16 @@ describe('makeServiceDetailsApi', () => {
     expect(details.total_available_seats).toBe(1);
   });
 
+  test('cells, rows and floors are read from the code as written, empty parts included', () => {
+    const seats = makeServiceDetailsApi(answer('1|SC|x-,2:', '')).coach_details.seat_details;
+    expect(seats.map((s) => [s.number, s.type, s.row_id, s.col_id, s.floor_no])).toEqual([
+      ['1', 'Semi Cama', 0, 0, 0],
+      ['', 'CLASICO', 0, 1, 0],
+      ['2', 'CLASICO', 1, 0, 0],
+      ['', 'CLASICO', 0, 0, 1],
+    ]);
+  });
+
   test('codes are compared exactly', () => {
     const seats = makeServiceDetailsApi(answer('1|Salon-2|salon-3|SALON CAMA', '')).coach_details
       .seat_details;

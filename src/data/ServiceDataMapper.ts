@@ -161,31 +161,34 @@ export const SeatTypeNames: Readonly<Record<string, string>> = Object.freeze(
   ),
 );
 
+const [DASH, COMMA, COLON, BAR] = ['-', ',', ':', '|'].map((ch) => ch.charCodeAt(0));
+
+const seatTypeByCode = new Map(Object.entries(SeatTypeNames));
+
 /** Train mode, or the one operator whose layouts are always read floor by floor. */
 export function isFloorIndexed(travelId: unknown): boolean {
   return sharedFields.appSelectedType === 'train' || Number(travelId) === 272;
 }
 
-interface AvailabilityEntry {
-  number: string;
-  fare: string | undefined;
+/** One floor's availability: seat number to fare text (null without one), the first entry of a number winning. */
+function availabilityOf(floorText: string, counter: { seats: number }): Map<string, string | null> {
+  const entries = new Map<string, string | null>();
+  const list = floorText.split(',');
+  // Walking backwards lets the first entry of a number overwrite the later ones.
+  for (let i = list.length - 1; i >= 0; i--) {
+    const entry = list[i];
+    const bar = entry.indexOf('|');
+    if (bar < 0) {
+      if (entry !== '') counter.seats++;
+      entries.set(entry, null);
+      continue;
+    }
+    if (bar > 0) counter.seats++;
+    const next = entry.indexOf('|', bar + 1);
+    entries.set(entry.slice(0, bar), next < 0 ? entry.slice(bar + 1) : entry.slice(bar + 1, next));
+  }
+  return entries;
 }
-
-const toEntries = (floorText: string): AvailabilityEntry[] =>
-  floorText.split(',').map((entry) => {
-    const parts = entry.split('|');
-    return { number: parts[0], fare: parts[1] };
-  });
-
-const findEntry = (entries: AvailabilityEntry[] | undefined, number: string) => {
-  if (!entries) return undefined;
-  for (const entry of entries) if (entry.number === number) return entry;
-  return undefined;
-};
-
-/** A list from the `floor` code counts only when it names at least two seats. */
-const seatList = (text: string | undefined): Set<string> | undefined =>
-  text !== undefined && text.includes(',') ? new Set(text.split(',')) : undefined;
 
 interface FloorLists {
   floor0?: Set<string>;
@@ -196,14 +199,29 @@ interface FloorLists {
 
 function readFloorText(floor: unknown): FloorLists | undefined {
   if (typeof floor !== 'string' || floor === '') return undefined;
-  if (!floor.includes('@')) return { floor0: new Set(floor.split(',')), directions: [], wagons: 0 };
+  // The same list text often serves as a floor list and a direction list: build its set once.
+  const sets = new Map<string, Set<string>>();
+  const setOf = (text: string) => {
+    let set = sets.get(text);
+    if (set === undefined) sets.set(text, (set = new Set(text.split(','))));
+    return set;
+  };
+  // A list from the `floor` code counts only when it names at least two seats.
+  const seatList = (text: string | undefined) =>
+    text !== undefined && text.includes(',') ? setOf(text) : undefined;
+  if (!floor.includes('@')) return { floor0: setOf(floor), directions: [], wagons: 0 };
   const parts = floor.split('@');
   return {
-    floor0: new Set(parts[0].split(',')),
-    floor1: parts[1] !== undefined && parts[1].includes(',') ? new Set(parts[1].split(',')) : undefined,
+    floor0: setOf(parts[0]),
+    floor1: seatList(parts[1]),
     directions: parts.map((part) => {
-      const [normal, reverse] = part.split(':');
-      return { normal: seatList(normal), reverse: seatList(reverse) };
+      const colon = part.indexOf(':');
+      if (colon < 0) return { normal: seatList(part) };
+      const next = part.indexOf(':', colon + 1);
+      return {
+        normal: seatList(part.slice(0, colon)),
+        reverse: seatList(part.slice(colon + 1, next < 0 ? undefined : next)),
+      };
     }),
     wagons: parts.length,
   };
@@ -214,6 +232,12 @@ function requireText(value: unknown, name: string): string {
   return value;
 }
 
+/** A number of the answer, left out when it is not one (as JSON would). */
+const idOf = (value: unknown): { id?: number } => {
+  const id = Number(value);
+  return Number.isFinite(id) ? { id } : {};
+};
+
 /** Turns a seat-map answer into a `ServiceDetails` record that shares nothing with the answer. */
 function makeServiceDetailsApi(body: any): ServiceDetails {
   const layout = body?.bus_layout;
@@ -221,9 +245,8 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
   const available = requireText(layout.available, 'available');
   const coach = requireText(layout.coach_details, 'coach_details');
 
-  const availableByFloor = available.split(':').map(toEntries);
-  let totalAvailable = 0;
-  for (const entries of availableByFloor) for (const e of entries) if (e.number !== '') totalAvailable++;
+  const counter = { seats: 0 };
+  const availableByFloor = available.split(':').map((floorText) => availabilityOf(floorText, counter));
   // Outside floor-indexed mode a layout without ":" looks every floor up in the one list.
   const singleList = !isFloorIndexed(body.travel_id) && !available.includes(':');
 
@@ -231,79 +254,109 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
   const floorLists = readFloorText(layout.floor);
 
   const seats: SeatDetail[] = [];
-  const floors = coach.split(':');
-  for (let f = 0; f < floors.length; f++) {
-    const rows = floors[f].split(',');
-    for (let r = 0; r < rows.length; r++) {
-      const cells = rows[r].split('-');
-      for (let c = 0; c < cells.length; c++) {
-        const parts = cells[c].split('|');
-        const number = parts[0];
-        const code = parts[1] ?? '';
-        const name = SeatTypeNames[code];
-        const isGangway = code.includes('GY') || name === undefined;
+  let lastCode: string | undefined;
+  let name: string | undefined;
+  let isGangway = true;
+  let lastFare: string | undefined;
+  let lastAmount = NaN;
+  // One pass over the cell code: "-" ends a cell, "," a row, ":" a floor; "|" parts a cell.
+  let f = 0;
+  let r = 0;
+  let c = 0;
+  let cellStart = 0;
+  let bar = -1;
+  let secondBar = -1;
+  let entries = availableByFloor[0];
+  let dir = floorLists?.directions[0];
+  for (let i = 0; i <= coach.length; i++) {
+    const ch = i < coach.length ? coach.charCodeAt(i) : COLON;
+    if (ch === BAR) {
+      if (bar < 0) bar = i;
+      else if (secondBar < 0) secondBar = i;
+      continue;
+    }
+    if (ch !== DASH && ch !== COMMA && ch !== COLON) continue;
 
-        let direction: 1 | 2 | undefined;
-        let berthType: number | undefined;
-        const dir = floorLists?.directions[f];
-        if (dir?.normal?.has(number)) {
-          direction = 1;
-          berthType = f;
-        } else if (dir?.reverse?.has(number)) {
-          direction = 2;
-          berthType = f;
+    const number = bar < 0 ? coach.slice(cellStart, i) : coach.slice(cellStart, bar);
+    const code = bar < 0 ? '' : coach.slice(bar + 1, secondBar < 0 ? i : secondBar);
+    // Codes and fares repeat from cell to cell: look each up once.
+    if (code !== lastCode) {
+      lastCode = code;
+      name = seatTypeByCode.get(code);
+      isGangway = name === undefined || code.includes('GY');
+    }
+    const entry = entries?.get(number);
+    const found = entry !== undefined;
+    const fare = entry ?? undefined;
+
+    let floorNo: number | '';
+    if (multiFloor) floorNo = f;
+    else if (floorLists === undefined) floorNo = 0;
+    else if (floorLists.floor0?.has(number)) floorNo = 0;
+    else if (floorLists.floor1?.has(number)) floorNo = 1;
+    else floorNo = '';
+
+    const seat: SeatDetail = {
+      available: found,
+      is_ladies_seat: false,
+      is_gents_seat: false,
+      type: name ?? 'CLASICO',
+      floor_no: floorNo,
+      number,
+      row_id: r,
+      col_id: c,
+      is_seat: true,
+      is_gangway: isGangway,
+      is_horizontal: false,
+    };
+    if (fare !== undefined) seat.fare = fare;
+    if (dir?.normal?.has(number)) {
+      seat.seat_direction = 1;
+      seat.berthType = f;
+    } else if (dir?.reverse?.has(number)) {
+      seat.seat_direction = 2;
+      seat.berthType = f;
+    }
+    if (!isGangway) {
+      seat.discount_amount = 0;
+      if (!found) seat.net_amount = 0;
+      else if (fare !== undefined) {
+        if (fare !== lastFare) {
+          lastFare = fare;
+          lastAmount = parseFloat(fare);
         }
-
-        const entry = findEntry(singleList ? availableByFloor[0] : availableByFloor[f], number);
-
-        let floorNo: number | '';
-        if (multiFloor) floorNo = f;
-        else if (floorLists?.floor0?.has(number)) floorNo = 0;
-        else if (floorLists?.floor1?.has(number)) floorNo = 1;
-        else floorNo = floorLists ? '' : 0;
-
-        const seat: SeatDetail = {
-          available: entry !== undefined,
-          is_ladies_seat: false,
-          is_gents_seat: false,
-          type: name ?? 'CLASICO',
-          floor_no: floorNo,
-          number,
-          row_id: r,
-          col_id: c,
-          is_seat: true,
-          is_gangway: isGangway,
-          is_horizontal: false,
-        };
-        if (entry?.fare !== undefined) seat.fare = entry.fare;
-        if (direction !== undefined) {
-          seat.seat_direction = direction;
-          seat.berthType = berthType;
-        }
-        if (!isGangway) {
-          seat.discount_amount = 0;
-          if (entry === undefined) seat.net_amount = 0;
-          else if (entry.fare !== undefined) {
-            const amount = parseFloat(entry.fare);
-            if (Number.isFinite(amount)) seat.net_amount = amount;
-          }
-        }
-        seats.push(seat);
+        if (Number.isFinite(lastAmount)) seat.net_amount = lastAmount;
       }
+    }
+    seats.push(seat);
+    cellStart = i + 1;
+    bar = -1;
+    secondBar = -1;
+    if (ch === DASH) c++;
+    else if (ch === COMMA) {
+      r++;
+      c = 0;
+    } else {
+      f++;
+      r = 0;
+      c = 0;
+      entries = singleList ? availableByFloor[0] : availableByFloor[f];
+      dir = floorLists?.directions[f];
     }
   }
 
-  const details: ServiceDetails = {
-    origin: { id: Number(body.origin_id) },
-    destination: { id: Number(body.destination_id) },
-    available_seats: body.available_seats,
-    total_available_seats: totalAvailable,
-    dep_time: body.dep_time,
-    arr_time: body.arr_time,
-    duration: body.duration,
-    bus_type: body.bus_type,
+  // The cells are new records of plain values; only what comes from the answer needs copying.
+  return {
+    origin: idOf(body.origin_id),
+    destination: idOf(body.destination_id),
+    available_seats: jsonCopy(body.available_seats),
+    total_available_seats: counter.seats,
+    dep_time: jsonCopy(body.dep_time),
+    arr_time: jsonCopy(body.arr_time),
+    duration: jsonCopy(body.duration),
+    bus_type: jsonCopy(body.bus_type),
     no_of_wagons: floorLists?.wagons ?? 0,
-    cost: body.cost,
+    cost: jsonCopy(body.cost),
     coach_details: {
       total_seats: seats.length,
       available_seats: 0,
@@ -311,12 +364,11 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
       seat_details: seats,
     },
     stage_details: [],
-    boarding_stages: layout.boarding_stages,
-    dropoff_stages: layout.dropoff_stages,
-    travel_id: body.travel_id,
-    res_details: body.res_details,
+    boarding_stages: jsonCopy(layout.boarding_stages),
+    dropoff_stages: jsonCopy(layout.dropoff_stages),
+    travel_id: jsonCopy(body.travel_id),
+    res_details: jsonCopy(body.res_details),
   };
-  return jsonCopy(details);
 }
 
 const priceOf = (entry: string): number => {

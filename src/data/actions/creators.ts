@@ -1,7 +1,7 @@
 import * as T from './types';
 
 /** An action: its type, and the creator's one argument unchanged (no member at all without one). */
-export interface Action<K extends T.ActionType = T.ActionType, P = unknown> {
+export interface Action<K extends T.ActionType = T.ActionType, P = any> {
   type: K;
   payload?: P;
 }

@@ -65,6 +65,49 @@ describe('connectData', () => {
   });
 });
 
+describe('merged properties', () => {
+  test('own properties follow the parent; state and creators win over own ones of the same name', () => {
+    const store = configureStore();
+    const seen: Record<string, unknown>[] = [];
+    const Bound = connectData()((props: Record<string, unknown>) => {
+      seen.push(props);
+      return null;
+    });
+    const tree = (label: string) => (
+      <StoreProvider store={store}>
+        <Bound {...({ label, data: 'own', scanQR: 'own' } as object)} />
+      </StoreProvider>
+    );
+    const view = render(tree('uno'));
+    view.rerender(tree('dos'));
+    act(() => {
+      store.dispatch({ type: 'SET_USER_MODE', payload: 'DRIVER' });
+    });
+    expect(seen.map((p) => p.label)).toEqual(['uno', 'dos', 'dos']);
+    const last = seen[seen.length - 1];
+    expect(last.data).toBe(store.getState().data);
+    expect(typeof last.scanQR).toBe('function');
+  });
+
+  test('a mapping gives the extra properties it names', () => {
+    const store = configureStore();
+    const seen: unknown[] = [];
+    const Bound = connectData((root) => ({ mode: root.data.userMode }))((props: { mode: string }) => {
+      seen.push(props.mode);
+      return null;
+    });
+    render(
+      <StoreProvider store={store}>
+        <Bound />
+      </StoreProvider>,
+    );
+    act(() => {
+      store.dispatch({ type: 'SET_USER_MODE', payload: 'DRIVER' });
+    });
+    expect(seen).toEqual(['CUSTOMER', 'DRIVER']);
+  });
+});
+
 describe('store', () => {
   test('the root holds the state and nothing else', () => {
     expect(configureStore().getState()).toStrictEqual({ data: DEFAULT });
