@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import { fetchDataActionCreators as A } from '../actions/creators';
 import * as T from '../actions/types';
 import { buildStore } from '../state/buildStore';
+import { configureStore } from '../store';
 import { requestEntries } from './registry';
 import {
   buildWatchers,
@@ -452,8 +453,14 @@ describe('registry', () => {
     );
   });
 
-  test('the registered families form a valid registry', () => {
+  test('every request type is registered once, and the app store serves them', () => {
     expect(() => buildWatchers(requestEntries)).not.toThrow();
+    expect(new Set(requestEntries.map((entry) => entry.type))).toEqual(new Set(T.REQUEST_TYPES));
+    const client = jest.fn(() => new Promise<ServiceResult>(() => {}));
+    const store = configureStore({ client });
+    store.dispatch(A.getMetaData({ callback: () => undefined }));
+    store.dispatch(A.getMetaData({ callback: () => undefined }));
+    expect(client).toHaveBeenCalledTimes(1);
   });
 
   test('a state-and-request type is kept by the reducer and then served', async () => {
