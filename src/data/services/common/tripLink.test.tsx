@@ -33,7 +33,7 @@ afterAll(() => Promise.all([platform.close(), outside.close()]));
 
 /** A screen of the app; the home screen notes its id as the real one does when it is built. */
 function screen(label: string, isHome = false) {
-  return class extends Component<{ componentId: string }> {
+  return class TestScreen extends Component<{ componentId: string }> {
     constructor(props: { componentId: string }) {
       super(props);
       if (isHome) sharedFields.mainComponentId = props.componentId;
