@@ -112,6 +112,8 @@ describe('makeServiceDetailsApi', () => {
     expect(details.origin).toEqual({});
     expect(details.boarding_stages).not.toBe(boarding);
     expect(makeServiceDetailsApi(answer('1|SC', '1|100')).origin).toEqual({ id: 5 });
+    const { cost: _cost, ...withoutCost } = answer('1|SC', '1|100');
+    expect(makeServiceDetailsApi(withoutCost)).not.toHaveProperty('cost');
   });
 
   test('without a floor text every cell is on floor 0 with no direction', () => {

@@ -346,7 +346,7 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
   }
 
   // The cells are new records of plain values; only what comes from the answer needs copying.
-  return {
+  const details: ServiceDetails = {
     origin: idOf(body.origin_id),
     destination: idOf(body.destination_id),
     available_seats: jsonCopy(body.available_seats),
@@ -369,6 +369,10 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
     travel_id: jsonCopy(body.travel_id),
     res_details: jsonCopy(body.res_details),
   };
+  // As in JSON, a member without a value is left out.
+  for (const key of Object.keys(details) as (keyof ServiceDetails)[])
+    if (details[key] === undefined) delete details[key];
+  return details;
 }
 
 const priceOf = (entry: string): number => {
