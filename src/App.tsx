@@ -1,3 +1,15 @@
 import { NavigationHost } from './platform/navigation';
+import { splash } from './platform/splash';
+import { startApp } from './shell';
 
-export default NavigationHost;
+// The shell's import above registered every screen; the rest of the load runs here, before any event.
+startApp();
+
+export default function App() {
+  return (
+    <>
+      <NavigationHost />
+      <splash.View />
+    </>
+  );
+}

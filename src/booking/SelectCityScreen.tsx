@@ -1,0 +1,206 @@
+import React from 'react';
+import { FlatList, Image, Keyboard, Platform, StyleSheet, View, type EmitterSubscription, type TextInput } from 'react-native';
+
+import { connectData, type StoreProps } from '../data';
+import { CommonService } from '../data/services';
+import { ToastHost } from '../platform/toast';
+import { QVInput, QVText } from '../ui';
+import { CarpoolHeader } from '../ui/components/CarpoolHeader';
+import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
+import type { OperatorLike } from '../ui/theme/operator';
+import { cityFromEntry, isCityEntry, sameId, type CityEntry, type SelectedCity } from '../shell/cities';
+import { Tap } from '../shell/Tap';
+
+const searchIcon = require('../assets/carpool/search.png');
+const historyIcon = require('../assets/carpool/history.png');
+
+const TAG = 'SelectCityScreen';
+export const FOCUS_DELAY_MS = 300;
+/** Room kept under the list for the keyboard's own bar. */
+const KEYBOARD_ALLOWANCE = Platform.OS === 'ios' ? 90 : 120;
+
+type Props = StoreProps & { componentId: string; title?: string; titleBold?: string };
+
+interface State {
+  searchKey: string;
+  dataFull: CityEntry[];
+  data: CityEntry[];
+  keyboardOpen: boolean;
+  keyboardHeight: number;
+}
+
+interface Row {
+  entry: CityEntry;
+  recent: boolean;
+}
+
+const fold = (text: string) => CommonService.getStringWithoutAccent(text.toLowerCase()) ?? '';
+
+/** "santiago" with its country: the city part capitalised, the rest as the list gives it. */
+export function rowText(label: string): string {
+  const parts = label.split(',');
+  const city = CommonService.capitalize(parts[0]);
+  return parts.length > 1 ? `${city},${parts[1]}` : city;
+}
+
+/** The entries whose label holds the typed text anywhere, accents and case aside. */
+export function filterCities(all: CityEntry[], text: string): CityEntry[] {
+  if (!text) return all;
+  const key = fold(text);
+  return all.filter((entry) => fold(entry[0]).includes(key));
+}
+
+export class SelectCityScreen extends React.Component<Props, State> {
+  private input: TextInput | null = null;
+  private toast: ToastHost | null = null;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private keyboardSubs: EmitterSubscription[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { searchKey: '', dataFull: [], data: [], keyboardOpen: false, keyboardHeight: 0 };
+  }
+
+  componentDidMount() {
+    try {
+      const d = this.props.data;
+      const list = CommonService.isTrain() ? d.citiesUniqueTrain : d.citiesUnique;
+      if (Array.isArray(list)) {
+        const entries = list.filter(isCityEntry);
+        this.setState({ dataFull: entries, data: entries });
+      }
+      this.focusTimer = setTimeout(() => this.input?.focus(), FOCUS_DELAY_MS);
+      this.keyboardSubs = [
+        Keyboard.addListener('keyboardDidShow', (e) =>
+          this.setState({ keyboardOpen: true, keyboardHeight: e.endCoordinates?.height ?? 0 }),
+        ),
+        Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardOpen: false })),
+      ];
+    } catch (error) {
+      CommonService.errorLog(TAG, 'componentDidMount', error);
+    }
+  }
+
+  componentWillUnmount() {
+    if (this.focusTimer) clearTimeout(this.focusTimer);
+    for (const sub of this.keyboardSubs.splice(0)) sub.remove();
+  }
+
+  onTextChange = (text: string) => {
+    try {
+      this.setState((s) => ({ searchKey: text, data: filterCities(s.dataFull, text) }));
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onTextChange', error);
+    }
+  };
+
+  private rows(): Row[] {
+    try {
+      const d = this.props.data;
+      const recent = (CommonService.isTrain() ? d.recentCitiesTrain : d.recentCities) as unknown;
+      const origin = d.selectedOrigin as SelectedCity | null;
+      const rows: Row[] = this.state.data.map((entry) => ({ entry, recent: false }));
+      if (Array.isArray(recent)) {
+        for (const entry of recent) {
+          if (!isCityEntry(entry)) continue;
+          if (origin && sameId(entry[1], origin.id)) continue;
+          rows.unshift({ entry, recent: true });
+        }
+      }
+      return rows;
+    } catch (error) {
+      CommonService.errorLog(TAG, 'renderCityList', error);
+      return [];
+    }
+  }
+
+  onSelectCity = (entry: CityEntry) => {
+    try {
+      Keyboard.dismiss();
+      const p = this.props;
+      const city = cityFromEntry(entry);
+      const listType = p.data.selectedCityListType;
+      if (listType === 'origins') {
+        p.selectOrigin(city);
+        p.selectDestination(null);
+      } else if (listType === 'destinations') {
+        const origin = p.data.selectedOrigin as SelectedCity | null;
+        if (origin && sameId(origin.id, city.id)) {
+          this.toast?.show('Origen y Destino no pueden coincidir');
+          return;
+        }
+        p.selectDestination(city);
+      }
+      void CommonService.goBack(p.componentId);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onSelectCity', error);
+    }
+  };
+
+  render() {
+    const d = this.props.data;
+    const operator = d.operator as OperatorLike | null;
+    const isOrigin = d.selectedCityListType === 'origins';
+    const rowIcon = getOperatorIcon(isOrigin ? 'Origin' : 'Destination', operator);
+    const { keyboardOpen, keyboardHeight } = this.state;
+    return (
+      <View testID="select-city-screen" style={styles.fill}>
+        <CarpoolHeader
+          componentId={this.props.componentId}
+          label={this.props.title}
+          labelBold={this.props.titleBold}
+          labelDark
+          backIcon
+          backIconColor="#464647"
+          themeHeader={false}
+        />
+        <View style={styles.search}>
+          <QVInput
+            testID="city-search"
+            iconLeft={searchIcon}
+            value={this.state.searchKey}
+            placeholder={isOrigin ? 'Introduzca ciudad de origen' : 'Introduzca ciudad de destino'}
+            onTextChange={this.onTextChange}
+            passReference={(handle) => void (this.input = handle ?? null)}
+          />
+        </View>
+        <View style={[styles.fill, keyboardOpen ? { marginBottom: Math.max(0, keyboardHeight - KEYBOARD_ALLOWANCE) } : null]}>
+          <FlatList
+            testID="city-list"
+            data={this.rows()}
+            keyExtractor={(row) => `${row.entry[1]}${row.recent ? 'h' : ''}`}
+            keyboardShouldPersistTaps="always"
+            showsVerticalScrollIndicator={false}
+            ListFooterComponent={<View style={{ height: KEYBOARD_ALLOWANCE }} />}
+            renderItem={({ item }) => (
+              <Tap
+                testID={`city-row-${item.entry[1]}${item.recent ? 'h' : ''}`}
+                onPress={() => this.onSelectCity(item.entry)}
+                content={styles.row}>
+                <Image source={item.recent ? historyIcon : rowIcon ?? {}} resizeMode="contain" style={styles.icon} />
+                <QVText style={{ fontSize: 14 }}>{rowText(item.entry[0])}</QVText>
+              </Tap>
+            )}
+          />
+        </View>
+        <ToastHost ref={(t) => void (this.toast = t)} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { paddingHorizontal: 20, paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  icon: { height: 19, width: 19, marginRight: 12 },
+});
+
+export default connectData()(SelectCityScreen);

@@ -1,0 +1,9 @@
+import * as ExpoLinking from 'expo-linking';
+
+/** Hands a link (web, tel:, mailto:, whatsapp:) to whatever the system opens it with. */
+export function openLink(url: string): Promise<void> {
+  return ExpoLinking.openURL(url).then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { Provider } from '../data';
+import { commonStyles } from '../ui/theme';
+import { QVSafeView, StatusBar } from '../ui';
+
+/**
+ * The display name a screen declares itself. Read off the component that the store binding wraps,
+ * since the binding's own name ("Connect(HomeScreen)") is not a declaration.
+ */
+export function declaredDisplayName(Screen: ComponentType<any>): string {
+  const inner = ((Screen as { WrappedComponent?: ComponentType<any> }).WrappedComponent ?? Screen) as {
+    displayName?: unknown;
+  };
+  const own = Object.prototype.hasOwnProperty.call(inner, 'displayName') ? inner.displayName : undefined;
+  return typeof own === 'string' ? own : '';
+}
+
+/** What a screen is drawn inside: the one store, a safe area and, for most, a status-bar spacer. */
+export function ScreenWrapper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const name = declaredDisplayName(Screen);
+  const isSideMenu = name.includes('SideMenu');
+  const hasSpacer = !(isSideMenu || name.includes('HomeScreen') || name.includes('DriverHomeScreen'));
+  function WrappedScreen(props: P) {
+    return (
+      <Provider>
+        <QVSafeView testID="screen-safe-view" style={isSideMenu ? undefined : commonStyles.whiteBG}>
+          {hasSpacer ? <StatusBar testID="screen-status-spacer" /> : null}
+          <Screen {...props} />
+        </QVSafeView>
+      </Provider>
+    );
+  }
+  return WrappedScreen;
+}

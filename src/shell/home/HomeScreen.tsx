@@ -1,0 +1,547 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { connectData, type StoreProps } from '../../data';
+import { CANCELLATION_SCREEN, CONTACT_SCREEN, SELECT_CITY_SCREEN, SERVICE_LIST_SCREEN } from '../../data/screenIds';
+import { AppData, CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
+import { Settings } from '../../data/services/settings';
+import { appVersion } from '../../platform/appInfo';
+import { openLink } from '../../platform/linking';
+import { Navigation, type Unsubscribe } from '../../platform/navigation';
+import { splash } from '../../platform/splash';
+import { ToastHost } from '../../platform/toast';
+import { CarpoolCalendar, Loader, QVButton, QVModal, QVText } from '../../ui';
+import type { CalendarSelection } from '../../ui/calendars/CarpoolCalendar';
+import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
+import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { vh, vw } from '../../ui/theme/units';
+import { cityFromEntry, isCityEntry, recentListOf, type SelectedCity } from '../cities';
+import { ShellSettings } from '../settings';
+import { addHomeAppearListener } from './appearListener';
+import { HomeFooter, type FooterId } from './HomeFooter';
+import { OperatorPopup } from './OperatorPopup';
+import { CityBox, DateBox, SearchCard } from './SearchCard';
+import { compareVersions } from './versions';
+
+const cancelTicketImage = require('../../assets/carpool/cancel-ticket.png');
+
+/** Failures of this screen are reported under the tag the app has always used for it. */
+const TAG = 'MainHomeScreen';
+
+export const FOLLOW_UP_MS = 400;
+export const CITIES_WRITE_MS = 300;
+export const RECENT_RESTORE_MS = 1000;
+
+export const STARTUP_FAILED_TITLE = '¡Lo sentimos!';
+export const STARTUP_FAILED_TEXT = 'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
+export const STARTUP_RETRY = 'REINTENTAR';
+
+type Props = StoreProps & { componentId: string };
+
+interface UpdateEntry {
+  version?: unknown;
+  app_store_url?: string;
+  app_submission_type?: unknown;
+}
+
+interface State {
+  showUpdateModel: boolean;
+  updateMessage?: string;
+  showUpdateButton1?: boolean;
+  today: string;
+  showCalendar: boolean;
+  selectedDate?: string | null;
+  dateType: 1 | 2;
+  dateModelTitle: string;
+  showCancelModal: boolean;
+  /** The master data or the operator record could not be had: the retry view is up. */
+  startupFailed: boolean;
+}
+
+const updateEntries = (record: unknown): UpdateEntry[] => {
+  const list = (record as { force_update_details?: unknown } | null)?.force_update_details;
+  return Array.isArray(list) ? (list as UpdateEntry[]) : [];
+};
+
+/** Reads a cached JSON value; one that cannot be read is dropped from storage rather than stopping the start. */
+async function readCached(key: string): Promise<{ text?: string; value?: unknown }> {
+  const text = await storageService.getItem(key);
+  if (text === undefined) return {};
+  try {
+    return { text, value: JSON.parse(text) };
+  } catch {
+    void storageService.removeItem(key);
+    return {};
+  }
+}
+
+export class HomeScreen extends React.Component<Props, State> {
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private unsubscribers: Unsubscribe[] = [];
+  private toast: ToastHost | null = null;
+  private unmounted = false;
+  private cachedCities?: string;
+  private cachedMetaData?: string;
+
+  constructor(props: Props) {
+    super(props);
+    const today = DateSerivce.getToday() ?? '';
+    this.state = {
+      showUpdateModel: false,
+      today,
+      showCalendar: false,
+      dateType: 1,
+      dateModelTitle: '',
+      showCancelModal: false,
+      startupFailed: false,
+    };
+    // Screens opened from here push onto the main stack through this id, even right after a root reset.
+    CommonService.mainComponentId = props.componentId;
+  }
+
+  componentDidMount() {
+    const p = this.props;
+    p.onwardDateChange(this.state.today);
+    p.returnDateChange(null);
+    p.selectOrigin(null);
+    p.selectDestination(null);
+    void this.checkRecentCities();
+    if (!p.data.operator) void this.checkLogin();
+    else splash.hide();
+    this.unsubscribers.push(
+      addHomeAppearListener({ scanQR: (v) => p.scanQR(v), setUserMode: (m) => p.setUserMode(m) }),
+      Navigation.bindComponent(p.componentId, {
+        componentDidAppear: () => this.props.returnDateChange(null),
+      }),
+      Navigation.addBackHandler(this.handleBackPress),
+    );
+  }
+
+  componentDidUpdate() {
+    if (this.props.data.operator) splash.hide();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    for (const off of this.unsubscribers.splice(0)) off();
+    for (const t of this.timers.splice(0)) clearTimeout(t);
+    if (CommonService.toast === this.toast) CommonService.toast = { show: () => undefined };
+  }
+
+  private later(ms: number, fn: () => void) {
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.unmounted) fn();
+      }, ms),
+    );
+  }
+
+  private showToast(text: string) {
+    this.toast?.show(text);
+  }
+
+  // --- start-up ---
+
+  checkLogin = async (): Promise<void> => {
+    const p = this.props;
+    try {
+      const cities = await readCached('citiesUnique');
+      if (Array.isArray(cities.value)) {
+        this.cachedCities = cities.text;
+        p.setCitiesUnique(cities.value);
+      }
+      const train = await readCached('citiesUniqueTrain');
+      if (Array.isArray(train.value)) p.setCitiesUniqueTrain(train.value);
+      const meta = await readCached('metaData');
+      if (meta.value && typeof meta.value === 'object') {
+        this.cachedMetaData = meta.text;
+        p.getMetaDataSuccess(meta.value);
+      }
+      const login = await readCached('loginData');
+      if (login.value && typeof login.value === 'object') {
+        CommonService.storeLoginDetails(login.value as object, (record: unknown) => p.loginSuccess(record));
+      } else {
+        SessionGlobals.token = undefined;
+      }
+      if (!this.unmounted) this.loadFromServer();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'checkLogin', error);
+    }
+  };
+
+  private loadFromServer() {
+    this.props.getMetaData({
+      callback: (outcome: { success?: boolean; data?: { jwt_secret?: unknown } } | undefined) =>
+        this.later(FOLLOW_UP_MS, () => this.afterMetaData(outcome)),
+      metaData: this.cachedMetaData,
+      hideLoader: true,
+    });
+  }
+
+  private afterMetaData(outcome: { success?: boolean; data?: { jwt_secret?: unknown } } | undefined) {
+    try {
+      const secret = outcome?.data?.jwt_secret;
+      if (typeof secret === 'string' && secret !== '') {
+        // Memory only; the decoded key when the text reads, the text itself otherwise.
+        if (CommonService.metaSecret(secret) === undefined) CommonService.jwt_key = secret;
+      }
+      const metaData = this.props.data.metaData as { carpool?: { url?: string; key?: string; token?: string } } | null;
+      if (metaData) void storageService.setItem('metaData', JSON.stringify(metaData));
+      if (metaData?.carpool) {
+        AppData.CARPOOL_URL = metaData.carpool.url ?? '';
+        SessionGlobals.xkey = metaData.carpool.key;
+        SessionGlobals.xtoken = metaData.carpool.token;
+      } else {
+        AppData.CARPOOL_URL = Settings.CARPOOL_FALLBACK_URL;
+        SessionGlobals.xkey = Settings.CARPOOL_FALLBACK_KEY;
+        SessionGlobals.xtoken = Settings.CARPOOL_FALLBACK_TOKEN;
+      }
+      if (!metaData) {
+        this.failStartup();
+        return;
+      }
+      if (!this.props.data.operator) {
+        this.props.getOperatorSite({ callback: (answer: unknown) => this.afterOperatorSite(answer) });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'checkLogin', error);
+    }
+  }
+
+  private afterOperatorSite(answer: unknown) {
+    try {
+      const result = answer as { statusCode?: number; data?: { operator?: unknown } } | undefined;
+      const record = result?.statusCode === 200 ? result.data?.operator : undefined;
+      if (!record || typeof record !== 'object') {
+        void storageService.removeItem('op');
+        this.failStartup();
+        return;
+      }
+      const p = this.props;
+      p.setOperatorSite(record);
+      this.checkUpdate(record);
+      p.setPopup(true);
+      void storageService.setItem('op', JSON.stringify(record));
+      p.getCitiesUnique({
+        operator_id: (record as { operator_id?: unknown }).operator_id,
+        cities: this.cachedCities,
+        callback: (outcome: { cities?: unknown } | undefined) => {
+          const list = outcome?.cities;
+          this.props.setCitiesUnique(list);
+          this.later(CITIES_WRITE_MS, () => {
+            void storageService.setItem('citiesUnique', JSON.stringify(list));
+          });
+        },
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'checkLogin', error);
+    }
+  }
+
+  /** Nothing to show without the master data or the operator: say so and offer another try. */
+  private failStartup() {
+    if (this.unmounted) return;
+    splash.hide();
+    this.setState({ startupFailed: true });
+  }
+
+  retryStartup = () => {
+    this.setState({ startupFailed: false });
+    this.loadFromServer();
+  };
+
+  // --- forced update ---
+
+  checkUpdate(record: unknown) {
+    try {
+      if (Platform.OS !== 'android') return;
+      const first = updateEntries(record)[0];
+      if (!first || first.version === undefined || first.version === null || first.version === '') return;
+      this.showUpdatePopup(appVersion(), first.version, 1, record);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'checkUpdate', error);
+    }
+  }
+
+  showUpdatePopup(installed: unknown, required: unknown, platform: 1 | 2, record: unknown) {
+    try {
+      const entry = updateEntries(record)[platform === 1 ? 0 : 1];
+      const mandatory = Number(entry?.app_submission_type) === 2;
+      const message = mandatory
+        ? 'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.'
+        : 'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.';
+      if (compareVersions(installed, required) === -1) {
+        this.setState({ showUpdateModel: true, updateMessage: message, showUpdateButton1: !this.isCritical(record) });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'showUpdatePopup', error);
+    }
+  }
+
+  isCritical(record: unknown): boolean {
+    try {
+      const entry = updateEntries(record)[Platform.OS === 'ios' ? 1 : 0];
+      return Number(entry?.app_submission_type) === 2;
+    } catch (error) {
+      CommonService.errorLog(TAG, 'isCritical', error);
+      return false;
+    }
+  }
+
+  onUpdatePress = () => {
+    try {
+      const entry = updateEntries(this.props.data.operator)[Platform.OS === 'ios' ? 1 : 0];
+      if (entry?.app_store_url) void openLink(entry.app_store_url);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onUpdatePress', error);
+    }
+  };
+
+  handleBackPress = (): boolean => {
+    void CommonService.goBack(this.props.componentId);
+    return true;
+  };
+
+  // --- search card ---
+
+  checkRecentCities = async (): Promise<void> => {
+    const train = CommonService.isTrain();
+    const recent = await readCached(train ? 'recentCitiesTrain' : 'recentCities');
+    if (!Array.isArray(recent.value)) return;
+    const list = recent.value;
+    if (train) this.props.setRecentCitiesTrain(list);
+    else this.props.setRecentCities(list);
+    this.later(RECENT_RESTORE_MS, () => {
+      if (list.length === 0) return;
+      if (isCityEntry(list[0])) this.props.selectOrigin(cityFromEntry(list[0], true));
+      if (isCityEntry(list[1])) this.props.selectDestination(cityFromEntry(list[1], true));
+    });
+  };
+
+  onSelectCity = (type: 1 | 2) => {
+    const p = this.props;
+    if (type === 1) p.selectedCityListType('origins');
+    else {
+      if (!p.data.selectedOrigin) return;
+      p.selectedCityListType('destinations');
+    }
+    CommonService.goToScreenHideTopBar(p.componentId, SELECT_CITY_SCREEN, {
+      title: 'Ciudad de',
+      titleBold: type === 1 ? 'origen' : 'destino',
+    });
+  };
+
+  onSwap = () => {
+    const { selectedOrigin, selectedDestination } = this.props.data;
+    if (!selectedOrigin || !selectedDestination) return;
+    this.props.selectOrigin(CommonService.copyObject(selectedDestination));
+    this.props.selectDestination(CommonService.copyObject(selectedOrigin));
+  };
+
+  onSelectDate = (type: 1 | 2) => {
+    const { selectedOnwardDate, selectedReturnDate } = this.props.data;
+    this.setState({
+      showCalendar: true,
+      dateType: type,
+      selectedDate: type === 1 ? selectedOnwardDate : selectedReturnDate,
+      dateModelTitle: type === 1 ? 'Selecciona tu fecha de ida' : 'Selecciona tu fecha de vuelta',
+    });
+  };
+
+  onDateChange = (selection?: CalendarSelection) => {
+    if (selection) {
+      const value = selection.dateString ?? null;
+      if (this.state.dateType === 1) {
+        this.props.onwardDateChange(value);
+        // A return before the new onward day would be an impossible trip.
+        const back = this.props.data.selectedReturnDate;
+        if (value && back && back < value) this.props.returnDateChange(null);
+      } else {
+        this.props.returnDateChange(value);
+      }
+    }
+    this.setState({ showCalendar: false });
+  };
+
+  goToServiceListScreen = () => {
+    const p = this.props;
+    const origin = p.data.selectedOrigin as SelectedCity | null;
+    const destination = p.data.selectedDestination as SelectedCity | null;
+    if (!origin) return this.showToast('Selecciona tu origen');
+    if (!destination) return this.showToast('Selecciona tu destino');
+    if (!p.data.selectedOnwardDate) return this.showToast('Selecciona tu fecha de ida');
+    const recent = recentListOf(origin, destination);
+    if (CommonService.isTrain()) {
+      p.setRecentCitiesTrain(recent);
+      void storageService.setItem('recentCitiesTrain', JSON.stringify(recent));
+    } else {
+      p.setRecentCities(recent);
+      void storageService.setItem('recentCities', JSON.stringify(recent));
+    }
+    CommonService.goToScreenHideTopBar(p.componentId, SERVICE_LIST_SCREEN);
+  };
+
+  onFooterIconPress = (id: FooterId) => {
+    try {
+      const p = this.props;
+      switch (id) {
+        case 2:
+        case 6:
+          p.setIsChangeTicket(id === 6);
+          if (CommonService.isTrain()) this.setState({ showCancelModal: true });
+          else CommonService.goToScreenHideTopBar(p.componentId, CANCELLATION_SCREEN);
+          break;
+        case 4:
+          CommonService.goToScreenHideTopBar(p.componentId, CONTACT_SCREEN);
+          break;
+        case 5:
+          this.goToServiceListScreen();
+          break;
+        case 1:
+          void CommonService.goToHome(p.componentId);
+          break;
+        default:
+          break;
+      }
+    } catch (error) {
+      console.log(TAG, 'onFooterIconPress', error);
+    }
+  };
+
+  contactFerrovanta = () => {
+    this.setState({ showCancelModal: false });
+    void openLink(ShellSettings.RAIL_OPERATOR_URL);
+  };
+
+  // --- drawing ---
+
+  private renderStartupFailed() {
+    return (
+      <View testID="startup-failed" style={styles.failed}>
+        <QVText bold center style={{ fontSize: 18, marginBottom: 10 }}>
+          {STARTUP_FAILED_TITLE}
+        </QVText>
+        <QVText center style={{ fontSize: 14, marginBottom: 25 }}>
+          {STARTUP_FAILED_TEXT}
+        </QVText>
+        <QVButton testID="startup-retry" title={STARTUP_RETRY} onPress={this.retryStartup} style={{ width: 70 * vw }} />
+      </View>
+    );
+  }
+
+  private setToast = (host: ToastHost | null) => {
+    this.toast = host;
+    // The home screen's host serves every screen without one of its own.
+    if (host) CommonService.toast = host;
+  };
+
+  render() {
+    const data = this.props.data;
+    const operator = data.operator as OperatorLike | null;
+    return (
+      <View style={styles.fill}>
+        {operator ? this.renderHome(operator) : this.state.startupFailed ? this.renderStartupFailed() : null}
+        <Loader loading={!!data.isLoading} />
+        <ToastHost ref={this.setToast} />
+      </View>
+    );
+  }
+
+  private renderHome(operator: OperatorLike) {
+    const data = this.props.data;
+    const logoHeight = operator.operator_name === 'tolmira' || operator.operator_name === 'nantelbus' ? 40 : 55;
+    const { showCalendar, dateType } = this.state;
+    return (
+      <View testID="home-screen" style={styles.fill}>
+        <QVCarpoolBG operator={operator} />
+        <CarpoolHeader
+          componentId={this.props.componentId}
+          operator={operator}
+          menuIcon
+          middleIcon
+          middleIconImage={typeof operator.header_logo === 'string' ? operator.header_logo : undefined}
+          middleIconImageHeight={logoHeight}
+        />
+        <View style={styles.cardArea}>
+          <SearchCard>
+            <CityBox
+              operator={operator}
+              origin={data.selectedOrigin as SelectedCity | null}
+              destination={data.selectedDestination as SelectedCity | null}
+              onSelectCity={this.onSelectCity}
+              onSwap={this.onSwap}
+            />
+            <DateBox
+              operator={operator}
+              onwardDate={data.selectedOnwardDate}
+              returnDate={data.selectedReturnDate}
+              onSelectDate={this.onSelectDate}
+              onClearReturn={() => this.props.returnDateChange(null)}
+            />
+          </SearchCard>
+        </View>
+        <HomeFooter operator={operator} onPress={this.onFooterIconPress} />
+        <CarpoolCalendar
+          testID="home-calendar"
+          title={this.state.dateModelTitle}
+          showCalendar={showCalendar}
+          operator={operator}
+          selectedDate={data.selectedOnwardDate}
+          minDate={dateType === 1 ? this.state.today : data.selectedOnwardDate}
+          deactivatePastDate
+          showClearDate={!!data.selectedReturnDate}
+          onDateChange={this.onDateChange}
+          onBackdropPress={() => this.onDateChange()}
+          onBackButtonPress={() => this.onDateChange()}
+        />
+        <QVModal
+          testID="train-cancel-notice"
+          showModal={this.state.showCancelModal}
+          modalHeight={58 * vh}
+          onBackButtonPress={() => this.setState({ showCancelModal: false })}
+          onBackdropPress={() => this.setState({ showCancelModal: false })}>
+          <View style={{ alignItems: 'center', flex: 1, justifyContent: 'space-around' }}>
+            <View style={{ width: 20 * vw, height: 20 * vw }}>
+              <Image source={cancelTicketImage} resizeMode="contain" style={{ width: 20 * vw, height: 20 * vw }} />
+            </View>
+            <QVText bold style={{ fontSize: 15 }}>
+              ¿Cómo anular?
+            </QVText>
+            <QVText center style={{ fontSize: 14 }}>
+              Las cancelaciones de boletos sólo podrán ser procesadas hasta dos (2) horas antes de la hora de salida del
+              viaje en las boleterías habilitadas por Ferrovanta.
+            </QVText>
+            <QVButton title="CONTACTO FERROVANTA" onPress={this.contactFerrovanta} style={{ alignSelf: 'stretch' }} />
+            <QVButton
+              secondaryButton
+              title="VOLVER"
+              onPress={() => this.setState({ showCancelModal: false })}
+              style={{ alignSelf: 'stretch' }}
+            />
+          </View>
+        </QVModal>
+        <QVModal
+          testID="update-prompt"
+          showModal={this.state.showUpdateModel}
+          titleText={this.state.updateMessage}
+          showButton1={!!this.state.showUpdateButton1}
+          button1Text="CANCELAR"
+          button1Press={() => this.setState({ showUpdateModel: false })}
+          showButton2
+          button2Text="ACTUALIZAR"
+          button2Press={this.onUpdatePress}
+        />
+        <OperatorPopup operator={operator} popup={data.popup} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cardArea: { flex: 1, justifyContent: 'center', paddingBottom: 24 * vw },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+});
+
+export default connectData()(HomeScreen);

@@ -1,0 +1,147 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { DateSerivce } from '../../data/services';
+import { QVCard, QVText } from '../../ui';
+import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { vw } from '../../ui/theme/units';
+import { cityLabel, type SelectedCity } from '../cities';
+import { Tap } from '../Tap';
+
+const swapIcon = require('../../assets/icons/swap.png');
+const clearIcon = require('../../assets/icons/at-x-mark.png');
+
+const DATE_BOX_HEIGHT = vw * 100 >= 600 ? 50 : 11 * vw;
+
+function CityBoxItem(props: { icon?: ImageSourcePropType; text: string; onPress: () => void; testID: string }) {
+  return (
+    <Tap testID={props.testID} onPress={props.onPress} content={styles.cityLine}>
+      <View style={styles.iconColumn}>
+        <Image source={props.icon ?? {}} resizeMode="contain" style={{ height: 15, width: 15 }} />
+      </View>
+      <QVText style={styles.value} numberOfLines={1}>
+        {props.text}
+      </QVText>
+    </Tap>
+  );
+}
+
+export interface CityBoxProps {
+  operator: OperatorLike | null;
+  origin?: SelectedCity | null;
+  destination?: SelectedCity | null;
+  onSelectCity(type: 1 | 2): void;
+  onSwap(): void;
+}
+
+export function CityBox({ operator, origin, destination, onSelectCity, onSwap }: CityBoxProps) {
+  return (
+    <View>
+      <QVText bold style={styles.label}>
+        ¿Dónde estás?
+      </QVText>
+      <View style={styles.row}>
+        <View style={[styles.bordered, { flex: 1 }]}>
+          <CityBoxItem
+            testID="home-origin"
+            icon={getOperatorIcon('Origin', operator)}
+            text={origin ? cityLabel(origin) : 'Introduce tu ciudad de origen'}
+            onPress={() => onSelectCity(1)}
+          />
+          <View style={styles.divider} />
+          <CityBoxItem
+            testID="home-destination"
+            icon={getOperatorIcon('Destination', operator)}
+            text={destination ? cityLabel(destination) : 'Introduce tu ciudad de destino'}
+            onPress={() => onSelectCity(2)}
+          />
+        </View>
+        <Tap testID="home-swap" accessibilityLabel="Intercambiar" onPress={onSwap} box={styles.swap} content={styles.centered}>
+          <Image source={swapIcon} resizeMode="contain" style={{ height: 16, width: 16, tintColor: '#484849' }} />
+        </Tap>
+      </View>
+    </View>
+  );
+}
+
+function DateItem(props: {
+  label: string;
+  icon?: ImageSourcePropType;
+  value: string;
+  placeholder?: string;
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.dateItem}>
+      <QVText bold style={styles.label}>
+        {props.label}
+      </QVText>
+      <Tap testID={props.testID} onPress={props.onPress} box={[styles.bordered, styles.dateBox]} content={styles.dateContent}>
+        <Image source={props.icon ?? {}} resizeMode="contain" style={{ height: 19, width: 19, marginHorizontal: 8 }} />
+        <QVText style={[styles.value, props.value ? null : styles.placeholder]}>{props.value || props.placeholder || ''}</QVText>
+      </Tap>
+      {props.children}
+    </View>
+  );
+}
+
+export interface DateBoxProps {
+  operator: OperatorLike | null;
+  onwardDate?: string | null;
+  returnDate?: string | null;
+  onSelectDate(type: 1 | 2): void;
+  onClearReturn(): void;
+}
+
+const shown = (date?: string | null) => (date ? DateSerivce.changeDateFormat(date, 'yyyy-mm-dd', 'dd/mm/yyyy') : '');
+
+export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClearReturn }: DateBoxProps) {
+  const icon = getOperatorIcon('Calendar', operator);
+  return (
+    <View>
+      <DateItem testID="home-onward-date" label="¿Cuándo viajas?" icon={icon} value={shown(onwardDate)} onPress={() => onSelectDate(1)} />
+      <DateItem
+        testID="home-return-date"
+        label="¿Cuándo regresas?"
+        icon={icon}
+        value={shown(returnDate)}
+        placeholder="Opcional"
+        onPress={() => onSelectDate(2)}>
+        {returnDate ? (
+          <Tap testID="home-clear-return" accessibilityLabel="Quitar fecha de regreso" onPress={onClearReturn} box={styles.clear} content={styles.centered}>
+            <Image source={clearIcon} resizeMode="contain" style={{ width: 14, height: 14 }} />
+          </Tap>
+        ) : null}
+      </DateItem>
+    </View>
+  );
+}
+
+/** The square card that holds the city and date boxes. */
+export function SearchCard({ children }: { children: React.ReactNode }) {
+  const side = 100 * vw - 40;
+  return (
+    <QVCard testID="home-search-card" padding={15} style={{ width: side, minHeight: side, alignSelf: 'center' }}>
+      {children}
+    </QVCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, marginBottom: 5, marginTop: 5 },
+  value: { fontSize: 14, flex: 1 },
+  placeholder: { color: '#A4A4A6' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bordered: { borderWidth: 1, borderColor: '#dcdcdc', borderRadius: 5 },
+  cityLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  iconColumn: { width: 22, alignItems: 'center', marginHorizontal: 4 },
+  divider: { height: 1, backgroundColor: '#dcdcdc', marginHorizontal: 8 },
+  swap: { width: 36, height: 36 },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  dateItem: { marginTop: 5 },
+  dateBox: { height: DATE_BOX_HEIGHT },
+  dateContent: { flexDirection: 'row', alignItems: 'center' },
+  clear: { position: 'absolute', right: 6, bottom: 6, width: 22, height: 22 },
+});

@@ -1,0 +1,11 @@
+// The app shell: screen registration, roots and the shared shell widgets.
+import { registerScreens } from './registerScreens';
+
+export { registerScreens, idsWithoutScreen } from './registerScreens';
+export { ScreenWrapper } from './ScreenWrapper';
+export { pushTutorialScreen, pushSingleScreenApp, pushTabBasedApp, defaultNavigationOptions, appRootLayout } from './roots';
+export { range, toDegrees, installGlobalHelpers } from './globals';
+export { startApp } from './entry';
+
+// Loading the shell registers every screen, before anything else of the app runs.
+registerScreens();

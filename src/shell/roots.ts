@@ -1,0 +1,94 @@
+import { Appearance, Platform } from 'react-native';
+
+import { HOME_SCREEN, SIDE_MENU, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/screenIds';
+import { Navigation, type NavOptions, type RootLayout } from '../platform/navigation';
+import { colors } from '../ui/theme';
+
+const backButtonAndroid = require('../assets/icons/back_button.png');
+const backButtonIos = require('../assets/icons/back-menu-ios.png');
+const navUserIcon = require('../assets/icons/ic_nav_user.png');
+const navLogoutIcon = require('../assets/icons/ic_nav_logout.png');
+
+export const SIDE_DRAWER_ID = 'leftSideDrawer';
+export const ROOT_STACK_ID = 'AppRoot';
+
+/** What every screen gets unless its own options say otherwise. Dark mode is read when they are set. */
+export function defaultNavigationOptions(): NavOptions {
+  return {
+    topBar: {
+      background: { color: colors.primaryBG },
+      title: { color: colors.primaryText },
+      buttonColor: colors.primaryText,
+      drawBehind: false,
+      backButton: {
+        title: '',
+        color: 'white',
+        icon: Platform.OS === 'android' ? backButtonAndroid : backButtonIos,
+      },
+    },
+    statusBar: { style: 'light' },
+    layout: {
+      orientation: ['portrait'],
+      componentBackgroundColor: Appearance.getColorScheme() === 'dark' ? 'black' : 'white',
+    },
+  };
+}
+
+/** The drawer with the side menu around the main stack, whose only screen is `firstScreenId`. */
+export function appRootLayout(firstScreenId: string): RootLayout {
+  return {
+    sideMenu: {
+      id: SIDE_DRAWER_ID,
+      left: { component: { name: SIDE_MENU, passProps: { onMenuSelected: '' } } },
+      center: {
+        stack: {
+          id: ROOT_STACK_ID,
+          children: [
+            {
+              component: {
+                name: firstScreenId,
+                options: { topBar: { visible: false, height: 0 }, statusBar: { style: 'light' } },
+              },
+            },
+          ],
+        },
+      },
+    },
+  };
+}
+
+/** The app's start: default options first, then the root with the home screen. */
+export function pushTutorialScreen(): void {
+  Navigation.setDefaultOptions(defaultNavigationOptions());
+  void Navigation.setRoot(appRootLayout(HOME_SCREEN));
+}
+
+const starterButtons = {
+  leftButtons: [{ id: 'nav_user_btn', icon: navUserIcon, color: 'white' }],
+  rightButtons: [{ id: 'nav_logout_btn', icon: navLogoutIcon, color: 'white' }],
+};
+
+function starterStack(name: string, title: string): RootLayout {
+  return {
+    stack: {
+      children: [
+        {
+          component: {
+            name,
+            options: { topBar: { visible: true, title: { text: title }, rightButtons: starterButtons.rightButtons } },
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** A starter root nothing calls. The host draws no left top-bar buttons, so only the logout one shows. */
+export function pushSingleScreenApp(): Promise<void> {
+  return Navigation.setRoot(starterStack(SINGLE_APP_SCREEN, 'SINGLE SCREEN APP'));
+}
+
+/** A starter root nothing calls. The host has no bottom tabs: the first tab's screen alone, as a stack. */
+export function pushTabBasedApp(): Promise<void> {
+  return Navigation.setRoot(starterStack(TAB1_SCREEN, 'TAB 1'));
+}
