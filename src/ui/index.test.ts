@@ -74,8 +74,6 @@ const BARREL_NAMES = [
  * this list only shrinks.
  */
 const STILL_MISSING = [
-  'SideMenu',
-  'QVContactModal',
   'TravelDetailsHeader',
   'SortStrip',
   'Rating',

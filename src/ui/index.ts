@@ -45,6 +45,10 @@ export { QVRating } from './result/QVRating';
 export { CarpoolRating } from './result/CarpoolRating';
 export { MarvosView } from './result/MarvosView';
 
+// Widgets of other subsystems, handed out here so that screens have one import point
+export { default as SideMenu } from '../shell/SideMenu';
+export { QVContactModal } from '../shell/QVContactModal';
+
 // Published-style controls
 export { CountryPicker } from './inputs/CountryPicker';
 export { QVOTPInput } from './inputs/QVOTPInput';
