@@ -57,6 +57,8 @@ interface State {
   showCancelModal: boolean;
   /** The master data or the operator record could not be had: the retry view is up. */
   startupFailed: boolean;
+  /** `popup` of the state as it stood when this screen got its operator: false only on the first. */
+  popupWhenLoaded: boolean;
 }
 
 const updateEntries = (record: unknown): UpdateEntry[] => {
@@ -95,6 +97,7 @@ export class HomeScreen extends React.Component<Props, State> {
       dateModelTitle: '',
       showCancelModal: false,
       startupFailed: false,
+      popupWhenLoaded: props.data.operator ? !!props.data.popup : true,
     };
     // Screens opened from here push onto the main stack through this id, even right after a root reset.
     CommonService.mainComponentId = props.componentId;
@@ -219,6 +222,8 @@ export class HomeScreen extends React.Component<Props, State> {
         return;
       }
       const p = this.props;
+      // Both writes land before the next drawing, so the pop-up's one-time decision is taken here.
+      this.setState({ popupWhenLoaded: !!p.data.popup });
       p.setOperatorSite(record);
       this.checkUpdate(record);
       p.setPopup(true);
@@ -532,7 +537,7 @@ export class HomeScreen extends React.Component<Props, State> {
           button2Text="ACTUALIZAR"
           button2Press={this.onUpdatePress}
         />
-        <OperatorPopup operator={operator} popup={data.popup} />
+        <OperatorPopup operator={operator} popup={this.state.popupWhenLoaded} />
       </View>
     );
   }
