@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { CANCELLATION_SCREEN, SELECT_CITY_SCREEN, SERVICE_LIST_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
-import { afterEachApp, beforeEachApp, finishStartup, launchApp, settle, type RunningApp } from '../testing/appHarness';
+import { afterEachApp, beforeEachApp, finishStartup, launchApp, registerStandIn, settle, type RunningApp } from '../testing/appHarness';
 import { createFakeNetwork } from '../testing/fakeNetwork';
 
 jest.mock('../../data/store', () => {
@@ -28,9 +27,7 @@ const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };
 // Screens of later subsystems, registered in this test's host only so that a push can be seen.
 const opened = (name: string) => Navigation.stack('AppRoot').map((s) => s.name).includes(name);
 beforeAll(() => {
-  for (const name of [SERVICE_LIST_SCREEN, CANCELLATION_SCREEN]) {
-    Navigation.registerComponent(name, () => () => <View testID={`stand-in-${name}`} />);
-  }
+  for (const name of [SERVICE_LIST_SCREEN, CANCELLATION_SCREEN]) registerStandIn(name);
 });
 
 beforeEach(beforeEachApp);

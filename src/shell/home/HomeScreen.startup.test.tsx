@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { makeMasterData, makeOperatorSite } from '../../../server/fixtures';
 import { HOME_SCREEN } from '../../data/screenIds';
@@ -9,7 +9,7 @@ import { Settings } from '../../data/services/settings';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
-import { afterEachApp, beforeEachApp, fakeSplash, finishStartup, homeId, launchApp, settle } from '../testing/appHarness';
+import { afterEachApp, beforeEachApp, fakeSplash, finishStartup, homeId, launchApp, registerStandIn, settle } from '../testing/appHarness';
 import { createFakeNetwork, fixtureCities, networkDown, ok } from '../testing/fakeNetwork';
 import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE } from './HomeScreen';
 
@@ -228,8 +228,8 @@ describe('screen-appear listener and back button', () => {
   const OTHER = 'QVApp.ShellTestOtherScreen';
   beforeAll(() => {
     // Stand-ins registered in this test's host only, to be pushed and shown.
-    Navigation.registerComponent(SERVICE_LIST, () => () => <View testID="stand-in-list" />);
-    Navigation.registerComponent(OTHER, () => () => <View testID="stand-in-other" />);
+    registerStandIn(SERVICE_LIST);
+    registerStandIn(OTHER);
   });
 
   test('after several root resets one listener serves each appearance', async () => {

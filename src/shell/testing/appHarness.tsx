@@ -2,7 +2,7 @@
 // '../../data/store' and '../../platform/splash' as in mockedModules below.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 
 import App from '../../App';
 import { configureStore } from '../../data/store';
@@ -88,4 +88,12 @@ export async function afterEachApp(): Promise<void> {
   resetNavigationForTests({ keepRegistrations: true });
   await AsyncStorage.clear();
   jest.useRealTimers();
+}
+
+/** A screen of a later subsystem, registered in a test's host only, so that opening it can be seen. */
+export function registerStandIn(name: string): void {
+  function StandIn() {
+    return <View testID={`stand-in-${name}`} />;
+  }
+  Navigation.registerComponent(name, () => StandIn);
 }

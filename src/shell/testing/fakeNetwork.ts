@@ -1,6 +1,5 @@
 // Test-only: the start-up requests answered in process from the stand-in back-end's fixtures.
-import { makeCityEntry } from '../../../server/fixtures/cities';
-import { busCities } from '../../../server/fixtures/cities';
+import { busCities, makeCityEntry } from '../../../server/fixtures/cities';
 import { makeMasterData, makeOperatorSite, type EditionName } from '../../../server/fixtures';
 import type { RequestClient, ServiceRequest, ServiceResult } from '../../data';
 import { NO_CONNECTION_MESSAGE } from '../../data/services/App_Service';
