@@ -1,4 +1,5 @@
 import { getMasterData, getOperatorSite } from './handlers/startup';
+import { ACCOUNT_WALLET_CARPOOL_ROOTS, accountWalletCarpoolRoutes } from './routes/accountWalletCarpool';
 import { MAIN_ROAD_ROOTS, mainRoadRoutes } from './routes/mainRoad';
 import type { Route } from './router';
 
@@ -10,6 +11,7 @@ export const API_ROOTS = [
   '/bip/',
   '/legacy-carpool/',
   ...MAIN_ROAD_ROOTS,
+  ...ACCOUNT_WALLET_CARPOOL_ROOTS,
 ] as const;
 
 export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
@@ -19,4 +21,5 @@ export const routes: Route[] = [
   { method: 'GET', path: '/api/masters.json', auth: 'app', handler: getMasterData },
   { method: 'GET', path: '/api/operator_site_details', auth: 'app', handler: getOperatorSite },
   ...mainRoadRoutes,
+  ...accountWalletCarpoolRoutes,
 ];

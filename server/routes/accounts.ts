@@ -1,0 +1,213 @@
+import { ENVIRONMENT_STATS, hashPassword, KNOWN_PASSENGERS, SMS_CODE } from '../fixtures/accounts';
+import type { Handler, Reply } from '../router';
+import { customerOf, isEmail } from './common';
+import {
+  awc,
+  bareRut,
+  bodyOf,
+  expired,
+  loginRecord,
+  missing,
+  nextId,
+  openSession,
+  signedIn,
+  text,
+  tokensOf,
+} from './awcStore';
+
+const fieldErrors = (error: Record<string, string>): Reply => ({ status: 422, body: { error } });
+
+/** Login by e-mail, or by phone with `is_phone`. */
+export const postLogin: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const s = awc(ctx);
+  const byPhone = body.is_phone === true || body.is_phone === 'true';
+  const lacking = missing(body, ['password', byPhone ? 'phone_no' : 'email']);
+  if (lacking.length > 0) return { status: 400, body: { error: `Faltan datos: ${lacking.join(', ')}` } };
+  const customer = byPhone
+    ? s.customers.find((c) => text(body.phone_no).replace(/\D/g, '').endsWith(c.phone))
+    : s.customers.find((c) => c.email.toLowerCase() === text(body.email).toLowerCase());
+  if (!customer || customer.password_hash !== hashPassword(text(body.password))) {
+    return { status: 401, body: { error: 'Los datos de acceso no son correctos' } };
+  }
+  return { body: loginRecord(s, customer, openSession(s, customer)) };
+};
+
+/** The sign-up form's field checks, shared by the pre-check and the sign-up. */
+function signUpErrors(ctx: Parameters<Handler>[0]): Record<string, string> {
+  const body = bodyOf(ctx);
+  const s = awc(ctx);
+  const error: Record<string, string> = {};
+  if (text(body.name) === '') error.name = 'Ingresa tu nombre';
+  if (!isEmail(body.email)) error.email = 'Ingresa un correo válido';
+  else if (s.customers.some((c) => c.email.toLowerCase() === text(body.email).toLowerCase()))
+    error.email = 'Ya existe una cuenta con este correo';
+  const phone = text(body.phone).replace(/\D/g, '');
+  if (phone.length < 8) error.phone = 'Ingresa un teléfono válido';
+  else if (s.customers.some((c) => c.phone === phone)) error.phone = 'Este teléfono ya está registrado';
+  const oauth = text(body.oauth_provider ?? body.provider) !== '';
+  if (!oauth && text(body.password).length < 6)
+    error.password = 'La contraseña debe tener al menos 6 caracteres';
+  if (text(body.identity_val) === '') error.identity_val = 'Ingresa tu documento';
+  else if (s.customers.some((c) => bareRut(c.identity_val) === bareRut(body.identity_val)))
+    error.identity_val = 'Este documento ya está registrado';
+  return error;
+}
+
+export const postValidateCustomer: Handler = (ctx) => {
+  const error = signUpErrors(ctx);
+  return Object.keys(error).length > 0 ? fieldErrors(error) : { body: { success: true } };
+};
+
+export const postRegister: Handler = (ctx) => {
+  const error = signUpErrors(ctx);
+  if (Object.keys(error).length > 0) return fieldErrors(error);
+  const body = bodyOf(ctx);
+  const s = awc(ctx);
+  const customer = {
+    id: nextId(s),
+    name: text(body.name),
+    last_name: text(body.last_name),
+    email: text(body.email).toLowerCase(),
+    phone: text(body.phone).replace(/\D/g, ''),
+    country_code: text(body.country_code).replace('+', '') || '56',
+    password_hash: hashPassword(text(body.password)),
+    identity_type: Number(body.identity_type) || 7,
+    identity_val: text(body.identity_val),
+    gender: text(body.gender),
+    dob: '',
+    image_link: text(body.image_url),
+    invite_code: `${text(body.name).toUpperCase().slice(0, 4)}${s.nextId}`,
+    wallet: 0,
+    credits: 0,
+    favourites: [],
+    is_driver: false,
+    player_ids: [],
+  };
+  s.customers.push(customer);
+  return { body: loginRecord(s, customer, openSession(s, customer)) };
+};
+
+export const postUploadPlayerId: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, ['qv_customer_id', 'player_id']);
+  if (lacking.length > 0) return { status: 400, body: { error: `Faltan datos: ${lacking.join(', ')}` } };
+  const customer = awc(ctx).customers.find((c) => c.id === Number(body.qv_customer_id));
+  if (!customer) return { status: 404, body: { error: 'Cliente no encontrado' } };
+  if (!customer.player_ids.includes(text(body.player_id))) customer.player_ids.push(text(body.player_id));
+  return { body: { success: true } };
+};
+
+export const postRequestPassword: Handler = (ctx) => {
+  const user = bodyOf(ctx).user;
+  const email = text(user && typeof user === 'object' ? (user as Record<string, unknown>).email : '');
+  if (!isEmail(email)) return { status: 400, body: { error: 'Ingresa un correo válido' } };
+  const known = awc(ctx).customers.some((c) => c.email.toLowerCase() === email.toLowerCase());
+  if (!known) return { status: 404, body: { error: 'No encontramos una cuenta con ese correo' } };
+  return { body: { success: true, message: 'Te enviamos un correo para crear una nueva contraseña' } };
+};
+
+export const getProfile: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  const s = awc(ctx);
+  return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
+};
+
+const EDITABLE = ['name', 'last_name', 'phone', 'dob', 'gender', 'image_link'] as const;
+
+export const postUpdateProfile: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  const body = bodyOf(ctx);
+  if ('name' in body && text(body.name) === '')
+    return { status: 422, body: { error: 'El nombre no puede quedar vacío' } };
+  for (const key of EDITABLE) if (key in body) customer[key] = text(body[key]);
+  const s = awc(ctx);
+  return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
+};
+
+const smsKey = (body: Record<string, unknown>) =>
+  `${text(body.country_code).replace('+', '')}:${text(body.mobile_number).replace(/\D/g, '')}`;
+
+export const postGenerateSmsCode: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  if (text(body.mobile_number).replace(/\D/g, '').length < 8)
+    return { body: { status: 422, message: 'Ingresa un número de teléfono válido' } };
+  awc(ctx).smsChecked[smsKey(body)] = false;
+  return { body: { status: 200, message: 'Te enviamos un código por SMS' } };
+};
+
+export const postValidateSmsCode: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const s = awc(ctx);
+  const key = smsKey(body);
+  if (!(key in s.smsChecked)) return { body: { status: 404, message: 'Primero solicita un código' } };
+  if (text(body.code) !== SMS_CODE)
+    return { body: { status: 422, message: 'El código ingresado no es válido' } };
+  s.smsChecked[key] = true;
+  return { body: { status: 200, message: 'Código verificado' } };
+};
+
+export const getEnvStats: Handler = () => ({ body: { success: true, data: ENVIRONMENT_STATS } });
+
+/** The booking form's look-up: only for requests that say they are one. */
+export const getPassengerInfo: Handler = (ctx) => {
+  if (ctx.headers['x-is-psi'] !== 'true') return { status: 403, body: { error: 'forbidden' } };
+  const type = text(ctx.query.get('id_card_type'));
+  const number = text(ctx.query.get('id_card_number')).replace(/[.\s]/g, '').toUpperCase();
+  if (type === '' || number === '')
+    return { status: 400, body: { success: false, error: 'Faltan datos del documento' } };
+  const found =
+    KNOWN_PASSENGERS[`${type}:${number}`] ??
+    KNOWN_PASSENGERS[`${type}:${number.replace(/(\d)([\dK])$/, '$1-$2')}`];
+  if (!found) return { body: { success: false, body: {} } };
+  return {
+    body: {
+      success: true,
+      body: { phone: found.phone, email: found.email, name: `${found.first}_${found.last}` },
+    },
+  };
+};
+
+export const postCarpoolCustomerRegister: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  const s = awc(ctx);
+  const existing = Object.entries(s.carpoolTokens).find(
+    ([, e]) => e.id === customer.id && e.side === 'customer',
+  );
+  const token = existing?.[0] ?? openSession(s, customer).carpoolCustomer;
+  return { body: { status: 200, result: { carpool_customer: { access_token: token } } } };
+};
+
+const CREDENTIALS = ['authorization', 'xaccess', 'xkey', 'xtoken', 'x-api-key', 'x-jwt-token', 'api_key'];
+
+/** An outside service: it never sees the platform's credentials, and refuses a request that carries them. */
+export function leaksCredentials(ctx: Parameters<Handler>[0]): Reply | null {
+  const leaked = CREDENTIALS.filter((h) => ctx.headers[h] !== undefined);
+  return leaked.length > 0
+    ? { status: 400, body: { error: `credential headers sent outside: ${leaked.join(', ')}` } }
+    : null;
+}
+
+/** The Graph API's profile read. */
+export const getFacebookMe: Handler = (ctx) => {
+  const leak = leaksCredentials(ctx);
+  if (leak) return leak;
+  const token = text(ctx.query.get('access_token'));
+  if (!/^EAA[\w-]{8,}$/.test(token)) {
+    return {
+      status: 400,
+      body: { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } },
+    };
+  }
+  return {
+    body: {
+      id: '10223344556677889',
+      name: 'Lucía Méndez',
+      email: 'lucia.mendez@correo.pe',
+      picture: { data: { url: 'https://graph.example/10223344556677889/picture' } },
+    },
+  };
+};

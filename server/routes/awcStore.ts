@@ -1,0 +1,266 @@
+import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
+import { makeBipCards, type BipCard } from '../fixtures/bip';
+import { makeDriverRides, type SharedRide } from '../fixtures/carpool';
+import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
+import { sessionTokens } from '../credentials';
+import type { Reply, RequestContext } from '../router';
+import type { ServerState } from '../state';
+import { customerOf, isRecord } from './common';
+
+export type Movement = {
+  id: number;
+  customer_id: number;
+  date: string;
+  type: 'credit' | 'debit';
+  category: string;
+  amount: number;
+  description: string;
+  /** Promotional credit rather than wallet money. */
+  virtual: boolean;
+};
+
+export type Notice = {
+  id: number;
+  customer_id: number;
+  title: string;
+  message: string;
+  notification_type: 'money_request' | 'carpool_join' | 'info';
+  data: Record<string, unknown>;
+  is_read: boolean;
+  created_at: string;
+};
+
+export type MoneyRequest = {
+  id: number;
+  from_id: number;
+  to_id: number;
+  amount: number;
+  message: string;
+  status: 'pending' | 'approved' | 'rejected';
+};
+
+export type TransferTicket = Record<string, unknown> & {
+  pnr_id: string;
+  user_id: number;
+  customer_email: string;
+};
+
+export type PassengerRide = Record<string, unknown> & { id: number; userId: unknown; status: string };
+
+export type CarpoolGroup = {
+  groupId: number;
+  name: string;
+  description: string;
+  creatorPhone: string;
+  members: string[];
+};
+
+export type ChatMessage = Record<string, unknown> & { id: number };
+
+export type LegacyRoute = Record<string, unknown> & { id: number; driver_id: number };
+export type LegacyTrip = Record<string, unknown> & { id: number; driver_id: number; status: string };
+
+/** What the account, wallet, transfer, transit-card and carpool services remember during a run. */
+export interface AwcState {
+  customers: CustomerAccount[];
+  /** Login tokens issued in this run, to the customer they belong to. */
+  sessions: Record<string, number>;
+  /** Carpool access tokens issued in this run: customer id and side. */
+  carpoolTokens: Record<string, { id: number; side: 'customer' | 'driver' }>;
+  smsChecked: Record<string, boolean>;
+  cards: SavedCard[];
+  banks: BankAccount[];
+  movements: Movement[];
+  notices: Notice[];
+  moneyRequests: MoneyRequest[];
+  transferTickets: TransferTicket[];
+  specialTrips: Record<string, unknown>[];
+  bipCards: BipCard[];
+  rides: SharedRide[];
+  passengerRides: PassengerRide[];
+  carLocations: Record<number, { latitude: number; longitude: number; bearing: number }>;
+  groups: CarpoolGroup[];
+  groupMessages: Record<number, ChatMessage[]>;
+  poolMessages: Record<string, ChatMessage[]>;
+  addresses: Record<number, Record<string, unknown>[]>;
+  routeRequests: Record<string, unknown>[];
+  legacyRoutes: LegacyRoute[];
+  legacyTrips: LegacyTrip[];
+  nextId: number;
+}
+
+function makeAwcState(origin: string): AwcState {
+  return {
+    customers: makeCustomers(),
+    sessions: {},
+    carpoolTokens: {},
+    smsChecked: {},
+    cards: makeSavedCards(),
+    banks: makeBankAccounts(),
+    movements: [
+      {
+        id: 1,
+        customer_id: 41,
+        date: '2026-03-02 10:15',
+        type: 'credit',
+        category: 'Recarga',
+        amount: 20000,
+        description: 'Recarga por transferencia',
+        virtual: false,
+      },
+      {
+        id: 2,
+        customer_id: 41,
+        date: '2026-03-05 18:40',
+        type: 'debit',
+        category: 'Compra',
+        amount: 12500,
+        description: 'Pasaje Santiago – Temuco',
+        virtual: false,
+      },
+      {
+        id: 3,
+        customer_id: 41,
+        date: '2026-03-06 09:00',
+        type: 'credit',
+        category: 'Promoción',
+        amount: 3000,
+        description: 'Crédito de bienvenida',
+        virtual: true,
+      },
+    ],
+    notices: [],
+    moneyRequests: [],
+    transferTickets: [],
+    specialTrips: [],
+    bipCards: makeBipCards(),
+    rides: makeDriverRides(Date.now()),
+    passengerRides: [],
+    carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 } },
+    groups: [],
+    groupMessages: {},
+    poolMessages: {},
+    addresses: {},
+    routeRequests: [],
+    legacyRoutes: [],
+    legacyTrips: [],
+    nextId: 1000,
+  };
+}
+
+/** This family's part of the run's state, made on first use (a reset drops it). */
+export function awc(ctx: RequestContext): AwcState {
+  const state = ctx.state as ServerState & { awc?: AwcState };
+  return (state.awc ??= makeAwcState(ctx.origin));
+}
+
+export const nextId = (s: AwcState): number => ++s.nextId;
+
+export const expired: Reply = {
+  status: 401,
+  body: { error: 'Tu sesión expiró, por favor inicia sesión nuevamente.' },
+};
+
+/** The customer whose login token the request carries. */
+export function signedIn(ctx: RequestContext): CustomerAccount | undefined {
+  const token = customerOf(ctx);
+  if (!token) return undefined;
+  const s = awc(ctx);
+  const id = s.sessions[token];
+  return s.customers.find((c) => c.id === id);
+}
+
+/** The person whose carpool access token the request carries, and on which side. */
+export function carpoolUser(
+  ctx: RequestContext,
+): { customer: CustomerAccount; side: 'customer' | 'driver' } | undefined {
+  const v = ctx.headers.xaccess;
+  const token = Array.isArray(v) ? v[0] : v;
+  if (!token) return undefined;
+  const s = awc(ctx);
+  const entry = s.carpoolTokens[token];
+  const customer = entry && s.customers.find((c) => c.id === entry.id);
+  return customer ? { customer, side: entry.side } : undefined;
+}
+
+/** Issues a login token (and carpool tokens) for the customer, as a fresh sign-in does. */
+export function openSession(s: AwcState, customer: CustomerAccount) {
+  const auth = sessionTokens.issue('customer');
+  s.sessions[auth] = customer.id;
+  const carpoolCustomer = sessionTokens.issue('carpoolCustomer');
+  s.carpoolTokens[carpoolCustomer] = { id: customer.id, side: 'customer' };
+  let carpoolDriver: string | undefined;
+  if (customer.is_driver) {
+    carpoolDriver = sessionTokens.issue('carpoolDriver');
+    s.carpoolTokens[carpoolDriver] = { id: customer.id, side: 'driver' };
+  }
+  return { auth, carpoolCustomer, carpoolDriver };
+}
+
+/** The login record the main API answers for a customer. */
+export function loginRecord(
+  s: AwcState,
+  customer: CustomerAccount,
+  tokens: { auth: string; carpoolCustomer?: string; carpoolDriver?: string },
+) {
+  return {
+    auth_token: tokens.auth,
+    id: customer.id,
+    name: customer.name,
+    last_name: customer.last_name,
+    email: customer.email,
+    phone: customer.phone,
+    country_code: customer.country_code,
+    image_link: customer.image_link,
+    identity_type: customer.identity_type,
+    identity_val: customer.identity_val,
+    dob: customer.dob,
+    gender: customer.gender,
+    wallet_moneys: { amount: customer.wallet },
+    balances: { clp: { money: customer.wallet, credit: customer.credits } },
+    favourites: customer.favourites
+      .map((id) => s.customers.find((c) => c.id === id))
+      .filter((c): c is CustomerAccount => c !== undefined)
+      .map((c) => ({ id: c.id, name: `${c.name} ${c.last_name}`, rut: c.identity_val })),
+    is_auth_verified: true,
+    invite_code: customer.invite_code,
+    campaign_info: {
+      short_desc: 'Invita a un amigo y ganen $2.000 cada uno',
+      long_desc: 'Tu amigo recibe $2.000 en su primera compra y tú también.',
+      invite_url: `https://pasajesplataforma.cl/invita/${customer.invite_code}`,
+    },
+    carpool_customer: tokens.carpoolCustomer ? { access_token: tokens.carpoolCustomer } : null,
+    carpool_driver: tokens.carpoolDriver ? { access_token: tokens.carpoolDriver } : null,
+    marvos_pay_cards: s.cards.filter((c) => c.customer_id === customer.id),
+  };
+}
+
+/** The tokens a session already holds, for answers that repeat the record (profile read). */
+export function tokensOf(s: AwcState, customer: CustomerAccount, auth: string) {
+  const carpool = Object.entries(s.carpoolTokens).filter(([, e]) => e.id === customer.id);
+  return {
+    auth,
+    carpoolCustomer: carpool.find(([, e]) => e.side === 'customer')?.[0],
+    carpoolDriver: carpool.find(([, e]) => e.side === 'driver')?.[0],
+  };
+}
+
+export const bodyOf = (ctx: RequestContext): Record<string, unknown> => (isRecord(ctx.body) ? ctx.body : {});
+
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+
+/** Names of the fields that are absent or empty. */
+export const missing = (body: Record<string, unknown>, names: readonly string[]): string[] =>
+  names.filter((n) => body[n] === undefined || body[n] === null || text(body[n]) === '');
+
+/** A RUT without points and dash, upper-cased. */
+export const bareRut = (rut: unknown): string =>
+  text(rut)
+    .replace(/[.\s-]/g, '')
+    .toUpperCase();
+
+/** "yyyy-mm-dd hh:mm" of now, in Chile's usual offset. */
+export function stamp(ms: number = Date.now()): string {
+  return new Date(ms - 3 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}

@@ -1,0 +1,618 @@
+import type { CustomerAccount } from '../fixtures/accounts';
+import { MATCH_RADIUS_KM, type SharedRide } from '../fixtures/carpool';
+import { distanceKm } from '../fixtures/wallet';
+import type { Handler, Reply, RequestContext } from '../router';
+import { leaksCredentials } from './accounts';
+import {
+  awc,
+  bodyOf,
+  carpoolUser,
+  expired,
+  missing,
+  nextId,
+  signedIn,
+  stamp,
+  text,
+  type AwcState,
+  type PassengerRide,
+} from './awcStore';
+
+/** The rides service answers everything inside `resultData`. */
+const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
+const command = (responseCode: number, responseMessage: string, status = 200, extra: object = {}): Reply =>
+  result({ responseCode, responseMessage, ...extra }, status);
+
+type Person = { customer: CustomerAccount; side: 'customer' | 'driver' };
+
+/** Carpool-flag requests: the person of the XACCESS token. */
+const carpool =
+  (serve: (ctx: RequestContext, who: Person, s: AwcState) => Reply): Handler =>
+  (ctx) => {
+    const who = carpoolUser(ctx);
+    return who ? serve(ctx, who, awc(ctx)) : expired;
+  };
+
+/** Requests without the flag: the customer of the login token. */
+const customer =
+  (serve: (ctx: RequestContext, c: CustomerAccount, s: AwcState) => Reply): Handler =>
+  (ctx) => {
+    const c = signedIn(ctx);
+    return c ? serve(ctx, c, awc(ctx)) : expired;
+  };
+
+const driverOnly = (who: Person): Reply | null =>
+  who.side === 'driver' ? null : command(4003, 'Esta acción es solo para conductores', 403);
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+
+const rideWithPassengers = (s: AwcState, ride: SharedRide) => ({
+  ...ride,
+  CarPoolPassengerInfos: s.passengerRides.filter((p) => p.carPoolRideId === ride.id),
+});
+
+// --- passenger rides ---
+
+const PASSENGER_FIELDS = [
+  'userId',
+  'originalStartLatitude',
+  'originalStartLongitude',
+  'originalEndLatitude',
+  'originalEndLongitude',
+  'startDate',
+] as const;
+
+export const postPassengerRide = carpool((ctx, who, s) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, PASSENGER_FIELDS);
+  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  if (num(body.userId) !== who.customer.id) return command(4001, 'El usuario no coincide con la sesión', 403);
+  const seats = num(body.noOfSeats ?? 1);
+  if (!Number.isInteger(seats) || seats < 1 || seats > 4)
+    return command(4002, 'Indica entre 1 y 4 asientos', 422);
+  const ride: PassengerRide = {
+    ...body,
+    id: nextId(s),
+    userId: who.customer.id,
+    noOfSeats: seats,
+    status: 'PENDING',
+    createdAt: stamp(),
+  };
+  s.passengerRides.push(ride);
+  return result(ride);
+});
+
+/** The rides whose start and end lie near the passenger's, scheduled and with room. */
+export const getMatchingRides = carpool((ctx, _who, s) => {
+  const request = s.passengerRides.find((p) => p.id === num(ctx.params.id));
+  if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
+  const near = (lat1: unknown, lon1: unknown, lat2: number, lon2: number) =>
+    distanceKm(num(lat1), num(lon1), lat2, lon2) <= MATCH_RADIUS_KM;
+  const matches = s.rides.filter(
+    (r) =>
+      r.status === 'SCHEDULED' &&
+      r.availableSeats >= num(request.noOfSeats) &&
+      r.driverUserId !== request.userId &&
+      near(
+        request.originalStartLatitude,
+        request.originalStartLongitude,
+        r.startLatitude,
+        r.startLongitude,
+      ) &&
+      near(
+        request.originalEndLatitude,
+        request.originalEndLongitude,
+        r.destinationLatitude,
+        r.destinationLongitude,
+      ),
+  );
+  return result(matches.map((r) => ({ ...r, carPoolRideId: r.id, passengerRideId: request.id })));
+});
+
+export const postJoin = carpool((ctx, who, s) => {
+  const body = bodyOf(ctx);
+  const request = s.passengerRides.find(
+    (p) => p.id === num(body.passengerRideId) && p.userId === who.customer.id,
+  );
+  const ride = s.rides.find((r) => r.id === num(body.carPoolRideId));
+  if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
+  if (!ride || ride.status !== 'SCHEDULED') return command(4041, 'El viaje ya no está disponible', 404);
+  if (ride.availableSeats < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
+  Object.assign(request, {
+    carPoolRideId: ride.id,
+    status: 'PENDING_APPROVAL',
+    price: ride.pricePerSeat * num(request.noOfSeats),
+  });
+  const driver = s.customers.find((c) => c.id === ride.driverUserId);
+  if (driver) {
+    s.notices.push({
+      id: nextId(s),
+      customer_id: driver.id,
+      title: 'Solicitud para unirse',
+      message: `${who.customer.name} quiere unirse a tu viaje`,
+      notification_type: 'carpool_join',
+      data: { passengerRideId: request.id, carPoolRideId: ride.id },
+      is_read: false,
+      created_at: stamp(),
+    });
+  }
+  return result(request);
+});
+
+export const postPassengerCancel = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const request = s.passengerRides.find((p) => p.id === num(body.passengerRideId) && p.userId === c.id);
+  if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
+  if (request.status === 'CANCELLED') return command(4091, 'El viaje ya fue anulado', 409);
+  if (request.status === 'ACCEPTED') {
+    const ride = s.rides.find((r) => r.id === request.carPoolRideId);
+    if (ride) ride.availableSeats += num(request.noOfSeats);
+  }
+  Object.assign(request, { status: 'CANCELLED', cancellationReason: text(body.cancellationReason) });
+  return result(request);
+});
+
+export const getPassengerRide = carpool((ctx, who, s) => {
+  const request = s.passengerRides.find((p) => p.id === num(ctx.params.id));
+  if (!request || (request.userId !== who.customer.id && who.side !== 'driver'))
+    return command(4040, 'Viaje no encontrado', 404);
+  const ride = s.rides.find((r) => r.id === request.carPoolRideId);
+  return result({ ...request, carPoolRideInfo: ride ?? null });
+});
+
+const statusList = (v: unknown) =>
+  text(v)
+    .split(',')
+    .map((w) => w.trim().toUpperCase())
+    .filter((w) => w !== '');
+
+export const postPassengerMyTrips = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  if (num(body.passengerUserId) !== c.id) return command(4001, 'El usuario no coincide con la sesión', 403);
+  const wanted = statusList(body.statuses);
+  return result(
+    s.passengerRides.filter((p) => p.userId === c.id && (wanted.length === 0 || wanted.includes(p.status))),
+  );
+});
+
+export const postRating = carpool((ctx, _who, s) => {
+  const body = bodyOf(ctx);
+  const rating = num(body.rating);
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5) return command(4002, 'La nota va de 1 a 5', 422);
+  if (!['PASSENGER', 'DRIVER'].includes(text(body.ratingBy)))
+    return command(4000, 'Falta quién califica', 400);
+  if (!s.rides.some((r) => r.id === num(body.carPoolRideId ?? body.rideId)))
+    return command(4041, 'Viaje no encontrado', 404);
+  return result('success');
+});
+
+const EVENTS = ['STARTED', 'BOARDED', 'NOSHOW', 'DROPPED', 'ENDED'];
+
+/** Ride events: the start answers a code, the passenger events the word "success". */
+export const postRideEvent = carpool((ctx, who, s) => {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const body = bodyOf(ctx);
+  const event = text(body.event).toUpperCase();
+  const ride = s.rides.find(
+    (r) => r.id === num(body.carPoolRideId ?? body.rideId) && r.driverUserId === who.customer.id,
+  );
+  if (!EVENTS.includes(event)) return command(4000, 'Evento desconocido', 400);
+  if (!ride) return command(4041, 'Viaje no encontrado', 404);
+  if (event === 'STARTED') {
+    if (ride.status !== 'SCHEDULED') return command(4092, 'El viaje no se puede iniciar', 409);
+    ride.status = 'STARTED';
+    return command(2000, 'Viaje iniciado');
+  }
+  if (event === 'ENDED') ride.status = 'ENDED';
+  else {
+    const passenger = s.passengerRides.find(
+      (p) => p.id === num(body.passengerRideId) && p.carPoolRideId === ride.id,
+    );
+    if (!passenger) return command(4040, 'Pasajero no encontrado', 404);
+    passenger.status = event;
+  }
+  return result('success');
+});
+
+/** The driver accepts (1022) or turns down (1023) a join request. */
+export const postDriverResponse = carpool((ctx, who, s) => {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const body = bodyOf(ctx);
+  const notice = s.notices.find(
+    (n) => n.id === num(body.notificationId) && n.customer_id === who.customer.id,
+  );
+  const requestId = num(body.passengerRideId ?? notice?.data.passengerRideId);
+  const request = s.passengerRides.find((p) => p.id === requestId && p.status === 'PENDING_APPROVAL');
+  const ride =
+    request && s.rides.find((r) => r.id === request.carPoolRideId && r.driverUserId === who.customer.id);
+  if (!request || !ride) return command(4040, 'La solicitud ya no está pendiente', 404);
+  const accept = text(body.status ?? body.response).toUpperCase() !== 'REJECTED';
+  if (accept && ride.availableSeats < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
+  request.status = accept ? 'ACCEPTED' : 'REJECTED';
+  if (accept) ride.availableSeats -= num(request.noOfSeats);
+  if (notice) notice.is_read = true;
+  return accept ? command(1022, 'Pasajero aceptado') : command(1023, 'Solicitud rechazada');
+});
+
+// --- driver rides ---
+
+const DRIVER_RIDE_FIELDS = [
+  'driverUserId',
+  'startAddress',
+  'startLatitude',
+  'startLongitude',
+  'destinationAddress',
+  'destinationLatitude',
+  'destinationLongitude',
+  'plannedStartTime',
+] as const;
+
+function newRide(s: AwcState, who: Person, body: Record<string, unknown>, start: number): SharedRide {
+  return {
+    id: nextId(s),
+    driverUserId: who.customer.id,
+    driverName: `${who.customer.name} ${who.customer.last_name}`,
+    vehicle: (body.vehicle as SharedRide['vehicle']) ?? {
+      brand: '',
+      model: '',
+      plate: text(body.vehiclePlate),
+      color: '',
+    },
+    plannedStartTime: start,
+    startDate: start,
+    startAddress: text(body.startAddress),
+    startLatitude: num(body.startLatitude),
+    startLongitude: num(body.startLongitude),
+    destinationAddress: text(body.destinationAddress),
+    destinationLatitude: num(body.destinationLatitude),
+    destinationLongitude: num(body.destinationLongitude),
+    pricePerSeat: num(body.pricePerSeat ?? body.price) || 0,
+    availableSeats: num(body.availableSeats ?? body.seats) || 3,
+    status: 'SCHEDULED',
+    CarPoolPassengerInfos: [],
+  };
+}
+
+export const postDriverRide = carpool((ctx, who, s) => {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const body = bodyOf(ctx);
+  const lacking = missing(body, DRIVER_RIDE_FIELDS);
+  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  const active = s.rides.find((r) => r.driverUserId === who.customer.id && r.status === 'STARTED');
+  if (active) return result({ responseMessage: 'Tienes un viaje en curso', activeRideId: active.id });
+  const ride = newRide(s, who, body, num(body.plannedStartTime));
+  s.rides.push(ride);
+  return result(ride);
+});
+
+/** A repeating series: one ride per chosen weekday between the two days, at the chosen hour. */
+export const postBulkRides = carpool((ctx, who, s) => {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const body = bodyOf(ctx);
+  const lacking = missing(body, ['scheduleStartTime', 'ScheduleEndTime', 'tripStartTime', 'tripDays']);
+  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  const from = num(body.scheduleStartTime) * 1000;
+  const to = num(body.ScheduleEndTime) * 1000;
+  const [hh, mm] = text(body.tripStartTime).split(':').map(Number);
+  const days = (Array.isArray(body.tripDays) ? body.tripDays : text(body.tripDays).split(',')).map((d) =>
+    text(d).toUpperCase(),
+  );
+  const names = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
+  if (!(to > from) || to - from > 62 * 86400 * 1000) return command(4002, 'El periodo no es válido', 422);
+  const made: SharedRide[] = [];
+  for (let day = from; day <= to; day += 86400 * 1000) {
+    if (!days.includes(names[new Date(day).getUTCDay()]) && !days.includes(String(new Date(day).getUTCDay())))
+      continue;
+    const ride = newRide(s, who, body, day + ((hh || 0) * 60 + (mm || 0)) * 60 * 1000);
+    s.rides.push(ride);
+    made.push(ride);
+  }
+  if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
+  return result({ id: made[0].id, rides: made });
+});
+
+export const postDriverCancel = carpool((ctx, who, s) => {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const body = bodyOf(ctx);
+  const ride = s.rides.find(
+    (r) => r.id === num(body.carPoolRideId ?? body.id) && r.driverUserId === who.customer.id,
+  );
+  if (!ride) return command(4041, 'Viaje no encontrado', 404);
+  if (ride.status === 'ENDED' || ride.status === 'CANCELLED')
+    return command(4091, 'El viaje ya terminó o fue anulado', 409);
+  ride.status = 'CANCELLED';
+  for (const p of s.passengerRides)
+    if (p.carPoolRideId === ride.id && p.status !== 'CANCELLED') p.status = 'CANCELLED';
+  return result({ ...ride, cancellationReason: text(body.reason ?? body.cancellationReason) });
+});
+
+export const getDriverRide = carpool((ctx, _who, s) => {
+  const ride = s.rides.find((r) => r.id === num(ctx.params.id));
+  return ride ? result(rideWithPassengers(s, ride)) : command(4041, 'Viaje no encontrado', 404);
+});
+
+export const postDriverMyTrips = carpool((ctx, who, s) => {
+  const body = bodyOf(ctx);
+  if (num(body.driverUserId) !== who.customer.id)
+    return command(4001, 'El usuario no coincide con la sesión', 403);
+  const wanted = statusList(body.statuses).map((w) => (w === 'ENDED' ? 'ENDED' : w));
+  const since = body.startTime === undefined ? 0 : num(body.startTime) * 1000;
+  const rides = s.rides.filter(
+    (r) =>
+      r.driverUserId === who.customer.id &&
+      (wanted.length === 0 || wanted.includes(r.status)) &&
+      r.plannedStartTime >= since,
+  );
+  return result(rides.map((r) => ({ carPoolRideInfo: rideWithPassengers(s, r) })));
+});
+
+export const postCarLocation = carpool((ctx, who, s) => {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const body = bodyOf(ctx);
+  const id = num(body.carPoolRideId ?? body.rideId);
+  const ride = s.rides.find((r) => r.id === id && r.driverUserId === who.customer.id);
+  if (!ride) return command(4041, 'Viaje no encontrado', 404);
+  const lat = num(body.latitude ?? body.lat);
+  const lon = num(body.longitude ?? body.long);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return command(4000, 'Posición no válida', 400);
+  s.carLocations[id] = { latitude: lat, longitude: lon, bearing: num(body.bearing) || 0 };
+  return result('success');
+});
+
+export const getCarLocation = carpool((ctx, _who, s) => {
+  const spot = s.carLocations[num(ctx.params.id)];
+  return spot ? result(spot) : command(4041, 'Aún no hay posición del auto', 404);
+});
+
+export const getDriverProfile = carpool((ctx, _who, s) => {
+  const c = s.customers.find((x) => x.id === num(ctx.params.id) && x.is_driver);
+  if (!c) return command(4040, 'Conductor no encontrado', 404);
+  const rides = s.rides.filter((r) => r.driverUserId === c.id);
+  return result({
+    userId: c.id,
+    name: `${c.name} ${c.last_name}`,
+    phone: c.phone,
+    rating: 4.8,
+    completedRides: rides.filter((r) => r.status === 'ENDED').length,
+    vehicle: rides[0]?.vehicle ?? null,
+    documents: [
+      { type: 'driving_licence', status: 'APPROVED' },
+      { type: 'vehicle_registration', status: 'APPROVED' },
+    ],
+  });
+});
+
+// --- groups and chats ---
+
+const phoneOf = (v: unknown) => text(v).replace(/\D/g, '');
+
+export const postGroup = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  if (text(body.name) === '') return command(4000, 'Ingresa un nombre para el grupo', 400);
+  const members = (Array.isArray(body.members) ? body.members : []).map(phoneOf).filter((p) => p !== '');
+  const group = {
+    groupId: nextId(s),
+    name: text(body.name),
+    description: text(body.description),
+    creatorPhone: c.phone,
+    members: [c.phone, ...members],
+  };
+  s.groups.push(group);
+  return command(2001, 'Grupo creado', 200, { groupId: group.groupId });
+});
+
+export const putGroup = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const group = s.groups.find((g) => g.groupId === num(body.groupId));
+  if (!group) return command(4040, 'Grupo no encontrado', 404);
+  if (group.creatorPhone !== c.phone) return command(4003, 'Solo quien creó el grupo puede cambiarlo', 403);
+  const add = (Array.isArray(body.addMemberContacts) ? body.addMemberContacts : []).map(phoneOf);
+  const remove = (Array.isArray(body.deleteMemberContacts) ? body.deleteMemberContacts : []).map(phoneOf);
+  group.members = [
+    ...new Set([...group.members.filter((m) => !remove.includes(m) || m === group.creatorPhone), ...add]),
+  ];
+  const onlyRemoval = remove.length > 0 && add.length === 0 && body.name === undefined;
+  if (body.name !== undefined) group.name = text(body.name);
+  if (body.description !== undefined) group.description = text(body.description);
+  return onlyRemoval ? command(2000, 'Integrante eliminado') : command(2002, 'Grupo actualizado');
+});
+
+export const getGroups = customer((ctx, _c, s) => {
+  const phone = phoneOf(ctx.params.phone);
+  return result(s.groups.filter((g) => g.members.some((m) => phone.endsWith(m) || m.endsWith(phone))));
+});
+
+export const deleteGroup = customer((ctx, c, s) => {
+  const group = s.groups.find((g) => g.groupId === num(ctx.params.groupId));
+  const phone = phoneOf(ctx.params.phone);
+  if (!group) return command(4040, 'Grupo no encontrado', 404);
+  if (phone === group.creatorPhone) {
+    if (c.phone !== group.creatorPhone)
+      return command(4003, 'Solo quien creó el grupo puede eliminarlo', 403);
+    s.groups = s.groups.filter((g) => g !== group);
+    return command(2004, 'Grupo eliminado');
+  }
+  if (phone !== c.phone) return command(4003, 'Solo puedes salir tú del grupo', 403);
+  group.members = group.members.filter((m) => m !== phone);
+  return command(2006, 'Saliste del grupo');
+});
+
+export const postGroupMessage = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const group = s.groups.find((g) => g.groupId === num(body.groupId));
+  if (!group || !group.members.includes(c.phone)) return command(4040, 'Grupo no encontrado', 404);
+  if (text(body.message) === '') return command(4000, 'El mensaje está vacío', 400);
+  const message = {
+    id: nextId(s),
+    groupId: group.groupId,
+    senderPhone: c.phone,
+    senderName: c.name,
+    message: text(body.message),
+    sentAt: stamp(),
+  };
+  (s.groupMessages[group.groupId] ??= []).push(message);
+  return result(message);
+});
+
+export const getGroupMessages = customer((ctx, c, s) => {
+  const group = s.groups.find((g) => g.groupId === num(ctx.params.id));
+  if (!group || !group.members.includes(c.phone)) return command(4040, 'Grupo no encontrado', 404);
+  return result(s.groupMessages[group.groupId] ?? []);
+});
+
+export const postShareChat = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const ids = (Array.isArray(body.groupIds) ? body.groupIds : [body.groupId]).map(num);
+  const groups = s.groups.filter((g) => ids.includes(g.groupId) && g.members.includes(c.phone));
+  if (groups.length === 0) return command(4040, 'Elige al menos un grupo', 404);
+  for (const g of groups) {
+    (s.groupMessages[g.groupId] ??= []).push({
+      id: nextId(s),
+      groupId: g.groupId,
+      senderPhone: c.phone,
+      senderName: c.name,
+      message: text(body.message),
+      rideId: body.rideId ?? null,
+      sentAt: stamp(),
+    });
+  }
+  return result({ shared: groups.length });
+});
+
+const poolKey = (ride: unknown, passenger: unknown, driver: unknown) =>
+  `${num(ride)}/${num(passenger)}/${num(driver)}`;
+
+export const postPoolMessage = carpool((ctx, who, s) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, ['carPoolRideId', 'passengerUserId', 'driverUserId', 'message']);
+  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  const key = poolKey(body.carPoolRideId, body.passengerUserId, body.driverUserId);
+  const message = {
+    id: nextId(s),
+    senderId: who.customer.id,
+    senderType: who.side === 'driver' ? 'DRIVER' : 'PASSENGER',
+    message: text(body.message),
+    sentAt: stamp(),
+  };
+  (s.poolMessages[key] ??= []).push(message);
+  return result(message);
+});
+
+export const getPoolMessages = carpool((ctx, _who, s) =>
+  result(s.poolMessages[poolKey(ctx.params.ride, ctx.params.passenger, ctx.params.driver)] ?? []),
+);
+
+// --- carpool paths of the main API ---
+
+export const postRequestRoute = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, ['origin_address', 'destination_address', 'travel_date']);
+  if (lacking.length > 0) return { body: { status: 422, error: `Faltan datos: ${lacking.join(', ')}` } };
+  const request = { id: nextId(s), customer_id: c.id, ...body, created_at: stamp() };
+  s.routeRequests.push(request);
+  return { body: { status: 200, result: request } };
+});
+
+export const postCarpoolBook = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const ride = s.rides.find((r) => r.id === num(body.trip_id ?? body.carPoolRideId));
+  if (!ride || ride.status !== 'SCHEDULED')
+    return { body: { status: 404, error: 'El viaje ya no está disponible' } };
+  const seats = num(body.seats ?? 1);
+  if (ride.availableSeats < seats) return { body: { status: 409, error: 'No quedan asientos' } };
+  ride.availableSeats -= seats;
+  return {
+    body: {
+      status: 200,
+      result: {
+        booking_id: nextId(s),
+        trip_id: ride.id,
+        customer_id: c.id,
+        seats,
+        amount: ride.pricePerSeat * seats,
+      },
+    },
+  };
+});
+
+export const putExitGroup = customer((ctx, c, s) => {
+  const group = s.groups.find((g) => g.groupId === num(bodyOf(ctx).groupId));
+  if (!group) return { body: { status: 404, error: 'Grupo no encontrado' } };
+  group.members = group.members.filter((m) => m !== c.phone);
+  return { body: { status: 200, result: 'ok' } };
+});
+
+export const postGroupContacts = customer((ctx, _c, s) => {
+  const contacts = bodyOf(ctx).contacts;
+  if (!Array.isArray(contacts)) return { body: { status: 422, error: 'contacts debe ser una lista' } };
+  const known = contacts
+    .map(phoneOf)
+    .filter((p) => s.customers.some((c) => p !== '' && (p.endsWith(c.phone) || c.phone.endsWith(p))));
+  return { body: { status: 200, result: { contacts: known } } };
+});
+
+export const postAddress = customer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  const lat = num(body.latitude);
+  const lon = num(body.longitude);
+  if (text(body.address) === '' || !Number.isFinite(lat) || !Number.isFinite(lon))
+    return { status: 422, body: { error: 'Dirección o coordenadas no válidas' } };
+  const address = {
+    id: nextId(s),
+    name: text(body.name) || text(body.address),
+    address: text(body.address),
+    latitude: lat,
+    longitude: lon,
+  };
+  (s.addresses[c.id] ??= []).push(address);
+  return { body: address };
+});
+
+export const getAddresses = customer((_ctx, c, s) => ({ body: s.addresses[c.id] ?? [] }));
+
+export const postDriverRegister = customer((ctx, c) => {
+  const lacking = missing(bodyOf(ctx), ['licence_number', 'vehicle_plate']);
+  if (lacking.length > 0) return { body: { status: 422, error: `Faltan datos: ${lacking.join(', ')}` } };
+  c.is_driver = true;
+  return { body: { status: 200, result: { driver_id: c.id, status: 'pending_review' } } };
+});
+
+// --- the public road-routing service ---
+
+/** OSRM's route answer for "lon,lat;lon,lat". */
+export const getRoute: Handler = (ctx) => {
+  const leak = leaksCredentials(ctx);
+  if (leak) return leak;
+  const points = (ctx.params.points ?? '').split(';').map((p) => p.split(',').map(Number));
+  if (points.length !== 2 || points.some((p) => p.length !== 2 || p.some((n) => !Number.isFinite(n)))) {
+    return {
+      status: 400,
+      body: { code: 'InvalidQuery', message: 'Query string malformed close to position 0' },
+    };
+  }
+  const [[lon1, lat1], [lon2, lat2]] = points;
+  const metres = Math.round(distanceKm(lat1, lon1, lat2, lon2) * 1250);
+  return {
+    body: {
+      code: 'Ok',
+      routes: [
+        {
+          distance: metres,
+          duration: Math.round(metres / 19),
+          weight: Math.round(metres / 19),
+          weight_name: 'routability',
+          legs: [],
+        },
+      ],
+      waypoints: [
+        { location: [lon1, lat1], name: '' },
+        { location: [lon2, lat2], name: '' },
+      ],
+    },
+  };
+};

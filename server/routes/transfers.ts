@@ -1,0 +1,324 @@
+import {
+  AIRPORT_LOCATIONS,
+  BOOKING_INTERVAL_MINUTES,
+  PROVIDERS,
+  roundFare,
+  SEAT_TYPES,
+} from '../fixtures/transfers';
+import { BIP_RECHARGE_LIMITS, isBipNumber } from '../fixtures/bip';
+import { distanceKm } from '../fixtures/wallet';
+import type { Handler, Reply } from '../router';
+import { isEmail } from './common';
+import {
+  awc,
+  bodyOf,
+  expired,
+  missing,
+  nextId,
+  signedIn,
+  stamp,
+  text,
+  type TransferTicket,
+} from './awcStore';
+
+const fail = (message: string, status = 422): Reply => ({ status, body: { success: false, message } });
+
+export const getAirportLocations: Handler = () => ({ body: { success: true, data: AIRPORT_LOCATIONS } });
+export const getSeatTypes: Handler = () => ({ body: { success: true, data: SEAT_TYPES } });
+export const getBlockTime: Handler = () => ({
+  body: {
+    success: true,
+    data: { type: 'INTERVAL', code: 'ORFEDA_BOOKING', value: BOOKING_INTERVAL_MINUTES },
+  },
+});
+
+const SEARCH_KEYS = [
+  'originLat',
+  'originLon',
+  'originLocId',
+  'startUTC',
+  'destinationLat',
+  'destinationLon',
+  'destLocId',
+  'returnUTC',
+  'seats',
+  'currentUTC',
+  'trfrType',
+] as const;
+
+type Point = { lat: number; lon: number; name: string };
+
+/** The offers of one leg: every provider with room for the seats, priced by distance. */
+function offers(from: Point, to: Point, pickup: number, seats: number, leg: 'onward' | 'return') {
+  const km = distanceKm(from.lat, from.lon, to.lat, to.lon) * 1.3;
+  return PROVIDERS.filter((p) => p.capacity >= seats).map((p, i) => ({
+    service_id: `${leg}-${i + 1}-${pickup}`,
+    service_provider: p.provider,
+    service_type: p.service_type,
+    price_type: p.price_type,
+    price: roundFare(p.base + p.per_km * km),
+    total_amount: roundFare((p.base + p.per_km * km) * (p.price_type === 'PER_PERSON' ? seats : 1)),
+    pickup_address: from.name,
+    drop_address: to.name,
+    pickup_utc: pickup,
+    duration_minutes: Math.round((km / 45) * 60) + 10,
+    available_seats: p.capacity,
+  }));
+}
+
+/** "/…/service_inventory/" and the eleven values joined by "/". */
+export const getServiceInventory: Handler = (ctx) => {
+  const parts = (ctx.params['*'] ?? '').split('/');
+  if (parts.length !== SEARCH_KEYS.length) return fail('La búsqueda necesita once valores', 400);
+  const v = Object.fromEntries(SEARCH_KEYS.map((k, i) => [k, Number(parts[i])])) as Record<
+    (typeof SEARCH_KEYS)[number],
+    number
+  >;
+  if (Object.values(v).some((n) => !Number.isFinite(n))) return fail('Valores de búsqueda no numéricos', 400);
+  if (![0, 1, 2].includes(v.trfrType)) return fail('Tipo de traslado desconocido', 400);
+  if (v.seats < 1 || v.seats > 12) return fail('Indica entre 1 y 12 pasajeros');
+  if (v.startUTC < v.currentUTC + BOOKING_INTERVAL_MINUTES * 60)
+    return {
+      body: {
+        success: false,
+        message: `Reserva con al menos ${BOOKING_INTERVAL_MINUTES / 60} horas de anticipación`,
+        data: { onward: [], return: [] },
+      },
+    };
+  const place = (lat: number, lon: number, locId: number): Point | undefined => {
+    if (locId > 0) {
+      const airport = AIRPORT_LOCATIONS.find((a) => a.id === locId);
+      return airport && { lat: airport.latitude, lon: airport.longitude, name: airport.name };
+    }
+    return { lat, lon, name: `${lat.toFixed(4)}, ${lon.toFixed(4)}` };
+  };
+  const from = place(v.originLat, v.originLon, v.originLocId);
+  const to = place(v.destinationLat, v.destinationLon, v.destLocId);
+  if (!from || !to) return fail('Aeropuerto desconocido', 404);
+  return {
+    body: {
+      success: true,
+      data: {
+        onward: offers(from, to, v.startUTC, v.seats, 'onward'),
+        return: v.returnUTC > 0 ? offers(to, from, v.returnUTC, v.seats, 'return') : [],
+      },
+    },
+  };
+};
+
+const BOOKING_FIELDS = [
+  'service_id',
+  'customer_name',
+  'customer_email',
+  'customer_phone',
+  'no_of_seats',
+] as const;
+
+export const postTransferBooking: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, BOOKING_FIELDS);
+  if (lacking.length > 0) return fail(`Faltan datos de la reserva: ${lacking.join(', ')}`, 400);
+  if (!isEmail(body.customer_email)) return fail('Ingresa un correo válido');
+  const s = awc(ctx);
+  const seats = Number(body.no_of_seats);
+  const price = Number(body.price) || 0;
+  const perVehicle = body.price_type === 'PER_VEHICLE';
+  const pickup = Number(body.pickup_utc) || Math.floor(Date.now() / 1000) + 86400;
+  const date = new Date(pickup * 1000 - 3 * 3600 * 1000).toISOString();
+  const ticket: TransferTicket = {
+    pnr_id: `AT${nextId(s)}`,
+    user_id: Number(body.user_id) || 0,
+    service_provider: text(body.service_provider) || PROVIDERS[0].provider,
+    service_type: text(body.service_type) || PROVIDERS[0].service_type,
+    pickup_address: text(body.pickup_address),
+    drop_address: text(body.drop_address),
+    trip_ref_date: date.slice(0, 10),
+    trip_ref_time: date.slice(11, 16),
+    customer_name: text(body.customer_name),
+    customer_email: text(body.customer_email).toLowerCase(),
+    customer_phone: text(body.customer_phone),
+    no_of_seats: seats,
+    cancelled_seat_count: 0,
+    price,
+    price_type: perVehicle ? 'PER_VEHICLE' : 'PER_PERSON',
+    category: perVehicle ? 'vehicle' : 'seat',
+    total_amount: perVehicle ? price : price * seats,
+    status: 'confirmed',
+    status_label: 'Confirmado',
+    is_bank_account: false,
+    pg_type: Number(body.pg_type) || 17,
+    txn_subtype: body.txn_subtype ?? null,
+    booked_at: stamp(),
+  };
+  s.transferTickets.push(ticket);
+  return { body: { success: true, message: 'Reserva confirmada', data: ticket } };
+};
+
+const pdfUrl = (origin: string, pnr: string) => `${origin}/boletos/${pnr}`;
+
+export const getTransferTicket: Handler = (ctx) => {
+  const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === ctx.params.pnr);
+  if (!ticket) return { body: { success: false, message: 'No encontramos la reserva' } };
+  const url = pdfUrl(ctx.origin, ticket.pnr_id);
+  return { body: { success: true, data: { onward_ticket: ticket, pdf_url: url, onward_pdf_url: url } } };
+};
+
+/** The cancellation look-up: e-mail, travel date, booking number and the time of the ask. */
+export const getCancelSearch: Handler = (ctx) => {
+  const { email, date, pnr } = ctx.params;
+  const ticket = awc(ctx).transferTickets.find(
+    (t) => t.pnr_id === pnr && t.customer_email === email.toLowerCase() && t.trip_ref_date === date,
+  );
+  if (!ticket) return { body: { success: false, message: 'Los datos no coinciden con ninguna reserva' } };
+  const open =
+    ticket.status !== 'cancelled' && Number(ticket.cancelled_seat_count) < Number(ticket.no_of_seats);
+  return { body: { success: true, data: { ...ticket, can_be_cancelled: open } } };
+};
+
+export const postTransferCancel: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === text(body.pnr_id));
+  if (!ticket) return fail('Reserva no encontrada', 404);
+  if (ticket.status === 'cancelled') return fail('La reserva ya fue anulada');
+  const total = Number(ticket.no_of_seats);
+  const asked =
+    ticket.price_type === 'PER_VEHICLE' ? total : Number(body.cancel_seat_count ?? body.seats ?? total);
+  const left = total - Number(ticket.cancelled_seat_count);
+  if (!Number.isInteger(asked) || asked < 1 || asked > left) return fail('Cantidad de asientos no válida');
+  ticket.cancelled_seat_count = Number(ticket.cancelled_seat_count) + asked;
+  ticket.status = ticket.cancelled_seat_count === total ? 'cancelled' : 'partially cancelled';
+  ticket.status_label = ticket.status === 'cancelled' ? 'Anulado' : 'Anulado parcialmente';
+  const refund =
+    ticket.price_type === 'PER_VEHICLE' ? Number(ticket.total_amount) : Number(ticket.price) * asked;
+  return {
+    body: { success: true, message: 'Anulación realizada', data: { ...ticket, refund_amount: refund } },
+  };
+};
+
+export const getMyTransferTrips: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  if (Number(ctx.params.userId) !== customer.id)
+    return { status: 403, body: { success: false, message: 'No autorizado' } };
+  const mine = awc(ctx).transferTickets.filter(
+    (t) => t.user_id === customer.id || t.customer_email === customer.email,
+  );
+  return { body: { success: true, data: mine } };
+};
+
+export const postSpecialTrip: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, ['name', 'email', 'phone', 'origin', 'destination', 'travel_date']);
+  if (lacking.length > 0)
+    return { status: 400, body: { success: false, message: `Faltan datos: ${lacking.join(', ')}` } };
+  const s = awc(ctx);
+  const request = { id: nextId(s), ...body, status: 'received', created_at: stamp() };
+  s.specialTrips.push(request);
+  return {
+    body: {
+      success: true,
+      message: 'Recibimos tu solicitud; te contactaremos con una cotización.',
+      body: request,
+    },
+  };
+};
+
+// --- transit card ---
+
+export const postBipCard: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const number = text(body.card_number);
+  if (!isBipNumber(number)) return fail('Número de tarjeta inválido');
+  const s = awc(ctx);
+  const userId = Number(body.user_id);
+  if (!s.customers.some((c) => c.id === userId)) return fail('Usuario no encontrado', 404);
+  if (s.bipCards.some((c) => c.user_id === userId && c.card_number === number))
+    return fail('Esta tarjeta ya está registrada');
+  const card = {
+    id: nextId(s),
+    user_id: userId,
+    card_number: number,
+    card_name: text(body.card_name) || 'Mi tarjeta',
+    balance: 0,
+  };
+  s.bipCards.push(card);
+  return { body: { success: true, message: 'Tarjeta agregada', data: card } };
+};
+
+export const getBipCards: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  if (Number(ctx.params.id) !== customer.id)
+    return { status: 403, body: { success: false, message: 'No autorizado' } };
+  return { body: { success: true, data: awc(ctx).bipCards.filter((c) => c.user_id === customer.id) } };
+};
+
+export const putBipCard: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  const body = bodyOf(ctx);
+  const card = awc(ctx).bipCards.find((c) => c.id === Number(body.id) && c.user_id === customer.id);
+  if (!card) return fail('Tarjeta no encontrada', 404);
+  if (text(body.card_name) === '') return fail('Ingresa un nombre para la tarjeta');
+  card.card_name = text(body.card_name);
+  return { body: { success: true, message: 'Tarjeta actualizada', data: card } };
+};
+
+export const deleteBipCard: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  const s = awc(ctx);
+  const userId = Number(ctx.params.userId);
+  if (userId !== customer.id) return { status: 403, body: { success: false, message: 'No autorizado' } };
+  const before = s.bipCards.length;
+  s.bipCards = s.bipCards.filter((c) => !(c.id === Number(ctx.params.id) && c.user_id === userId));
+  return s.bipCards.length < before
+    ? { body: { success: true, message: 'Tarjeta eliminada' } }
+    : fail('Tarjeta no encontrada', 404);
+};
+
+export const getBipValidation: Handler = (ctx) =>
+  isBipNumber(ctx.params.number)
+    ? { body: { success: true, data: { valid: true, card_number: ctx.params.number } } }
+    : { body: { success: false, message: 'Número de tarjeta inválido' } };
+
+export const getBipAnalytics: Handler = (ctx) => {
+  if (!isEmail(ctx.params.email)) return fail('Correo no válido', 400);
+  if (!isBipNumber(ctx.params.number)) return fail('Número de tarjeta inválido');
+  const card = awc(ctx).bipCards.find((c) => c.card_number === ctx.params.number);
+  return {
+    body: {
+      success: true,
+      data: {
+        card_number: ctx.params.number,
+        balance: card?.balance ?? 0,
+        last_recharge: card ? 3000 : 0,
+        monthly_trips: card ? 38 : 0,
+      },
+    },
+  };
+};
+
+export const postBipTransaction: Handler = (ctx) => {
+  const customer = signedIn(ctx);
+  if (!customer) return expired;
+  const body = bodyOf(ctx);
+  const amount = Number(body.amount);
+  if (!isBipNumber(text(body.card_number))) return fail('Número de tarjeta inválido');
+  if (!Number.isInteger(amount) || amount < BIP_RECHARGE_LIMITS.min || amount > BIP_RECHARGE_LIMITS.max)
+    return fail(`El monto debe estar entre $${BIP_RECHARGE_LIMITS.min} y $${BIP_RECHARGE_LIMITS.max}`);
+  const s = awc(ctx);
+  const payment = {
+    transaction_id: `BIP${nextId(s)}`,
+    card_number: text(body.card_number),
+    amount,
+    status: 'pending_payment',
+  };
+  return {
+    body: {
+      success: true,
+      message: 'Recarga creada',
+      data: { ...payment, payment_url: `${ctx.origin}/pago/webpay` },
+    },
+  };
+};

@@ -1,0 +1,374 @@
+import { distanceKm, markerIcons, RECHARGE_LOCATIONS } from '../fixtures/wallet';
+import type { CustomerAccount } from '../fixtures/accounts';
+import type { Handler, Reply, RequestContext } from '../router';
+import {
+  awc,
+  bareRut,
+  bodyOf,
+  expired,
+  missing,
+  nextId,
+  signedIn,
+  stamp,
+  text,
+  type AwcState,
+} from './awcStore';
+
+const refused = (message: string, status = 422): Reply => ({ status, body: { success: false, message } });
+
+/** Wraps a handler that needs the signed-in customer. */
+const asCustomer =
+  (serve: (ctx: RequestContext, customer: CustomerAccount, s: AwcState) => Reply): Handler =>
+  (ctx) => {
+    const customer = signedIn(ctx);
+    return customer ? serve(ctx, customer, awc(ctx)) : expired;
+  };
+
+/** A whole, positive number of pesos, or undefined. */
+function pesos(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? Number(value.replace(/\./g, '')) : Number(value);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+function recipientOf(s: AwcState, body: Record<string, unknown>): CustomerAccount | undefined {
+  if (body.recipient_id !== undefined) return s.customers.find((c) => c.id === Number(body.recipient_id));
+  const rut = bareRut(body.recipient_rut_no ?? body.rut);
+  return rut === '' ? undefined : s.customers.find((c) => bareRut(c.identity_val) === rut);
+}
+
+const recipientCard = (c: CustomerAccount) => ({
+  id: c.id,
+  name: c.name,
+  last_name: c.last_name,
+  rut: c.identity_val,
+  phone: c.phone,
+  country_code: c.country_code,
+  image_link: c.image_link,
+});
+
+function move(
+  s: AwcState,
+  customer: CustomerAccount,
+  type: 'credit' | 'debit',
+  amount: number,
+  category: string,
+  description: string,
+) {
+  customer.wallet += type === 'credit' ? amount : -amount;
+  s.movements.push({
+    id: nextId(s),
+    customer_id: customer.id,
+    date: stamp(),
+    type,
+    category,
+    amount,
+    description,
+    virtual: false,
+  });
+}
+
+function notify(
+  s: AwcState,
+  to: CustomerAccount,
+  title: string,
+  message: string,
+  type: 'money_request' | 'info',
+  data: Record<string, unknown>,
+) {
+  s.notices.push({
+    id: nextId(s),
+    customer_id: to.id,
+    title,
+    message,
+    notification_type: type,
+    data,
+    is_read: false,
+    created_at: stamp(),
+  });
+}
+
+export const getMyCards = asCustomer((_ctx, customer, s) => ({
+  body: { success: true, body: { cards: s.cards.filter((c) => c.customer_id === customer.id) } },
+}));
+
+export const postWalletRechargeRequest = asCustomer((ctx, customer, s) => {
+  const amount = pesos(bodyOf(ctx).amount);
+  if (amount === undefined || amount < 1000) return refused('El monto mínimo de recarga es $1.000');
+  return {
+    body: {
+      success: true,
+      message: 'Recibimos tu solicitud; tu saldo se abona al confirmar la transferencia.',
+      body: {
+        request_id: nextId(s),
+        amount,
+        customer_id: customer.id,
+        bank_info: ctx.state.masterData.bank_info,
+      },
+    },
+  };
+});
+
+export const getRechargeLocations: Handler = (ctx) => {
+  const lat = Number(ctx.query.get('latitude'));
+  const lon = Number(ctx.query.get('longitude'));
+  if (
+    !ctx.query.get('latitude') ||
+    !ctx.query.get('longitude') ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lon)
+  )
+    return refused('Faltan las coordenadas de búsqueda', 400);
+  const near = RECHARGE_LOCATIONS.map((l) => ({
+    ...l,
+    distance_km: Math.round(distanceKm(lat, lon, l.latitude, l.longitude) * 10) / 10,
+  }))
+    .filter((l) => l.distance_km <= 50)
+    .sort((a, b) => a.distance_km - b.distance_km);
+  return { body: { success: true, body: near } };
+};
+
+export const getMarkerIcons: Handler = (ctx) => ({ body: { success: true, body: markerIcons(ctx.origin) } });
+
+export const getCustomerInfo = asCustomer((ctx, customer, s) => {
+  const rut = ctx.query.get('recipient_rut_no') ?? '';
+  if (rut.trim() === '') return refused('Ingresa el RUT del destinatario', 400);
+  const found = recipientOf(s, { rut });
+  if (!found) return { body: { success: false, message: 'No existe un usuario registrado con ese RUT' } };
+  if (found.id === customer.id)
+    return { body: { success: false, message: 'No puedes transferirte a ti mismo' } };
+  return {
+    body: {
+      success: true,
+      body: { ...recipientCard(found), is_favourite: customer.favourites.includes(found.id) },
+    },
+  };
+});
+
+export const postFavourites = asCustomer((ctx, customer, s) => {
+  const body = bodyOf(ctx);
+  const found = recipientOf(s, body);
+  if (!found) return refused('Destinatario no encontrado', 404);
+  const keep = body.is_favourite !== false && body.is_favourite !== 'false' && body.remove !== true;
+  customer.favourites = customer.favourites.filter((id) => id !== found.id);
+  if (keep) customer.favourites.push(found.id);
+  return { body: { success: true, body: { favourites: customer.favourites } } };
+});
+
+/** Wallet money from the customer to the recipient. */
+export const postTransferMoney = asCustomer((ctx, customer, s) => {
+  const body = bodyOf(ctx);
+  const amount = pesos(body.amount);
+  const to = recipientOf(s, body);
+  if (amount === undefined) return refused('Ingresa un monto válido');
+  if (!to || to.id === customer.id) return refused('Destinatario no válido');
+  if (customer.wallet < amount) return refused('Saldo insuficiente');
+  move(s, customer, 'debit', amount, 'Transferencia', `Transferencia a ${to.name} ${to.last_name}`);
+  move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
+  notify(s, to, 'Recibiste dinero', `${customer.name} te transfirió $${amount}`, 'info', { amount });
+  return {
+    body: { success: true, message: 'Transferencia realizada', body: { balance: customer.wallet, amount } },
+  };
+});
+
+/** A transfer paid with one of the customer's saved cards. */
+export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
+  const body = bodyOf(ctx);
+  const amount = pesos(body.amount);
+  const to = recipientOf(s, body);
+  const card = s.cards.find(
+    (c) =>
+      c.customer_id === customer.id && (c.id === Number(body.card_id) || c.card_number === body.card_number),
+  );
+  if (amount === undefined) return refused('Ingresa un monto válido');
+  if (!to || to.id === customer.id) return refused('Destinatario no válido');
+  if (!card) return refused('La tarjeta no está inscrita');
+  move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
+  return {
+    body: {
+      success: true,
+      message: 'Transferencia realizada con tu tarjeta',
+      body: { amount, card: card.card_number },
+    },
+  };
+});
+
+export const postRequestMoney = asCustomer((ctx, customer, s) => {
+  const body = bodyOf(ctx);
+  const amount = pesos(body.amount);
+  const from = recipientOf(s, body);
+  if (amount === undefined) return refused('Ingresa un monto válido');
+  if (!from || from.id === customer.id) return refused('Destinatario no válido');
+  const request = {
+    id: nextId(s),
+    from_id: customer.id,
+    to_id: from.id,
+    amount,
+    message: text(body.message),
+    status: 'pending' as const,
+  };
+  s.moneyRequests.push(request);
+  notify(s, from, 'Solicitud de pago', `${customer.name} te solicita $${amount}`, 'money_request', {
+    request_id: request.id,
+    amount,
+  });
+  return { body: { success: true, message: 'Solicitud enviada', body: request } };
+});
+
+/** The recipient of a money request pays it or turns it down. */
+export const postApproveRequest = asCustomer((ctx, customer, s) => {
+  const body = bodyOf(ctx);
+  const request = s.moneyRequests.find((r) => r.id === Number(body.request_id ?? body.id));
+  if (!request || request.to_id !== customer.id) return refused('Solicitud no encontrada', 404);
+  if (request.status !== 'pending') return refused('Esta solicitud ya fue respondida');
+  const approve = body.approve !== false && body.approve !== 'false' && body.status !== 'rejected';
+  if (!approve) {
+    request.status = 'rejected';
+    return { body: { success: true, message: 'Solicitud rechazada', body: request } };
+  }
+  if (customer.wallet < request.amount) return refused('Saldo insuficiente');
+  const asker = s.customers.find((c) => c.id === request.from_id)!;
+  move(s, customer, 'debit', request.amount, 'Pago de solicitud', `Pago a ${asker.name} ${asker.last_name}`);
+  move(
+    s,
+    asker,
+    'credit',
+    request.amount,
+    'Pago de solicitud',
+    `Pago de ${customer.name} ${customer.last_name}`,
+  );
+  request.status = 'approved';
+  return { body: { success: true, message: 'Pago realizado', body: request } };
+});
+
+/** "month_str=mm-yyyy" narrows the list to a month. */
+function history(ctx: RequestContext, customer: CustomerAccount, s: AwcState, virtual: boolean): Reply {
+  const month = ctx.query.get('month_str');
+  if (month !== null && !/^\d{1,2}-\d{4}$/.test(month))
+    return refused('El mes debe tener la forma mm-aaaa', 400);
+  const [mm, yyyy] = (month ?? '').split('-');
+  const rows = s.movements
+    .filter((m) => m.customer_id === customer.id && m.virtual === virtual)
+    .filter((m) => month === null || m.date.startsWith(`${yyyy}-${mm.padStart(2, '0')}`))
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .map((m) => ({ ...m, signed_amount: m.type === 'credit' ? m.amount : -m.amount }));
+  return {
+    body: {
+      success: true,
+      body: { transactions: rows, balance: virtual ? customer.credits : customer.wallet },
+    },
+  };
+}
+
+export const getWalletHistories = asCustomer((ctx, c, s) => history(ctx, c, s, false));
+export const getVirtualHistories = asCustomer((ctx, c, s) => history(ctx, c, s, true));
+
+const qrCodeOf = (c: CustomerAccount) => `QV-${c.id}-${bareRut(c.identity_val)}`;
+
+export const getQrImage = asCustomer((_ctx, customer) => {
+  const code = qrCodeOf(customer);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#fff"/><text x="8" y="84" font-size="12">${code}</text></svg>`;
+  return {
+    body: {
+      success: true,
+      body: { qr_code: code, qr_image: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` },
+    },
+  };
+});
+
+export const postQrInfo = asCustomer((ctx, _customer, s) => {
+  const code = text(bodyOf(ctx).qr_code ?? bodyOf(ctx).code);
+  const found = s.customers.find((c) => qrCodeOf(c) === code);
+  return found
+    ? { body: { success: true, body: recipientCard(found) } }
+    : refused('Código QR no reconocido', 404);
+});
+
+export const getNotices = asCustomer((_ctx, customer, s) => ({
+  body: { success: true, result: s.notices.filter((n) => n.customer_id === customer.id).reverse() },
+}));
+
+export const putNotice = asCustomer((ctx, customer, s) => {
+  const notice = s.notices.find((n) => n.id === Number(ctx.params.id) && n.customer_id === customer.id);
+  if (!notice) return refused('Notificación no encontrada', 404);
+  const body = bodyOf(ctx);
+  // An update without a body marks the notice read.
+  notice.is_read = body.is_read === undefined ? true : body.is_read === true || body.is_read === 'true';
+  return { body: { success: true, result: notice } };
+});
+
+export const deleteNotice = asCustomer((ctx, customer, s) => {
+  const before = s.notices.length;
+  s.notices = s.notices.filter((n) => !(n.id === Number(ctx.params.id) && n.customer_id === customer.id));
+  return s.notices.length < before ? { body: { success: true } } : refused('Notificación no encontrada', 404);
+});
+
+/** Card inscription: the answer is the page of the card form, shown in a web view. */
+export const postAddCards = asCustomer((ctx, customer, s) => {
+  const token = `insc-${customer.id}-${nextId(s)}`;
+  return {
+    body: {
+      success: true,
+      body: { url: `${ctx.origin}/pago/webpay`, token, operator_id: ctx.query.get('operator_id') ?? 'null' },
+    },
+  };
+});
+
+export const postRemoveCard = asCustomer((ctx, customer, s) => {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, ['card_number']);
+  if (lacking.length > 0) return refused('Indica la tarjeta a eliminar', 400);
+  const before = s.cards.length;
+  s.cards = s.cards.filter(
+    (c) => !(c.customer_id === customer.id && c.card_number === text(body.card_number)),
+  );
+  return s.cards.length < before
+    ? { body: { success: true, message: 'Tarjeta eliminada' } }
+    : refused('La tarjeta no está inscrita', 404);
+});
+
+export const getBankList = asCustomer((_ctx, customer, s) => ({
+  body: { success: true, body: s.banks.filter((b) => b.customer_id === customer.id) },
+}));
+
+const BANK_FIELDS = ['rut', 'name', 'email', 'bank_id', 'account_type', 'acct_no'] as const;
+
+function saveBank(ctx: RequestContext, customer: CustomerAccount, s: AwcState, update: boolean): Reply {
+  const body = bodyOf(ctx);
+  const lacking = missing(body, BANK_FIELDS);
+  if (lacking.length > 0) return refused(`Faltan datos de la cuenta: ${lacking.join(', ')}`, 400);
+  const existing = s.banks.find((b) => b.customer_id === customer.id && bareRut(b.rut) === bareRut(body.rut));
+  if (update && !existing) return refused('No existe una cuenta con ese RUT', 404);
+  if (!update && existing) return refused('Ya tienes una cuenta con ese RUT');
+  const account = {
+    customer_id: customer.id,
+    rut: text(body.rut),
+    name: text(body.name),
+    email: text(body.email),
+    bank_id: Number(body.bank_id),
+    account_type: Number(body.account_type),
+    acct_no: text(body.acct_no),
+  };
+  s.banks = [...s.banks.filter((b) => b !== existing), account];
+  return {
+    body: { success: true, message: update ? 'Cuenta actualizada' : 'Cuenta agregada', body: account },
+  };
+}
+
+export const postAddBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, false));
+export const postUpdateBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, true));
+
+export const getRutBankInfo = asCustomer((ctx, customer, s) => {
+  const rut = bareRut(ctx.query.get('rut'));
+  if (rut === '') return refused('Ingresa un RUT', 400);
+  const account = s.banks.find((b) => b.customer_id === customer.id && bareRut(b.rut) === rut);
+  return { body: account ? { success: true, body: account } : { success: false, body: null } };
+});
+
+export const getDeleteBankInfo = asCustomer((ctx, customer, s) => {
+  const rut = bareRut(ctx.query.get('rut'));
+  const before = s.banks.length;
+  s.banks = s.banks.filter((b) => !(b.customer_id === customer.id && bareRut(b.rut) === rut));
+  return s.banks.length < before
+    ? { body: { success: true, message: 'Cuenta eliminada' } }
+    : refused('Cuenta no encontrada', 404);
+});
