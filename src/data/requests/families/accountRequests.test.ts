@@ -42,8 +42,26 @@ type Row = [string, RequestActionLike, string, string, HeaderSet, unknown, strin
 
 describe('account rows', () => {
   test.each<Row>([
-    ['login', A.login({ data: body, callback: cb }), 'POST', '/api/customer/login?', 'main', body, [S, H, C], [[ok]]],
-    ['sign-up', A.register({ data: body, callback: cb }), 'POST', '/api/customer/register?', 'main', body, [S, H, C], [[ok]]],
+    [
+      'login',
+      A.login({ data: body, callback: cb }),
+      'POST',
+      '/api/customer/login?',
+      'main',
+      body,
+      [S, H, C],
+      [[ok]],
+    ],
+    [
+      'sign-up',
+      A.register({ data: body, callback: cb }),
+      'POST',
+      '/api/customer/register?',
+      'main',
+      body,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'player id',
       A.updatePlayerId({ data: { qv_customer_id: 7, player_id: 'p-1' }, callback: cb }),
@@ -172,7 +190,10 @@ describe('account rows', () => {
   });
 
   test('the Facebook profile goes outside without credentials and is kept, error answers too', async () => {
-    outside.replies.set('GET /graph/v2.11/me', { status: 400, body: { error: { message: 'token vencido' } } });
+    outside.replies.set('GET /graph/v2.11/me', {
+      status: 400,
+      body: { error: { message: 'token vencido' } },
+    });
     const road = recordingStore();
     const run = await road.run(A.getFacebookUserData({ facebookToken: 'EAAB/x+y' }));
     expect(platform.requests).toHaveLength(0);
@@ -202,15 +223,45 @@ describe('no answer', () => {
   });
 
   test.each([
-    ['login: its fixed text', A.login({ data: body, callback: cb }), [S, H, C], [[{ success: false, error: 'Login Failed try after sometime' }]]],
-    ['sign-up: its fixed text', A.register({ data: body, callback: cb }), [S, H, C], [[{ success: false, error: 'Signup Failed try after sometime' }]]],
-    ['player id: the sign-up text', A.updatePlayerId({ data: {}, callback: cb }), [S, H, C], [[{ success: false, error: 'Signup Failed try after sometime' }]]],
-    ['pre-check: the sign-up text', A.validateCustomer({ data: body, callback: cb }), [S, H, C], [[{ success: false, error: 'Signup Failed try after sometime' }]]],
-    ['password reset: its text', A.forgotPassword({ data: {}, callback: cb }), [S, H, C], [[{ success: false, error: 'Failed try after sometime' }]]],
+    [
+      'login: its fixed text',
+      A.login({ data: body, callback: cb }),
+      [S, H, C],
+      [[{ success: false, error: 'Login Failed try after sometime' }]],
+    ],
+    [
+      'sign-up: its fixed text',
+      A.register({ data: body, callback: cb }),
+      [S, H, C],
+      [[{ success: false, error: 'Signup Failed try after sometime' }]],
+    ],
+    [
+      'player id: the sign-up text',
+      A.updatePlayerId({ data: {}, callback: cb }),
+      [S, H, C],
+      [[{ success: false, error: 'Signup Failed try after sometime' }]],
+    ],
+    [
+      'pre-check: the sign-up text',
+      A.validateCustomer({ data: body, callback: cb }),
+      [S, H, C],
+      [[{ success: false, error: 'Signup Failed try after sometime' }]],
+    ],
+    [
+      'password reset: its text',
+      A.forgotPassword({ data: {}, callback: cb }),
+      [S, H, C],
+      [[{ success: false, error: 'Failed try after sometime' }]],
+    ],
     ['profile: silence', A.getCustomerProfile({ operator_id: 112, callback: cb }), [S, H], []],
     ['SMS code: silence', A.generateOtp({ data: {}, callback: cb }), [S, H], []],
     ['statistics: silence', A.getEnvironmentThings({ callback: cb }), [S, H], []],
-    ['look-up without loader: nothing at all', A.getCustomerInfo({ cardType: 7, idCardNumber: '1', hideLoader: true, callback: cb }), [], []],
+    [
+      'look-up without loader: nothing at all',
+      A.getCustomerInfo({ cardType: 7, idCardNumber: '1', hideLoader: true, callback: cb }),
+      [],
+      [],
+    ],
     ['Facebook: nothing kept', A.getFacebookUserData({ facebookToken: 't' }), [], []],
   ])('%s', async (_name, action, trace, calls) => {
     const run = await recordingStore().run(action);
@@ -227,7 +278,11 @@ describe('failures inside a handler', () => {
   test.each([
     ['login: loader lowered again', A.login({ data: body, callback: raising }), [S, H, C, H]],
     ['statistics: loader lowered', A.getEnvironmentThings({ callback: raising }), [S, H, C, H]],
-    ['profile with hidden loader still lowers it', A.getCustomerProfile({ hideLoader: true, callback: raising }), [C, H]],
+    [
+      'profile with hidden loader still lowers it',
+      A.getCustomerProfile({ hideLoader: true, callback: raising }),
+      [C, H],
+    ],
     ['SMS check: lowered, not called again', A.validateOtp({ data: {}, callback: raising }), [S, H, C, H]],
   ])('%s', async (_name, action, trace) => {
     const run = await recordingStore().run(action);

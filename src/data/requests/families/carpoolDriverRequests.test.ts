@@ -40,7 +40,17 @@ const d = { id: 31, noenc: true };
 const scheduled = { status: 'success', result: [{ id: 31, start_time: 1767261600 }] };
 const L = '/legacy-carpool/api-driver';
 
-type Row = [string, RequestActionLike, string, string, HeaderSet, unknown, Reply | undefined, string[], unknown[][]];
+type Row = [
+  string,
+  RequestActionLike,
+  string,
+  string,
+  HeaderSet,
+  unknown,
+  Reply | undefined,
+  string[],
+  unknown[][],
+];
 
 const post = (name: string, action: RequestActionLike, path: string): Row => [
   name,
@@ -56,22 +66,62 @@ const post = (name: string, action: RequestActionLike, path: string): Row => [
 
 describe('carpool driver rows', () => {
   test.each<Row>([
-    ['JSON registration: main-API set', A.carpoolDriverRegister({ data: d, callback: cb }), 'POST', '//api/carpool/driver/register', 'main', d, undefined, [S, H, C], [[ok]]],
+    [
+      'JSON registration: main-API set',
+      A.carpoolDriverRegister({ data: d, callback: cb }),
+      'POST',
+      '//api/carpool/driver/register',
+      'main',
+      d,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     post('route', A.carpoolDriverCreateRoute({ data: d, callback: cb }), `${L}/routes`),
     post('trip', A.carpoolDriverCreateTrip({ data: d, callback: cb }), `${L}/trips`),
     post('publish', A.carpoolDriverPublishTrip({ data: d, callback: cb }), `${L}/trips/publish`),
     post('start', A.carpoolDriverStartTrip({ data: d, callback: cb }), `${L}/trips/start`),
     post('arrive', A.carpoolDriverArriveTrip({ data: d, callback: cb }), `${L}/trips/arrive`),
     post('finish', A.carpoolDriverFinishTrip({ data: d, callback: cb }), `${L}/trips/finish`),
-    post('customer rating', A.carpoolDriverRateCustomer({ data: d, callback: cb }), `${L}/trips/rating_customer`),
+    post(
+      'customer rating',
+      A.carpoolDriverRateCustomer({ data: d, callback: cb }),
+      `${L}/trips/rating_customer`,
+    ),
     post('boarding', A.carpoolDriverBoardPassengers({ data: d, callback: cb }), `${L}/trips/board`),
-    post('cancellation', A.carpoolDriverCancelTrip({ data: d, callback: cb }), '/rides/api/v1/driverRide/cancel'),
+    post(
+      'cancellation',
+      A.carpoolDriverCancelTrip({ data: d, callback: cb }),
+      '/rides/api/v1/driverRide/cancel',
+    ),
     post('new ride', A.carpoolDriverCreateTripV1({ data: d, callback: cb }), '/rides/api/v1/driverRide/'),
-    post('repeating rides', A.carpoolDriverCreateBulkTripV1({ data: d, callback: cb }), '/rides/api/v1/driverRide/bulkOrder'),
+    post(
+      'repeating rides',
+      A.carpoolDriverCreateBulkTripV1({ data: d, callback: cb }),
+      '/rides/api/v1/driverRide/bulkOrder',
+    ),
     post('my rides', A.carpoolDriverMyTripsV1({ data: d, callback: cb }), '/rides/api/v1/driverRide/myTrip'),
-    post('ride event', A.carpoolDriverStartTripV1({ data: d, callback: cb }), '/rides/api/v1/carPoolRide/event'),
-    post('join answer', A.accepRejectCarpoolRequest({ data: d, callback: cb }), '/rides/api/v1/carPoolRide/join/driverResponse'),
-    ['trips without statuses', A.carpoolDriverGetTrips({ statuses: '', callback: cb }), 'GET', `${L}/trips?noenc=true`, 'carpoolDriver', undefined, undefined, [S, H, C], [[ok]]],
+    post(
+      'ride event',
+      A.carpoolDriverStartTripV1({ data: d, callback: cb }),
+      '/rides/api/v1/carPoolRide/event',
+    ),
+    post(
+      'join answer',
+      A.accepRejectCarpoolRequest({ data: d, callback: cb }),
+      '/rides/api/v1/carPoolRide/join/driverResponse',
+    ),
+    [
+      'trips without statuses',
+      A.carpoolDriverGetTrips({ statuses: '', callback: cb }),
+      'GET',
+      `${L}/trips?noenc=true`,
+      'carpoolDriver',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'trips by status, loader hidden',
       A.carpoolDriverGetTrips({ statuses: 'published,started', hideLoader: true, callback: cb }),
@@ -83,11 +133,35 @@ describe('carpool driver rows', () => {
       [C],
       [[ok]],
     ],
-    ['ride details', A.carpoolDriverGetTripDetails({ id: 31, callback: cb }), 'GET', '/rides/api/v1/driverRide/rides/31', 'carpoolDriver', undefined, undefined, [S, H, C], [[ok]]],
-    ['driver profile', A.carpoolDriverGetProfileDetails({ id: 41, hideLoader: true, callback: cb }), 'GET', '/rides/api/v1/user/driver/41', 'carpoolDriver', undefined, undefined, [C], [[ok]]],
+    [
+      'ride details',
+      A.carpoolDriverGetTripDetails({ id: 31, callback: cb }),
+      'GET',
+      '/rides/api/v1/driverRide/rides/31',
+      'carpoolDriver',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
+    [
+      'driver profile',
+      A.carpoolDriverGetProfileDetails({ id: 41, hideLoader: true, callback: cb }),
+      'GET',
+      '/rides/api/v1/user/driver/41',
+      'carpoolDriver',
+      undefined,
+      undefined,
+      [C],
+      [[ok]],
+    ],
     [
       'scheduled trips: an empty data sends no body, the callback before the state',
-      A.carpoolDriverGetScheduledTrips({ statuses: 'published,started,finished,canceled', data: {}, callback: cb }),
+      A.carpoolDriverGetScheduledTrips({
+        statuses: 'published,started,finished,canceled',
+        data: {},
+        callback: cb,
+      }),
       'GET',
       `${L}/scheduled_trips?noenc=true&statuses=published%2Cstarted%2Cfinished%2Ccanceled`,
       'carpoolDriver',
@@ -118,7 +192,17 @@ describe('carpool driver rows', () => {
       [S, H, C],
       [[ok]],
     ],
-    ['orders of a trip', A.carpoolDriverGetTripOrders({ id: 7, callback: cb }), 'GET', `${L}/trips/orders?id=7&noenc=true`, 'carpoolDriver', undefined, undefined, [S, H, C], [[ok]]],
+    [
+      'orders of a trip',
+      A.carpoolDriverGetTripOrders({ id: 7, callback: cb }),
+      'GET',
+      `${L}/trips/orders?id=7&noenc=true`,
+      'carpoolDriver',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'position upload: no loader',
       A.carpoolDriverUpdateLocation({ data: { lat: -33.4, long: -70.6, bearing: 90 }, callback: cb }),
@@ -141,7 +225,17 @@ describe('carpool driver rows', () => {
       [C],
       [[ok]],
     ],
-    ['driver chat message', A.carpoolDriverSendMessage({ data: d, callback: cb }), 'POST', `${L}/chats/message?noenc=true`, 'carpoolDriver', d, undefined, [C], [[ok]]],
+    [
+      'driver chat message',
+      A.carpoolDriverSendMessage({ data: d, callback: cb }),
+      'POST',
+      `${L}/chats/message?noenc=true`,
+      'carpoolDriver',
+      d,
+      undefined,
+      [C],
+      [[ok]],
+    ],
   ])('%s', async (_name, action, method, path, headers, sent, reply, trace, calls) => {
     if (reply) platform.replies.set(`${method} ${path.split('?')[0]}`, reply);
     const run = await recordingStore().run(action);
@@ -197,8 +291,20 @@ describe('state', () => {
 
 describe('no answer and failures', () => {
   test.each([
-    ['ride event: silence', 'POST /rides/api/v1/carPoolRide/event', A.carpoolDriverStartTripV1({ data: d, callback: cb }), [S, H], []],
-    ['position upload: nothing at all', 'POST /rides/api/v1/driverRide/updateCarLocation', A.carpoolDriverUpdateLocation({ data: d, callback: cb }), [], []],
+    [
+      'ride event: silence',
+      'POST /rides/api/v1/carPoolRide/event',
+      A.carpoolDriverStartTripV1({ data: d, callback: cb }),
+      [S, H],
+      [],
+    ],
+    [
+      'position upload: nothing at all',
+      'POST /rides/api/v1/driverRide/updateCarLocation',
+      A.carpoolDriverUpdateLocation({ data: d, callback: cb }),
+      [],
+      [],
+    ],
     [
       'ride details for the trip link: success false',
       'GET /rides/api/v1/driverRide/rides/31',
@@ -218,7 +324,11 @@ describe('no answer and failures', () => {
   };
 
   test.each([
-    ['scheduled trips: the state stays after a raising callback', A.carpoolDriverGetScheduledTrips({ callback: raising }), [S, H, C, H]],
+    [
+      'scheduled trips: the state stays after a raising callback',
+      A.carpoolDriverGetScheduledTrips({ callback: raising }),
+      [S, H, C, H],
+    ],
     ['routing without points: no request', A.getDistanceBetweenLocations({ callback: cb }), [S, H]],
     ['driver chat without loader', A.carpoolDriverSendMessage({ data: d, callback: raising }), [C]],
   ])('%s', async (_name, action, trace) => {

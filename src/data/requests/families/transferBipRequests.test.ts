@@ -63,12 +63,42 @@ const trips = {
 const booking = { pickup_address: 'Aeropuerto SCL', seats: 2 };
 const bip = { card_number: '1234567890', user_id: 41 };
 
-type Row = [string, RequestActionLike, string, string, HeaderSet, unknown, Reply | undefined, string[], unknown[][]];
+type Row = [
+  string,
+  RequestActionLike,
+  string,
+  string,
+  HeaderSet,
+  unknown,
+  Reply | undefined,
+  string[],
+  unknown[][],
+];
 
 describe('transfer, door-to-door and transit-card rows', () => {
   test.each<Row>([
-    ['airport locations', A.getATTerminals({ hideLoader: true, callback: cb }), 'GET', '/at/api/v1/airportLocations', 'at', undefined, undefined, [C], [[whole]]],
-    ['seat types', A.getSeatTypes({ callback: cb }), 'GET', '/at/api/v1/master_data/SEAT/TYPE', 'at', undefined, undefined, [S, H, C], [[whole]]],
+    [
+      'airport locations',
+      A.getATTerminals({ hideLoader: true, callback: cb }),
+      'GET',
+      '/at/api/v1/airportLocations',
+      'at',
+      undefined,
+      undefined,
+      [C],
+      [[whole]],
+    ],
+    [
+      'seat types',
+      A.getSeatTypes({ callback: cb }),
+      'GET',
+      '/at/api/v1/master_data/SEAT/TYPE',
+      'at',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[whole]],
+    ],
     [
       'booking interval',
       A.getATBlockTime({ hideLoader: true, callback: cb }),
@@ -91,7 +121,17 @@ describe('transfer, door-to-door and transit-card rows', () => {
       [T.AIRPORT_TRANSFER_SET_ROUTES, C],
       [[{ success: true, data: offers }]],
     ],
-    ['transfer booking', A.airportTransferBook({ data: booking, callback: cb }), 'POST', '/at/api/v2/booking', 'at', booking, undefined, [S, H, C], [[ok]]],
+    [
+      'transfer booking',
+      A.airportTransferBook({ data: booking, callback: cb }),
+      'POST',
+      '/at/api/v2/booking',
+      'at',
+      booking,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'ticket details by booking number',
       A.getTicketDetailsAT({ pnrNumber: 'AT1', callback: cb }),
@@ -105,7 +145,12 @@ describe('transfer, door-to-door and transit-card rows', () => {
     ],
     [
       'cancellation look-up by its path alone',
-      A.getTicketDetailsAT({ isCancel: true, pnrNumber: 'AT9', path: 'ana@correo.cl/2026-01-03/AT1/1767200000', callback: cb }),
+      A.getTicketDetailsAT({
+        isCancel: true,
+        pnrNumber: 'AT9',
+        path: 'ana@correo.cl/2026-01-03/AT1/1767200000',
+        callback: cb,
+      }),
       'GET',
       '/at/api/v2/cancelSearch/ana@correo.cl/2026-01-03/AT1/1767200000',
       'at',
@@ -114,7 +159,17 @@ describe('transfer, door-to-door and transit-card rows', () => {
       [S, H, C],
       [[ok]],
     ],
-    ['cancellation without data sends no body', A.cancelTicketAT({ path: 'x', callback: cb }), 'POST', '/at/api/v2/cancel', 'at', undefined, undefined, [S, H, C], [[ok]]],
+    [
+      'cancellation without data sends no body',
+      A.cancelTicketAT({ path: 'x', callback: cb }),
+      'POST',
+      '/at/api/v2/cancel',
+      'at',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'transfer trips, latest first',
       A.getATTickets({ userId: 41, callback: cb }),
@@ -137,9 +192,39 @@ describe('transfer, door-to-door and transit-card rows', () => {
       [S, H, C],
       [[ok]],
     ],
-    ['transit card added', A.addBipCard({ data: bip, callback: cb }), 'POST', '/bip/api/v1/myCard', 'bip', bip, undefined, [S, H, C], [[ok]]],
-    ['transit cards', A.getBipCards({ id: 41, callback: cb }), 'GET', '/bip/api/v1/myCard/41', 'main', undefined, undefined, [S, H, C], [[ok]]],
-    ['transit card updated', A.updateBipCard({ data: bip, callback: cb }), 'PUT', '/bip/api/v1/myCard', 'main', bip, undefined, [S, H, C], [[ok]]],
+    [
+      'transit card added',
+      A.addBipCard({ data: bip, callback: cb }),
+      'POST',
+      '/bip/api/v1/myCard',
+      'bip',
+      bip,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
+    [
+      'transit cards',
+      A.getBipCards({ id: 41, callback: cb }),
+      'GET',
+      '/bip/api/v1/myCard/41',
+      'main',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
+    [
+      'transit card updated',
+      A.updateBipCard({ data: bip, callback: cb }),
+      'PUT',
+      '/bip/api/v1/myCard',
+      'main',
+      bip,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'transit card removed: the ids in the path only',
       A.deleteBipCard({ data: { id: 5, user_id: 41 }, callback: cb }),
@@ -151,7 +236,17 @@ describe('transfer, door-to-door and transit-card rows', () => {
       [S, H, C],
       [[ok]],
     ],
-    ['card number check', A.validateBipCard({ cardNumber: '1234567890', callback: cb }), 'GET', '/bip/api/v1/bipValidation/1234567890', 'bip', undefined, undefined, [S, H, C], [[ok]]],
+    [
+      'card number check',
+      A.validateBipCard({ cardNumber: '1234567890', callback: cb }),
+      'GET',
+      '/bip/api/v1/bipValidation/1234567890',
+      'bip',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'card usage, the e-mail encoded',
       A.getCardAnalytics({ data: { email: 'ana rojas@correo.cl', cardNumber: '1234567890' }, callback: cb }),
@@ -222,7 +317,17 @@ describe('no answer', () => {
       'POST /bip/api/v1/myCard',
       A.addBipCard({ data: bip, callback: cb }),
       [S, H, C],
-      [[{ success: false, data: expect.objectContaining({ result: 'error', message: 'Please check your internet connection!' }) }]],
+      [
+        [
+          {
+            success: false,
+            data: expect.objectContaining({
+              result: 'error',
+              message: 'Please check your internet connection!',
+            }),
+          },
+        ],
+      ],
     ],
     [
       'transit card recharge: the error result',
@@ -232,10 +337,34 @@ describe('no answer', () => {
       [[{ success: false, data: expect.objectContaining({ result: 'error' }) }]],
     ],
     // A booking whose answer never came: the traveller must learn the outcome is unknown.
-    ['transfer booking', 'POST /at/api/v2/booking', A.airportTransferBook({ data: booking, callback: cb }), [S, H, C], [[{ success: false }]]],
-    ['card number check: silence', 'GET /bip/api/v1/bipValidation/1', A.validateBipCard({ cardNumber: '1', callback: cb }), [S, H], []],
-    ['offer search: silence, no loader', `GET ${SEARCH_PATH}`, A.airportTransferGetRoutes({ data: search, callback: cb }), [], []],
-    ['ticket details: silence', 'GET /at/api/v2/ticketDetails/AT1', A.getTicketDetailsAT({ pnrNumber: 'AT1', callback: cb }), [S, H], []],
+    [
+      'transfer booking',
+      'POST /at/api/v2/booking',
+      A.airportTransferBook({ data: booking, callback: cb }),
+      [S, H, C],
+      [[{ success: false }]],
+    ],
+    [
+      'card number check: silence',
+      'GET /bip/api/v1/bipValidation/1',
+      A.validateBipCard({ cardNumber: '1', callback: cb }),
+      [S, H],
+      [],
+    ],
+    [
+      'offer search: silence, no loader',
+      `GET ${SEARCH_PATH}`,
+      A.airportTransferGetRoutes({ data: search, callback: cb }),
+      [],
+      [],
+    ],
+    [
+      'ticket details: silence',
+      'GET /at/api/v2/ticketDetails/AT1',
+      A.getTicketDetailsAT({ pnrNumber: 'AT1', callback: cb }),
+      [S, H],
+      [],
+    ],
   ])('%s', async (_name, route, action, trace, calls) => {
     platform.replies.set(route, down);
     const road = recordingStore();
@@ -253,8 +382,18 @@ describe('failures inside a handler', () => {
   };
 
   test.each([
-    ['locations with hidden loader still lower it', A.getATTerminals({ hideLoader: true, callback: raising }), [C, H], 1],
-    ['offer search: only the failure lowers the loader', A.airportTransferGetRoutes({ data: search, callback: raising }), [T.AIRPORT_TRANSFER_SET_ROUTES, C, H], 1],
+    [
+      'locations with hidden loader still lower it',
+      A.getATTerminals({ hideLoader: true, callback: raising }),
+      [C, H],
+      1,
+    ],
+    [
+      'offer search: only the failure lowers the loader',
+      A.airportTransferGetRoutes({ data: search, callback: raising }),
+      [T.AIRPORT_TRANSFER_SET_ROUTES, C, H],
+      1,
+    ],
     ['offer search without data: no request', A.airportTransferGetRoutes({ callback: cb }), [H], 0],
     ['transit card removal without data: no request', A.deleteBipCard({ callback: cb }), [S, H], 0],
   ])('%s', async (_name, action, trace, requests) => {

@@ -74,7 +74,16 @@ describe('wallet, card, bank and notification rows', () => {
       [S, H, C],
       [[ok]],
     ],
-    ['marker icons', A.getMarkerIcons({ callback: cb }), 'GET', '/api/marker_icons', undefined, undefined, [S, H, C], [[ok]]],
+    [
+      'marker icons',
+      A.getMarkerIcons({ callback: cb }),
+      'GET',
+      '/api/marker_icons',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'recipient with country code',
       A.getRecipientInfo({ rut: '12.345.678-5', country_code: '56', operator_id: 112, callback: cb }),
@@ -105,7 +114,16 @@ describe('wallet, card, bank and notification rows', () => {
       [],
       [],
     ],
-    ['transfer', A.transferMoney({ data: transfer, callback: cb }), 'POST', '/api/transfer_money?', transfer, undefined, [S, H, C], [[ok]]],
+    [
+      'transfer',
+      A.transferMoney({ data: transfer, callback: cb }),
+      'POST',
+      '/api/transfer_money?',
+      transfer,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'one-click transfer',
       A.transferMoneyOneClick({ data: transfer, callback: cb }),
@@ -166,8 +184,26 @@ describe('wallet, card, bank and notification rows', () => {
       [S, H, T.SET_VIRTUAL_MONEY, C],
       [[{ success: true, data: movements, statusCode: 200 }]],
     ],
-    ['own QR image: state only', A.getQrImage(), 'GET', '/api/qrcode/qr_image_data', undefined, undefined, [S, H, T.SET_QR_IMAGE], []],
-    ['QR information', A.getQRInfo({ data: { code: 'QR-1' }, callback: cb }), 'POST', '/api/qrcode/info', { code: 'QR-1' }, undefined, [S, H, C], [[ok]]],
+    [
+      'own QR image: state only',
+      A.getQrImage(),
+      'GET',
+      '/api/qrcode/qr_image_data',
+      undefined,
+      undefined,
+      [S, H, T.SET_QR_IMAGE],
+      [],
+    ],
+    [
+      'QR information',
+      A.getQRInfo({ data: { code: 'QR-1' }, callback: cb }),
+      'POST',
+      '/api/qrcode/info',
+      { code: 'QR-1' },
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'notifications: the callback before the list is kept',
       A.getNotifications({ callback: cb }),
@@ -218,7 +254,16 @@ describe('wallet, card, bank and notification rows', () => {
       [S, H, C],
       [[{ success: true, data: whole }]],
     ],
-    ['bank accounts', A.getBankCards({ callback: cb }), 'GET', '/api/my_bank_list', undefined, undefined, [S, H, C], [[ok]]],
+    [
+      'bank accounts',
+      A.getBankCards({ callback: cb }),
+      'GET',
+      '/api/my_bank_list',
+      undefined,
+      undefined,
+      [S, H, C],
+      [[ok]],
+    ],
     [
       'bank account edit',
       A.addBankCard({ type: 'UPDATE', data: { acct_no: '123' }, callback: cb }),
@@ -297,7 +342,9 @@ describe('state', () => {
 
   test('the QR image replaces the previous one', async () => {
     const road = recordingStore();
-    platform.replies.set('GET /api/qrcode/qr_image_data', { body: { qr_image: 'data:image/png;base64,AAA' } });
+    platform.replies.set('GET /api/qrcode/qr_image_data', {
+      body: { qr_image: 'data:image/png;base64,AAA' },
+    });
     await road.run(A.getQrImage());
     expect(road.state().qrImage).toEqual({ qr_image: 'data:image/png;base64,AAA' });
   });
@@ -309,16 +356,64 @@ describe('no answer', () => {
 
   test.each([
     // Money moves and card saving: the screen must learn that the outcome is unknown.
-    ['transfer', 'POST /api/transfer_money', A.transferMoney({ data: transfer, callback: cb }), [S, H, C], unknown],
-    ['one-click transfer', 'POST /api/pay_card_transfer', A.transferMoneyOneClick({ data: transfer, callback: cb }), [S, H, C], unknown],
-    ['money request', 'POST /api/marvos_pay/request_money', A.requestMoney({ data: transfer, callback: cb }), [S, H, C], unknown],
-    ['money request answer', 'POST /api/marvos_pay/approve', A.processRequestMoney({ data: {}, callback: cb }), [S, H, C], unknown],
-    ['recharge request', 'POST /api/wallet_recharge_request', A.getWalletRechargeRequest({ data: {}, callback: cb }), [S, H, C], unknown],
+    [
+      'transfer',
+      'POST /api/transfer_money',
+      A.transferMoney({ data: transfer, callback: cb }),
+      [S, H, C],
+      unknown,
+    ],
+    [
+      'one-click transfer',
+      'POST /api/pay_card_transfer',
+      A.transferMoneyOneClick({ data: transfer, callback: cb }),
+      [S, H, C],
+      unknown,
+    ],
+    [
+      'money request',
+      'POST /api/marvos_pay/request_money',
+      A.requestMoney({ data: transfer, callback: cb }),
+      [S, H, C],
+      unknown,
+    ],
+    [
+      'money request answer',
+      'POST /api/marvos_pay/approve',
+      A.processRequestMoney({ data: {}, callback: cb }),
+      [S, H, C],
+      unknown,
+    ],
+    [
+      'recharge request',
+      'POST /api/wallet_recharge_request',
+      A.getWalletRechargeRequest({ data: {}, callback: cb }),
+      [S, H, C],
+      unknown,
+    ],
     ['card saving', 'POST /api/marvos_add_cards', A.addMyCards({ callback: cb }), [S, H, C], unknown],
     // The others keep the table's silence.
-    ['recipient: silence', 'GET /api/customer_info', A.getRecipientInfo({ rut: '1-9', callback: cb }), [S, H], []],
-    ['movements: silence, state kept', 'GET /api/customer/wallets/histories', A.getTxnHistory({ callback: cb }), [S, H], []],
-    ['notification update with hidden loader: nothing', 'PUT /api/customer/recipient_n_logs/3', A.updateNotification({ id: 3, hideLoader: true, callback: cb }), [], []],
+    [
+      'recipient: silence',
+      'GET /api/customer_info',
+      A.getRecipientInfo({ rut: '1-9', callback: cb }),
+      [S, H],
+      [],
+    ],
+    [
+      'movements: silence, state kept',
+      'GET /api/customer/wallets/histories',
+      A.getTxnHistory({ callback: cb }),
+      [S, H],
+      [],
+    ],
+    [
+      'notification update with hidden loader: nothing',
+      'PUT /api/customer/recipient_n_logs/3',
+      A.updateNotification({ id: 3, hideLoader: true, callback: cb }),
+      [],
+      [],
+    ],
     ['saved cards: silence', 'GET /api/my_cards_list', A.getCustomerCards({ callback: cb }), [S, H], []],
   ])('%s', async (_name, route, action, trace, calls) => {
     platform.replies.set(route, down);
@@ -331,7 +426,15 @@ describe('no answer', () => {
     platform.replies.set('GET /api/my_bank_list', { kind: 'drop' });
     const run = await recordingStore().run(A.getBankCards({ callback: cb }));
     expect(run.calls).toEqual([
-      [{ success: false, data: expect.objectContaining({ result: 'error', message: 'Please check your internet connection!' }) }],
+      [
+        {
+          success: false,
+          data: expect.objectContaining({
+            result: 'error',
+            message: 'Please check your internet connection!',
+          }),
+        },
+      ],
     ]);
   });
 });
@@ -342,8 +445,16 @@ describe('failures inside a handler', () => {
   };
 
   test.each([
-    ['saved cards with hidden loader still lower it', A.getCustomerCards({ hideLoader: true, callback: raising }), [C, H]],
-    ['notification delete with hidden loader: no loader', A.deleteNotification({ id: 1, hideLoader: true, callback: raising }), [C]],
+    [
+      'saved cards with hidden loader still lower it',
+      A.getCustomerCards({ hideLoader: true, callback: raising }),
+      [C, H],
+    ],
+    [
+      'notification delete with hidden loader: no loader',
+      A.deleteNotification({ id: 1, hideLoader: true, callback: raising }),
+      [C],
+    ],
     ['favourites: no loader at all', { type: T.UPDATE_FAVOURITES }, []],
     ['QR image: only the loader', { type: T.GET_QR_IMAGE, payload: { data: 1 } }, [S, H, T.SET_QR_IMAGE]],
     ['bank accounts: lowered, no second call', A.getBankCards({ callback: raising }), [S, H, C, H]],

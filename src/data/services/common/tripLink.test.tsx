@@ -15,7 +15,12 @@ import {
   startRecorder,
   type Recorder,
 } from '../../requests/families/recordingLoopback';
-import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN, HOME_SCREEN, SIDE_MENU } from '../../screenIds';
+import {
+  CARPOOL_NO_TRIPS_FOUND_SCREEN,
+  CARPOOL_SEARCH_LIST_SCREEN,
+  HOME_SCREEN,
+  SIDE_MENU,
+} from '../../screenIds';
 
 import { sharedFields } from './fields';
 import { openTripSearchListFromDeepLink, rideIdOfLink } from './tripLink';
@@ -266,10 +271,22 @@ describe('endings without a screen still call onSearchComplete once', () => {
   });
 
   test.each([
-    ['the driver ride is not found', () => platform.replies.set(DETAILS, { body: { responseMessage: 'no existe' } }), [DETAILS]],
+    [
+      'the driver ride is not found',
+      () => platform.replies.set(DETAILS, { body: { responseMessage: 'no existe' } }),
+      [DETAILS],
+    ],
     ['the driver ride never comes', () => platform.replies.set(DETAILS, { kind: 'drop' }), [DETAILS]],
-    ['the passenger ride answer is a page', () => platform.replies.set(CREATE, { kind: 'text', body: '<html>502</html>' }), [DETAILS, CREATE]],
-    ['the search never answers', () => platform.replies.set(SEARCH, { kind: 'drop' }), [DETAILS, CREATE, SEARCH]],
+    [
+      'the passenger ride answer is a page',
+      () => platform.replies.set(CREATE, { kind: 'text', body: '<html>502</html>' }),
+      [DETAILS, CREATE],
+    ],
+    [
+      'the search never answers',
+      () => platform.replies.set(SEARCH, { kind: 'drop' }),
+      [DETAILS, CREATE, SEARCH],
+    ],
   ])('%s', async (_name, arrange, sent) => {
     arrange();
     const { onSearchComplete, stack } = await follow('TRIP123A73');
@@ -283,7 +300,11 @@ describe('endings without a screen still call onSearchComplete once', () => {
     expect(routes()).toEqual([DETAILS]);
     expect(onSearchComplete).toHaveBeenCalledTimes(1);
     expect(stack.map((s) => s.name)).toEqual([HOME_SCREEN, CHAT]);
-    expect(log).toHaveBeenCalledWith('CommonService', 'openTripSearchListFromDeepLink', expect.any(TypeError));
+    expect(log).toHaveBeenCalledWith(
+      'CommonService',
+      'openTripSearchListFromDeepLink',
+      expect.any(TypeError),
+    );
   });
 });
 

@@ -136,7 +136,11 @@ export function onResponseFromDeepLinkApiCall({
 }: TripLinkAnswerArgs): void {
   const done = once(onSearchComplete);
   try {
-    const noTripsData = { pickup: data.originalStartAddress, drop: data.originalEndAddress, time: getCurrentTimeUTC() };
+    const noTripsData = {
+      pickup: data.originalStartAddress,
+      drop: data.originalEndAddress,
+      time: getCurrentTimeUTC(),
+    };
     if (result?.success === false) {
       // No answer came: whether a ride was made is unknown, so no screen claims either.
       done();
@@ -214,7 +218,13 @@ export function openTripSearchListFromDeepLink(args: TripLinkArgs): void {
                 ...ANSWER_NOT_OK,
                 data,
                 callback: (result: unknown) =>
-                  onResponseFromDeepLinkApiCall({ result, props, componentId: target, data, onSearchComplete: done }),
+                  onResponseFromDeepLinkApiCall({
+                    result,
+                    props,
+                    componentId: target,
+                    data,
+                    onSearchComplete: done,
+                  }),
               });
             } catch (error) {
               errorLog('CommonService', 'openTripSearchListFromDeepLink', error);
