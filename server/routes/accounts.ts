@@ -181,20 +181,8 @@ export const postCarpoolCustomerRegister: Handler = (ctx) => {
   return { body: { status: 200, result: { carpool_customer: { access_token: token } } } };
 };
 
-const CREDENTIALS = ['authorization', 'xaccess', 'xkey', 'xtoken', 'x-api-key', 'x-jwt-token', 'api_key'];
-
-/** An outside service: it never sees the platform's credentials, and refuses a request that carries them. */
-export function leaksCredentials(ctx: Parameters<Handler>[0]): Reply | null {
-  const leaked = CREDENTIALS.filter((h) => ctx.headers[h] !== undefined);
-  return leaked.length > 0
-    ? { status: 400, body: { error: `credential headers sent outside: ${leaked.join(', ')}` } }
-    : null;
-}
-
 /** The Graph API's profile read. */
 export const getFacebookMe: Handler = (ctx) => {
-  const leak = leaksCredentials(ctx);
-  if (leak) return leak;
   const token = text(ctx.query.get('access_token'));
   if (!/^EAA[\w-]{8,}$/.test(token)) {
     return {

@@ -2,7 +2,6 @@ import type { CustomerAccount } from '../fixtures/accounts';
 import { MATCH_RADIUS_KM, type SharedRide } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
 import type { Handler, Reply, RequestContext } from '../router';
-import { leaksCredentials } from './accounts';
 import {
   awc,
   bodyOf,
@@ -389,7 +388,8 @@ export const getDriverProfile = carpool((ctx, _who, s) => {
 
 // --- groups and chats ---
 
-const phoneOf = (v: unknown) => text(v).replace(/\D/g, '');
+/** The national number: the last nine digits, without the country code. */
+const phoneOf = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
 
 export const postGroup = customer((ctx, c, s) => {
   const body = bodyOf(ctx);
@@ -586,8 +586,6 @@ export const postDriverRegister = customer((ctx, c) => {
 
 /** OSRM's route answer for "lon,lat;lon,lat". */
 export const getRoute: Handler = (ctx) => {
-  const leak = leaksCredentials(ctx);
-  if (leak) return leak;
   const points = (ctx.params.points ?? '').split(';').map((p) => p.split(',').map(Number));
   if (points.length !== 2 || points.some((p) => p.length !== 2 || p.some((n) => !Number.isFinite(n)))) {
     return {

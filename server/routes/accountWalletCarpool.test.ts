@@ -1,0 +1,450 @@
+// The app's own handlers, store and HTTP client against the stand-in back-end.
+import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
+import { recordingStore } from '../../src/data/requests/families/recordingLoopback';
+import { AppData } from '../../src/data/services/AppData';
+import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
+import { SessionGlobals } from '../../src/data/services/SessionGlobals';
+import { Settings } from '../../src/data/services/settings';
+import { SMS_CODE } from '../fixtures/accounts';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
+import type { RunningServer } from '../server';
+import { callApi, control, startTestServer } from '../testing';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  const root = `${server.url}/`;
+  Object.assign(AppData, {
+    BASE_URL: root,
+    AT_URL: `${root}at/`,
+    BASE_URL_V2: `${root}at/api/v2/`,
+    BASE_URL_V3: `${root}at/api/v3/`,
+    CARPOOL_URL: `${server.url}/legacy-carpool`,
+    CARPOOL_RIDES_URL: `${root}rides/`,
+    BIP_URL: `${root}bip/`,
+  });
+  (Settings as { ROUTING_URL: string }).ROUTING_URL = `${root}osrm/`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await control(server, 'reset');
+  signOut();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function signOut() {
+  Object.assign(SessionGlobals, {
+    token: undefined,
+    xAccess: undefined,
+    driverXAccess: undefined,
+    xkey: CARPOOL_KEY,
+    xtoken: CARPOOL_TOKEN,
+    userMode: 'CUSTOMER',
+  });
+}
+
+const cb = () => undefined;
+type Outcome = { success: boolean; data?: any; statusCode?: number; error?: string };
+/** The one argument of the run's only callback. */
+const answer = (run: { calls: unknown[][] }): Outcome => {
+  expect(run.calls).toHaveLength(1);
+  return run.calls[0][0] as Outcome;
+};
+
+const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
+const PEDRO = { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' };
+
+/** Signs in through the login request and keeps the record as the login screen does. */
+async function logIn(road: ReturnType<typeof recordingStore>, who: { email: string; password: string }) {
+  const run = await road.run(
+    A.login({ data: { ...who, device_details: {}, operator_id: 112 }, callback: cb }),
+  );
+  const record = answer(run).data as LoginRecord;
+  expect(record.auth_token).toEqual(expect.any(String));
+  sessionMembers.storeLoginDetails(record, () => undefined);
+  return record;
+}
+
+describe('accounts', () => {
+  test('a wrong password is an ok answer carrying the error; the right one a login record', async () => {
+    const road = recordingStore();
+    const wrong = answer(await road.run(A.login({ data: { ...ANA, password: 'x' }, callback: cb })));
+    expect(wrong).toEqual({ success: true, data: { error: 'Los datos de acceso no son correctos' } });
+    const byPhone = answer(
+      await road.run(
+        A.login({ data: { phone_no: '+56912345678', is_phone: true, password: ANA.password }, callback: cb }),
+      ),
+    );
+    expect(byPhone.data).toEqual(
+      expect.objectContaining({
+        id: 41,
+        name: 'Ana',
+        carpool_customer: { access_token: expect.any(String) },
+      }),
+    );
+  });
+
+  test('the profile needs a token this server issued', async () => {
+    const road = recordingStore();
+    await logIn(road, ANA);
+    const ok = answer(await road.run(A.getCustomerProfile({ operator_id: 112, callback: cb })));
+    expect(ok).toEqual(
+      expect.objectContaining({ statusCode: 200, data: expect.objectContaining({ id: 41 }) }),
+    );
+    SessionGlobals.token = 'forged-token';
+    const expired = answer(await road.run(A.getCustomerProfile({ operator_id: 112, callback: cb })));
+    expect(expired.statusCode).toBe(401);
+    expect(expired.data.error).toEqual(expect.any(String));
+  });
+
+  test('the sign-up pre-check answers field errors by field; a fresh sign-up signs in', async () => {
+    const road = recordingStore();
+    const form = {
+      name: 'Lucía',
+      last_name: 'Méndez',
+      email: ANA.email,
+      password: 'abc',
+      phone: '12',
+      identity_val: '',
+    };
+    const check = answer(await road.run(A.validateCustomer({ data: form, callback: cb })));
+    expect(Object.keys(check.data.error).sort()).toEqual(['email', 'identity_val', 'password', 'phone']);
+    const fresh = {
+      ...form,
+      email: 'lucia@correo.cl',
+      password: 'Lucia.2026',
+      phone: '944556677',
+      identity_val: 'P4471920',
+    };
+    const signUp = answer(await road.run(A.register({ data: fresh, callback: cb })));
+    expect(signUp.data).toEqual(
+      expect.objectContaining({ email: 'lucia@correo.cl', auth_token: expect.any(String) }),
+    );
+  });
+
+  test('an SMS code must be asked for first and must match', async () => {
+    const road = recordingStore();
+    const number = { country_code: '+56', mobile_number: '912345678', cat_type: 'register' };
+    const early = answer(
+      await road.run(A.validateOtp({ data: { ...number, code: SMS_CODE }, callback: cb })),
+    );
+    expect(early.data.status).toBe(404);
+    expect(answer(await road.run(A.generateOtp({ data: number, callback: cb }))).data.status).toBe(200);
+    expect(
+      answer(await road.run(A.validateOtp({ data: { ...number, code: '0000' }, callback: cb }))).data.status,
+    ).toBe(422);
+    expect(
+      answer(await road.run(A.validateOtp({ data: { ...number, code: SMS_CODE }, callback: cb }))).data
+        .status,
+    ).toBe(200);
+  });
+
+  test('the passenger look-up answers first and last name joined by "_"', async () => {
+    const run = await recordingStore().run(
+      A.getCustomerInfo({ cardType: 7, idCardNumber: '123456785', hideLoader: true, callback: cb }),
+    );
+    expect(answer(run)).toEqual(
+      expect.objectContaining({
+        data: {
+          success: true,
+          body: { phone: '912345678', email: 'ana.rojas@correo.cl', name: 'Ana_Rojas' },
+        },
+      }),
+    );
+  });
+});
+
+describe('wallet', () => {
+  test('a transfer moves the money; one beyond the balance is refused', async () => {
+    const road = recordingStore();
+    await logIn(road, ANA);
+    const sent = answer(
+      await road.run(
+        A.transferMoney({ data: { recipient_rut_no: '9.876.543-3', amount: 5000 }, callback: cb }),
+      ),
+    );
+    expect(sent.data).toEqual(
+      expect.objectContaining({ success: true, body: { balance: 20000, amount: 5000 } }),
+    );
+    const tooMuch = answer(
+      await road.run(
+        A.transferMoney({ data: { recipient_rut_no: '9.876.543-3', amount: 900000 }, callback: cb }),
+      ),
+    );
+    expect(tooMuch.data).toEqual({ success: false, message: 'Saldo insuficiente' });
+    const history = answer(await road.run(A.getTxnHistory({ callback: cb })));
+    expect(history.data.body.transactions[0]).toEqual(
+      expect.objectContaining({ category: 'Transferencia', signed_amount: -5000 }),
+    );
+    expect(road.state().TxnHistory).toEqual(history.data);
+  });
+
+  test('a money request reaches the other customer, who pays it', async () => {
+    const road = recordingStore();
+    await logIn(road, ANA);
+    await road.run(
+      A.requestMoney({
+        data: { recipient_rut_no: '9.876.543-3', amount: 2000, message: 'Pasaje' },
+        callback: cb,
+      }),
+    );
+    await logIn(road, PEDRO);
+    await road.run(A.getNotifications({ callback: cb }));
+    const [notice] = road.state().notifications;
+    expect(notice).toEqual(expect.objectContaining({ notification_type: 'money_request', is_read: false }));
+    const paid = answer(
+      await road.run(
+        A.processRequestMoney({ data: { request_id: notice.data.request_id, approve: true }, callback: cb }),
+      ),
+    );
+    expect(paid.data.body.status).toBe('approved');
+    const again = answer(
+      await road.run(A.processRequestMoney({ data: { request_id: notice.data.request_id }, callback: cb })),
+    );
+    expect(again.data).toEqual({ success: false, message: 'Esta solicitud ya fue respondida' });
+  });
+
+  test('bank accounts: add, look up by RUT, refuse a second one, delete', async () => {
+    const road = recordingStore();
+    await logIn(road, PEDRO);
+    const account = {
+      rut: '9.876.543-3',
+      name: 'Pedro Soto',
+      email: PEDRO.email,
+      bank_id: 2,
+      account_type: 1,
+      acct_no: '77-1',
+    };
+    expect(answer(await road.run(A.addBankCard({ data: account, callback: cb }))).data.success).toBe(true);
+    expect(answer(await road.run(A.addBankCard({ data: account, callback: cb }))).data.success).toBe(false);
+    expect(
+      answer(await road.run(A.getBankAutoFillInfo({ rut: '9876543-3', callback: cb }))).data.body.acct_no,
+    ).toBe('77-1');
+    await road.run(A.deleteBankInfo({ rut: '9.876.543-3', callback: cb }));
+    expect(answer(await road.run(A.getBankCards({ callback: cb }))).data.body).toEqual([]);
+  });
+
+  test('a signed-out wallet request is told the session expired', async () => {
+    const run = await recordingStore().run(A.getCustomerCards({ callback: cb }));
+    expect(answer(run)).toEqual(expect.objectContaining({ statusCode: 401 }));
+  });
+});
+
+describe('transfers and transit card', () => {
+  test('search, book, look up for cancellation and cancel one seat', async () => {
+    const road = recordingStore();
+    const record = await logIn(road, ANA);
+    const now = Math.floor(Date.now() / 1000);
+    const search = {
+      originLat: 0,
+      originLon: 0,
+      originLocId: 12,
+      startUTC: now + 86400,
+      destinationLat: -33.4372,
+      destinationLon: -70.6506,
+      destLocId: 0,
+      returnUTC: 0,
+      seats: 2,
+      currentUTC: now,
+      trfrType: 1,
+    };
+    await road.run(A.airportTransferGetRoutes({ data: search, callback: cb }));
+    const offer = road.state().airportTransferRoutes.onward.find((o: any) => o.price_type === 'PER_PERSON');
+    const booking = {
+      ...offer,
+      user_id: record.id,
+      customer_name: 'Ana Rojas',
+      customer_email: ANA.email,
+      customer_phone: '912345678',
+      no_of_seats: 2,
+    };
+    const booked = answer(await road.run(A.airportTransferBook({ data: booking, callback: cb }))).data.data;
+    const path = `${ANA.email}/${booked.trip_ref_date}/${booked.pnr_id}/${now}`;
+    const lookUp = answer(await road.run(A.getTicketDetailsAT({ isCancel: true, path, callback: cb })));
+    expect(lookUp.data.data.can_be_cancelled).toBe(true);
+    const cancelled = answer(
+      await road.run(
+        A.cancelTicketAT({ data: { pnr_id: booked.pnr_id, cancel_seat_count: 1 }, callback: cb }),
+      ),
+    );
+    expect(cancelled.data.data).toEqual(
+      expect.objectContaining({ status: 'partially cancelled', refund_amount: offer.price }),
+    );
+    await road.run(A.getATTickets({ userId: record.id, callback: cb }));
+    expect(road.state().atTickets.map((t: any) => t.pnr_id)).toEqual([booked.pnr_id]);
+  });
+
+  test('a transit card number is checked; the transit-card set needs no credentials', async () => {
+    const road = recordingStore();
+    expect(
+      answer(await road.run(A.validateBipCard({ cardNumber: '1234567890', callback: cb }))).data.success,
+    ).toBe(false);
+    expect(
+      answer(await road.run(A.validateBipCard({ cardNumber: '1234567895', callback: cb }))).data.success,
+    ).toBe(true);
+    const added = answer(
+      await road.run(A.addBipCard({ data: { card_number: '0000000000', user_id: 57 }, callback: cb })),
+    );
+    expect(added.data).toEqual(expect.objectContaining({ success: true }));
+  });
+
+  test('the transfer service refuses a request without its key', async () => {
+    const res = await callApi(server, '/at/api/v1/airportLocations');
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('carpool', () => {
+  test('a passenger finds, joins and is accepted; the driver starts the ride', async () => {
+    const road = recordingStore();
+    const ana = await logIn(road, ANA);
+    const request = {
+      userId: ana.id,
+      noOfSeats: 1,
+      startDate: Date.now() + 86400000,
+      originalStartLatitude: -33.45,
+      originalStartLongitude: -70.68,
+      originalEndLatitude: -33.04,
+      originalEndLongitude: -71.6,
+    };
+    const created = answer(await road.run(A.carpoolPassengerCreateTripV1({ data: request, callback: cb })))
+      .data.resultData;
+    const found = answer(
+      await road.run(A.carpoolPassengerSearchTripV1({ passengerRideId: created.id, callback: cb })),
+    ).data.resultData;
+    expect(found.map((r: any) => r.id)).toEqual([123]);
+    const joined = answer(
+      await road.run(
+        A.carpoolPassengerJoinTripV1({
+          data: { passengerRideId: created.id, carPoolRideId: 123 },
+          callback: cb,
+        }),
+      ),
+    ).data.resultData;
+    expect(joined).toEqual(expect.objectContaining({ carPoolRideId: 123, status: 'PENDING_APPROVAL' }));
+
+    await logIn(road, PEDRO);
+    SessionGlobals.userMode = 'DRIVER';
+    await road.run(A.getNotifications({ callback: cb }));
+    const [notice] = road.state().notifications;
+    const accepted = answer(
+      await road.run(
+        A.accepRejectCarpoolRequest({
+          data: { notificationId: notice.id, status: 'ACCEPTED' },
+          callback: cb,
+        }),
+      ),
+    ).data.resultData;
+    expect(accepted.responseCode).toBe(1022);
+    const started = answer(
+      await road.run(
+        A.carpoolDriverStartTripV1({ data: { carPoolRideId: 123, event: 'STARTED' }, callback: cb }),
+      ),
+    ).data.resultData;
+    expect(started.responseCode).toBe(2000);
+    const details = answer(await road.run(A.carpoolDriverGetTripDetails({ id: 123, callback: cb }))).data
+      .resultData;
+    expect(details.CarPoolPassengerInfos).toEqual([
+      expect.objectContaining({ id: created.id, status: 'ACCEPTED' }),
+    ]);
+  });
+
+  test('driver requests in customer mode are refused by the rides service', async () => {
+    const road = recordingStore();
+    await logIn(road, PEDRO);
+    const run = await road.run(
+      A.carpoolDriverStartTripV1({ data: { carPoolRideId: 123, event: 'STARTED' }, callback: cb }),
+    );
+    expect(answer(run).data.resultData.responseCode).toBe(4003);
+  });
+
+  test('a legacy route then a trip on it; the legacy API wants a carpool token', async () => {
+    const road = recordingStore();
+    await logIn(road, ANA);
+    SessionGlobals.userMode = 'DRIVER';
+    const stops = [
+      { lat: -36.82, long: -73.05, address: 'Concepción' },
+      { lat: -36.6, long: -72.1, address: 'Chillán' },
+    ];
+    const routeRun = await road.run(
+      A.carpoolDriverCreateRoute({
+        data: {
+          name: 'Concepción-Chillán-1',
+          price: '',
+          price_type: 'system',
+          route_template_stops_attributes: stops,
+          noenc: true,
+        },
+        callback: cb,
+      }),
+    );
+    const route = answer(routeRun).data.result;
+    const tripRun = await road.run(
+      A.carpoolDriverCreateTrip({
+        data: {
+          route_template_id: route.id,
+          seat: 3,
+          start_date: '2026-03-20',
+          start_hour: '08:30',
+          noenc: true,
+        },
+        callback: cb,
+      }),
+    );
+    expect(answer(tripRun).data).toEqual(
+      expect.objectContaining({
+        status: 'success',
+        result: expect.objectContaining({ status: 'published' }),
+      }),
+    );
+    const trips = answer(
+      await road.run(A.carpoolDriverGetTrips({ statuses: 'published,started', callback: cb })),
+    );
+    expect(trips.data.result).toHaveLength(1);
+    SessionGlobals.driverXAccess = 'not-issued';
+    const refused = answer(await road.run(A.carpoolDriverGetTrips({ callback: cb })));
+    expect(refused.data).toEqual({ error: 'Unauthorized', message: 'La sesión ha expirado' });
+  });
+
+  test('the routing service answers a distance for two points', async () => {
+    const points = { startLatitude: -33.4, startLongitude: -70.6, endLatitude: -33.0, endLongitude: -71.5 };
+    const run = await recordingStore().run(A.getDistanceBetweenLocations({ data: points, callback: cb }));
+    expect(answer(run).data).toEqual(
+      expect.objectContaining({
+        code: 'Ok',
+        routes: [expect.objectContaining({ distance: expect.any(Number) })],
+      }),
+    );
+  });
+
+  test('groups: create through the service, list, a member leaves', async () => {
+    const road = recordingStore();
+    await logIn(road, ANA);
+    const created = await callApi(server, '/rides/api/v1/group/', {
+      method: 'POST',
+      body: { name: 'Oficina' },
+    });
+    // Without the customer's token the group is not made.
+    expect(created.status).toBe(401);
+    await road.run(
+      A.carpoolCreateGroup({ data: { name: 'Oficina', members: ['56987654321'] }, callback: cb }),
+    );
+    const groups = answer(await road.run(A.carpoolListGroup({ userPhonenumber: '912345678', callback: cb })))
+      .data.resultData;
+    expect(groups).toEqual([
+      expect.objectContaining({ name: 'Oficina', members: ['912345678', '987654321'] }),
+    ]);
+    await logIn(road, PEDRO);
+    const left = answer(
+      await road.run(
+        A.carpoolDeleteGroup({ data: { groupId: groups[0].groupId, userPhone: '987654321' }, callback: cb }),
+      ),
+    ).data.resultData;
+    expect(left.responseCode).toBe(2006);
+    const mine = answer(await road.run(A.carpoolListGroup({ userPhonenumber: '987654321', callback: cb })))
+      .data.resultData;
+    expect(mine).toEqual([]);
+  });
+});
