@@ -1,7 +1,8 @@
 // Test-only: the start-up requests answered in process from the stand-in back-end's fixtures.
 import { busCities, makeCityEntry } from '../../../server/fixtures/cities';
 import { makeMasterData, makeOperatorSite, type EditionName } from '../../../server/fixtures';
-import type { RequestClient, ServiceRequest, ServiceResult } from '../../data';
+import type { ServiceRequest, ServiceResult } from '../../data';
+import type { RequestClient } from '../../data/requests/types';
 import { NO_CONNECTION_MESSAGE } from '../../data/services/App_Service';
 
 export type Answer = ServiceResult | (() => ServiceResult | Promise<ServiceResult>);

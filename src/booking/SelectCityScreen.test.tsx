@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configureStore } from '../data/store';
+import { CommonService } from '../data/services';
+import ConnectedSelectCityScreen, { filterCities, rowText } from './SelectCityScreen';
+
+const CITIES: [string, number | string][] = [
+  ['Santiago,Chile', 1],
+  ['Concepción,Chile', 5],
+  ['Temuco,Chile', 6],
+  ['Chillán,Chile', 10],
+  ['los ángeles,Chile', 17],
+  ['Mendoza,Argentina', 40],
+  ['Ñuñoa,Chile', 50],
+];
+
+type Store = ReturnType<typeof configureStore>;
+
+function setUp(listType: 'origins' | 'destinations', extra: Record<string, unknown> = {}) {
+  const store: Store = configureStore({ client: async () => ({ result: 'ok', data: {}, statusCode: 200 }) });
+  const writes: Record<string, unknown> = {
+    SET_CITIES_UNIQUE: CITIES,
+    SELECT_CITY_LIST_TYPE: listType,
+    SET_OPERATOR_SITE: { operator_name: 'nantelbus' },
+    ...extra,
+  };
+  for (const [type, payload] of Object.entries(writes)) store.dispatch({ type, payload } as never);
+  const goBack = jest.spyOn(CommonService, 'goBack').mockResolvedValue(undefined);
+  render(
+    <Provider store={store}>
+      <ConnectedSelectCityScreen componentId="City1" title="Ciudad de" titleBold={listType === 'origins' ? 'origen' : 'destino'} />
+    </Provider>,
+  );
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('city-search-field'), text);
+  const rows = () => screen.queryAllByTestId(/^city-row-/).map((r) => r.props.testID as string);
+  return { store, goBack, type, rows, data: () => store.getState().data };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  CommonService.appSelectedType = undefined;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('search filter', () => {
+  test.each([
+    ['TEMUCO', ['Temuco,Chile']],
+    ['concepcion', ['Concepción,Chile']],
+    ['chillan', ['Chillán,Chile']],
+    ['nunoa', ['Ñuñoa,Chile']],
+    ['uco', ['Temuco,Chile']],
+    ['argentina', ['Mendoza,Argentina']],
+    ['', CITIES.map((c) => c[0])],
+    ['zzz', []],
+  ])('"%s" keeps %j', (text, labels) => {
+    expect(filterCities(CITIES, text).map((c) => c[0])).toEqual(labels);
+  });
+
+  test('the country name keeps every city of that country', () => {
+    expect(filterCities(CITIES, 'chile')).toHaveLength(6);
+  });
+
+  test('rows capitalise the city part and keep the country as given', () => {
+    expect(rowText('los ángeles,Chile')).toBe('Los Ángeles,Chile');
+    expect(rowText('SAN ANTONIO')).toBe('San Antonio');
+  });
+});
+
+describe('the picker', () => {
+  test.each([
+    ['origins', 'Introduzca ciudad de origen'],
+    ['destinations', 'Introduzca ciudad de destino'],
+  ] as const)('the %s list: its placeholder and the whole city list', (listType, placeholder) => {
+    const s = setUp(listType);
+    expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+    expect(s.rows()).toHaveLength(CITIES.length);
+  });
+
+  test('choosing an origin sets it, clears the destination and leaves', () => {
+    const s = setUp('origins', { SELECT_DESTINATION: { id: 6, name: 'Temuco' } });
+    s.type('concepcion');
+    expect(s.rows()).toEqual(['city-row-5']);
+    fireEvent.press(screen.getByText('Concepción,Chile'));
+    expect(s.data().selectedOrigin).toEqual({ id: 5, name: 'Concepción', country: 'Chile' });
+    expect(s.data().selectedDestination).toBeNull();
+    expect(s.goBack).toHaveBeenCalledWith('City1');
+  });
+
+  test('the origin cannot also be the destination, even with the id held as text', () => {
+    const s = setUp('destinations', {
+      SELECT_ORIGIN: { id: '5', name: 'Concepción', country: 'Chile' },
+      SELECT_DESTINATION: null,
+    });
+    fireEvent.press(screen.getByText('Concepción,Chile'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Origen y Destino no pueden coincidir');
+    expect(s.data().selectedDestination).toBeNull();
+    expect(s.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(screen.getByText('Temuco,Chile'));
+    expect(s.data().selectedDestination).toEqual({ id: 6, name: 'Temuco', country: 'Chile' });
+    expect(s.goBack).toHaveBeenCalledWith('City1');
+  });
+
+  test('recent cities stand first, the current origin left out, also while the search excludes them', () => {
+    const s = setUp('destinations', {
+      SELECT_ORIGIN: { id: 1, name: 'Santiago', country: 'Chile' },
+      SET_RECENT_CITIES: [['Santiago,Chile', 1], ['Temuco,Chile', 6]],
+    });
+    expect(s.rows().slice(0, 2)).toEqual(['city-row-6h', 'city-row-1']);
+    s.type('zzz');
+    expect(s.rows()).toEqual(['city-row-6h']);
+    s.type('');
+    expect(s.rows()).toHaveLength(CITIES.length + 1);
+  });
+
+  test('train mode takes the train lists', () => {
+    CommonService.appSelectedType = 'train';
+    const s = setUp('origins', {
+      SET_CITIES_UNIQUE_TRAIN: [['Talca,Chile', 105]],
+      SET_RECENT_CITIES_TRAIN: [['Chillán,Chile', 107], ['Curicó,Chile', 104]],
+    });
+    expect(s.rows()).toEqual(['city-row-104h', 'city-row-107h', 'city-row-105']);
+  });
+});

@@ -1,0 +1,233 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import * as ScreenIds from '../data/screenIds';
+import { Navigation, resetNavigationForTests } from '../platform/navigation';
+import { pushTutorialScreen, defaultNavigationOptions } from './roots';
+import { startApp } from './entry';
+import { range, toDegrees } from './globals';
+import { REGISTRATIONS } from './registrations';
+import { idsWithoutScreen, registerScreens } from './registerScreens';
+import { ScreenWrapper } from './ScreenWrapper';
+
+/**
+ * Ids whose screens later subsystems have not built yet. Strike an id off when its screen lands in the
+ * screen index: this list only shrinks, and no id is ever given a stand-in screen.
+ */
+const STILL_WITHOUT_SCREEN = [
+  'ONBOARD_MARVOS_PRIME', 'ONBOARD_MARVOS_POOL', 'ONBOARD_MARVOS_PAY', 'ONBOARD_MARVOS_POOL_DRIVER',
+  'IMAGE_SCREEN',
+  'SERVICE_LIST_SCREEN', 'SERVICE_LIST_RETURN_SCREEN', 'SERVICE_DETAILS_SCREEN', 'SERVICE_DETAILS_RETURN_SCREEN',
+  'PASSENGER_DETAILS_SCREEN', 'PAYMENT_DETAILS_SCREEN', 'PAYMENT_GATEWAY_SCREEN', 'THANKYOU_SCREEN',
+  'CANCELLATION_SCREEN', 'CANCELLATION_DETAILS_SCREEN', 'CANCEL_SUCCESS_SCREEN', 'REFUND_FORM_SCREEN', 'TNC_SCREEN',
+  'MY_TICKETS_SCREEN', 'TICKET_DETAILS_SCREEN', 'CARPOOL_MY_TRIPS_SCREEN', 'CARPOOL_BUS_TRIP_DETAILS_SCREEN',
+  'TRAIN_TRIP_DETAILS_SCREEN', 'AT_TRIP_DETAILS_SCREEN', 'MARVOS_GO_TRIP_DETAILS_SCREEN', 'ADD_BANK_ACCOUNT',
+  'MODIFY_BANK_ACCOUNT', 'HOME_MY_ACCOUNTS',
+  'LOGIN_SCREEN', 'REGISTER_SCREEN', 'FORGOT_PASSWORD_SCREEN', 'CARPOOL_CARBON_EMISSION_SCREEN',
+  'CARPOOL_MY_ACCOUNT_SCREEN', 'CARPOOL_TERMS_OF_USE_SCREEN', 'CARPOOL_FAQ_SCREEN', 'NEW_LOGIN_SCREEN',
+  'LOGIN_OPTIONS_SCREEN', 'NEW_FORGOT_PASSWORD_SCREEN', 'OTP_CHANGE_PASSWORD_SCREEN', 'REFER_N_EARN_SCREEN',
+  'NEW_REGISTER_SCREEN', 'OTP_SCREEN', 'REGISTRATION_FORM_SCREEN', 'UPLOAD_PIC_SCREEN', 'PREFERENCES_SCREEN',
+  'REGISTER_DONE_SCREEN', 'MODIFY_PROFILE_SCREEN',
+  'RECHARGE_WALLET_SCREEN', 'RECHARGE_MAP_SCREEN', 'RECHARGE_STEPS_SCREEN', 'RECHARGE_TRANSFER_SCREEN',
+  'RECHARGE_MARKER_ICONS_SCREEN', 'PROMO_SCREEN', 'MY_ACCOUNT_SCREEN', 'MY_QR_CODE_SCREEN', 'QR_SCAN_SCREEN',
+  'TXN_DETAILS_SCREEN', 'TXN_HISTORY_SCREEN', 'VIRTUAL_MONEY_SCREEN', 'EDIT_ACCOUNT_SCREEN',
+  'CARPOOL_MY_TRANSACTIONS_SCREEN', 'CARPOOL_TRANSACTION_DETAILS_SCREEN', 'CARPOOL_VIRTUAL_MONEY_SCREEN',
+  'NEW_TRANSFER_RECHARGE_SCREEN', 'NEW_SCAN_QR_SCREEN', 'TRANSFER_RESULT_SCREEN', 'NEW_MY_QR_SCREEN', 'BIP_HOME',
+  'BIP_PAYMENT_DETAILS_SCREEN', 'BIP_ADD_CARD', 'BIP_HOME_ACCOUNT', 'BIP_EDIT_CARD', 'BIP_NOT_AVAILABLE_SCREEN',
+  'ADD_CARD_PAYMENTS', 'MODIFY_CARD_PAYMENTS', 'HOME_MY_CARDS',
+  'CARPOOL_HOME_SCREEN', 'CARPOOL_LOCATION_MAP', 'CARPOOL_SEARCH_LIST_SCREEN', 'CARPOOL_NO_TRIPS_FOUND_SCREEN',
+  'CARPOOL_BOOKING_RESULT_SCREEN', 'CARPOOL_TRIP_DETAILS_SCREEN', 'NEW_CARPOOL_TRIP_DETAILS_SCREEN',
+  'CARPOOL_TRIP_MAP_SCREEN', 'CARPOOL_NOTIFICATIONS_SCREEN', 'CARPOOL_NOTIFICATION_DETAIL_SCREEN',
+  'CARPOOL_SETTINGS_SCREEN', 'CARPOOL_MY_GROUP_SCREEN', 'CARPOOL_CREATE_GROUP_SCREEN', 'CARPOOL_GROUP_MESSAGES_SCREEN',
+  'CARPOOL_GROUP_DETAILS_SCREEN', 'CARPOOL_GROUP_SAVE_SCREEN',
+  'DRIVER_HOME_SCREEN', 'DRIVER_TRIP_PUBLISHED_RESULT_SCREEN', 'DRIVER_UPLOAD_PHOTO_SCREEN',
+  'DRIVER_UPLOAD_LICENSE_SCREEN', 'DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN', 'DRIVER_INFO_FORM_SCREEN',
+  'DRIVER_REGISTRATION_DONE_SCREEN', 'DRIVER_TRIP_MAP_SCREEN', 'DRIVER_MY_ACCOUNT_SCREEN', 'DRIVER_MY_TRIPS_SCREEN',
+  'DRIVER_MY_SCHEDULED_TRIPS_SCREEN', 'DRIVER_MY_TRANSACTIONS_SCREEN', 'DRIVER_DOC_SCREEN', 'DRIVER_SOCIAL_SCREEN',
+  'AT_CANCELLATION_DETAILS_SCREEN', 'AIRPORT_TRANSFER_HOME_SCREEN', 'AIRPORT_TRANSFER_SEARCH_SCREEN',
+  'AIRPORT_TRANSFER_PAYMENT_SCREEN', 'MARVOS_GO', 'MARVOS_GO_PASSENGER_DETAILS',
+  'GLOSARY_SCREEN', 'CONTACT_SCREEN', 'COMMON_DESTINATION_SCREEN', 'COMMON_OFFICE_SCREEN', 'COMMON_GALLERY_SCREEN',
+  'COMMON_TNC_SCREEN', 'COMMON_SERVICE_SCREEN', 'COMMON_FLEET_SCREEN',
+];
+
+describe('screen ids', () => {
+  const values = Object.values(ScreenIds) as string[];
+
+  test('128 constants with 128 different texts, each "QVApp." and a component name', () => {
+    expect(values).toHaveLength(128);
+    expect(new Set(values).size).toBe(128);
+    for (const v of values) expect(v).toMatch(/^QVApp\.[A-Za-z0-9]+$/);
+  });
+
+  test.each([
+    ['MODIFY_CARD_PAYMENTS', 'QVApp.ModifyCardpayments'],
+    ['HOME_MY_CARDS', 'QVApp.HomeMyCards'],
+    ['REGISTER_SCREEN', 'QVApp.RegisterSecreen'],
+    ['GLOSARY_SCREEN', 'QVApp.GlosaryScreen'],
+    ['REFER_N_EARN_SCREEN', 'QVApp.ReferAndEarnScreen'],
+    ['BIP_EDIT_CARD', 'QVApp.EditBipCard'],
+  ])('%s is %s', (name, id) => {
+    expect((ScreenIds as Record<string, string>)[name]).toBe(id);
+  });
+
+  test('the registration table names every id once but MAIN_HOME_SCREEN, and BIP_EDIT_CARD twice', () => {
+    expect(REGISTRATIONS).toHaveLength(128);
+    const names = REGISTRATIONS.map((r) => r.name);
+    expect(names).not.toContain('MAIN_HOME_SCREEN');
+    expect(names.filter((n) => n === 'BIP_EDIT_CARD')).toHaveLength(2);
+    expect(new Set(names).size).toBe(127);
+    for (const r of REGISTRATIONS) expect(r.id).toBe((ScreenIds as Record<string, string>)[r.name]);
+    const modify = REGISTRATIONS.find((r) => r.name === 'MODIFY_CARD_PAYMENTS')!;
+    expect(modify.component).toBe('ModifyCardPayments');
+  });
+});
+
+describe('registerScreens', () => {
+  test('registers each built screen with one factory that always yields the same wrapped screen', () => {
+    const host = { registerComponent: jest.fn() };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    registerScreens(host);
+    const ids = host.registerComponent.mock.calls.map(([id]) => id);
+    expect(ids).toContain(ScreenIds.HOME_SCREEN);
+    expect(ids).toContain(ScreenIds.SIDE_MENU);
+    expect(ids).toContain(ScreenIds.SELECT_CITY_SCREEN);
+    expect(ids).not.toContain(ScreenIds.MAIN_HOME_SCREEN);
+    const home = host.registerComponent.mock.calls.find(([id]) => id === ScreenIds.HOME_SCREEN)![1];
+    expect(home()).toBe(home());
+    // The line comes once, after the last registration.
+    const lines = log.mock.calls.filter((c) => c[0] === 'All screens have been registered...');
+    expect(lines).toHaveLength(1);
+    expect(log.mock.invocationCallOrder[log.mock.calls.indexOf(lines[0])]).toBeGreaterThan(
+      Math.max(...host.registerComponent.mock.invocationCallOrder),
+    );
+    log.mockRestore();
+  });
+
+  test('the ids still without a screen; none of them is registered', () => {
+    expect(idsWithoutScreen()).toEqual(STILL_WITHOUT_SCREEN);
+    const host = { registerComponent: jest.fn() };
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    registerScreens(host);
+    const registered = new Set(host.registerComponent.mock.calls.map(([id]) => id));
+    for (const name of STILL_WITHOUT_SCREEN) {
+      expect(registered.has((ScreenIds as Record<string, string>)[name])).toBe(false);
+    }
+  });
+});
+
+describe('ScreenWrapper', () => {
+  function Probe(props: Record<string, unknown>) {
+    return <Text testID="probe">{JSON.stringify(props)}</Text>;
+  }
+  const named = (displayName?: string) => {
+    const C = (props: Record<string, unknown>) => <Probe {...props} />;
+    if (displayName) (C as { displayName?: string }).displayName = displayName;
+    return C;
+  };
+
+  test.each([
+    ['SideMenu', false, false],
+    ['DriverHomeScreen', true, false],
+    ['MainHomeScreen', true, false],
+    [undefined, true, true],
+  ])('display name %s: white background %s, status-bar spacer %s', (displayName, white, spacer) => {
+    const Wrapped = ScreenWrapper(named(displayName));
+    render(<Wrapped componentId="C1" />);
+    const safe = screen.getByTestId('screen-safe-view');
+    const flat = [safe.props.style].flat(Infinity).filter(Boolean);
+    expect(flat.some((s: { backgroundColor?: string }) => s.backgroundColor === '#fff')).toBe(white);
+    expect(!!screen.queryByTestId('screen-status-spacer')).toBe(spacer);
+  });
+
+  test('a bound screen counts by its own declared name, not the binding\'s', () => {
+    class HomeLike extends React.Component {
+      render() {
+        return null;
+      }
+    }
+    const bound = Object.assign(() => null, { WrappedComponent: HomeLike, displayName: 'Connect(HomeScreen)' });
+    const Wrapped = ScreenWrapper(bound);
+    render(<Wrapped />);
+    expect(screen.getByTestId('screen-status-spacer')).toBeTruthy();
+  });
+
+  test('hands the host properties through unchanged', () => {
+    const Wrapped = ScreenWrapper(named());
+    render(<Wrapped componentId="C9" title="Ciudad de" extra={{ a: 1 }} />);
+    expect(JSON.parse(screen.getByTestId('probe').props.children)).toEqual({
+      componentId: 'C9',
+      title: 'Ciudad de',
+      extra: { a: 1 },
+    });
+  });
+});
+
+describe('roots', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    resetNavigationForTests();
+    registerScreens();
+  });
+
+  test('each launch sets the default options and then the drawer-and-stack root with the home screen', () => {
+    pushTutorialScreen();
+    expect(Navigation.calls.map((c) => c.method)).toEqual(['setDefaultOptions', 'setRoot']);
+    const options = defaultNavigationOptions();
+    expect(options.topBar).toMatchObject({
+      background: { color: '#ff7f45' },
+      title: { color: '#fff' },
+      buttonColor: '#fff',
+      drawBehind: false,
+      backButton: { title: '', color: 'white' },
+    });
+    expect(options.layout).toEqual({ orientation: ['portrait'], componentBackgroundColor: 'white' });
+    expect(Navigation.drawerScreen).toMatchObject({ name: ScreenIds.SIDE_MENU, props: { onMenuSelected: '' } });
+    expect(Navigation.drawerOpen).toBe(false);
+    const [first] = Navigation.stack('AppRoot');
+    expect(first).toMatchObject({ name: ScreenIds.HOME_SCREEN, options: { topBar: { visible: false, height: 0 } } });
+  });
+
+  test('a second launch discards what was pushed and shows a fresh home screen', async () => {
+    pushTutorialScreen();
+    const firstHome = Navigation.stack('AppRoot')[0].componentId;
+    await Navigation.push('AppRoot', { component: { name: ScreenIds.SELECT_CITY_SCREEN } });
+    expect(Navigation.stack('AppRoot')).toHaveLength(2);
+    pushTutorialScreen();
+    const stack = Navigation.stack('AppRoot');
+    expect(stack).toHaveLength(1);
+    expect(stack[0].name).toBe(ScreenIds.HOME_SCREEN);
+    expect(stack[0].componentId).not.toBe(firstHome);
+  });
+});
+
+describe('range and toDegrees', () => {
+  test.each([
+    [[0, 360], 361, 0, 360],
+    [[1, 31], 31, 1, 31],
+    [[1900, 2027], 128, 1900, 2027],
+  ])('range%j has %d numbers from %d to %d', (args, length, first, last) => {
+    const out = range(...(args as [number, number]));
+    expect(out).toHaveLength(length);
+    expect(out[0]).toBe(first);
+    expect(out[out.length - 1]).toBe(last);
+  });
+
+  test.each([
+    [[0, 10, 3], [0, 3, 6, 9]],
+    [[0, 2, 0], [0, 1, 2]],
+    [[5, 1], [5]],
+    [['a', 'e'], ['a', 'b', 'c', 'd', 'e']],
+    [['B', 'd'], ['B', 'C', 'D']],
+  ])('range%j is %j', (args, expected) => {
+    expect(range(...(args as [number, number, number]))).toEqual(expected);
+  });
+
+  test('toDegrees, and both helpers are process-wide once the app has loaded', () => {
+    expect(toDegrees(Math.PI)).toBe(180);
+    expect(toDegrees(1)).toBe(57.29577951308232);
+    startApp();
+    expect(globalThis.range(1, 3)).toEqual([1, 2, 3]);
+    expect(globalThis.toDegrees(Math.PI / 2)).toBe(90);
+  });
+});
