@@ -110,6 +110,11 @@ function isEmptyBody(params: unknown): boolean {
   }
 }
 
+/** A multipart body (the platform's or the browser's FormData) goes out as it is. */
+const isFormData = (params: unknown): params is FormData =>
+  (typeof FormData !== 'undefined' && params instanceof FormData) ||
+  Object.prototype.toString.call(params) === '[object FormData]';
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const isSet = (flag: unknown) => flag === true;
@@ -161,6 +166,8 @@ function buildHeaders(request: ServiceRequest): Record<string, string> {
     console.warn('App_Service', 'headers', error instanceof Error ? error.name : typeof error);
   }
 
+  // The platform writes the multipart type with its boundary; a hand-written one would lack it.
+  if (isFormData(request.params)) delete headers['Content-Type'];
   if (!isPlatformUrl(request.url)) {
     for (const name of CREDENTIAL_HEADERS) delete headers[name];
   }
@@ -173,7 +180,11 @@ function buildHeaders(request: ServiceRequest): Record<string, string> {
  * or receives is logged.
  */
 export async function App_Service(request: ServiceRequest): Promise<ServiceResult> {
-  const body = isEmptyBody(request.params) ? undefined : JSON.stringify(request.params);
+  const body = isFormData(request.params)
+    ? request.params
+    : isEmptyBody(request.params)
+      ? undefined
+      : JSON.stringify(request.params);
   const headers = buildHeaders(request);
   try {
     const response = await fetch(request.url, { method: request.method, headers, body });

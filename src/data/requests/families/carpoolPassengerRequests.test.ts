@@ -405,6 +405,23 @@ describe('carpool passenger rows', () => {
   });
 });
 
+describe('multipart upload', () => {
+  test('a photo form goes out with the multipart type and boundary the platform writes', async () => {
+    // Node's fetch only encodes its own FormData.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { FormData: NodeFormData } = require('undici') as typeof import('undici');
+    const form = new NodeFormData();
+    form.append('document', new Blob(['\x89PNG'], { type: 'image/png' }), 'foto.png');
+    form.append('customer_id', '41');
+    const run = await recordingStore().run(A.uploadPic({ data: form, callback: cb }));
+    const [request] = platform.requests;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(request.body).toContain('name="document"; filename="foto.png"');
+    expect(request.body).toContain('name="customer_id"');
+    expect(run.calls).toEqual([[ok]]);
+  });
+});
+
 describe('roots and modes', () => {
   test('the legacy root is read when the URL is built', async () => {
     AppData.CARPOOL_URL = '';
