@@ -93,7 +93,7 @@ export const transferBipRequests: RequestEntry[] = [
     method: 'GET',
     // The look-up path (e-mail, date, booking number, time) is built by the screen.
     url: (p) =>
-      p.isCancel === true
+      isPresent(p.isCancel)
         ? `${AppData.BASE_URL_V2}cancelSearch/${p.path}`
         : `${AppData.BASE_URL_V2}ticketDetails/${queryValue(p.pnrNumber)}`,
     body: bodies.none,
