@@ -65,7 +65,7 @@ export const resetServer = (): Promise<void> => control('reset');
 /** Merges overrides into the back-end's state, e.g. { editions: { nantelbus: { operator: {...} } } }. */
 export const seed = (overrides: StateSeed): Promise<void> => control('seed', overrides);
 /** Makes the back-end misbehave on a path: a delay, a status, a body that is not JSON, a dropped connection. */
-export const fault = (spec: FaultSpec): Promise<void> => control('fault', spec);
+export const fault = (given: FaultSpec): Promise<void> => control('fault', given);
 export const clearFaults = (): Promise<void> => control('faults/clear');
 
 export interface ConsoleEntry {

@@ -37,34 +37,34 @@ export class FaultStore {
 
   add(input: unknown): Fault {
     if (typeof input !== 'object' || input === null) throw new FaultError('fault must be an object');
-    const spec = input as Partial<FaultSpec>;
-    if (typeof spec.path !== 'string' || !spec.path.startsWith('/'))
+    const given = input as Partial<FaultSpec>;
+    if (typeof given.path !== 'string' || !given.path.startsWith('/'))
       throw new FaultError('path must start with "/"');
-    if (!KINDS.includes(spec.kind as FaultKind))
+    if (!KINDS.includes(given.kind as FaultKind))
       throw new FaultError(`kind must be one of ${KINDS.join(', ')}`);
-    if (spec.method !== undefined && typeof spec.method !== 'string')
+    if (given.method !== undefined && typeof given.method !== 'string')
       throw new FaultError('method must be a text');
-    if (spec.times !== undefined && !(isWholeNumber(spec.times) && spec.times > 0)) {
+    if (given.times !== undefined && !(isWholeNumber(given.times) && given.times > 0)) {
       throw new FaultError('times must be a whole number above 0');
     }
-    if (spec.kind === 'delay' && !(typeof spec.ms === 'number' && spec.ms >= 0 && Number.isFinite(spec.ms))) {
+    if (given.kind === 'delay' && !(typeof given.ms === 'number' && given.ms >= 0 && Number.isFinite(given.ms))) {
       throw new FaultError('a delay needs ms');
     }
     if (
-      spec.status !== undefined &&
-      !(isWholeNumber(spec.status) && spec.status >= 200 && spec.status <= 599)
+      given.status !== undefined &&
+      !(isWholeNumber(given.status) && given.status >= 200 && given.status <= 599)
     ) {
       throw new FaultError('status must be between 200 and 599');
     }
-    if (spec.kind === 'non-json' && spec.body !== undefined && typeof spec.body !== 'string') {
+    if (given.kind === 'non-json' && given.body !== undefined && typeof given.body !== 'string') {
       throw new FaultError('a non-json body must be a text');
     }
     const fault: Fault = {
-      ...(spec as FaultSpec),
-      method: spec.method?.toUpperCase(),
+      ...(given as FaultSpec),
+      method: given.method?.toUpperCase(),
       id: this.nextId++,
-      remaining: spec.times ?? Infinity,
-      match: compilePath(spec.path),
+      remaining: given.times ?? Infinity,
+      match: compilePath(given.path),
     };
     this.faults.push(fault);
     return fault;

@@ -204,8 +204,8 @@ describe('faults', () => {
     [{ path, kind: 'delay' }],
     [{ path, kind: 'status', times: 0 }],
     [{ path, kind: 'status', status: 99 }],
-  ])('a malformed fault is refused: %j', async (spec) => {
-    const res = await control(server, 'fault', spec);
+  ])('a malformed fault is refused: %j', async (given) => {
+    const res = await control(server, 'fault', given);
     expect(res.status).toBe(400);
     expect((await callApi(server, path)).status).toBe(200);
   });

@@ -168,7 +168,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         seed: (overrides) => {
           state = applySeed(state, overrides);
         },
-        addFault: (spec) => ({ id: faults.add(spec).id }),
+        addFault: (given) => ({ id: faults.add(given).id }),
         clearFaults: () => faults.clear(),
       });
       return;

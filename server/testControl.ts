@@ -10,7 +10,7 @@ export interface TestControls {
   /** State back to the fixtures, and no faults. */
   reset(): void;
   seed(overrides: unknown): void;
-  addFault(spec: unknown): { id: number };
+  addFault(given: unknown): { id: number };
   clearFaults(): void;
 }
 

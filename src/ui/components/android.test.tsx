@@ -4,8 +4,8 @@ import { Platform, StatusBar as PlatformStatusBar, StyleSheet, Text, View } from
 
 // These modules read the platform when they load, so they are loaded after it is switched.
 Platform.OS = 'android';
-Platform.select = ((spec: Record<string, unknown>) =>
-  'android' in spec ? spec.android : 'native' in spec ? spec.native : spec.default) as typeof Platform.select;
+Platform.select = ((given: Record<string, unknown>) =>
+  'android' in given ? given.android : 'native' in given ? given.native : given.default) as typeof Platform.select;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { QVText } = require('./QVText') as typeof import('./QVText');
