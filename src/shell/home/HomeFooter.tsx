@@ -39,7 +39,7 @@ export function HomeFooter({ operator, onPress }: { operator: OperatorLike | nul
         <View style={styles.cell} />
         <FooterButton id={4} icon={contactIcon} label="Contacto" onPress={onPress} />
       </View>
-      <View style={[styles.round, { backgroundColor: buttonColorOf(operator) ?? FOOTER_ORANGE }]}>
+      <View testID="home-search-round" style={[styles.round, { backgroundColor: buttonColorOf(operator) ?? FOOTER_ORANGE }]}>
         <QVTouchable testID="home-search" accessibilityLabel="Buscar" onPress={() => onPress(5)} style={styles.roundPress}>
           <Image source={arrowIcon} resizeMode="contain" style={{ width: 7 * vw, height: 7 * vw }} />
         </QVTouchable>

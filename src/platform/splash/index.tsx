@@ -1,3 +1,4 @@
+// Same extension as index.web.tsx: the bundler tries every platform suffix of one extension before the next extension.
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { SplashLayer } from './types';
