@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { EDITIONS } from '../server';
+import { EDITIONS, type ThemeType } from '../server';
 import { clearFaults, fault, seed, withPage } from './harness';
 
 // The web build is the nantelbus edition (its domain is the build's default).
@@ -79,7 +79,7 @@ test('ciudad de origen y destino con búsqueda sin tildes, origen distinto del d
   });
 });
 
-const THEME_LINKS: [number, string[]][] = [
+const THEME_LINKS: [ThemeType, string[]][] = [
   [1, ['Compra tu pasaje', 'Destinos', 'Oficinas', 'Flota', 'Términos y Condiciones', 'Contacto']],
   [3, ['Compra tu pasaje', 'Quiénes somos', 'Servicos', 'Términos y Condiciones', 'Contacto']],
   [6, ['Compra tu pasaje', 'Viajes especiales', 'Contacto']],
