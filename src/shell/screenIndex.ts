@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import ConnectedSelectCityScreen from '../booking/SelectCityScreen';
+import { ImageScreen } from '../ui/result/ImageScreen';
 import ConnectedHomeScreen from './home/HomeScreen';
 import ConnectedSideMenu from './SideMenu';
 import { SingleAppScreen, Tab1Screen, Tab2Screen, WelcomeScreen } from './starterScreens';
@@ -16,5 +17,6 @@ export const screenIndex: Readonly<Record<string, ComponentType<any>>> = {
   Tab1Screen,
   Tab2Screen,
   SideMenu: ConnectedSideMenu,
+  ImageScreen,
   SelectCityScreen: ConnectedSelectCityScreen,
 };
