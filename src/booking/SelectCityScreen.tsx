@@ -152,7 +152,6 @@ export class SelectCityScreen extends React.Component<Props, State> {
           labelDark
           backIcon
           backIconColor="#464647"
-          themeHeader={false}
         />
         <View style={styles.search}>
           <QVInput
