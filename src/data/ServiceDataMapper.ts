@@ -161,7 +161,7 @@ export const SeatTypeNames: Readonly<Record<string, string>> = Object.freeze(
   ),
 );
 
-const [DASH, COMMA, COLON, BAR] = ['-', ',', ':', '|'].map((ch) => ch.charCodeAt(0));
+const [DASH, COMMA, COLON, BAR, AT] = ['-', ',', ':', '|', '@'].map((ch) => ch.charCodeAt(0));
 
 const seatTypeByCode = new Map(Object.entries(SeatTypeNames));
 
@@ -170,61 +170,159 @@ export function isFloorIndexed(travelId: unknown): boolean {
   return sharedFields.appSelectedType === 'train' || Number(travelId) === 272;
 }
 
-/** One floor's availability: seat number to fare text (null without one), the first entry of a number winning. */
-function availabilityOf(floorText: string, counter: { seats: number }): Map<string, string | null> {
-  const entries = new Map<string, string | null>();
-  const list = floorText.split(',');
-  // Walking backwards lets the first entry of a number overwrite the later ones.
-  for (let i = list.length - 1; i >= 0; i--) {
-    const entry = list[i];
-    const bar = entry.indexOf('|');
-    if (bar < 0) {
-      if (entry !== '') counter.seats++;
-      entries.set(entry, null);
-      continue;
-    }
-    if (bar > 0) counter.seats++;
-    const next = entry.indexOf('|', bar + 1);
-    entries.set(entry.slice(0, bar), next < 0 ? entry.slice(bar + 1) : entry.slice(bar + 1, next));
+/**
+ * The value of text[start, end) when it is a plain decimal of at most five digits without a
+ * leading zero, else -1. Such a text names exactly one number, so comparing values is comparing
+ * texts; every other text (letters, leading zeros, empty) is compared as text.
+ */
+function keyOf(text: string, start: number, end: number): number {
+  const length = end - start;
+  if (length === 0 || length > 5) return -1;
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9 || (digit === 0 && i === start && length > 1)) return -1;
+    value = value * 10 + digit;
   }
-  return entries;
+  return value;
 }
 
+/**
+ * Seat numbers to values, filled from ranges of the layout texts so that no string is made per
+ * entry: plain numbers index an array, other texts a map. The first entry of a number wins.
+ */
+class SeatIndex<T> {
+  private readonly byKey: (T | undefined)[] = [];
+  private byText: Map<string, T> | undefined = undefined;
+
+  add(text: string, start: number, end: number, value: T): void {
+    const key = keyOf(text, start, end);
+    if (key >= 0) {
+      if (this.byKey[key] === undefined) this.byKey[key] = value;
+      return;
+    }
+    const number = text.slice(start, end);
+    const byText = (this.byText ??= new Map());
+    if (!byText.has(number)) byText.set(number, value);
+  }
+
+  /** `key` is `keyOf` the number's text. */
+  get(key: number, number: string): T | undefined {
+    return key >= 0 ? this.byKey[key] : this.byText?.get(number);
+  }
+}
+
+/** `available`: one index per floor, seat number to fare text (null for an entry without one). */
+function readAvailability(text: string): { floors: SeatIndex<string | null>[]; seats: number } {
+  let index = new SeatIndex<string | null>();
+  const floors = [index];
+  let seats = 0;
+  let start = 0;
+  let bar = -1;
+  let secondBar = -1;
+  // Fares repeat from seat to seat: reuse the last text rather than cut a new one.
+  let fare = '';
+  for (let i = 0; i <= text.length; i++) {
+    const ch = i < text.length ? text.charCodeAt(i) : COLON;
+    if (ch === BAR) {
+      if (bar < 0) bar = i;
+      else if (secondBar < 0) secondBar = i;
+      continue;
+    }
+    if (ch !== COMMA && ch !== COLON) continue;
+    if (bar < 0) {
+      if (i > start) seats++;
+      index.add(text, start, i, null);
+    } else {
+      if (bar > start) seats++;
+      const end = secondBar < 0 ? i : secondBar;
+      if (end - bar - 1 !== fare.length || !text.startsWith(fare, bar + 1)) fare = text.slice(bar + 1, end);
+      index.add(text, start, bar, fare);
+    }
+    start = i + 1;
+    bar = -1;
+    secondBar = -1;
+    if (ch === COLON && i < text.length) floors.push((index = new SeatIndex()));
+  }
+  return { floors, seats };
+}
+
+/** The ","-separated list in text[start, end). */
+function listOf(text: string, start: number, end: number): SeatIndex<true> {
+  const list = new SeatIndex<true>();
+  let from = start;
+  for (let i = start; i <= end; i++) {
+    if (i < end && text.charCodeAt(i) !== COMMA) continue;
+    list.add(text, from, i, true);
+    from = i + 1;
+  }
+  return list;
+}
+
+/** Where the first cell or entry mark ("-", ",", ":", and "|" when asked) at or after `start` is; `end` without one. */
+function nextMark(text: string, start: number, end: number, bars: boolean): number {
+  for (let i = start; i < end; i++) {
+    const ch = text.charCodeAt(i);
+    if (ch === DASH || ch === COMMA || ch === COLON || (bars && ch === BAR)) return i;
+  }
+  return end;
+}
+
+/** Whether the code text at `start` is exactly `code`: it must end at a mark or at `end`. */
+function endsCodeAt(text: string, start: number, end: number, code: string): boolean {
+  const after = start + code.length;
+  if (after > end) return false;
+  // The mark after it is the cheaper test, so it goes first.
+  if (after < end) {
+    const ch = text.charCodeAt(after);
+    if (ch !== BAR && ch !== DASH && ch !== COMMA && ch !== COLON) return false;
+  }
+  return text.startsWith(code, start);
+}
+
+/** Where `ch` first occurs in text[start, end), or -1. */
+function find(text: string, ch: string, start: number, end: number): number {
+  const at = text.indexOf(ch, start);
+  return at >= 0 && at < end ? at : -1;
+}
+
+/** A list from the `floor` code counts only when it names at least two seats. */
+const seatList = (text: string, start: number, end: number) =>
+  find(text, ',', start, end) >= 0 ? listOf(text, start, end) : undefined;
+
 interface FloorLists {
-  floor0?: Set<string>;
-  floor1?: Set<string>;
-  directions: { normal?: Set<string>; reverse?: Set<string> }[];
+  floor0?: SeatIndex<true>;
+  floor1?: SeatIndex<true>;
+  directions: { normal?: SeatIndex<true>; reverse?: SeatIndex<true> }[];
   wagons: number;
 }
 
 function readFloorText(floor: unknown): FloorLists | undefined {
   if (typeof floor !== 'string' || floor === '') return undefined;
-  // The same list text often serves as a floor list and a direction list: build its set once.
-  const sets = new Map<string, Set<string>>();
-  const setOf = (text: string) => {
-    let set = sets.get(text);
-    if (set === undefined) sets.set(text, (set = new Set(text.split(','))));
-    return set;
-  };
-  // A list from the `floor` code counts only when it names at least two seats.
-  const seatList = (text: string | undefined) =>
-    text !== undefined && text.includes(',') ? setOf(text) : undefined;
-  if (!floor.includes('@')) return { floor0: setOf(floor), directions: [], wagons: 0 };
-  const parts = floor.split('@');
-  return {
-    floor0: setOf(parts[0]),
-    floor1: seatList(parts[1]),
-    directions: parts.map((part) => {
-      const colon = part.indexOf(':');
-      if (colon < 0) return { normal: seatList(part) };
-      const next = part.indexOf(':', colon + 1);
-      return {
-        normal: seatList(part.slice(0, colon)),
-        reverse: seatList(part.slice(colon + 1, next < 0 ? undefined : next)),
-      };
-    }),
-    wagons: parts.length,
-  };
+  if (!floor.includes('@')) return { floor0: listOf(floor, 0, floor.length), directions: [], wagons: 0 };
+  const lists: FloorLists = { directions: [], wagons: 0 };
+  let start = 0;
+  for (let i = 0; i <= floor.length; i++) {
+    if (i < floor.length && floor.charCodeAt(i) !== AT) continue;
+    const part = lists.wagons++;
+    // The floor lists take the whole part; the same list often gives the directions too.
+    let whole: SeatIndex<true> | undefined;
+    if (part === 0) whole = lists.floor0 = listOf(floor, start, i);
+    else if (part === 1) whole = lists.floor1 = seatList(floor, start, i);
+    const colon = find(floor, ':', start, i);
+    if (colon < 0) {
+      const normal = find(floor, ',', start, i) < 0 ? undefined : (whole ?? listOf(floor, start, i));
+      lists.directions.push({ normal });
+    } else {
+      const next = find(floor, ':', colon + 1, i);
+      lists.directions.push({
+        normal: seatList(floor, start, colon),
+        reverse: seatList(floor, colon + 1, next < 0 ? i : next),
+      });
+    }
+    start = i + 1;
+  }
+  return lists;
 }
 
 function requireText(value: unknown, name: string): string {
@@ -245,8 +343,7 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
   const available = requireText(layout.available, 'available');
   const coach = requireText(layout.coach_details, 'coach_details');
 
-  const counter = { seats: 0 };
-  const availableByFloor = available.split(':').map((floorText) => availabilityOf(floorText, counter));
+  const availability = readAvailability(available);
   // Outside floor-indexed mode a layout without ":" looks every floor up in the one list.
   const singleList = !isFloorIndexed(body.travel_id) && !available.includes(':');
 
@@ -254,46 +351,59 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
   const floorLists = readFloorText(layout.floor);
 
   const seats: SeatDetail[] = [];
-  let lastCode: string | undefined;
-  let name: string | undefined;
-  let isGangway = true;
+  // Codes repeat from cell to cell: the few seen are kept and matched in place, without a new string.
+  const codes: string[] = [];
+  const codeNames: (string | undefined)[] = [];
+  const codeGangways: boolean[] = [];
   let lastFare: string | undefined;
   let lastAmount = NaN;
-  // One pass over the cell code: "-" ends a cell, "," a row, ":" a floor; "|" parts a cell.
+  // The cell code read cell by cell: "-" ends a cell, "," a row, ":" a floor; "|" parts a cell.
+  const end = coach.length;
   let f = 0;
   let r = 0;
   let c = 0;
-  let cellStart = 0;
-  let bar = -1;
-  let secondBar = -1;
-  let entries = availableByFloor[0];
+  let entries: SeatIndex<string | null> | undefined = availability.floors[0];
   let dir = floorLists?.directions[0];
-  for (let i = 0; i <= coach.length; i++) {
-    const ch = i < coach.length ? coach.charCodeAt(i) : COLON;
-    if (ch === BAR) {
-      if (bar < 0) bar = i;
-      else if (secondBar < 0) secondBar = i;
-      continue;
-    }
-    if (ch !== DASH && ch !== COMMA && ch !== COLON) continue;
+  for (let start = 0; ; ) {
+    let i = nextMark(coach, start, end, true);
+    const number = coach.slice(start, i);
+    const key = keyOf(coach, start, i);
 
-    const number = bar < 0 ? coach.slice(cellStart, i) : coach.slice(cellStart, bar);
-    const code = bar < 0 ? '' : coach.slice(bar + 1, secondBar < 0 ? i : secondBar);
-    // Codes and fares repeat from cell to cell: look each up once.
-    if (code !== lastCode) {
-      lastCode = code;
-      name = seatTypeByCode.get(code);
-      isGangway = name === undefined || code.includes('GY');
+    let name: string | undefined;
+    let isGangway = true;
+    if (i < end && coach.charCodeAt(i) === BAR) {
+      const codeStart = i + 1;
+      // A code seen before is matched in place, so its text is neither cut nor looked up again.
+      let k = 0;
+      while (k < codes.length && !endsCodeAt(coach, codeStart, end, codes[k])) k++;
+      if (k < codes.length) {
+        name = codeNames[k];
+        isGangway = codeGangways[k];
+        i = codeStart + codes[k].length;
+      } else {
+        i = nextMark(coach, codeStart, end, true);
+        const code = coach.slice(codeStart, i);
+        name = seatTypeByCode.get(code);
+        isGangway = name === undefined || code.includes('GY');
+        if (k < 8) {
+          codes.push(code);
+          codeNames.push(name);
+          codeGangways.push(isGangway);
+        }
+      }
+      // Whatever follows a second "|" is not read.
+      if (i < end && coach.charCodeAt(i) === BAR) i = nextMark(coach, i + 1, end, false);
     }
-    const entry = entries?.get(number);
+
+    const entry = entries?.get(key, number);
     const found = entry !== undefined;
     const fare = entry ?? undefined;
 
     let floorNo: number | '';
     if (multiFloor) floorNo = f;
     else if (floorLists === undefined) floorNo = 0;
-    else if (floorLists.floor0?.has(number)) floorNo = 0;
-    else if (floorLists.floor1?.has(number)) floorNo = 1;
+    else if (floorLists.floor0?.get(key, number)) floorNo = 0;
+    else if (floorLists.floor1?.get(key, number)) floorNo = 1;
     else floorNo = '';
 
     const seat: SeatDetail = {
@@ -310,10 +420,10 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
       is_horizontal: false,
     };
     if (fare !== undefined) seat.fare = fare;
-    if (dir?.normal?.has(number)) {
+    if (dir?.normal?.get(key, number)) {
       seat.seat_direction = 1;
       seat.berthType = f;
-    } else if (dir?.reverse?.has(number)) {
+    } else if (dir?.reverse?.get(key, number)) {
       seat.seat_direction = 2;
       seat.berthType = f;
     }
@@ -329,9 +439,9 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
       }
     }
     seats.push(seat);
-    cellStart = i + 1;
-    bar = -1;
-    secondBar = -1;
+    if (i === end) break;
+    const ch = coach.charCodeAt(i);
+    start = i + 1;
     if (ch === DASH) c++;
     else if (ch === COMMA) {
       r++;
@@ -340,7 +450,7 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
       f++;
       r = 0;
       c = 0;
-      entries = singleList ? availableByFloor[0] : availableByFloor[f];
+      entries = singleList ? availability.floors[0] : availability.floors[f];
       dir = floorLists?.directions[f];
     }
   }
@@ -350,7 +460,7 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
     origin: idOf(body.origin_id),
     destination: idOf(body.destination_id),
     available_seats: jsonCopy(body.available_seats),
-    total_available_seats: counter.seats,
+    total_available_seats: availability.seats,
     dep_time: jsonCopy(body.dep_time),
     arr_time: jsonCopy(body.arr_time),
     duration: jsonCopy(body.duration),

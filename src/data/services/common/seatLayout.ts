@@ -20,8 +20,19 @@ function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayout
     const byFloor = isFloorIndexed(details.travel_id);
     const grid: SeatGrid | SeatGrid[] = [];
     let upper = false;
+    // Types repeat from cell to cell: read a type's flags once per run of it.
+    let lastType: string | undefined;
+    let isBerth = false;
+    let isGangWay = false;
+    let isBreak = false;
     for (const seat of details.coach_details.seat_details) {
-      const isBerth = seat.type.includes('Berth');
+      const type = seat.type;
+      if (type !== lastType || lastType === undefined) {
+        lastType = type;
+        isBerth = type.includes('Berth');
+        isGangWay = type.includes('Gang');
+        isBreak = type.includes('Break');
+      }
       const isUpper = seat.floor_no === 1;
       if (isUpper) upper = true;
       const cell: SeatCell = {
@@ -33,11 +44,11 @@ function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayout
         isLower: !isUpper,
         object: seat,
         number: seat.number,
-        type: seat.type,
+        type,
         isLadiesSeat: seat.is_ladies_seat,
         isGentsSeat: seat.is_gents_seat,
-        isGangWay: seat.type.includes('Gang'),
-        isBreak: seat.type.includes('Break'),
+        isGangWay,
+        isBreak,
         isSelected: false,
       };
       if (!byFloor) place(grid as SeatGrid, seat.row_id, seat.col_id, cell);
