@@ -3,32 +3,15 @@ import * as T from '../../actions/types';
 import {
   DEFAULT_ANSWER,
   expectedHeaders,
+  expectOneRequest,
   headerSet,
-  pointRoots,
   recordingStore,
-  signIn,
-  startRecorder,
+  setUpRequestFamily,
   type HeaderSet,
-  type Recorder,
   type RequestActionLike,
 } from './recordingLoopback';
 
-let platform: Recorder;
-let outside: Recorder;
-beforeAll(async () => {
-  [platform, outside] = await Promise.all([startRecorder(), startRecorder()]);
-  pointRoots(platform, outside);
-});
-afterAll(() => Promise.all([platform.close(), outside.close()]));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  platform.reset();
-  outside.reset();
-  signIn();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { platform, outside, errors } = setUpRequestFamily();
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;
@@ -162,17 +145,9 @@ describe('account rows', () => {
       [C],
       [[whole]],
     ],
-  ])('%s', async (_name, action, method, path, headers, sent, trace, calls) => {
-    const run = await recordingStore().run(action);
-    const [request] = platform.requests;
-    expect(platform.requests).toHaveLength(1);
-    expect(request.method).toBe(method);
-    expect(request.path).toBe(path);
-    expect(headerSet(request.headers)).toEqual(expectedHeaders(headers));
-    expect(request.body === undefined ? undefined : JSON.parse(request.body)).toEqual(sent);
-    expect(run.trace).toEqual(trace);
-    expect(run.calls).toEqual(calls);
-  });
+  ])('%s', (_name, action, method, path, headers, sent, trace, calls) =>
+    expectOneRequest(platform, action, { method, path, headers, sent, trace, calls }),
+  );
 
   test('a 401 login answer with an error body reaches the screen as data', async () => {
     platform.replies.set('POST /api/customer/login', { status: 401, body: { error: 'Clave incorrecta' } });

@@ -3,33 +3,16 @@ import * as T from '../../actions/types';
 import {
   DEFAULT_ANSWER,
   expectedHeaders,
+  expectOneRequest,
   headerSet,
-  pointRoots,
   recordingStore,
   signIn,
-  startRecorder,
-  type HeaderSet,
-  type Recorder,
-  type Reply,
+  setUpRequestFamily,
   type RequestActionLike,
+  type RequestRow,
 } from './recordingLoopback';
 
-let platform: Recorder;
-let outside: Recorder;
-beforeAll(async () => {
-  [platform, outside] = await Promise.all([startRecorder(), startRecorder()]);
-  pointRoots(platform, outside);
-});
-afterAll(() => Promise.all([platform.close(), outside.close()]));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  platform.reset();
-  outside.reset();
-  signIn('DRIVER');
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { platform, outside, errors } = setUpRequestFamily('DRIVER');
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;
@@ -40,19 +23,7 @@ const d = { id: 31, noenc: true };
 const scheduled = { status: 'success', result: [{ id: 31, start_time: 1767261600 }] };
 const L = '/legacy-carpool/api-driver';
 
-type Row = [
-  string,
-  RequestActionLike,
-  string,
-  string,
-  HeaderSet,
-  unknown,
-  Reply | undefined,
-  string[],
-  unknown[][],
-];
-
-const post = (name: string, action: RequestActionLike, path: string): Row => [
+const post = (name: string, action: RequestActionLike, path: string): RequestRow => [
   name,
   action,
   'POST',
@@ -65,7 +36,7 @@ const post = (name: string, action: RequestActionLike, path: string): Row => [
 ];
 
 describe('carpool driver rows', () => {
-  test.each<Row>([
+  test.each<RequestRow>([
     [
       'JSON registration: main-API set',
       A.carpoolDriverRegister({ data: d, callback: cb }),
@@ -236,18 +207,9 @@ describe('carpool driver rows', () => {
       [C],
       [[ok]],
     ],
-  ])('%s', async (_name, action, method, path, headers, sent, reply, trace, calls) => {
-    if (reply) platform.replies.set(`${method} ${path.split('?')[0]}`, reply);
-    const run = await recordingStore().run(action);
-    expect(platform.requests).toHaveLength(1);
-    const [request] = platform.requests;
-    expect(request.method).toBe(method);
-    expect(request.path).toBe(path);
-    expect(headerSet(request.headers)).toEqual(expectedHeaders(headers));
-    expect(request.body === undefined ? undefined : JSON.parse(request.body)).toEqual(sent);
-    expect(run.trace).toEqual(trace);
-    expect(run.calls).toEqual(calls);
-  });
+  ])('%s', (_name, action, method, path, headers, sent, reply, trace, calls) =>
+    expectOneRequest(platform, action, { method, path, headers, sent, reply, trace, calls }),
+  );
 
   test('the road-routing request: two points, start first, and no credential header', async () => {
     const points = { startLatitude: -33.4, startLongitude: -70.6, endLatitude: -33.0, endLongitude: -71.5 };

@@ -4,33 +4,15 @@ import { AppData } from '../../services/AppData';
 import {
   DEFAULT_ANSWER,
   expectedHeaders,
+  expectOneRequest,
   headerSet,
-  pointRoots,
   recordingStore,
   signIn,
-  startRecorder,
-  type HeaderSet,
-  type Recorder,
-  type Reply,
-  type RequestActionLike,
+  setUpRequestFamily,
+  type RequestRow,
 } from './recordingLoopback';
 
-let platform: Recorder;
-let outside: Recorder;
-beforeAll(async () => {
-  [platform, outside] = await Promise.all([startRecorder(), startRecorder()]);
-  pointRoots(platform, outside);
-});
-afterAll(() => Promise.all([platform.close(), outside.close()]));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  platform.reset();
-  pointRoots(platform, outside);
-  signIn();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { platform, errors } = setUpRequestFamily();
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;
@@ -41,20 +23,8 @@ const body = { passengerRideId: 77, cancellationReason: 'Cambio de planes' };
 const messages = { resultData: [{ id: 1, message: 'Hola' }] };
 const addresses = [{ id: 2, address: 'Av. Providencia 1208', latitude: -33.43 }];
 
-type Row = [
-  string,
-  RequestActionLike,
-  string,
-  string,
-  HeaderSet,
-  unknown,
-  Reply | undefined,
-  string[],
-  unknown[][],
-];
-
 describe('carpool passenger rows', () => {
-  test.each<Row>([
+  test.each<RequestRow>([
     [
       'carpool registration: no body, no loader',
       A.registerToCarpool({ callback: cb }),
@@ -391,18 +361,9 @@ describe('carpool passenger rows', () => {
       [S, H, C],
       [[ok]],
     ],
-  ])('%s', async (_name, action, method, path, headers, sent, reply, trace, calls) => {
-    if (reply) platform.replies.set(`${method} ${path.split('?')[0]}`, reply);
-    const run = await recordingStore().run(action);
-    expect(platform.requests).toHaveLength(1);
-    const [request] = platform.requests;
-    expect(request.method).toBe(method);
-    expect(request.path).toBe(path);
-    expect(headerSet(request.headers)).toEqual(expectedHeaders(headers));
-    expect(request.body === undefined ? undefined : JSON.parse(request.body)).toEqual(sent);
-    expect(run.trace).toEqual(trace);
-    expect(run.calls).toEqual(calls);
-  });
+  ])('%s', (_name, action, method, path, headers, sent, reply, trace, calls) =>
+    expectOneRequest(platform, action, { method, path, headers, sent, reply, trace, calls }),
+  );
 });
 
 describe('multipart upload', () => {

@@ -11,6 +11,8 @@ import { SessionGlobals } from '../../services/SessionGlobals';
 import { Settings } from '../../services/settings';
 import { configureStore } from '../../store';
 
+import { muteConsoleErrors } from './testing/consoleErrors';
+
 // Jest's performance object lacks markResourceTiming, which undici calls when a connection fails.
 const perf = performance as unknown as { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
@@ -44,7 +46,8 @@ export interface Recorder {
 
 export const DEFAULT_ANSWER = { answered: true };
 
-export async function startRecorder(): Promise<Recorder> {
+/** A recorder whose server listens once `start` has run; `url` is known from then on. */
+function createRecorder(): Recorder & { start(): Promise<void> } {
   const requests: Recorded[] = [];
   const replies = new Map<string, Reply>();
   const server: Server = createServer((req, res) => {
@@ -71,10 +74,15 @@ export async function startRecorder(): Promise<Recorder> {
       res.end(json ? JSON.stringify(reply.body) : reply.body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  let url = '';
   return {
-    url: `http://127.0.0.1:${port}`,
+    get url() {
+      return url;
+    },
+    async start() {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    },
     requests,
     replies,
     reset() {
@@ -87,6 +95,32 @@ export async function startRecorder(): Promise<Recorder> {
         server.closeAllConnections();
       }),
   };
+}
+
+export async function startRecorder(): Promise<Recorder> {
+  const recorder = createRecorder();
+  await recorder.start();
+  return recorder;
+}
+
+/**
+ * The platform and outside recorders of a test file: started and pointed at before its tests, emptied
+ * and pointed at again before each one, closed after them.
+ */
+export function setUpRecorders(): { platform: Recorder; outside: Recorder } {
+  const platform = createRecorder();
+  const outside = createRecorder();
+  beforeAll(async () => {
+    await Promise.all([platform.start(), outside.start()]);
+    pointRoots(platform, outside);
+  });
+  afterAll(() => Promise.all([platform.close(), outside.close()]));
+  beforeEach(() => {
+    platform.reset();
+    outside.reset();
+    pointRoots(platform, outside);
+  });
+  return { platform, outside };
 }
 
 /** Points every platform root at `platform` and the outside services at `outside`. */
@@ -157,6 +191,17 @@ export function expectedHeaders(set: HeaderSet): Record<string, unknown> {
   }
 }
 
+/**
+ * The set-up of a request family's tests: the recorders, the customer of `signIn` (or the driver) and
+ * console.error muted before each test; `errors` hears what was logged.
+ */
+export function setUpRequestFamily(mode: 'CUSTOMER' | 'DRIVER' = 'CUSTOMER') {
+  const recorders = setUpRecorders();
+  beforeEach(() => signIn(mode));
+  const errors = muteConsoleErrors();
+  return { ...recorders, errors };
+}
+
 type LogEntry = { type: string; payload?: unknown };
 
 /** A request action as the creators make it. */
@@ -213,4 +258,43 @@ export function recordingStore(client: (req: ServiceRequest) => Promise<ServiceR
   }
 
   return { store, run, settle, state: () => store.getState().data };
+}
+
+/** A family table row: one request action, what it sends and what the handler makes of the answer. */
+export type RequestRow = [
+  name: string,
+  action: RequestActionLike,
+  method: string,
+  path: string,
+  headers: HeaderSet,
+  sent: unknown,
+  reply: Reply | undefined,
+  trace: string[],
+  calls: unknown[][],
+];
+
+export interface ExpectedRequest {
+  method: string;
+  path: string;
+  headers: HeaderSet;
+  /** The JSON body; undefined when none goes out. */
+  sent: unknown;
+  /** What the platform answers instead of DEFAULT_ANSWER. */
+  reply?: Reply;
+  trace: string[];
+  calls: unknown[][];
+}
+
+/** Runs `action` on a fresh store: it sends exactly the one request described, and the trace and calls follow. */
+export async function expectOneRequest(platform: Recorder, action: RequestActionLike, want: ExpectedRequest) {
+  if (want.reply) platform.replies.set(`${want.method} ${want.path.split('?')[0]}`, want.reply);
+  const run = await recordingStore().run(action);
+  expect(platform.requests).toHaveLength(1);
+  const [request] = platform.requests;
+  expect(request.method).toBe(want.method);
+  expect(request.path).toBe(want.path);
+  expect(headerSet(request.headers)).toEqual(expectedHeaders(want.headers));
+  expect(request.body === undefined ? undefined : JSON.parse(request.body)).toEqual(want.sent);
+  expect(run.trace).toEqual(want.trace);
+  expect(run.calls).toEqual(want.calls);
 }

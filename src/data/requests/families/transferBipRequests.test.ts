@@ -2,33 +2,13 @@ import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import {
   DEFAULT_ANSWER,
-  expectedHeaders,
-  headerSet,
-  pointRoots,
+  expectOneRequest,
   recordingStore,
-  signIn,
-  startRecorder,
-  type HeaderSet,
-  type Recorder,
-  type Reply,
-  type RequestActionLike,
+  setUpRequestFamily,
+  type RequestRow,
 } from './recordingLoopback';
 
-let platform: Recorder;
-let outside: Recorder;
-beforeAll(async () => {
-  [platform, outside] = await Promise.all([startRecorder(), startRecorder()]);
-  pointRoots(platform, outside);
-});
-afterAll(() => Promise.all([platform.close(), outside.close()]));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  platform.reset();
-  signIn();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { platform, errors } = setUpRequestFamily();
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;
@@ -63,20 +43,8 @@ const trips = {
 const booking = { pickup_address: 'Aeropuerto SCL', seats: 2 };
 const bip = { card_number: '1234567890', user_id: 41 };
 
-type Row = [
-  string,
-  RequestActionLike,
-  string,
-  string,
-  HeaderSet,
-  unknown,
-  Reply | undefined,
-  string[],
-  unknown[][],
-];
-
 describe('transfer, door-to-door and transit-card rows', () => {
-  test.each<Row>([
+  test.each<RequestRow>([
     [
       'airport locations',
       A.getATTerminals({ hideLoader: true, callback: cb }),
@@ -269,18 +237,9 @@ describe('transfer, door-to-door and transit-card rows', () => {
       [S, H, C],
       [[ok]],
     ],
-  ])('%s', async (_name, action, method, path, headers, sent, reply, trace, calls) => {
-    if (reply) platform.replies.set(`${method} ${path.split('?')[0]}`, reply);
-    const run = await recordingStore().run(action);
-    expect(platform.requests).toHaveLength(1);
-    const [request] = platform.requests;
-    expect(request.method).toBe(method);
-    expect(request.path).toBe(path);
-    expect(headerSet(request.headers)).toEqual(expectedHeaders(headers));
-    expect(request.body === undefined ? undefined : JSON.parse(request.body)).toEqual(sent);
-    expect(run.trace).toEqual(trace);
-    expect(run.calls).toEqual(calls);
-  });
+  ])('%s', (_name, action, method, path, headers, sent, reply, trace, calls) =>
+    expectOneRequest(platform, action, { method, path, headers, sent, reply, trace, calls }),
+  );
 });
 
 describe('state', () => {

@@ -2,32 +2,14 @@ import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import {
   DEFAULT_ANSWER,
-  expectedHeaders,
-  headerSet,
-  pointRoots,
+  expectOneRequest,
   recordingStore,
-  signIn,
-  startRecorder,
-  type Recorder,
-  type RequestActionLike,
+  setUpRequestFamily,
   type Reply,
+  type RequestActionLike,
 } from './recordingLoopback';
 
-let platform: Recorder;
-let outside: Recorder;
-beforeAll(async () => {
-  [platform, outside] = await Promise.all([startRecorder(), startRecorder()]);
-  pointRoots(platform, outside);
-});
-afterAll(() => Promise.all([platform.close(), outside.close()]));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  platform.reset();
-  signIn();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { platform, errors } = setUpRequestFamily();
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;
@@ -304,18 +286,9 @@ describe('wallet, card, bank and notification rows', () => {
       [S, H, C],
       [[ok]],
     ],
-  ])('%s', async (_name, action, method, path, sent, reply, trace, calls) => {
-    if (reply) platform.replies.set(`${method} ${path.split('?')[0]}`, reply);
-    const run = await recordingStore().run(action);
-    expect(platform.requests).toHaveLength(1);
-    const [request] = platform.requests;
-    expect(request.method).toBe(method);
-    expect(request.path).toBe(path);
-    expect(headerSet(request.headers)).toEqual(expectedHeaders('main'));
-    expect(request.body === undefined ? undefined : JSON.parse(request.body)).toEqual(sent);
-    expect(run.trace).toEqual(trace);
-    expect(run.calls).toEqual(calls);
-  });
+  ])('%s', (_name, action, method, path, sent, reply, trace, calls) =>
+    expectOneRequest(platform, action, { method, path, headers: 'main', sent, reply, trace, calls }),
+  );
 });
 
 describe('state', () => {

@@ -9,11 +9,9 @@ import { fetchDataActionCreators } from '../../actions/creators';
 import {
   expectedHeaders,
   headerSet,
-  pointRoots,
   recordingStore,
   signIn,
-  startRecorder,
-  type Recorder,
+  setUpRecorders,
 } from '../../requests/families/recordingLoopback';
 import {
   CARPOOL_NO_TRIPS_FOUND_SCREEN,
@@ -28,13 +26,7 @@ import { openTripSearchListFromDeepLink, rideIdOfLink } from './tripLink';
 const CHAT = 'QVApp.CarpoolChatScreen';
 const DRIVER_HOME = 'QVApp.DriverHomeScreen';
 
-let platform: Recorder;
-let outside: Recorder;
-beforeAll(async () => {
-  [platform, outside] = await Promise.all([startRecorder(), startRecorder()]);
-  pointRoots(platform, outside);
-});
-afterAll(() => Promise.all([platform.close(), outside.close()]));
+const { platform } = setUpRecorders();
 
 /** A screen of the app; the home screen notes its id as the real one does when it is built. */
 function screen(label: string, isHome = false) {
@@ -81,7 +73,6 @@ let log: jest.SpyInstance;
 let nowMs: number;
 
 beforeEach(async () => {
-  platform.reset();
   signIn();
   resetNavigationForTests();
   sharedFields.mainComponentId = undefined;
