@@ -223,7 +223,7 @@ export class HomeScreen extends React.Component<Props, State> {
       }
       const p = this.props;
       // Both writes land before the next drawing, so the pop-up's one-time decision is taken here.
-      this.setState({ popupWhenLoaded: !!p.data.popup });
+      if (!this.unmounted) this.setState({ popupWhenLoaded: !!p.data.popup });
       p.setOperatorSite(record);
       this.checkUpdate(record);
       p.setPopup(true);
@@ -276,7 +276,7 @@ export class HomeScreen extends React.Component<Props, State> {
       const message = mandatory
         ? 'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.'
         : 'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.';
-      if (compareVersions(installed, required) === -1) {
+      if (compareVersions(installed, required) === -1 && !this.unmounted) {
         this.setState({ showUpdateModel: true, updateMessage: message, showUpdateButton1: !this.isCritical(record) });
       }
     } catch (error) {
