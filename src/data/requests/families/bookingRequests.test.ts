@@ -5,25 +5,12 @@ import { CommonService } from '../../services/CommonService';
 import {
   addFault,
   pathOf,
-  resetServer,
   roadStore,
   seed,
-  startLoopback,
-  type RunningServer,
+  setUpLoopback,
 } from './testing/loopback';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => resetServer(server));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { server } = setUpLoopback();
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;

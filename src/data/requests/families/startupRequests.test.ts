@@ -7,24 +7,11 @@ import { Settings } from '../../services/settings';
 import {
   addFault,
   pathOf,
-  resetServer,
   roadStore,
-  startLoopback,
-  type RunningServer,
+  setUpLoopback,
 } from './testing/loopback';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
-beforeEach(() => resetServer(server));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const { server, errors } = setUpLoopback();
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;

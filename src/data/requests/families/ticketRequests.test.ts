@@ -8,29 +8,16 @@ import { SessionGlobals } from '../../services/SessionGlobals';
 import {
   addFault,
   pathOf,
-  resetServer,
   roadStore,
   seed,
-  startLoopback,
-  type RunningServer,
+  setUpLoopback,
 } from './testing/loopback';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startLoopback();
-});
-afterAll(() => server.close());
+const { server, errors } = setUpLoopback();
 beforeEach(async () => {
-  await resetServer(server);
   await seed(server, { mainRoad: { poll: { readyAfter: 0 } } });
   SessionGlobals.token = undefined;
 });
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
 
 const S = T.SHOW_LOADER;
 const H = T.HIDE_LOADER;

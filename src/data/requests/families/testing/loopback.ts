@@ -10,6 +10,8 @@ import { App_Service, type ServiceRequest, type ServiceResult } from '../../../s
 import { Settings } from '../../../services/settings';
 import { configureStore } from '../../../store';
 
+import { muteConsoleErrors } from './consoleErrors';
+
 export type { RunningServer };
 
 /** Starts the stand-in back-end and points the app's roots at it. */
@@ -18,6 +20,34 @@ export async function startLoopback(): Promise<RunningServer> {
   AppData.BASE_URL = `${server.url}/`;
   (Settings as { CITY_PAIRS_URL: string }).CITY_PAIRS_URL = `${server.url}/inventory/`;
   return server;
+}
+
+/**
+ * The set-up of a test file against the stand-in back-end: started before its tests, reset before each
+ * one, closed after them, with console.error muted; `server` stands for the running one throughout.
+ */
+export function setUpLoopback(): { server: RunningServer; errors: jest.Mock } {
+  let running: RunningServer | undefined;
+  const live = (): RunningServer => {
+    if (!running) throw new Error('the stand-in back-end is not running yet');
+    return running;
+  };
+  const server: RunningServer = {
+    get url() {
+      return live().url;
+    },
+    get port() {
+      return live().port;
+    },
+    close: () => live().close(),
+  };
+  beforeAll(async () => {
+    running = await startLoopback();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => resetServer(server));
+  const errors = muteConsoleErrors();
+  return { server, errors };
 }
 
 export async function resetServer(server: RunningServer): Promise<void> {
