@@ -2,7 +2,16 @@ import React from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
-import { CANCELLATION_SCREEN, CONTACT_SCREEN, SELECT_CITY_SCREEN, SERVICE_LIST_SCREEN } from '../../data/screenIds';
+import {
+  CANCELLATION_SCREEN,
+  CONTACT_SCREEN,
+  LOGIN_OPTIONS_SCREEN,
+  LOGIN_SCREEN,
+  NEW_SCAN_QR_SCREEN,
+  PROMO_SCREEN,
+  SELECT_CITY_SCREEN,
+  SERVICE_LIST_SCREEN,
+} from '../../data/screenIds';
 import { AppData, CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
 import { Settings } from '../../data/services/settings';
 import { appVersion } from '../../platform/appInfo';
@@ -17,6 +26,7 @@ import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { cityFromEntry, isCityEntry, recentListOf, type SelectedCity } from '../cities';
+import { QVContactModal, type ContactMetaData } from '../QVContactModal';
 import { ShellSettings } from '../settings';
 import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';
@@ -59,6 +69,9 @@ interface State {
   startupFailed: boolean;
   /** `popup` of the state as it stood when this screen got its operator: false only on the first. */
   popupWhenLoaded: boolean;
+  /** Two sheets the screen holds and no control opens. */
+  showExitModal: boolean;
+  showContactModal: boolean;
 }
 
 const updateEntries = (record: unknown): UpdateEntry[] => {
@@ -98,6 +111,8 @@ export class HomeScreen extends React.Component<Props, State> {
       showCancelModal: false,
       startupFailed: false,
       popupWhenLoaded: props.data.operator ? !!props.data.popup : true,
+      showExitModal: false,
+      showContactModal: false,
     };
     // Screens opened from here push onto the main stack through this id, even right after a root reset.
     CommonService.mainComponentId = props.componentId;
@@ -414,6 +429,28 @@ export class HomeScreen extends React.Component<Props, State> {
     }
   };
 
+  // Operations kept for the header's right icon and the promotions, which no control reaches.
+  goToScan = () => {
+    const id = this.props.componentId;
+    if (CommonService.isLoggedIn(this.props.data.loginData as object | null)) CommonService.goToScreenHideTopBar(id, NEW_SCAN_QR_SCREEN);
+    else CommonService.goToScreenHideTopBar(id, LOGIN_OPTIONS_SCREEN);
+  };
+
+  promoScreen = () => {
+    const id = this.props.componentId;
+    if (CommonService.isLoggedIn(this.props.data.loginData as object | null)) CommonService.goToScreen(id, PROMO_SCREEN, 'Comparte y gana');
+    else CommonService.goToScreen(id, LOGIN_SCREEN, 'Ingresa a tu cuenta');
+  };
+
+  handleGetStartAction = () => {
+    CommonService.goToScreen(this.props.componentId, LOGIN_SCREEN, 'Ingresa a tu cuenta');
+  };
+
+  /** Opens the calendar without changing which date it sets. */
+  showCalendar = () => {
+    this.setState({ showCalendar: true });
+  };
+
   contactFerrovanta = () => {
     this.setState({ showCancelModal: false });
     void openLink(ShellSettings.RAIL_OPERATOR_URL);
@@ -536,6 +573,23 @@ export class HomeScreen extends React.Component<Props, State> {
           showButton2
           button2Text="ACTUALIZAR"
           button2Press={this.onUpdatePress}
+        />
+        <QVModal
+          testID="exit-question"
+          showModal={this.state.showExitModal}
+          titleText="¿Está seguro que desea salir de la aplicación?"
+          showButton1
+          button1Text="CANCELAR"
+          button1Press={() => this.setState({ showExitModal: false })}
+          showButton2
+          button2Text="SÍ"
+          button2Press={() => undefined}
+        />
+        <QVContactModal
+          metaData={data.metaData as ContactMetaData | null}
+          showContactModal={this.state.showContactModal}
+          onBackButtonPress={() => this.setState({ showContactModal: false })}
+          onBackdropPress={() => this.setState({ showContactModal: false })}
         />
         <OperatorPopup operator={operator} popup={this.state.popupWhenLoaded} />
       </View>
