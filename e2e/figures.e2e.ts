@@ -29,17 +29,30 @@ const watchFor = (selector: string) => `
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function timeToVisible(url: string, selector: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: CHROMIUM_FLAGS });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
   try {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       await page.addInitScript(watchFor(selector));
       await page.goto(url, { waitUntil: 'load' });
-      await page.waitForFunction(() => (window as { __visibleAt?: number }).__visibleAt !== undefined, undefined, {
-        timeout: 20_000,
-      });
+      await page.waitForFunction(
+        () => (window as { __visibleAt?: number }).__visibleAt !== undefined,
+        undefined,
+        {
+          timeout: 20_000,
+        },
+      );
       times.push(await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt));
       await context.close();
     }

@@ -21,7 +21,13 @@ async function background(page: Page, id: string): Promise<string> {
 const picker = (page: Page) => page.locator('[data-testid="select-city-screen"]');
 
 /** Opens the picker from a city box, types, and taps the city; `leaves` when the choice is taken. */
-async function pickCity(page: Page, box: 'home-origin' | 'home-destination', typed: string, label: string, leaves = true) {
+async function pickCity(
+  page: Page,
+  box: 'home-origin' | 'home-destination',
+  typed: string,
+  label: string,
+  leaves = true,
+) {
   await byId(page, box).click();
   await picker(page).waitFor({ state: 'visible' });
   await picker(page).locator('input').fill(typed);
@@ -69,7 +75,9 @@ test('ciudad de origen y destino con búsqueda sin tildes, origen distinto del d
     await page.getByText('Selecciona tu fecha de ida').waitFor();
     const today = await page.evaluate(() => new Date().getDate());
     // A later day of this month when there is one, else the first day of the next month.
-    const lastDay = await page.evaluate(() => new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate());
+    const lastDay = await page.evaluate(() =>
+      new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate(),
+    );
     if (today + 2 > lastDay) await byId(page, 'calendar-next').click();
     const day = today + 2 > lastDay ? 1 : today + 2;
     await byId(page, `calendar-day-${day}`).click();
@@ -89,7 +97,9 @@ const THEME_LINKS: [ThemeType, string[]][] = [
 for (const [themeType, links] of THEME_LINKS) {
   test(`el menú lateral muestra los enlaces del tema ${themeType}`, async (t) => {
     await withPage(t, async (page, app) => {
-      await seed({ editions: { nantelbus: { operator: { theme_type: themeType, has_user_account: true } } } });
+      await seed({
+        editions: { nantelbus: { operator: { theme_type: themeType, has_user_account: true } } },
+      });
       await app.open('/');
       await byId(page, 'home-search-card').waitFor({ state: 'visible' });
       await byId(page, 'header-menu').click();

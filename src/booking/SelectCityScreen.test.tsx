@@ -29,7 +29,11 @@ function setUp(listType: 'origins' | 'destinations', extra: Record<string, unkno
   const goBack = jest.spyOn(CommonService, 'goBack').mockResolvedValue(undefined);
   render(
     <Provider store={store}>
-      <ConnectedSelectCityScreen componentId="City1" title="Ciudad de" titleBold={listType === 'origins' ? 'origen' : 'destino'} />
+      <ConnectedSelectCityScreen
+        componentId="City1"
+        title="Ciudad de"
+        titleBold={listType === 'origins' ? 'origen' : 'destino'}
+      />
     </Provider>,
   );
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('city-search-field'), text);
@@ -108,7 +112,10 @@ describe('the picker', () => {
   test('recent cities stand first, the current origin left out, also while the search excludes them', () => {
     const s = setUp('destinations', {
       SELECT_ORIGIN: { id: 1, name: 'Santiago', country: 'Chile' },
-      SET_RECENT_CITIES: [['Santiago,Chile', 1], ['Temuco,Chile', 6]],
+      SET_RECENT_CITIES: [
+        ['Santiago,Chile', 1],
+        ['Temuco,Chile', 6],
+      ],
     });
     expect(s.rows().slice(0, 2)).toEqual(['city-row-6h', 'city-row-1']);
     s.type('zzz');
@@ -121,7 +128,10 @@ describe('the picker', () => {
     CommonService.appSelectedType = 'train';
     const s = setUp('origins', {
       SET_CITIES_UNIQUE_TRAIN: [['Talca,Chile', 105]],
-      SET_RECENT_CITIES_TRAIN: [['Chillán,Chile', 107], ['Curicó,Chile', 104]],
+      SET_RECENT_CITIES_TRAIN: [
+        ['Chillán,Chile', 107],
+        ['Curicó,Chile', 104],
+      ],
     });
     expect(s.rows()).toEqual(['city-row-104h', 'city-row-107h', 'city-row-105']);
   });

@@ -1,5 +1,14 @@
 import React from 'react';
-import { FlatList, Image, Keyboard, Platform, StyleSheet, View, type EmitterSubscription, type TextInput } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type TextInput,
+} from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import { CommonService } from '../data/services';
@@ -163,7 +172,12 @@ export class SelectCityScreen extends React.Component<Props, State> {
             passReference={(handle) => void (this.input = handle ?? null)}
           />
         </View>
-        <View style={[styles.fill, keyboardOpen ? { marginBottom: Math.max(0, keyboardHeight - KEYBOARD_ALLOWANCE) } : null]}>
+        <View
+          style={[
+            styles.fill,
+            keyboardOpen ? { marginBottom: Math.max(0, keyboardHeight - KEYBOARD_ALLOWANCE) } : null,
+          ]}
+        >
           <FlatList
             testID="city-list"
             data={this.rows()}
@@ -175,8 +189,13 @@ export class SelectCityScreen extends React.Component<Props, State> {
               <Tap
                 testID={`city-row-${item.entry[1]}${item.recent ? 'h' : ''}`}
                 onPress={() => this.onSelectCity(item.entry)}
-                content={styles.row}>
-                <Image source={item.recent ? historyIcon : rowIcon ?? {}} resizeMode="contain" style={styles.icon} />
+                content={styles.row}
+              >
+                <Image
+                  source={item.recent ? historyIcon : (rowIcon ?? {})}
+                  resizeMode="contain"
+                  style={styles.icon}
+                />
                 <QVText style={{ fontSize: 14 }}>{rowText(item.entry[0])}</QVText>
               </Tap>
             )}

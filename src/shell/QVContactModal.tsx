@@ -26,7 +26,10 @@ export interface QVContactModalProps {
 export type ContactKind = 'whatsapp' | 'phone' | 'email';
 
 /** The link of a help button, the number and address exactly as the master data holds them. */
-export function contactLink(kind: ContactKind, metaData: ContactMetaData | null | undefined): string | undefined {
+export function contactLink(
+  kind: ContactKind,
+  metaData: ContactMetaData | null | undefined,
+): string | undefined {
   if (!metaData) return undefined;
   const phone = metaData.appPhoneNumber ?? '';
   switch (kind) {
@@ -52,7 +55,12 @@ const BUTTONS: [ContactKind, string, ImageSourcePropType][] = [
 ];
 
 /** The help sheet: service hours and the WhatsApp, phone and e-mail buttons. */
-export function QVContactModal({ metaData, showContactModal, onBackButtonPress, onBackdropPress }: QVContactModalProps) {
+export function QVContactModal({
+  metaData,
+  showContactModal,
+  onBackButtonPress,
+  onBackdropPress,
+}: QVContactModalProps) {
   const imageSide = (100 * vw - 110) / 5;
   return (
     <QVModal
@@ -60,7 +68,8 @@ export function QVContactModal({ metaData, showContactModal, onBackButtonPress, 
       showModal={!!showContactModal}
       onBackButtonPress={onBackButtonPress}
       onBackdropPress={onBackdropPress}
-      cardStyle={{ width: 100 * vw - 40, marginBottom: 35 * vh }}>
+      cardStyle={{ width: 100 * vw - 40, marginBottom: 35 * vh }}
+    >
       <QVText bold center style={{ fontSize: 15 }}>
         ¿Necesitas ayuda?
       </QVText>
@@ -83,7 +92,8 @@ export function QVContactModal({ metaData, showContactModal, onBackButtonPress, 
             onPress={() => {
               const url = contactLink(kind, metaData);
               if (url) void openLink(url);
-            }}>
+            }}
+          >
             <Image source={image} resizeMode="contain" style={{ width: imageSide, height: imageSide }} />
             <QVText center style={{ fontSize: 14 }}>
               {label}

@@ -30,7 +30,8 @@ const META = { appPhoneNumber: '56922334455', admin_email: 'soporte@example.cl' 
 
 function setUp(state: Record<string, unknown>, registered: string[] = []) {
   resetNavigationForTests();
-  for (const name of [HOME_SCREEN, SIDE_MENU, ...registered]) Navigation.registerComponent(name, () => StandIn);
+  for (const name of [HOME_SCREEN, SIDE_MENU, ...registered])
+    Navigation.registerComponent(name, () => StandIn);
   void Navigation.setRoot(appRootLayout(HOME_SCREEN));
   CommonService.openCloserMenu();
   const store = configureStore({ client: async () => ({ result: 'ok', data: {}, statusCode: 200 }) });
@@ -40,12 +41,18 @@ function setUp(state: Record<string, unknown>, registered: string[] = []) {
       <ConnectedSideMenu componentId="Menu1" onMenuSelected="" />
     </Provider>,
   );
-  const names = () => screen.queryAllByTestId(/^side-menu-link-/).map((n) => n.props.testID.replace('side-menu-link-', ''));
-  const labels = () => screen.queryAllByTestId(/^side-menu-link-/).map((n) => screen.getByTestId(n.props.testID));
+  const names = () =>
+    screen.queryAllByTestId(/^side-menu-link-/).map((n) => n.props.testID.replace('side-menu-link-', ''));
+  const labels = () =>
+    screen.queryAllByTestId(/^side-menu-link-/).map((n) => screen.getByTestId(n.props.testID));
   return { store, names, labels, stackNames: () => Navigation.stack('AppRoot').map((s) => s.name) };
 }
 
-const op = (theme_type: unknown, has_user_account: boolean) => ({ operator_name: 'nantelbus', theme_type, has_user_account });
+const op = (theme_type: unknown, has_user_account: boolean) => ({
+  operator_name: 'nantelbus',
+  theme_type,
+  has_user_account,
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -69,7 +76,17 @@ describe('links by theme type', () => {
 
   test('theme 1 signed out with accounts: the names, in order', () => {
     setUp({ SET_OPERATOR_SITE: op(1, true) });
-    for (const name of ['Mi cuenta', 'Mis viajes', 'Mis movimientos', 'Compra tu pasaje', 'Destinos', 'Oficinas', 'Flota', 'Términos y Condiciones', 'Contacto']) {
+    for (const name of [
+      'Mi cuenta',
+      'Mis viajes',
+      'Mis movimientos',
+      'Compra tu pasaje',
+      'Destinos',
+      'Oficinas',
+      'Flota',
+      'Términos y Condiciones',
+      'Contacto',
+    ]) {
       expect(screen.getByText(name)).toBeTruthy();
     }
     expect(screen.getByText('¡Hola!')).toBeTruthy();
@@ -118,9 +135,10 @@ describe('routing', () => {
   });
 
   test('driver mode: its own links; terms open without a login, "Contáctanos" shows the contact sheet', () => {
-    const s = setUp({ SET_OPERATOR_SITE: op(1, true), SET_USER_MODE: 'DRIVER', GET_META_DATA_SUCCESS: META }, [
-      CARPOOL_TERMS_OF_USE_SCREEN,
-    ]);
+    const s = setUp(
+      { SET_OPERATOR_SITE: op(1, true), SET_USER_MODE: 'DRIVER', GET_META_DATA_SUCCESS: META },
+      [CARPOOL_TERMS_OF_USE_SCREEN],
+    );
     expect(screen.getByText('¡Estás en el modo conductor!')).toBeTruthy();
     expect(s.names()).toEqual(['5', '7']);
     fireEvent.press(screen.getByText('Términos de uso'));
@@ -133,7 +151,11 @@ describe('routing', () => {
 
 describe('welcome header', () => {
   test.each([
-    ['a customer picture', { auth_token: 't', name: 'Ana', image_link: 'https://img.example/ana.png' }, { uri: 'https://img.example/ana.png' }],
+    [
+      'a customer picture',
+      { auth_token: 't', name: 'Ana', image_link: 'https://img.example/ana.png' },
+      { uri: 'https://img.example/ana.png' },
+    ],
     ['no picture at all', { auth_token: 't', name: 'Ana' }, 'camera'],
   ])('signed in with %s', (_n, login, expected) => {
     const operator = { ...op(1, true), operator_name: 'corvena' };
@@ -142,7 +164,9 @@ describe('welcome header', () => {
     expect(screen.getByText('Modifica tu perfil')).toBeTruthy();
     const camera = getOperatorIcon('camera', operator);
     expect(camera).toEqual({ testUri: 'src/assets/corvena/camera.png' });
-    expect(screen.getByTestId('side-menu-picture').props.source).toEqual(expected === 'camera' ? camera : expected);
+    expect(screen.getByTestId('side-menu-picture').props.source).toEqual(
+      expected === 'camera' ? camera : expected,
+    );
   });
 });
 
@@ -159,7 +183,9 @@ describe('contact sheet', () => {
 
   test('a button opens its link and the sheet stays; without master data nothing opens', () => {
     const onBack = jest.fn();
-    const view = render(<QVContactModal metaData={META} showContactModal onBackButtonPress={onBack} onBackdropPress={onBack} />);
+    const view = render(
+      <QVContactModal metaData={META} showContactModal onBackButtonPress={onBack} onBackdropPress={onBack} />,
+    );
     expect(screen.getByText('Lunes a Viernes')).toBeTruthy();
     expect(screen.getByText('9AM - 23PM')).toBeTruthy();
     fireEvent.press(screen.getByText('WhatsApp'));

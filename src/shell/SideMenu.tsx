@@ -58,7 +58,13 @@ export interface SideMenuLink {
 export const ACCOUNT_LINKS: SideMenuLink[] = [
   { id: '1', name: 'Mi cuenta', src: userImage, screen: CARPOOL_MY_ACCOUNT_SCREEN, title: 'Mi cuenta' },
   { id: '3', name: 'Mis viajes', src: ticketsImage, screen: CARPOOL_MY_TRIPS_SCREEN, title: 'Mis viajes' },
-  { id: '4', name: 'Mis movimientos', src: movementsImage, screen: CARPOOL_MY_TRANSACTIONS_SCREEN, title: 'Historial de movimientos' },
+  {
+    id: '4',
+    name: 'Mis movimientos',
+    src: movementsImage,
+    screen: CARPOOL_MY_TRANSACTIONS_SCREEN,
+    title: 'Historial de movimientos',
+  },
 ];
 
 const operatorLink = (id: string, name: string, screen: string): SideMenuLink => ({
@@ -98,7 +104,13 @@ const OPERATOR_LINKS: Record<string, SideMenuLink[]> = {
 };
 
 export const DRIVER_LINKS: SideMenuLink[] = [
-  { id: '5', name: 'Términos de uso', src: infoImage, screen: CARPOOL_TERMS_OF_USE_SCREEN, title: 'Términos de uso' },
+  {
+    id: '5',
+    name: 'Términos de uso',
+    src: infoImage,
+    screen: CARPOOL_TERMS_OF_USE_SCREEN,
+    title: 'Términos de uso',
+  },
   { id: '7', name: 'Contáctanos', src: contactImage, screen: CONTACT_SCREEN, title: 'Contáctanos' },
 ];
 
@@ -326,7 +338,12 @@ export class SideMenu extends React.Component<Props, State> {
               {`${login.name ?? ''}!`}
             </QVText>
           </QVText>
-          <Tap testID="side-menu-edit-profile" onPress={this.gotoEditProfile} box={styles.edit} content={styles.editContent}>
+          <Tap
+            testID="side-menu-edit-profile"
+            onPress={this.gotoEditProfile}
+            box={styles.edit}
+            content={styles.editContent}
+          >
             <QVText style={{ fontSize: 13, marginRight: 6 }}>Modifica tu perfil</QVText>
             <Image source={pencilImage} resizeMode="contain" style={{ height: 16, width: 16 }} />
           </Tap>
@@ -337,7 +354,13 @@ export class SideMenu extends React.Component<Props, State> {
 
   private renderItem(item: SideMenuLink, onPress: (item: SideMenuLink) => void) {
     return (
-      <Tap key={`${item.id}-${item.name}`} testID={`side-menu-link-${item.id}`} onPress={() => onPress(item)} box={styles.item} content={styles.itemContent}>
+      <Tap
+        key={`${item.id}-${item.name}`}
+        testID={`side-menu-link-${item.id}`}
+        onPress={() => onPress(item)}
+        box={styles.item}
+        content={styles.itemContent}
+      >
         <QVText style={{ fontSize: 15 }}>{item.name}</QVText>
       </Tap>
     );

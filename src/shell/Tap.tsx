@@ -21,7 +21,12 @@ export interface TapProps {
 export function Tap({ box, content, onPress, testID, accessibilityLabel, children }: TapProps) {
   return (
     <View style={box}>
-      <QVTouchable testID={testID} accessibilityLabel={accessibilityLabel} onPress={onPress} style={[{ flex: 1 }, content]}>
+      <QVTouchable
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={[{ flex: 1 }, content]}
+      >
         {children}
       </QVTouchable>
     </View>

@@ -3,7 +3,13 @@ import { registerScreens } from './registerScreens';
 
 export { registerScreens, idsWithoutScreen } from './registerScreens';
 export { ScreenWrapper } from './ScreenWrapper';
-export { pushTutorialScreen, pushSingleScreenApp, pushTabBasedApp, defaultNavigationOptions, appRootLayout } from './roots';
+export {
+  pushTutorialScreen,
+  pushSingleScreenApp,
+  pushTabBasedApp,
+  defaultNavigationOptions,
+  appRootLayout,
+} from './roots';
 export { range, toDegrees, installGlobalHelpers } from './globals';
 export { startApp } from './entry';
 

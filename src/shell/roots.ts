@@ -75,7 +75,9 @@ function starterStack(name: string, title: string): RootLayout {
         {
           component: {
             name,
-            options: { topBar: { visible: true, title: { text: title }, rightButtons: starterButtons.rightButtons } },
+            options: {
+              topBar: { visible: true, title: { text: title }, rightButtons: starterButtons.rightButtons },
+            },
           },
         },
       ],

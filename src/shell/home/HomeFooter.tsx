@@ -15,9 +15,19 @@ export const FOOTER_ORANGE = '#FA8232';
 
 export type FooterId = 1 | 2 | 3 | 4 | 5 | 6;
 
-function FooterButton(props: { id: FooterId; icon: ImageSourcePropType; label: string; onPress(id: FooterId): void; style?: object }) {
+function FooterButton(props: {
+  id: FooterId;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress(id: FooterId): void;
+  style?: object;
+}) {
   return (
-    <QVTouchable testID={`home-footer-${props.id}`} onPress={() => props.onPress(props.id)} style={[styles.cell, props.style]}>
+    <QVTouchable
+      testID={`home-footer-${props.id}`}
+      onPress={() => props.onPress(props.id)}
+      style={[styles.cell, props.style]}
+    >
       <Image source={props.icon} resizeMode="contain" style={styles.icon} />
       <QVText center style={styles.label}>
         {props.label}
@@ -26,7 +36,13 @@ function FooterButton(props: { id: FooterId; icon: ImageSourcePropType; label: s
   );
 }
 
-export function HomeFooter({ operator, onPress }: { operator: OperatorLike | null; onPress(id: FooterId): void }) {
+export function HomeFooter({
+  operator,
+  onPress,
+}: {
+  operator: OperatorLike | null;
+  onPress(id: FooterId): void;
+}) {
   const isNantelbus = operator?.operator_name === 'nantelbus';
   return (
     <>
@@ -34,13 +50,27 @@ export function HomeFooter({ operator, onPress }: { operator: OperatorLike | nul
         <Image source={footerBg} resizeMode="stretch" style={styles.bg} />
         <FooterButton id={2} icon={cancelIcon} label="Anular" onPress={onPress} />
         {isNantelbus ? (
-          <FooterButton id={6} icon={changeIcon} label="Cambiar" onPress={onPress} style={{ marginRight: 50 }} />
+          <FooterButton
+            id={6}
+            icon={changeIcon}
+            label="Cambiar"
+            onPress={onPress}
+            style={{ marginRight: 50 }}
+          />
         ) : null}
         <View style={styles.cell} />
         <FooterButton id={4} icon={contactIcon} label="Contacto" onPress={onPress} />
       </View>
-      <View testID="home-search-round" style={[styles.round, { backgroundColor: buttonColorOf(operator) ?? FOOTER_ORANGE }]}>
-        <QVTouchable testID="home-search" accessibilityLabel="Buscar" onPress={() => onPress(5)} style={styles.roundPress}>
+      <View
+        testID="home-search-round"
+        style={[styles.round, { backgroundColor: buttonColorOf(operator) ?? FOOTER_ORANGE }]}
+      >
+        <QVTouchable
+          testID="home-search"
+          accessibilityLabel="Buscar"
+          onPress={() => onPress(5)}
+          style={styles.roundPress}
+        >
           <Image source={arrowIcon} resizeMode="contain" style={{ width: 7 * vw, height: 7 * vw }} />
         </QVTouchable>
       </View>

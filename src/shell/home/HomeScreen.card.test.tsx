@@ -4,7 +4,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CANCELLATION_SCREEN, SELECT_CITY_SCREEN, SERVICE_LIST_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
-import { afterEachApp, beforeEachApp, finishStartup, launchApp, registerStandIn, settle, type RunningApp } from '../testing/appHarness';
+import {
+  afterEachApp,
+  beforeEachApp,
+  finishStartup,
+  launchApp,
+  registerStandIn,
+  settle,
+  type RunningApp,
+} from '../testing/appHarness';
 import { createFakeNetwork } from '../testing/fakeNetwork';
 
 jest.mock('../../data/store', () => {
@@ -18,14 +26,19 @@ jest.mock('../../data/store', () => {
     },
   };
 });
-jest.mock('../../platform/splash', () => ({ splash: jest.requireActual('../../platform/splash/fake').createFakeSplash() }));
+jest.mock('../../platform/splash', () => ({
+  splash: jest.requireActual('../../platform/splash/fake').createFakeSplash(),
+}));
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 const SANTIAGO = { id: 1, name: 'Santiago', country: 'Chile' };
 const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };
 
 // Screens of later subsystems, registered in this test's host only so that a push can be seen.
-const opened = (name: string) => Navigation.stack('AppRoot').map((s) => s.name).includes(name);
+const opened = (name: string) =>
+  Navigation.stack('AppRoot')
+    .map((s) => s.name)
+    .includes(name);
 beforeAll(() => {
   for (const name of [SERVICE_LIST_SCREEN, CANCELLATION_SCREEN]) registerStandIn(name);
 });
@@ -54,21 +67,41 @@ test('a fresh install shows both city labels, today as the onward date and "Opci
 });
 
 test('the last search comes back one second after the home screen was created', async () => {
-  await AsyncStorage.setItem('recentCities', JSON.stringify([['Santiago,Chile', 1], ['Pucón', 20]]));
+  await AsyncStorage.setItem(
+    'recentCities',
+    JSON.stringify([
+      ['Santiago,Chile', 1],
+      ['Pucón', 20],
+    ]),
+  );
   const app = await launchApp(createFakeNetwork());
   await finishStartup();
   expect(screen.getByText('Introduce tu ciudad de origen')).toBeTruthy();
   await settle(600);
   expect(screen.getByText('Santiago,Chile')).toBeTruthy();
   expect(screen.getByText('Pucón')).toBeTruthy();
-  expect(app.state().selectedDestination).toEqual({ id: 20, name: 'Pucón', country: undefined, full_name: 'Pucón' });
+  expect(app.state().selectedDestination).toEqual({
+    id: 20,
+    name: 'Pucón',
+    country: undefined,
+    full_name: 'Pucón',
+  });
 });
 
 test('train mode restores from its own key into its own state key', async () => {
   CommonService.appSelectedType = 'train';
-  await AsyncStorage.setItem('recentCitiesTrain', JSON.stringify([['Talca,Chile', 105], ['Chillán,Chile', 107]]));
+  await AsyncStorage.setItem(
+    'recentCitiesTrain',
+    JSON.stringify([
+      ['Talca,Chile', 105],
+      ['Chillán,Chile', 107],
+    ]),
+  );
   const app = await home();
-  expect(app.state().recentCitiesTrain).toEqual([['Talca,Chile', 105], ['Chillán,Chile', 107]]);
+  expect(app.state().recentCitiesTrain).toEqual([
+    ['Talca,Chile', 105],
+    ['Chillán,Chile', 107],
+  ]);
   expect(screen.getByText('Talca,Chile')).toBeTruthy();
 });
 
@@ -94,14 +127,20 @@ test('the destination box does nothing until an origin is chosen; the origin box
   await settle(300);
   expect(app.state().selectedCityListType).toBe('origins');
   expect(pushes()[0]).toMatchObject({
-    layout: { component: { name: SELECT_CITY_SCREEN, passProps: { title: 'Ciudad de', titleBold: 'origen' } } },
+    layout: {
+      component: { name: SELECT_CITY_SCREEN, passProps: { title: 'Ciudad de', titleBold: 'origen' } },
+    },
   });
 });
 
 test.each([
   ['no origin', {}, 'Selecciona tu origen'],
   ['no destination', { SELECT_ORIGIN: SANTIAGO }, 'Selecciona tu destino'],
-  ['no onward date', { SELECT_ORIGIN: SANTIAGO, SELECT_DESTINATION: TEMUCO, ONWARD_DATE_CHANGE: null }, 'Selecciona tu fecha de ida'],
+  [
+    'no onward date',
+    { SELECT_ORIGIN: SANTIAGO, SELECT_DESTINATION: TEMUCO, ONWARD_DATE_CHANGE: null },
+    'Selecciona tu fecha de ida',
+  ],
 ])('a search with %s only toasts', async (_name, writes: Record<string, unknown>, message) => {
   const app = await home();
   for (const [type, payload] of Object.entries(writes)) await dispatch(app, type, payload);
@@ -117,14 +156,18 @@ test('a complete search saves the recent cities and opens the schedule list', as
   await dispatch(app, 'SELECT_DESTINATION', { id: 20, name: 'Pucón' });
   fireEvent.press(screen.getByTestId('home-search'));
   await settle(300);
-  const recent = [['Santiago,Chile', 1], ['Pucón', 20]];
+  const recent = [
+    ['Santiago,Chile', 1],
+    ['Pucón', 20],
+  ];
   expect(app.state().recentCities).toEqual(recent);
   expect(JSON.parse((await AsyncStorage.getItem('recentCities'))!)).toEqual(recent);
   expect(opened(SERVICE_LIST_SCREEN)).toBe(true);
 });
 
 describe('dates', () => {
-  const pickDay = (day: string) => fireEvent.press(within(screen.getByTestId('home-calendar')).getByText(day));
+  const pickDay = (day: string) =>
+    fireEvent.press(within(screen.getByTestId('home-calendar')).getByText(day));
 
   test('an onward date moved past the return date clears the return date', async () => {
     const app = await home();
@@ -171,21 +214,24 @@ test.each([
 test.each([
   ['Anular', 'home-footer-2', false],
   ['Cambiar', 'home-footer-6', true],
-])('%s opens the cancellation screen with the change flag %s; in train mode the notice instead', async (_l, id, change) => {
-  const app = await home();
-  fireEvent.press(screen.getByTestId(id));
-  await settle(300);
-  expect(app.state().isChangeTicket).toBe(change);
-  expect(opened(CANCELLATION_SCREEN)).toBe(true);
+])(
+  '%s opens the cancellation screen with the change flag %s; in train mode the notice instead',
+  async (_l, id, change) => {
+    const app = await home();
+    fireEvent.press(screen.getByTestId(id));
+    await settle(300);
+    expect(app.state().isChangeTicket).toBe(change);
+    expect(opened(CANCELLATION_SCREEN)).toBe(true);
 
-  await act(async () => void Navigation.popToRoot(Navigation.stack('AppRoot')[0].componentId));
-  await settle(300);
-  CommonService.appSelectedType = 'train';
-  fireEvent.press(screen.getByTestId(id));
-  await settle(700);
-  expect(screen.getByText('¿Cómo anular?')).toBeTruthy();
-  expect(Navigation.stack('AppRoot')).toHaveLength(1);
-  fireEvent.press(screen.getByText('VOLVER'));
-  await settle(500);
-  expect(screen.queryByText('¿Cómo anular?')).toBeNull();
-});
+    await act(async () => void Navigation.popToRoot(Navigation.stack('AppRoot')[0].componentId));
+    await settle(300);
+    CommonService.appSelectedType = 'train';
+    fireEvent.press(screen.getByTestId(id));
+    await settle(700);
+    expect(screen.getByText('¿Cómo anular?')).toBeTruthy();
+    expect(Navigation.stack('AppRoot')).toHaveLength(1);
+    fireEvent.press(screen.getByText('VOLVER'));
+    await settle(500);
+    expect(screen.queryByText('¿Cómo anular?')).toBeNull();
+  },
+);

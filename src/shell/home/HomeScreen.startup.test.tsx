@@ -9,7 +9,16 @@ import { Settings } from '../../data/services/settings';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
-import { afterEachApp, beforeEachApp, fakeSplash, finishStartup, homeId, launchApp, registerStandIn, settle } from '../testing/appHarness';
+import {
+  afterEachApp,
+  beforeEachApp,
+  fakeSplash,
+  finishStartup,
+  homeId,
+  launchApp,
+  registerStandIn,
+  settle,
+} from '../testing/appHarness';
 import { createFakeNetwork, fixtureCities, networkDown, ok } from '../testing/fakeNetwork';
 import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE } from './HomeScreen';
 
@@ -24,7 +33,9 @@ jest.mock('../../data/store', () => {
     },
   };
 });
-jest.mock('../../platform/splash', () => ({ splash: jest.requireActual('../../platform/splash/fake').createFakeSplash() }));
+jest.mock('../../platform/splash', () => ({
+  splash: jest.requireActual('../../platform/splash/fake').createFakeSplash(),
+}));
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
@@ -145,7 +156,12 @@ describe('start-up failures: the retry view instead of an endless splash', () =>
     if (route === 'operator') expect(await AsyncStorage.getItem('op')).toBeNull();
 
     // The network comes back: the retry loads the operator and shows the home screen.
-    net.answer(route, route === 'operator' ? ok({ operator: makeOperatorSite('nantelbus') }) : ok({ result: makeMasterData(), jwt_secret: '' }));
+    net.answer(
+      route,
+      route === 'operator'
+        ? ok({ operator: makeOperatorSite('nantelbus') })
+        : ok({ result: makeMasterData(), jwt_secret: '' }),
+    );
     fireEvent.press(screen.getByTestId('startup-retry'));
     await finishStartup();
     expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
@@ -179,22 +195,32 @@ describe('forced update (Android)', () => {
   ])('installed %s, required %s: prompt %s', async (installed, required, prompt) => {
     jest.mocked(appVersion).mockReturnValue(installed);
     const net = createFakeNetwork('nantelbus', {
-      force_update_details: [{ version: required, app_submission_type: 1, app_store_url: 'https://store.example/app' }],
+      force_update_details: [
+        { version: required, app_submission_type: 1, app_store_url: 'https://store.example/app' },
+      ],
     });
     await launchApp(net);
     await finishStartup();
-    expect(!!screen.queryByText('Una nueva versión de la app está disponible. Por favor actualiza a la última versión.')).toBe(prompt);
+    expect(
+      !!screen.queryByText(
+        'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.',
+      ),
+    ).toBe(prompt);
   });
 
   test('a mandatory update offers only ACTUALIZAR, which opens the store and leaves the prompt up', async () => {
     jest.mocked(appVersion).mockReturnValue('1.0.0');
     const net = createFakeNetwork('nantelbus', {
-      force_update_details: [{ version: '2.0', app_submission_type: 2, app_store_url: 'https://store.example/app' }],
+      force_update_details: [
+        { version: '2.0', app_submission_type: 2, app_store_url: 'https://store.example/app' },
+      ],
     });
     await launchApp(net);
     await finishStartup();
     expect(
-      screen.getByText('Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.'),
+      screen.getByText(
+        'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('CANCELAR')).toBeNull();
     fireEvent.press(screen.getByText('ACTUALIZAR'));
@@ -247,7 +273,9 @@ describe('screen-appear listener and back button', () => {
     expect(reload).toHaveBeenCalledTimes(1);
 
     CommonService.getServiceListRoutesFound = false;
-    await act(async () => CommonService.goToScreenHideTopBar(Navigation.stack('AppRoot')[1].componentId, OTHER));
+    await act(async () =>
+      CommonService.goToScreenHideTopBar(Navigation.stack('AppRoot')[1].componentId, OTHER),
+    );
     await act(async () => void Navigation.pop(Navigation.stack('AppRoot')[2].componentId));
     await settle(300);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -44,7 +44,8 @@ export const CITIES_WRITE_MS = 300;
 export const RECENT_RESTORE_MS = 1000;
 
 export const STARTUP_FAILED_TITLE = '¡Lo sentimos!';
-export const STARTUP_FAILED_TEXT = 'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
+export const STARTUP_FAILED_TEXT =
+  'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
 export const STARTUP_RETRY = 'REINTENTAR';
 
 type Props = StoreProps & { componentId: string };
@@ -204,7 +205,9 @@ export class HomeScreen extends React.Component<Props, State> {
         // Memory only; the decoded key when the text reads, the text itself otherwise.
         if (CommonService.metaSecret(secret) === undefined) CommonService.jwt_key = secret;
       }
-      const metaData = this.props.data.metaData as { carpool?: { url?: string; key?: string; token?: string } } | null;
+      const metaData = this.props.data.metaData as {
+        carpool?: { url?: string; key?: string; token?: string };
+      } | null;
       if (metaData) void storageService.setItem('metaData', JSON.stringify(metaData));
       if (metaData?.carpool) {
         AppData.CARPOOL_URL = metaData.carpool.url ?? '';
@@ -292,7 +295,11 @@ export class HomeScreen extends React.Component<Props, State> {
         ? 'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.'
         : 'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.';
       if (compareVersions(installed, required) === -1 && !this.unmounted) {
-        this.setState({ showUpdateModel: true, updateMessage: message, showUpdateButton1: !this.isCritical(record) });
+        this.setState({
+          showUpdateModel: true,
+          updateMessage: message,
+          showUpdateButton1: !this.isCritical(record),
+        });
       }
     } catch (error) {
       CommonService.errorLog(TAG, 'showUpdatePopup', error);
@@ -432,13 +439,15 @@ export class HomeScreen extends React.Component<Props, State> {
   // Operations kept for the header's right icon and the promotions, which no control reaches.
   goToScan = () => {
     const id = this.props.componentId;
-    if (CommonService.isLoggedIn(this.props.data.loginData as object | null)) CommonService.goToScreenHideTopBar(id, NEW_SCAN_QR_SCREEN);
+    if (CommonService.isLoggedIn(this.props.data.loginData as object | null))
+      CommonService.goToScreenHideTopBar(id, NEW_SCAN_QR_SCREEN);
     else CommonService.goToScreenHideTopBar(id, LOGIN_OPTIONS_SCREEN);
   };
 
   promoScreen = () => {
     const id = this.props.componentId;
-    if (CommonService.isLoggedIn(this.props.data.loginData as object | null)) CommonService.goToScreen(id, PROMO_SCREEN, 'Comparte y gana');
+    if (CommonService.isLoggedIn(this.props.data.loginData as object | null))
+      CommonService.goToScreen(id, PROMO_SCREEN, 'Comparte y gana');
     else CommonService.goToScreen(id, LOGIN_SCREEN, 'Ingresa a tu cuenta');
   };
 
@@ -467,7 +476,12 @@ export class HomeScreen extends React.Component<Props, State> {
         <QVText center style={{ fontSize: 14, marginBottom: 25 }}>
           {STARTUP_FAILED_TEXT}
         </QVText>
-        <QVButton testID="startup-retry" title={STARTUP_RETRY} onPress={this.retryStartup} style={{ width: 70 * vw }} />
+        <QVButton
+          testID="startup-retry"
+          title={STARTUP_RETRY}
+          onPress={this.retryStartup}
+          style={{ width: 70 * vw }}
+        />
       </View>
     );
   }
@@ -492,7 +506,8 @@ export class HomeScreen extends React.Component<Props, State> {
 
   private renderHome(operator: OperatorLike) {
     const data = this.props.data;
-    const logoHeight = operator.operator_name === 'tolmira' || operator.operator_name === 'nantelbus' ? 40 : 55;
+    const logoHeight =
+      operator.operator_name === 'tolmira' || operator.operator_name === 'nantelbus' ? 40 : 55;
     const { showCalendar, dateType } = this.state;
     return (
       <View testID="home-screen" style={styles.fill}>
@@ -542,19 +557,28 @@ export class HomeScreen extends React.Component<Props, State> {
           showModal={this.state.showCancelModal}
           modalHeight={58 * vh}
           onBackButtonPress={() => this.setState({ showCancelModal: false })}
-          onBackdropPress={() => this.setState({ showCancelModal: false })}>
+          onBackdropPress={() => this.setState({ showCancelModal: false })}
+        >
           <View style={{ alignItems: 'center', flex: 1, justifyContent: 'space-around' }}>
             <View style={{ width: 20 * vw, height: 20 * vw }}>
-              <Image source={cancelTicketImage} resizeMode="contain" style={{ width: 20 * vw, height: 20 * vw }} />
+              <Image
+                source={cancelTicketImage}
+                resizeMode="contain"
+                style={{ width: 20 * vw, height: 20 * vw }}
+              />
             </View>
             <QVText bold style={{ fontSize: 15 }}>
               ¿Cómo anular?
             </QVText>
             <QVText center style={{ fontSize: 14 }}>
-              Las cancelaciones de boletos sólo podrán ser procesadas hasta dos (2) horas antes de la hora de salida del
-              viaje en las boleterías habilitadas por Ferrovanta.
+              Las cancelaciones de boletos sólo podrán ser procesadas hasta dos (2) horas antes de la hora de
+              salida del viaje en las boleterías habilitadas por Ferrovanta.
             </QVText>
-            <QVButton title="CONTACTO FERROVANTA" onPress={this.contactFerrovanta} style={{ alignSelf: 'stretch' }} />
+            <QVButton
+              title="CONTACTO FERROVANTA"
+              onPress={this.contactFerrovanta}
+              style={{ alignSelf: 'stretch' }}
+            />
             <QVButton
               secondaryButton
               title="VOLVER"

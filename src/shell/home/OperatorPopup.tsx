@@ -32,7 +32,12 @@ export function OperatorPopup({ operator, popup }: Props) {
   const width = 78 * vw;
   return (
     <QVModalPlane testID="operator-popup" showModal opacity={0.8} onBackdropPress={() => setVisible(false)}>
-      <Image testID="operator-popup-image" source={{ uri: image }} resizeMode="contain" style={{ width, height: width * ratio, alignSelf: 'center' }} />
+      <Image
+        testID="operator-popup-image"
+        source={{ uri: image }}
+        resizeMode="contain"
+        style={{ width, height: width * ratio, alignSelf: 'center' }}
+      />
     </QVModalPlane>
   );
 }

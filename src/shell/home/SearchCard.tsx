@@ -13,7 +13,12 @@ const clearIcon = require('../../assets/icons/at-x-mark.png');
 
 const DATE_BOX_HEIGHT = vw * 100 >= 600 ? 50 : 11 * vw;
 
-function CityBoxItem(props: { icon?: ImageSourcePropType; text: string; onPress: () => void; testID: string }) {
+function CityBoxItem(props: {
+  icon?: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Tap testID={props.testID} onPress={props.onPress} content={styles.cityLine}>
       <View style={styles.iconColumn}>
@@ -56,8 +61,18 @@ export function CityBox({ operator, origin, destination, onSelectCity, onSwap }:
             onPress={() => onSelectCity(2)}
           />
         </View>
-        <Tap testID="home-swap" accessibilityLabel="Intercambiar" onPress={onSwap} box={styles.swap} content={styles.centered}>
-          <Image source={swapIcon} resizeMode="contain" style={{ height: 16, width: 16, tintColor: '#484849' }} />
+        <Tap
+          testID="home-swap"
+          accessibilityLabel="Intercambiar"
+          onPress={onSwap}
+          box={styles.swap}
+          content={styles.centered}
+        >
+          <Image
+            source={swapIcon}
+            resizeMode="contain"
+            style={{ height: 16, width: 16, tintColor: '#484849' }}
+          />
         </Tap>
       </View>
     </View>
@@ -78,9 +93,20 @@ function DateItem(props: {
       <QVText bold style={styles.label}>
         {props.label}
       </QVText>
-      <Tap testID={props.testID} onPress={props.onPress} box={[styles.bordered, styles.dateBox]} content={styles.dateContent}>
-        <Image source={props.icon ?? {}} resizeMode="contain" style={{ height: 19, width: 19, marginHorizontal: 8 }} />
-        <QVText style={[styles.value, props.value ? null : styles.placeholder]}>{props.value || props.placeholder || ''}</QVText>
+      <Tap
+        testID={props.testID}
+        onPress={props.onPress}
+        box={[styles.bordered, styles.dateBox]}
+        content={styles.dateContent}
+      >
+        <Image
+          source={props.icon ?? {}}
+          resizeMode="contain"
+          style={{ height: 19, width: 19, marginHorizontal: 8 }}
+        />
+        <QVText style={[styles.value, props.value ? null : styles.placeholder]}>
+          {props.value || props.placeholder || ''}
+        </QVText>
       </Tap>
       {props.children}
     </View>
@@ -95,22 +121,36 @@ export interface DateBoxProps {
   onClearReturn(): void;
 }
 
-const shown = (date?: string | null) => (date ? DateSerivce.changeDateFormat(date, 'yyyy-mm-dd', 'dd/mm/yyyy') : '');
+const shown = (date?: string | null) =>
+  date ? DateSerivce.changeDateFormat(date, 'yyyy-mm-dd', 'dd/mm/yyyy') : '';
 
 export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClearReturn }: DateBoxProps) {
   const icon = getOperatorIcon('Calendar', operator);
   return (
     <View>
-      <DateItem testID="home-onward-date" label="¿Cuándo viajas?" icon={icon} value={shown(onwardDate)} onPress={() => onSelectDate(1)} />
+      <DateItem
+        testID="home-onward-date"
+        label="¿Cuándo viajas?"
+        icon={icon}
+        value={shown(onwardDate)}
+        onPress={() => onSelectDate(1)}
+      />
       <DateItem
         testID="home-return-date"
         label="¿Cuándo regresas?"
         icon={icon}
         value={shown(returnDate)}
         placeholder="Opcional"
-        onPress={() => onSelectDate(2)}>
+        onPress={() => onSelectDate(2)}
+      >
         {returnDate ? (
-          <Tap testID="home-clear-return" accessibilityLabel="Quitar fecha de regreso" onPress={onClearReturn} box={styles.clear} content={styles.centered}>
+          <Tap
+            testID="home-clear-return"
+            accessibilityLabel="Quitar fecha de regreso"
+            onPress={onClearReturn}
+            box={styles.clear}
+            content={styles.centered}
+          >
             <Image source={clearIcon} resizeMode="contain" style={{ width: 14, height: 14 }} />
           </Tap>
         ) : null}
@@ -123,7 +163,11 @@ export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClea
 export function SearchCard({ children }: { children: React.ReactNode }) {
   const side = 100 * vw - 40;
   return (
-    <QVCard testID="home-search-card" padding={15} style={{ width: side, minHeight: side, alignSelf: 'center' }}>
+    <QVCard
+      testID="home-search-card"
+      padding={15}
+      style={{ width: side, minHeight: side, alignSelf: 'center' }}
+    >
       {children}
     </QVCard>
   );

@@ -6,7 +6,10 @@ export function compareVersions(installed: unknown, required: unknown): -1 | 0 |
   const parse = (v: unknown): number[] | null => {
     const text = typeof v === 'number' ? String(v) : v;
     if (typeof text !== 'string' || !/^\d+(\.\d+)*$/.test(text.trim())) return null;
-    return text.trim().split('.').map((p) => parseInt(p, 10));
+    return text
+      .trim()
+      .split('.')
+      .map((p) => parseInt(p, 10));
   };
   const a = parse(installed);
   const b = parse(required);

@@ -8,7 +8,11 @@ import { NO_CONNECTION_MESSAGE } from '../../data/services/App_Service';
 export type Answer = ServiceResult | (() => ServiceResult | Promise<ServiceResult>);
 
 export const ok = (data: unknown, statusCode = 200): ServiceResult => ({ result: 'ok', data, statusCode });
-export const networkDown: ServiceResult = { result: 'error', message: NO_CONNECTION_MESSAGE, errorDetails: 'offline' };
+export const networkDown: ServiceResult = {
+  result: 'error',
+  message: NO_CONNECTION_MESSAGE,
+  errorDetails: 'offline',
+};
 
 export const ROUTES = {
   master: 'api/masters.json',
@@ -32,7 +36,10 @@ export function fixtureCities() {
   return busCities.map(makeCityEntry);
 }
 
-export function createFakeNetwork(edition: EditionName = 'nantelbus', operatorOverrides?: object): FakeNetwork {
+export function createFakeNetwork(
+  edition: EditionName = 'nantelbus',
+  operatorOverrides?: object,
+): FakeNetwork {
   const requests: ServiceRequest[] = [];
   const answers: Record<RouteName, Answer> = {
     master: ok({ result: makeMasterData(), jwt_secret: '' }),
