@@ -1,5 +1,8 @@
 export type OperatorName = 'corvena' | 'nantelbus' | 'soltara' | 'ambrel' | 'tolmira' | 'velmora' | 'quillen';
 
+/** The theme types the editions use; the record may carry another number. */
+export type ThemeType = 1 | 2 | 3 | 6 | 8 | 9;
+
 export interface OperatorColorCodes {
   primary_color: string;
   secondary_color: string;
@@ -25,7 +28,7 @@ export interface ForceUpdateDetail {
 export interface OperatorSite {
   operator_id: number;
   operator_name: OperatorName | string;
-  theme_type: 1 | 2 | 3 | 6 | 8 | 9 | number;
+  theme_type: ThemeType | number;
   has_user_account: boolean;
   /** Goes into the schedule query as written. */
   travel_ids: string | (string | number)[];
