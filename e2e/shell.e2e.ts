@@ -43,6 +43,7 @@ test('el arranque mantiene la portada hasta que llega el operador y muestra la b
     await splash.waitFor({ state: 'visible' });
     // The master data is in but the operator is not: still the splash, no search card.
     assert.equal(await byId(page, 'home-search-card').count(), 0);
+    assert.equal(await page.getByText('Cargando...').count(), 0);
     await byId(page, 'home-search-card').waitFor({ state: 'visible' });
     assert.equal(await splash.count(), 0);
 

@@ -53,6 +53,8 @@ describe('start-up', () => {
     expect(fakeSplash.held).toBe(true);
     expect(fakeSplash.isShown()).toBe(true);
     expect(screen.queryByText('¿Dónde estás?')).toBeNull();
+    expect(app.state().isLoading).toBe(true);
+    expect(screen.queryByText('Cargando...')).toBeNull();
 
     release();
     await finishStartup();

@@ -498,7 +498,8 @@ export class HomeScreen extends React.Component<Props, State> {
     return (
       <View style={styles.fill}>
         {operator ? this.renderHome(operator) : this.state.startupFailed ? this.renderStartupFailed() : null}
-        <Loader loading={!!data.isLoading} />
+        {/* Behind the splash nothing is drawn, the loader included. */}
+        <Loader loading={!!data.isLoading && (!!operator || !splash.isShown())} />
         <ToastHost ref={this.setToast} />
       </View>
     );
