@@ -5,21 +5,18 @@ import {
   expectedHeaders,
   expectOneRequest,
   headerSet,
+  ok,
   recordingStore,
   setUpRequestFamily,
+  whole,
   type HeaderSet,
   type RequestActionLike,
 } from './recordingLoopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { platform, outside, errors } = setUpRequestFamily();
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
 const body = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
-const ok = { success: true, data: DEFAULT_ANSWER };
-const whole = { result: 'ok', data: DEFAULT_ANSWER, statusCode: 200 };
 
 type Row = [string, RequestActionLike, string, string, HeaderSet, unknown, string[], unknown[][]];
 

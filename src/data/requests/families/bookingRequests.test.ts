@@ -9,13 +9,10 @@ import {
   seed,
   setUpLoopback,
 } from './testing/loopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { server } = setUpLoopback();
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
 const DATE = '2030-03-15';
 const RETURN_DATE = '2030-03-20';
 

@@ -5,20 +5,17 @@ import {
   expectedHeaders,
   expectOneRequest,
   headerSet,
+  ok,
   recordingStore,
-  signIn,
   setUpRequestFamily,
+  signIn,
   type RequestActionLike,
   type RequestRow,
 } from './recordingLoopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { platform, outside, errors } = setUpRequestFamily('DRIVER');
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
-const ok = { success: true, data: DEFAULT_ANSWER };
 const d = { id: 31, noenc: true };
 const scheduled = { status: 'success', result: [{ id: 31, start_time: 1767261600 }] };
 const L = '/legacy-carpool/api-driver';

@@ -2,23 +2,19 @@ import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import {
-  DEFAULT_ANSWER,
   expectedHeaders,
   expectOneRequest,
   headerSet,
+  ok,
   recordingStore,
-  signIn,
   setUpRequestFamily,
+  signIn,
   type RequestRow,
 } from './recordingLoopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
-const ok = { success: true, data: DEFAULT_ANSWER };
 const body = { passengerRideId: 77, cancellationReason: 'Cambio de planes' };
 const messages = { resultData: [{ id: 1, message: 'Hola' }] };
 const addresses = [{ id: 2, address: 'Av. Providencia 1208', latitude: -33.43 }];

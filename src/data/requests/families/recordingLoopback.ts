@@ -46,6 +46,10 @@ export interface Recorder {
 
 export const DEFAULT_ANSWER = { answered: true };
 
+/** What a handler hands the callback for DEFAULT_ANSWER: as data beside success, or the answer whole. */
+export const ok = { success: true, data: DEFAULT_ANSWER };
+export const whole = { result: 'ok', data: DEFAULT_ANSWER, statusCode: 200 };
+
 /** A recorder whose server listens once `start` has run; `url` is known from then on. */
 function createRecorder(): Recorder & { start(): Promise<void> } {
   const requests: Recorded[] = [];

@@ -10,13 +10,10 @@ import {
   roadStore,
   setUpLoopback,
 } from './testing/loopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { server, errors } = setUpLoopback();
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
 
 // The server's fixtures are the app's records.
 const master = (): MasterData => makeMasterData(undefined, { origin: server.url });

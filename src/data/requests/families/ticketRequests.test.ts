@@ -12,6 +12,7 @@ import {
   seed,
   setUpLoopback,
 } from './testing/loopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { server, errors } = setUpLoopback();
 beforeEach(async () => {
@@ -19,10 +20,6 @@ beforeEach(async () => {
   SessionGlobals.token = undefined;
 });
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
 const EMAIL = 'camila.rojas@correo.cl';
 
 async function firstService(date: string, dep = '07:30'): Promise<ScheduleRoute> {

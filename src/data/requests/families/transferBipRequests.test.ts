@@ -1,21 +1,17 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import {
-  DEFAULT_ANSWER,
   expectOneRequest,
+  ok,
   recordingStore,
   setUpRequestFamily,
+  whole,
   type RequestRow,
 } from './recordingLoopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
-const ok = { success: true, data: DEFAULT_ANSWER };
-const whole = { result: 'ok', data: DEFAULT_ANSWER, statusCode: 200 };
 
 const search = {
   originLat: 0,

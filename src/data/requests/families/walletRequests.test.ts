@@ -1,22 +1,18 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import {
-  DEFAULT_ANSWER,
   expectOneRequest,
+  ok,
   recordingStore,
   setUpRequestFamily,
+  whole,
   type Reply,
   type RequestActionLike,
 } from './recordingLoopback';
+import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();
 
-const S = T.SHOW_LOADER;
-const H = T.HIDE_LOADER;
-const C = 'callback';
-const cb = () => undefined;
-const ok = { success: true, data: DEFAULT_ANSWER };
-const whole = { result: 'ok', data: DEFAULT_ANSWER, statusCode: 200 };
 const transfer = { recipient_rut_no: '12.345.678-5', amount: 5000 };
 const movements = { success: true, body: { transactions: [{ amount: -5000 }] } };
 const notices = { result: [{ id: 3, title: 'Solicitud de pago' }] };
