@@ -7,6 +7,23 @@ import {
   type ServiceRoute,
 } from '../../ServiceDataMapper';
 
+interface TypeFlags {
+  type: unknown;
+  isBerth: boolean;
+  isGangWay: boolean;
+  isBreak: boolean;
+}
+
+const typeFlags = (type: string): TypeFlags => ({
+  type,
+  isBerth: type.includes('Berth'),
+  isGangWay: type.includes('Gang'),
+  isBreak: type.includes('Break'),
+});
+
+/** Matches no type, so the first cell always reads its own. */
+const noType: TypeFlags = { type: Symbol('none'), isBerth: false, isGangWay: false, isBreak: false };
+
 function place(grid: SeatGrid, row: number, col: number, cell: SeatCell) {
   (grid[row] ??= [])[col] = cell;
 }
@@ -20,19 +37,17 @@ function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayout
     const byFloor = isFloorIndexed(details.travel_id);
     const grid: SeatGrid | SeatGrid[] = [];
     let upper = false;
-    // Types repeat from cell to cell: read a type's flags once per run of it.
-    let lastType: string | undefined;
-    let isBerth = false;
-    let isGangWay = false;
-    let isBreak = false;
+    // A row mostly alternates a seat type and the gangway: keep the flags of the last two types.
+    let last = noType;
+    let before = noType;
     for (const seat of details.coach_details.seat_details) {
       const type = seat.type;
-      if (type !== lastType || lastType === undefined) {
-        lastType = type;
-        isBerth = type.includes('Berth');
-        isGangWay = type.includes('Gang');
-        isBreak = type.includes('Break');
+      if (type !== last.type) {
+        const known = type === before.type ? before : typeFlags(type);
+        before = last;
+        last = known;
       }
+      const { isBerth, isGangWay, isBreak } = last;
       const isUpper = seat.floor_no === 1;
       if (isUpper) upper = true;
       const cell: SeatCell = {
