@@ -1,4 +1,6 @@
 import type { ServiceListData, SeatLayoutModel, CityPairIndex } from '../ServiceDataMapper';
+import { clock } from '../../platform/clock';
+import { localFields } from '../services/date/local';
 
 /** Server records are kept exactly as they arrive, so they are typed loosely. */
 type Json = any;
@@ -173,9 +175,10 @@ export interface DataState {
 }
 
 /** The phone's local date as "yyyy-mm-dd". */
-export function localDateString(now: Date = new Date()): string {
+export function localDateString(nowMs: number = clock.now()): string {
   const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const { year, month, day } = localFields(nowMs);
+  return `${year}-${pad(month + 1)}-${pad(day)}`;
 }
 
 const emptyStages = () => ({

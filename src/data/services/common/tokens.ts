@@ -3,6 +3,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { base64, base64nopad, hex } from '@scure/base';
 
+import { clock } from '../../../platform/clock';
 import { Settings } from '../settings';
 import { sharedFields } from './fields';
 
@@ -112,7 +113,7 @@ export const tokenMembers = {
 
   /** "<unix seconds>.<sha256 hex of key + token + seconds>"; absent key or token count as empty. */
   generateXAccess(key?: string | null, token?: string | null): string {
-    const seconds = Math.floor(Date.now() / 1000);
+    const seconds = Math.floor(clock.now() / 1000);
     const digest = hex.encode(sha256(utf8Encode(`${key ?? ''}${token ?? ''}${seconds}`)));
     return `${seconds}.${digest}`;
   },
