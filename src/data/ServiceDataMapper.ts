@@ -212,37 +212,37 @@ class SeatIndex<T> {
   }
 }
 
+/** Where the first of ",", ":" (and "|" when asked) at or after `start` is; `end` without one. */
+function nextEntryMark(text: string, start: number, end: number, bars: boolean): number {
+  for (let i = start; i < end; i++) {
+    const ch = text.charCodeAt(i);
+    if (ch === COMMA || ch === COLON || (bars && ch === BAR)) return i;
+  }
+  return end;
+}
+
 /** `available`: one index per floor, seat number to fare text (null for an entry without one). */
 function readAvailability(text: string): { floors: SeatIndex<string | null>[]; seats: number } {
   let index = new SeatIndex<string | null>();
   const floors = [index];
   let seats = 0;
-  let start = 0;
-  let bar = -1;
-  let secondBar = -1;
-  // Fares repeat from seat to seat: reuse the last text rather than cut a new one.
-  let fare = '';
-  for (let i = 0; i <= text.length; i++) {
-    const ch = i < text.length ? text.charCodeAt(i) : COLON;
-    if (ch === BAR) {
-      if (bar < 0) bar = i;
-      else if (secondBar < 0) secondBar = i;
-      continue;
-    }
-    if (ch !== COMMA && ch !== COLON) continue;
-    if (bar < 0) {
-      if (i > start) seats++;
-      index.add(text, start, i, null);
-    } else {
-      if (bar > start) seats++;
-      const end = secondBar < 0 ? i : secondBar;
-      if (end - bar - 1 !== fare.length || !text.startsWith(fare, bar + 1)) fare = text.slice(bar + 1, end);
-      index.add(text, start, bar, fare);
-    }
+  const end = text.length;
+  // Fares repeat from seat to seat: the last one is matched in place rather than cut again.
+  let fare: string | undefined;
+  for (let start = 0; ; ) {
+    let i = nextEntryMark(text, start, end, true);
+    if (i > start) seats++;
+    if (i < end && text.charCodeAt(i) === BAR) {
+      const fareStart = i + 1;
+      if (fare !== undefined && isWordAt(text, fareStart, end, fare, false)) i = fareStart + fare.length;
+      else fare = text.slice(fareStart, (i = nextEntryMark(text, fareStart, end, true)));
+      index.add(text, start, fareStart - 1, fare);
+      // Whatever follows a second "|" is not read.
+      if (i < end && text.charCodeAt(i) === BAR) i = nextEntryMark(text, i + 1, end, false);
+    } else index.add(text, start, i, null);
+    if (i === end) break;
+    if (text.charCodeAt(i) === COLON) floors.push((index = new SeatIndex()));
     start = i + 1;
-    bar = -1;
-    secondBar = -1;
-    if (ch === COLON && i < text.length) floors.push((index = new SeatIndex()));
   }
   return { floors, seats };
 }
@@ -268,16 +268,19 @@ function nextMark(text: string, start: number, end: number, bars: boolean): numb
   return end;
 }
 
-/** Whether the code text at `start` is exactly `code`: it must end at a mark or at `end`. */
-function endsCodeAt(text: string, start: number, end: number, code: string): boolean {
-  const after = start + code.length;
+/**
+ * Whether the text at `start` is exactly `word`: it must end at `end` or at a mark ("|", ",", ":",
+ * and "-" when `dashes`, as in the cell code).
+ */
+function isWordAt(text: string, start: number, end: number, word: string, dashes: boolean): boolean {
+  const after = start + word.length;
   if (after > end) return false;
   // The mark after it is the cheaper test, so it goes first.
   if (after < end) {
     const ch = text.charCodeAt(after);
-    if (ch !== BAR && ch !== DASH && ch !== COMMA && ch !== COLON) return false;
+    if (ch !== BAR && ch !== COMMA && ch !== COLON && !(dashes && ch === DASH)) return false;
   }
-  return text.startsWith(code, start);
+  return text.startsWith(word, start);
 }
 
 /** Where `ch` first occurs in text[start, end), or -1. */
@@ -375,7 +378,7 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
       const codeStart = i + 1;
       // A code seen before is matched in place, so its text is neither cut nor looked up again.
       let k = 0;
-      while (k < codes.length && !endsCodeAt(coach, codeStart, end, codes[k])) k++;
+      while (k < codes.length && !isWordAt(coach, codeStart, end, codes[k], true)) k++;
       if (k < codes.length) {
         name = codeNames[k];
         isGangway = codeGangways[k];
