@@ -31,12 +31,12 @@ import { QVText } from '../ui/components/QVText';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../ui/theme/operator';
 import { QVContactModal, type ContactMetaData } from './QVContactModal';
+import { ROOT_STACK_ID } from './roots';
 import { ShellSettings } from './settings';
 import { Tap } from './Tap';
 
 const TAG = 'SideMenu';
 const DRAWER_ID = 'leftSideDrawer';
-const ROOT_STACK_ID = 'AppRoot';
 
 const pencilImage = require('../assets/carpool/sidemenu/pencil.png');
 const userImage = require('../assets/carpool/sidemenu/user.png');

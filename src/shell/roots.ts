@@ -1,6 +1,7 @@
 import { Appearance, Platform } from 'react-native';
 
-import { HOME_SCREEN, SIDE_MENU, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/screenIds';
+import { HOME_SCREEN, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/screenIds';
+import { appRootLayout, ROOT_STACK_ID, SIDE_DRAWER_ID } from '../data/services/common/rootLayout';
 import { Navigation, type NavOptions, type RootLayout } from '../platform/navigation';
 import { colors } from '../ui/theme';
 
@@ -9,8 +10,7 @@ const backButtonIos = require('../assets/icons/back-menu-ios.png');
 const navUserIcon = require('../assets/icons/ic_nav_user.png');
 const navLogoutIcon = require('../assets/icons/ic_nav_logout.png');
 
-export const SIDE_DRAWER_ID = 'leftSideDrawer';
-export const ROOT_STACK_ID = 'AppRoot';
+export { appRootLayout, ROOT_STACK_ID, SIDE_DRAWER_ID };
 
 /** What every screen gets unless its own options say otherwise. Dark mode is read when they are set. */
 export function defaultNavigationOptions(): NavOptions {
@@ -30,29 +30,6 @@ export function defaultNavigationOptions(): NavOptions {
     layout: {
       orientation: ['portrait'],
       componentBackgroundColor: Appearance.getColorScheme() === 'dark' ? 'black' : 'white',
-    },
-  };
-}
-
-/** The drawer with the side menu around the main stack, whose only screen is `firstScreenId`. */
-export function appRootLayout(firstScreenId: string): RootLayout {
-  return {
-    sideMenu: {
-      id: SIDE_DRAWER_ID,
-      left: { component: { name: SIDE_MENU, passProps: { onMenuSelected: '' } } },
-      center: {
-        stack: {
-          id: ROOT_STACK_ID,
-          children: [
-            {
-              component: {
-                name: firstScreenId,
-                options: { topBar: { visible: false, height: 0 }, statusBar: { style: 'light' } },
-              },
-            },
-          ],
-        },
-      },
     },
   };
 }

@@ -1,20 +1,13 @@
 import { Keyboard, Platform } from 'react-native';
 
 import { Navigation } from '../../../platform/navigation';
-import type {
-  ComponentNavHandlers,
-  NavOptions,
-  RootLayout,
-  TopBarOptions,
-} from '../../../platform/navigation';
-import { SIDE_MENU } from '../../screenIds';
+import type { ComponentNavHandlers, NavOptions, TopBarOptions } from '../../../platform/navigation';
 
 import { errorLog } from './errorLog';
 import { navIcon } from './navIcons';
+import { appRootLayout, SIDE_DRAWER_ID } from './rootLayout';
 
 const HOME_BUTTON_ID = 'rightHomeButton';
-const SIDE_DRAWER_ID = 'leftSideDrawer';
-const ROOT_STACK_ID = 'AppRoot';
 
 const pushAnimations: NavOptions['animations'] = {
   push: {
@@ -68,28 +61,6 @@ function push(componentId: string, name: string, passProps: unknown, options: Na
   return Navigation.push(componentId, { component: { name, passProps: asProps(passProps), options } });
 }
 
-function rootLayout(screenId: string): RootLayout {
-  return {
-    sideMenu: {
-      id: SIDE_DRAWER_ID,
-      left: { component: { name: SIDE_MENU, passProps: { onMenuSelected: '' } } },
-      center: {
-        stack: {
-          id: ROOT_STACK_ID,
-          children: [
-            {
-              component: {
-                name: screenId,
-                options: { topBar: { visible: false, height: 0 }, statusBar: { style: 'light' } },
-              },
-            },
-          ],
-        },
-      },
-    },
-  };
-}
-
 /** A screen with the host's top bar, a home button and the slide-and-fade animation. */
 export function goToScreen(
   componentId: string,
@@ -141,7 +112,7 @@ export function goToScreenForScan(
 export function setRoot(screenId: string): void {
   guarded('setRoot', () => {
     Keyboard.dismiss();
-    return Navigation.setRoot(rootLayout(screenId));
+    return Navigation.setRoot(appRootLayout(screenId));
   });
 }
 
