@@ -1,3 +1,5 @@
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { NavigationHost } from './platform/navigation';
 import { splash } from './platform/splash';
 import { startApp } from './shell';
@@ -5,11 +7,12 @@ import { startApp } from './shell';
 // The shell's import above registered every screen; the rest of the load runs here, before any event.
 startApp();
 
+// Safe-area views (screens, the country picker) read their insets from the one provider at the root.
 export default function App() {
   return (
-    <>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationHost />
       <splash.View />
-    </>
+    </SafeAreaProvider>
   );
 }

@@ -13,3 +13,9 @@ jest.mock('../src/platform/secureStore', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ({ secureStore: require('../src/platform/secureStore/fake').createFakeSecureStore() }),
 );
+
+// No native window under Jest: the safe-area library's own mock gives fixed insets at once.
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
