@@ -2,15 +2,14 @@ import { ENVIRONMENT_STATS, hashPassword, KNOWN_PASSENGERS, SMS_CODE } from '../
 import type { Handler, Reply } from '../router';
 import { customerOf, isEmail } from './common';
 import {
+  asCustomer,
   awc,
   bareRut,
   bodyOf,
-  expired,
   loginRecord,
   missing,
   nextId,
   openSession,
-  signedIn,
   text,
   tokensOf,
 } from './awcStore';
@@ -107,25 +106,21 @@ export const postRequestPassword: Handler = (ctx) => {
   return { body: { success: true, message: 'Te enviamos un correo para crear una nueva contraseña' } };
 };
 
-export const getProfile: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
+export const getProfile = asCustomer((ctx, customer) => {
   const s = awc(ctx);
   return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
-};
+});
 
 const EDITABLE = ['name', 'last_name', 'phone', 'dob', 'gender', 'image_link'] as const;
 
-export const postUpdateProfile: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
+export const postUpdateProfile = asCustomer((ctx, customer) => {
   const body = bodyOf(ctx);
   if ('name' in body && text(body.name) === '')
     return { status: 422, body: { error: 'El nombre no puede quedar vacío' } };
   for (const key of EDITABLE) if (key in body) customer[key] = text(body[key]);
   const s = awc(ctx);
   return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
-};
+});
 
 const smsKey = (body: Record<string, unknown>) =>
   `${text(body.country_code).replace('+', '')}:${text(body.mobile_number).replace(/\D/g, '')}`;
@@ -170,16 +165,14 @@ export const getPassengerInfo: Handler = (ctx) => {
   };
 };
 
-export const postCarpoolCustomerRegister: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
+export const postCarpoolCustomerRegister = asCustomer((ctx, customer) => {
   const s = awc(ctx);
   const existing = Object.entries(s.carpoolTokens).find(
     ([, e]) => e.id === customer.id && e.side === 'customer',
   );
   const token = existing?.[0] ?? openSession(s, customer).carpoolCustomer;
   return { body: { status: 200, result: { carpool_customer: { access_token: token } } } };
-};
+});
 
 /** The Graph API's profile read. */
 export const getFacebookMe: Handler = (ctx) => {

@@ -3,7 +3,7 @@ import { makeBipCards, type BipCard } from '../fixtures/bip';
 import { makeDriverRides, type SharedRide } from '../fixtures/carpool';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { sessionTokens } from '../credentials';
-import type { Reply, RequestContext } from '../router';
+import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { customerOf, isRecord } from './common';
 
@@ -170,6 +170,14 @@ export function signedIn(ctx: RequestContext): CustomerAccount | undefined {
   return s.customers.find((c) => c.id === id);
 }
 
+/** Wraps a handler that needs the signed-in customer; the others get `expired`. */
+export const asCustomer =
+  (serve: (ctx: RequestContext, customer: CustomerAccount, s: AwcState) => Reply): Handler =>
+  (ctx) => {
+    const customer = signedIn(ctx);
+    return customer ? serve(ctx, customer, awc(ctx)) : expired;
+  };
+
 /** The person whose carpool access token the request carries, and on which side. */
 export function carpoolUser(
   ctx: RequestContext,
@@ -259,8 +267,3 @@ export const bareRut = (rut: unknown): string =>
   text(rut)
     .replace(/[.\s-]/g, '')
     .toUpperCase();
-
-/** "yyyy-mm-dd hh:mm" of now, in Chile's usual offset. */
-export function stamp(ms: number = Date.now()): string {
-  return new Date(ms - 3 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
-}

@@ -4,7 +4,7 @@ import { corporateDiscountFor, instantDiscountFor, promoAnswerFor } from '../fix
 import { makePaymentForm } from '../fixtures/paymentPages';
 import { makeScheduleRoute, type ScheduleKey } from '../fixtures/schedules';
 import type { Handler, Reply, RequestContext } from '../router';
-import { customerOf, isEmail, isRecord, missingQuery, nowStamp, road, unprocessable } from './common';
+import { customerOf, isEmail, isRecord, missingQuery, refusal, road, stamp } from './common';
 import {
   nextPnr,
   scheduleSeats,
@@ -86,12 +86,12 @@ function priceLeg(
   const seats = scheduleSeats(state, req.key);
   const boarding = seats.boarding.find((s) => String(s.id) === text(req.boardingId));
   const dropping = seats.dropping.find((s) => String(s.id) === text(req.droppingId));
-  if (!boarding) return unprocessable('El punto de embarque no pertenece a este servicio');
-  if (!dropping) return unprocessable('El punto de llegada no pertenece a este servicio');
+  if (!boarding) return refusal('El punto de embarque no pertenece a este servicio');
+  if (!dropping) return refusal('El punto de llegada no pertenece a este servicio');
   const booked: BookedSeat[] = [];
   for (const number of req.seats) {
     const seat = seats.seats.find((s) => s.number === number);
-    if (!seat) return unprocessable(`El asiento ${number} no existe en este bus`);
+    if (!seat) return refusal(`El asiento ${number} no existe en este bus`);
     if (!seat.available) {
       return {
         status: 409,
@@ -157,15 +157,15 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
   const missing = missingQuery(ctx, ['is_mobile_app']);
   if (missing) return missing;
   const body = ctx.body;
-  if (!isRecord(body)) return unprocessable('La reserva no trae datos');
-  if (!isEmail(body.email)) return unprocessable('Ingresa un correo electrónico válido');
-  if (text(body.phone_number).trim() === '') return unprocessable('Ingresa un número de teléfono');
+  if (!isRecord(body)) return refusal('La reserva no trae datos');
+  if (!isEmail(body.email)) return refusal('Ingresa un correo electrónico válido');
+  if (text(body.phone_number).trim() === '') return refusal('Ingresa un número de teléfono');
   const onwardReq = readLeg(ctx, body, false);
-  if (typeof onwardReq === 'string') return unprocessable(onwardReq);
+  if (typeof onwardReq === 'string') return refusal(onwardReq);
   let returnReq: LegRequest | undefined;
   if (roundTrip) {
     const r = readLeg(ctx, body, true);
-    if (typeof r === 'string') return unprocessable(r);
+    if (typeof r === 'string') return refusal(r);
     returnReq = r;
   }
   const state = road(ctx);
@@ -187,7 +187,7 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
     pnr_number: pnr,
     status: 'held',
     edition: ctx.edition.name,
-    booked_at: nowStamp(),
+    booked_at: stamp(),
     customer: customerOf(ctx),
     contact: {
       email: text(body.email).trim(),
@@ -226,15 +226,14 @@ export const postPromoCode: Handler = (ctx) => {
   const missing = missingQuery(ctx, ['is_mobile_app']);
   if (missing) return missing;
   const body = ctx.body;
-  if (!isRecord(body) || text(body.promo_code).trim() === '')
-    return unprocessable('Ingresa un código promocional');
+  if (!isRecord(body) || text(body.promo_code).trim() === '') return refusal('Ingresa un código promocional');
   return { body: promoAnswerFor(body.promo_code, body.amount) };
 };
 
 export const postInstantDiscount: Handler = (ctx) => {
   const body = ctx.body;
   if (!isRecord(body) || body.amount === undefined || body.travel_id === undefined) {
-    return unprocessable('Faltan datos para calcular el descuento');
+    return refusal('Faltan datos para calcular el descuento');
   }
   return {
     body: instantDiscountFor(body.amount, Number(body.travel_id) === ctx.edition.operator.operator_id),
@@ -243,7 +242,6 @@ export const postInstantDiscount: Handler = (ctx) => {
 
 export const postCorporateDiscount: Handler = (ctx) => {
   const body = ctx.body;
-  if (!isRecord(body) || body.amount === undefined)
-    return unprocessable('Faltan datos para calcular el descuento');
+  if (!isRecord(body) || body.amount === undefined) return refusal('Faltan datos para calcular el descuento');
   return { body: corporateDiscountFor(body.amount, body.email) };
 };

@@ -3,18 +3,18 @@ import { MATCH_RADIUS_KM, type SharedRide } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
 import type { Handler, Reply, RequestContext } from '../router';
 import {
+  asCustomer,
   awc,
   bodyOf,
   carpoolUser,
   expired,
   missing,
   nextId,
-  signedIn,
-  stamp,
   text,
   type AwcState,
   type PassengerRide,
 } from './awcStore';
+import { stamp } from './common';
 
 /** The rides service answers everything inside `resultData`. */
 const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
@@ -29,14 +29,6 @@ const carpool =
   (ctx) => {
     const who = carpoolUser(ctx);
     return who ? serve(ctx, who, awc(ctx)) : expired;
-  };
-
-/** Requests without the flag: the customer of the login token. */
-const customer =
-  (serve: (ctx: RequestContext, c: CustomerAccount, s: AwcState) => Reply): Handler =>
-  (ctx) => {
-    const c = signedIn(ctx);
-    return c ? serve(ctx, c, awc(ctx)) : expired;
   };
 
 const driverOnly = (who: Person): Reply | null =>
@@ -137,7 +129,7 @@ export const postJoin = carpool((ctx, who, s) => {
   return result(request);
 });
 
-export const postPassengerCancel = customer((ctx, c, s) => {
+export const postPassengerCancel = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const request = s.passengerRides.find((p) => p.id === num(body.passengerRideId) && p.userId === c.id);
   if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
@@ -164,7 +156,7 @@ const statusList = (v: unknown) =>
     .map((w) => w.trim().toUpperCase())
     .filter((w) => w !== '');
 
-export const postPassengerMyTrips = customer((ctx, c, s) => {
+export const postPassengerMyTrips = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   if (num(body.passengerUserId) !== c.id) return command(4001, 'El usuario no coincide con la sesión', 403);
   const wanted = statusList(body.statuses);
@@ -391,7 +383,7 @@ export const getDriverProfile = carpool((ctx, _who, s) => {
 /** The national number: the last nine digits, without the country code. */
 const phoneOf = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
 
-export const postGroup = customer((ctx, c, s) => {
+export const postGroup = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   if (text(body.name) === '') return command(4000, 'Ingresa un nombre para el grupo', 400);
   const members = (Array.isArray(body.members) ? body.members : []).map(phoneOf).filter((p) => p !== '');
@@ -406,7 +398,7 @@ export const postGroup = customer((ctx, c, s) => {
   return command(2001, 'Grupo creado', 200, { groupId: group.groupId });
 });
 
-export const putGroup = customer((ctx, c, s) => {
+export const putGroup = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const group = s.groups.find((g) => g.groupId === num(body.groupId));
   if (!group) return command(4040, 'Grupo no encontrado', 404);
@@ -422,12 +414,12 @@ export const putGroup = customer((ctx, c, s) => {
   return onlyRemoval ? command(2000, 'Integrante eliminado') : command(2002, 'Grupo actualizado');
 });
 
-export const getGroups = customer((ctx, _c, s) => {
+export const getGroups = asCustomer((ctx, _c, s) => {
   const phone = phoneOf(ctx.params.phone);
   return result(s.groups.filter((g) => g.members.some((m) => phone.endsWith(m) || m.endsWith(phone))));
 });
 
-export const deleteGroup = customer((ctx, c, s) => {
+export const deleteGroup = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(ctx.params.groupId));
   const phone = phoneOf(ctx.params.phone);
   if (!group) return command(4040, 'Grupo no encontrado', 404);
@@ -442,7 +434,7 @@ export const deleteGroup = customer((ctx, c, s) => {
   return command(2006, 'Saliste del grupo');
 });
 
-export const postGroupMessage = customer((ctx, c, s) => {
+export const postGroupMessage = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const group = s.groups.find((g) => g.groupId === num(body.groupId));
   if (!group || !group.members.includes(c.phone)) return command(4040, 'Grupo no encontrado', 404);
@@ -459,13 +451,13 @@ export const postGroupMessage = customer((ctx, c, s) => {
   return result(message);
 });
 
-export const getGroupMessages = customer((ctx, c, s) => {
+export const getGroupMessages = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(ctx.params.id));
   if (!group || !group.members.includes(c.phone)) return command(4040, 'Grupo no encontrado', 404);
   return result(s.groupMessages[group.groupId] ?? []);
 });
 
-export const postShareChat = customer((ctx, c, s) => {
+export const postShareChat = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const ids = (Array.isArray(body.groupIds) ? body.groupIds : [body.groupId]).map(num);
   const groups = s.groups.filter((g) => ids.includes(g.groupId) && g.members.includes(c.phone));
@@ -509,7 +501,7 @@ export const getPoolMessages = carpool((ctx, _who, s) =>
 
 // --- carpool paths of the main API ---
 
-export const postRequestRoute = customer((ctx, c, s) => {
+export const postRequestRoute = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, ['origin_address', 'destination_address', 'travel_date']);
   if (lacking.length > 0) return { body: { status: 422, error: `Faltan datos: ${lacking.join(', ')}` } };
@@ -518,7 +510,7 @@ export const postRequestRoute = customer((ctx, c, s) => {
   return { body: { status: 200, result: request } };
 });
 
-export const postCarpoolBook = customer((ctx, c, s) => {
+export const postCarpoolBook = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const ride = s.rides.find((r) => r.id === num(body.trip_id ?? body.carPoolRideId));
   if (!ride || ride.status !== 'SCHEDULED')
@@ -540,14 +532,14 @@ export const postCarpoolBook = customer((ctx, c, s) => {
   };
 });
 
-export const putExitGroup = customer((ctx, c, s) => {
+export const putExitGroup = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(bodyOf(ctx).groupId));
   if (!group) return { body: { status: 404, error: 'Grupo no encontrado' } };
   group.members = group.members.filter((m) => m !== c.phone);
   return { body: { status: 200, result: 'ok' } };
 });
 
-export const postGroupContacts = customer((ctx, _c, s) => {
+export const postGroupContacts = asCustomer((ctx, _c, s) => {
   const contacts = bodyOf(ctx).contacts;
   if (!Array.isArray(contacts)) return { body: { status: 422, error: 'contacts debe ser una lista' } };
   const known = contacts
@@ -556,7 +548,7 @@ export const postGroupContacts = customer((ctx, _c, s) => {
   return { body: { status: 200, result: { contacts: known } } };
 });
 
-export const postAddress = customer((ctx, c, s) => {
+export const postAddress = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const lat = num(body.latitude);
   const lon = num(body.longitude);
@@ -573,9 +565,9 @@ export const postAddress = customer((ctx, c, s) => {
   return { body: address };
 });
 
-export const getAddresses = customer((_ctx, c, s) => ({ body: s.addresses[c.id] ?? [] }));
+export const getAddresses = asCustomer((_ctx, c, s) => ({ body: s.addresses[c.id] ?? [] }));
 
-export const postDriverRegister = customer((ctx, c) => {
+export const postDriverRegister = asCustomer((ctx, c) => {
   const lacking = missing(bodyOf(ctx), ['licence_number', 'vehicle_plate']);
   if (lacking.length > 0) return { body: { status: 422, error: `Faltan datos: ${lacking.join(', ')}` } };
   c.is_driver = true;

@@ -22,7 +22,11 @@ export const badRequest = (message: string): Reply => ({
   body: { success: false, error: 'bad_request', message },
 });
 
-export const unprocessable = (message: string): Reply => ({ status: 422, body: { success: false, message } });
+/** The refusal most endpoints send: `success: false` with a message, 422 unless told. */
+export const refusal = (message: string, status = 422): Reply => ({
+  status,
+  body: { success: false, message },
+});
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -50,7 +54,6 @@ export const isEmail = (v: unknown): v is string =>
   typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v.trim());
 
 /** "yyyy-mm-dd hh:mm" of now, in Chile's usual offset. */
-export function nowStamp(): string {
-  const d = new Date(Date.now() - 3 * 3600 * 1000);
-  return d.toISOString().slice(0, 16).replace('T', ' ');
+export function stamp(ms: number = Date.now()): string {
+  return new Date(ms - 3 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
 }

@@ -1,5 +1,6 @@
 import type { Handler, Reply, RequestContext } from '../router';
-import { awc, bodyOf, carpoolUser, expired, missing, nextId, stamp, text, type AwcState } from './awcStore';
+import { awc, bodyOf, carpoolUser, expired, missing, nextId, text, type AwcState } from './awcStore';
+import { stamp } from './common';
 import type { CustomerAccount } from '../fixtures/accounts';
 
 /** The legacy carpool API: `status` "success" with `result`, or "error" with `message`. */

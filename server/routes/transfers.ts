@@ -7,21 +7,9 @@ import {
 } from '../fixtures/transfers';
 import { BIP_RECHARGE_LIMITS, isBipNumber } from '../fixtures/bip';
 import { distanceKm } from '../fixtures/wallet';
-import type { Handler, Reply } from '../router';
-import { isEmail } from './common';
-import {
-  awc,
-  bodyOf,
-  expired,
-  missing,
-  nextId,
-  signedIn,
-  stamp,
-  text,
-  type TransferTicket,
-} from './awcStore';
-
-const fail = (message: string, status = 422): Reply => ({ status, body: { success: false, message } });
+import type { Handler } from '../router';
+import { asCustomer, awc, bodyOf, missing, nextId, text, type TransferTicket } from './awcStore';
+import { isEmail, refusal, stamp } from './common';
 
 export const getAirportLocations: Handler = () => ({ body: { success: true, data: AIRPORT_LOCATIONS } });
 export const getSeatTypes: Handler = () => ({ body: { success: true, data: SEAT_TYPES } });
@@ -69,14 +57,15 @@ function offers(from: Point, to: Point, pickup: number, seats: number, leg: 'onw
 /** "/…/service_inventory/" and the eleven values joined by "/". */
 export const getServiceInventory: Handler = (ctx) => {
   const parts = (ctx.params['*'] ?? '').split('/');
-  if (parts.length !== SEARCH_KEYS.length) return fail('La búsqueda necesita once valores', 400);
+  if (parts.length !== SEARCH_KEYS.length) return refusal('La búsqueda necesita once valores', 400);
   const v = Object.fromEntries(SEARCH_KEYS.map((k, i) => [k, Number(parts[i])])) as Record<
     (typeof SEARCH_KEYS)[number],
     number
   >;
-  if (Object.values(v).some((n) => !Number.isFinite(n))) return fail('Valores de búsqueda no numéricos', 400);
-  if (![0, 1, 2].includes(v.trfrType)) return fail('Tipo de traslado desconocido', 400);
-  if (v.seats < 1 || v.seats > 12) return fail('Indica entre 1 y 12 pasajeros');
+  if (Object.values(v).some((n) => !Number.isFinite(n)))
+    return refusal('Valores de búsqueda no numéricos', 400);
+  if (![0, 1, 2].includes(v.trfrType)) return refusal('Tipo de traslado desconocido', 400);
+  if (v.seats < 1 || v.seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
   if (v.startUTC < v.currentUTC + BOOKING_INTERVAL_MINUTES * 60)
     return {
       body: {
@@ -94,7 +83,7 @@ export const getServiceInventory: Handler = (ctx) => {
   };
   const from = place(v.originLat, v.originLon, v.originLocId);
   const to = place(v.destinationLat, v.destinationLon, v.destLocId);
-  if (!from || !to) return fail('Aeropuerto desconocido', 404);
+  if (!from || !to) return refusal('Aeropuerto desconocido', 404);
   return {
     body: {
       success: true,
@@ -117,8 +106,8 @@ const BOOKING_FIELDS = [
 export const postTransferBooking: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, BOOKING_FIELDS);
-  if (lacking.length > 0) return fail(`Faltan datos de la reserva: ${lacking.join(', ')}`, 400);
-  if (!isEmail(body.customer_email)) return fail('Ingresa un correo válido');
+  if (lacking.length > 0) return refusal(`Faltan datos de la reserva: ${lacking.join(', ')}`, 400);
+  if (!isEmail(body.customer_email)) return refusal('Ingresa un correo válido');
   const s = awc(ctx);
   const seats = Number(body.no_of_seats);
   const price = Number(body.price) || 0;
@@ -178,13 +167,13 @@ export const getCancelSearch: Handler = (ctx) => {
 export const postTransferCancel: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === text(body.pnr_id));
-  if (!ticket) return fail('Reserva no encontrada', 404);
-  if (ticket.status === 'cancelled') return fail('La reserva ya fue anulada');
+  if (!ticket) return refusal('Reserva no encontrada', 404);
+  if (ticket.status === 'cancelled') return refusal('La reserva ya fue anulada');
   const total = Number(ticket.no_of_seats);
   const asked =
     ticket.price_type === 'PER_VEHICLE' ? total : Number(body.cancel_seat_count ?? body.seats ?? total);
   const left = total - Number(ticket.cancelled_seat_count);
-  if (!Number.isInteger(asked) || asked < 1 || asked > left) return fail('Cantidad de asientos no válida');
+  if (!Number.isInteger(asked) || asked < 1 || asked > left) return refusal('Cantidad de asientos no válida');
   ticket.cancelled_seat_count = Number(ticket.cancelled_seat_count) + asked;
   ticket.status = ticket.cancelled_seat_count === total ? 'cancelled' : 'partially cancelled';
   ticket.status_label = ticket.status === 'cancelled' ? 'Anulado' : 'Anulado parcialmente';
@@ -195,16 +184,13 @@ export const postTransferCancel: Handler = (ctx) => {
   };
 };
 
-export const getMyTransferTrips: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
-  if (Number(ctx.params.userId) !== customer.id)
-    return { status: 403, body: { success: false, message: 'No autorizado' } };
+export const getMyTransferTrips = asCustomer((ctx, customer) => {
+  if (Number(ctx.params.userId) !== customer.id) return refusal('No autorizado', 403);
   const mine = awc(ctx).transferTickets.filter(
     (t) => t.user_id === customer.id || t.customer_email === customer.email,
   );
   return { body: { success: true, data: mine } };
-};
+});
 
 export const postSpecialTrip: Handler = (ctx) => {
   const body = bodyOf(ctx);
@@ -228,12 +214,12 @@ export const postSpecialTrip: Handler = (ctx) => {
 export const postBipCard: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const number = text(body.card_number);
-  if (!isBipNumber(number)) return fail('Número de tarjeta inválido');
+  if (!isBipNumber(number)) return refusal('Número de tarjeta inválido');
   const s = awc(ctx);
   const userId = Number(body.user_id);
-  if (!s.customers.some((c) => c.id === userId)) return fail('Usuario no encontrado', 404);
+  if (!s.customers.some((c) => c.id === userId)) return refusal('Usuario no encontrado', 404);
   if (s.bipCards.some((c) => c.user_id === userId && c.card_number === number))
-    return fail('Esta tarjeta ya está registrada');
+    return refusal('Esta tarjeta ya está registrada');
   const card = {
     id: nextId(s),
     user_id: userId,
@@ -245,37 +231,30 @@ export const postBipCard: Handler = (ctx) => {
   return { body: { success: true, message: 'Tarjeta agregada', data: card } };
 };
 
-export const getBipCards: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
-  if (Number(ctx.params.id) !== customer.id)
-    return { status: 403, body: { success: false, message: 'No autorizado' } };
+export const getBipCards = asCustomer((ctx, customer) => {
+  if (Number(ctx.params.id) !== customer.id) return refusal('No autorizado', 403);
   return { body: { success: true, data: awc(ctx).bipCards.filter((c) => c.user_id === customer.id) } };
-};
+});
 
-export const putBipCard: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
+export const putBipCard = asCustomer((ctx, customer) => {
   const body = bodyOf(ctx);
   const card = awc(ctx).bipCards.find((c) => c.id === Number(body.id) && c.user_id === customer.id);
-  if (!card) return fail('Tarjeta no encontrada', 404);
-  if (text(body.card_name) === '') return fail('Ingresa un nombre para la tarjeta');
+  if (!card) return refusal('Tarjeta no encontrada', 404);
+  if (text(body.card_name) === '') return refusal('Ingresa un nombre para la tarjeta');
   card.card_name = text(body.card_name);
   return { body: { success: true, message: 'Tarjeta actualizada', data: card } };
-};
+});
 
-export const deleteBipCard: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
+export const deleteBipCard = asCustomer((ctx, customer) => {
   const s = awc(ctx);
   const userId = Number(ctx.params.userId);
-  if (userId !== customer.id) return { status: 403, body: { success: false, message: 'No autorizado' } };
+  if (userId !== customer.id) return refusal('No autorizado', 403);
   const before = s.bipCards.length;
   s.bipCards = s.bipCards.filter((c) => !(c.id === Number(ctx.params.id) && c.user_id === userId));
   return s.bipCards.length < before
     ? { body: { success: true, message: 'Tarjeta eliminada' } }
-    : fail('Tarjeta no encontrada', 404);
-};
+    : refusal('Tarjeta no encontrada', 404);
+});
 
 export const getBipValidation: Handler = (ctx) =>
   isBipNumber(ctx.params.number)
@@ -283,8 +262,8 @@ export const getBipValidation: Handler = (ctx) =>
     : { body: { success: false, message: 'Número de tarjeta inválido' } };
 
 export const getBipAnalytics: Handler = (ctx) => {
-  if (!isEmail(ctx.params.email)) return fail('Correo no válido', 400);
-  if (!isBipNumber(ctx.params.number)) return fail('Número de tarjeta inválido');
+  if (!isEmail(ctx.params.email)) return refusal('Correo no válido', 400);
+  if (!isBipNumber(ctx.params.number)) return refusal('Número de tarjeta inválido');
   const card = awc(ctx).bipCards.find((c) => c.card_number === ctx.params.number);
   return {
     body: {
@@ -299,14 +278,12 @@ export const getBipAnalytics: Handler = (ctx) => {
   };
 };
 
-export const postBipTransaction: Handler = (ctx) => {
-  const customer = signedIn(ctx);
-  if (!customer) return expired;
+export const postBipTransaction = asCustomer((ctx, customer) => {
   const body = bodyOf(ctx);
   const amount = Number(body.amount);
-  if (!isBipNumber(text(body.card_number))) return fail('Número de tarjeta inválido');
+  if (!isBipNumber(text(body.card_number))) return refusal('Número de tarjeta inválido');
   if (!Number.isInteger(amount) || amount < BIP_RECHARGE_LIMITS.min || amount > BIP_RECHARGE_LIMITS.max)
-    return fail(`El monto debe estar entre $${BIP_RECHARGE_LIMITS.min} y $${BIP_RECHARGE_LIMITS.max}`);
+    return refusal(`El monto debe estar entre $${BIP_RECHARGE_LIMITS.min} y $${BIP_RECHARGE_LIMITS.max}`);
   const s = awc(ctx);
   const payment = {
     transaction_id: `BIP${nextId(s)}`,
@@ -321,4 +298,4 @@ export const postBipTransaction: Handler = (ctx) => {
       data: { ...payment, payment_url: `${ctx.origin}/pago/webpay` },
     },
   };
-};
+});

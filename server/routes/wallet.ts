@@ -1,28 +1,8 @@
 import { distanceKm, markerIcons, RECHARGE_LOCATIONS } from '../fixtures/wallet';
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
-import {
-  awc,
-  bareRut,
-  bodyOf,
-  expired,
-  missing,
-  nextId,
-  signedIn,
-  stamp,
-  text,
-  type AwcState,
-} from './awcStore';
-
-const refused = (message: string, status = 422): Reply => ({ status, body: { success: false, message } });
-
-/** Wraps a handler that needs the signed-in customer. */
-const asCustomer =
-  (serve: (ctx: RequestContext, customer: CustomerAccount, s: AwcState) => Reply): Handler =>
-  (ctx) => {
-    const customer = signedIn(ctx);
-    return customer ? serve(ctx, customer, awc(ctx)) : expired;
-  };
+import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
+import { refusal, stamp } from './common';
 
 /** A whole, positive number of pesos, or undefined. */
 function pesos(value: unknown): number | undefined {
@@ -93,7 +73,7 @@ export const getMyCards = asCustomer((_ctx, customer, s) => ({
 
 export const postWalletRechargeRequest = asCustomer((ctx, customer, s) => {
   const amount = pesos(bodyOf(ctx).amount);
-  if (amount === undefined || amount < 1000) return refused('El monto mínimo de recarga es $1.000');
+  if (amount === undefined || amount < 1000) return refusal('El monto mínimo de recarga es $1.000');
   return {
     body: {
       success: true,
@@ -117,7 +97,7 @@ export const getRechargeLocations: Handler = (ctx) => {
     !Number.isFinite(lat) ||
     !Number.isFinite(lon)
   )
-    return refused('Faltan las coordenadas de búsqueda', 400);
+    return refusal('Faltan las coordenadas de búsqueda', 400);
   const near = RECHARGE_LOCATIONS.map((l) => ({
     ...l,
     distance_km: Math.round(distanceKm(lat, lon, l.latitude, l.longitude) * 10) / 10,
@@ -131,7 +111,7 @@ export const getMarkerIcons: Handler = (ctx) => ({ body: { success: true, body: 
 
 export const getCustomerInfo = asCustomer((ctx, customer, s) => {
   const rut = ctx.query.get('recipient_rut_no') ?? '';
-  if (rut.trim() === '') return refused('Ingresa el RUT del destinatario', 400);
+  if (rut.trim() === '') return refusal('Ingresa el RUT del destinatario', 400);
   const found = recipientOf(s, { rut });
   if (!found) return { body: { success: false, message: 'No existe un usuario registrado con ese RUT' } };
   if (found.id === customer.id)
@@ -147,7 +127,7 @@ export const getCustomerInfo = asCustomer((ctx, customer, s) => {
 export const postFavourites = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const found = recipientOf(s, body);
-  if (!found) return refused('Destinatario no encontrado', 404);
+  if (!found) return refusal('Destinatario no encontrado', 404);
   const keep = body.is_favourite !== false && body.is_favourite !== 'false' && body.remove !== true;
   customer.favourites = customer.favourites.filter((id) => id !== found.id);
   if (keep) customer.favourites.push(found.id);
@@ -159,9 +139,9 @@ export const postTransferMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const amount = pesos(body.amount);
   const to = recipientOf(s, body);
-  if (amount === undefined) return refused('Ingresa un monto válido');
-  if (!to || to.id === customer.id) return refused('Destinatario no válido');
-  if (customer.wallet < amount) return refused('Saldo insuficiente');
+  if (amount === undefined) return refusal('Ingresa un monto válido');
+  if (!to || to.id === customer.id) return refusal('Destinatario no válido');
+  if (customer.wallet < amount) return refusal('Saldo insuficiente');
   move(s, customer, 'debit', amount, 'Transferencia', `Transferencia a ${to.name} ${to.last_name}`);
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
   notify(s, to, 'Recibiste dinero', `${customer.name} te transfirió $${amount}`, 'info', { amount });
@@ -179,9 +159,9 @@ export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
     (c) =>
       c.customer_id === customer.id && (c.id === Number(body.card_id) || c.card_number === body.card_number),
   );
-  if (amount === undefined) return refused('Ingresa un monto válido');
-  if (!to || to.id === customer.id) return refused('Destinatario no válido');
-  if (!card) return refused('La tarjeta no está inscrita');
+  if (amount === undefined) return refusal('Ingresa un monto válido');
+  if (!to || to.id === customer.id) return refusal('Destinatario no válido');
+  if (!card) return refusal('La tarjeta no está inscrita');
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
   return {
     body: {
@@ -196,8 +176,8 @@ export const postRequestMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const amount = pesos(body.amount);
   const from = recipientOf(s, body);
-  if (amount === undefined) return refused('Ingresa un monto válido');
-  if (!from || from.id === customer.id) return refused('Destinatario no válido');
+  if (amount === undefined) return refusal('Ingresa un monto válido');
+  if (!from || from.id === customer.id) return refusal('Destinatario no válido');
   const request = {
     id: nextId(s),
     from_id: customer.id,
@@ -218,14 +198,14 @@ export const postRequestMoney = asCustomer((ctx, customer, s) => {
 export const postApproveRequest = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const request = s.moneyRequests.find((r) => r.id === Number(body.request_id ?? body.id));
-  if (!request || request.to_id !== customer.id) return refused('Solicitud no encontrada', 404);
-  if (request.status !== 'pending') return refused('Esta solicitud ya fue respondida');
+  if (!request || request.to_id !== customer.id) return refusal('Solicitud no encontrada', 404);
+  if (request.status !== 'pending') return refusal('Esta solicitud ya fue respondida');
   const approve = body.approve !== false && body.approve !== 'false' && body.status !== 'rejected';
   if (!approve) {
     request.status = 'rejected';
     return { body: { success: true, message: 'Solicitud rechazada', body: request } };
   }
-  if (customer.wallet < request.amount) return refused('Saldo insuficiente');
+  if (customer.wallet < request.amount) return refusal('Saldo insuficiente');
   const asker = s.customers.find((c) => c.id === request.from_id)!;
   move(s, customer, 'debit', request.amount, 'Pago de solicitud', `Pago a ${asker.name} ${asker.last_name}`);
   move(
@@ -244,7 +224,7 @@ export const postApproveRequest = asCustomer((ctx, customer, s) => {
 function history(ctx: RequestContext, customer: CustomerAccount, s: AwcState, virtual: boolean): Reply {
   const month = ctx.query.get('month_str');
   if (month !== null && !/^\d{1,2}-\d{4}$/.test(month))
-    return refused('El mes debe tener la forma mm-aaaa', 400);
+    return refusal('El mes debe tener la forma mm-aaaa', 400);
   const [mm, yyyy] = (month ?? '').split('-');
   const rows = s.movements
     .filter((m) => m.customer_id === customer.id && m.virtual === virtual)
@@ -280,7 +260,7 @@ export const postQrInfo = asCustomer((ctx, _customer, s) => {
   const found = s.customers.find((c) => qrCodeOf(c) === code);
   return found
     ? { body: { success: true, body: recipientCard(found) } }
-    : refused('Código QR no reconocido', 404);
+    : refusal('Código QR no reconocido', 404);
 });
 
 export const getNotices = asCustomer((_ctx, customer, s) => ({
@@ -289,7 +269,7 @@ export const getNotices = asCustomer((_ctx, customer, s) => ({
 
 export const putNotice = asCustomer((ctx, customer, s) => {
   const notice = s.notices.find((n) => n.id === Number(ctx.params.id) && n.customer_id === customer.id);
-  if (!notice) return refused('Notificación no encontrada', 404);
+  if (!notice) return refusal('Notificación no encontrada', 404);
   const body = bodyOf(ctx);
   // An update without a body marks the notice read.
   notice.is_read = body.is_read === undefined ? true : body.is_read === true || body.is_read === 'true';
@@ -299,7 +279,7 @@ export const putNotice = asCustomer((ctx, customer, s) => {
 export const deleteNotice = asCustomer((ctx, customer, s) => {
   const before = s.notices.length;
   s.notices = s.notices.filter((n) => !(n.id === Number(ctx.params.id) && n.customer_id === customer.id));
-  return s.notices.length < before ? { body: { success: true } } : refused('Notificación no encontrada', 404);
+  return s.notices.length < before ? { body: { success: true } } : refusal('Notificación no encontrada', 404);
 });
 
 /** Card inscription: the answer is the page of the card form, shown in a web view. */
@@ -316,14 +296,14 @@ export const postAddCards = asCustomer((ctx, customer, s) => {
 export const postRemoveCard = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, ['card_number']);
-  if (lacking.length > 0) return refused('Indica la tarjeta a eliminar', 400);
+  if (lacking.length > 0) return refusal('Indica la tarjeta a eliminar', 400);
   const before = s.cards.length;
   s.cards = s.cards.filter(
     (c) => !(c.customer_id === customer.id && c.card_number === text(body.card_number)),
   );
   return s.cards.length < before
     ? { body: { success: true, message: 'Tarjeta eliminada' } }
-    : refused('La tarjeta no está inscrita', 404);
+    : refusal('La tarjeta no está inscrita', 404);
 });
 
 export const getBankList = asCustomer((_ctx, customer, s) => ({
@@ -335,10 +315,10 @@ const BANK_FIELDS = ['rut', 'name', 'email', 'bank_id', 'account_type', 'acct_no
 function saveBank(ctx: RequestContext, customer: CustomerAccount, s: AwcState, update: boolean): Reply {
   const body = bodyOf(ctx);
   const lacking = missing(body, BANK_FIELDS);
-  if (lacking.length > 0) return refused(`Faltan datos de la cuenta: ${lacking.join(', ')}`, 400);
+  if (lacking.length > 0) return refusal(`Faltan datos de la cuenta: ${lacking.join(', ')}`, 400);
   const existing = s.banks.find((b) => b.customer_id === customer.id && bareRut(b.rut) === bareRut(body.rut));
-  if (update && !existing) return refused('No existe una cuenta con ese RUT', 404);
-  if (!update && existing) return refused('Ya tienes una cuenta con ese RUT');
+  if (update && !existing) return refusal('No existe una cuenta con ese RUT', 404);
+  if (!update && existing) return refusal('Ya tienes una cuenta con ese RUT');
   const account = {
     customer_id: customer.id,
     rut: text(body.rut),
@@ -359,7 +339,7 @@ export const postUpdateBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, true
 
 export const getRutBankInfo = asCustomer((ctx, customer, s) => {
   const rut = bareRut(ctx.query.get('rut'));
-  if (rut === '') return refused('Ingresa un RUT', 400);
+  if (rut === '') return refusal('Ingresa un RUT', 400);
   const account = s.banks.find((b) => b.customer_id === customer.id && bareRut(b.rut) === rut);
   return { body: account ? { success: true, body: account } : { success: false, body: null } };
 });
@@ -370,5 +350,5 @@ export const getDeleteBankInfo = asCustomer((ctx, customer, s) => {
   s.banks = s.banks.filter((b) => !(b.customer_id === customer.id && bareRut(b.rut) === rut));
   return s.banks.length < before
     ? { body: { success: true, message: 'Cuenta eliminada' } }
-    : refused('Cuenta no encontrada', 404);
+    : refusal('Cuenta no encontrada', 404);
 });
