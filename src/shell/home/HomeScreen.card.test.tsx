@@ -15,21 +15,9 @@ import {
 } from '../testing/appHarness';
 import { createFakeNetwork } from '../testing/fakeNetwork';
 
-jest.mock('../../data/store', () => {
-  const actual = jest.requireActual('../../data/store');
-  let mockStore: unknown;
-  return {
-    ...actual,
-    getAppStore: () => mockStore ?? actual.getAppStore(),
-    __setStore: (s: unknown) => {
-      mockStore = s;
-    },
-  };
-});
-jest.mock('../../platform/splash', () => ({
-  splash: jest.requireActual('../../platform/splash/fake').createFakeSplash(),
-}));
-jest.mock('../../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
+jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
+jest.mock('../../platform/linking', () => jest.requireActual('../testing/mockedModules').linkingModule());
 
 const SANTIAGO = { id: 1, name: 'Santiago', country: 'Chile' };
 const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };

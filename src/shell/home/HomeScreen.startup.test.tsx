@@ -22,21 +22,9 @@ import {
 import { createFakeNetwork, fixtureCities, networkDown, ok } from '../testing/fakeNetwork';
 import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE } from './HomeScreen';
 
-jest.mock('../../data/store', () => {
-  const actual = jest.requireActual('../../data/store');
-  let mockStore: unknown;
-  return {
-    ...actual,
-    getAppStore: () => mockStore ?? actual.getAppStore(),
-    __setStore: (s: unknown) => {
-      mockStore = s;
-    },
-  };
-});
-jest.mock('../../platform/splash', () => ({
-  splash: jest.requireActual('../../platform/splash/fake').createFakeSplash(),
-}));
-jest.mock('../../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
+jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
+jest.mock('../../platform/linking', () => jest.requireActual('../testing/mockedModules').linkingModule());
 jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
 beforeEach(beforeEachApp);

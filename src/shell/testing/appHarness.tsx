@@ -1,5 +1,5 @@
 // Test-only: the whole app (entry, host, store) on a faked network. Test files using it mock
-// '../../data/store' and '../../platform/splash' as in mockedModules below.
+// '../../data/store' and '../../platform/splash' with the stand-ins of ./mockedModules.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
