@@ -18,6 +18,20 @@ function measure(run: (i: number) => void, calls: number, batches = 7): number {
   return best;
 }
 
+/** Best per-call time in ms of each of several runs, their batches taken in turn. */
+function measureSideBySide(runs: (() => void)[], calls: number, batches: number): number[] {
+  for (const run of runs) for (let i = 0; i < calls; i++) run();
+  const best = runs.map(() => Infinity);
+  for (let b = 0; b < batches; b++) {
+    runs.forEach((run, k) => {
+      const start = performance.now();
+      for (let i = 0; i < calls; i++) run();
+      best[k] = Math.min(best[k], (performance.now() - start) / calls);
+    });
+  }
+  return best;
+}
+
 async function measureAsync(run: (i: number) => Promise<void>, calls: number, batches = 5): Promise<number> {
   for (let i = 0; i < calls; i++) await run(i);
   let best = Infinity;
@@ -144,11 +158,14 @@ function seatMapCost() {
   const route = { id: 1, travel_id: 101, fare_str: 'Salon Cama:18000,Semi Cama:12500' };
   const details = ServiceDataMapper.makeServiceDetailsApi(body);
   const model = seatLayoutMembers.setSeatLayout(details, route);
-  const calls = 3000;
-  const parse = measure(() => JSON.parse(text), calls);
-  const build = measure(
-    () => seatLayoutMembers.setSeatLayout(ServiceDataMapper.makeServiceDetailsApi(body), route),
-    calls,
+  // Batches of the two alternate, so that a busy spell of the machine weighs on both alike.
+  const [parse, build] = measureSideBySide(
+    [
+      () => JSON.parse(text),
+      () => seatLayoutMembers.setSeatLayout(ServiceDataMapper.makeServiceDetailsApi(body), route),
+    ],
+    3000,
+    15,
   );
   console.log(
     `seat map (${details.coach_details.seat_details.length} cells, ${model ? 'built' : 'FAILED'}, answer ${text.length} chars)`,

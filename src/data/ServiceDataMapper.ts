@@ -229,7 +229,7 @@ function readAvailability(text: string): { floors: SeatIndex<string | null>[]; s
   const end = text.length;
   // Fares repeat from seat to seat: the last one is matched in place rather than cut again.
   let fare: string | undefined;
-  for (let start = 0; ; ) {
+  for (let start = 0; ;) {
     let i = nextEntryMark(text, start, end, true);
     if (i > start) seats++;
     if (i < end && text.charCodeAt(i) === BAR) {
@@ -339,6 +339,9 @@ const idOf = (value: unknown): { id?: number } => {
   return Number.isFinite(id) ? { id } : {};
 };
 
+/** The texts of the common seat numbers, which every layout repeats; such a text is its key in decimal. */
+const seatNumbers: string[] = [];
+
 /** Turns a seat-map answer into a `ServiceDetails` record that shares nothing with the answer. */
 function makeServiceDetailsApi(body: any): ServiceDetails {
   const layout = body?.bus_layout;
@@ -367,10 +370,11 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
   let c = 0;
   let entries: SeatIndex<string | null> | undefined = availability.floors[0];
   let dir = floorLists?.directions[0];
-  for (let start = 0; ; ) {
+  for (let start = 0; ;) {
     let i = nextMark(coach, start, end, true);
-    const number = coach.slice(start, i);
     const key = keyOf(coach, start, i);
+    const number =
+      key >= 0 && key < 1024 ? (seatNumbers[key] ??= coach.slice(start, i)) : coach.slice(start, i);
 
     let name: string | undefined;
     let isGangway = true;
