@@ -2,9 +2,9 @@ import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { create } from '../../platform/styles';
-import { QVText } from '../components/QVText';
 import { fontNames } from '../theme/fonts';
 import { vw } from '../theme/units';
+import { FieldError, FieldLabel } from './FieldParts';
 import { Glyph } from './Glyph';
 import { ModalDropdown } from './ModalDropdown';
 
@@ -45,8 +45,6 @@ interface State {
 
 const styles = create({
   container: { paddingVertical: 5 },
-  labelBox: { paddingHorizontal: 2, marginBottom: 3 },
-  label: { fontSize: 14 },
   box: {
     height: 11 * vw,
     borderColor: '#ccc',
@@ -58,8 +56,6 @@ const styles = create({
   },
   boxOpen: { borderColor: 'blue' },
   text: { flex: 1, fontFamily: fontNames.regular, fontSize: 14, color: '#464647' },
-  errorBox: { paddingHorizontal: 2 },
-  errorText: { color: '#f00', fontSize: 11, fontFamily: fontNames.regular },
 });
 
 /** What the closed box shows: the matching item's label, else the current value, else the placeholder. */
@@ -86,13 +82,7 @@ export class DropdownField<T extends DropdownOption = DropdownOption> extends Re
     const base = testID ?? 'dropdown';
     return (
       <View style={[styles.container, containerStyle]}>
-        {label ? (
-          <View style={styles.labelBox}>
-            <QVText bold style={styles.label}>
-              {label}
-            </QVText>
-          </View>
-        ) : null}
+        <FieldLabel text={label} />
         <ModalDropdown<T>
           options={data}
           renderButtonText={(item) => item.label}
@@ -108,13 +98,7 @@ export class DropdownField<T extends DropdownOption = DropdownOption> extends Re
             <Glyph name="chevron-down" size={20} color="#464647" />
           </View>
         </ModalDropdown>
-        {error ? (
-          <View style={styles.errorBox}>
-            <Text style={styles.errorText} testID={`${base}-error`}>
-              {errorMessage ?? ''}
-            </Text>
-          </View>
-        ) : null}
+        <FieldError shown={error} message={errorMessage} testID={`${base}-error`} />
       </View>
     );
   }

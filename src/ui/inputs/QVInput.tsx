@@ -17,6 +17,7 @@ import { QVText } from '../components/QVText';
 import { QVTouchable } from '../components/QVTouchable';
 import { fontNames } from '../theme/fonts';
 import { controlHeight } from '../theme/units';
+import { FieldError } from './FieldParts';
 import { Glyph } from './Glyph';
 import { ScaledImage } from './ScaledImage';
 
@@ -150,8 +151,6 @@ const styles = create({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  errorBox: { paddingHorizontal: 2 },
-  errorText: { color: '#f00', fontSize: 11, fontFamily: fontNames.regular },
 });
 
 /**
@@ -299,13 +298,7 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
             </QVTouchable>
           ) : null}
         </View>
-        {p.error ? (
-          <View style={styles.errorBox}>
-            <Text style={styles.errorText} testID={`${base}-error`}>
-              {p.errorMessage ?? ''}
-            </Text>
-          </View>
-        ) : null}
+        <FieldError shown={p.error} message={p.errorMessage} testID={`${base}-error`} />
         {/* Only the date field can open it; other fields skip the store-bound dialog. */}
         {isDate ? (
           <CarpoolCalendar

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { create } from '../../platform/styles';
-import { QVText } from '../components/QVText';
 import { fontNames } from '../theme/fonts';
 import { controlHeight } from '../theme/units';
+import { FieldError, FieldLabel } from './FieldParts';
 import { Glyph } from './Glyph';
 import { ModalDropdown } from './ModalDropdown';
 
@@ -40,8 +40,6 @@ const ROW = 36;
 
 const styles = create({
   container: { paddingVertical: 5 },
-  labelBox: { paddingHorizontal: 2, marginBottom: 3 },
-  label: { fontSize: 14 },
   box: {
     width: '100%' as const,
     height: controlHeight,
@@ -54,8 +52,6 @@ const styles = create({
   value: { marginLeft: 10, marginRight: 5, fontFamily: fontNames.regular, fontSize: 14 },
   arrowImage: { position: 'absolute' as const, right: 21, width: 13, height: 13 },
   arrowIcon: { position: 'absolute' as const, right: 10, backgroundColor: '#fff', zIndex: 99 },
-  errorBox: { paddingHorizontal: 2 },
-  errorText: { color: '#f00', fontSize: 11, fontFamily: fontNames.regular },
 });
 
 /** The first item whose value equals the chosen one; a number and its text count as equal. */
@@ -84,13 +80,7 @@ export function QVSelect<T extends QVSelectItem = QVSelectItem>(props: QVSelectP
       : undefined;
   return (
     <View style={[styles.container, props.containerStyle]}>
-      {label ? (
-        <View style={styles.labelBox}>
-          <QVText bold style={styles.label}>
-            {label}
-          </QVText>
-        </View>
-      ) : null}
+      <FieldLabel text={label} />
       <ModalDropdown<T>
         options={data}
         disabled={props.disabled}
@@ -122,13 +112,7 @@ export function QVSelect<T extends QVSelectItem = QVSelectItem>(props: QVSelectP
           )}
         </View>
       </ModalDropdown>
-      {props.error ? (
-        <View style={styles.errorBox}>
-          <Text style={styles.errorText} testID={`${base}-error`}>
-            {props.errorMessage ?? ''}
-          </Text>
-        </View>
-      ) : null}
+      <FieldError shown={props.error} message={props.errorMessage} testID={`${base}-error`} />
     </View>
   );
 }
