@@ -19,6 +19,25 @@ export interface ModalOverlayProps {
   testID?: string;
 }
 
+/** The overlay settings every kit modal takes from its caller. */
+export interface KitOverlayProps {
+  showModal?: boolean;
+  opacity?: number;
+  animationTime?: number;
+  onBackButtonPress?: () => void;
+  onBackdropPress?: () => void;
+}
+
+/** A kit modal's settings as overlay props: a missing or zero opacity or time is 0.5 and 300 ms. */
+export function kitOverlay(props: KitOverlayProps) {
+  return {
+    backdropOpacity: props.opacity || 0.5,
+    animationTime: props.animationTime || 300,
+    onBackButtonPress: props.onBackButtonPress,
+    onBackdropPress: props.onBackdropPress,
+  };
+}
+
 interface State {
   mounted: boolean;
 }

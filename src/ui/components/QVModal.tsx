@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { vh, vw } from '../theme/units';
-import { ModalOverlay } from './ModalOverlay';
+import { kitOverlay, ModalOverlay, type KitOverlayProps } from './ModalOverlay';
 import { QVButton } from './QVButton';
 import { QVCard } from './QVCard';
 import { QVText } from './QVText';
@@ -10,12 +10,7 @@ import { fitContent, QVTouchable } from './QVTouchable';
 
 const closeIcon = require('../../assets/icons/icon-close.png');
 
-export interface QVModalProps {
-  showModal?: boolean;
-  opacity?: number;
-  animationTime?: number;
-  onBackButtonPress?: () => void;
-  onBackdropPress?: () => void;
+export interface QVModalProps extends KitOverlayProps {
   startFromTop?: boolean;
   modalHeight?: number;
   cardStyle?: StyleProp<ViewStyle>;
@@ -51,10 +46,7 @@ function QVModalView(props: QVModalProps) {
     <ModalOverlay
       isVisible
       testID={id}
-      backdropOpacity={props.opacity || 0.5}
-      animationTime={props.animationTime || 300}
-      onBackButtonPress={props.onBackButtonPress}
-      onBackdropPress={props.onBackdropPress}
+      {...kitOverlay(props)}
       contentStyle={props.startFromTop ? { justifyContent: 'flex-start', paddingTop: 8 * vh } : null}>
       <QVCard
         testID={`${id}-card`}

@@ -1,13 +1,8 @@
 import React from 'react';
 
-import { ModalOverlay } from './ModalOverlay';
+import { kitOverlay, ModalOverlay, type KitOverlayProps } from './ModalOverlay';
 
-export interface QVModalPlaneProps {
-  showModal?: boolean;
-  opacity?: number;
-  animationTime?: number;
-  onBackButtonPress?: () => void;
-  onBackdropPress?: () => void;
+export interface QVModalPlaneProps extends KitOverlayProps {
   children?: React.ReactNode;
   testID?: string;
 }
@@ -18,10 +13,7 @@ function QVModalPlaneView(props: QVModalPlaneProps) {
     <ModalOverlay
       isVisible={!!props.showModal}
       testID={props.testID ?? 'qvmodalplane'}
-      backdropOpacity={props.opacity || 0.5}
-      animationTime={props.animationTime || 300}
-      onBackButtonPress={props.onBackButtonPress}
-      onBackdropPress={props.onBackdropPress}>
+      {...kitOverlay(props)}>
       {props.children}
     </ModalOverlay>
   );

@@ -1,13 +1,8 @@
 import React from 'react';
 
-import { ModalOverlay, type SwipeDirection } from './ModalOverlay';
+import { kitOverlay, ModalOverlay, type KitOverlayProps, type SwipeDirection } from './ModalOverlay';
 
-export interface QVModalSlidingProps {
-  showModal?: boolean;
-  opacity?: number;
-  animationTime?: number;
-  onBackButtonPress?: () => void;
-  onBackdropPress?: () => void;
+export interface QVModalSlidingProps extends KitOverlayProps {
   onSwipeComplete?: () => void;
   swipeDirection?: SwipeDirection | SwipeDirection[];
   children?: React.ReactNode;
@@ -20,10 +15,7 @@ function QVModalSlidingView(props: QVModalSlidingProps) {
     <ModalOverlay
       isVisible={!!props.showModal}
       testID={props.testID ?? 'qvmodalsliding'}
-      backdropOpacity={props.opacity || 0.5}
-      animationTime={props.animationTime || 300}
-      onBackButtonPress={props.onBackButtonPress}
-      onBackdropPress={props.onBackdropPress}
+      {...kitOverlay(props)}
       swipeDirection={props.swipeDirection}
       onSwipeComplete={props.onSwipeComplete}>
       {props.children}
