@@ -6,6 +6,15 @@ import { controlHeight, textSize, vw } from './units';
 
 const android = Platform.OS === 'android';
 
+const boxShadow = {
+  backgroundColor: '#fff',
+  shadowColor: '#000',
+  shadowOffset: android ? { width: 3, height: 3 } : { width: 1, height: 1 },
+  shadowOpacity: android ? 0.5 : 0.25,
+  shadowRadius: android ? 10 : 4,
+  elevation: android ? 3 : 2,
+};
+
 export const commonStyles = create({
   screenContainer: { flex: 1, backgroundColor: '$pageBG' },
   whiteBG: { backgroundColor: '#fff' },
@@ -25,22 +34,9 @@ export const commonStyles = create({
   carpoolInput: { height: controlHeight, borderRadius: 10, fontSize: 12 },
   carpoolButtom: { borderRadius: 10 },
   hLine: { width: '100%' as const, borderBottomWidth: 1, borderBottomColor: '#ccc' },
-  boxShadow: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOffset: android ? { width: 3, height: 3 } : { width: 1, height: 1 },
-    shadowOpacity: android ? 0.5 : 0.25,
-    shadowRadius: android ? 10 : 4,
-    elevation: android ? 3 : 2,
-  },
-  boxShadowIos: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOffset: android ? { width: 3, height: 3 } : { width: 1, height: 1 },
-    shadowOpacity: android ? 0.5 : 0.25,
-    shadowRadius: android ? 10 : 4,
-    elevation: android ? 3 : 2,
-  },
+  boxShadow,
+  // The older name of the same card shadow.
+  boxShadowIos: boxShadow,
   carpoolCard: {
     backgroundColor: '#fff',
     width: 100 * vw - 40,
