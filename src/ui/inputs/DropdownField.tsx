@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { create } from '../../platform/styles';
 import { fontNames } from '../theme/fonts';
 import { vw } from '../theme/units';
-import { FieldError, FieldLabel } from './FieldParts';
+import { FieldError, FieldLabel, type ChoiceFieldProps } from './FieldParts';
 import { Glyph } from './Glyph';
 import { ModalDropdown } from './ModalDropdown';
 
@@ -15,23 +15,13 @@ export interface DropdownOption {
   [key: string]: unknown;
 }
 
-export interface DropdownFieldProps<T extends DropdownOption = DropdownOption> {
+export interface DropdownFieldProps<T extends DropdownOption = DropdownOption> extends ChoiceFieldProps {
   data: readonly T[];
   /** The current value; also shown as the hint when no item has it. */
   selectedText?: string;
   placeholder?: string;
   onChange: (item: T) => void;
-  label?: string;
-  error?: boolean;
-  errorMessage?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
   // Accepted for callers' sake and without effect.
-  icon?: unknown;
-  valKey?: unknown;
-  style?: unknown;
-  textStyle?: unknown;
-  short?: unknown;
   disabled?: unknown;
   color?: unknown;
   arrow?: unknown;

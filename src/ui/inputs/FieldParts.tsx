@@ -1,9 +1,24 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { create } from '../../platform/styles';
 import { QVText } from '../components/QVText';
 import { fontNames } from '../theme/fonts';
+
+/** The props both choice lists take alike: caption, error line, outer box, test id. */
+export interface ChoiceFieldProps {
+  label?: string;
+  error?: boolean;
+  errorMessage?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  // Accepted for callers' sake and without effect.
+  icon?: unknown;
+  valKey?: unknown;
+  style?: unknown;
+  textStyle?: unknown;
+  short?: unknown;
+}
 
 const styles = create({
   labelBox: { paddingHorizontal: 2, marginBottom: 3 },

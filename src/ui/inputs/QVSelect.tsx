@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { create } from '../../platform/styles';
 import { fontNames } from '../theme/fonts';
 import { controlHeight } from '../theme/units';
-import { FieldError, FieldLabel } from './FieldParts';
+import { FieldError, FieldLabel, type ChoiceFieldProps } from './FieldParts';
 import { Glyph } from './Glyph';
 import { ModalDropdown } from './ModalDropdown';
 
@@ -14,26 +14,15 @@ export interface QVSelectItem {
   [key: string]: unknown;
 }
 
-export interface QVSelectProps<T extends QVSelectItem = QVSelectItem> {
+export interface QVSelectProps<T extends QVSelectItem = QVSelectItem> extends ChoiceFieldProps {
   data: readonly T[];
   selectedText?: string | number;
   onChange: (item: T | undefined) => void;
-  label?: string;
   color?: string;
   selectedItemColor?: string;
   disabled?: boolean;
   placeholder?: string;
   arrow?: ImageSourcePropType;
-  error?: boolean;
-  errorMessage?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-  // Accepted and without effect.
-  icon?: unknown;
-  valKey?: unknown;
-  style?: unknown;
-  textStyle?: unknown;
-  short?: unknown;
 }
 
 const ROW = 36;
