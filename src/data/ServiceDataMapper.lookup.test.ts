@@ -71,3 +71,53 @@ test('each seat reads its own fare, however it begins like the one before', () =
   expect(seats.map((s) => s.fare)).toEqual(['1800', '1800-3', '18000', '1800', '1800']);
   expect(seats.map((s) => s.net_amount)).toEqual([1800, 1800, 18000, 1800, 1800]);
 });
+
+test('stage lists and booking details are copied as JSON would have them', () => {
+  const tagged = Symbol('tag');
+  let reads = 0;
+  const odd = {
+    id: 3,
+    get name() {
+      reads++;
+      return 'Terminal';
+    },
+    extra: { a: 1 },
+    [tagged]: 'x',
+  };
+  const boarding = [
+    { id: 1, name: 'Sur', lat: -33.45, open: true, note: null },
+    { id: 2, place: { lat: 1, lng: Number.NaN }, hours: [8, undefined, Infinity], skip: undefined },
+    { id: 7, lat: Number.NaN, lng: -Infinity },
+    odd,
+    { toJSON: () => ({ id: 4 }) },
+    undefined,
+    () => 1,
+  ];
+  const dropoff = Object.assign([{ id: 5 }], { toJSON: () => [{ id: 6 }] });
+  const res_details = { seats: [1, 2], total: Number.NaN, when: new Date(0) };
+  const details = makeServiceDetailsApi({
+    travel_id: 101,
+    res_details,
+    bus_layout: {
+      coach_details: '1|SC',
+      available: '1|100',
+      boarding_stages: boarding,
+      dropoff_stages: dropoff,
+    },
+  });
+  expect(details.boarding_stages).toStrictEqual([
+    { id: 1, name: 'Sur', lat: -33.45, open: true, note: null },
+    { id: 2, place: { lat: 1 }, hours: [8, null, null] },
+    { id: 7 },
+    { id: 3, name: 'Terminal', extra: { a: 1 } },
+    { id: 4 },
+    null,
+    null,
+  ]);
+  expect(Object.getOwnPropertySymbols(details.boarding_stages[3])).toEqual([]);
+  expect(reads).toBe(1);
+  expect(details.dropoff_stages).toStrictEqual([{ id: 6 }]);
+  expect(details.res_details).toStrictEqual({ seats: [1, 2], when: '1970-01-01T00:00:00.000Z' });
+  expect(details.boarding_stages[0]).not.toBe(boarding[0]);
+  expect(details.res_details.seats).not.toBe(res_details.seats);
+});

@@ -339,6 +339,36 @@ const idOf = (value: unknown): { id?: number } => {
   return Number.isFinite(id) ? { id } : {};
 };
 
+const isPlainValue = (value: unknown) =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  value === null ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * `jsonCopy` of a part of the answer, quicker for what answers mostly hold: records of plain
+ * values, alone or in a list. A record is copied whole and then checked; anything that needs more
+ * goes on to `jsonCopy` from that copy, so no member is read twice.
+ */
+function copyOfAnswer(value: unknown): any {
+  if (!Array.isArray(value)) return copyOfRecord(value);
+  const withJson = value as { toJSON?: () => unknown };
+  if (typeof withJson.toJSON === 'function') return jsonCopy(withJson.toJSON());
+  const out = new Array(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = copyOfRecord(value[i]) ?? null;
+  return out;
+}
+
+function copyOfRecord(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return jsonCopy(value);
+  const withJson = value as { toJSON?: () => unknown };
+  if (typeof withJson.toJSON === 'function') return jsonCopy(withJson.toJSON());
+  const copy: Record<string, unknown> = { ...value };
+  for (const key in copy) if (!isPlainValue(copy[key])) return jsonCopy(copy);
+  // A copy keeps members named by symbols, which JSON has no place for.
+  return Object.getOwnPropertySymbols(copy).length === 0 ? copy : jsonCopy(copy);
+}
+
 /** The texts of the common seat numbers, which every layout repeats; such a text is its key in decimal. */
 const seatNumbers: string[] = [];
 
@@ -481,10 +511,10 @@ function makeServiceDetailsApi(body: any): ServiceDetails {
       seat_details: seats,
     },
     stage_details: [],
-    boarding_stages: jsonCopy(layout.boarding_stages),
-    dropoff_stages: jsonCopy(layout.dropoff_stages),
+    boarding_stages: copyOfAnswer(layout.boarding_stages),
+    dropoff_stages: copyOfAnswer(layout.dropoff_stages),
     travel_id: jsonCopy(body.travel_id),
-    res_details: jsonCopy(body.res_details),
+    res_details: copyOfAnswer(body.res_details),
   };
   // As in JSON, a member without a value is left out.
   for (const key of Object.keys(details) as (keyof ServiceDetails)[])
