@@ -16,6 +16,17 @@ function recipientOf(s: AwcState, body: Record<string, unknown>): CustomerAccoun
   return rut === '' ? undefined : s.customers.find((c) => bareRut(c.identity_val) === rut);
 }
 
+type MoneyParties = { amount: number; other: CustomerAccount; refused?: undefined } | { refused: Reply };
+
+/** The amount and the other customer of a transfer or a money request, checked alike for each. */
+function moneyParties(s: AwcState, customer: CustomerAccount, body: Record<string, unknown>): MoneyParties {
+  const amount = pesos(body.amount);
+  const other = recipientOf(s, body);
+  if (amount === undefined) return { refused: refusal('Ingresa un monto válido') };
+  if (!other || other.id === customer.id) return { refused: refusal('Destinatario no válido') };
+  return { amount, other };
+}
+
 const recipientCard = (c: CustomerAccount) => ({
   id: c.id,
   name: c.name,
@@ -137,10 +148,9 @@ export const postFavourites = asCustomer((ctx, customer, s) => {
 /** Wallet money from the customer to the recipient. */
 export const postTransferMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const amount = pesos(body.amount);
-  const to = recipientOf(s, body);
-  if (amount === undefined) return refusal('Ingresa un monto válido');
-  if (!to || to.id === customer.id) return refusal('Destinatario no válido');
+  const parties = moneyParties(s, customer, body);
+  if (parties.refused) return parties.refused;
+  const { amount, other: to } = parties;
   if (customer.wallet < amount) return refusal('Saldo insuficiente');
   move(s, customer, 'debit', amount, 'Transferencia', `Transferencia a ${to.name} ${to.last_name}`);
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
@@ -153,14 +163,13 @@ export const postTransferMoney = asCustomer((ctx, customer, s) => {
 /** A transfer paid with one of the customer's saved cards. */
 export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const amount = pesos(body.amount);
-  const to = recipientOf(s, body);
+  const parties = moneyParties(s, customer, body);
+  if (parties.refused) return parties.refused;
+  const { amount, other: to } = parties;
   const card = s.cards.find(
     (c) =>
       c.customer_id === customer.id && (c.id === Number(body.card_id) || c.card_number === body.card_number),
   );
-  if (amount === undefined) return refusal('Ingresa un monto válido');
-  if (!to || to.id === customer.id) return refusal('Destinatario no válido');
   if (!card) return refusal('La tarjeta no está inscrita');
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
   return {
@@ -174,10 +183,9 @@ export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
 
 export const postRequestMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const amount = pesos(body.amount);
-  const from = recipientOf(s, body);
-  if (amount === undefined) return refusal('Ingresa un monto válido');
-  if (!from || from.id === customer.id) return refusal('Destinatario no válido');
+  const parties = moneyParties(s, customer, body);
+  if (parties.refused) return parties.refused;
+  const { amount, other: from } = parties;
   const request = {
     id: nextId(s),
     from_id: customer.id,
