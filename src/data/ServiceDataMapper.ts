@@ -259,7 +259,10 @@ function listOf(text: string, start: number, end: number): SeatIndex<true> {
   return list;
 }
 
-/** Where the first cell or entry mark ("-", ",", ":", and "|" when asked) at or after `start` is; `end` without one. */
+/**
+ * Where the first cell or entry mark ("-", ",", ":", and "|" when asked) at or after `start` is;
+ * `end` without one.
+ */
 function nextMark(text: string, start: number, end: number, bars: boolean): number {
   for (let i = start; i < end; i++) {
     const ch = text.charCodeAt(i);
@@ -339,6 +342,7 @@ const idOf = (value: unknown): { id?: number } => {
   return Number.isFinite(id) ? { id } : {};
 };
 
+/** A value that JSON writes as it is. */
 const isPlainValue = (value: unknown) =>
   typeof value === 'string' ||
   typeof value === 'boolean' ||
