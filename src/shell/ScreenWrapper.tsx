@@ -21,7 +21,10 @@ export function ScreenWrapper<P extends object>(Screen: ComponentType<P>): Compo
   const name = declaredDisplayName(Screen);
   const isSideMenu = name.includes('SideMenu');
   const hasSpacer = !(isSideMenu || name.includes('HomeScreen') || name.includes('DriverHomeScreen'));
+  const logName = name || Screen.displayName || Screen.name || 'Screen';
   function WrappedScreen(props: P) {
+    // Each drawing names its screen in the console, which is how a developer follows the stack.
+    console.log(logName);
     return (
       <Provider>
         <QVSafeView testID="screen-safe-view" style={isSideMenu ? undefined : commonStyles.whiteBG}>
