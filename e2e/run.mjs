@@ -118,7 +118,7 @@ function runTests(files, env) {
   return new Promise((resolve) => {
     const child = spawn(
       tsx,
-      ['--test', '--test-reporter=spec', '--test-concurrency=1', '--test-timeout=90000', ...files],
+      ['--test', '--test-concurrency=1', '--test-timeout=90000', ...files],
       { cwd: root, stdio: 'inherit', env },
     );
     children.add(child);

@@ -1,4 +1,4 @@
-import { createPieceStore } from './pieces';
+import { createPieceStore } from './chunkedStore';
 import type { SecureStore } from './types';
 
 export interface FakeSecureStore extends SecureStore {

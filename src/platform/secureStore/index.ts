@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { createPieceStore } from './pieces';
+import { createPieceStore } from './chunkedStore';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';

@@ -1,4 +1,4 @@
-import { createPieceStore, splitIntoPieces } from './pieces';
+import { createPieceStore, splitIntoPieces } from './chunkedStore';
 import type { RawSecureStore } from './types';
 
 const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');
