@@ -1,5 +1,6 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardToolbarHost } from './platform/keyboardToolbar';
 import { NavigationHost } from './platform/navigation';
 import { splash } from './platform/splash';
 import { startApp } from './shell';
@@ -12,6 +13,7 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationHost />
+      <KeyboardToolbarHost />
       <splash.View />
     </SafeAreaProvider>
   );

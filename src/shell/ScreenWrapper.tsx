@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Provider } from '../data';
+import { KeyboardToolbarScope } from '../platform/keyboardToolbar';
 import { commonStyles } from '../ui/theme';
 import { QVSafeView, StatusBar } from '../ui';
 
@@ -29,7 +30,9 @@ export function ScreenWrapper<P extends object>(Screen: ComponentType<P>): Compo
       <Provider>
         <QVSafeView testID="screen-safe-view" style={isSideMenu ? undefined : commonStyles.whiteBG}>
           {hasSpacer ? <StatusBar testID="screen-status-spacer" /> : null}
-          <Screen {...props} />
+          <KeyboardToolbarScope>
+            <Screen {...props} />
+          </KeyboardToolbarScope>
         </QVSafeView>
       </Provider>
     );

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardToolbarField, newKeyboardToolbarScope } from '../../platform/keyboardToolbar';
 import { fontNames } from '../theme/fonts';
 import { countryList, findCountry, foldName, type Country, type CountryTranslation } from './countries';
 import { Glyph } from './Glyph';
@@ -36,6 +37,9 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
   state: State = { visible: false, query: '' };
   private list: FlatList<Country> | null = null;
   private cache: { key: string; countries: Country[] } | null = null;
+  // The modal covers the screen: its search box steps to no field of the screen below.
+  private readonly searchBar = new KeyboardToolbarField();
+  private readonly searchScope = newKeyboardToolbarScope();
 
   private countries(): Country[] {
     const translation = this.props.translation ?? 'eng';
@@ -102,6 +106,8 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
               ) : null}
               {searchable ? (
                 <TextInput
+                  ref={this.searchBar.ref}
+                  {...this.searchBar.props(this.searchScope)}
                   style={styles.search}
                   value={this.state.query}
                   onChangeText={(query) => this.setState({ query })}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { DateSerivce } from '../../data/services/DateSerivce';
+import { KeyboardToolbarField, KeyboardToolbarScopeContext } from '../../platform/keyboardToolbar';
 import { create } from '../../platform/styles';
 import { CarpoolCalendar, type CalendarSelection } from '../calendars/CarpoolCalendar';
 import { QVText } from '../components/QVText';
@@ -158,7 +159,11 @@ const styles = create({
  * at every drawing. `autocomplete` is the main field's handle, for owners that focus it.
  */
 export class QVInput extends React.PureComponent<QVInputProps, State> {
+  static contextType = KeyboardToolbarScopeContext;
   autocomplete: TextInput | null = null;
+  // Made in drawing order, so the keyboard bar steps from the code to the main field.
+  private readonly codeBar = new KeyboardToolbarField();
+  private readonly fieldBar = new KeyboardToolbarField();
   private typed = '';
   private handoverTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -178,6 +183,11 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
   componentWillUnmount() {
     if (this.handoverTimer) clearTimeout(this.handoverTimer);
   }
+
+  private setField = (ref: TextInput | null) => {
+    this.autocomplete = ref;
+    this.fieldBar.ref(ref);
+  };
 
   private currentText() {
     return this.props.value ?? this.typed;
@@ -218,9 +228,7 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
     const p = this.props;
     return (
       <TextInput
-        ref={(ref) => {
-          this.autocomplete = ref;
-        }}
+        ref={this.setField}
         style={[styles.field, p.disable && styles.disabledText, p.textStyle]}
         value={p.value}
         placeholder={p.placeholder}
@@ -234,8 +242,11 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
         secureTextEntry={this.state.isPassowrd}
         autoFocus={p.autoFocus}
         onChangeText={this.handleChange}
-        onBlur={() => p.onBlur?.(this.currentText())}
-        onFocus={() => p.onFocus?.(this.currentText())}
+        {...this.fieldBar.props(this.context, {
+          editable: !p.disable,
+          onBlur: () => p.onBlur?.(this.currentText()),
+          onFocus: () => p.onFocus?.(this.currentText()),
+        })}
         testID={`${base}-field`}
       />
     );
@@ -260,6 +271,8 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
           ) : null}
           {p.codeandphone ? (
             <TextInput
+              ref={this.codeBar.ref}
+              {...this.codeBar.props(this.context, { editable: !p.disable && !p.readOnly })}
               style={[styles.code, p.disable && styles.disabledText, p.textStyle]}
               value={p.countryCode}
               editable={!p.disable && !p.readOnly}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { KeyboardToolbarField, KeyboardToolbarScopeContext } from '../../platform/keyboardToolbar';
 import { fontNames } from '../theme/fonts';
 import { keyboardFor } from './QVInput';
 
@@ -45,7 +46,13 @@ const JUSTIFY = {
  * the platform's code autofill land in every box at once.
  */
 export class QVOTPInput extends React.Component<QVOTPInputProps, State> {
+  static contextType = KeyboardToolbarScopeContext;
   private field: TextInput | null = null;
+  private readonly bar = new KeyboardToolbarField();
+  private setField = (ref: TextInput | null) => {
+    this.field = ref;
+    this.bar.ref(ref);
+  };
 
   constructor(props: QVOTPInputProps) {
     super(props);
@@ -115,9 +122,7 @@ export class QVOTPInput extends React.Component<QVOTPInputProps, State> {
           );
         })}
         <TextInput
-          ref={(ref) => {
-            this.field = ref;
-          }}
+          ref={this.setField}
           value={code}
           onChangeText={this.handleChange}
           maxLength={codeLength}
@@ -126,8 +131,10 @@ export class QVOTPInput extends React.Component<QVOTPInputProps, State> {
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
           caretHidden
-          onFocus={() => this.setState({ focused: true })}
-          onBlur={() => this.setState({ focused: false })}
+          {...this.bar.props(this.context, {
+            onFocus: () => this.setState({ focused: true }),
+            onBlur: () => this.setState({ focused: false }),
+          })}
           style={styles.hidden}
           testID={`${base}-field`}
         />
