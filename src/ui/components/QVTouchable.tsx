@@ -1,10 +1,22 @@
 import React from 'react';
-import { Platform, Pressable, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 export const TOUCHABLE_LOCK_MS = 600;
 
 /** Undoes the iOS box's flex 1 for a press area that should keep its content's size. */
 export const fitContent = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
+/**
+ * CSS reads `flex: n` as a zero basis that may shrink to nothing, where the native layout keeps the
+ * content's size: `flex: 0` collapses the box, and `flex: 1` in a column of no set height gives it
+ * no height. On the web the native meaning is spelled out.
+ */
+export function webFlexFix(style: StyleProp<ViewStyle>): ViewStyle | null {
+  const { flex, minHeight } = StyleSheet.flatten(style) ?? {};
+  if (flex === 0) return fitContent;
+  if (typeof flex === 'number' && flex > 0 && minHeight === undefined) return { minHeight: 'auto' };
+  return null;
+}
 
 export interface QVTouchableProps {
   children?: React.ReactNode;
@@ -66,9 +78,10 @@ export class QVTouchable extends React.Component<QVTouchableProps> {
         </Pressable>
       );
     }
+    const box: StyleProp<ViewStyle> = [{ flex: 1 }, style];
     return (
       <TouchableOpacity
-        style={[{ flex: 1 }, style]}
+        style={Platform.OS === 'web' ? [box, webFlexFix(box)] : box}
         disabled={disabled}
         onPress={this.handlePress}
         onLongPress={this.props.onLongPress ? this.handleLongPress : undefined}

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/colors';
 import { makeOperator, renderWithOperator } from '../theme/testing';
 import { DISABLED_SHADE, QVButton, qvButtonBoxStyle } from './QVButton';
-import { QVTouchable } from './QVTouchable';
+import { fitContent, QVTouchable, webFlexFix } from './QVTouchable';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -163,5 +163,18 @@ describe('QVButton look', () => {
     );
     expect(screen.queryByText('PAGAR')).toBeNull();
     expect(screen.getByText('otro')).toBeTruthy();
+  });
+});
+
+describe('QVTouchable box on the web', () => {
+  const sheet = StyleSheet.create({ fixed: { flex: 0 }, grow: { flex: 2 } });
+  test.each([
+    ['the default flex 1', [{ flex: 1 }], { minHeight: 'auto' }],
+    ['a registered flex 0', [{ flex: 1 }, sheet.fixed], fitContent],
+    ['a later flex 2', [{ flex: 1 }, [sheet.grow]], { minHeight: 'auto' }],
+    ['a flex 1 with its own minimum height', [{ flex: 1 }, { minHeight: 10 }], null],
+    ['no flex at all', [{ width: 10 }], null],
+  ])('%s', (_name, style, fix) => {
+    expect(webFlexFix(style)).toEqual(fix);
   });
 });
