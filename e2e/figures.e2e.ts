@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -6,11 +5,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { startServer } from '../server';
-import { baseUrl, CHROMIUM_FLAGS, figure, resetServer, VIEWPORT } from './harness';
+import { baseUrl, buildAndServe, CHROMIUM_FLAGS, figure, resetServer, ROOT, VIEWPORT } from './harness';
 
-const ROOT = join(__dirname, '..');
-const BARE_DIR = join(ROOT, 'dist-bare');
 const RUNS = 3;
 
 /** Records, in the page, when the first element matching `selector` has a size on screen. */
@@ -70,13 +66,7 @@ function gzipBytes(dir: string): number {
 }
 
 test('cifras: tiempo hasta ver la tarjeta de búsqueda frente a una página mínima, y tamaño del paquete web', async (t) => {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIR], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', E2E_BARE_APP: 'e2e/bare/App.tsx' },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`the bare page did not build:\n${build.stdout}\n${build.stderr}`);
-  const bare = await startServer({ port: 0, host: '127.0.0.1', staticDir: BARE_DIR });
+  const bare = await buildAndServe('bare', 'e2e/bare/App.tsx');
   try {
     await resetServer();
     const app = await timeToVisible(`${baseUrl()}/`, '[data-testid="home-search-card"]');
@@ -85,7 +75,7 @@ test('cifras: tiempo hasta ver la tarjeta de búsqueda frente a una página mín
     figure(t, 'inicio de navegación hasta la página mínima visible', page, 'ms');
     figure(t, 'razón app / página mínima', app / page);
     figure(t, 'paquete web de la app, gzip', gzipBytes(join(ROOT, 'dist')), 'bytes');
-    figure(t, 'paquete web de la página mínima, gzip', gzipBytes(BARE_DIR), 'bytes');
+    figure(t, 'paquete web de la página mínima, gzip', gzipBytes(bare.dir), 'bytes');
   } finally {
     await bare.close();
   }

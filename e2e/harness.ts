@@ -1,13 +1,15 @@
 // What every end-to-end test shares: the browser, a fresh phone-sized page per test, the stand-in
 // back-end's test control, console capture, artifacts of a failing test and named figures.
+import { spawnSync } from 'node:child_process';
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import type { FaultSpec, StateSeed } from '../server';
+import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
 
+export const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 export const FIGURES_FILE = join(ARTIFACTS_DIR, 'figures.jsonl');
 
@@ -171,4 +173,19 @@ export function figure(t: TestContext, name: string, value: number, unit = ''): 
   t.diagnostic(`figure ${line}`);
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   appendFileSync(FIGURES_FILE, `${JSON.stringify({ test: t.name, name, value, unit })}\n`);
+}
+
+/**
+ * Builds a second web export whose entry draws `appFile` (relative to the project) instead of the
+ * app, into dist-<name>/, and serves it on a free port. Close the server when done.
+ */
+export async function buildAndServe(name: string, appFile: string): Promise<RunningServer & { dir: string }> {
+  const outDir = join(ROOT, `dist-${name}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', E2E_BARE_APP: appFile },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) throw new Error(`${appFile} did not build:\n${build.stdout}\n${build.stderr}`);
+  return { ...(await startServer({ port: 0, host: '127.0.0.1', staticDir: outDir })), dir: outDir };
 }
