@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { baseUrl, buildAndServe, CHROMIUM_FLAGS, figure, resetServer, ROOT, VIEWPORT } from './harness';
+import { baseUrl, buildAndServe, CHROMIUM_FLAGS, DIST_DIR, figure, resetServer, VIEWPORT } from './harness';
 
 const RUNS = 3;
 
@@ -74,7 +74,7 @@ test('cifras: tiempo hasta ver la tarjeta de búsqueda frente a una página mín
     figure(t, 'inicio de navegación hasta la tarjeta de búsqueda visible', app, 'ms');
     figure(t, 'inicio de navegación hasta la página mínima visible', page, 'ms');
     figure(t, 'razón app / página mínima', app / page);
-    figure(t, 'paquete web de la app, gzip', gzipBytes(join(ROOT, 'dist')), 'bytes');
+    figure(t, 'paquete web de la app, gzip', gzipBytes(DIST_DIR), 'bytes');
     figure(t, 'paquete web de la página mínima, gzip', gzipBytes(bare.dir), 'bytes');
   } finally {
     await bare.close();

@@ -10,7 +10,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
 
 export const ROOT = join(__dirname, '..');
-export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? join(__dirname, 'artifacts');
+/** The web build the stand-in back-end serves in this run. */
+export const DIST_DIR = process.env.E2E_DIST_DIR ?? join(ROOT, 'dist');
 export const FIGURES_FILE = join(ARTIFACTS_DIR, 'figures.jsonl');
 
 /** A phone in portrait. */
@@ -180,7 +182,7 @@ export function figure(t: TestContext, name: string, value: number, unit = ''): 
  * app, into dist-<name>/, and serves it on a free port. Close the server when done.
  */
 export async function buildAndServe(name: string, appFile: string): Promise<RunningServer & { dir: string }> {
-  const outDir = join(ROOT, `dist-${name}`);
+  const outDir = `${DIST_DIR}-${name}`;
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', E2E_BARE_APP: appFile },

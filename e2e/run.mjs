@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = join(root, 'e2e');
-const artifactsDir = join(e2eDir, 'artifacts');
+// E2E_OUT names a run's own build and artifacts folders, so that runs side by side do not overwrite each other.
+const runName = process.env.E2E_OUT ? `-${process.env.E2E_OUT.replace(/[^\w-]/g, '_')}` : '';
+const distDir = join(root, `dist${runName}`);
+const artifactsDir = join(e2eDir, `artifacts${runName}`);
 const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-// The whole run stays well under five minutes; a hang is cut off rather than left to CI.
-const RUN_LIMIT_MS = 4 * 60 * 1000;
+// The whole run stays well under CI's limit; a hang is cut off rather than left to CI.
+const RUN_LIMIT_MS = 10 * 60 * 1000;
 
 const children = new Set();
 function stopChildren() {
@@ -76,7 +79,11 @@ function ensureChromium() {
 
 function buildWeb() {
   console.log('Construyendo la app web (npm run build:web)...');
-  const r = spawnSync(npm, ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(npm, ['exec', '--', 'expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
   if (r.status !== 0) fail('La construcción de la app web falló.');
 }
 
@@ -90,7 +97,7 @@ function startServer() {
         ...process.env,
         PORT: '0',
         HOST: '127.0.0.1',
-        STATIC_DIR: join(root, 'dist'),
+        STATIC_DIR: distDir,
         STANDIN_TEST_CONTROL: '1',
       },
     });
@@ -151,10 +158,15 @@ async function main() {
     RUN_LIMIT_MS,
   );
   limit.unref();
-  const files = readdirSync(e2eDir)
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()
-    .map((f) => join('e2e', f));
+  // Files named on the command line run alone; otherwise every e2e/*.e2e.ts.
+  const named = process.argv.slice(2).filter((f) => f.endsWith('.e2e.ts'));
+  const files =
+    named.length > 0
+      ? named
+      : readdirSync(e2eDir)
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .sort()
+          .map((f) => join('e2e', f));
   if (files.length === 0) fail('No hay pruebas e2e/*.e2e.ts.');
 
   buildWeb();
@@ -171,6 +183,8 @@ async function main() {
   const code = await runTests(files, {
     ...process.env,
     E2E_BASE_URL: server.url,
+    E2E_DIST_DIR: distDir,
+    E2E_ARTIFACTS_DIR: artifactsDir,
     CHROMIUM_PATH: chromiumPath,
   });
   printFigures();
