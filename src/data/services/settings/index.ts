@@ -54,6 +54,10 @@ export const Settings = {
   FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'https://graph.facebook.com/'),
   ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, 'https://router.project-osrm.org/'),
   SITE_URL: pick(process.env.EXPO_PUBLIC_SITE_URL, origin),
+  /** Origins the payment web view may load pages from, comma-separated. */
+  PAYMENT_GATEWAY_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS, origin),
+  /** Origins whose addresses may tell a payment's result, comma-separated. */
+  PAYMENT_RETURN_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS, origin),
 } as const;
 
 export type SettingsRecord = typeof Settings;

@@ -1,0 +1,21 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a web view shows: an HTML text, or a page by its address. */
+export type WebViewSource = { html: string } | { uri: string };
+
+/** Why a load was stopped. */
+export type BlockKind = 'scheme' | 'origin' | 'malformed' | 'unreadable';
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /**
+   * Origins ("https://host:port") pages may come from; a load anywhere else is stopped and reported
+   * through `onBlocked`. The starting document of an HTML source is always shown.
+   */
+  allowedOrigins: readonly string[];
+  /** Each load's address, in order, when the platform can read it. */
+  onNavigationStateChange?: (event: { url: string }) => void;
+  onBlocked?: (kind: BlockKind, url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
