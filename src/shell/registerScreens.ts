@@ -22,13 +22,15 @@ export function idsWithoutScreen(): ScreenIdName[] {
   return [...new Set(REGISTRATIONS.filter((r) => !screenIndex[r.component]).map((r) => r.name))];
 }
 
-/** Hands every id of the table, with a factory for its wrapped screen, to the navigation host. */
+/**
+ * Hands every id of the table, with a factory for its wrapped screen, to the navigation host. The
+ * screen's module is loaded when the host first calls the factory, not here.
+ */
 export function registerScreens(host: Pick<NavHost, 'registerComponent'> = Navigation): void {
   for (const { id, component: name } of REGISTRATIONS) {
-    const component = screenIndex[name];
-    if (!component) continue;
-    const screen = wrappedScreen(component);
-    host.registerComponent(id, () => screen);
+    const load = screenIndex[name];
+    if (!load) continue;
+    host.registerComponent(id, () => wrappedScreen(load()));
   }
   console.log('All screens have been registered...');
 }

@@ -1,22 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first shown */
 import type { ComponentType } from 'react';
 
-import ConnectedSelectCityScreen from '../booking/SelectCityScreen';
-import { ImageScreen } from '../ui/result/ImageScreen';
-import ConnectedHomeScreen from './home/HomeScreen';
-import ConnectedSideMenu from './SideMenu';
-import { SingleAppScreen, Tab1Screen, Tab2Screen, WelcomeScreen } from './starterScreens';
+/** Hands back a screen component; its module is loaded on the first call only. */
+export type ScreenLoader = () => ComponentType<any>;
 
 /**
- * The screen components under their own names. A subsystem adds its screens here as it builds them;
+ * The screen components under their own names, each behind a loader so that start-up loads only the
+ * screens it draws. A subsystem adds its screens here as it builds them, one line each:
+ *   Name: () => require('../folder/NameScreen').default,
  * an id whose component is not here yet is not registered (no stand-in screens).
  */
-export const screenIndex: Readonly<Record<string, ComponentType<any>>> = {
-  WelcomeScreen,
-  HomeScreen: ConnectedHomeScreen,
-  SingleAppScreen,
-  Tab1Screen,
-  Tab2Screen,
-  SideMenu: ConnectedSideMenu,
-  ImageScreen,
-  SelectCityScreen: ConnectedSelectCityScreen,
+export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
+  WelcomeScreen: () => require('./starterScreens').WelcomeScreen,
+  HomeScreen: () => require('./home/HomeScreen').default,
+  SingleAppScreen: () => require('./starterScreens').SingleAppScreen,
+  Tab1Screen: () => require('./starterScreens').Tab1Screen,
+  Tab2Screen: () => require('./starterScreens').Tab2Screen,
+  SideMenu: () => require('./SideMenu').default,
+  ImageScreen: () => require('../ui/result/ImageScreen').ImageScreen,
+  SelectCityScreen: () => require('../booking/SelectCityScreen').default,
 };
