@@ -29,7 +29,11 @@ function copy(value: unknown): unknown {
       const out: Record<string, unknown> = {};
       for (const key of Object.keys(value)) {
         const item = copy((value as Record<string, unknown>)[key]);
-        if (item !== undefined) out[key] = item;
+        if (item === undefined) continue;
+        // An assignment to "__proto__" would set the copy's prototype instead of a member.
+        if (key === '__proto__')
+          Object.defineProperty(out, key, { value: item, writable: true, enumerable: true, configurable: true });
+        else out[key] = item;
       }
       return out;
     }

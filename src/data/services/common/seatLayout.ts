@@ -24,8 +24,27 @@ const typeFlags = (type: string): TypeFlags => ({
 /** Matches no type, so the first cell always reads its own. */
 const noType: TypeFlags = { type: Symbol('none'), isBerth: false, isGangWay: false, isBreak: false };
 
+const own = (target: object, key: PropertyKey, value: unknown) =>
+  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+
+const isIndex = (key: unknown): key is number => typeof key === 'number' && Number.isInteger(key) && key >= 0;
+
+/**
+ * The list under `key`, made on first use. Ids normally are list indices; any other id (a text
+ * such as "__proto__" or "constructor") becomes an own member, never a write through a prototype.
+ */
+function slot<T>(list: T[][], key: number | string): T[] {
+  if (isIndex(key)) return (list[key] ??= []);
+  if (Object.prototype.hasOwnProperty.call(list, key)) return (list as unknown as Record<string, T[]>)[key];
+  const fresh: T[] = [];
+  own(list, key, fresh);
+  return fresh;
+}
+
 function place(grid: SeatGrid, row: number, col: number, cell: SeatCell) {
-  (grid[row] ??= [])[col] = cell;
+  const cells = slot(grid, row);
+  if (isIndex(col)) cells[col] = cell;
+  else own(cells, col, cell);
 }
 
 /**
@@ -69,7 +88,7 @@ function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayout
       if (!byFloor) place(grid as SeatGrid, seat.row_id, seat.col_id, cell);
       // A cell without a floor number has no floor to go on; no seat map would draw it.
       else if (seat.floor_no !== '')
-        place(((grid as SeatGrid[])[seat.floor_no] ??= []), seat.row_id, seat.col_id, cell);
+        place(slot(grid as SeatGrid[], seat.floor_no), seat.row_id, seat.col_id, cell);
     }
     const boarding = details.boarding_stages;
     const dropoff = details.dropoff_stages;
