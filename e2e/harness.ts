@@ -189,5 +189,11 @@ export async function buildAndServe(name: string, appFile: string): Promise<Runn
     encoding: 'utf8',
   });
   if (build.status !== 0) throw new Error(`${appFile} did not build:\n${build.stdout}\n${build.stderr}`);
+  // The same finishing step as the app's own build, so both pages are served alike.
+  const post = spawnSync(process.execPath, [join(ROOT, 'scripts', 'postbuild-web.mjs'), outDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (post.status !== 0) throw new Error(`postbuild of ${outDir} failed:\n${post.stdout}\n${post.stderr}`);
   return { ...(await startServer({ port: 0, host: '127.0.0.1', staticDir: outDir })), dir: outDir };
 }

@@ -24,6 +24,7 @@ import {
   union,
   whole,
 } from './pictures';
+import { writeSeatPictures } from './seatPictures';
 
 const ROOT = join(__dirname, '..');
 const ASSETS = join(ROOT, 'src/assets');
@@ -857,6 +858,8 @@ function main() {
       .replace("import { EMPTY_PICTURE, type", tables[edition].some((r) => r.includes('EMPTY_PICTURE')) ? 'import { EMPTY_PICTURE, type' : 'import { type');
     writeFile(join(TABLES, `${edition}.ts`), text);
   }
+  const seats = writeSeatPictures(ASSETS);
+  console.log(`${seats} seat-map pictures under ${relative(ROOT, ASSETS)}`);
   console.log(`${written.size} pictures under ${relative(ROOT, ASSETS)}, 7 tables under ${relative(ROOT, TABLES)}`);
 }
 
