@@ -4,6 +4,7 @@ import { KeyboardToolbarHost } from './platform/keyboardToolbar';
 import { NavigationHost } from './platform/navigation';
 import { splash } from './platform/splash';
 import { startApp } from './shell';
+import { AppFrame } from './shell/AppFrame';
 
 // The shell's import above registered every screen; the rest of the load runs here, before any event.
 startApp();
@@ -12,9 +13,11 @@ startApp();
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationHost />
-      <KeyboardToolbarHost />
-      <splash.View />
+      <AppFrame>
+        <NavigationHost />
+        <KeyboardToolbarHost />
+        <splash.View />
+      </AppFrame>
     </SafeAreaProvider>
   );
 }

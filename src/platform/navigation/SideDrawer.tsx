@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { appFrame } from '../window';
 import { useNativeDriver } from './nativeDriver';
 
 const DURATION = 250;
@@ -14,8 +15,8 @@ interface Props {
 
 /** Off-canvas left panel over a dimmed backdrop; the menu inside stays mounted while closed. */
 export function SideDrawer({ open, onClose, children }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = Math.min(windowWidth * 0.8, MAX_WIDTH);
+  // The app's own box, not the live window: in a browser the drawer opens inside the column.
+  const width = Math.min(appFrame.width * 0.8, MAX_WIDTH);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const translateX = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }),

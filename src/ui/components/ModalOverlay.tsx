@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
 
+import { frameFill } from '../../platform/window';
+
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
 export interface ModalOverlayProps {
@@ -147,7 +149,7 @@ export class ModalOverlay extends React.Component<ModalOverlayProps, State> {
         statusBarTranslucent
         testID={testID}
         onRequestClose={() => this.props.onBackButtonPress?.()}>
-        <View style={StyleSheet.absoluteFill}>
+        <View style={frameFill}>
           <Animated.View
             style={[
               StyleSheet.absoluteFill,

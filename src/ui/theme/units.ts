@@ -1,9 +1,10 @@
-import { Dimensions } from 'react-native';
+import { appFrame } from '../../platform/window';
 
-/** A hundredth of the window, read once: the app runs in portrait and never re-reads it. */
-const window = Dimensions.get('window');
-
-export const dimensions = Object.freeze({ vw: window.width / 100, vh: window.height / 100 });
+/**
+ * A hundredth of the box the app is drawn in (the window on a phone, the column in a browser),
+ * read once: the app runs in portrait and never re-reads it.
+ */
+export const dimensions = Object.freeze({ vw: appFrame.width / 100, vh: appFrame.height / 100 });
 export const vw = dimensions.vw;
 export const vh = dimensions.vh;
 
