@@ -28,6 +28,7 @@ import { Navigation } from '../platform/navigation';
 import { create as createStyles } from '../platform/styles';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
+import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../ui/theme/operator';
 import { QVContactModal, type ContactMetaData } from './QVContactModal';
@@ -342,6 +343,7 @@ export class SideMenu extends React.Component<Props, State> {
             testID="side-menu-edit-profile"
             onPress={this.gotoEditProfile}
             box={styles.edit}
+            hitSize={EDIT_LINE}
             content={styles.editContent}
           >
             <QVText style={{ fontSize: 13, marginRight: 6 }}>Modifica tu perfil</QVText>
@@ -415,6 +417,9 @@ export class SideMenu extends React.Component<Props, State> {
   }
 }
 
+/** "Modifica tu perfil" and its pencil: one line of text, its press area a finger high. */
+const EDIT_LINE = { width: MIN_HIT_SIZE, height: 18 };
+
 const themed = createStyles({ menu: { flex: 1, backgroundColor: '$menuItemBG' } });
 
 const styles = StyleSheet.create({
@@ -423,7 +428,8 @@ const styles = StyleSheet.create({
   hello: { fontSize: 17, marginLeft: 12 },
   edit: { marginLeft: 12, marginTop: 4, alignSelf: 'flex-start' },
   editContent: { flexDirection: 'row', alignItems: 'center' },
-  item: { height: 36 },
+  // Links stand one under the other, so each row is a finger high itself rather than borrowing room.
+  item: { height: MIN_HIT_SIZE },
   itemContent: { justifyContent: 'center', paddingHorizontal: 25 },
   version: { position: 'absolute', bottom: 10, left: 25, fontSize: 12 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { QVTouchable } from '../ui/components/QVTouchable';
+import { QVTouchable, type DrawnSize } from '../ui/components/QVTouchable';
 
 export interface TapProps {
   /** Size, border and place of the pressable box. */
@@ -11,6 +11,8 @@ export interface TapProps {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** The box's size when smaller than a finger: the press area reaches past it. */
+  hitSize?: DrawnSize;
   children?: ReactNode;
 }
 
@@ -18,13 +20,14 @@ export interface TapProps {
  * A press area that keeps the size its box is given: the kit's touchable grows to fill its parent,
  * so it fills a box of ours instead of setting the size itself.
  */
-export function Tap({ box, content, onPress, testID, accessibilityLabel, children }: TapProps) {
+export function Tap({ box, content, onPress, testID, accessibilityLabel, hitSize, children }: TapProps) {
   return (
     <View style={box}>
       <QVTouchable
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
+        hitSize={hitSize}
         style={[{ flex: 1 }, content]}
       >
         {children}

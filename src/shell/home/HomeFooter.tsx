@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   bg: { position: 'absolute', left: 0, top: 0, width: 100 * vw, height: 16 * vw },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Each cell fills the row's height (16 vw, over a finger's height) so its whole column takes the press.
+  cell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 6 * vw, height: 6 * vw, tintColor: '#484849' },
   label: { fontSize: 12 },
   round: {

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { DateSerivce } from '../../data/services';
 import { QVCard, QVText } from '../../ui';
+import { MIN_HIT_SIZE } from '../../ui/components/QVTouchable';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
@@ -12,6 +13,9 @@ const swapIcon = require('../../assets/icons/swap.png');
 const clearIcon = require('../../assets/icons/at-x-mark.png');
 
 const DATE_BOX_HEIGHT = vw * 100 >= 600 ? 50 : 11 * vw;
+const SWAP_BOX = { width: 36, height: 36 };
+const BORDER = 1;
+const CLEAR_BOX = { width: 22, height: 22 };
 
 function CityBoxItem(props: {
   icon?: ImageSourcePropType;
@@ -63,9 +67,10 @@ export function CityBox({ operator, origin, destination, onSelectCity, onSwap }:
         </View>
         <Tap
           testID="home-swap"
-          accessibilityLabel="Intercambiar"
+          accessibilityLabel="Intercambiar origen y destino"
           onPress={onSwap}
           box={styles.swap}
+          hitSize={SWAP_BOX}
           content={styles.centered}
         >
           <Image
@@ -97,6 +102,7 @@ function DateItem(props: {
         testID={props.testID}
         onPress={props.onPress}
         box={[styles.bordered, styles.dateBox]}
+        hitSize={{ width: MIN_HIT_SIZE, height: DATE_BOX_HEIGHT - 2 * BORDER }}
         content={styles.dateContent}
       >
         <Image
@@ -146,9 +152,10 @@ export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClea
         {returnDate ? (
           <Tap
             testID="home-clear-return"
-            accessibilityLabel="Quitar fecha de regreso"
+            accessibilityLabel="Borrar fecha de regreso"
             onPress={onClearReturn}
             box={styles.clear}
+            hitSize={CLEAR_BOX}
             content={styles.centered}
           >
             <Image source={clearIcon} resizeMode="contain" style={{ width: 14, height: 14 }} />
@@ -178,14 +185,15 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, flex: 1 },
   placeholder: { color: '#A4A4A6' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bordered: { borderWidth: 1, borderColor: '#dcdcdc', borderRadius: 5 },
-  cityLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  bordered: { borderWidth: BORDER, borderColor: '#dcdcdc', borderRadius: 5 },
+  // Two lines one on the other cannot lend each other room: each is a finger high itself.
+  cityLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, minHeight: MIN_HIT_SIZE },
   iconColumn: { width: 22, alignItems: 'center', marginHorizontal: 4 },
   divider: { height: 1, backgroundColor: '#dcdcdc', marginHorizontal: 8 },
-  swap: { width: 36, height: 36 },
+  swap: SWAP_BOX,
   centered: { alignItems: 'center', justifyContent: 'center' },
   dateItem: { marginTop: 5 },
   dateBox: { height: DATE_BOX_HEIGHT },
   dateContent: { flexDirection: 'row', alignItems: 'center' },
-  clear: { position: 'absolute', right: 6, bottom: 6, width: 22, height: 22 },
+  clear: { position: 'absolute', right: 6, bottom: 6, ...CLEAR_BOX },
 });

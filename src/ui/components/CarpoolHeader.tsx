@@ -37,6 +37,9 @@ export interface CarpoolHeaderProps {
   rightIconColor?: string;
   rightIconHeight?: number;
   rightIconStyle?: StyleProp<ViewStyle>;
+  /** Spoken names of the two free icons; the drawer, back and home buttons name themselves. */
+  leftIconLabel?: string;
+  rightIconLabel?: string;
   notificationDot?: boolean;
   showHomeIcon?: boolean;
   homeIconColor?: string;
@@ -66,6 +69,11 @@ function assetRatio(source: ImageSourcePropType): number | null {
 
 function remoteUri(source: ImageSourcePropType): string | null {
   return source && typeof source === 'object' && !Array.isArray(source) && source.uri ? source.uri : null;
+}
+
+/** The size a picture is drawn at for a height; a remote one counts as square until it loads. */
+function drawnSize(picture: Picture | undefined, height: number) {
+  return { width: height * (assetRatio(sourceOf(picture)) ?? 1), height };
 }
 
 /** A picture at a given height, its width following its own aspect ratio. */
@@ -155,7 +163,11 @@ function CarpoolHeaderView(props: Props) {
       ) : null}
       {props.middleIcon ? (
         <View style={{ position: 'absolute', left: 20, top: 10, width: '100%', alignItems: 'center' }}>
-          <Pressable testID={`${id}-logo`} onPress={() => setRoot(HOME_SCREEN)}>
+          <Pressable
+            testID={`${id}-logo`}
+            accessibilityRole="button"
+            accessibilityLabel="Ir al inicio"
+            onPress={() => setRoot(HOME_SCREEN)}>
             <ScaledImage source={props.middleIconImage} height={props.middleIconImageHeight ?? 25} testID={`${id}-logo-image`} />
           </Pressable>
         </View>
@@ -169,24 +181,39 @@ function CarpoolHeaderView(props: Props) {
         </View>
       ) : null}
       {props.menuIcon ? (
-        <QVTouchable testID={`${id}-menu`} onPress={openCloserMenu} style={touch}>
+        <QVTouchable
+          testID={`${id}-menu`}
+          accessibilityLabel="Abrir menú"
+          onPress={openCloserMenu}
+          style={touch}
+          hitSize={drawnSize(getOperatorIcon('MenuDot', stateOperator), props.menuHeight ?? 25)}>
           <View style={props.menuIconStyle}>
             <ScaledImage source={getOperatorIcon('MenuDot', stateOperator)} height={props.menuHeight ?? 25} testID={`${id}-menu-icon`} />
           </View>
         </QVTouchable>
       ) : null}
       {props.backIcon ? (
-        <QVTouchable testID={`${id}-back`} onPress={onBack} style={touch}>
+        <QVTouchable testID={`${id}-back`} accessibilityLabel="Volver" onPress={onBack} style={touch} hitSize={drawnSize(backArrow, 20)}>
           <ScaledImage source={backArrow} height={20} tintColor={props.backIconColor} />
         </QVTouchable>
       ) : null}
       {props.leftIcon ? (
-        <QVTouchable testID={`${id}-left`} onPress={() => props.onLefIconPress?.()} style={touch}>
+        <QVTouchable
+          testID={`${id}-left`}
+          accessibilityLabel={props.leftIconLabel}
+          onPress={() => props.onLefIconPress?.()}
+          style={touch}
+          hitSize={drawnSize(props.leftIcon, props.leftIconHeight ?? 25)}>
           <ScaledImage source={props.leftIcon} height={props.leftIconHeight ?? 25} tintColor={props.leftIconColor} />
         </QVTouchable>
       ) : null}
       {props.rightIcon ? (
-        <QVTouchable testID={`${id}-right`} onPress={() => props.onRightIconPress?.()} style={touch}>
+        <QVTouchable
+          testID={`${id}-right`}
+          accessibilityLabel={props.rightIconLabel}
+          onPress={() => props.onRightIconPress?.()}
+          style={touch}
+          hitSize={drawnSize(props.rightIcon, props.rightIconHeight ?? 25)}>
           <View style={props.rightIconStyle}>
             <ScaledImage source={props.rightIcon} height={props.rightIconHeight ?? 25} tintColor={props.rightIconColor} />
           </View>
@@ -199,7 +226,12 @@ function CarpoolHeaderView(props: Props) {
         </QVTouchable>
       ) : null}
       {props.showHomeIcon ? (
-        <QVTouchable testID={`${id}-home`} onPress={onHome} style={touch}>
+        <QVTouchable
+          testID={`${id}-home`}
+          accessibilityLabel="Ir al inicio"
+          onPress={onHome}
+          style={touch}
+          hitSize={drawnSize(homeIcon, props.rightIconHeight ?? 5.5 * vw)}>
           <View style={props.rightIconStyle}>
             <ScaledImage source={homeIcon} height={props.rightIconHeight ?? 5.5 * vw} tintColor={props.homeIconColor || '#464647'} />
           </View>

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { create } from '../../platform/styles';
 import { colors } from '../theme/colors';
 import { fontNames } from '../theme/fonts';
 import { buttonColorOf, connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
 import { controlHeight } from '../theme/units';
-import { QVTouchable } from './QVTouchable';
+import { MIN_HIT_SIZE, QVTouchable } from './QVTouchable';
 
 export const BUTTON_LOCK_MS = 1000;
 export const DISABLED_SHADE = 'rgba(0,0,0,0.5)';
@@ -38,7 +38,8 @@ const styles = create({
     backgroundColor: colors.primaryBG,
     justifyContent: 'center' as const,
     alignItems: 'center' as const,
-    overflow: 'hidden' as const,
+    // The ripple is kept to the rounded box; elsewhere the press area may reach past it.
+    overflow: Platform.OS === 'android' ? ('hidden' as const) : ('visible' as const),
   },
   secondary: { backgroundColor: colors.lightPrimary },
   disabled: { backgroundColor: DISABLED_SHADE },
@@ -66,6 +67,12 @@ export function qvButtonBoxStyle(props: QVButtonProps, operator: OperatorLike | 
     buttonColor ? { backgroundColor: buttonColor } : null,
     (props.disabled || props.disabledColor) && styles.disabled,
   ];
+}
+
+/** The height the button is drawn at: the control height unless the caller sets a number. */
+function boxHeight(style: StyleProp<ViewStyle>): number {
+  const height = StyleSheet.flatten(style)?.height;
+  return typeof height === 'number' ? height : controlHeight;
 }
 
 type Props = QVButtonProps & StateOperatorProps;
@@ -106,6 +113,7 @@ class QVButtonBase extends React.Component<Props, State> {
       <View style={qvButtonBoxStyle(this.props, operator)}>
         <QVTouchable
           style={styles.press}
+          hitSize={{ width: MIN_HIT_SIZE, height: boxHeight(this.props.style) }}
           disabled={this.state.locked}
           onPress={this.handlePress}
           onLongPress={onLongPress}

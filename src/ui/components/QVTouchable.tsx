@@ -18,6 +18,25 @@ export function webFlexFix(style: StyleProp<ViewStyle>): ViewStyle | null {
   return null;
 }
 
+/** The least a press area measures each way, so a finger can hit it. */
+export const MIN_HIT_SIZE = 44;
+
+export interface DrawnSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The press area of a control drawn smaller than a finger: padding that grows it to 44 by 44 and
+ * as much negative margin, so what it draws stays where and as large as it was.
+ */
+export function hitArea(drawn: DrawnSize): ViewStyle | null {
+  const x = Math.max(0, (MIN_HIT_SIZE - drawn.width) / 2);
+  const y = Math.max(0, (MIN_HIT_SIZE - drawn.height) / 2);
+  if (x === 0 && y === 0) return null;
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}
+
 export interface QVTouchableProps {
   children?: React.ReactNode;
   onPress?: () => void;
@@ -27,7 +46,13 @@ export interface QVTouchableProps {
   dontDisableOnClick?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names an icon-only control for screen readers (in Spanish, like every text of the app). */
   accessibilityLabel?: string;
+  /**
+   * The size the control draws at, when smaller than a finger: the press area then reaches past it
+   * (see `hitArea`). The style should then give no padding, margin or size of its own.
+   */
+  hitSize?: DrawnSize;
 }
 
 /**
@@ -62,7 +87,8 @@ export class QVTouchable extends React.Component<QVTouchableProps> {
   };
 
   render() {
-    const { children, style, disabled, testID, accessibilityLabel } = this.props;
+    const { children, disabled, testID, accessibilityLabel, hitSize } = this.props;
+    const style: StyleProp<ViewStyle> = hitSize ? [this.props.style, hitArea(hitSize)] : this.props.style;
     if (Platform.OS === 'android') {
       return (
         <Pressable
