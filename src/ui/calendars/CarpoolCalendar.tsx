@@ -5,7 +5,7 @@ import { DateSerivce } from '../../data/services/DateSerivce';
 import { ModalOverlay } from '../components/ModalOverlay';
 import { QVCard } from '../components/QVCard';
 import { QVText } from '../components/QVText';
-import { QVTouchable } from '../components/QVTouchable';
+import { MIN_HIT_SIZE, QVTouchable } from '../components/QVTouchable';
 import { connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
 import { vh, vw } from '../theme/units';
 import { MarvosCalendar } from './MarvosCalendar';
@@ -34,17 +34,22 @@ export interface CarpoolCalendarProps {
 
 export const DEFAULT_CALENDAR_TITLE = 'Selecciona tu fecha de viaje';
 
+/** The height of the "Eliminar fecha" line. */
+const CLEAR_LINE = 20;
+
 const styles = StyleSheet.create({
   layer: { margin: 0 },
+  // At least the usual height, and taller when a month's lines need it (six-line months, small windows).
   card: {
     width: 100 * vw - 40,
     marginHorizontal: 20,
     borderRadius: 15,
-    height: (Platform.OS === 'ios' ? 48 : 51) * vh,
-    overflow: 'hidden',
+    minHeight: (Platform.OS === 'ios' ? 48 : 51) * vh,
   },
   title: { fontSize: 15, padding: 10, marginBottom: 20 },
   clearBox: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  // Keeps the last line of days clear of the "Eliminar fecha" link laid over the card's foot.
+  clearRoom: { height: CLEAR_LINE },
 });
 
 const logMonth = (info: CalendarMonthInfo) => console.log(info);
@@ -80,9 +85,14 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
           onDateSelect={(text) => onDateChange({ dateString: toYmd(text) })}
           onMonthChange={logMonth}
         />
+        {showClearDate ? <View style={styles.clearRoom} /> : null}
         {showClearDate ? (
           <View style={styles.clearBox}>
-            <QVTouchable onPress={() => onDateChange({ dateString: null })} testID="calendar-clear">
+            <QVTouchable
+              onPress={() => onDateChange({ dateString: null })}
+              testID="calendar-clear"
+              style={{ flex: 0 }}
+              hitSize={{ width: MIN_HIT_SIZE, height: CLEAR_LINE }}>
               <QVText primary center bold>
                 Eliminar fecha
               </QVText>

@@ -23,6 +23,7 @@ import {
   isPastCell,
   isSameDay,
   monthInfo,
+  monthRowCount,
   nextMonthOf,
   parseDmy,
   partsOf,
@@ -52,8 +53,13 @@ interface State {
   cells: CalendarCell[];
 }
 
+/** The drawn size of a day's circle and of a month arrow; their press areas reach further. */
+const DAY_CIRCLE = 26;
+const ARROW_BOX = 40;
+
 const styles = create({
-  container: { height: 800 },
+  // As high as the lines of the shown month, so the card around it can make room for all of them.
+  container: {},
   monthBar: {
     flexDirection: 'row' as const,
     height: 40,
@@ -62,8 +68,8 @@ const styles = create({
     justifyContent: 'space-between' as const,
   },
   arrow: {
-    width: 40,
-    height: 40,
+    width: ARROW_BOX,
+    height: ARROW_BOX,
     borderRadius: 10,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
@@ -81,8 +87,8 @@ const styles = create({
     ...(Platform.OS === 'ios' ? { height: 3.5 * vh } : null),
   },
   circle: {
-    width: 26,
-    height: 26,
+    width: DAY_CIRCLE,
+    height: DAY_CIRCLE,
     borderRadius: 14,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
@@ -157,7 +163,11 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
     const color = this.dayColor(cell, isSelected);
     return (
       <View key={index} style={styles.cell}>
-        <QVTouchable onPress={() => this.cellClicked(cell)} testID={`calendar-day-${cell.day}`}>
+        <QVTouchable
+          onPress={() => this.cellClicked(cell)}
+          testID={`calendar-day-${cell.day}`}
+          style={{ flex: 0 }}
+          hitSize={{ width: DAY_CIRCLE, height: DAY_CIRCLE }}>
           <View style={[styles.circle, isSelected && styles.selectedCircle]}>
             <QVText style={[styles.dayText, color ? { color } : null]}>{cell.day}</QVText>
           </View>
@@ -175,20 +185,30 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
           {this.backBarred() ? (
             <View style={styles.arrow} />
           ) : (
-            <View style={styles.arrow}>
-              <QVTouchable onPress={this.prevMonth} style={styles.arrow} testID="calendar-prev">
+            <QVTouchable
+              onPress={this.prevMonth}
+              style={{ flex: 0 }}
+              hitSize={{ width: ARROW_BOX, height: ARROW_BOX }}
+              testID="calendar-prev"
+              accessibilityLabel="Mes anterior">
+              <View style={styles.arrow}>
                 <Glyph name="arrow-back" size={14} color="#fff" />
-              </QVTouchable>
-            </View>
+              </View>
+            </QVTouchable>
           )}
           <QVText style={styles.monthTitle} testID="calendar-month">
             {`${MONTH_SHORT[month - 1].toUpperCase()} ${year}`}
           </QVText>
-          <View style={styles.arrow}>
-            <QVTouchable onPress={this.nextMonth} style={styles.arrow} testID="calendar-next">
+          <QVTouchable
+            onPress={this.nextMonth}
+            style={{ flex: 0 }}
+            hitSize={{ width: ARROW_BOX, height: ARROW_BOX }}
+            testID="calendar-next"
+            accessibilityLabel="Mes siguiente">
+            <View style={styles.arrow}>
               <Glyph name="arrow-forward" size={14} color="#fff" />
-            </QVTouchable>
-          </View>
+            </View>
+          </QVTouchable>
         </View>
         <View style={styles.weekRow}>
           {this.labels.map((label, i) => (
@@ -199,7 +219,9 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
             </View>
           ))}
         </View>
-        <View style={styles.grid}>{cells.map((cell, i) => this.renderCell(cell, i))}</View>
+        <View style={styles.grid} testID="calendar-grid">
+          {cells.slice(0, 7 * monthRowCount(month, year, this.firstIndex)).map((cell, i) => this.renderCell(cell, i))}
+        </View>
       </View>
     );
   }

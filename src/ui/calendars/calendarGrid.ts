@@ -107,6 +107,11 @@ export function leadCount(month: number, year: number, firstIndex: number): numb
   return sum >= 7 ? sum - 7 : sum;
 }
 
+/** Lines of the grid that hold a day of the month (4 to 6); the rest of the 42 cells are blank. */
+export function monthRowCount(month: number, year: number, firstIndex: number): number {
+  return Math.ceil((leadCount(month, year, firstIndex) + daysInMonth(month, year)) / 7);
+}
+
 export function prevMonthOf(month: number, year: number): { month: number; year: number } {
   return month === 1 ? { month: 12, year: year - 1 } : { month: month - 1, year };
 }
