@@ -20,7 +20,7 @@ import {
   settle,
 } from '../testing/appHarness';
 import { createFakeNetwork, fixtureCities, networkDown, ok } from '../testing/fakeNetwork';
-import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE } from './HomeScreen';
+import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE, STARTUP_REFUSED_TEXT } from './HomeScreen';
 
 jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
@@ -156,6 +156,27 @@ describe('start-up failures: the retry view instead of an endless splash', () =>
     await finishStartup();
     expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
     expect(screen.getByText('¿Dónde estás?')).toBeTruthy();
+  });
+
+  const refusal = ok({ error: 'forbidden', message: 'X-Op-App-Domain names no known operator' }, 403);
+
+  test.each([
+    ['the master data, with none cached', 'master', refusal],
+    ['the operator record', 'operator', refusal],
+  ] as const)('the server refuses the edition on %s: "not found", not "check your connection"', async (_n, route, answer) => {
+    const net = createFakeNetwork();
+    net.answer(route, answer);
+    await launchApp(net);
+    await finishStartup();
+    expect(screen.getByText(STARTUP_REFUSED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(STARTUP_FAILED_TEXT)).toBeNull();
+
+    // A retry that meets a network failure instead says so.
+    net.answer(route, networkDown);
+    fireEvent.press(screen.getByTestId('startup-retry'));
+    await finishStartup();
+    expect(screen.getByText(STARTUP_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(STARTUP_REFUSED_TEXT)).toBeNull();
   });
 
   test('with cached master data a failed master-data request still asks for the operator', async () => {

@@ -47,8 +47,20 @@ export const STARTUP_FAILED_TITLE = '¡Lo sentimos!';
 export const STARTUP_FAILED_TEXT =
   'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
 export const STARTUP_RETRY = 'REINTENTAR';
+/** The server answered but does not know this edition: no connection check will help. */
+export const STARTUP_REFUSED_TEXT =
+  'No encontramos esta edición de la aplicación en el servidor. Inténtalo de nuevo más tarde o contáctanos.';
+
+/** The status with which the server refuses an operator domain it does not know. */
+const REFUSED_STATUS = 403;
 
 type Props = StoreProps & { componentId: string };
+
+interface MetaDataOutcome {
+  success?: boolean;
+  statusCode?: number;
+  data?: { jwt_secret?: unknown };
+}
 
 interface UpdateEntry {
   version?: unknown;
@@ -68,6 +80,8 @@ interface State {
   showCancelModal: boolean;
   /** The master data or the operator record could not be had: the retry view is up. */
   startupFailed: boolean;
+  /** ... because the server refused the edition rather than being out of reach. */
+  startupRefused: boolean;
   /** `popup` of the state as it stood when this screen got its operator: false only on the first. */
   popupWhenLoaded: boolean;
   /** Two sheets the screen holds and no control opens. */
@@ -111,6 +125,7 @@ export class HomeScreen extends React.Component<Props, State> {
       dateModelTitle: '',
       showCancelModal: false,
       startupFailed: false,
+      startupRefused: false,
       popupWhenLoaded: props.data.operator ? !!props.data.popup : true,
       showExitModal: false,
       showContactModal: false,
@@ -191,14 +206,14 @@ export class HomeScreen extends React.Component<Props, State> {
 
   private loadFromServer() {
     this.props.getMetaData({
-      callback: (outcome: { success?: boolean; data?: { jwt_secret?: unknown } } | undefined) =>
+      callback: (outcome: MetaDataOutcome | undefined) =>
         this.later(FOLLOW_UP_MS, () => this.afterMetaData(outcome)),
       metaData: this.cachedMetaData,
       hideLoader: true,
     });
   }
 
-  private afterMetaData(outcome: { success?: boolean; data?: { jwt_secret?: unknown } } | undefined) {
+  private afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
       const secret = outcome?.data?.jwt_secret;
       if (typeof secret === 'string' && secret !== '') {
@@ -219,7 +234,7 @@ export class HomeScreen extends React.Component<Props, State> {
         SessionGlobals.xtoken = Settings.CARPOOL_FALLBACK_TOKEN;
       }
       if (!metaData) {
-        this.failStartup();
+        this.failStartup(outcome?.statusCode === REFUSED_STATUS);
         return;
       }
       if (!this.props.data.operator) {
@@ -236,7 +251,7 @@ export class HomeScreen extends React.Component<Props, State> {
       const record = result?.statusCode === 200 ? result.data?.operator : undefined;
       if (!record || typeof record !== 'object') {
         void storageService.removeItem('op');
-        this.failStartup();
+        this.failStartup(result?.statusCode === REFUSED_STATUS);
         return;
       }
       const p = this.props;
@@ -263,14 +278,14 @@ export class HomeScreen extends React.Component<Props, State> {
   }
 
   /** Nothing to show without the master data or the operator: say so and offer another try. */
-  private failStartup() {
+  private failStartup(refused: boolean) {
     if (this.unmounted) return;
     splash.hide();
-    this.setState({ startupFailed: true });
+    this.setState({ startupFailed: true, startupRefused: refused });
   }
 
   retryStartup = () => {
-    this.setState({ startupFailed: false });
+    this.setState({ startupFailed: false, startupRefused: false });
     this.loadFromServer();
   };
 
@@ -474,7 +489,7 @@ export class HomeScreen extends React.Component<Props, State> {
           {STARTUP_FAILED_TITLE}
         </QVText>
         <QVText center style={{ fontSize: 14, marginBottom: 25 }}>
-          {STARTUP_FAILED_TEXT}
+          {this.state.startupRefused ? STARTUP_REFUSED_TEXT : STARTUP_FAILED_TEXT}
         </QVText>
         <QVButton
           testID="startup-retry"

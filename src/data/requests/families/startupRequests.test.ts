@@ -27,7 +27,7 @@ describe('rows against the stand-in back-end', () => {
       A.getMetaData({ callback: cb, hideLoader: true }),
       '/api/masters.json?',
       [T.GET_META_DATA_SUCCESS, C],
-      () => [{ success: true, data: { result: master(), jwt_secret: expect.any(String) } }],
+      () => [{ success: true, statusCode: 200, data: { result: master(), jwt_secret: expect.any(String) } }],
     ],
     [
       'operator record',
@@ -130,7 +130,7 @@ describe('rows against the stand-in back-end', () => {
       body: { error: 'mantención' },
     });
     const run = await road.run(A.getMetaData({ callback: cb }));
-    expect(run.calls).toEqual([[{ success: true, data: { error: 'mantención' } }]]);
+    expect(run.calls).toEqual([[{ success: true, statusCode: 500, data: { error: 'mantención' } }]]);
     expect(run.state.metaData).toEqual(master());
   });
 

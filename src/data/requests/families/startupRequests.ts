@@ -4,7 +4,7 @@ import { AppData } from '../../services/AppData';
 import { formatData } from '../../services/common/text';
 import { Settings } from '../../services/settings';
 import { isPresent, request, type LoaderTerm, type RequestEntry } from '../runner';
-import { bodies, callbackWith, callbacks, loaders } from '../terms';
+import { bodies, callbackWith, loaders } from '../terms';
 import { queryValue } from './encode';
 
 /** City pairs: nothing before, the loader lowered after the callback step unless a list is cached. */
@@ -24,7 +24,11 @@ export const startupRequests: RequestEntry[] = [
     body: bodies.none,
     loader: loaders.failureOnly,
     result: (body) => isPresent(body.result) && A.getMetaDataSuccess(body.result),
-    callback: callbacks.outcomeOrFalse,
+    // With the status, so the start-up can tell a server that refuses the edition from one it cannot reach.
+    callback: callbackWith({
+      ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),
+      notOk: () => ({ success: false }),
+    }),
   }),
   request({
     type: T.GET_OPERATOR_SITE,
