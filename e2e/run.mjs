@@ -85,6 +85,11 @@ function buildWeb() {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (r.status !== 0) fail('La construcción de la app web falló.');
+  const post = spawnSync(process.execPath, [join(root, 'scripts', 'postbuild-web.mjs'), distDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (post.status !== 0) fail('El paso posterior a la construcción web falló.');
 }
 
 /** Starts the back-end on a free port; resolves with its origin once it prints it. */

@@ -52,25 +52,55 @@ async function fileAt(path: string | null): Promise<{ path: string; size: number
   }
 }
 
-function sendFile(
+/** The codings the browser takes, best first, among the ones the build packs copies in. */
+function acceptedCodings(req: IncomingMessage): ('br' | 'gzip')[] {
+  const header = String(req.headers['accept-encoding'] ?? '').toLowerCase();
+  const taken = new Set<string>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name && (!q || Number(q[1]) > 0)) taken.add(name.trim());
+  }
+  return (['br', 'gzip'] as const).filter((c) => taken.has(c));
+}
+
+const PACKED_SUFFIX = { br: '.br', gzip: '.gz' } as const;
+
+async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: { path: string; size: number },
   cache: string,
-): void {
+): Promise<void> {
+  // The build leaves name.br / name.gz beside text files; send one the browser accepts.
+  let body = file;
+  let coding: string | undefined;
+  for (const c of acceptedCodings(req)) {
+    const packed = await fileAt(file.path + PACKED_SUFFIX[c]);
+    if (packed) {
+      body = packed;
+      coding = c;
+      break;
+    }
+  }
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': file.size,
+    'Content-Length': body.size,
     'Cache-Control': cache,
+    Vary: 'Accept-Encoding',
+    ...(coding ? { 'Content-Encoding': coding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file.path)
+  createReadStream(body.path)
     .on('error', () => res.destroy())
     .pipe(res);
 }
+
+/** Names the build gives a content hash (bundles, and assets as name.<32 hex>.ext) never change. */
+const HASHED = /(^\/_expo\/static\/)|(\.[0-9a-f]{32}\.[a-z0-9]+$)/i;
 
 /**
  * Serves a file from root. With a fallback page, a path that names no file gets that page
@@ -85,15 +115,15 @@ export async function serveStatic(
 ): Promise<void> {
   const file = await fileAt(resolveInside(root, pathname));
   if (file) {
-    // Bundles carry a content hash in their names; everything else is checked every time.
-    const cache = pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    sendFile(req, res, file, cache);
+    // Bundles and assets carry a content hash in their names; everything else is checked every time.
+    const cache = HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    await sendFile(req, res, file, cache);
     return;
   }
   if (fallbackPage !== undefined) {
     const page = await fileAt(resolveInside(root, fallbackPage));
     if (page) {
-      sendFile(req, res, page, 'no-cache');
+      await sendFile(req, res, page, 'no-cache');
       return;
     }
   }
