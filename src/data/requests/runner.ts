@@ -1,5 +1,5 @@
 import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, getContext, put, take } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, getContext, put, race, take } from 'redux-saga/effects';
 
 import type { Action } from '../actions/creators';
 import {
@@ -10,6 +10,8 @@ import {
   REQUEST_TYPES,
   type RequestType,
 } from '../actions/types';
+import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from '../services/App_Service';
+import { RequestTimeout } from '../services/requestTimeout';
 import { handlerName, watcherName } from './names';
 import type {
   HttpMethod,
@@ -86,10 +88,24 @@ export const isOk = (result: ServiceResult | undefined): boolean =>
 
 const okBody = (result: ServiceResult) => (result.result === 'ok' ? result.data : undefined);
 
-/** Calls the HTTP client that the store was built with. */
+/** What a run that outlived the request time-out gets from the client: a network failure. */
+const timedOut = (): ServiceResult => ({
+  result: 'error',
+  message: NO_CONNECTION_MESSAGE,
+  errorDetails: new RequestTimeoutError(`no answer within ${RequestTimeout.ms} ms`),
+});
+
+/**
+ * Calls the HTTP client that the store was built with. Whatever the client does, the run gets an
+ * answer by the request time-out, so a hung request cannot keep its type busy for good.
+ */
 export function* callService(request: ServiceRequest): SagaIterator<ServiceResult> {
   const client: RequestClient = yield getContext(REQUEST_CLIENT);
-  return yield call(client, request);
+  const outcome: { answer?: ServiceResult; late?: true } = yield race({
+    answer: call(client, request),
+    late: delay(RequestTimeout.ms, true),
+  });
+  return outcome.late ? timedOut() : (outcome.answer as ServiceResult);
 }
 
 export function* putAll(actions: Puts): SagaIterator<void> {

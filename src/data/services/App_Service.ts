@@ -1,5 +1,6 @@
 import { AppData, OperatorDomainConfig } from './AppData';
 import { CommonService } from './CommonService';
+import { RequestTimeout } from './requestTimeout';
 import { SessionGlobals } from './SessionGlobals';
 import { Settings } from './settings';
 
@@ -80,7 +81,8 @@ export function isUnderRoot(url: string, root: string): boolean {
   );
 }
 
-function isPlatformUrl(url: string): boolean {
+/** The non-empty platform roots that the URL lies under. */
+function platformRootsOf(url: string): string[] {
   const roots = [
     AppData.BASE_URL,
     AppData.BASE_URL_V2,
@@ -90,8 +92,10 @@ function isPlatformUrl(url: string): boolean {
     AppData.CARPOOL_RIDES_URL,
     AppData.BIP_URL,
   ];
-  return roots.some((root) => typeof root === 'string' && root !== '' && isUnderRoot(url, root));
+  return roots.filter((root) => typeof root === 'string' && root !== '' && isUnderRoot(url, root));
 }
+
+const isPlatformUrl = (url: string): boolean => platformRootsOf(url).length > 0;
 
 /** No body for absent, null, "", [], {} and for any number or boolean. */
 function isEmptyBody(params: unknown): boolean {
@@ -174,10 +178,23 @@ function buildHeaders(request: ServiceRequest): Record<string, string> {
   return headers;
 }
 
+const carriesCredentials = (headers: Record<string, string>) =>
+  CREDENTIAL_HEADERS.some((name) => name in headers);
+
+/** Raised in place of an answer that came from somewhere other than where the request was sent. */
+export class RedirectedAnswerError extends Error {
+  name = 'RedirectedAnswerError';
+}
+
+/** Raised when a request outlives the request time-out. */
+export class RequestTimeoutError extends Error {
+  name = 'RequestTimeoutError';
+}
+
 /**
  * The one HTTP client of the platform's services. Answers a ServiceResult for every network outcome;
- * rejects only when `params` cannot be written as JSON. No time-out of its own, and nothing it sends
- * or receives is logged.
+ * rejects only when `params` cannot be written as JSON. A request, answer body included, ends after
+ * the request time-out as a network failure. Nothing it sends or receives is logged.
  */
 export async function App_Service(request: ServiceRequest): Promise<ServiceResult> {
   const body = isFormData(request.params)
@@ -186,12 +203,44 @@ export async function App_Service(request: ServiceRequest): Promise<ServiceResul
       ? undefined
       : JSON.stringify(request.params);
   const headers = buildHeaders(request);
-  try {
-    const response = await fetch(request.url, { method: request.method, headers, body });
+  const credentialed = carriesCredentials(headers);
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(`no answer within ${RequestTimeout.ms} ms`);
+      reject(error);
+      controller?.abort(error);
+    }, RequestTimeout.ms);
+  });
+  const exchange = async (): Promise<ServiceResult> => {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body,
+      signal: controller?.signal,
+      // Credentials must not be carried to wherever a redirect points.
+      ...(credentialed && { redirect: 'error' as const }),
+    });
+    // Where the platform follows redirects regardless, an answer from elsewhere is not ours to read.
+    if (credentialed && response.url && !isSameRoot(request.url, response.url)) {
+      controller?.abort();
+      throw new RedirectedAnswerError('answer came from outside the request\'s root');
+    }
     const statusCode = response.status;
     const data = JSON.parse(await response.text());
     return { result: 'ok', data, statusCode };
+  };
+  try {
+    return await Promise.race([exchange(), timedOut]);
   } catch (errorDetails) {
     return { result: 'error', message: NO_CONNECTION_MESSAGE, errorDetails };
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** The final URL lies under one of the platform roots that the requested URL lies under. */
+function isSameRoot(requested: string, final: string): boolean {
+  return platformRootsOf(requested).some((root) => isUnderRoot(final, root));
 }

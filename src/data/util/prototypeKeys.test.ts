@@ -21,7 +21,12 @@ const seat = (row_id: unknown, col_id: unknown, number: string): SeatDetail =>
 const detailsWith = (seats: SeatDetail[], travel_id = 101): ServiceDetails =>
   ({
     travel_id,
-    coach_details: { total_seats: seats.length, available_seats: 0, driver_position: 'left', seat_details: seats },
+    coach_details: {
+      total_seats: seats.length,
+      available_seats: 0,
+      driver_position: 'left',
+      seat_details: seats,
+    },
     boarding_stages: [],
     dropoff_stages: [],
   }) as unknown as ServiceDetails;

@@ -7,6 +7,12 @@ import { defaultOrigin } from './defaultOrigin';
 const pick = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
+/** A positive whole number of milliseconds, or the fallback. */
+const wholeMs = (value: string | undefined, fallback: number): number => {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+};
+
 const origin = pick(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultOrigin).replace(/\/+$/, '');
 const host = origin.replace(/^[a-z]+:\/\//i, '').replace(/:\d+$/, '');
 
@@ -54,6 +60,8 @@ export const Settings = {
   FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'https://graph.facebook.com/'),
   ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, 'https://router.project-osrm.org/'),
   SITE_URL: pick(process.env.EXPO_PUBLIC_SITE_URL, origin),
+  /** How long one request may take, answer body included, before it counts as a network failure. */
+  REQUEST_TIMEOUT_MS: wholeMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** Origins the payment web view may load pages from, comma-separated. */
   PAYMENT_GATEWAY_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS, origin),
   /** Origins whose addresses may tell a payment's result, comma-separated. */
