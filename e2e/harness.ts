@@ -55,8 +55,8 @@ after(async () => {
   if (browser) await (await browser).close();
 });
 
-async function control(action: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__test/${action}`, {
+async function control(action: string, body?: unknown, origin = baseUrl()): Promise<void> {
+  const res = await fetch(`${origin}/__test/${action}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -181,7 +181,11 @@ export function figure(t: TestContext, name: string, value: number, unit = ''): 
  * Builds a second web export whose entry draws `appFile` (relative to the project) instead of the
  * app, into dist-<name>/, and serves it on a free port. Close the server when done.
  */
-export async function buildAndServe(name: string, appFile: string): Promise<RunningServer & { dir: string }> {
+export async function buildAndServe(
+  name: string,
+  appFile: string,
+  serverOptions: { testControl?: boolean } = {},
+): Promise<RunningServer & { dir: string }> {
   const outDir = `${DIST_DIR}-${name}`;
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
@@ -195,5 +199,32 @@ export async function buildAndServe(name: string, appFile: string): Promise<Runn
     encoding: 'utf8',
   });
   if (post.status !== 0) throw new Error(`postbuild of ${outDir} failed:\n${post.stdout}\n${post.stderr}`);
-  return { ...(await startServer({ port: 0, host: '127.0.0.1', staticDir: outDir })), dir: outDir };
+  return {
+    ...(await startServer({ port: 0, host: '127.0.0.1', staticDir: outDir, ...serverOptions })),
+    dir: outDir,
+  };
 }
+
+let products: Promise<RunningServer & { dir: string }> | undefined;
+
+after(async () => {
+  if (products) await (await products).close();
+});
+
+/**
+ * Opens a registered screen (e.g. "QVApp.LoginScreen") in the products harness, built once per run and
+ * served by its own stand-in back-end, reset first. Returns that back-end's origin; `productsControl`
+ * seeds or faults it.
+ */
+export async function openProductScreen(page: Page, screen: string, props?: object): Promise<string> {
+  products ??= buildAndServe('products', 'e2e/products/App.tsx', { testControl: true });
+  const { url } = await products;
+  await control('reset', undefined, url);
+  const query = `?screen=${encodeURIComponent(screen)}${props ? `&props=${encodeURIComponent(JSON.stringify(props))}` : ''}`;
+  await page.goto(`${url}/${query}`, { waitUntil: 'load' });
+  return url;
+}
+
+/** A test control call (seed, fault, ...) on the products harness's back-end. */
+export const productsControl = async (action: string, body?: unknown): Promise<void> =>
+  control(action, body, (await (products ?? Promise.reject(new Error('no products harness yet')))).url);

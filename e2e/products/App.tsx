@@ -1,0 +1,103 @@
+// The products harness: the app itself, with the registered screen named in the address
+// (?screen=QVApp.X, optional &props=<JSON object>) opened over the home screen once the start-up has
+// loaded the operator, as the app's own links open it. Without a screen: the product hub when it is
+// registered, else a list of every registered screen to open.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import App from '../../src/App';
+import { getAppStore } from '../../src/data/store';
+import { MAIN_HOME_SCREEN } from '../../src/data/screenIds';
+import { CommonService } from '../../src/data/services';
+import { appRootLayout, ROOT_STACK_ID } from '../../src/data/services/common/rootLayout';
+import { Navigation } from '../../src/platform/navigation';
+import { REGISTRATIONS } from '../../src/shell/registrations';
+
+interface Wanted {
+  screen?: string;
+  props: Record<string, unknown>;
+}
+
+/** The screen and its props from the address; props that are not a JSON object are left out. */
+export function wantedFromSearch(search: string): Wanted {
+  const query = new URLSearchParams(search);
+  const screen = query.get('screen')?.trim() || undefined;
+  let props: Record<string, unknown> = {};
+  const text = query.get('props');
+  if (text) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        props = parsed as Record<string, unknown>;
+    } catch {
+      // An unreadable props text opens the screen without props.
+    }
+  }
+  return { screen, props };
+}
+
+const wanted = wantedFromSearch(typeof window === 'undefined' ? '' : window.location.search);
+const registeredIds = () =>
+  [...new Set(REGISTRATIONS.map((r) => r.id))].filter((id) => Navigation.isRegistered(id));
+
+/** Pushes the wanted screen on the main stack as soon as the start-up has the operator record. */
+function openWhenReady(screen: string, props: Record<string, unknown>) {
+  const store = getAppStore();
+  let opened = false;
+  const tryOpen = () => {
+    if (opened || !store.getState().data.operator || !CommonService.mainComponentId) return;
+    opened = true;
+    unsubscribe();
+    CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props);
+  };
+  const unsubscribe = store.subscribe(tryOpen);
+  tryOpen();
+}
+
+const showsApp = !!wanted.screen || Navigation.isRegistered(MAIN_HOME_SCREEN);
+if (wanted.screen && Navigation.isRegistered(wanted.screen)) {
+  openWhenReady(wanted.screen, wanted.props);
+} else if (!wanted.screen && Navigation.isRegistered(MAIN_HOME_SCREEN)) {
+  // Registered after the app's own listener, so the hub replaces the home root on launch.
+  Navigation.onAppLaunched(() => void Navigation.setRoot(appRootLayout(MAIN_HOME_SCREEN)));
+}
+
+function ScreenList({ unknown }: { unknown?: string }) {
+  return (
+    <ScrollView testID="products-screen-list" contentContainerStyle={styles.list}>
+      <Text style={styles.title}>Pantallas registradas</Text>
+      {unknown ? (
+        <Text style={styles.unknown}>{`No hay una pantalla registrada como ${unknown}`}</Text>
+      ) : null}
+      {registeredIds().map((id) => (
+        <Pressable
+          key={id}
+          accessibilityRole="link"
+          style={styles.row}
+          onPress={() => window.location.assign(`?screen=${encodeURIComponent(id)}`)}
+        >
+          <Text style={styles.rowText}>{id}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default function ProductsApp() {
+  if (wanted.screen && !Navigation.isRegistered(wanted.screen)) return <ScreenList unknown={wanted.screen} />;
+  if (!showsApp) return <ScreenList />;
+  return <App />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  unknown: { color: '#c00', marginBottom: 12 },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
+  rowText: { fontSize: 15, color: '#1a56a8' },
+});
