@@ -19,4 +19,6 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   SideMenu: () => require('./SideMenu').default,
   ImageScreen: () => require('../ui/result/ImageScreen').ImageScreen,
   SelectCityScreen: () => require('../booking/SelectCityScreen').default,
+  PaymentGatewayScreen: () => require('../booking/payment/PaymentGatewayScreen').default,
+  ThankyouScreen: () => require('../booking/result/ThankyouScreen').default,
 };

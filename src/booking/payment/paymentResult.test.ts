@@ -12,10 +12,25 @@ describe('reading a payment result from an address', () => {
     ['a trailing slash', `${HOME}/pago/retorno/success/`, 'success', null],
     ['the airport transfer’s success', `${HOME}/at/booking/success`, 'success', null],
     ['the airport transfer’s failure', `${HOME}/at/booking/failure`, 'failure', null],
-    ['the recharge’s success with its number', `${HOME}/bip-recharge/success/8812`, 'success', 'bip-recharge'],
-    ['the recharge’s failure with its number', `${HOME}/bip-recharge/failure/8812`, 'failure', 'bip-recharge'],
+    [
+      'the recharge’s success with its number',
+      `${HOME}/bip-recharge/success/8812`,
+      'success',
+      'bip-recharge',
+    ],
+    [
+      'the recharge’s failure with its number',
+      `${HOME}/bip-recharge/failure/8812`,
+      'failure',
+      'bip-recharge',
+    ],
     ['a card saved', `${HOME}/bank-transfer/success`, 'success', 'bank-transfer'],
-    ['both products: the card saving wins', `${HOME}/bank-transfer/bip-recharge/success`, 'success', 'bank-transfer'],
+    [
+      'both products: the card saving wins',
+      `${HOME}/bank-transfer/bip-recharge/success`,
+      'success',
+      'bank-transfer',
+    ],
     ['success only in the query', `${HOME}/pago/confirmar?next=success`, null, null],
     ['success only in the fragment', `${HOME}/pago/confirmar#success`, null, null],
     ['success inside a longer segment', `${HOME}/pago/successful-looking`, null, null],
@@ -52,19 +67,53 @@ const CANCEL: PaymentEvent = { kind: 'cancel' };
 
 describe('the first result wins, once', () => {
   test.each([
-    ['a success', [at('/pago/webpay'), at('/pago/retorno/success')], [{ bookSuccess: true, appType: 'bus', pnrNumber: 'QV48213007' }]],
-    ['a failure keeps the reservation number', [at('/pago/retorno/failure')], [{ bookSuccess: false, appType: 'bus', pnrNumber: 'QV48213007' }]],
-    ['a second result after the first', [at('/pago/retorno/success'), at('/pago/retorno/failure'), at('/x/success')], [{ bookSuccess: true, appType: 'bus', pnrNumber: 'QV48213007' }]],
-    ['a cancel after a result', [at('/pago/retorno/failure'), CANCEL], [{ bookSuccess: false, appType: 'bus', pnrNumber: 'QV48213007' }]],
-    ['a cancel carries no reservation number', [CANCEL, at('/pago/retorno/success')], [{ bookSuccess: false, appType: 'bus' }]],
-    ['addresses that tell nothing open nothing', [at('/pago/webpay'), at('/pago/confirmar?r=success'), { kind: 'address', url: '' } as PaymentEvent], []],
+    [
+      'a success',
+      [at('/pago/webpay'), at('/pago/retorno/success')],
+      [{ bookSuccess: true, appType: 'bus', pnrNumber: 'QV48213007' }],
+    ],
+    [
+      'a failure keeps the reservation number',
+      [at('/pago/retorno/failure')],
+      [{ bookSuccess: false, appType: 'bus', pnrNumber: 'QV48213007' }],
+    ],
+    [
+      'a second result after the first',
+      [at('/pago/retorno/success'), at('/pago/retorno/failure'), at('/x/success')],
+      [{ bookSuccess: true, appType: 'bus', pnrNumber: 'QV48213007' }],
+    ],
+    [
+      'a cancel after a result',
+      [at('/pago/retorno/failure'), CANCEL],
+      [{ bookSuccess: false, appType: 'bus', pnrNumber: 'QV48213007' }],
+    ],
+    [
+      'a cancel carries no reservation number',
+      [CANCEL, at('/pago/retorno/success')],
+      [{ bookSuccess: false, appType: 'bus' }],
+    ],
+    [
+      'addresses that tell nothing open nothing',
+      [at('/pago/webpay'), at('/pago/confirmar?r=success'), { kind: 'address', url: '' } as PaymentEvent],
+      [],
+    ],
   ])('%s', (_name, events, screens) => {
     expect(opened(events)).toEqual(screens);
   });
 
   test.each([
-    ['a recharge opened as a card saving becomes a recharge', 'cards', '/bip-recharge/success/1', { bookSuccess: true, appType: 'bip_recharge', pnrNumber: 'P1', typeOfTransaction: 'bip_recharge' }],
-    ['a card saving keeps the product that opened it', 'bus', '/bank-transfer/success', { bookSuccess: true, appType: 'bus', pnrNumber: 'P1', typeOfTransaction: 'card_save' }],
+    [
+      'a recharge opened as a card saving becomes a recharge',
+      'cards',
+      '/bip-recharge/success/1',
+      { bookSuccess: true, appType: 'bip_recharge', pnrNumber: 'P1', typeOfTransaction: 'bip_recharge' },
+    ],
+    [
+      'a card saving keeps the product that opened it',
+      'bus',
+      '/bank-transfer/success',
+      { bookSuccess: true, appType: 'bus', pnrNumber: 'P1', typeOfTransaction: 'card_save' },
+    ],
     ['an airport transfer', 'at', '/booking/success', { bookSuccess: true, appType: 'at', pnrNumber: 'P1' }],
   ])('%s', (_name, appType, path, screen) => {
     expect(opened([at(path)], { appType, pnrNumber: 'P1' })).toEqual([screen]);
@@ -76,9 +125,17 @@ describe('the payment form the opener stored', () => {
     ['nothing stored', null, null],
     ['the bus answer', { pnr_number: 'QV1', html_str: '<form>bus</form>' }, '<form>bus</form>'],
     ['the recharge answer', { oneclick_html_stg: '<form>bip</form>' }, '<form>bip</form>'],
-    ['a request result with its body under data', { data: { html_str: '<form>card</form>' } }, '<form>card</form>'],
+    [
+      'a request result with its body under data',
+      { data: { html_str: '<form>card</form>' } },
+      '<form>card</form>',
+    ],
     ['the transfer answer', { web_pay_rest_form_stg: '<form>at</form>' }, '<form>at</form>'],
-    ['an empty first field falls through', { html_str: '', oneclick_html_stg: '<form>bip</form>' }, '<form>bip</form>'],
+    [
+      'an empty first field falls through',
+      { html_str: '', oneclick_html_stg: '<form>bip</form>' },
+      '<form>bip</form>',
+    ],
     ['every field empty: an empty page', { html_str: '', web_pay_rest_form_stg: '' }, ''],
   ])('%s', (_name, stored, html) => {
     expect(paymentHtmlOf(stored)).toBe(html);

@@ -45,7 +45,11 @@ export function readReturnAddress(url: string, returnOrigins: readonly string[])
   const recharge = segments.indexOf('bip-recharge');
   if (outcome === null && recharge >= 0) outcome = outcomeOf(segments[recharge + 1]);
   if (outcome === null) return null;
-  const product = path.includes('bank-transfer') ? 'bank-transfer' : path.includes('bip-recharge') ? 'bip-recharge' : null;
+  const product = path.includes('bank-transfer')
+    ? 'bank-transfer'
+    : path.includes('bip-recharge')
+      ? 'bip-recharge'
+      : null;
   return { outcome, product };
 }
 

@@ -9,15 +9,16 @@ import type { WebViewProps } from './types';
 export type { BlockKind, WebViewProps, WebViewSource } from './types';
 export { checkAddress, originOf } from './origins';
 
-let mounted: WebViewProps | null = null;
+const screenState: { mounted: WebViewProps | null } = { mounted: null };
 
 /** The props of the web view on screen, or null. */
 export function currentWebView(): WebViewProps | null {
-  return mounted;
+  return screenState.mounted;
 }
 
 /** A load of `url` in the web view on screen: stopped by the origin rule, or reported. */
 export function navigateWebView(url: string): void {
+  const mounted = screenState.mounted;
   if (!mounted) throw new Error('no web view is on screen');
   const check = checkAddress(url, mounted.allowedOrigins);
   if (!check.allowed) mounted.onBlocked?.(check.kind, url);
@@ -25,13 +26,12 @@ export function navigateWebView(url: string): void {
 }
 
 export function WebView(props: WebViewProps) {
-  mounted = props;
-  React.useEffect(
-    () => () => {
-      if (mounted === props) mounted = null;
-    },
-    [props],
-  );
+  React.useEffect(() => {
+    screenState.mounted = props;
+    return () => {
+      if (screenState.mounted === props) screenState.mounted = null;
+    };
+  }, [props]);
   const shown = 'html' in props.source ? props.source.html : props.source.uri;
   return (
     <View testID={props.testID ?? 'webview'}>

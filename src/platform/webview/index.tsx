@@ -1,5 +1,4 @@
 import React from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { checkAddress } from './origins';
 import type { WebViewProps } from './types';
@@ -7,8 +6,31 @@ import type { WebViewProps } from './types';
 export type { BlockKind, WebViewProps, WebViewSource } from './types';
 export { checkAddress, originOf } from './origins';
 
+type NativeModule = typeof import('react-native-webview');
+
+// Loaded on first draw: the native module is absent where no web view runs (unit tests, some hosts),
+// and a screen that only imports the layer must still load there.
+let native: NativeModule['WebView'] | null = null;
+function loadNative(): NativeModule['WebView'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  native ??= (require('react-native-webview') as NativeModule).WebView;
+  return native;
+}
+
+/** The module's component, the same one on every draw. */
+function NativeWebView(props: React.ComponentProps<NativeModule['WebView']>) {
+  return React.createElement(loadNative(), props);
+}
+
 /** The system web view. Every load, the form's first post included, passes the origin rule first. */
-export function WebView({ source, allowedOrigins, onNavigationStateChange, onBlocked, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  allowedOrigins,
+  onNavigationStateChange,
+  onBlocked,
+  style,
+  testID,
+}: WebViewProps) {
   const shouldStart = React.useCallback(
     (request: { url: string }) => {
       const check = checkAddress(request.url, allowedOrigins);

@@ -39,7 +39,14 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
 }
 
 /** A sandboxed frame that shows the HTML text or the address and reports each load it can read. */
-export function WebView({ source, allowedOrigins, onNavigationStateChange, onBlocked, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  allowedOrigins,
+  onNavigationStateChange,
+  onBlocked,
+  style,
+  testID,
+}: WebViewProps) {
   const frameRef = React.useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = React.useState(true);
   const [stopped, setStopped] = React.useState(false);
@@ -111,5 +118,13 @@ export function WebView({ source, allowedOrigins, onNavigationStateChange, onBlo
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#fff' },
-  loader: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

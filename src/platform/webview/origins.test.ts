@@ -10,7 +10,12 @@ describe('the origin rule of a web view', () => {
     ['a frame’s own HTML document', 'about:srcdoc', true, undefined],
     ['the stand-in’s gateway page', `${STAND_IN}/pago/webpay`, true, undefined],
     ['the return page with a query', `${STAND_IN}/pago/retorno/success?pnr=QV1`, true, undefined],
-    ['the configured gateway, default port written out', 'https://pagos.example.cl:443/init', true, undefined],
+    [
+      'the configured gateway, default port written out',
+      'https://pagos.example.cl:443/init',
+      true,
+      undefined,
+    ],
     ['the host in capitals', 'HTTPS://PAGOS.EXAMPLE.CL/x', true, undefined],
     ['the same host on another port', 'http://127.0.0.1:9090/pago/webpay', false, 'origin'],
     ['the same host over https', 'https://127.0.0.1:8080/', false, 'origin'],

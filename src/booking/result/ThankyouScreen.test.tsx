@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ServiceRequest, ServiceResult } from '../../data';
+import { CommonService } from '../../data/services';
+import { configureStore } from '../../data/store';
+import { recordAppEvents } from '../../platform/analytics/fake';
+import { openLink } from '../../platform/linking';
+import { Navigation } from '../../platform/navigation';
+import { played, resetFakeSound } from '../../platform/sound/fake';
+import { fakeStoreReview, resetFakeStoreReview } from '../../platform/storeReview/fake';
+import ConnectedThankyouScreen, { CONFIRM_WAIT_MS } from './ThankyouScreen';
+
+jest.mock('../../platform/sound', () => jest.requireActual('../../platform/sound/fake'));
+jest.mock('../../platform/storeReview', () => jest.requireActual('../../platform/storeReview/fake'));
+jest.mock('../../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+
+const PNR = 'QV48213007';
+const TICKET = {
+  pnr_number: PNR,
+  status: 'CONFIRMADO',
+  print_pdf_url: 'http://127.0.0.1:8080/boletos/QV48213007',
+  total_net_amount: 11200,
+};
+const ROUND = {
+  ...TICKET,
+  return_ticket: {
+    ...TICKET,
+    pnr_number: `${PNR}R`,
+    print_pdf_url: 'http://127.0.0.1:8080/boletos/QV48213007R',
+  },
+};
+const PAID = { success: true, body: ROUND };
+const UNPAID = { success: false, body: { message: `La reserva ${PNR} aún no ha sido pagada` } };
+
+/** A store whose ticket look-up answers `answer`, or never when it is undefined. */
+function open(
+  answer: unknown,
+  props: Record<string, unknown> = { bookSuccess: true, appType: 'bus', pnrNumber: PNR },
+) {
+  const asked: string[] = [];
+  const client = (req: ServiceRequest): Promise<ServiceResult> => {
+    asked.push(req.url);
+    if (answer === undefined) return new Promise(() => undefined);
+    return Promise.resolve({ result: 'ok', data: answer, statusCode: 200 });
+  };
+  const store = configureStore({ client });
+  store.dispatch({ type: 'SET_PASSENGER_DETAILS_RETURN', payload: [{ name: 'Ana' }] } as never);
+  store.dispatch({
+    type: 'SET_BOOKING_JSON_DETAILS',
+    payload: { selected_seats: '1_5', email: 'ana@correo.cl' },
+  } as never);
+  render(
+    <Provider store={store}>
+      <ConnectedThankyouScreen
+        componentId="Result1"
+        {...(props as { bookSuccess: boolean; appType: string })}
+      />
+    </Provider>,
+  );
+  return { store, asked };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+let events: ReturnType<typeof recordAppEvents>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeSound();
+  resetFakeStoreReview();
+  events = recordAppEvents();
+});
+afterEach(() => {
+  events.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the result of a bus payment', () => {
+  test('waits for the server, then a paid round trip offers both tickets, with sound and review', async () => {
+    const { store, asked } = open(PAID);
+    expect(asked[0]).toMatch(/api\/ticket_details\.json\?pnr_number=QV48213007&is_mobile_app=true$/);
+    expect(store.getState().data.passengerDetailsReturn).toEqual([]);
+    await flush();
+    expect(screen.getByTestId('result-success')).toBeTruthy();
+    expect(screen.getByText('DESCARGA TU PASAJE (IDA)')).toBeTruthy();
+    expect(screen.getByText('DESCARGA TU PASAJE (VUELTA)')).toBeTruthy();
+    expect(screen.getByText('VOLVER AL INICIO')).toBeTruthy();
+    expect(played).toHaveLength(1);
+    await flush();
+    expect(fakeStoreReview.requests).toBe(1);
+    fireEvent.press(screen.getByText('DESCARGA TU PASAJE (IDA)'));
+    fireEvent.press(screen.getByText('DESCARGA TU PASAJE (VUELTA)'));
+    expect(jest.mocked(openLink).mock.calls).toEqual([
+      [TICKET.print_pdf_url],
+      [ROUND.return_ticket.print_pdf_url],
+    ]);
+    expect(events.events).toEqual([
+      {
+        name: 'fb_mobile_purchase',
+        valueToSum: 11200,
+        params: {
+          fb_content: '{"selected_seats":"1_5"}',
+          fb_content_id: PNR,
+          fb_content_type: 'Bus Booking',
+          fb_currency: 'CLP',
+        },
+      },
+    ]);
+  });
+
+  test.each([
+    ['the server says the ticket is not paid', UNPAID],
+    ['the server names another booking', { success: true, body: { ...TICKET, pnr_number: 'QV1' } }],
+  ])('a success address is not a purchase when %s', async (_name, answer) => {
+    open(answer);
+    expect(screen.getByTestId('result-confirming')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('result-failure')).toBeTruthy();
+    expect(screen.getByText('CONTÁCTANOS')).toBeTruthy();
+    expect(screen.queryByText(/DESCARGA TU PASAJE/)).toBeNull();
+    expect(played).toHaveLength(0);
+    await flush();
+    expect(fakeStoreReview.requests).toBe(0);
+  });
+
+  test('no answer at all ends on the failure body, not on a loader forever', async () => {
+    open(undefined);
+    await flush();
+    expect(screen.getByTestId('result-confirming')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(CONFIRM_WAIT_MS));
+    expect(screen.getByTestId('result-failure')).toBeTruthy();
+    expect(events.events).toEqual([]);
+  });
+
+  test('a refused payment shows the reasons at once, and still logs the purchase event once answered', async () => {
+    open(UNPAID, { bookSuccess: false, appType: 'bus', pnrNumber: PNR });
+    expect(screen.getByTestId('result-failure')).toBeTruthy();
+    expect(screen.getByText('Tiempo agotado:')).toBeTruthy();
+    expect(screen.getByText('VOLVER A INTENTAR')).toBeTruthy();
+    await flush();
+    expect(events.events.map((e) => e.valueToSum)).toEqual([0]);
+  });
+
+  test('after a cancel there is no number, so no ticket request', async () => {
+    const { asked } = open(PAID, { bookSuccess: false, appType: 'bus' });
+    await flush();
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('result-failure')).toBeTruthy();
+  });
+});
+
+describe('leaving the result', () => {
+  test.each([
+    ['"VOLVER AL INICIO"', PAID, true],
+    ['the back button', PAID, false],
+  ])('%s pops to the first screen', async (_name, answer, byButton) => {
+    const home = jest.spyOn(CommonService, 'goToHome').mockResolvedValue(undefined);
+    open(answer);
+    await flush();
+    if (byButton) fireEvent.press(screen.getByText('VOLVER AL INICIO'));
+    else act(() => void Navigation.dispatchBack());
+    expect(home).toHaveBeenCalledWith('Result1');
+  });
+
+  test('a recharge goes home and then to the transit card, after the root reset', async () => {
+    const setRoot = jest.spyOn(CommonService, 'setRoot').mockImplementation(() => undefined);
+    const push = jest.spyOn(CommonService, 'goToScreenHideTopBar').mockImplementation(() => undefined);
+    CommonService.mainComponentId = 'Home9';
+    open(null, { bookSuccess: true, appType: 'bip_recharge', typeOfTransaction: 'bip_recharge' });
+    fireEvent.press(screen.getByText('IR A MI BIP!'));
+    expect(setRoot).toHaveBeenCalledWith('QVApp.HomeScreen');
+    expect(push).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(push).toHaveBeenCalledWith('Home9', 'QVApp.BipHomeAccount');
+  });
+});
