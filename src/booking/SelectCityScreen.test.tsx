@@ -3,7 +3,13 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '../data/store';
 import { CommonService } from '../data/services';
-import ConnectedSelectCityScreen, { filterCities, rowText } from './SelectCityScreen';
+import ConnectedSelectCityScreen, {
+  CITIES_FAILED_TEXT,
+  CITIES_RETRY,
+  NO_MATCH_TEXT,
+  filterCities,
+  rowText,
+} from './SelectCityScreen';
 
 const CITIES: [string, number | string][] = [
   ['Santiago,Chile', 1],
@@ -17,8 +23,11 @@ const CITIES: [string, number | string][] = [
 
 type Store = ReturnType<typeof configureStore>;
 
-function setUp(listType: 'origins' | 'destinations', extra: Record<string, unknown> = {}) {
-  const store: Store = configureStore({ client: async () => ({ result: 'ok', data: {}, statusCode: 200 }) });
+type Client = NonNullable<Parameters<typeof configureStore>[0]>['client'];
+const emptyAnswer: Client = async () => ({ result: 'ok', data: {}, statusCode: 200 });
+
+function setUp(listType: 'origins' | 'destinations', extra: Record<string, unknown> = {}, client = emptyAnswer) {
+  const store: Store = configureStore({ client });
   const writes: Record<string, unknown> = {
     SET_CITIES_UNIQUE: CITIES,
     SELECT_CITY_LIST_TYPE: listType,
@@ -134,5 +143,69 @@ describe('the picker', () => {
       ],
     });
     expect(s.rows()).toEqual(['city-row-104h', 'city-row-107h', 'city-row-105']);
+  });
+});
+
+describe('a short list says why', () => {
+  const recent = { SET_RECENT_CITIES: [['Temuco,Chile', 6], ['Santiago,Chile', 1]] };
+
+  test.each([
+    ['a text that matches no city', 'zzz', true],
+    ['a text that matches a city', 'temu', false],
+    ['an empty text', '', false],
+  ])('%s ("%s"): the no-match line shown: %s', (_name, text, shown) => {
+    const s = setUp('origins', recent);
+    s.type(text);
+    expect(!!screen.queryByText(NO_MATCH_TEXT)).toBe(shown);
+    // The recent cities stay choosable above it either way.
+    expect(s.rows().slice(0, 2)).toEqual(['city-row-1h', 'city-row-6h']);
+    expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
+  });
+
+  const citiesAnswer = (data: unknown): Client => async (request) =>
+    request.url.includes('operator_uniq_cities')
+      ? { result: 'ok', data, statusCode: 200 }
+      : { result: 'ok', data: {}, statusCode: 200 };
+  const offline: Client = async () => ({ result: 'error', message: 'sin red', errorDetails: null });
+
+  test.each([
+    ['a list that never came', { SET_CITIES_UNIQUE: null }],
+    ['an empty list', { SET_CITIES_UNIQUE: [] }],
+  ])('%s: the failure line with REINTENTAR, which asks again and shows the cities', async (_name, cities) => {
+    const s = setUp('origins', { ...recent, ...cities, SET_OPERATOR_SITE: { operator_id: 112 } }, citiesAnswer(CITIES));
+    expect(screen.getByText(CITIES_FAILED_TEXT)).toBeTruthy();
+    expect(s.rows()).toEqual(['city-row-1h', 'city-row-6h']);
+    await act(async () => {
+      fireEvent.press(screen.getByText(CITIES_RETRY));
+    });
+    expect(s.data().citiesUnique).toEqual(CITIES);
+    expect(s.rows()).toHaveLength(CITIES.length + 2);
+    expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
+  });
+
+  test('while the retry runs the loader stands instead; one that fails brings the line back, the text kept', async () => {
+    let answer: (value: Awaited<ReturnType<Client>>) => void = () => undefined;
+    const held: Client = () => new Promise((resolve) => void (answer = resolve));
+    const s = setUp('origins', { SET_CITIES_UNIQUE: null }, held);
+    s.type('temu');
+    fireEvent.press(screen.getByText(CITIES_RETRY));
+    expect(s.data().isLoading).toBe(true);
+    expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
+    await act(async () => {
+      answer(await offline({ url: '', method: 'GET' } as never));
+    });
+    expect(s.data().isLoading).toBe(false);
+    expect(screen.getByText(CITIES_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByDisplayValue('temu')).toBeTruthy();
+  });
+
+  test('a list that arrives while the picker is open without one is taken, narrowed by the text', async () => {
+    const s = setUp('origins', { SET_CITIES_UNIQUE: null });
+    s.type('chile');
+    act(() => {
+      s.store.dispatch({ type: 'SET_CITIES_UNIQUE', payload: CITIES } as never);
+    });
+    expect(s.rows()).toHaveLength(6);
+    expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
   });
 });

@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
-import { CommonService } from '../data/services';
+import { CommonService, storageService } from '../data/services';
 import { ToastHost } from '../platform/toast';
-import { QVInput, QVText } from '../ui';
+import { QVButton, QVInput, QVText } from '../ui';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
+import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../ui/theme/operator';
 import { cityFromEntry, isCityEntry, sameId, type CityEntry, type SelectedCity } from '../shell/cities';
@@ -25,6 +26,9 @@ const historyIcon = require('../assets/carpool/history.png');
 
 const TAG = 'SelectCityScreen';
 export const FOCUS_DELAY_MS = 300;
+export const NO_MATCH_TEXT = 'No encontramos ciudades con ese nombre';
+export const CITIES_FAILED_TEXT = 'No pudimos cargar las ciudades. Revisa tu conexión e inténtalo de nuevo.';
+export const CITIES_RETRY = 'REINTENTAR';
 /** Room kept under the list for the keyboard's own bar. */
 const KEYBOARD_ALLOWANCE = Platform.OS === 'ios' ? 90 : 120;
 
@@ -70,14 +74,45 @@ export class SelectCityScreen extends React.Component<Props, State> {
     this.state = { searchKey: '', dataFull: [], data: [], keyboardOpen: false, keyboardHeight: 0 };
   }
 
+  private cityList(): CityEntry[] {
+    const d = this.props.data;
+    const list = CommonService.isTrain() ? d.citiesUniqueTrain : d.citiesUnique;
+    return Array.isArray(list) ? list.filter(isCityEntry) : [];
+  }
+
+  componentDidUpdate() {
+    // The list is taken once, but a picker opened without one takes it when it arrives.
+    if (this.state.dataFull.length === 0) {
+      const entries = this.cityList();
+      if (entries.length > 0) this.setState((s) => ({ dataFull: entries, data: filterCities(entries, s.searchKey) }));
+    }
+  }
+
+  /** Asks again for the list that the start-up could not get (the train list in train mode). */
+  retryCities = () => {
+    try {
+      const p = this.props;
+      // No cached list goes with the request, so the loader shows while it runs.
+      if (CommonService.isTrain()) {
+        p.getCitiesUniqueTrain({ callback: (outcome: { cities?: unknown }) => p.setCitiesUniqueTrain(outcome?.cities) });
+        return;
+      }
+      p.getCitiesUnique({
+        operator_id: (p.data.operator as { operator_id?: unknown } | null)?.operator_id,
+        callback: (outcome: { cities?: unknown }) => {
+          p.setCitiesUnique(outcome?.cities);
+          void storageService.setItem('citiesUnique', JSON.stringify(outcome?.cities));
+        },
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'retryCities', error);
+    }
+  };
+
   componentDidMount() {
     try {
-      const d = this.props.data;
-      const list = CommonService.isTrain() ? d.citiesUniqueTrain : d.citiesUnique;
-      if (Array.isArray(list)) {
-        const entries = list.filter(isCityEntry);
-        this.setState({ dataFull: entries, data: entries });
-      }
+      const entries = this.cityList();
+      if (entries.length > 0) this.setState({ dataFull: entries, data: entries });
       this.focusTimer = setTimeout(() => this.input?.focus(), FOCUS_DELAY_MS);
       this.keyboardSubs = [
         Keyboard.addListener('keyboardDidShow', (e) =>
@@ -146,6 +181,32 @@ export class SelectCityScreen extends React.Component<Props, State> {
     }
   };
 
+  /** Below the rows: why the list is short, and a way on when the cities could not be had. */
+  private renderNotice() {
+    const { dataFull, data, searchKey } = this.state;
+    if (dataFull.length === 0) {
+      if (this.props.data.isLoading) return null;
+      return (
+        <View testID="city-list-failed" style={styles.notice}>
+          <QVText center style={styles.noticeText}>
+            {CITIES_FAILED_TEXT}
+          </QVText>
+          <QVButton testID="city-list-retry" title={CITIES_RETRY} onPress={this.retryCities} />
+        </View>
+      );
+    }
+    if (data.length === 0 && searchKey !== '') {
+      return (
+        <View testID="city-list-no-match" style={styles.notice}>
+          <QVText center style={styles.noticeText}>
+            {NO_MATCH_TEXT}
+          </QVText>
+        </View>
+      );
+    }
+    return null;
+  }
+
   render() {
     const d = this.props.data;
     const operator = d.operator as OperatorLike | null;
@@ -184,7 +245,12 @@ export class SelectCityScreen extends React.Component<Props, State> {
             keyExtractor={(row) => `${row.entry[1]}${row.recent ? 'h' : ''}`}
             keyboardShouldPersistTaps="always"
             showsVerticalScrollIndicator={false}
-            ListFooterComponent={<View style={{ height: KEYBOARD_ALLOWANCE }} />}
+            ListFooterComponent={
+              <>
+                {this.renderNotice()}
+                <View style={{ height: KEYBOARD_ALLOWANCE }} />
+              </>
+            }
             renderItem={({ item }) => (
               <Tap
                 testID={`city-row-${item.entry[1]}${item.recent ? 'h' : ''}`}
@@ -213,12 +279,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_HIT_SIZE,
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
   },
   icon: { height: 19, width: 19, marginRight: 12 },
+  notice: { paddingHorizontal: 30, paddingTop: 25 },
+  noticeText: { fontSize: 14, color: '#7a7a7c' },
 });
 
 export default connectData()(SelectCityScreen);
