@@ -5,6 +5,7 @@ export { data } from './state/reducer';
 export { DEFAULT, type DataState } from './state/DataState';
 export { dataSaga } from './requests/registry';
 export { fetchDataActionCreators } from './actions/creators';
+export { queryValue } from './requests/families/encode';
 export type {
   RequestPayload,
   RequestOutcome,

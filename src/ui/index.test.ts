@@ -74,12 +74,6 @@ const BARREL_NAMES = [
  * this list only shrinks.
  */
 const STILL_MISSING = [
-  'TravelDetailsHeader',
-  'SortStrip',
-  'Rating',
-  'ServiceListItem',
-  'ServiceListItemContainer',
-  'BusLoader',
   'StageSelectBox',
   'SeatLayout',
   'SelectedSeats',

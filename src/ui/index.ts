@@ -45,6 +45,14 @@ export { QVRating } from './result/QVRating';
 export { CarpoolRating } from './result/CarpoolRating';
 export { MarvosView } from './result/MarvosView';
 
+// Schedule lists
+export { TravelDetailsHeader } from './booking/TravelDetailsHeader';
+export { SortStrip } from './booking/SortStrip';
+export { ServiceListItem } from './booking/ServiceListItem';
+export { ServiceListItemContainer } from './booking/ServiceListItemContainer';
+export { BusLoader } from './booking/BusLoader';
+export { Rating } from './booking/Rating';
+
 // Widgets of other subsystems, handed out here so that screens have one import point
 export { default as SideMenu } from '../shell/SideMenu';
 export { QVContactModal } from '../shell/QVContactModal';
