@@ -4,6 +4,7 @@ import { Provider } from '../data';
 import { KeyboardToolbarScope } from '../platform/keyboardToolbar';
 import { commonStyles } from '../ui/theme';
 import { QVSafeView, StatusBar } from '../ui';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
  * The display name a screen declares itself. Read off the component that the store binding wraps,
@@ -30,9 +31,11 @@ export function ScreenWrapper<P extends object>(Screen: ComponentType<P>): Compo
       <Provider>
         <QVSafeView testID="screen-safe-view" style={isSideMenu ? undefined : commonStyles.whiteBG}>
           {hasSpacer ? <StatusBar testID="screen-status-spacer" /> : null}
-          <KeyboardToolbarScope>
-            <Screen {...props} />
-          </KeyboardToolbarScope>
+          <ScreenErrorBoundary>
+            <KeyboardToolbarScope>
+              <Screen {...props} />
+            </KeyboardToolbarScope>
+          </ScreenErrorBoundary>
         </QVSafeView>
       </Provider>
     );
