@@ -122,6 +122,19 @@ export function logFailure(handler: string, error: unknown) {
   console.error('dataSaga', handler, error);
 }
 
+/**
+ * The payload's `onEnded`, once the run is over whatever came of it (answer, failure or time-out),
+ * for callers that must wait for a request whose callback only hears answers.
+ */
+function endOfRun(p: RequestPayload | undefined, name: string) {
+  if (typeof p?.onEnded !== 'function') return;
+  try {
+    p.onEnded();
+  } catch (error) {
+    logFailure(name, error);
+  }
+}
+
 /** Builds the handler of one table row. */
 export function requestHandler(row: RequestRow): Handler {
   const name = row.name ?? handlerName(row.type);
@@ -162,6 +175,7 @@ export function requestHandler(row: RequestRow): Handler {
       }
       logFailure(name, error);
     }
+    endOfRun(p, name);
   };
   return named(handler, name);
 }

@@ -6,6 +6,8 @@ export interface RequestPayload {
   data?: any;
   callback?: (...args: any[]) => unknown;
   hideLoader?: boolean;
+  /** Called once when a table row's run is over, answered or not. */
+  onEnded?: () => void;
   cities?: any;
   [field: string]: any;
 }
