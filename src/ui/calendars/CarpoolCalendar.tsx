@@ -71,7 +71,7 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
       onBackdropPress={() => props.onBackdropPress?.()}
       testID={props.testID ?? 'calendar'}
     >
-      <QVCard padding={20} style={styles.card}>
+      <QVCard padding={20} style={styles.card} testID="calendar-card">
         <QVText bold dark center style={styles.title}>
           {title || DEFAULT_CALENDAR_TITLE}
         </QVText>

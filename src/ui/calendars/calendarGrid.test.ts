@@ -11,6 +11,7 @@ import {
   isPastCell,
   leadCount,
   monthInfo,
+  monthRowCount,
   parseDmy,
   weekdayLabels,
   type CalendarCell,
@@ -140,5 +141,26 @@ describe('day rules', () => {
     ['', '', { month: 6, year: 2025 }],
   ])('first shown month for selected %p and minimum %p', (selected, minimum, shown) => {
     expect(initialMonth(parseDmy(selected), parseDmy(minimum), now)).toEqual(shown);
+  });
+});
+
+describe('lines a month needs', () => {
+  test.each([
+    // month, year, first weekday, lines: the last line of a six-line month must not be lost
+    [5, 2027, 'mo', 6],
+    [6, 2025, 'mo', 6],
+    [1, 2027, 'mo', 5],
+    [2, 2028, 'mo', 5],
+    [2, 2027, 'mo', 4],
+    [8, 2027, 'su', 5],
+    [10, 2027, 'su', 6],
+  ] as const)('%i/%i with %s first: %i lines', (month, year, first, lines) => {
+    const index = firstWeekdayIndex(first);
+    expect(monthRowCount(month, year, index)).toBe(lines);
+    // Every day of the month stands within those lines, and the lines after them are blank.
+    const cells = createMonthGrid(month, year, index, noToday);
+    const lastDay = cells.findIndex((c) => c.cmo === CURR_MONTH && c.day === daysInMonth(month, year));
+    expect(Math.floor(lastDay / 7)).toBe(lines - 1);
+    expect(cells.slice(lines * 7).every((c) => c.cmo !== CURR_MONTH)).toBe(true);
   });
 });

@@ -206,3 +206,18 @@ describe('QVCalendar', () => {
     expect(screen.queryByText('Borrar fecha')).toBeNull();
   });
 });
+
+describe('the grid draws the lines of the shown month', () => {
+  test.each([
+    ['15-05-2027', 6, 31],
+    ['15-01-2027', 5, 31],
+    ['15-02-2027', 4, 28],
+  ])('%s: %i lines of seven, every one of its %i days pressable', (date, lines, days) => {
+    const onDateSelect = jest.fn();
+    renderWithOperator(<MarvosCalendar dateSelected={date} firstDayOfWeek="mo" onDateSelect={onDateSelect} onMonthChange={() => undefined} />);
+    expect(screen.getByTestId('calendar-grid').children).toHaveLength(lines * 7);
+    expect(screen.queryAllByTestId(/^calendar-day-/)).toHaveLength(days);
+    press(`calendar-day-${days}`);
+    expect(onDateSelect).toHaveBeenCalledWith(`${days}-${date.slice(3)}`);
+  });
+});
