@@ -21,4 +21,6 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   SelectCityScreen: () => require('../booking/SelectCityScreen').default,
   PaymentGatewayScreen: () => require('../booking/payment/PaymentGatewayScreen').default,
   ThankyouScreen: () => require('../booking/result/ThankyouScreen').default,
+  ServiceDetailsScreen: () => require('../booking/seats/ServiceDetailsScreen').default,
+  ServiceDetailsReturnScreen: () => require('../booking/seats/ServiceDetailsReturnScreen').default,
 };

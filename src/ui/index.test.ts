@@ -74,10 +74,6 @@ const BARREL_NAMES = [
  * this list only shrinks.
  */
 const STILL_MISSING = [
-  'StageSelectBox',
-  'SeatLayout',
-  'SelectedSeats',
-  'StagesSelection',
   'TransactionListCard',
   'AccountInfoCard',
   'RecipientInfo',

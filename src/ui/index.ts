@@ -57,6 +57,12 @@ export { Rating } from './booking/Rating';
 export { default as SideMenu } from '../shell/SideMenu';
 export { QVContactModal } from '../shell/QVContactModal';
 
+// Seat maps and stops
+export { SeatLayout } from './seats/SeatLayout';
+export { SelectedSeats } from './seats/SelectedSeats';
+export { StageSelectBox } from './seats/StageSelectBox';
+export { StagesSelection } from './seats/StagesSelection';
+
 // Published-style controls
 export { CountryPicker } from './inputs/CountryPicker';
 export { QVOTPInput } from './inputs/QVOTPInput';
