@@ -71,6 +71,8 @@ export const seed = (overrides: StateSeed): Promise<void> => control('seed', ove
 /** Makes the back-end misbehave on a path: a delay, a status, a body that is not JSON, a dropped connection. */
 export const fault = (given: FaultSpec): Promise<void> => control('fault', given);
 export const clearFaults = (): Promise<void> => control('faults/clear');
+/** Ends every login session of the customer with that e-mail, as an expired session on the server. */
+export const endSessions = (email: string): Promise<void> => control('sessions/end', { email });
 
 export interface ConsoleEntry {
   type: string;

@@ -9,6 +9,7 @@ import { compileRoutes, findRoute, type Method, type Route } from './router';
 import { isApiPath, routes as defaultRoutes } from './routes';
 import { applySeed, findEditionByDomain, makeInitialState, type ServerState } from './state';
 import { serveStatic } from './static';
+import { endSessionsOf } from './routes/awcStore';
 import { handleTestControl, TEST_CONTROL_ROOT } from './testControl';
 
 export interface StartServerOptions {
@@ -170,6 +171,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         },
         addFault: (given) => ({ id: faults.add(given).id }),
         clearFaults: () => faults.clear(),
+        endSessions: (body) => ({
+          ended: endSessionsOf(
+            state,
+            body && typeof body === 'object' ? (body as { email?: unknown }).email : '',
+          ),
+        }),
       });
       return;
     }

@@ -12,6 +12,8 @@ export interface TestControls {
   seed(overrides: unknown): void;
   addFault(given: unknown): { id: number };
   clearFaults(): void;
+  /** Ends the login sessions of the customer named by `email`; answers how many ended. */
+  endSessions(body: unknown): { ended: number };
 }
 
 /** The control endpoints tests drive the server with; mounted only when the server runs for tests. */
@@ -47,6 +49,9 @@ export async function handleTestControl(
         return;
       case 'fault':
         sendJson(res, 200, { ok: true, ...controls.addFault(body) });
+        return;
+      case 'sessions/end':
+        sendJson(res, 200, { ok: true, ...controls.endSessions(body) });
         return;
       case 'faults/clear':
         controls.clearFaults();

@@ -6,6 +6,7 @@ import {
   awc,
   bareRut,
   bodyOf,
+  issueCarpoolToken,
   loginRecord,
   missing,
   nextId,
@@ -170,7 +171,7 @@ export const postCarpoolCustomerRegister = asCustomer((ctx, customer) => {
   const existing = Object.entries(s.carpoolTokens).find(
     ([, e]) => e.id === customer.id && e.side === 'customer',
   );
-  const token = existing?.[0] ?? openSession(s, customer).carpoolCustomer;
+  const token = existing?.[0] ?? issueCarpoolToken(s, customer);
   return { body: { status: 200, result: { carpool_customer: { access_token: token } } } };
 });
 

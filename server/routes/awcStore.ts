@@ -191,12 +191,36 @@ export function carpoolUser(
   return customer ? { customer, side: entry.side } : undefined;
 }
 
+/** A carpool passenger token for the customer, who counts as enrolled from then on. */
+export function issueCarpoolToken(s: AwcState, customer: CustomerAccount): string {
+  customer.carpool_enrolled = true;
+  const token = sessionTokens.issue('carpoolCustomer');
+  s.carpoolTokens[token] = { id: customer.id, side: 'customer' };
+  return token;
+}
+
+/** The test control's "the session expired": ends every login session of the customer with that e-mail. */
+export function endSessionsOf(state: ServerState, email: unknown): number {
+  const s = (state as ServerState & { awc?: AwcState }).awc;
+  const customer = s?.customers.find((c) => c.email.toLowerCase() === text(email).toLowerCase());
+  return s && customer ? endSessions(s, customer) : 0;
+}
+
+/** Ends every login session of the customer. */
+export function endSessions(s: AwcState, customer: CustomerAccount): number {
+  const tokens = Object.keys(s.sessions).filter((t) => s.sessions[t] === customer.id);
+  for (const token of tokens) {
+    delete s.sessions[token];
+    sessionTokens.revoke(token);
+  }
+  return tokens.length;
+}
+
 /** Issues a login token (and carpool tokens) for the customer, as a fresh sign-in does. */
 export function openSession(s: AwcState, customer: CustomerAccount) {
   const auth = sessionTokens.issue('customer');
   s.sessions[auth] = customer.id;
-  const carpoolCustomer = sessionTokens.issue('carpoolCustomer');
-  s.carpoolTokens[carpoolCustomer] = { id: customer.id, side: 'customer' };
+  const carpoolCustomer = customer.carpool_enrolled === false ? undefined : issueCarpoolToken(s, customer);
   let carpoolDriver: string | undefined;
   if (customer.is_driver) {
     carpoolDriver = sessionTokens.issue('carpoolDriver');
@@ -224,12 +248,20 @@ export function loginRecord(
     identity_val: customer.identity_val,
     dob: customer.dob,
     gender: customer.gender,
-    wallet_moneys: { amount: customer.wallet },
-    balances: { clp: { money: customer.wallet, credit: customer.credits } },
+    wallet_moneys: { currency: 'clp', amount: customer.wallet },
+    balances: {
+      clp: { money: customer.wallet, credit: customer.credits, total: customer.wallet + customer.credits },
+    },
     favourites: customer.favourites
       .map((id) => s.customers.find((c) => c.id === id))
       .filter((c): c is CustomerAccount => c !== undefined)
-      .map((c) => ({ id: c.id, name: `${c.name} ${c.last_name}`, rut: c.identity_val })),
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        last_name: c.last_name,
+        email: c.email,
+        identity_val: c.identity_val,
+      })),
     is_auth_verified: true,
     invite_code: customer.invite_code,
     campaign_info: {
@@ -239,6 +271,7 @@ export function loginRecord(
     },
     carpool_customer: tokens.carpoolCustomer ? { access_token: tokens.carpoolCustomer } : null,
     carpool_driver: tokens.carpoolDriver ? { access_token: tokens.carpoolDriver } : null,
+    ...(customer.is_driver && customer.driver ? { driver: { ...customer.driver } } : {}),
     marvos_pay_cards: s.cards.filter((c) => c.customer_id === customer.id),
   };
 }
