@@ -43,33 +43,115 @@ function parseAttrs(source: string): Record<string, string> {
   return attrs;
 }
 
+/** Tags nested deeper than this draw as plain text; it bounds the tree and the drawing's depth. */
+export const MAX_HTML_DEPTH = 32;
+
+const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const isNameChar = (code: number) => isLetter(code) || (code >= 48 && code <= 57);
+
+/**
+ * Reads the markup in one pass: every search for a closing mark remembers where it found it, or
+ * that there is none, so unclosed markup costs no second scan. Tags deeper than MAX_HTML_DEPTH are
+ * left out (their text stays); an unclosed script, style or comment drops only its own opening mark.
+ */
 export function parseHtml(html: string): HtmlNode {
   const root: HtmlNode = { tag: 'root', attrs: {}, children: [] };
   const stack: HtmlNode[] = [root];
-  const re = /<!--[\s\S]*?-->|<\/?([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|[^<]+|</g;
-  let m: RegExpExecArray | null;
-  let dropping: string | null = null;
-  while ((m = re.exec(html))) {
-    const token = m[0];
-    if (token.startsWith('<!--')) continue;
-    const tag = m[1]?.toLowerCase();
-    if (dropping) {
-      if (tag === dropping && token.startsWith('</')) dropping = null;
+  // Tags opened past the depth cap, so their closing tags close nothing above them.
+  const skipped: string[] = [];
+  const skippedCount = new Map<string, number>();
+  // Next position of a search text at or after the last search, or -1 once known to be absent.
+  const found = new Map<string, number>();
+  // ASCII only, so every position stays where it is in the text.
+  const lower = html.replace(/[A-Z]+/g, (upper) => upper.toLowerCase());
+  const next = (what: string, from: number): number => {
+    const known = found.get(what);
+    if (known === -1 || (known !== undefined && known >= from)) return known;
+    const at = lower.indexOf(what, from);
+    found.set(what, at);
+    return at;
+  };
+  const text = (t: string) => {
+    if (t !== '') stack[stack.length - 1].children.push(decodeEntities(t));
+  };
+
+  let i = 0;
+  const n = html.length;
+  while (i < n) {
+    const lt = html.indexOf('<', i);
+    if (lt === -1) {
+      text(html.slice(i));
+      break;
+    }
+    if (lt > i) text(html.slice(i, lt));
+    i = lt;
+
+    if (html.startsWith('<!--', i)) {
+      const close = next('-->', i + 4);
+      // An unclosed comment drops only its mark.
+      i = close === -1 ? i + 4 : close + 3;
       continue;
     }
-    const top = stack[stack.length - 1];
-    if (!tag) {
-      top.children.push(decodeEntities(token));
-    } else if (token.startsWith('</')) {
-      const at = stack.map((n) => n.tag).lastIndexOf(tag);
-      if (at > 0) stack.length = at;
-    } else if (DROPPED.has(tag)) {
-      if (!token.endsWith('/>')) dropping = tag;
-    } else {
-      const node: HtmlNode = { tag, attrs: parseAttrs(m[2] ?? ''), children: [] };
-      top.children.push(node);
-      if (!VOID.has(tag) && !token.endsWith('/>')) stack.push(node);
+    const closing = html.charCodeAt(i + 1) === 47; // "/"
+    const nameStart = i + (closing ? 2 : 1);
+    let nameEnd = nameStart;
+    if (isLetter(html.charCodeAt(nameStart))) {
+      while (nameEnd < n && isNameChar(html.charCodeAt(nameEnd))) nameEnd++;
     }
+    const gt = nameEnd > nameStart ? next('>', nameEnd) : -1;
+    if (gt === -1) {
+      // Not a tag: a lone "<" is text.
+      text('<');
+      i += 1;
+      continue;
+    }
+    const tag = lower.slice(nameStart, nameEnd);
+    const source = html.slice(nameEnd, gt);
+    i = gt + 1;
+
+    if (closing) {
+      const waiting = skippedCount.get(tag) ?? 0;
+      if (waiting > 0) {
+        // Closes the innermost skipped tag of that name and whatever was left open inside it.
+        for (;;) {
+          const top = skipped.pop()!;
+          skippedCount.set(top, (skippedCount.get(top) ?? 1) - 1);
+          if (top === tag) break;
+        }
+        continue;
+      }
+      if (skipped.length > 0) continue;
+      // The stack is never deeper than the cap, so this search is short.
+      for (let at = stack.length - 1; at > 0; at--) {
+        if (stack[at].tag === tag) {
+          stack.length = at;
+          break;
+        }
+      }
+      continue;
+    }
+    const selfClosing = source.endsWith('/');
+    if (DROPPED.has(tag)) {
+      if (selfClosing) continue;
+      const close = next(`</${tag}`, i);
+      if (close === -1) continue; // unclosed: only the opening mark goes
+      const end = next('>', close);
+      i = end === -1 ? n : end + 1;
+      continue;
+    }
+    const isVoid = VOID.has(tag) || selfClosing;
+    if (stack.length > MAX_HTML_DEPTH || skipped.length > 0) {
+      if (!isVoid) {
+        skipped.push(tag);
+        skippedCount.set(tag, (skippedCount.get(tag) ?? 0) + 1);
+      } else if (tag === 'br') {
+        stack[stack.length - 1].children.push({ tag, attrs: {}, children: [] });
+      }
+      continue;
+    }
+    const node: HtmlNode = { tag, attrs: tag === 'a' ? parseAttrs(source) : {}, children: [] };
+    stack[stack.length - 1].children.push(node);
+    if (!isVoid) stack.push(node);
   }
   return root;
 }
