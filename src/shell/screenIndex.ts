@@ -21,6 +21,7 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   SelectCityScreen: () => require('../booking/SelectCityScreen').default,
   PaymentGatewayScreen: () => require('../booking/payment/PaymentGatewayScreen').default,
   ThankyouScreen: () => require('../booking/result/ThankyouScreen').default,
+  PaymentDetailsScreen: () => require('../booking/checkout/PaymentDetailsScreen').default,
   ServiceDetailsScreen: () => require('../booking/seats/ServiceDetailsScreen').default,
   ServiceDetailsReturnScreen: () => require('../booking/seats/ServiceDetailsReturnScreen').default,
 };

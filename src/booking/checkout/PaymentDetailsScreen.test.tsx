@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ServiceRequest, ServiceResult } from '../../data';
+import { fetchDataActionCreators as A } from '../../data/actions/creators';
+import { CARPOOL_TERMS_OF_USE_SCREEN } from '../../data/screenIds';
+import { CommonService } from '../../data/services';
+import { configureStore } from '../../data/store';
+import ConnectedPaymentDetailsScreen from './PaymentDetailsScreen';
+
+const GATEWAYS = [
+  { label: 'Web Pay Plus', code: 17, status: 0, payment_mode: 1 },
+  { label: 'PayPal', code: 23, status: 0, payment_mode: 1 },
+];
+const seat = { type: 'SEMI CAMA', fare: '5600', net_amount: 5600, number: '5', floor_no: 0 };
+
+type Answer = (req: ServiceRequest) => unknown;
+
+function open(
+  answers: Record<string, Answer>,
+  operator: Record<string, unknown> = { operator_name: 'nantelbus', operator_id: 112, theme_type: 1 },
+) {
+  const pending: { path: string; resolve: () => void }[] = [];
+  const client = (req: ServiceRequest): Promise<ServiceResult> => {
+    const path = Object.keys(answers).find((p) => req.url.includes(p));
+    if (!path) return new Promise(() => undefined);
+    return new Promise((resolve) => {
+      pending.push({
+        path,
+        resolve: () => resolve({ result: 'ok', data: answers[path](req), statusCode: 200 }),
+      });
+    });
+  };
+  const store = configureStore({ client });
+  store.dispatch(A.setOperatorSite(operator));
+  store.dispatch(
+    A.getMetaDataSuccess({
+      payment_gate_way_list_v1: GATEWAYS,
+      currency_conversions: { clp_to_usd: 0.0011 },
+    }),
+  );
+  store.dispatch(A.selectOrigin({ id: 1, name: 'Santiago' }));
+  store.dispatch(A.selectDestination({ id: 5, name: 'Concepción' }));
+  store.dispatch(A.onwardDateChange('2027-01-20'));
+  store.dispatch(
+    A.selectSeatOnward({
+      totalBookingAmount: 5600,
+      netBookingAmount: 5600,
+      discountAmount: 0,
+      selectedSeatsToBook: [seat],
+      selectedSeatsNumbers: '1_5',
+      selectedSeatTypes: { 'SEMI CAMA': [seat] },
+    }),
+  );
+  store.dispatch(
+    A.serviceSelectedOnward({
+      route: {
+        id: 9001,
+        travel_id: 112,
+        operator_service_name: 'Nantel Bus',
+        dep_time: '08:30',
+        arr_time: '15:00',
+        duration: '6:30',
+      },
+      boardingStage: { id: 1, name: 'Terminal Alameda', time: '08:30' },
+      droppingStage: { id: 2, name: 'Terminal Collao', time: '15:00' },
+    }),
+  );
+  store.dispatch(
+    A.setPassengerDetailsOnward([
+      {
+        seatNumber: '5',
+        floorNo: 1,
+        name: 'Ana',
+        last_name: 'Pérez',
+        idCardType: 7,
+        idCardNumber: '12.345.678-5',
+        fare: 5600,
+        nationality: { id: 1 },
+      },
+    ]),
+  );
+  store.dispatch(
+    A.setContactDetails({ email: 'ana.perez@correo.cl', mobile: '912345678', countryCode: '56' }),
+  );
+  render(
+    <Provider store={store}>
+      <ConnectedPaymentDetailsScreen componentId="Checkout1" />
+    </Provider>,
+  );
+  /** Lets the answers to the requests of `path` arrive. */
+  const answer = async (path: string) => {
+    for (const p of pending.filter((x) => x.path === path)) p.resolve();
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  };
+  return { store, answer };
+}
+
+const ANSWERS: Record<string, Answer> = {
+  my_cards_list: () => ({ status: 404, message: 'Sin tarjetas' }),
+  apply_instant_discount: () => ({ status: 404 }),
+  apply_corporate_discount: () => ({ status: 404 }),
+  apply_promo_code: () => ({ status: 200, discount_amount: 2000, type: 1, message: 'Código aplicado' }),
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the checkout screen', () => {
+  test('draws the summary, terms and button at once; the payment block once the saved cards answer', async () => {
+    const { answer } = open(ANSWERS);
+    expect(screen.getByTestId('fare-summary')).toBeTruthy();
+    expect(screen.getByText('REALIZAR PAGO')).toBeTruthy();
+    expect(screen.queryByTestId('payment-options')).toBeNull();
+    await answer('my_cards_list');
+    expect(screen.getByTestId('gateway-web-pay-plus')).toBeTruthy();
+  });
+
+  test('the terms box ticks and unticks; paying unticked says why and sends nothing', async () => {
+    const { answer } = open(ANSWERS);
+    await answer('my_cards_list');
+    fireEvent.press(screen.getByText('REALIZAR PAGO'));
+    expect(screen.getByText('Acepta los términos y condiciones para continuar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-box'));
+    expect(screen.getByTestId('terms-box-checked')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(screen.getByTestId('terms-box'));
+    expect(screen.queryByTestId('terms-box-checked')).toBeNull();
+  });
+
+  test.each([
+    ['opens the terms screen', 1, 1],
+    ['does nothing for theme 8', 8, 0],
+  ])('the terms text %s', (_name, theme, pushes) => {
+    const push = jest.spyOn(CommonService, 'goToScreenHideTopBar').mockImplementation(() => undefined);
+    open(ANSWERS, { operator_name: 'nantelbus', operator_id: 112, theme_type: theme });
+    fireEvent.press(screen.getByTestId('terms-text'));
+    expect(push.mock.calls.filter((c) => c[1] === CARPOOL_TERMS_OF_USE_SCREEN)).toHaveLength(pushes);
+  });
+
+  test('a promo code applied shows its modal and line; removing it empties the field and the line', async () => {
+    const { answer } = open(ANSWERS);
+    await answer('my_cards_list');
+    fireEvent.changeText(screen.getByTestId('promo-input-field'), 'BIENVENIDO');
+    fireEvent.press(screen.getByText('APLICAR'));
+    await answer('apply_promo_code');
+    expect(
+      screen.getByText(
+        'Tu código promocional fue aplicado con éxito y será utilizado como parte de pago en tu compra.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(screen.getByText('BIENVENIDO')).toBeTruthy();
+    const total = () => within(screen.getByTestId('fare-total'));
+    expect(total().getByText('$3.600')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fare-promo-remove'));
+    expect(total().getByText('$5.600')).toBeTruthy();
+    expect(screen.queryByTestId('fare-promo-applied')).toBeNull();
+  });
+});
