@@ -58,7 +58,6 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 /** Shared by the onward and the return seat screens; `leg` says which half of the state is theirs. */
 export abstract class SeatScreen extends React.Component<SeatScreenProps, State> {
   static contextType = ReactReduxContext;
-  declare context: React.ContextType<typeof ReactReduxContext>;
 
   protected abstract readonly leg: Leg;
   protected abstract readonly screenName: string;
@@ -68,12 +67,13 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
   private toast: ToastHost | null = null;
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  private stopWatching?: () => void;
 
   state: State = { floor: 0, reloading: false, leaving: false, showModal: false };
 
   /** The state as it is now; a request's answer may arrive before this screen's props catch up. */
   protected current(): DataState {
-    const store = this.context?.store;
+    const store = (this.context as React.ContextType<typeof ReactReduxContext> | null)?.store;
     return store ? (store.getState() as { data: DataState }).data : this.props.data;
   }
 
@@ -109,15 +109,35 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     else CommonService.getServiceDetailsReturnFunction = this.getServiceDetails;
   }
 
-  componentDidUpdate(prev: SeatScreenProps) {
-    // A request that ends without an answer calls nothing back; the lowered loader says it is over.
-    if (this.state.reloading && prev.data.isLoading && !this.props.data.isLoading) {
-      this.setState({ reloading: false });
-    }
+  /**
+   * Taps wait while a layout request is out. A request that ends without an answer calls nothing
+   * back, so the loader going down again also ends the wait.
+   */
+  private watchReload() {
+    this.stopWatching?.();
+    const store = (this.context as React.ContextType<typeof ReactReduxContext> | null)?.store;
+    this.setState({ reloading: true });
+    if (!store) return;
+    let raised = false;
+    const unsubscribe = store.subscribe(() => {
+      const loading = !!(store.getState() as { data: DataState }).data.isLoading;
+      if (loading) raised = true;
+      else if (raised) this.endReload();
+    });
+    this.stopWatching = () => {
+      unsubscribe();
+      this.stopWatching = undefined;
+    };
+  }
+
+  private endReload() {
+    this.stopWatching?.();
+    if (this.mounted) this.setState({ reloading: false });
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopWatching?.();
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
     if (CommonService.getServiceDetailsFunction === this.getServiceDetails) CommonService.getServiceDetailsFunction = undefined;
     if (CommonService.getServiceDetailsReturnFunction === this.getServiceDetails)
@@ -136,7 +156,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       if (this.state.leaving) return;
       const data = this.current();
       const route = this.route(data);
-      this.setState({ reloading: true });
+      this.watchReload();
       this.props.getServiceDetails({
         data: {
           scheduleId: this.props.scheduleId,
@@ -153,7 +173,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
   onServiceDetailsResponse(success: boolean, message: string | undefined, route: ServiceRoute | undefined) {
     if (!this.mounted) return;
     try {
-      this.setState({ reloading: false });
+      this.endReload();
       if (!success) {
         this.leave(message || SOLD_OUT);
         return;
