@@ -61,7 +61,10 @@ type Creators = typeof fetchDataActionCreators;
 type Bound = { [K in keyof Creators]: (payload?: any) => unknown };
 
 /** What the controller needs of the screen's properties: the state, the creators, its component id. */
-export type CheckoutProps = { data: CheckoutData & Partial<StoreProps['data']>; componentId: string } & Partial<Bound>;
+export type CheckoutProps = {
+  data: CheckoutData & Partial<StoreProps['data']>;
+  componentId: string;
+} & Partial<Bound>;
 
 /** The alert modal: expired login, sign-in needed for the wallet. */
 export interface AlertModal {
@@ -125,7 +128,9 @@ export class CheckoutController {
       this.getProps = () => first;
     }
     const meta = this.getProps().data.metaData;
-    this.paymentGatewayList = CommonService.copyObject(meta?.payment_gate_way_list_v1 ?? []) as PaymentMethodEntry[];
+    this.paymentGatewayList = CommonService.copyObject(
+      meta?.payment_gate_way_list_v1 ?? [],
+    ) as PaymentMethodEntry[];
     if (!Array.isArray(this.paymentGatewayList)) this.paymentGatewayList = [];
     this.view = {
       ...initialCheckoutState(meta),
@@ -285,7 +290,9 @@ export class CheckoutController {
       this.call('getInstantDiscount', {
         data: instantDiscountRequest(this.props.data, today),
         callback: (outcome: any) =>
-          this.guard('onInstantDiscountApply', () => this.call('setInstantDiscount', instantDiscountFrom(outcome))),
+          this.guard('onInstantDiscountApply', () =>
+            this.call('setInstantDiscount', instantDiscountFrom(outcome)),
+          ),
       });
     });
   };
@@ -356,7 +363,9 @@ export class CheckoutController {
   };
 
   cardChoosen = (card: SavedCardEntry, _index?: number): void => {
-    this.guard('cardChoosen', () => this.set({ selectedCard: card, cardChecked: true, selectedPaymentGateway: null }));
+    this.guard('cardChoosen', () =>
+      this.set({ selectedCard: card, cardChecked: true, selectedPaymentGateway: null }),
+    );
   };
 
   private askToSignIn(): void {
@@ -383,7 +392,11 @@ export class CheckoutController {
   goToLogin = (): void => {
     this.guard('goToLogin', () => {
       this.closeAlert();
-      CommonService.goToScreenHideTopBar(CommonService.mainComponentId ?? 'AppRoot', LOGIN_OPTIONS_SCREEN, {});
+      CommonService.goToScreenHideTopBar(
+        CommonService.mainComponentId ?? 'AppRoot',
+        LOGIN_OPTIONS_SCREEN,
+        {},
+      );
     });
   };
 
@@ -498,13 +511,20 @@ export class CheckoutController {
         case 'seatsTaken':
           this.resultAction = () => this.backToScheduleList(snapshot);
           this.set({
-            result: { success: false, body1: SEATS_TAKEN_MESSAGE, button1Text: 'OK, VOLVER', showButton2: false },
+            result: {
+              success: false,
+              body1: SEATS_TAKEN_MESSAGE,
+              button1Text: 'OK, VOLVER',
+              showButton2: false,
+            },
           });
           return;
         case 'message':
           if (route.stored !== undefined) this.call('setBookingApiResponse', route.stored);
           this.resultAction = null;
-          this.set({ result: { success: false, body1: route.message, button1Text: 'VOLVER', showButton2: true } });
+          this.set({
+            result: { success: false, body1: route.message, button1Text: 'VOLVER', showButton2: true },
+          });
           return;
         default:
       }

@@ -1,7 +1,12 @@
 // The checkout's arithmetic, request bodies, submit checks and answer routing, as pure functions of
 // the application state and the checkout's own state record.
 import type { DataState } from '../../data';
-import type { BookingAnswer, CorporateDiscount, InstantDiscount, PromoCodeAnswer } from '../../data/records/Booking';
+import type {
+  BookingAnswer,
+  CorporateDiscount,
+  InstantDiscount,
+  PromoCodeAnswer,
+} from '../../data/records/Booking';
 import type { ContactDetails, PassengerEntry } from '../passengers/passengerRecords';
 
 /** Operator wallet, a saved one-click card, and the gateway whose amount is also shown in dollars. */
@@ -146,7 +151,9 @@ const promoAmount = (state: Pick<CheckoutState, 'promoCodeApplied' | 'promoCoupo
   state.promoCodeApplied ? amount(state.promoCouponAmount) : 0;
 
 /** The seats' fares: the onward leg, plus the return leg on a round trip. */
-export function basicFare(data: Pick<CheckoutData, 'bookingDetailsOnward' | 'bookingDetailsReturn' | 'selectedReturnDate'>): number {
+export function basicFare(
+  data: Pick<CheckoutData, 'bookingDetailsOnward' | 'bookingDetailsReturn' | 'selectedReturnDate'>,
+): number {
   const onward = amount(data.bookingDetailsOnward?.netBookingAmount);
   return isRoundTrip(data) ? onward + amount(data.bookingDetailsReturn?.netBookingAmount) : onward;
 }
@@ -191,7 +198,11 @@ export function calculateNetFare(data: CheckoutData, state: CheckoutState): numb
 }
 
 /** The amount (or the net fare when none is given) in dollars with two decimals; none without a rate. */
-export function calculateNetFareUSD(data: CheckoutData, state: CheckoutState, given?: number): string | undefined {
+export function calculateNetFareUSD(
+  data: CheckoutData,
+  state: CheckoutState,
+  given?: number,
+): string | undefined {
   const conversions = data.metaData?.currency_conversions;
   if (!conversions) return undefined;
   const base = given ? amount(given) : calculateNetFare(data, state);
@@ -215,11 +226,21 @@ export interface SeatInfoEntry {
 }
 
 export const seatInfoEntries = (list: PassengerEntry[]): SeatInfoEntry[] =>
-  list.map((p) => ({ id_type: p.idCardType, id_value: p.idCardNumber, seat_fare: p.fare, seat_no: seatKey(p) }));
+  list.map((p) => ({
+    id_type: p.idCardType,
+    id_value: p.idCardNumber,
+    seat_fare: p.fare,
+    seat_no: seatKey(p),
+  }));
 
 /** The corporate request names the same fields in its own order. */
 const corporateSeatInfo = (list: PassengerEntry[]) =>
-  list.map((p) => ({ seat_no: seatKey(p), seat_fare: p.fare, id_type: p.idCardType, id_value: p.idCardNumber }));
+  list.map((p) => ({
+    seat_no: seatKey(p),
+    seat_fare: p.fare,
+    id_type: p.idCardType,
+    id_value: p.idCardNumber,
+  }));
 
 const route = (service: any): any => service?.route ?? null;
 
@@ -293,7 +314,9 @@ export const operatorIdFor = (operator: any): number | null =>
 // State changes of the checkout record
 
 /** Wallet and promotional credit figures from a login record's balances. */
-export function walletFigures(loginData: unknown): Pick<CheckoutState, 'walletMoney' | 'virtualMoney'> | null {
+export function walletFigures(
+  loginData: unknown,
+): Pick<CheckoutState, 'walletMoney' | 'virtualMoney'> | null {
   const b = walletBalances(loginData);
   if (!b) return null;
   return { walletMoney: b.money, virtualMoney: b.credit > 0 ? b.credit : 0 };

@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { CheckoutController, type CheckoutHostOptions, type CheckoutProps, type CheckoutView } from './checkoutController';
+import {
+  CheckoutController,
+  type CheckoutHostOptions,
+  type CheckoutProps,
+  type CheckoutView,
+} from './checkoutController';
 import { fareFigures, type FareFigures } from './checkoutLogic';
 
 /**

@@ -8,6 +8,7 @@ export interface NationalityOption {
   name: string;
   label: string;
   value: string;
+  [extra: string]: unknown;
 }
 
 /** One passenger, one per chosen seat of a leg, in the leg's seat order. */
