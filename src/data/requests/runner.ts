@@ -10,8 +10,7 @@ import {
   REQUEST_TYPES,
   type RequestType,
 } from '../actions/types';
-import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from '../services/App_Service';
-import { RequestTimeout } from '../services/requestTimeout';
+import { NO_CONNECTION_MESSAGE, RequestTimeout, RequestTimeoutError } from '../services/requestTimeout';
 import { handlerName, watcherName } from './names';
 import type {
   HttpMethod,

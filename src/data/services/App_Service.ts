@@ -1,6 +1,6 @@
 import { AppData, OperatorDomainConfig } from './AppData';
 import { CommonService } from './CommonService';
-import { RequestTimeout } from './requestTimeout';
+import { NO_CONNECTION_MESSAGE, RequestTimeout, RequestTimeoutError } from './requestTimeout';
 import { SessionGlobals } from './SessionGlobals';
 import { Settings } from './settings';
 
@@ -21,7 +21,7 @@ export interface ServiceRequest {
   cancelToken?: any;
 }
 
-export const NO_CONNECTION_MESSAGE = 'Please check your internet connection!';
+export { NO_CONNECTION_MESSAGE, RequestTimeoutError };
 
 /** Every JSON answer is "ok", whatever its status; the screens judge the status. */
 export type ServiceResult =
@@ -184,11 +184,6 @@ const carriesCredentials = (headers: Record<string, string>) =>
 /** Raised in place of an answer that came from somewhere other than where the request was sent. */
 export class RedirectedAnswerError extends Error {
   name = 'RedirectedAnswerError';
-}
-
-/** Raised when a request outlives the request time-out. */
-export class RequestTimeoutError extends Error {
-  name = 'RequestTimeoutError';
 }
 
 /**
