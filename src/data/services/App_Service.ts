@@ -220,7 +220,7 @@ export async function App_Service(request: ServiceRequest): Promise<ServiceResul
     // Where the platform follows redirects regardless, an answer from elsewhere is not ours to read.
     if (credentialed && response.url && !isSameRoot(request.url, response.url)) {
       controller?.abort();
-      throw new RedirectedAnswerError('answer came from outside the request\'s root');
+      throw new RedirectedAnswerError("answer came from outside the request's root");
     }
     const statusCode = response.status;
     const data = JSON.parse(await response.text());
