@@ -1,50 +1,18 @@
-// Cost of one handled dispatch with bound screens mounted, and of building a seat map.
+// Cost of one handled dispatch with 0 to 12 bound screens mounted, and of building a seat map; each
+// against a baseline measured in the same rounds.
 import { fetchDataActionCreators as A } from '../src/data/actions/creators';
 import { REQUEST_TYPES } from '../src/data/actions/types';
 import { createDataSaga, custom } from '../src/data/requests/runner';
 import { ServiceDataMapper } from '../src/data/ServiceDataMapper';
 import { seatLayoutMembers } from '../src/data/services/common/seatLayout';
 import { buildStore } from '../src/data/state/buildStore';
-
-/** Best per-call time in ms over several batches. */
-function measure(run: (i: number) => void, calls: number, batches = 7): number {
-  for (let i = 0; i < calls; i++) run(i);
-  let best = Infinity;
-  for (let b = 0; b < batches; b++) {
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) run(i);
-    best = Math.min(best, (performance.now() - start) / calls);
-  }
-  return best;
-}
-
-/** Best per-call time in ms of each of several runs, their batches taken in turn. */
-function measureSideBySide(runs: (() => void)[], calls: number, batches: number): number[] {
-  for (const run of runs) for (let i = 0; i < calls; i++) run();
-  const best = runs.map(() => Infinity);
-  for (let b = 0; b < batches; b++) {
-    runs.forEach((run, k) => {
-      const start = performance.now();
-      for (let i = 0; i < calls; i++) run();
-      best[k] = Math.min(best[k], (performance.now() - start) / calls);
-    });
-  }
-  return best;
-}
-
-async function measureAsync(run: (i: number) => Promise<void>, calls: number, batches = 5): Promise<number> {
-  for (let i = 0; i < calls; i++) await run(i);
-  let best = Infinity;
-  for (let b = 0; b < batches; b++) {
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) await run(i);
-    best = Math.min(best, (performance.now() - start) / calls);
-  }
-  return best;
-}
+import { alternate, alternateAsync, describe, ratios, spread } from './rounds';
 
 /** React renders on the scheduler's next macrotask; this waits for it. */
 const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Mounted bound screens per store: a bare store, a pushed screen with the drawer, and fuller stacks. */
+const SCREEN_COUNTS = [0, 2, 8, 12];
 
 async function dispatchCost() {
   // The app runs React's production build; load it so unless an earlier bench already loaded React.
@@ -58,50 +26,90 @@ async function dispatchCost() {
 
   // Every request type has a watcher waiting, as when all families are registered.
   const entries = REQUEST_TYPES.map((type) => custom(type, function* () {}));
-  const store = buildStore({
-    client: async () => ({ result: 'ok', data: {}, statusCode: 200 }),
-    requests: createDataSaga(entries),
-  });
   let renders = 0;
   const Screen = connectData()((props: { data: { selectedOrigin: { name: string } | null } }) => {
     renders++;
     return createElement('text', null, props.data.selectedOrigin?.name ?? '');
   });
-  // A pushed screen and the side drawer, both bound.
-  const root = TestRenderer.create(
-    createElement(Provider, {
-      store,
-      children: [createElement(Screen, { key: 'a' }), createElement(Screen, { key: 'b' })],
-    }),
-  );
-  await nextTask();
-  store.dispatch(A.setPopup(true));
-  await nextTask();
+  const setups = SCREEN_COUNTS.map((count) => {
+    const store = buildStore({
+      client: async () => ({ result: 'ok', data: {}, statusCode: 200 }),
+      requests: createDataSaga(entries),
+    });
+    const children = Array.from({ length: count }, (_, k) => createElement(Screen, { key: String(k) }));
+    const root = TestRenderer.create(createElement(Provider, { store, children }));
+    return { store, root, count };
+  });
+  // Mounting renders in time slices and subscribes the bound screens in effects: wait for all of it,
+  // and for one handled action to settle.
+  const mounted = SCREEN_COUNTS.reduce((a, b) => a + b, 0);
+  const settle = async (renderCount: number) => {
+    for (let i = 0; i < 1000 && renders < renderCount; i++) await nextTask();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  await settle(mounted);
+  for (const { store } of setups) store.dispatch(A.setPopup(true));
+  await settle(2 * mounted);
   const origins = [
     { id: 1, name: 'Santiago' },
     { id: 2, name: 'Temuco' },
   ];
-  const dispatch = (i: number) => void store.dispatch(A.selectOrigin(origins[i % 2]));
-  const sync = measure(dispatch, 5000);
-  const idle = await measureAsync(() => nextTask(), 2000);
+  const dispatchers = setups.map(
+    ({ store }) =>
+      (i: number) =>
+        void store.dispatch(A.selectOrigin(origins[i % 2])),
+  );
+  // The synchronous part: reducer, runner and the notification of every bound screen.
+  const sync = alternate(dispatchers, 2000, 15);
+  // With the render that each dispatch sets off; the wait for the render task alone is taken off.
+  const idle = (await alternateAsync([() => nextTask()], 500, 9))[0];
   const before = renders;
-  const withRender = await measureAsync(async (i) => {
-    dispatch(i);
-    await nextTask();
-  }, 2000);
-  const rendersEach = (renders - before) / (2000 * 6);
-  root.unmount();
+  const rendered = await alternateAsync(
+    dispatchers.map((d) => async (i: number) => {
+      d(i);
+      await nextTask();
+    }),
+    300,
+    9,
+  );
+  // Warm-up and nine rounds of 300 dispatches per store.
+  const rendersEach = (renders - before) / (300 * 10 * mounted);
+  for (const { root } of setups) root.unmount();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  const unbound = measure((i) => store.dispatch(A.setPopup(i % 2 === 0)), 20000);
+
   console.log(
-    `state keys: ${Object.keys(store.getState().data).length}; bound screens: 2; watchers: ${entries.length}`,
+    `state keys: ${Object.keys(setups[0].store.getState().data).length}; watchers: ${entries.length}`,
   );
-  console.log(`handled dispatch, bound screens notified (synchronous part): ${(sync * 1000).toFixed(2)} µs`);
   console.log(
-    `handled dispatch + re-render of the bound screens: ${(Math.max(0, withRender - idle) * 1000).toFixed(1)} µs ` +
-      `(${rendersEach.toFixed(1)} renders each; the wait for the render task, ${(idle * 1000).toFixed(1)} µs, taken off)`,
+    'handled dispatch, synchronous part (reducer, runner, bound screens notified), 15 alternating rounds:',
   );
-  console.log(`handled dispatch, nothing bound (reducer + runner): ${(unbound * 1000).toFixed(2)} µs`);
+  const base = sync[0];
+  setups.forEach(({ count }, k) => {
+    const line = `  ${String(count).padStart(2)} bound screens: ${describe(sync[k], ' µs', 1000, 2)}`;
+    console.log(
+      k === 0 ? `${line}  <- baseline` : `${line}; ${describe(ratios(sync[k], base), 'x baseline', 1, 2)}`,
+    );
+  });
+  const perScreen = ratios(
+    sync[sync.length - 1].map((v, i) => v - sync[1][i]),
+    sync[1].map(() => SCREEN_COUNTS[SCREEN_COUNTS.length - 1] - SCREEN_COUNTS[1]),
+  );
+  console.log(`  each further bound screen adds ${describe(perScreen, ' µs', 1000, 2)}`);
+  console.log(
+    `handled dispatch + re-render of every bound screen (render task wait, ${describe(idle, ' µs', 1000)}, taken off):`,
+  );
+  const idleMedian = spread(idle).median;
+  setups.forEach(({ count }, k) => {
+    if (count === 0) return;
+    console.log(
+      `  ${String(count).padStart(2)} bound screens: ${describe(
+        rendered[k].map((v) => Math.max(0, v - idleMedian)),
+        ' µs',
+        1000,
+      )}`,
+    );
+  });
+  console.log(`  renders per bound screen and dispatch: ${rendersEach.toFixed(2)}`);
 }
 
 /** A two-floor coach: 8 rows of 2 + gangway + 2 seats per floor, 64 seats in all. */
@@ -158,21 +166,24 @@ function seatMapCost() {
   const route = { id: 1, travel_id: 101, fare_str: 'Salon Cama:18000,Semi Cama:12500' };
   const details = ServiceDataMapper.makeServiceDetailsApi(body);
   const model = seatLayoutMembers.setSeatLayout(details, route);
-  // Batches of the two alternate, so that a busy spell of the machine weighs on both alike.
-  const [parse, build] = measureSideBySide(
+  const [parse, map, build] = alternate(
     [
       () => JSON.parse(text),
+      () => ServiceDataMapper.makeServiceDetailsApi(body),
       () => seatLayoutMembers.setSeatLayout(ServiceDataMapper.makeServiceDetailsApi(body), route),
     ],
     3000,
     15,
   );
   console.log(
-    `seat map (${details.coach_details.seat_details.length} cells, ${model ? 'built' : 'FAILED'}, answer ${text.length} chars)`,
+    `seat map (${details.coach_details.seat_details.length} cells, ${model ? 'built' : 'FAILED'}, answer ${text.length} chars), 15 alternating rounds:`,
   );
-  console.log(`JSON.parse of the answer: ${(parse * 1000).toFixed(1)} µs`);
+  console.log(`  JSON.parse of the answer: ${describe(parse, ' µs', 1000)}  <- baseline`);
   console.log(
-    `makeServiceDetailsApi + setSeatLayout: ${(build * 1000).toFixed(1)} µs (${(build / parse).toFixed(2)}x JSON.parse)`,
+    `  makeServiceDetailsApi: ${describe(map, ' µs', 1000)}; ${describe(ratios(map, parse), 'x JSON.parse', 1, 2)}`,
+  );
+  console.log(
+    `  makeServiceDetailsApi + setSeatLayout: ${describe(build, ' µs', 1000)}; ${describe(ratios(build, parse), 'x JSON.parse', 1, 2)}`,
   );
 }
 

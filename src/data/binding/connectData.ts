@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -18,40 +19,96 @@ export type Binder<M> = <P extends object>(
 
 const wholeState = (root: RootState) => ({ data: root.data });
 
-/**
- * Every creator bound to dispatch. Built as a copy of the creator table, so the record keeps the
- * table's fixed layout: merging 237 members into each bound component's properties on every
- * handled action is then a plain copy instead of a slow one.
- */
+// One bound record per store: every bound screen of the process shares it.
+const boundByDispatch = new WeakMap<Dispatch<Action>, Creators>();
+
+/** Every creator bound to dispatch, made once per store. */
 function bindCreators(dispatch: Dispatch<Action>): Creators {
-  const bound = { ...fetchDataActionCreators };
-  for (const name of Object.keys(fetchDataActionCreators) as (keyof Creators)[]) {
-    const create = fetchDataActionCreators[name];
-    (bound as Record<string, unknown>)[name] = (payload?: unknown) => dispatch(create(payload));
+  let bound = boundByDispatch.get(dispatch);
+  if (bound === undefined) {
+    // A copy of the creator table keeps the table's fixed layout, which makes copies of it cheap.
+    bound = { ...fetchDataActionCreators };
+    for (const name of Object.keys(fetchDataActionCreators) as (keyof Creators)[]) {
+      const create = fetchDataActionCreators[name];
+      (bound as Record<string, unknown>)[name] = (payload?: unknown) => dispatch(create(payload));
+    }
+    boundByDispatch.set(dispatch, bound);
   }
   return bound;
 }
 
-interface MergeCache {
-  own: object;
-  base: Record<string, unknown>;
+/** The member under which the merged properties travel from the binding to the drawing step. */
+const MERGED = '__mergedStoreProps';
+
+type Merged = Record<string, unknown>;
+
+// Per bound record, the templates made so far, by the own and state keys they have slots for.
+const templates = new WeakMap<Creators, Map<string, Merged>>();
+
+function templateFor(bound: Creators, ownKeys: string[], stateKeys: string[]): Merged {
+  let byKeys = templates.get(bound);
+  if (byKeys === undefined) {
+    byKeys = new Map();
+    templates.set(bound, byKeys);
+  }
+  const id = `${ownKeys.join('\u0000')}\u0001${stateKeys.join('\u0000')}`;
+  let template = byKeys.get(id);
+  if (template === undefined) {
+    const slots: Merged = {};
+    for (const k of ownKeys) slots[k] = undefined;
+    for (const k of stateKeys) slots[k] = undefined;
+    template = { ...slots, ...bound };
+    byKeys.set(id, template);
+  }
+  return template;
 }
 
-// Keyed by a component instance's bound creators, which live as long as the instance.
-const merges = new WeakMap<object, MergeCache>();
+/**
+ * The usual own < state < creators merge, made cheap. A record that gains members after it holds the
+ * 237 creators turns slow to build and to copy; so each merge copies a template that already has a
+ * slot for every member, made once per key set, and writes the values in.
+ */
+function mergeProps(stateProps: Merged, bound: Creators, ownProps: Merged): { [MERGED]: Merged } {
+  const ownKeys = Object.keys(ownProps).filter((k) => !(k in bound) && !(k in stateProps));
+  const stateKeys = Object.keys(stateProps).filter((k) => !(k in bound));
+  const merged: Merged = { ...templateFor(bound, ownKeys, stateKeys) };
+  for (const k of ownKeys) merged[k] = ownProps[k];
+  for (const k of stateKeys) merged[k] = stateProps[k];
+  return { [MERGED]: merged };
+}
 
-/** Same result as the usual own < state < creators merge, reusing the own-and-creators part. */
-function mergeProps(stateProps: Record<string, unknown>, bound: Creators, ownProps: object) {
-  let cache = merges.get(bound);
-  if (cache === undefined || cache.own !== ownProps) {
-    const base: Record<string, unknown> = { ...bound };
-    for (const [key, value] of Object.entries(ownProps)) if (!(key in bound)) base[key] = value;
-    cache = { own: ownProps, base };
-    merges.set(bound, cache);
+// Statics that belong to React or to the binding, never copied from the bound component.
+const OWN_STATICS = new Set([
+  'name',
+  'length',
+  'prototype',
+  'caller',
+  'callee',
+  'arguments',
+  'arity',
+  'displayName',
+  'defaultProps',
+  'propTypes',
+  'contextType',
+  'contextTypes',
+  'childContextTypes',
+  'getDerivedStateFromProps',
+  'getDerivedStateFromError',
+  'getDefaultProps',
+  'type',
+  'compare',
+  '$$typeof',
+  'render',
+  'WrappedComponent',
+]);
+
+/** The bound component keeps the component's own statics (screen options and the like). */
+function hoistStatics(target: object, source: object): void {
+  for (const key of Object.getOwnPropertyNames(source)) {
+    if (OWN_STATICS.has(key) || key in target) continue;
+    const descriptor = Object.getOwnPropertyDescriptor(source, key);
+    if (descriptor) Object.defineProperty(target, key, descriptor);
   }
-  const merged: Record<string, unknown> = { ...cache.base };
-  for (const key of Object.keys(stateProps)) if (!(key in bound)) merged[key] = stateProps[key];
-  return merged;
 }
 
 /**
@@ -65,9 +122,21 @@ export function connectData<M extends object = { data: DataState }>(
     mapState ?? (wholeState as unknown as (root: RootState) => M),
     bindCreators,
     mergeProps as never,
-    // The merge runs only when the state or the own properties changed, so its result always differs;
-    // comparing 240 members to find that out would cost more than the merge.
+    // The merge runs only when the state or the own properties changed, so its result always differs.
     { areMergedPropsEqual: () => false },
   );
-  return binder as unknown as Binder<M>;
+  return ((component: ComponentType<any>) => {
+    // React takes a properties record without `key` as it is: the merged record reaches the component
+    // uncopied, where spreading it would copy its 240 members on every render.
+    const Draw = (props: { [MERGED]: Merged }) => jsx(component, props[MERGED]);
+    const name = component.displayName ?? component.name ?? 'Component';
+    Draw.displayName = name;
+    const bound = binder(Draw as ComponentType<any>) as ComponentType<any> & {
+      WrappedComponent?: ComponentType<any>;
+    };
+    bound.displayName = `Connect(${name})`;
+    bound.WrappedComponent = component;
+    hoistStatics(bound, component);
+    return bound;
+  }) as unknown as Binder<M>;
 }
