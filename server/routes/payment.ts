@@ -1,4 +1,5 @@
-import { makeGatewayPage, makeReturnPage, makeTicketPage } from '../fixtures/paymentPages';
+import { makeGatewayPage, makeReturnPage } from '../fixtures/paymentPages';
+import { makeTicketPdf } from '../fixtures/ticketPdf';
 import type { Handler, Reply, RequestContext } from '../router';
 import { road } from './common';
 import { releaseSeats, type Booking } from './mainRoadStore';
@@ -61,28 +62,31 @@ export const getGatewayConfirm: Handler = (ctx) => {
 export const getPaymentReturn: Handler = (ctx) =>
   html(200, makeReturnPage(ctx.params.outcome === 'success', ctx.query.get('pnr') ?? ''));
 
-/** The ticket document the result screen opens outside the app. */
+/** The ticket document the result screen opens outside the app: a PDF of the leg. */
 export const getTicketDocument: Handler = (ctx) => {
   const found = findLeg(road(ctx), ctx.params.pnr ?? '');
   if (!found || found.booking.status !== 'paid')
     return html(404, makeReturnPage(false, ctx.params.pnr ?? ''));
   const r = found.leg.route;
-  return html(
-    200,
-    makeTicketPage([
-      ['Reserva', found.leg.pnr_number],
-      ['Empresa', r.operator_service_name],
-      ['Origen', String(r.origin_name)],
-      ['Destino', String(r.destination_name)],
-      ['Fecha', `${r.travel_date} ${r.dep_time}`],
-      ['Embarque', found.leg.boarding.name],
-      [
-        'Asientos',
-        found.leg.seats
-          .filter((s) => s.cancel_status === 0)
-          .map((s) => s.number)
-          .join(', ') || 'Anulados',
-      ],
-    ]),
-  );
+  const pdf = makeTicketPdf('Pasaje de bus', [
+    ['Reserva', found.leg.pnr_number],
+    ['Empresa', r.operator_service_name],
+    ['Origen', String(r.origin_name)],
+    ['Destino', String(r.destination_name)],
+    ['Fecha', `${r.travel_date} ${r.dep_time}`],
+    ['Embarque', found.leg.boarding.name],
+    [
+      'Asientos',
+      found.leg.seats
+        .filter((s) => s.cancel_status === 0)
+        .map((s) => s.number)
+        .join(', ') || 'Anulados',
+    ],
+  ]);
+  return {
+    status: 200,
+    body: pdf,
+    contentType: 'application/pdf',
+    headers: { 'Content-Disposition': `inline; filename="pasaje-${found.leg.pnr_number}.pdf"` },
+  };
 };
