@@ -1,5 +1,6 @@
 import type { ScheduleRoute, Stage } from '../../src/data/records/Booking';
 import { makeBusLayout, type BusLayout } from '../fixtures/seatLayouts';
+import { seatMapVariant, withSharedPlatform, type SeatMapVariant } from '../fixtures/seatMaps';
 import {
   classFare,
   departureSlots,
@@ -67,6 +68,10 @@ export interface Booking {
 export interface MainRoadState {
   /** Schedule searches answer with retryFlag until retry_count reaches readyAfter. */
   poll: { readyAfter: number; waitTime: number; maxRetryCount: number };
+  /** Extra days on which a corridor runs nothing, as "origin-destination-yyyy-mm-dd". */
+  closedDays: string[];
+  /** Days answered with this many services of the edition's own, as "origin-destination-yyyy-mm-dd". */
+  crowdedDays: Record<string, number>;
   /** Seats held or sold in this run: schedule id, then seat number, then the booking's number. */
   taken: Record<string, Record<string, string>>;
   bookings: Record<string, Booking>;
@@ -77,6 +82,8 @@ export interface MainRoadState {
 
 export const makeMainRoadState = (): MainRoadState => ({
   poll: { readyAfter: 2, waitTime: 2, maxRetryCount: 3 },
+  closedDays: [],
+  crowdedDays: {},
   taken: {},
   bookings: {},
   wallets: {},
@@ -91,6 +98,8 @@ export function isPreSold(scheduleId: number, seat: number, occupancy: number): 
 
 export interface ScheduleSeats {
   layout: BusLayout;
+  /** What sets this service's seat map apart, if anything. */
+  variant?: SeatMapVariant;
   seats: SeatState[];
   boarding: Stage[];
   dropping: Stage[];
@@ -102,7 +111,8 @@ export function scheduleSeats(state: MainRoadState, key: ScheduleKey): ScheduleS
   const corridor = findCorridor(key.originId, key.destinationId)!;
   const slot = departureSlots[key.slot];
   const id = makeScheduleId(key.date, key.originId, key.destinationId, key.slot);
-  const layout = makeBusLayout(slot.kind, slot.classes);
+  const variant = seatMapVariant(key);
+  const layout = variant?.layout ?? makeBusLayout(slot.kind, slot.classes);
   const taken = state.taken[String(id)] ?? {};
   const seats = layout.seats.map((s) => ({
     number: s.number,
@@ -112,8 +122,9 @@ export function scheduleSeats(state: MainRoadState, key: ScheduleKey): ScheduleS
     available: !isPreSold(id, Number(s.number), slot.occupancy) && taken[s.number] === undefined,
   }));
   const arrTime = addMinutes(key.date, slot.dep, corridor.minutes + (slot.kind === 'double' ? 10 : 0)).time;
-  const { boarding, dropping } = makeStages(corridor, slot.dep, arrTime, key.date);
-  return { layout, seats, boarding, dropping, depTime: slot.dep, arrTime };
+  const stages = makeStages(corridor, slot.dep, arrTime, key.date);
+  const boarding = withSharedPlatform(key, stages.boarding);
+  return { layout, variant, seats, boarding, dropping: stages.dropping, depTime: slot.dep, arrTime };
 }
 
 export const availableCount = (state: MainRoadState, key: ScheduleKey): number =>

@@ -3,7 +3,9 @@ import { makeAvailableText } from '../fixtures/seatLayouts';
 import {
   departureSlots,
   findCorridor,
+  isClosedDay,
   isIsoDate,
+  makeCrowdedDay,
   makeScheduleRoute,
   parseScheduleId,
   scheduleExists,
@@ -29,6 +31,11 @@ function routesFor(
   destinationId: number,
 ): ScheduleRoute[] {
   const own = ownCarrier(ctx);
+  const day = `${originId}-${destinationId}-${date}`;
+  const crowded = state.crowdedDays[day];
+  if (typeof crowded === 'number' && crowded > 0)
+    return makeCrowdedDay(date, originId, destinationId, Math.min(crowded, 999), own, ctx.origin);
+  if (state.closedDays.includes(day)) return [];
   return scheduleKeysFor(ctx.edition.name, date, originId, destinationId).map((key) =>
     makeScheduleRoute(key, own, ctx.origin, availableCount(state, key)),
   );
@@ -100,6 +107,21 @@ export const getScheduledServicesV2: Handler = (ctx) => {
         code: 200,
         message: 'Buscando servicios',
         retryFlag: true,
+        waitTime,
+        maxRetryCount,
+        body: empty,
+      },
+    };
+  }
+  const [fromId, toId] = search.isReturnSearch
+    ? [search.destinationId, search.originId]
+    : [search.originId, search.destinationId];
+  if (isClosedDay(search.date, fromId, toId) || state.closedDays.includes(`${fromId}-${toId}-${search.date}`)) {
+    return {
+      body: {
+        code: 400,
+        message: 'Servicios no encontrados para la fecha seleccionada',
+        retryFlag: false,
         waitTime,
         maxRetryCount,
         body: empty,
@@ -178,14 +200,15 @@ export const getSeatMap: Handler = (ctx) => {
   const state = road(ctx);
   const seats = scheduleSeats(state, key);
   const free = seats.seats.filter((s) => s.available);
-  if (free.length === 0)
+  const variant = seats.variant;
+  if (free.length === 0 && !variant?.answersEmptyLayout)
     return { body: { code: 416, body: { message: 'Agotado - Este servicio ya no está disponible' } } };
   const route = makeScheduleRoute(key, ownCarrier(ctx), ctx.origin, free.length);
   const slot = departureSlots[key.slot];
   const body: SeatMapBody = {
     bus_layout: {
       coach_details: seats.layout.coachDetails,
-      available: makeAvailableText(free),
+      available: variant?.availableText ? variant.availableText(free) : makeAvailableText(free),
       ...(seats.layout.floor ? { floor: seats.layout.floor } : {}),
       boarding_stages: seats.boarding,
       dropoff_stages: seats.dropping,
@@ -197,12 +220,19 @@ export const getSeatMap: Handler = (ctx) => {
     dep_time: route.dep_time,
     arr_time: route.arr_time,
     duration: route.duration,
-    bus_type: slot.kind === 'double' ? 'Bus dos pisos' : 'Bus un piso',
-    cost: Math.min(...free.map((s) => s.fare)),
-    travel_id: route.travel_id,
+    bus_type: variant?.busType ?? (slot.kind === 'double' ? 'Bus dos pisos' : 'Bus un piso'),
+    cost: free.length > 0 ? Math.min(...free.map((s) => s.fare)) : 0,
+    travel_id: variant?.travelId ?? route.travel_id,
     res_details: { no_of_seats_to_be_booked: 4, operator_service_name: route.operator_service_name },
   };
+  if (variant?.sellsOutAfterFirstView) sellOut(state, route.id, free);
   return { body: { code: 200, body } };
 };
+
+/** Another buyer takes every free seat of the service. */
+function sellOut(state: ReturnType<typeof road>, scheduleId: number, free: { number: string }[]) {
+  const taken = (state.taken[String(scheduleId)] ??= {});
+  for (const seat of free) taken[seat.number] ??= 'OTRO';
+}
 
 export { findSchedule };
