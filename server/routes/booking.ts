@@ -41,6 +41,22 @@ interface LegRequest {
   maps: Record<string, unknown>;
 }
 
+const RUT_TYPE = 7;
+
+/** The server's own mod-11 check of a RUT, dots and dash allowed. */
+function isValidRut(value: unknown): boolean {
+  const clean = text(value).replace(/[.\-\s]/g, '').toUpperCase();
+  if (!/^\d{1,9}[\dK]$/.test(clean)) return false;
+  let sum = 0;
+  let weight = 2;
+  for (let i = clean.length - 2; i >= 0; i -= 1) {
+    sum += Number(clean[i]) * weight;
+    weight = weight === 7 ? 2 : weight + 1;
+  }
+  const r = 11 - (sum % 11);
+  return clean.slice(-1) === (r === 11 ? '0' : r === 10 ? 'K' : String(r));
+}
+
 const MAP_NAMES = ['passenger_name', 'id_card', 'fare', 'nationality', 'title', 'passenger_age'] as const;
 
 function readLeg(ctx: RequestContext, body: Record<string, unknown>, isReturn: boolean): LegRequest | string {
@@ -66,6 +82,8 @@ function readLeg(ctx: RequestContext, body: Record<string, unknown>, isReturn: b
     const card = perSeat(maps.id_card, number);
     if (!isRecord(card) || text(card.number).trim() === '')
       return `Falta el documento del pasajero del asiento ${number}`;
+    if (Number(card.type) === RUT_TYPE && !isValidRut(card.number))
+      return `El RUT del pasajero del asiento ${number} no es válido`;
   }
   return {
     key,
@@ -160,6 +178,8 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
   if (!isRecord(body)) return refusal('La reserva no trae datos');
   if (!isEmail(body.email)) return refusal('Ingresa un correo electrónico válido');
   if (text(body.phone_number).trim() === '') return refusal('Ingresa un número de teléfono');
+  if (typeof body.net_amount === 'number' && body.net_amount < 0)
+    return refusal('El monto a pagar no puede ser negativo');
   const onwardReq = readLeg(ctx, body, false);
   if (typeof onwardReq === 'string') return refusal(onwardReq);
   let returnReq: LegRequest | undefined;

@@ -24,6 +24,9 @@ export const MSG = {
   confirmDiffers: 'Los correos electrónicos deben coincidir',
 } as const;
 
+/** A RUT as the checks read it: spaces typed between the groups are not part of it. */
+export const rutText = (text: string | null | undefined): string => String(text ?? '').replace(/\s+/g, '');
+
 export interface FieldError {
   message: string;
 }
@@ -137,9 +140,10 @@ export function passengerBlur(
   if (field === 'last_name') return blank(text) ? { error: { message: MSG.lastName } } : {};
   if (!isRut) return blank(text) ? { error: { message: MSG.document } } : {};
   // An invalid RUT is formatted all the same, so the traveller sees what was read.
+  const rut = rutText(text);
   return {
-    error: blank(text) || !isRutValid(text) ? { message: MSG.rut } : undefined,
-    stored: formatRut(text ?? '') as string,
+    error: blank(rut) || !isRutValid(rut) ? { message: MSG.rut } : undefined,
+    stored: formatRut(rut) as string,
   };
 }
 
@@ -182,7 +186,8 @@ function checkLeg(list: PassengerEntry[], errors: LegErrors, found: (toast: stri
     if (blank(p.name)) add(errors.name, MSG.name);
     if (blank(p.last_name)) add(errors.last_name, MSG.lastName);
     if (!blank(p.idCardNumber)) {
-      if (p.idCardType === RUT_DOCUMENT && !isRutValid(p.idCardNumber)) add(errors.cardNumber, MSG.rut);
+      if (p.idCardType === RUT_DOCUMENT && !isRutValid(rutText(p.idCardNumber)))
+        add(errors.cardNumber, MSG.rut);
     } else {
       // Chileans are asked for their RUT whatever kind was ticked.
       add(errors.cardNumber, String(p.nationality?.id) === '1' ? MSG.rut : MSG.document);
