@@ -179,6 +179,9 @@ test('1280x800: al achicar la ventana la columna se vuelve a centrar y nada qued
     assert.equal((await boxOf(byId(page, 'app-column'))).x, (768 - 480) / 2);
     // The drawer opens inside the column, not across the window.
     await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await byId(page, 'side-menu').getByText('Compra tu pasaje').waitFor({ state: 'visible' });
+    // Past the drawer's slide.
+    await page.waitForTimeout(400);
     const panel = await boxOf(byId(page, 'nav-drawer-panel'));
     assert.ok(panel.x >= (768 - 480) / 2 - 0.5 && panel.x + panel.width <= (768 + 480) / 2 + 0.5, 'drawer within the column');
     await shot(page, 'window-1280-resized-to-768');
