@@ -24,4 +24,7 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   PaymentDetailsScreen: () => require('../booking/checkout/PaymentDetailsScreen').default,
   ServiceDetailsScreen: () => require('../booking/seats/ServiceDetailsScreen').default,
   ServiceDetailsReturnScreen: () => require('../booking/seats/ServiceDetailsReturnScreen').default,
+  ServiceListScreen: () => require('../booking/serviceList/ServiceListScreen').default,
+  ServiceListReturnScreen: () => require('../booking/serviceList/ServiceListReturnScreen').default,
+  PassengerDetailsScreen: () => require('../booking/passengers/PassengerDetailsScreen').default,
 };
