@@ -67,8 +67,8 @@ describe('storageService on a phone', () => {
   });
 });
 
-describe('storageService where there is no secure store (web)', () => {
-  test('keeps every key, tokens included, in AsyncStorage', async () => {
+describe('storageService where there is no secure store', () => {
+  test('keeps the tokens for the session only, never in AsyncStorage', async () => {
     jest.resetModules();
     const none = { available: false, getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() };
     jest.doMock('../../platform/secureStore', () => ({ secureStore: none }));
@@ -78,11 +78,39 @@ describe('storageService where there is no secure store (web)', () => {
     /* eslint-enable @typescript-eslint/no-require-imports */
     const WebAsyncStorage = (loaded.default ?? loaded) as typeof AsyncStorage;
     await web.storageService.setItem('loginData', login);
-    expect(await WebAsyncStorage.getItem('loginData')).toBe(login);
+    await web.storageService.setItem('metaData', '{"a":1}');
+    expect(await WebAsyncStorage.getItem('loginData')).toBeNull();
+    expect(await WebAsyncStorage.getItem('metaData')).toBe('{"a":1}');
     expect(await web.storageService.getItem('loginData')).toBe(login);
     await web.storageService.clear();
     expect(await web.storageService.getItem('loginData')).toBeUndefined();
     expect(none.setItem).not.toHaveBeenCalled();
     expect(none.removeItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a token an older build left in plain storage', () => {
+  test.each([
+    [StorageKeys.loginData, login],
+    [StorageKeys.jwt_key, 'secreto-antiguo'],
+  ])(
+    '%s is read once from there, moved to the secure store and removed from plain storage',
+    async (key, value) => {
+      await AsyncStorage.setItem(key, value);
+      expect(await storageService.getItem(key)).toBe(value);
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+      expect([...secure.raw.values()].join('')).toContain(value.slice(0, 12));
+      expect(await storageService.getItem(key)).toBe(value);
+    },
+  );
+
+  test('a new write or a removal takes the plain copy away too', async () => {
+    await AsyncStorage.setItem(StorageKeys.loginData, login);
+    await storageService.setItem(StorageKeys.loginData, '{"auth_token":"nuevo"}');
+    expect(await AsyncStorage.getItem(StorageKeys.loginData)).toBeNull();
+    await AsyncStorage.setItem(StorageKeys.jwt_key, 'viejo');
+    await storageService.removeItem(StorageKeys.jwt_key);
+    expect(await AsyncStorage.getItem(StorageKeys.jwt_key)).toBeNull();
+    expect(await storageService.getItem(StorageKeys.jwt_key)).toBeUndefined();
   });
 });

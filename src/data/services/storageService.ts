@@ -18,10 +18,33 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-/** Login tokens and the token secret stay in the secure store where the platform has one. */
+/** Login tokens and the token secret: never in plain storage. */
 const SECURE_KEYS: readonly string[] = [StorageKeys.loginData, StorageKeys.jwt_key];
 
-const isSecure = (key: string) => secureStore.available && SECURE_KEYS.includes(key);
+const isSecret = (key: string) => SECURE_KEYS.includes(key);
+
+/** Where the platform has no secure store, secrets are kept for this session only. */
+const sessionOnly = new Map<string, string>();
+
+const secret = {
+  get: (key: string) =>
+    secureStore.available ? secureStore.getItem(key) : Promise.resolve(sessionOnly.get(key) ?? null),
+  set: (key: string, value: string) =>
+    secureStore.available
+      ? secureStore.setItem(key, value)
+      : Promise.resolve(void sessionOnly.set(key, value)),
+  remove: (key: string) =>
+    secureStore.available ? secureStore.removeItem(key) : Promise.resolve(void sessionOnly.delete(key)),
+};
+
+/** A secret an older build left in plain storage moves to the secure side the first time it is read. */
+async function takeOverPlainCopy(key: string): Promise<string | null> {
+  const old = await AsyncStorage.getItem(key);
+  if (old === null || old === undefined) return null;
+  await secret.set(key, old);
+  await AsyncStorage.removeItem(key);
+  return old;
+}
 
 /**
  * The app's key-value store of texts. Failures are swallowed: a failed read looks like a missing key,
@@ -30,8 +53,10 @@ const isSecure = (key: string) => secureStore.available && SECURE_KEYS.includes(
 export const storageService = {
   async setItem(key: string, value: string): Promise<void> {
     try {
-      if (isSecure(key)) await secureStore.setItem(key, value);
-      else await AsyncStorage.setItem(key, value);
+      if (isSecret(key)) {
+        await secret.set(key, value);
+        await AsyncStorage.removeItem(key);
+      } else await AsyncStorage.setItem(key, value);
     } catch {
       // A failed write leaves the key as it was.
     }
@@ -39,7 +64,9 @@ export const storageService = {
 
   async getItem(key: string): Promise<string | undefined> {
     try {
-      const value = isSecure(key) ? await secureStore.getItem(key) : await AsyncStorage.getItem(key);
+      const value = isSecret(key)
+        ? ((await secret.get(key)) ?? (await takeOverPlainCopy(key)))
+        : await AsyncStorage.getItem(key);
       return value ?? undefined;
     } catch {
       return undefined;
@@ -48,8 +75,10 @@ export const storageService = {
 
   async removeItem(key: string): Promise<void> {
     try {
-      if (isSecure(key)) await secureStore.removeItem(key);
-      else await AsyncStorage.removeItem(key);
+      if (isSecret(key)) {
+        await secret.remove(key);
+        await AsyncStorage.removeItem(key);
+      } else await AsyncStorage.removeItem(key);
     } catch {
       // Nothing to report.
     }
@@ -57,10 +86,8 @@ export const storageService = {
 
   /** Deletes every key of both stores; callers need not wait. */
   clear(): Promise<void> {
-    const secure = secureStore.available
-      ? SECURE_KEYS.map((key) => secureStore.removeItem(key).catch(() => undefined))
-      : [];
+    const secrets = SECURE_KEYS.map((key) => secret.remove(key).catch(() => undefined));
     const plain = AsyncStorage.clear().catch(() => undefined);
-    return Promise.all([plain, ...secure]).then(() => undefined);
+    return Promise.all([plain, ...secrets]).then(() => undefined);
   },
 };

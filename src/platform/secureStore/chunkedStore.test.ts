@@ -85,7 +85,7 @@ describe('piece store', () => {
   });
 });
 
-describe('native store', () => {
+describe('platform stores', () => {
   test('goes through expo-secure-store with keys it accepts', async () => {
     const items = new Map<string, string>();
     jest.doMock('expo-secure-store', () => ({
@@ -104,9 +104,32 @@ describe('native store', () => {
     expect(secureStore.available).toBe(true);
   });
 
-  test('the web has none', async () => {
-    const { secureStore } = jest.requireActual<typeof import('./index.web')>('./index.web');
-    expect(secureStore.available).toBe(false);
-    await expect(secureStore.getItem('loginData')).rejects.toThrow();
+  test.each([
+    ['without IndexedDB', {}],
+    [
+      'whose IndexedDB cannot be opened',
+      {
+        indexedDB: {
+          open: () => {
+            throw new Error('private window');
+          },
+        },
+      },
+    ],
+  ])('a browser %s keeps values for the session only', async (_case, parts) => {
+    const { createWebCryptoStore } =
+      jest.requireActual<typeof import('./webCryptoStore')>('./webCryptoStore');
+    const store = createWebCryptoStore({
+      ...(parts as object),
+      subtle: {} as SubtleCrypto,
+      getRandomValues: (a) => a,
+    });
+    expect(store.available).toBe(true);
+    await store.setItem('loginData', '{"auth_token":"t"}');
+    expect(await store.getItem('loginData')).toBe('{"auth_token":"t"}');
+    await store.removeItem('loginData');
+    expect(await store.getItem('loginData')).toBeNull();
+    // A fresh page load starts empty.
+    expect(await createWebCryptoStore({ ...(parts as object) }).getItem('loginData')).toBeNull();
   });
 });

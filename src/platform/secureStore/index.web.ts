@@ -1,13 +1,7 @@
 import type { SecureStore } from './types';
+import { createWebCryptoStore } from './webCryptoStore';
 
 export type { SecureStore } from './types';
 
-const unavailable = () => Promise.reject(new Error('No secure store on the web'));
-
-/** Browsers have no secure store; the app keeps these values in its ordinary storage there. */
-export const secureStore: SecureStore = {
-  available: false,
-  getItem: unavailable,
-  setItem: unavailable,
-  removeItem: unavailable,
-};
+/** Sealed in IndexedDB under a key script cannot read out; in memory for the session where that is missing. */
+export const secureStore: SecureStore = createWebCryptoStore();
