@@ -1,8 +1,9 @@
 // Finishes a web export in place: node scripts/postbuild-web.mjs [dist-dir] (default dist/).
 // Run after every `expo export --platform web`: npm run build:web, the end-to-end runner and harness
 // builds. Each step takes the export folder; compression comes last, so that it packs the final files.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
-import { extname, join, relative, resolve } from 'node:path';
+import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
@@ -63,11 +64,53 @@ export function compressTextAssets(dir) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+const scriptsDir = dirname(fileURLToPath(import.meta.url));
+
+/** The policy of the build settings in this environment (scripts/contentSecurityPolicy.ts). */
+function buildPolicy() {
+  const tsx = join(
+    scriptsDir,
+    '..',
+    'node_modules',
+    '.bin',
+    process.platform === 'win32' ? 'tsx.cmd' : 'tsx',
+  );
+  const r = spawnSync(tsx, [join(scriptsDir, 'contentSecurityPolicy.ts')], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (r.status !== 0 || !r.stdout.trim())
+    throw new Error(`no se pudo calcular la política de contenido:\n${r.stderr}`);
+  return r.stdout.trim();
+}
+
+const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** index.html in Chilean Spanish, with the Content-Security-Policy in its head before any script. */
+export function setPagePolicy(dir) {
+  const file = join(dir, 'index.html');
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return 'sin index.html';
+  const policy = buildPolicy();
+  let html = readFileSync(file, 'utf8');
+  html = /<html\b[^>]*\blang=/i.test(html)
+    ? html.replace(/(<html\b[^>]*\blang=)("[^"]*"|'[^']*'|[^\s>]+)/i, '$1"es-CL"')
+    : html.replace(/<html\b/i, '<html lang="es-CL"');
+  html = html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/gi, '');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
+  // After the charset, which must come first; else first in the head.
+  const charset = /<meta\s+charset=[^>]*>/i;
+  html = charset.test(html)
+    ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+    : html.replace(/<head([^>]*)>/i, `<head$1>\n    ${meta}`);
+  writeFileSync(file, html);
+  return 'index.html: lang es-CL y Content-Security-Policy';
+}
+
 /**
  * The steps, in order. A step is (dir) => a short line for the log (or nothing); it edits files under
  * dir in place. Add new steps above compressTextAssets.
  */
-export const STEPS = [compressTextAssets];
+export const STEPS = [setPagePolicy, compressTextAssets];
 
 export function postbuildWeb(dir) {
   const root = resolve(dir);

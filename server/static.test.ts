@@ -13,7 +13,8 @@ const ROOT = join(__dirname, '..');
 const HASH = '9a446df4acd337a0803b98608aab1e66';
 const site = mkdtempSync(join(tmpdir(), 'standin-static-'));
 const bundle = `console.log(${JSON.stringify('Cargando...'.repeat(400))});\n`.repeat(4);
-const page = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- relleno -->'.repeat(60)}</body></html>`;
+// Already as the page step leaves it (lang), so the packed copies compare with it unchanged.
+const page = `<!DOCTYPE html><html lang="es-CL"><body><div id="root"></div>${'<!-- relleno -->'.repeat(60)}</body></html>`;
 const files: Record<string, string | Buffer> = {
   'index.html': page,
   'metadata.json': '{"version":0}',

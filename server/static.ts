@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
@@ -66,6 +66,25 @@ function acceptedCodings(req: IncomingMessage): ('br' | 'gzip')[] {
 
 const PACKED_SUFFIX = { br: '.br', gzip: '.gz' } as const;
 
+const policies = new Map<string, { mtimeMs: number; policy: string | null }>();
+
+/**
+ * The Content-Security-Policy a built page carries in its meta tag, sent again as a header, where it
+ * also keeps the page out of other sites' frames (which a meta tag cannot say).
+ */
+async function pagePolicy(path: string): Promise<string | null> {
+  const { mtimeMs } = await stat(path);
+  const known = policies.get(path);
+  if (known && known.mtimeMs === mtimeMs) return known.policy;
+  const html = await readFile(path, 'utf8');
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  const policy = meta
+    ? `${meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; frame-ancestors 'self'`
+    : null;
+  policies.set(path, { mtimeMs, policy });
+  return policy;
+}
+
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -83,7 +102,9 @@ async function sendFile(
       break;
     }
   }
+  const policy = extname(file.path).toLowerCase() === '.html' ? await pagePolicy(file.path) : null;
   res.writeHead(200, {
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
     'Content-Type': TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': body.size,
     'Cache-Control': cache,

@@ -66,6 +66,8 @@ export const Settings = {
   PAYMENT_GATEWAY_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS, origin),
   /** Origins whose addresses may tell a payment's result, comma-separated. */
   PAYMENT_RETURN_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS, origin),
+  /** Origins the operator pages' web views may load, comma-separated. */
+  OPERATOR_PAGE_ORIGINS: pick(process.env.EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS, origin),
 } as const;
 
 export type SettingsRecord = typeof Settings;
