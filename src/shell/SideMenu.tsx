@@ -314,7 +314,14 @@ export class SideMenu extends React.Component<Props, State> {
     if (!this.signedIn || !login) {
       return (
         <View testID="side-menu-header" style={styles.header}>
-          <Image source={camera ?? {}} style={styles.picture} />
+          <Tap
+            testID="side-menu-avatar"
+            accessibilityLabel="Ingresa a tu cuenta"
+            onPress={this.gotoProfileAndOpenCamera}
+            box={styles.picture}
+          >
+            <Image source={camera ?? {}} style={styles.picture} />
+          </Tap>
           <QVText primary style={styles.hello}>
             ¡Hola!
           </QVText>

@@ -27,4 +27,11 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   ServiceListScreen: () => require('../booking/serviceList/ServiceListScreen').default,
   ServiceListReturnScreen: () => require('../booking/serviceList/ServiceListReturnScreen').default,
   PassengerDetailsScreen: () => require('../booking/passengers/PassengerDetailsScreen').default,
+  LoginOptionsScreen: () => require('../accounts/login/LoginOptionsScreen').default,
+  NewLoginScreen: () => require('../accounts/login/NewLoginScreen').default,
+  CarpoolMyAccountScreen: () => require('../accounts/hub/CarpoolMyAccountScreen').default,
+  CarpoolTermsOfUseScreen: () => require('../accounts/terms/CarpoolTermsOfUseScreen').default,
+  LoginScreen: () => require('../accounts/older/LoginScreen').default,
+  RegisterSecreen: () => require('../accounts/older/RegisterSecreen').default,
+  ForgotPasswordScreen: () => require('../accounts/older/ForgotPasswordScreen').default,
 };

@@ -1,0 +1,138 @@
+import { isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
+import type { LoginRecord } from '../../data/services/common/session';
+
+export type LoginType = 'phone' | 'email';
+
+/** The body of the login request. */
+export interface LoginRequest {
+  password: string;
+  device_details: unknown;
+  operator_id: number | string | false;
+  email?: string;
+  phone_no?: string;
+  is_phone?: true;
+}
+
+export interface LoginForm {
+  identifier: string;
+  password: string;
+}
+
+export interface LoginErrors {
+  identifier?: string;
+  password?: string;
+}
+
+interface OperatorLike {
+  operator_id?: unknown;
+  operator_name?: unknown;
+}
+
+const idOf = (operator: OperatorLike | null | undefined): number | string | undefined => {
+  const id = operator?.operator_id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
+
+export const NANTELBUS = 'nantelbus';
+
+export const isNantelbus = (operator: OperatorLike | null | undefined): boolean =>
+  operator?.operator_name === NANTELBUS;
+
+/** The operator id the account requests carry: the id in the one edition that has accounts per operator. */
+export const accountOperatorId = (operator: OperatorLike | null | undefined): number | string | null =>
+  isNantelbus(operator) ? (idOf(operator) ?? null) : null;
+
+/** What the identifier field keeps of a change: a phone loses letters and stops at 9, an e-mail its outer blanks. */
+export function identifierInput(loginType: LoginType, text: string): string {
+  if (loginType === 'phone') return String(phoneNumberFormat(text) ?? '');
+  return (text ?? '').trim();
+}
+
+/** The country-code box: no letters, at most 4 characters. */
+export const countryCodeInput = (text: string): string => String(phoneNumberFormat(text, 4) ?? '');
+
+export const MESSAGES = {
+  emailEmpty: 'Ingresa tu correo electrónico',
+  emailInvalid: 'Ingresa un correo electrónico válido',
+  phoneEmpty: 'Ingresa tu número de teléfono',
+  phoneLength: 'El teléfono debe contener mínimo 9 dígitos',
+  passwordEmpty: 'Ingresa tu contraseña',
+  passwordLength: 'La contraseña debe contener mínimo 4 dígitos',
+} as const;
+
+/** The check when the identifier field is left; a non-empty phone is not checked then. */
+export function identifierOnBlur(loginType: LoginType, identifier: string): string | undefined {
+  if (loginType === 'phone') return identifier === '' ? MESSAGES.phoneEmpty : undefined;
+  if (identifier === '') return MESSAGES.emailEmpty;
+  return isEMailValid(identifier) ? undefined : MESSAGES.emailInvalid;
+}
+
+export const passwordOnBlur = (password: string): string | undefined =>
+  password === '' ? MESSAGES.passwordEmpty : undefined;
+
+/** Every check of "INICIA SESIÓN"; an empty result lets the login go. */
+export function checkLoginForm(loginType: LoginType, form: LoginForm): LoginErrors {
+  const errors: LoginErrors = {};
+  const id = form.identifier;
+  if (loginType === 'email') {
+    if (id === '') errors.identifier = MESSAGES.emailEmpty;
+    else if (!isEMailValid(id)) errors.identifier = MESSAGES.emailInvalid;
+  } else if (id === '') errors.identifier = MESSAGES.phoneEmpty;
+  else if (id.length !== 9) errors.identifier = MESSAGES.phoneLength;
+  if (form.password === '') errors.password = MESSAGES.passwordEmpty;
+  else if (form.password.length < 4) errors.password = MESSAGES.passwordLength;
+  return errors;
+}
+
+export const hasErrors = (errors: LoginErrors): boolean => !!errors.identifier || !!errors.password;
+
+/** The login body; the country code beside the phone is never sent. */
+export function buildLoginRequest(
+  loginType: LoginType,
+  form: LoginForm,
+  deviceInfo: unknown,
+  operator: OperatorLike | null | undefined,
+): LoginRequest {
+  const base = {
+    password: form.password,
+    device_details: deviceInfo ?? null,
+    operator_id: isNantelbus(operator) ? (idOf(operator) ?? false) : (false as const),
+  };
+  return loginType === 'email'
+    ? { ...base, email: form.identifier.trim() }
+    : { ...base, phone_no: form.identifier, is_phone: true };
+}
+
+export type LoginAnswer =
+  | { kind: 'refused'; message: string; field: 'identifier' | 'password' }
+  | { kind: 'signedIn'; record: LoginRecord; carpoolToken?: string }
+  | { kind: 'unanswered' }
+  | { kind: 'nothing' };
+
+/** Shown when a request got no answer; the form keeps what was typed, so a second press retries. */
+export const NO_ANSWER_TEXT =
+  'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Sorts the login callback's outcome: a refusal and where it shows, a session, no answer, or nothing. */
+export function routeLoginAnswer(outcome: { data?: unknown } | null | undefined): LoginAnswer {
+  const data = outcome?.data;
+  if (!data || typeof data !== 'object') {
+    return (outcome as { success?: unknown } | null | undefined)?.success === false
+      ? { kind: 'unanswered' }
+      : { kind: 'nothing' };
+  }
+  const body = data as LoginRecord & { error?: unknown };
+  if (present(body.error)) {
+    const message = String(body.error);
+    return { kind: 'refused', message, field: message.includes('electrónico') ? 'identifier' : 'password' };
+  }
+  if (present(body.auth_token)) {
+    const token = body.carpool_customer?.access_token;
+    return present(token)
+      ? { kind: 'signedIn', record: body, carpoolToken: String(token) }
+      : { kind: 'signedIn', record: body };
+  }
+  return { kind: 'nothing' };
+}
