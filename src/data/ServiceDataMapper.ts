@@ -196,7 +196,11 @@ class SeatIndex<T> {
   private byText: Map<string, T> | undefined = undefined;
 
   add(text: string, start: number, end: number, value: T): void {
-    const key = keyOf(text, start, end);
+    this.addAt(keyOf(text, start, end), text, start, end, value);
+  }
+
+  /** `add` for a caller that has worked out `key`, `keyOf` text[start, end), already. */
+  addAt(key: number, text: string, start: number, end: number, value: T): void {
     if (key >= 0) {
       if (this.byKey[key] === undefined) this.byKey[key] = value;
       return;
@@ -251,10 +255,27 @@ function readAvailability(text: string): { floors: SeatIndex<string | null>[]; s
 function listOf(text: string, start: number, end: number): SeatIndex<true> {
   const list = new SeatIndex<true>();
   let from = start;
+  // The number's value is worked out in the same pass, with the rules of keyOf.
+  let value = 0;
+  let plain = true;
   for (let i = start; i <= end; i++) {
-    if (i < end && text.charCodeAt(i) !== COMMA) continue;
-    list.add(text, from, i, true);
+    const ch = i < end ? text.charCodeAt(i) : COMMA;
+    if (ch !== COMMA) {
+      const digit = ch - 48;
+      if (
+        digit < 0 ||
+        digit > 9 ||
+        (digit === 0 && i === from && i + 1 < end && text.charCodeAt(i + 1) !== COMMA)
+      )
+        plain = false;
+      else value = value * 10 + digit;
+      continue;
+    }
+    const length = i - from;
+    list.addAt(plain && length > 0 && length <= 5 ? value : -1, text, from, i, true);
     from = i + 1;
+    value = 0;
+    plain = true;
   }
   return list;
 }
@@ -283,7 +304,8 @@ function isWordAt(text: string, start: number, end: number, word: string, dashes
     const ch = text.charCodeAt(after);
     if (ch !== BAR && ch !== COMMA && ch !== COLON && !(dashes && ch === DASH)) return false;
   }
-  return text.startsWith(word, start);
+  if (text.charCodeAt(start) !== word.charCodeAt(0)) return false;
+  return text.slice(start, after) === word;
 }
 
 /** Where `ch` first occurs in text[start, end), or -1. */

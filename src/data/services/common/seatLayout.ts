@@ -92,15 +92,16 @@ function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayout
     }
     const boarding = details.boarding_stages;
     const dropoff = details.dropoff_stages;
-    const model: SeatLayoutModel = {
+    // Members set one by one in their order, which is cheaper than spreading the optional ones in.
+    const model = {
       coachLayoutJson: grid,
       originStageDetails: boarding,
       destinationStageDetails: dropoff,
-      ...(boarding.length > 0 && { boardingStage: boarding[0] }),
-      ...(dropoff.length > 0 && { droppingStage: dropoff[0] }),
-      ...(upper && { upperAvalibility: true as const }),
-      route,
-    };
+    } as SeatLayoutModel;
+    if (boarding.length > 0) model.boardingStage = boarding[0];
+    if (dropoff.length > 0) model.droppingStage = dropoff[0];
+    if (upper) model.upperAvalibility = true;
+    model.route = route;
     return model;
   } catch (error) {
     console.error('CommonService', 'setSeatLayout', error);
