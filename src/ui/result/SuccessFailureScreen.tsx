@@ -118,7 +118,8 @@ class SuccessFailureScreenBase extends React.Component<Props, State> {
       p.icon !== undefined && p.icon !== null && p.icon !== false && p.icon !== '' && p.icon !== 0;
     const operator = p.stateOperator ?? null;
     const successImage = hasIcon || p.success ? getOperatorIcon('success', operator) : undefined;
-    const titleTop = !p.success && !hasIcon ? (vw * 100 < 400 ? 100 : 110) : undefined;
+    // The failure picture sits 40 from the top, 24 vw high: the title starts below it.
+    const titleTop = !p.success && !hasIcon ? 40 + 24 * vw + (vw * 100 < 400 ? 16 : 26) : undefined;
     return (
       <View style={styles.page} testID={p.testID}>
         <ScrollView
