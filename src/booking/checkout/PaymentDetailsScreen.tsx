@@ -55,6 +55,7 @@ export function PaymentDetailsScreen(props: Props) {
         labelBold="la compra"
         labelDark
         backIcon
+        backIconColor="#464647"
         showHomeIcon
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

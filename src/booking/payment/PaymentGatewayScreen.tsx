@@ -126,6 +126,7 @@ export class PaymentGatewayScreen extends React.Component<Props, State> {
           label="Pagar"
           labelDark
           backIcon
+          backIconColor="#464647"
           onBackIconPress={this.handleBackPress}
           showHomeIcon
         />

@@ -1,0 +1,415 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test, type TestContext } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { makeXtoken } from '../server/credentials';
+import { Settings } from '../src/data/services/settings';
+import { buildAndServe, DIST_DIR, figure, openProductScreen, withPage } from './harness';
+
+// The whole purchase in the browser: home, cities, date, list, a two-floor bus, seats, stops,
+// passengers, checkout, the payment page, the result and the ticket document.
+
+const SHOTS = process.env.E2E_ARTIFACTS_DIR ?? join(__dirname, 'artifacts');
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+const visible = (page: Page, id: string) => byId(page, id).waitFor({ state: 'visible' });
+
+/** The 13:15 service of the stand-in is the operator's own two-floor bus. */
+const DOUBLE_DECKER_SLOT = 2;
+const SANTIAGO = 1;
+const CONCEPCION = 5;
+
+/** "yyyy-mm-dd" of the phone's day plus `days`. Page scripts go as text: the test's compiler renames functions. */
+const dayFromToday = (page: Page, days: number) =>
+  page.evaluate<string>(`(() => {
+    const t = new Date();
+    t.setDate(t.getDate() + ${days});
+    const two = (n) => String(n).padStart(2, '0');
+    return t.getFullYear() + '-' + two(t.getMonth() + 1) + '-' + two(t.getDate());
+  })()`);
+
+const scheduleId = (date: string, from: number, to: number, slot: number) =>
+  `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
+
+/** Tap, then the time until `selector` has a size on screen, measured in the page. */
+async function timed(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__stepStart = performance.now();
+    window.__stepSeen = undefined;
+    const check = () => {
+      const el = Array.from(document.querySelectorAll(${JSON.stringify(selector)})).pop();
+      const box = el && el.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__stepSeen = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+  await tap();
+  await page.waitForFunction('window.__stepSeen !== undefined');
+  return page.evaluate<number>('window.__stepSeen - window.__stepStart');
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
+}
+
+async function pickCity(page: Page, box: string, typed: string, label: string) {
+  await byId(page, box).click();
+  const picker = byId(page, 'select-city-screen');
+  await picker.waitFor({ state: 'visible' });
+  await picker.locator('input').fill(typed);
+  await picker.getByText(label, { exact: true }).first().click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The calendars open on the current month; a day of the next month is one page on. */
+async function pickDay(page: Page, box: string, iso: string) {
+  await byId(page, box).click();
+  const month = Number(iso.split('-')[1]);
+  const current = await page.evaluate<number>('new Date().getMonth() + 1');
+  if (month !== current) await byId(page, 'calendar-next').click();
+  await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
+}
+
+/** Free seats of a floor, in the order drawn. */
+async function freeSeats(page: Page, floor: number): Promise<string[]> {
+  return page
+    .locator(`[data-testid^="seat-${floor}-"]:not([aria-disabled="true"])`)
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
+    );
+}
+
+interface Steps {
+  [step: string]: number;
+}
+
+/** Seats on both floors of the bus, and a second stop when there is one. */
+async function chooseSeats(page: Page, screenId: string, steps: Steps, prefix: string) {
+  const seatMap = byId(page, screenId);
+  const first = (await freeSeats(page, 0))[0];
+  assert.ok(first, 'a free seat on the first floor');
+  await byId(page, first).click();
+  await byId(page, 'floor-tab-1').click();
+  const upper = (await freeSeats(page, 1))[0];
+  assert.ok(upper, 'a free seat on the second floor');
+  await byId(page, upper).click();
+  const stops = seatMap.locator(testId('boarding-stage-dropdown'));
+  if ((await stops.count()) > 0) {
+    await stops.first().click();
+    const second = page.locator(testId('boarding-stage-dropdown-option-1'));
+    if ((await second.count()) > 0) await second.first().click();
+  }
+  return { seats: [first, upper], continue: `${prefix}-continue`, steps };
+}
+
+async function fillPassengers(page: Page) {
+  const blocks = page.locator('[data-testid^="passenger-onward-"][data-testid$="-document"] input');
+  const count = await blocks.count();
+  const people = [
+    ['12.345.678-5', 'Ana', 'Pérez'],
+    ['9.876.543-3', 'Pedro', 'Soto'],
+  ];
+  for (let i = 0; i < count; i++) {
+    const [rut, name, last] = people[i % people.length];
+    const seat = page.locator('[data-testid^="passenger-onward-"][data-testid$="-document"]').nth(i);
+    const id = (await seat.getAttribute('data-testid'))!.replace(/-document$/, '');
+    await byId(page, `${id}-document`).locator('input').fill(rut);
+    await byId(page, `${id}-name`).locator('input').fill(name);
+    await byId(page, `${id}-last-name`).locator('input').fill(last);
+  }
+  const copy = byId(page, 'copy-to-return');
+  if ((await copy.count()) > 0) await copy.click();
+  await byId(page, 'contact-email').locator('input').fill('ana.perez@correo.cl');
+  await byId(page, 'contact-confirm-email').locator('input').fill('ana.perez@correo.cl');
+  await byId(page, 'contact-phone').locator('input').fill('912345678');
+}
+
+const paymentFrame = async (page: Page): Promise<Frame> => {
+  const handle = await page.locator('iframe[title="pago"]').elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!;
+};
+
+interface RoadOptions {
+  roundTrip: boolean;
+  promo?: string;
+  /** The gateway's button: pay with a credit card, or refuse. */
+  answer: 'pagar-credito' | 'anular';
+  screenshots?: boolean;
+}
+
+/** Runs the road from the home screen to the result screen; returns each step's time. */
+async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions): Promise<Steps> {
+  const steps: Steps = {};
+  await open();
+  await visible(page, 'home-search-card');
+  if (o.screenshots) await shot(page, '01-home');
+  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
+  await pickCity(page, 'home-destination', 'concep', 'Concepción,Chile');
+  const onward = await dayFromToday(page, 3);
+  await pickDay(page, 'home-onward-date', onward);
+  let back: string | undefined;
+  if (o.roundTrip) {
+    back = await dayFromToday(page, 5);
+    await pickDay(page, 'home-return-date', back);
+  }
+
+  const service = `service-${scheduleId(onward, SANTIAGO, CONCEPCION, DOUBLE_DECKER_SLOT)}`;
+  steps['búsqueda → lista'] = await timed(
+    page,
+    () => byId(page, 'home-search-round').click(),
+    testId(service),
+  );
+  if (o.screenshots) await shot(page, '02-list');
+  steps['servicio → asientos'] = await timed(
+    page,
+    () => byId(page, service).locator(testId('service-card')).click(),
+    `${testId('service-details-screen')} ${testId('seat-map')}`,
+  );
+  await chooseSeats(page, 'service-details-screen', steps, 'seat');
+  if (o.screenshots) await shot(page, '03-seats');
+
+  if (o.roundTrip) {
+    const returnService = `service-${scheduleId(back!, CONCEPCION, SANTIAGO, DOUBLE_DECKER_SLOT)}`;
+    steps['asientos → lista de vuelta'] = await timed(
+      page,
+      () => byId(page, 'seat-continue').click(),
+      testId(returnService),
+    );
+    steps['servicio de vuelta → asientos'] = await timed(
+      page,
+      () =>
+        page
+          .locator(`${testId(returnService)} ${testId('service-card')}`)
+          .last()
+          .click(),
+      `${testId('service-details-return-screen')} ${testId('seat-map')}`,
+    );
+    await chooseSeats(page, 'service-details-return-screen', steps, 'seat');
+    steps['asientos de vuelta → pasajeros'] = await timed(
+      page,
+      () => page.locator(`${testId('service-details-return-screen')} ${testId('seat-continue')}`).click(),
+      testId('passenger-details-screen'),
+    );
+  } else {
+    steps['asientos → pasajeros'] = await timed(
+      page,
+      () => byId(page, 'seat-continue').click(),
+      testId('passenger-details-screen'),
+    );
+  }
+  await fillPassengers(page);
+  if (o.screenshots) await shot(page, '04-passengers');
+  steps['pasajeros → compra'] = await timed(
+    page,
+    () => byId(page, 'passenger-continue').click(),
+    testId('fare-summary'),
+  );
+
+  await visible(page, 'gateway-web-pay-plus');
+  if (o.promo) {
+    await byId(page, 'promo-input').locator('input').fill(o.promo);
+    await page.getByText('APLICAR', { exact: true }).click();
+    await page
+      .getByText(
+        'Tu código promocional fue aplicado con éxito y será utilizado como parte de pago en tu compra.',
+      )
+      .waitFor();
+    if (o.screenshots) await shot(page, '05-promo-applied');
+    await page.getByText('CONTINUAR', { exact: true }).click();
+    await visible(page, 'fare-promo-applied');
+  }
+  await byId(page, 'gateway-web-pay-plus').click();
+  await byId(page, 'terms-box').click();
+  if (o.screenshots) await shot(page, '06-checkout');
+  if (o.screenshots)
+    await page.screenshot({ path: join(SHOTS, 'main-road-06-checkout-full.png'), fullPage: true });
+  steps['pagar → página de pago'] = await timed(
+    page,
+    () => page.getByText('REALIZAR PAGO', { exact: true }).click(),
+    'iframe[title="pago"]',
+  );
+  const frame = await paymentFrame(page);
+  await frame.locator(`#${o.answer}`).waitFor();
+  if (o.screenshots) await shot(page, '07-gateway');
+  steps['pasarela → resultado'] = await timed(
+    page,
+    () => frame.locator(`#${o.answer}`).click(),
+    `${testId('result-success')}, ${testId('result-failure')}`,
+  );
+  return steps;
+}
+
+function report(t: TestContext, road: string, steps: Steps) {
+  for (const [step, ms] of Object.entries(steps)) figure(t, `${road}: ${step}`, ms, 'ms');
+}
+
+/** The document a download button opens, fetched as the browser would. */
+async function openedDocument(
+  page: Page,
+  button: string,
+): Promise<{ url: string; type: string; head: string }> {
+  const [response] = await Promise.all([
+    page.context().waitForEvent('response', (r) => r.url().includes('/boletos/')),
+    page.getByText(button, { exact: true }).click(),
+  ]);
+  const body = Buffer.from(await (await fetch(response.url())).arrayBuffer());
+  return {
+    url: response.url(),
+    type: response.headers()['content-type'] ?? '',
+    head: body.subarray(0, 8).toString('latin1'),
+  };
+}
+
+test('compra de ida con un bus de dos pisos, código BIENVENIDO, pago y pasaje en PDF', async (t) => {
+  await withPage(t, async (page, app) => {
+    const steps = await buyTicket(page, () => app.open('/'), {
+      roundTrip: false,
+      promo: 'BIENVENIDO',
+      answer: 'pagar-credito',
+      screenshots: true,
+    });
+    await visible(page, 'result-success');
+    await page.getByText('¡Listo!').first().waitFor();
+    await page.getByText('VOLVER AL INICIO', { exact: true }).waitFor();
+    assert.equal(await page.getByText('DESCARGA TU PASAJE (VUELTA)').count(), 0);
+    await shot(page, '08-result');
+    const doc = await openedDocument(page, 'DESCARGA TU PASAJE');
+    assert.match(doc.url, /\/boletos\/QV\d+$/);
+    assert.equal(doc.type, 'application/pdf');
+    assert.equal(doc.head, '%PDF-1.4');
+    report(t, 'ida', steps);
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('un pago rechazado termina en el resultado fallido, nunca en una compra', async (t) => {
+  await withPage(t, async (page, app) => {
+    await buyTicket(page, () => app.open('/'), { roundTrip: false, answer: 'anular' });
+    await visible(page, 'result-failure');
+    await page.getByText('Tu transacción no pudo ser completada.', { exact: false }).waitFor();
+    await page.getByText('CONTÁCTANOS', { exact: true }).waitFor();
+    await page.getByText('VOLVER A INTENTAR', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/DESCARGA TU PASAJE/).count(), 0);
+    await shot(page, '09-refused');
+    await page.getByText('CONTÁCTANOS', { exact: true }).click();
+    await shot(page, '10-refused-contact');
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('ida y vuelta: los dos pasajes', async (t) => {
+  await withPage(t, async (page, app) => {
+    const steps = await buyTicket(page, () => app.open('/'), { roundTrip: true, answer: 'pagar-credito' });
+    await visible(page, 'result-success');
+    await page.getByText('DESCARGA TU PASAJE (IDA)', { exact: true }).waitFor();
+    await page.getByText('DESCARGA TU PASAJE (VUELTA)', { exact: true }).waitFor();
+    await shot(page, '11-round-trip-result');
+    const onward = await openedDocument(page, 'DESCARGA TU PASAJE (IDA)');
+    const back = await openedDocument(page, 'DESCARGA TU PASAJE (VUELTA)');
+    assert.match(onward.url, /\/boletos\/QV\d+$/);
+    assert.match(back.url, /\/boletos\/QV\d+R$/);
+    assert.equal(back.head, '%PDF-1.4');
+    report(t, 'ida y vuelta', steps);
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+/** A main-API request to a stand-in, as the app sends it. */
+async function api(origin: string, path: string, body?: unknown) {
+  const res = await fetch(origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'X-Op-App-Domain': 'www.nantelbus.cl',
+      'X-Api-Key': Settings.API_KEY,
+      Xtoken: makeXtoken(),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as any;
+}
+
+/** Holds a seat on a Santiago–Concepción bus through the API; pays it at the gateway when asked. */
+async function bookThroughApi(origin: string, date: string, pay: boolean): Promise<string> {
+  const id = scheduleId(date, SANTIAGO, CONCEPCION, DOUBLE_DECKER_SLOT);
+  const layout = await api(
+    origin,
+    `/api/ui_schedule.json?schedule_id=${id}&is_round_trip=false&is_roundtrip_return=false`,
+  );
+  const seat = layout.body.bus_layout.available.split(',')[0].split('|')[0];
+  const booked = await api(origin, '/api/tentative_booking.json?is_mobile_app=true', {
+    passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
+    id_card: { [`1_${seat}`]: { type: 7, number: '12.345.678-5' } },
+    selected_seats: `1_${seat}`,
+    number_of_seats: 1,
+    boarding_at: layout.body.bus_layout.boarding_stages[0].id,
+    drop_off: layout.body.bus_layout.dropoff_stages[0].id,
+    reservation_id: Number(id),
+    email: 'ana.perez@correo.cl',
+    phone_number: '912345678',
+    pay_gay_type: 17,
+  });
+  assert.ok(booked.pnr_number, JSON.stringify(booked));
+  if (pay) {
+    const token = /name="token_ws" value="([^"]+)"/.exec(booked.html_str)![1];
+    await fetch(`${origin}/pago/confirmar?token_ws=${token}&resultado=aprobado&tarjeta=debito`, {
+      redirect: 'manual',
+    });
+  }
+  return booked.pnr_number;
+}
+
+const resultAddress = (origin: string, props: object) =>
+  `${origin}/?screen=QVApp.ThankyouScreen&props=${encodeURIComponent(JSON.stringify(props))}`;
+
+test('el resultado abierto solo: un pago confirmado por el servidor, y uno que el servidor no confirma', async (t) => {
+  await withPage(t, async (page) => {
+    const origin = await openProductScreen(page, 'QVApp.PaymentGatewayScreen', { appType: 'bus' });
+    // Without a payment form: the header and the way back only.
+    await visible(page, 'payment-gateway-screen');
+    assert.equal(await page.locator('iframe').count(), 0);
+    await shot(page, '12-gateway-without-form');
+    const date = await dayFromToday(page, 4);
+    const paid = await bookThroughApi(origin, date, true);
+    const unpaid = await bookThroughApi(origin, date, false);
+
+    await page.goto(resultAddress(origin, { bookSuccess: true, appType: 'bus', pnrNumber: paid }));
+    await visible(page, 'result-success');
+    await page.getByText('DESCARGA TU PASAJE', { exact: true }).waitFor();
+    await shot(page, '13-result-direct-paid');
+
+    // The address said success; the server says the booking is not paid.
+    await page.goto(resultAddress(origin, { bookSuccess: true, appType: 'bus', pnrNumber: unpaid }));
+    await visible(page, 'result-failure');
+    await page.getByText('CONTÁCTANOS', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/DESCARGA TU PASAJE/).count(), 0);
+    await shot(page, '14-result-direct-unpaid');
+  });
+});
+
+function gzipBytes(dir: string): number {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(js, f)), { level: 9 }).length, 0);
+}
+
+test('cifras: paquete web gzip de la app frente a la página mínima', async (t) => {
+  const bare = await buildAndServe('bare', 'e2e/bare/App.tsx');
+  try {
+    const app = gzipBytes(DIST_DIR);
+    const page = gzipBytes(bare.dir);
+    figure(t, 'paquete web de la app, gzip', app, 'bytes');
+    figure(t, 'paquete web de la página mínima, gzip', page, 'bytes');
+    figure(t, 'razón app / página mínima (gzip)', app / page);
+  } finally {
+    await bare.close();
+  }
+});
