@@ -58,7 +58,6 @@ interface City {
  */
 export abstract class ScheduleList extends React.Component<ScheduleListProps, ScheduleListState> {
   static contextType = ReactReduxContext;
-  declare context: ReactReduxContextValue;
 
   protected readonly search: ScheduleSearch;
   /** The full, unsplit list of the last fill; none while a search runs. */
@@ -109,6 +108,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
   protected abstract legKeyOf(): 'onward_schedules' | 'return_schedules';
 
   componentDidMount() {
+    this.search.attach();
     this.unsubscribers.push(
       Navigation.bindComponent(this.props.componentId, {
         componentDidAppear: () => {
@@ -134,7 +134,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
   // --- store access ---
 
   private storeOf() {
-    return this.context.store;
+    return (this.context as ReactReduxContextValue).store;
   }
 
   /** The state as it is now, not as this screen last drew it. */

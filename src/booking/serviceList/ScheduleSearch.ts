@@ -46,11 +46,14 @@ export class ScheduleSearch {
   private queued: { date: string; retry: number } | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private deferred: ReturnType<typeof setTimeout> | null = null;
-  private unsubscribe: (() => void) | null;
+  private unsubscribe: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly host: SearchHost) {
-    this.unsubscribe = host.subscribe(this.onStoreChange);
+  constructor(private readonly host: SearchHost) {}
+
+  /** Starts watching the store's loader flag; call once the screen is mounted. */
+  attach(): void {
+    if (!this.unsubscribe && !this.disposed) this.unsubscribe = this.host.subscribe(this.onStoreChange);
   }
 
   /** A search of `date` waits, or its repeats wait, or nothing is out. */
