@@ -221,6 +221,7 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
     total_promo_amount: promo,
     total_net_amount: total - promo,
     paymentToken: randomBytes(16).toString('hex'),
+    heldUntil: Date.now() + state.holdMs,
   };
   takeSeats(state, onward, pnr);
   if (back) takeSeats(state, back, pnr);

@@ -62,6 +62,8 @@ export interface Booking {
   total_net_amount: number;
   /** Names the payment at the gateway; unknown to anyone but the payment form. */
   paymentToken?: string;
+  /** When an unpaid booking lets its seats go (ms since the epoch). */
+  heldUntil?: number;
 }
 
 /** What the stand-in back-end remembers of the main road during one run. */
@@ -78,6 +80,8 @@ export interface MainRoadState {
   /** Wallet balances of refunds, by Authorization token. */
   wallets: Record<string, number>;
   nextPnr: number;
+  /** How long seats stay held for a booking that is not paid: a payment left in the app frees them. */
+  holdMs: number;
 }
 
 export const makeMainRoadState = (): MainRoadState => ({
@@ -88,7 +92,18 @@ export const makeMainRoadState = (): MainRoadState => ({
   bookings: {},
   wallets: {},
   nextPnr: 48213007,
+  holdMs: 15 * 60_000,
 });
+
+/** Unpaid bookings past their hold are failed and their seats freed. */
+export function expireHolds(state: MainRoadState, now: number = Date.now()): void {
+  for (const booking of Object.values(state.bookings)) {
+    if (booking.status !== 'held' || booking.heldUntil === undefined || booking.heldUntil > now) continue;
+    booking.status = 'failed';
+    releaseSeats(state, booking.onward);
+    if (booking.return) releaseSeats(state, booking.return);
+  }
+}
 
 /** Seats sold before the run started: a fixed spread per schedule, so a layout reads the same every time. */
 export function isPreSold(scheduleId: number, seat: number, occupancy: number): boolean {
@@ -108,6 +123,7 @@ export interface ScheduleSeats {
 }
 
 export function scheduleSeats(state: MainRoadState, key: ScheduleKey): ScheduleSeats {
+  expireHolds(state);
   const corridor = findCorridor(key.originId, key.destinationId)!;
   const slot = departureSlots[key.slot];
   const id = makeScheduleId(key.date, key.originId, key.destinationId, key.slot);

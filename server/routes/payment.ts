@@ -2,7 +2,7 @@ import { makeGatewayPage, makeReturnPage } from '../fixtures/paymentPages';
 import { makeTicketPdf } from '../fixtures/ticketPdf';
 import type { Handler, Reply, RequestContext } from '../router';
 import { road } from './common';
-import { releaseSeats, type Booking } from './mainRoadStore';
+import { expireHolds, releaseSeats, type Booking } from './mainRoadStore';
 import { findLeg } from './tickets';
 
 const HTML = 'text/html; charset=utf-8';
@@ -45,6 +45,8 @@ export const getGatewayConfirm: Handler = (ctx) => {
   const booking = byPaymentToken(ctx, ctx.query.get('token_ws'));
   if (!booking) return html(400, makeReturnPage(false, ''));
   const state = road(ctx);
+  // A payment that comes back after its hold ran out finds the seats gone.
+  expireHolds(state);
   if (booking.status === 'held') {
     if (ctx.query.get('resultado') === 'aprobado') {
       booking.status = 'paid';

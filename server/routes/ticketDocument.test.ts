@@ -39,7 +39,7 @@ async function freeSeats(scheduleId: number): Promise<string[]> {
 }
 
 /** Books the first free seat of the first Santiago–Rancagua service and answers the gateway. */
-async function bookAndAnswer(resultado: 'aprobado' | 'anulado') {
+async function bookAndAnswer(resultado: 'aprobado' | 'anulado', o: { checkHeld?: boolean } = {}) {
   const search = await api(
     `/api/v2/op_scheduled_services?origin_id=1&destination_id=8&travel_date=${DATE}&r_travel_date=null` +
       '&show_only_available_services=false&show_injourney_services=true&is_round_trip=false&is_roundtrip_return=false&retry_count=0&travel_ids=112',
@@ -61,7 +61,7 @@ async function bookAndAnswer(resultado: 'aprobado' | 'anulado') {
     phone_number: '912345678',
     pay_gay_type: 17,
   });
-  expect(await freeSeats(route.id)).not.toContain(seat);
+  if (o.checkHeld !== false) expect(await freeSeats(route.id)).not.toContain(seat);
   const token = /name="token_ws" value="([^"]+)"/.exec(booked.html_str)![1];
   const back = await fetch(
     `${server.url}/pago/confirmar?token_ws=${token}&resultado=${resultado}&tarjeta=credito`,
@@ -101,6 +101,15 @@ describe('after the gateway', () => {
   });
 });
 
+describe('a payment left unfinished', () => {
+  test('frees its seats once its hold runs out; a late approval then fails', async () => {
+    await control(server, 'seed', { mainRoad: { holdMs: 0 } });
+    const { location, seat, scheduleId } = await bookAndAnswer('aprobado', { checkHeld: false });
+    expect(location).toMatch(/\/pago\/retorno\/failure\?pnr=/);
+    expect(await freeSeats(scheduleId)).toContain(seat);
+  });
+});
+
 describe('the PDF file', () => {
   test('each cross-reference offset points at its object, and startxref at the table', () => {
     const file = makeTicketPdf('Pasaje de bus', [
@@ -112,9 +121,7 @@ describe('the PDF file', () => {
       .trim()
       .split('\n')
       .map((line) => Number(line.slice(0, 10)));
-    offsets.forEach((offset, i) =>
-      expect(file.slice(offset, offset + 10)).toBe(`${i + 1} 0 obj\n<<`),
-    );
+    offsets.forEach((offset, i) => expect(file.slice(offset, offset + 10)).toBe(`${i + 1} 0 obj\n<<`));
     expect(Number(/startxref\n(\d+)/.exec(file)![1])).toBe(file.indexOf('xref\n'));
     const length = Number(/\/Length (\d+)/.exec(file)![1]);
     const stream = file.slice(file.indexOf('stream\n') + 7, file.indexOf('\nendstream'));
