@@ -1,9 +1,22 @@
 // Expo's default bundler settings. With E2E_BARE_APP set (end-to-end figures only) the entry's app
 // component is swapped for that file, so a bare page of the same stack can be built for comparison.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The bundler inlines EXPO_PUBLIC_* values into the code it transforms, and its transform cache
+// (shared by every clone on the machine) does not know them: without this, a build of one edition
+// could serve another's settings. The key changes whenever any of those values does.
+config.cacheVersion = publicSettingsKey(process.env);
+
+// Modules are required where first used rather than all at start-up.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 const bareApp = process.env.E2E_BARE_APP;
 if (bareApp) {
@@ -15,6 +28,15 @@ if (bareApp) {
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
+}
+
+/** A hash of every EXPO_PUBLIC_* name and value, in name order. */
+function publicSettingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return `public-settings-${createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16)}`;
 }
 
 module.exports = config;
