@@ -35,7 +35,8 @@ async function boxOf(target: Locator) {
 async function assertInside(page: Page, target: Locator, what: string) {
   const box = await boxOf(target);
   const { width, height } = page.viewportSize()!;
-  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  const inside =
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
   assert.ok(inside, `${what} at ${JSON.stringify(box)} lies inside the ${width}x${height} window`);
 }
 
@@ -183,7 +184,10 @@ test('1280x800: al achicar la ventana la columna se vuelve a centrar y nada qued
     // Past the drawer's slide.
     await page.waitForTimeout(400);
     const panel = await boxOf(byId(page, 'nav-drawer-panel'));
-    assert.ok(panel.x >= (768 - 480) / 2 - 0.5 && panel.x + panel.width <= (768 + 480) / 2 + 0.5, 'drawer within the column');
+    assert.ok(
+      panel.x >= (768 - 480) / 2 - 0.5 && panel.x + panel.width <= (768 + 480) / 2 + 0.5,
+      'drawer within the column',
+    );
     await shot(page, 'window-1280-resized-to-768');
   });
 });

@@ -23,10 +23,14 @@ const CITIES: [string, number | string][] = [
 
 type Store = ReturnType<typeof configureStore>;
 
-type Client = NonNullable<Parameters<typeof configureStore>[0]>['client'];
+type Client = NonNullable<NonNullable<Parameters<typeof configureStore>[0]>['client']>;
 const emptyAnswer: Client = async () => ({ result: 'ok', data: {}, statusCode: 200 });
 
-function setUp(listType: 'origins' | 'destinations', extra: Record<string, unknown> = {}, client = emptyAnswer) {
+function setUp(
+  listType: 'origins' | 'destinations',
+  extra: Record<string, unknown> = {},
+  client = emptyAnswer,
+) {
   const store: Store = configureStore({ client });
   const writes: Record<string, unknown> = {
     SET_CITIES_UNIQUE: CITIES,
@@ -147,7 +151,12 @@ describe('the picker', () => {
 });
 
 describe('a short list says why', () => {
-  const recent = { SET_RECENT_CITIES: [['Temuco,Chile', 6], ['Santiago,Chile', 1]] };
+  const recent = {
+    SET_RECENT_CITIES: [
+      ['Temuco,Chile', 6],
+      ['Santiago,Chile', 1],
+    ],
+  };
 
   test.each([
     ['a text that matches no city', 'zzz', true],
@@ -162,17 +171,23 @@ describe('a short list says why', () => {
     expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
   });
 
-  const citiesAnswer = (data: unknown): Client => async (request) =>
-    request.url.includes('operator_uniq_cities')
-      ? { result: 'ok', data, statusCode: 200 }
-      : { result: 'ok', data: {}, statusCode: 200 };
+  const citiesAnswer =
+    (data: unknown): Client =>
+    async (request) =>
+      request.url.includes('operator_uniq_cities')
+        ? { result: 'ok', data, statusCode: 200 }
+        : { result: 'ok', data: {}, statusCode: 200 };
   const offline: Client = async () => ({ result: 'error', message: 'sin red', errorDetails: null });
 
   test.each([
     ['a list that never came', { SET_CITIES_UNIQUE: null }],
     ['an empty list', { SET_CITIES_UNIQUE: [] }],
   ])('%s: the failure line with REINTENTAR, which asks again and shows the cities', async (_name, cities) => {
-    const s = setUp('origins', { ...recent, ...cities, SET_OPERATOR_SITE: { operator_id: 112 } }, citiesAnswer(CITIES));
+    const s = setUp(
+      'origins',
+      { ...recent, ...cities, SET_OPERATOR_SITE: { operator_id: 112 } },
+      citiesAnswer(CITIES),
+    );
     expect(screen.getByText(CITIES_FAILED_TEXT)).toBeTruthy();
     expect(s.rows()).toEqual(['city-row-1h', 'city-row-6h']);
     await act(async () => {

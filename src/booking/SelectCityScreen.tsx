@@ -84,7 +84,8 @@ export class SelectCityScreen extends React.Component<Props, State> {
     // The list is taken once, but a picker opened without one takes it when it arrives.
     if (this.state.dataFull.length === 0) {
       const entries = this.cityList();
-      if (entries.length > 0) this.setState((s) => ({ dataFull: entries, data: filterCities(entries, s.searchKey) }));
+      if (entries.length > 0)
+        this.setState((s) => ({ dataFull: entries, data: filterCities(entries, s.searchKey) }));
     }
   }
 
@@ -94,7 +95,9 @@ export class SelectCityScreen extends React.Component<Props, State> {
       const p = this.props;
       // No cached list goes with the request, so the loader shows while it runs.
       if (CommonService.isTrain()) {
-        p.getCitiesUniqueTrain({ callback: (outcome: { cities?: unknown }) => p.setCitiesUniqueTrain(outcome?.cities) });
+        p.getCitiesUniqueTrain({
+          callback: (outcome: { cities?: unknown }) => p.setCitiesUniqueTrain(outcome?.cities),
+        });
         return;
       }
       p.getCitiesUnique({

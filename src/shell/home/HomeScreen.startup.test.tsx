@@ -163,21 +163,24 @@ describe('start-up failures: the retry view instead of an endless splash', () =>
   test.each([
     ['the master data, with none cached', 'master', refusal],
     ['the operator record', 'operator', refusal],
-  ] as const)('the server refuses the edition on %s: "not found", not "check your connection"', async (_n, route, answer) => {
-    const net = createFakeNetwork();
-    net.answer(route, answer);
-    await launchApp(net);
-    await finishStartup();
-    expect(screen.getByText(STARTUP_REFUSED_TEXT)).toBeTruthy();
-    expect(screen.queryByText(STARTUP_FAILED_TEXT)).toBeNull();
+  ] as const)(
+    'the server refuses the edition on %s: "not found", not "check your connection"',
+    async (_n, route, answer) => {
+      const net = createFakeNetwork();
+      net.answer(route, answer);
+      await launchApp(net);
+      await finishStartup();
+      expect(screen.getByText(STARTUP_REFUSED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(STARTUP_FAILED_TEXT)).toBeNull();
 
-    // A retry that meets a network failure instead says so.
-    net.answer(route, networkDown);
-    fireEvent.press(screen.getByTestId('startup-retry'));
-    await finishStartup();
-    expect(screen.getByText(STARTUP_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText(STARTUP_REFUSED_TEXT)).toBeNull();
-  });
+      // A retry that meets a network failure instead says so.
+      net.answer(route, networkDown);
+      fireEvent.press(screen.getByTestId('startup-retry'));
+      await finishStartup();
+      expect(screen.getByText(STARTUP_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(STARTUP_REFUSED_TEXT)).toBeNull();
+    },
+  );
 
   test('with cached master data a failed master-data request still asks for the operator', async () => {
     await AsyncStorage.setItem('metaData', JSON.stringify({ appPhoneNumber: '5' }));

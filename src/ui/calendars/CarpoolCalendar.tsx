@@ -92,7 +92,8 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
               onPress={() => onDateChange({ dateString: null })}
               testID="calendar-clear"
               style={{ flex: 0 }}
-              hitSize={{ width: MIN_HIT_SIZE, height: CLEAR_LINE }}>
+              hitSize={{ width: MIN_HIT_SIZE, height: CLEAR_LINE }}
+            >
               <QVText primary center bold>
                 Eliminar fecha
               </QVText>

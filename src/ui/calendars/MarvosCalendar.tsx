@@ -167,7 +167,8 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
           onPress={() => this.cellClicked(cell)}
           testID={`calendar-day-${cell.day}`}
           style={{ flex: 0 }}
-          hitSize={{ width: DAY_CIRCLE, height: DAY_CIRCLE }}>
+          hitSize={{ width: DAY_CIRCLE, height: DAY_CIRCLE }}
+        >
           <View style={[styles.circle, isSelected && styles.selectedCircle]}>
             <QVText style={[styles.dayText, color ? { color } : null]}>{cell.day}</QVText>
           </View>
@@ -190,7 +191,8 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
               style={{ flex: 0 }}
               hitSize={{ width: ARROW_BOX, height: ARROW_BOX }}
               testID="calendar-prev"
-              accessibilityLabel="Mes anterior">
+              accessibilityLabel="Mes anterior"
+            >
               <View style={styles.arrow}>
                 <Glyph name="arrow-back" size={14} color="#fff" />
               </View>
@@ -204,7 +206,8 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
             style={{ flex: 0 }}
             hitSize={{ width: ARROW_BOX, height: ARROW_BOX }}
             testID="calendar-next"
-            accessibilityLabel="Mes siguiente">
+            accessibilityLabel="Mes siguiente"
+          >
             <View style={styles.arrow}>
               <Glyph name="arrow-forward" size={14} color="#fff" />
             </View>
@@ -220,7 +223,9 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
           ))}
         </View>
         <View style={styles.grid} testID="calendar-grid">
-          {cells.slice(0, 7 * monthRowCount(month, year, this.firstIndex)).map((cell, i) => this.renderCell(cell, i))}
+          {cells
+            .slice(0, 7 * monthRowCount(month, year, this.firstIndex))
+            .map((cell, i) => this.renderCell(cell, i))}
         </View>
       </View>
     );

@@ -105,7 +105,13 @@ const styles = create({
     justifyContent: 'space-between' as const,
     height: 44,
   },
-  arrow: { paddingHorizontal: 10, height: 44, justifyContent: 'center' as const },
+  arrow: {
+    paddingHorizontal: 10,
+    minWidth: 44,
+    height: 44,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   monthText: { color: colors.primaryText, fontFamily: fontNames.regular, fontSize: 16 },
   weekRow: { flexDirection: 'row' as const, backgroundColor: '#ffffff', paddingTop: 6 },
   weekDay: {
@@ -193,6 +199,7 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
               <QVTouchable
                 onPress={() => onDateChange(null)}
                 style={styles.topTouch}
+                accessibilityLabel="Volver"
                 testID="qvcalendar-back"
               >
                 <Glyph name="arrow-back" size={22} color="#fff" />
@@ -216,14 +223,26 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
           <View style={styles.page}>
             <QVCard padding={0} style={styles.card}>
               <View style={styles.header}>
-                <Pressable onPress={() => this.move(-1)} style={styles.arrow} testID="qvcalendar-prev">
+                <Pressable
+                  onPress={() => this.move(-1)}
+                  style={styles.arrow}
+                  testID="qvcalendar-prev"
+                  accessibilityRole="button"
+                  accessibilityLabel="Mes anterior"
+                >
                   <Glyph name="arrow-back" size={18} color="#fff" />
                 </Pressable>
                 <Text
                   style={styles.monthText}
                   testID="qvcalendar-month"
                 >{`${MONTHS[month - 1]} ${year}`}</Text>
-                <Pressable onPress={() => this.move(1)} style={styles.arrow} testID="qvcalendar-next">
+                <Pressable
+                  onPress={() => this.move(1)}
+                  style={styles.arrow}
+                  testID="qvcalendar-next"
+                  accessibilityRole="button"
+                  accessibilityLabel="Mes siguiente"
+                >
                   <Glyph name="arrow-forward" size={18} color="#fff" />
                 </Pressable>
               </View>

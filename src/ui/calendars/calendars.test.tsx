@@ -214,7 +214,14 @@ describe('the grid draws the lines of the shown month', () => {
     ['15-02-2027', 4, 28],
   ])('%s: %i lines of seven, every one of its %i days pressable', (date, lines, days) => {
     const onDateSelect = jest.fn();
-    renderWithOperator(<MarvosCalendar dateSelected={date} firstDayOfWeek="mo" onDateSelect={onDateSelect} onMonthChange={() => undefined} />);
+    renderWithOperator(
+      <MarvosCalendar
+        dateSelected={date}
+        firstDayOfWeek="mo"
+        onDateSelect={onDateSelect}
+        onMonthChange={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('calendar-grid').children).toHaveLength(lines * 7);
     expect(screen.queryAllByTestId(/^calendar-day-/)).toHaveLength(days);
     press(`calendar-day-${days}`);

@@ -90,7 +90,12 @@ export class CancelWarningModal extends React.PureComponent<CancelWarningModalPr
               <View style={styles.termsBar}>
                 <Text style={styles.termsTitle}>Términos y condiciones</Text>
                 <View style={styles.termsBack}>
-                  <QVTouchable testID={`${id}-terms-back`} onPress={this.closeTerms} style={[fitContent, { padding: 5 }]}>
+                  <QVTouchable
+                    testID={`${id}-terms-back`}
+                    accessibilityLabel="Volver"
+                    onPress={this.closeTerms}
+                    style={fitContent}
+                    hitSize={{ width: 20, height: 20 }}>
                     <Image source={backArrow} style={{ width: 20, height: 20 }} resizeMode="contain" />
                   </QVTouchable>
                 </View>

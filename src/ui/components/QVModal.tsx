@@ -102,7 +102,12 @@ function QVModalView(props: QVModalProps) {
         ) : null}
         {props.showCloseIcon ? (
           <View style={{ position: 'absolute', top: 10, right: 10 }}>
-            <QVTouchable testID={`${id}-close`} onPress={props.closeIconPress} style={[fitContent, { padding: 4 }]}>
+            <QVTouchable
+              testID={`${id}-close`}
+              accessibilityLabel="Cerrar"
+              onPress={props.closeIconPress}
+              style={fitContent}
+              hitSize={{ width: 14, height: 14 }}>
               <Image source={closeIcon} style={{ width: 14, height: 14 }} />
             </QVTouchable>
           </View>

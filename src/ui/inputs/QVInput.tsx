@@ -299,7 +299,12 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
             </View>
           ) : null}
           {p.showPasswordIcon && p.password ? (
-            <QVTouchable onPress={this.togglePassword} style={styles.fixed} testID={`${base}-eye`}>
+            <QVTouchable
+              onPress={this.togglePassword}
+              style={styles.fixed}
+              testID={`${base}-eye`}
+              accessibilityLabel={this.state.isPassowrd ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            >
               <View style={styles.eye}>
                 <Glyph
                   name={this.state.isPassowrd ? 'eye' : 'eye-off'}
