@@ -218,11 +218,20 @@ after(async () => {
  * served by its own stand-in back-end, reset first. Returns that back-end's origin; `productsControl`
  * seeds or faults it.
  */
-export async function openProductScreen(page: Page, screen: string, props?: object): Promise<string> {
+export async function openProductScreen(
+  page: Page,
+  screen: string,
+  props?: object,
+  /** Opens it under the host's bar with this title, as the older screens are opened. */
+  title?: string,
+): Promise<string> {
   products ??= buildAndServe('products', 'e2e/products/App.tsx', { testControl: true });
   const { url } = await products;
   await control('reset', undefined, url);
-  const query = `?screen=${encodeURIComponent(screen)}${props ? `&props=${encodeURIComponent(JSON.stringify(props))}` : ''}`;
+  const query =
+    `?screen=${encodeURIComponent(screen)}` +
+    (props ? `&props=${encodeURIComponent(JSON.stringify(props))}` : '') +
+    (title ? `&title=${encodeURIComponent(title)}` : '');
   await page.goto(`${url}/${query}`, { waitUntil: 'load' });
   return url;
 }

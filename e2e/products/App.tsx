@@ -1,5 +1,5 @@
 // The products harness: the app itself, with the registered screen named in the address
-// (?screen=QVApp.X, optional &props=<JSON object>) opened over the home screen once the start-up has
+// (?screen=QVApp.X, optional &props=<JSON object>, &title=<text> for the host's titled bar) opened over the home screen once the start-up has
 // loaded the operator, as the app's own links open it. Without a screen: the product hub when it is
 // registered, else a list of every registered screen to open.
 import React from 'react';
@@ -16,6 +16,8 @@ import { REGISTRATIONS } from '../../src/shell/registrations';
 interface Wanted {
   screen?: string;
   props: Record<string, unknown>;
+  /** Opens the screen under the host's bar with this title (as the older screens are opened). */
+  title?: string;
 }
 
 /** The screen and its props from the address; props that are not a JSON object are left out. */
@@ -33,7 +35,8 @@ export function wantedFromSearch(search: string): Wanted {
       // An unreadable props text opens the screen without props.
     }
   }
-  return { screen, props };
+  const title = query.get('title') ?? undefined;
+  return { screen, props, title };
 }
 
 const wanted = wantedFromSearch(typeof window === 'undefined' ? '' : window.location.search);
@@ -41,14 +44,15 @@ const registeredIds = () =>
   [...new Set(REGISTRATIONS.map((r) => r.id))].filter((id) => Navigation.isRegistered(id));
 
 /** Pushes the wanted screen on the main stack as soon as the start-up has the operator record. */
-function openWhenReady(screen: string, props: Record<string, unknown>) {
+function openWhenReady({ screen, props, title }: Wanted & { screen: string }) {
   const store = getAppStore();
   let opened = false;
   const tryOpen = () => {
     if (opened || !store.getState().data.operator || !CommonService.mainComponentId) return;
     opened = true;
     unsubscribe();
-    CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props);
+    if (title !== undefined) CommonService.goToScreen(ROOT_STACK_ID, screen, title, props);
+    else CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props);
   };
   const unsubscribe = store.subscribe(tryOpen);
   tryOpen();
@@ -56,7 +60,7 @@ function openWhenReady(screen: string, props: Record<string, unknown>) {
 
 const showsApp = !!wanted.screen || Navigation.isRegistered(MAIN_HOME_SCREEN);
 if (wanted.screen && Navigation.isRegistered(wanted.screen)) {
-  openWhenReady(wanted.screen, wanted.props);
+  openWhenReady({ ...wanted, screen: wanted.screen });
 } else if (!wanted.screen && Navigation.isRegistered(MAIN_HOME_SCREEN)) {
   // Registered after the app's own listener, so the hub replaces the home root on launch.
   Navigation.onAppLaunched(() => void Navigation.setRoot(appRootLayout(MAIN_HOME_SCREEN)));

@@ -111,9 +111,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 20,
+    paddingVertical: 11,
   },
-  terms: { fontSize: 14, color: '#7a7a7c' },
-  linkBox: { minHeight: 44 },
+  terms: { fontSize: 14, lineHeight: 22, color: '#7a7a7c' },
+  // A finger-sized press area that does not spread the lines of the sentence apart.
+  linkBox: { minHeight: 44, marginVertical: -11 },
   linkContent: { justifyContent: 'center' },
   link: { fontSize: 14, color: '#464647', textDecorationLine: 'underline' },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
