@@ -6,7 +6,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|jwt-decode|redux|redux-saga|@redux-saga/.*|react-redux|immer|reselect))',
   ],
-  transform: { '\\.(png|gif)$': '<rootDir>/test/imageAssetTransformer.js' },
+  transform: {
+    '\\.(png|gif)$': '<rootDir>/test/imageAssetTransformer.js',
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
 };

@@ -11,6 +11,9 @@ const config = getDefaultConfig(__dirname);
 // could serve another's settings. The key changes whenever any of those values does.
 config.cacheVersion = publicSettingsKey(process.env);
 
+// The browser's fonts are WOFF2 files.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
 // Modules are required where first used rather than all at start-up.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
