@@ -43,6 +43,8 @@ export interface ScheduleListState {
   activeSortTab: number;
   /** The last search got no usable answer: the retry view is up. */
   searchFailed: boolean;
+  /** A search of this list, repeats included, is under way. */
+  searching: boolean;
   showModal: boolean;
 }
 
@@ -90,6 +92,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
       orderByField: FIRST_SORT.field,
       activeSortTab: 0,
       searchFailed: false,
+      searching: false,
       showModal: false,
     };
     this.search = new ScheduleSearch({
@@ -168,7 +171,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
   protected getServices(date: string, retry = 0) {
     try {
       this.routesFull = null;
-      if (!this.unmounted) this.setState({ searchFailed: false });
+      if (!this.unmounted) this.setState({ searchFailed: false, searching: true });
       this.search.search(date, retry);
     } catch (error) {
       CommonService.errorLog('ServiceListScreenV2', 'getServices', error);
@@ -177,13 +180,13 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
 
   protected onSearchEnd(schedules: ServiceRoute[], _answer: ServiceSearchAnswer | null) {
     if (this.unmounted) return;
-    this.setState({ getServiceListPending: false });
+    this.setState({ getServiceListPending: false, searching: false });
     this.setServices(schedules);
   }
 
   private onSearchFailed = () => {
     if (this.unmounted) return;
-    this.setState({ searchFailed: true });
+    this.setState({ searchFailed: true, searching: false });
   };
 
   private retrySearch = () => {
@@ -321,14 +324,16 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
 
   private renderHeader() {
     return (
+      // No operator colour behind it: the dark label and icons sit on the white of the list.
       <CarpoolHeader
         componentId={this.props.componentId}
-        operator={this.props.data.operator as OperatorLike | null}
         label="Selecciona"
         labelBold="tu servicio"
         labelDark
         backIcon
+        backIconColor="#464647"
         showHomeIcon
+        homeIconColor="#464647"
       />
     );
   }
@@ -371,7 +376,10 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
   render() {
     const data = this.props.data;
     const s = this.state;
-    const loading = !s.searchFailed && (!!data.showBusLoader || !s.routesLoaded || s.getServiceListPending);
+    // While the server has the list wait for its next poll, the cards of the day before stay hidden:
+    // under the new day's header they could be taken for that day's.
+    const loading =
+      !s.searchFailed && (!!data.showBusLoader || !s.routesLoaded || s.getServiceListPending || s.searching);
     return (
       <View testID={`${this.legKeyOf() === 'onward_schedules' ? 'service-list' : 'service-list-return'}-screen`} style={styles.screen}>
         {loading ? (

@@ -163,6 +163,19 @@ describe('the polled search', () => {
     expect(f.sentAt.slice(1).map((t, i) => t - f.sentAt[i])).toEqual(retries.slice(1).map(() => 2000));
   });
 
+  test('a day change while the server polls keeps the loader up, not the cards of the day before', async () => {
+    const f = await openList({ answers: [found([route({ id: 9 })]), waiting(), found([route({ id: 10 })])] });
+    expect(cards()).toEqual([9]);
+    fireEvent.press(screen.getByTestId('day-next'));
+    await settle(1000);
+    expect(f.searches).toHaveLength(2);
+    expect(screen.getByTestId('bus-loader')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    await settle(1000);
+    expect(f.searches).toHaveLength(3);
+    expect(cards()).toEqual([10]);
+  });
+
   test('device back during a wait pops the list and nothing more goes out', async () => {
     const f = await openList({ answers: [waiting()] });
     expect(f.searches).toHaveLength(1);
