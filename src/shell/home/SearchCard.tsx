@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { DateSerivce } from '../../data/services';
@@ -7,6 +8,7 @@ import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { cityLabel, type SelectedCity } from '../cities';
+import { markSearchCardDrawn } from '../startupMark';
 import { Tap } from '../Tap';
 
 const swapIcon = require('../../assets/icons/swap.png');
@@ -169,6 +171,7 @@ export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClea
 /** The square card that holds the city and date boxes. */
 export function SearchCard({ children }: { children: React.ReactNode }) {
   const side = 100 * vw - 40;
+  useEffect(markSearchCardDrawn, []);
   return (
     <QVCard
       testID="home-search-card"
