@@ -123,6 +123,10 @@ test('320x568: cada control se toca en al menos 44 × 44 y los iconos se encuent
       return { control, box };
     };
     await named('Intercambiar origen y destino');
+    for (const id of ['home-footer-2', 'home-footer-4', 'home-search']) {
+      const box = await boxOf(byId(page, id));
+      assert.ok(box.width >= 43.5 && box.height >= 43.5, `${id} is ${box.width}x${box.height}`);
+    }
     for (const id of ['home-origin', 'home-destination', 'home-onward-date', 'home-return-date']) {
       const box = await boxOf(byId(page, id));
       assert.ok(box.height >= 43.5, `${id} is ${box.height} high`);
@@ -189,6 +193,20 @@ test('1280x800: al achicar la ventana la columna se vuelve a centrar y nada qued
       'drawer within the column',
     );
     await shot(page, 'window-1280-resized-to-768');
+    await byId(page, 'nav-drawer-backdrop').click({ position: { x: 400, y: 300 } });
+    await byId(page, 'nav-drawer').waitFor({ state: 'hidden' });
+
+    // Narrower than the column: the column keeps its width at the left edge and the page scrolls sideways.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(200);
+    assert.deepEqual(await widths(), before);
+    assert.equal((await boxOf(byId(page, 'app-column'))).x, 0);
+    const scroll = await byId(page, 'app-surround').evaluate((el) => {
+      el.scrollLeft = 1000;
+      return { left: el.scrollLeft, room: el.scrollWidth - el.clientWidth };
+    });
+    assert.equal(scroll.room, 480 - 390);
+    assert.equal(scroll.left, 480 - 390);
   });
 });
 
