@@ -130,6 +130,14 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     };
   }
 
+  /**
+   * No seat is chosen on a map about to be replaced or left. A request the data layer drops (one of
+   * its kind is already being served) never raises the loader, so the map stays usable then.
+   */
+  private isMapLocked(): boolean {
+    return (this.state.reloading && !!this.props.data.isLoading) || this.state.leaving;
+  }
+
   private endReload() {
     this.stopWatching?.();
     if (this.mounted) this.setState({ reloading: false });
@@ -299,7 +307,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     // eslint-disable-next-line eqeqeq
     const isCoach = CommonService.isTrain() || details?.travel_id == 272;
     return (
-      <View style={styles.fill} pointerEvents={this.state.reloading || this.state.leaving ? 'none' : 'auto'}>
+      <View style={styles.fill} pointerEvents={this.isMapLocked() ? 'none' : 'auto'}>
         {isCoach ? (
           <TrainSeatLayout
             coachLayout={model.coachLayoutJson as SeatGrid[]}

@@ -96,7 +96,7 @@ async function appear(hook: () => (() => unknown) | undefined) {
   await flush();
 }
 
-const tap = (floor: 0 | 1, number: string) => fireEvent.press(screen.getByTestId(`seat-${floor}-${number}`));
+const tap = (floor: 0 | 1, number: string) => fireEvent.press(screen.getByTestId(`tap-seat-${floor}-${number}`));
 const shown = (text: string) => screen.queryByText(text) !== null;
 const pressContinue = async () => {
   fireEvent.press(screen.getByTestId('seat-continue'));
@@ -132,7 +132,7 @@ describe('loading the layout on every appearance', () => {
     expect(s.leg()).toMatchObject({ totalBookingAmount: 0, selectedSeatsToBook: null });
     expect(s.data().selectedServiceOnward.boardingStage.id).toBe(101);
     expect(shown('CONTINUAR')).toBe(true);
-    expect(screen.getByTestId('seat-1-20').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('seat-1-20').props['aria-selected']).toBe(false);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SeatCell, SeatDetail, SeatGrid } from '../../data/ServiceDataMapper';
 import { QVText } from '../components/QVText';
@@ -10,6 +10,7 @@ import { vw } from '../theme/units';
 import { selectSeatFunction, type SeatLimits, type SeatTapResult } from './seatChoice';
 import { busLegendRows, DRIVER, getSeatIcon, isDrawnSeat, seatImageSize } from './seatIcons';
 import { SeatLegends } from './SeatLegends';
+import { SeatPress } from './SeatPress';
 
 export interface SeatLayoutProps {
   coachLayout: SeatGrid | null | undefined;
@@ -34,7 +35,6 @@ const marksOf = (row: (SeatCell | undefined)[]) => {
   return marks;
 };
 
-export const seatTestId = (cell: SeatCell) => `seat-${cell.object.floor_no}-${cell.number}`;
 
 interface RowProps {
   row: (SeatCell | undefined)[];
@@ -54,20 +54,12 @@ export const SeatRow = React.memo(function SeatRow({ row, floor, onPress }: RowP
     const icon = getSeatIcon(cell);
     const size = seatImageSize(cell);
     cells.push(
-      <Pressable
-        key={col}
-        testID={seatTestId(cell)}
-        accessibilityRole="button"
-        accessibilityLabel={cell.number === DRIVER ? 'Conductor' : `Asiento ${cell.number}`}
-        accessibilityState={{ selected: cell.isSelected, disabled: !cell.isReservable }}
-        onPress={() => onPress(cell)}
-        style={styles.seat}
-      >
+      <SeatPress key={col} cell={cell} label={cell.number === DRIVER ? 'Conductor' : `Asiento ${cell.number}`} onPress={onPress} style={styles.seat}>
         {icon ? <Image source={icon} style={[styles.image, { width: size, height: size }]} /> : null}
         {cell.number === DRIVER ? null : (
           <QVText style={[styles.number, { color: cell.isSelected ? '#fff' : '#464647' }]}>{cell.number}</QVText>
         )}
-      </Pressable>,
+      </SeatPress>,
     );
   }
   return <View style={styles.row}>{cells}</View>;
@@ -140,7 +132,7 @@ const styles = StyleSheet.create({
   mapContent: { paddingVertical: 24, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 12, height: 12, marginHorizontal: vw / 2 },
-  seat: { width: SEAT_BOX, height: SEAT_BOX, alignItems: 'center', justifyContent: 'center' },
+  seat: { width: SEAT_BOX, height: SEAT_BOX },
   image: { position: 'absolute', transform: [{ rotate: '90deg' }] },
   number: { fontSize: 9 },
   tabs: {

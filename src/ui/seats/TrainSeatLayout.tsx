@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SeatCell, SeatDetail, SeatGrid } from '../../data/ServiceDataMapper';
 import { QVText } from '../components/QVText';
@@ -9,8 +9,8 @@ import { globalStyleVars } from '../theme/globalStyles';
 import { vw } from '../theme/units';
 import { selectTrainSeatFunction, type SeatLimits, type SeatTapResult } from './seatChoice';
 import { coachLegendRows, DRIVER, getTrainSeatIcon, isDrawnSeat, trainArrowImage } from './seatIcons';
-import { seatTestId } from './SeatLayout';
 import { SeatLegends } from './SeatLegends';
+import { SeatPress } from './SeatPress';
 
 export interface TrainSeatLayoutProps {
   /** The wagons, each a grid of rows. */
@@ -75,15 +75,7 @@ const CoachRow = React.memo(function CoachRow({
         const reversed = kind === 'reversed';
         const size = seat.number === DRIVER ? 25 : 28;
         return (
-          <Pressable
-            key={col}
-            testID={seatTestId(seat)}
-            accessibilityRole="button"
-            accessibilityLabel={`Asiento ${seat.number}`}
-            accessibilityState={{ selected: seat.isSelected, disabled: !seat.isReservable }}
-            onPress={() => onPress(seat)}
-            style={styles.seat}
-          >
+          <SeatPress key={col} cell={seat} label={`Asiento ${seat.number}`} onPress={onPress} style={styles.seat}>
             {icon ? (
               <Image
                 source={icon}
@@ -101,7 +93,7 @@ const CoachRow = React.memo(function CoachRow({
                 {seat.number}
               </QVText>
             )}
-          </Pressable>
+          </SeatPress>
         );
       })}
     </View>
@@ -174,7 +166,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 22, minHeight: 20, marginHorizontal: vw },
   wideGap: { width: 28, minHeight: 20, marginHorizontal: vw / 2 },
-  seat: { width: SEAT_BOX, height: 44, alignItems: 'center', justifyContent: 'center' },
+  seat: { width: SEAT_BOX, height: 44 },
   number: { fontSize: 9 },
   numberLower: { marginTop: 8 },
   tabs: { flexDirection: 'row', backgroundColor: '#ddd', borderRadius: 22, overflow: 'hidden', alignSelf: 'center' },

@@ -1,0 +1,289 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test, type TestContext } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, figure, seed, withPage } from './harness';
+
+// The seat screens in the browser, reached from the schedule list: floors, seats, stops, continue,
+// a service that sells out while the traveller chooses, a round trip without return services, the
+// coach map, and the drawing figures.
+
+const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
+const SANTIAGO = 1;
+const TEMUCO = 6;
+const CONCEPCION = 5;
+const CHILLAN = 10;
+const TALCA = 9;
+const ANTOFAGASTA = 11;
+
+const scheduleId = (date: string, from: number, to: number, slot: number) =>
+  `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
+
+const today = (page: Page, days = 0) =>
+  page.evaluate((d) => {
+    const t = new Date();
+    t.setDate(t.getDate() + d);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+  }, days);
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `seats-${name}.png`) });
+}
+
+async function pickCity(page: Page, box: string, typed: string, label: string) {
+  await byId(page, box).click();
+  const picker = byId(page, 'select-city-screen');
+  await picker.waitFor({ state: 'visible' });
+  await picker.locator('input').fill(typed);
+  await picker.getByText(label, { exact: true }).first().click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function pickDay(page: Page, box: string, iso: string) {
+  await byId(page, box).click();
+  const month = Number(iso.split('-')[1]);
+  const current = await page.evaluate(() => new Date().getMonth() + 1);
+  if (month !== current) await byId(page, 'calendar-next').click();
+  await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
+}
+
+/** Home, two cities, the onward day (and a return day), search: the list of that day. */
+async function searchFromHome(page: Page, to: [typed: string, label: string], returnInDays?: number) {
+  await byId(page, 'home-search-card').waitFor({ state: 'visible' });
+  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
+  await pickCity(page, 'home-destination', to[0], to[1]);
+  const onward = await today(page, 1);
+  await pickDay(page, 'home-onward-date', onward);
+  if (returnInDays !== undefined) await pickDay(page, 'home-return-date', await today(page, returnInDays));
+  await byId(page, 'home-search-round').click();
+  await byId(page, 'service-list-screen').waitFor({ state: 'visible' });
+  return onward;
+}
+
+/** The test runner names the functions it compiles; code handed to the page must find that helper there. */
+async function open(page: Page, app: { open(path?: string): Promise<void> }) {
+  await page.addInitScript('window.__name = function (f) { return f; };');
+  // The schedule search answers at once: the polling is the lists' business, not these tests'.
+  await seed({ mainRoad: { poll: { readyAfter: 0 } } });
+  await app.open('/');
+}
+
+const seatScreen = (page: Page) => byId(page, 'service-details-screen');
+
+async function openService(page: Page, id: string) {
+  await byId(page, `service-${id}`).locator('[data-testid="service-card"]').click();
+  await byId(seatScreen(page), 'seat-map').waitFor({ state: 'visible' });
+}
+
+/** Free seats of a floor, in the order drawn. */
+const freeSeats = (page: Page, floor: number) =>
+  seatScreen(page)
+    .locator(`[data-testid^="seat-${floor}-"]:not([aria-disabled="true"])`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')));
+
+const isChosen = async (page: Page, seat: string) =>
+  (await byId(seatScreen(page), seat).getAttribute('aria-selected')) === 'true';
+
+test('de la lista a un bus de dos pisos: dos asientos abajo, uno arriba, se suelta uno, paradas y continuar', async (t) => {
+  await withPage(t, async (page, app) => {
+    await open(page, app);
+    const date = await searchFromHome(page, ['temuco', 'Temuco,Chile']);
+    await openService(page, scheduleId(date, SANTIAGO, TEMUCO, 2));
+    const screen = seatScreen(page);
+    await screen.getByText('Salón Cama', { exact: true }).waitFor();
+    await screen.getByText('Semi Cama', { exact: true }).waitFor();
+    for (const label of ['Disponible', 'Seleccionado', 'Reservado', 'Piso #1', 'Piso #2']) await screen.getByText(label, { exact: true }).waitFor();
+    // Floor 1 first: no upper seat is drawn yet.
+    assert.deepEqual(await freeSeats(page, 1), []);
+    await shot(page, '01-floor-1');
+
+    const [a, b] = await freeSeats(page, 0);
+    await byId(screen, a).click();
+    await byId(screen, b).click();
+    await byId(screen, 'floor-tab-1').click();
+    const [c] = await freeSeats(page, 1);
+    await byId(screen, c).click();
+    await screen.getByText('CONTINUAR: $', { exact: false }).waitFor();
+    const threeSeats = await byId(screen, 'seat-continue').innerText();
+    await shot(page, '02-floor-2-chosen');
+    await byId(screen, 'floor-tab-0').click();
+    await byId(screen, a).click();
+    assert.deepEqual([await isChosen(page, a), await isChosen(page, b)], [false, true]);
+    assert.notEqual(await byId(screen, 'seat-continue').innerText(), threeSeats);
+
+    // Two Alameda platforms read the same: the second one is the one taken.
+    await byId(screen, 'boarding-stage-dropdown').click();
+    const options = page.locator('[data-testid^="boarding-stage-dropdown-option-"]');
+    await options.first().waitFor({ state: 'visible' });
+    assert.ok((await options.count()) >= 3);
+    assert.equal(await options.nth(0).innerText(), await options.nth(1).innerText());
+    await shot(page, '03-boarding-list');
+    await options.nth(1).click();
+    await screen.getByText('Terminal Alameda - ', { exact: false }).waitFor();
+    await byId(screen, 'dropping-stage-dropdown').click();
+    await page.locator('[data-testid="dropping-stage-dropdown-option-1"]').click();
+    await screen.getByText('Terminal Balmaceda - ', { exact: false }).waitFor();
+    await shot(page, '04-stops');
+
+    await byId(screen, 'seat-continue').click();
+    await byId(page, 'passenger-details-screen').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('un servicio que se agota mientras se elige vuelve a la lista con "Agotado"', async (t) => {
+  await withPage(t, async (page, app) => {
+    await open(page, app);
+    const date = await searchFromHome(page, ['concep', 'Concepción,Chile']);
+    const id = scheduleId(date, SANTIAGO, CONCEPCION, 0);
+    await byId(page, `service-${id}`).locator('[data-testid="service-card"]').click();
+    await seatScreen(page).getByText('Agotado - Este servicio ya no está disponible').waitFor();
+    await shot(page, '05-sold-out');
+    await seatScreen(page).waitFor({ state: 'detached' });
+    await byId(page, 'service-list-screen').waitFor({ state: 'visible' });
+    await shot(page, '06-back-on-list');
+  });
+});
+
+test('ida y vuelta sin servicios propios de regreso: "¡Lo sentimos!" y se sigue solo de ida', async (t) => {
+  await withPage(t, async (page, app) => {
+    await open(page, app);
+    const date = await searchFromHome(page, ['antofa', 'Antofagasta,Chile'], 4);
+    await openService(page, scheduleId(date, SANTIAGO, ANTOFAGASTA, 2));
+    const screen = seatScreen(page);
+    await byId(screen, 'seat-continue').click();
+    await page.getByText('¡Lo sentimos!', { exact: true }).waitFor();
+    await page
+      .getByText('No hay servicios disponibles para tu viaje de regreso, ¿deseas comprar tu pasaje de ida?', { exact: true })
+      .waitFor();
+    await shot(page, '07-return-warning');
+    await page.getByText('SI, CONTINUAR', { exact: true }).click();
+    await screen.getByText('Por favor selecciona un asiento', { exact: true }).waitFor();
+    await page.getByText('¡Lo sentimos!', { exact: true }).waitFor({ state: 'detached' });
+    await byId(screen, (await freeSeats(page, 0))[0]).click();
+    await page.waitForTimeout(1100);
+    await byId(screen, 'seat-continue').click();
+    await byId(page, 'passenger-details-screen').waitFor({ state: 'visible' });
+  });
+});
+
+test('el tren: vagones, asientos en ambos sentidos y la dirección de marcha', async (t) => {
+  await withPage(t, async (page, app) => {
+    await open(page, app);
+    const date = await searchFromHome(page, ['chill', 'Chillán,Chile']);
+    await byId(page, `service-${scheduleId(date, SANTIAGO, CHILLAN, 2)}`).locator('[data-testid="service-card"]').click();
+    const screen = seatScreen(page);
+    await byId(screen, 'train-seat-layout').waitFor({ state: 'visible' });
+    for (const label of ['Vag 1', 'Vag 2', 'Vag 3', 'El tren avanza en esta dirección.']) await screen.getByText(label, { exact: true }).waitFor();
+    await shot(page, '08-coach-wagon-1');
+    // The map is mirrored: the first seat of a row stands at the right of the second.
+    const [x1, x2] = await Promise.all(['seat-0-1', 'seat-0-2'].map(async (id) => (await byId(screen, id).boundingBox())!.x));
+    assert.ok(x1 > x2, `seat 1 at ${x1}, seat 2 at ${x2}`);
+    await byId(screen, 'wagon-tab-2').click();
+    await byId(screen, 'seat-2-49').waitFor({ state: 'visible' });
+    const free = await freeSeats(page, 2);
+    await byId(screen, free[0]).click();
+    assert.equal(await isChosen(page, free[0]), true);
+    await shot(page, '09-coach-wagon-3');
+  });
+});
+
+/** Ms from the first seat-layout answer to `seatId` on screen, measured in the page. */
+async function layoutToMap(page: Page, service: string, seatId: string): Promise<number> {
+  await page.evaluate((seat) => {
+    const w = window as unknown as { __drawn?: number };
+    w.__drawn = undefined;
+    performance.clearResourceTimings();
+    const check = () => {
+      const el = document.querySelector(`[data-testid="service-details-screen"] [data-testid="${seat}"]`);
+      const box = el?.getBoundingClientRect();
+      if (box && box.width > 0) w.__drawn = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, seatId);
+  await byId(page, `service-${service}`).locator('[data-testid="service-card"]').click();
+  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined);
+  return page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/ui_schedule.json')) as PerformanceResourceTiming;
+    return (window as unknown as { __drawn: number }).__drawn - answer.responseEnd;
+  });
+}
+
+/** Ms from the finger leaving a seat to that seat drawn as chosen. */
+async function tapToChosen(page: Page, seatId: string): Promise<number> {
+  await page.evaluate((seat) => {
+    const w = window as unknown as { __up?: number; __chosen?: number };
+    w.__up = undefined;
+    w.__chosen = undefined;
+    const el = () => document.querySelector(`[data-testid="service-details-screen"] [data-testid="${seat}"]`);
+    document.addEventListener('pointerup', (e) => (w.__up = e.timeStamp), { capture: true, once: true });
+    const check = () => {
+      if (el()?.getAttribute('aria-selected') === 'true') w.__chosen = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, seatId);
+  await byId(seatScreen(page), seatId).click();
+  await page.waitForFunction(() => (window as unknown as { __chosen?: number }).__chosen !== undefined);
+  return page.evaluate(() => {
+    const w = window as unknown as { __up: number; __chosen: number };
+    return w.__chosen - w.__up;
+  });
+}
+
+const stats = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
+};
+
+function report(t: TestContext, name: string, big: number[], small: number[]) {
+  const b = stats(big);
+  const s = stats(small);
+  for (const [label, v] of [['64 asientos', b], ['10 asientos', s]] as const) {
+    figure(t, `${name}, ${label}, mín`, v.min, 'ms');
+    figure(t, `${name}, ${label}, mediana`, v.median, 'ms');
+    figure(t, `${name}, ${label}, máx`, v.max, 'ms');
+  }
+  figure(t, `${name}, mediana 64 / mediana 10`, b.median / s.median);
+}
+
+test('cifras con la CPU 4 veces más lenta: del plano recibido al plano dibujado y del toque al asiento elegido, 64 frente a 10 asientos', async (t) => {
+  await withPage(t, async (page, app) => {
+    await open(page, app);
+    const date = await searchFromHome(page, ['talca', 'Talca,Chile']);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const services = { big: scheduleId(date, SANTIAGO, TALCA, 2), small: scheduleId(date, SANTIAGO, TALCA, 0) };
+    const draws: Record<'big' | 'small', number[]> = { big: [], small: [] };
+    const taps: Record<'big' | 'small', number[]> = { big: [], small: [] };
+    const ROUNDS = 3;
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternating which goes first, so that a slow moment of the machine falls on both.
+      const order: ('big' | 'small')[] = round % 2 === 0 ? ['big', 'small'] : ['small', 'big'];
+      for (const kind of order) {
+        // The last seat of the lower floor: once it is there the whole floor is.
+        const last = kind === 'big' ? 'seat-0-16' : 'seat-0-10';
+        draws[kind].push(await layoutToMap(page, services[kind], last));
+        // The screen's appearance loads the layout again: taps wait for that answer.
+        await page.waitForFunction(
+          () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/ui_schedule.json')).length >= 2,
+        );
+        await page.waitForTimeout(400);
+        const seat = (await freeSeats(page, 0))[round % 2];
+        taps[kind].push(await tapToChosen(page, seat));
+        if (kind === 'big' && round === 0) await shot(page, '10-figures-64');
+        await byId(seatScreen(page), 'header-back').click();
+        await seatScreen(page).waitFor({ state: 'detached' });
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    report(t, 'plano recibido → plano dibujado', draws.big, draws.small);
+    report(t, 'toque → asiento elegido dibujado', taps.big, taps.small);
+  });
+});
