@@ -1,82 +1,254 @@
-import { readdirSync, readFileSync } from 'node:fs';
+// Start-up figures of the web app against a bare page of the same stack, printed and never asserted.
+// App and bare page load in turn, round by round, each in a fresh context; nothing is injected into
+// either page: each writes a console line (and a performance mark of the same name) once drawn.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
-import { gzipSync } from 'node:zlib';
+import { after, test, type TestContext } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { SEARCH_CARD_DRAWN } from '../src/shell/startupMark';
+import { BARE_PAGE_DRAWN } from './bare/marks';
 import { baseUrl, buildAndServe, CHROMIUM_FLAGS, DIST_DIR, figure, resetServer, VIEWPORT } from './harness';
 
-const RUNS = 3;
+/** The home screen waits this long after the master data before it asks for the operator. */
+const REQUIRED_WAIT_MS = 400;
+const ROUNDS = 7;
+const SLOW_ROUNDS = 5;
+/** A slow mobile network: 150 ms round trip, 1.6 Mbit/s each way. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 1.6e6 / 8,
+};
 
-/** Records, in the page, when the first element matching `selector` has a size on screen. */
-const watchFor = (selector: string) => `
-  (() => {
-    const check = () => {
-      if (window.__visibleAt !== undefined) return;
-      const el = document.querySelector(${JSON.stringify(selector)});
-      const box = el && el.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__visibleAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
+interface Load {
+  /** From the start of navigation to the drawn line's mark, ms. */
+  drawn: number;
+  /** Master-data and operator answers, request to end of answer, ms (app only). */
+  answers: number;
+  /** From the end of the operator answer to the card, ms (app only). */
+  lastRender: number;
+  /** Script run time up to the mark, ms. */
+  script: number;
+  /** Bytes over the wire (what the server sent, packed). */
+  bytes: number;
+}
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => {
+  const s = sorted(values);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
 
-async function timeToVisible(url: string, selector: string): Promise<number> {
-  const browser = await chromium.launch({
+/** Prints the median and the spread of values taken round by round. */
+function spreadFigure(t: TestContext, name: string, values: number[], unit = '') {
+  const s = sorted(values);
+  figure(t, `${name}, mediana`, median(values), unit);
+  figure(t, `${name}, mínimo`, s[0], unit);
+  figure(t, `${name}, máximo`, s[s.length - 1], unit);
+}
+
+let browser: Promise<Browser> | undefined;
+const launch = () =>
+  (browser ??= chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: CHROMIUM_FLAGS,
-  });
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: VIEWPORT,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.addInitScript(watchFor(selector));
-      await page.goto(url, { waitUntil: 'load' });
-      await page.waitForFunction(
-        () => (window as { __visibleAt?: number }).__visibleAt !== undefined,
-        undefined,
-        {
-          timeout: 20_000,
-        },
-      );
-      times.push(await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt));
-      await context.close();
-    }
-    return median(times);
-  } finally {
-    await browser.close();
-  }
-}
-
-function gzipBytes(dir: string): number {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(js, f)), { level: 9 }).length, 0);
-}
-
-test('cifras: tiempo hasta ver la tarjeta de búsqueda frente a una página mínima, y tamaño del paquete web', async (t) => {
-  const bare = await buildAndServe('bare', 'e2e/bare/App.tsx');
-  try {
-    await resetServer();
-    const app = await timeToVisible(`${baseUrl()}/`, '[data-testid="home-search-card"]');
-    const page = await timeToVisible(`${bare.url}/`, '[data-testid="bare-ready"]');
-    figure(t, 'inicio de navegación hasta la tarjeta de búsqueda visible', app, 'ms');
-    figure(t, 'inicio de navegación hasta la página mínima visible', page, 'ms');
-    figure(t, 'razón app / página mínima', app / page);
-    figure(t, 'paquete web de la app, gzip', gzipBytes(DIST_DIR), 'bytes');
-    figure(t, 'paquete web de la página mínima, gzip', gzipBytes(bare.dir), 'bytes');
-  } finally {
-    await bare.close();
-  }
+  }));
+after(async () => {
+  if (browser) await (await browser).close();
 });
+
+let bare: ReturnType<typeof buildAndServe> | undefined;
+const barePage = () => (bare ??= buildAndServe('bare', 'e2e/bare/App.tsx'));
+after(async () => {
+  if (bare) await (await bare).close();
+});
+
+/** One first visit, in a fresh context (empty cache), until the page writes `line`. */
+async function load(url: string, line: string, slow: boolean): Promise<Load> {
+  const context = await (
+    await launch()
+  ).newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-CL' });
+  try {
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Performance.enable');
+    if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => (bytes += e.encodedDataLength));
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === line, timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await drawn;
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    // Given as text: the test runner's compiler would add helpers the page does not have.
+    const timing = (await page.evaluate(`(() => {
+      const mark = performance.getEntriesByName(${JSON.stringify(line)}, 'mark')[0];
+      const resources = performance.getEntriesByType('resource');
+      const answer = (path) => resources.find((r) => new URL(r.name).pathname === path);
+      const masters = answer('/api/masters.json');
+      const operator = answer('/api/operator_site_details');
+      const took = (r) => (r ? r.responseEnd - r.startTime : 0);
+      return {
+        mark: mark ? mark.startTime : NaN,
+        answers: took(masters) + took(operator),
+        lastRender: operator && mark ? mark.startTime - operator.responseEnd : NaN,
+      };
+    })()`)) as { mark: number; answers: number; lastRender: number };
+    const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
+    return { drawn: timing.mark, answers: timing.answers, lastRender: timing.lastRender, script, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Rounds of app and bare page in turn; every other round the bare page goes first. */
+async function rounds(count: number, slow: boolean): Promise<{ app: Load[]; bare: Load[] }> {
+  const bareUrl = `${(await barePage()).url}/`;
+  const app: Load[] = [];
+  const page: Load[] = [];
+  const loadApp = async () => {
+    await resetServer();
+    app.push(await load(`${baseUrl()}/`, SEARCH_CARD_DRAWN, slow));
+  };
+  const loadBare = async () => void page.push(await load(bareUrl, BARE_PAGE_DRAWN, slow));
+  // One of each first, not counted: the first launch of a page warms the machine's caches.
+  await load(`${baseUrl()}/`, SEARCH_CARD_DRAWN, slow);
+  await load(bareUrl, BARE_PAGE_DRAWN, slow);
+  for (let r = 0; r < count; r++) {
+    if (r % 2 === 0) {
+      await loadApp();
+      await loadBare();
+    } else {
+      await loadBare();
+      await loadApp();
+    }
+  }
+  return { app, bare: page };
+}
+
+const perRound = (a: Load[], b: Load[], f: (x: Load, y: Load) => number) => a.map((x, i) => f(x, b[i]));
+
+function bundleBytes(dir: string): { raw: number; packed: number } {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(js);
+  const size = (f: string) => statSync(join(js, f)).size;
+  const scripts = names.filter((f) => f.endsWith('.js'));
+  return {
+    raw: scripts.reduce((sum, f) => sum + size(f), 0),
+    packed: scripts.reduce((sum, f) => sum + size(names.includes(`${f}.br`) ? `${f}.br` : f), 0),
+  };
+}
+
+test(
+  'cifras: del inicio de la navegación a la tarjeta de búsqueda, app frente a página mínima, por rondas alternas',
+  { timeout: 300_000 },
+  async (t) => {
+    const { app, bare: page } = await rounds(ROUNDS, false);
+    spreadFigure(
+      t,
+      'app hasta la tarjeta de búsqueda',
+      app.map((l) => l.drawn),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'página mínima dibujada',
+      page.map((l) => l.drawn),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'razón app / página mínima',
+      perRound(app, page, (a, b) => a.drawn / b.drawn),
+    );
+    spreadFigure(
+      t,
+      `razón app / página mínima, sin la espera de ${REQUIRED_WAIT_MS} ms ni las dos respuestas`,
+      perRound(app, page, (a, b) => (a.drawn - REQUIRED_WAIT_MS - a.answers) / b.drawn),
+    );
+    spreadFigure(
+      t,
+      'respuestas de datos maestros y operador',
+      app.map((l) => l.answers),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'de la respuesta del operador a la tarjeta',
+      app.map((l) => l.lastRender),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'script ejecutado hasta la tarjeta',
+      app.map((l) => l.script),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'script ejecutado hasta la página mínima',
+      page.map((l) => l.script),
+      'ms',
+    );
+    const own = bundleBytes(DIST_DIR);
+    const yardstick = bundleBytes((await barePage()).dir);
+    figure(t, 'paquete web de la app', own.raw, 'bytes');
+    figure(t, 'paquete web de la app, brotli', own.packed, 'bytes');
+    figure(t, 'paquete web de la página mínima', yardstick.raw, 'bytes');
+    figure(t, 'paquete web de la página mínima, brotli', yardstick.packed, 'bytes');
+  },
+);
+
+test(
+  'cifras: primera visita en una red lenta (150 ms, 1,6 Mbit/s), bytes y tiempo hasta la tarjeta',
+  { timeout: 300_000 },
+  async (t) => {
+    const { app, bare: page } = await rounds(SLOW_ROUNDS, true);
+    spreadFigure(
+      t,
+      'red lenta: bytes de la primera visita de la app',
+      app.map((l) => l.bytes),
+      'bytes',
+    );
+    spreadFigure(
+      t,
+      'red lenta: bytes de la primera visita de la página mínima',
+      page.map((l) => l.bytes),
+      'bytes',
+    );
+    spreadFigure(
+      t,
+      'red lenta: app hasta la tarjeta de búsqueda',
+      app.map((l) => l.drawn),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'red lenta: página mínima dibujada',
+      page.map((l) => l.drawn),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'red lenta: razón app / página mínima',
+      perRound(app, page, (a, b) => a.drawn / b.drawn),
+    );
+    // The fonts the app asks for, as sent.
+    const fonts = readdirSync(join(DIST_DIR, 'assets'), { recursive: true })
+      .map(String)
+      .filter((f) => /\.(woff2|ttf)$/.test(f));
+    figure(
+      t,
+      'fuentes de la app',
+      fonts.reduce((sum, f) => sum + readFileSync(join(DIST_DIR, 'assets', f)).length, 0),
+      'bytes',
+    );
+  },
+);

@@ -1,7 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { BARE_PAGE_DRAWN } from './marks';
 
 /** The yardstick page: the same stack and build, nothing of the app. */
 export default function BareApp() {
+  useEffect(() => {
+    performance.mark(BARE_PAGE_DRAWN);
+    console.log(BARE_PAGE_DRAWN);
+  }, []);
   return (
     <View style={styles.page}>
       <View testID="bare-ready" style={styles.card}>
