@@ -103,6 +103,9 @@ test('"términos" abre "Términos de uso" con el texto de los datos maestros', a
     await byId(page, 'terms-of-use-text')
       .getByText(/personal e intransferible/)
       .waitFor();
+    await byId(page, 'terms-of-use-text').getByText('política de privacidad').waitFor();
+    // Drawn as text of the page: no frame, so nothing of the terms runs as a page of its own.
+    assert.equal(await page.locator('iframe').count(), 0);
     await page.waitForTimeout(400);
     await shot(page, 'terms-of-use');
     assert.deepEqual(appErrors(app), []);
