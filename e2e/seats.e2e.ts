@@ -170,6 +170,35 @@ test('ida y vuelta sin servicios propios de regreso: "¡Lo sentimos!" y se sigue
   });
 });
 
+test('ida y vuelta: asientos de ida, lista de vuelta, asientos de vuelta y pasajeros', async (t) => {
+  await withPage(t, async (page, app) => {
+    await open(page, app);
+    const date = await searchFromHome(page, ['temuco', 'Temuco,Chile'], 3);
+    await openService(page, scheduleId(date, SANTIAGO, TEMUCO, 2));
+    await byId(seatScreen(page), (await freeSeats(page, 0))[0]).click();
+    await byId(seatScreen(page), 'seat-continue').click();
+    const back = scheduleId(await today(page, 3), TEMUCO, SANTIAGO, 2);
+    await byId(page, `service-${back}`).waitFor({ state: 'visible' });
+    const notice = page.getByText('OK, CONTINUAR', { exact: true });
+    if ((await notice.count()) > 0) await notice.click();
+    await page.locator(`[data-testid="service-${back}"] [data-testid="service-card"]`).last().click();
+    const screen = byId(page, 'service-details-return-screen');
+    await byId(screen, 'seat-map').waitFor({ state: 'visible' });
+    await screen.getByText('Terminal Rodoviario de Temuco - ', { exact: false }).waitFor();
+    await byId(screen, 'seat-continue').click();
+    await screen.getByText('Selecciona al menos un asiento para continuar', { exact: true }).waitFor();
+    const free = await screen
+      .locator('[data-testid^="seat-0-"]:not([aria-disabled="true"])')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+    await byId(screen, free[0]).click();
+    await shot(page, '11-return-seats');
+    await page.waitForTimeout(1100);
+    await byId(screen, 'seat-continue').click();
+    await byId(page, 'passenger-details-screen').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
 test('el tren: vagones, asientos en ambos sentidos y la dirección de marcha', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
