@@ -25,26 +25,68 @@ export const XTOKEN_WINDOW_SECONDS = 300;
 
 export type SessionTokenKind = 'customer' | 'carpoolCustomer' | 'carpoolDriver';
 
-const issued = new Map<string, SessionTokenKind>();
+/** How long an issued token stays good (STANDIN_SESSION_TTL_MS, default 12 hours). */
+export const SESSION_TTL_MS = (() => {
+  const ms = Number(process.env.STANDIN_SESSION_TTL_MS);
+  return Number.isInteger(ms) && ms > 0 ? ms : 12 * 60 * 60 * 1000;
+})();
+
+interface Issued {
+  kind: SessionTokenKind;
+  expiresAt: number;
+}
+
+// Keyed by token, in the order issued: with one lifetime for all, the oldest expire first, so
+// sweeping looks only at the front.
+const issued = new Map<string, Issued>();
+let clock: () => number = Date.now;
+
+function sweep(now: number): void {
+  for (const [token, entry] of issued) {
+    if (entry.expiresAt > now) break;
+    issued.delete(token);
+  }
+}
+
+function put(kind: SessionTokenKind, token: string): void {
+  const now = clock();
+  sweep(now);
+  issued.delete(token);
+  issued.set(token, { kind, expiresAt: now + SESSION_TTL_MS });
+}
 
 /** Login and carpool access tokens this server has handed out; the login routes issue them. */
 export const sessionTokens = {
   issue(kind: SessionTokenKind): string {
     const token = randomBytes(24).toString('hex');
-    issued.set(token, kind);
+    put(kind, token);
     return token;
   },
   register(kind: SessionTokenKind, token: string): void {
-    issued.set(token, kind);
+    put(kind, token);
   },
   revoke(token: string): void {
     issued.delete(token);
   },
+  /** Issued, of that kind, not revoked and not expired. */
   has(kind: SessionTokenKind, token: string | undefined): boolean {
-    return token !== undefined && issued.get(token) === kind;
+    if (token === undefined) return false;
+    const entry = issued.get(token);
+    if (!entry || entry.kind !== kind) return false;
+    if (entry.expiresAt > clock()) return true;
+    issued.delete(token);
+    return false;
+  },
+  /** Tokens still held, expired ones included until swept. */
+  get size(): number {
+    return issued.size;
   },
   clear(): void {
     issued.clear();
+  },
+  /** For tests: the clock expiry is judged by. */
+  setClock(now: () => number = Date.now): void {
+    clock = now;
   },
 };
 

@@ -34,16 +34,26 @@ export function sendText(
 
 export class BodyTooLargeError extends Error {}
 
-/** Reads the whole body, refusing more than `limit` bytes. */
+/**
+ * Reads the whole body, refusing more than `limit` bytes. Past the limit the rest is read and thrown
+ * away, so the refusal reaches a client still sending instead of a reset connection; a client that
+ * goes on far past it is cut off.
+ */
 export function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (refused) {
+        if (size > limit * 4) req.destroy();
+        return;
+      }
       if (size > limit) {
+        refused = true;
+        chunks.length = 0;
         reject(new BodyTooLargeError(`body over ${limit} bytes`));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

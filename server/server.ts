@@ -23,6 +23,39 @@ export interface StartServerOptions {
   testControl?: boolean;
   /** Replaces the route table; for tests of the server itself. */
   routes?: readonly Route[];
+  /** Time-outs and the connection cap; DEFAULT_LIMITS where not given. */
+  limits?: Partial<ServerLimits>;
+}
+
+export interface ServerLimits {
+  /** A client must have sent its whole request head within this time. */
+  headersTimeoutMs: number;
+  /** ... and its whole request, body included. */
+  requestTimeoutMs: number;
+  /** Connections open at once; further ones are closed as they come. */
+  maxConnections: number;
+  /** How often the time-outs above are checked. */
+  checkIntervalMs: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  maxConnections: 1024,
+  checkIntervalMs: 1_000,
+};
+
+/** A request its client gave up on: nothing of ours went wrong, so no stack is worth printing. */
+function isClientAbort(e: unknown, req: IncomingMessage): boolean {
+  const code = (e as NodeJS.ErrnoException | undefined)?.code;
+  return (
+    code === 'ECONNRESET' ||
+    code === 'ECONNABORTED' ||
+    code === 'EPIPE' ||
+    code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+    (e instanceof Error && e.message === 'aborted') ||
+    req.destroyed
+  );
 }
 
 export interface RunningServer {
@@ -131,7 +164,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       body = parseJsonBody(rawBody, headerText(req.headers['content-type']));
     } catch (e) {
       if (e instanceof BadJsonError) return sendJson(res, 400, { error: e.message });
-      if (e instanceof BodyTooLargeError) return sendJson(res, 413, { error: e.message });
+      // The rest of the body is not worth reading: the connection ends with this answer.
+      if (e instanceof BodyTooLargeError)
+        return sendJson(res, 413, { error: e.message }, { Connection: 'close' });
       throw e;
     }
     const reply = await found.route.handler({
@@ -203,13 +238,26 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     sendText(res, 404, 'Not found');
   }
 
-  const server = createServer((req, res) => {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer({ connectionsCheckingInterval: limits.checkIntervalMs }, (req, res) => {
     handle(req, res).catch((e: unknown) => {
+      if (isClientAbort(e, req)) {
+        // One line, without the query, which may carry a token.
+        console.error(
+          `stand-in back-end: the client left ${req.method} ${(req.url ?? '/').split('?')[0]} unfinished`,
+        );
+        if (!res.writableEnded) res.destroy();
+        return;
+      }
       console.error('stand-in back-end: request failed:', e instanceof Error ? (e.stack ?? e.message) : e);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();
     });
   });
+
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
+  server.maxConnections = limits.maxConnections;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

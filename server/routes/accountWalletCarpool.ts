@@ -20,6 +20,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '/api/customer/validate_customer', auth: 'app', handler: acc.postValidateCustomer },
   { method: 'POST', path: '/api/customer/request_password', auth: 'app', handler: acc.postRequestPassword },
   { method: 'GET', path: '/api/customer/profile', auth: 'customer', handler: acc.getProfile },
+  { method: 'POST', path: '/api/customer/logout', auth: 'customer', handler: acc.postLogout },
   { method: 'POST', path: '/api/customer/update_profile', auth: 'customer', handler: acc.postUpdateProfile },
   { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: acc.postGenerateSmsCode },
   { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: acc.postValidateSmsCode },

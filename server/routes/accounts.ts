@@ -6,6 +6,7 @@ import {
   awc,
   bareRut,
   bodyOf,
+  closeSession,
   issueCarpoolToken,
   loginRecord,
   missing,
@@ -107,6 +108,12 @@ export const postRequestPassword: Handler = (ctx) => {
   return { body: { success: true, message: 'Te enviamos un correo para crear una nueva contraseña' } };
 };
 
+/** Sign-out: the login token and the carpool tokens issued with it stop working at once. */
+export const postLogout = asCustomer((ctx, _customer, s) => {
+  closeSession(s, customerOf(ctx)!);
+  return { body: { success: true } };
+});
+
 export const getProfile = asCustomer((ctx, customer) => {
   const s = awc(ctx);
   return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
@@ -168,10 +175,7 @@ export const getPassengerInfo: Handler = (ctx) => {
 
 export const postCarpoolCustomerRegister = asCustomer((ctx, customer) => {
   const s = awc(ctx);
-  const existing = Object.entries(s.carpoolTokens).find(
-    ([, e]) => e.id === customer.id && e.side === 'customer',
-  );
-  const token = existing?.[0] ?? issueCarpoolToken(s, customer);
+  const token = tokensOf(s, customer, '').carpoolCustomer ?? issueCarpoolToken(s, customer);
   return { body: { status: 200, result: { carpool_customer: { access_token: token } } } };
 });
 

@@ -63,10 +63,12 @@ export type LegacyTrip = Record<string, unknown> & { id: number; driver_id: numb
 /** What the account, wallet, transfer, transit-card and carpool services remember during a run. */
 export interface AwcState {
   customers: CustomerAccount[];
-  /** Login tokens issued in this run, to the customer they belong to. */
-  sessions: Record<string, number>;
-  /** Carpool access tokens issued in this run: customer id and side. */
-  carpoolTokens: Record<string, { id: number; side: 'customer' | 'driver' }>;
+  /** Login tokens issued in this run, in issue order: the customer and the carpool tokens issued with it. */
+  sessions: Map<string, { id: number; carpool: string[] }>;
+  /** Carpool access tokens issued in this run, in issue order: customer id and side. */
+  carpoolTokens: Map<string, { id: number; side: 'customer' | 'driver' }>;
+  /** Each customer's newest carpool tokens, so a profile read finds them without a scan. */
+  carpoolOf: Map<number, { customer?: string; driver?: string }>;
   smsChecked: Record<string, boolean>;
   cards: SavedCard[];
   banks: BankAccount[];
@@ -92,8 +94,9 @@ export interface AwcState {
 function makeAwcState(origin: string): AwcState {
   return {
     customers: makeCustomers(),
-    sessions: {},
-    carpoolTokens: {},
+    sessions: new Map(),
+    carpoolTokens: new Map(),
+    carpoolOf: new Map(),
     smsChecked: {},
     cards: makeSavedCards(),
     banks: makeBankAccounts(),
@@ -166,8 +169,13 @@ export function signedIn(ctx: RequestContext): CustomerAccount | undefined {
   const token = customerOf(ctx);
   if (!token) return undefined;
   const s = awc(ctx);
-  const id = s.sessions[token];
-  return s.customers.find((c) => c.id === id);
+  const session = s.sessions.get(token);
+  if (!session) return undefined;
+  if (!sessionTokens.has('customer', token)) {
+    closeSession(s, token);
+    return undefined;
+  }
+  return s.customers.find((c) => c.id === session.id);
 }
 
 /** Wraps a handler that needs the signed-in customer; the others get `expired`. */
@@ -186,16 +194,51 @@ export function carpoolUser(
   const token = Array.isArray(v) ? v[0] : v;
   if (!token) return undefined;
   const s = awc(ctx);
-  const entry = s.carpoolTokens[token];
-  const customer = entry && s.customers.find((c) => c.id === entry.id);
+  const entry = s.carpoolTokens.get(token);
+  if (!entry || !liveCarpool(token, entry.side)) return undefined;
+  const customer = s.customers.find((c) => c.id === entry.id);
   return customer ? { customer, side: entry.side } : undefined;
+}
+
+const liveCarpool = (token: string, side: 'customer' | 'driver') =>
+  sessionTokens.has(side === 'driver' ? 'carpoolDriver' : 'carpoolCustomer', token);
+
+function keepCarpool(s: AwcState, token: string, id: number, side: 'customer' | 'driver'): void {
+  s.carpoolTokens.set(token, { id, side });
+  const own = s.carpoolOf.get(id) ?? {};
+  if (side === 'driver') own.driver = token;
+  else own.customer = token;
+  s.carpoolOf.set(id, own);
+}
+
+/** Forgets the oldest entries whose tokens have expired; the maps are in issue order, so only the front. */
+function sweepExpired(s: AwcState): void {
+  for (const [token] of s.sessions) {
+    if (sessionTokens.has('customer', token)) break;
+    s.sessions.delete(token);
+  }
+  for (const [token, entry] of s.carpoolTokens) {
+    if (liveCarpool(token, entry.side)) break;
+    s.carpoolTokens.delete(token);
+  }
+}
+
+/** Ends one login session: its token and the carpool tokens issued with it stop working. */
+export function closeSession(s: AwcState, auth: string): void {
+  const session = s.sessions.get(auth);
+  s.sessions.delete(auth);
+  sessionTokens.revoke(auth);
+  for (const token of session?.carpool ?? []) {
+    s.carpoolTokens.delete(token);
+    sessionTokens.revoke(token);
+  }
 }
 
 /** A carpool passenger token for the customer, who counts as enrolled from then on. */
 export function issueCarpoolToken(s: AwcState, customer: CustomerAccount): string {
   customer.carpool_enrolled = true;
   const token = sessionTokens.issue('carpoolCustomer');
-  s.carpoolTokens[token] = { id: customer.id, side: 'customer' };
+  keepCarpool(s, token, customer.id, 'customer');
   return token;
 }
 
@@ -208,9 +251,9 @@ export function endSessionsOf(state: ServerState, email: unknown): number {
 
 /** Ends every login session of the customer. */
 export function endSessions(s: AwcState, customer: CustomerAccount): number {
-  const tokens = Object.keys(s.sessions).filter((t) => s.sessions[t] === customer.id);
+  const tokens = [...s.sessions].filter(([, session]) => session.id === customer.id).map(([t]) => t);
   for (const token of tokens) {
-    delete s.sessions[token];
+    s.sessions.delete(token);
     sessionTokens.revoke(token);
   }
   return tokens.length;
@@ -218,14 +261,18 @@ export function endSessions(s: AwcState, customer: CustomerAccount): number {
 
 /** Issues a login token (and carpool tokens) for the customer, as a fresh sign-in does. */
 export function openSession(s: AwcState, customer: CustomerAccount) {
+  sweepExpired(s);
   const auth = sessionTokens.issue('customer');
-  s.sessions[auth] = customer.id;
   const carpoolCustomer = customer.carpool_enrolled === false ? undefined : issueCarpoolToken(s, customer);
   let carpoolDriver: string | undefined;
   if (customer.is_driver) {
     carpoolDriver = sessionTokens.issue('carpoolDriver');
-    s.carpoolTokens[carpoolDriver] = { id: customer.id, side: 'driver' };
+    keepCarpool(s, carpoolDriver, customer.id, 'driver');
   }
+  s.sessions.set(auth, {
+    id: customer.id,
+    carpool: [carpoolCustomer, carpoolDriver].filter((t): t is string => !!t),
+  });
   return { auth, carpoolCustomer, carpoolDriver };
 }
 
@@ -278,11 +325,11 @@ export function loginRecord(
 
 /** The tokens a session already holds, for answers that repeat the record (profile read). */
 export function tokensOf(s: AwcState, customer: CustomerAccount, auth: string) {
-  const carpool = Object.entries(s.carpoolTokens).filter(([, e]) => e.id === customer.id);
+  const own = s.carpoolOf.get(customer.id);
   return {
     auth,
-    carpoolCustomer: carpool.find(([, e]) => e.side === 'customer')?.[0],
-    carpoolDriver: carpool.find(([, e]) => e.side === 'driver')?.[0],
+    carpoolCustomer: own?.customer && liveCarpool(own.customer, 'customer') ? own.customer : undefined,
+    carpoolDriver: own?.driver && liveCarpool(own.driver, 'driver') ? own.driver : undefined,
   };
 }
 
