@@ -27,6 +27,8 @@ const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
 
 async function shot(page: Page, name: string) {
+  // Past the 250 ms slide of a pushed screen.
+  await page.waitForTimeout(350);
   await page.screenshot({ path: join(ARTIFACTS_DIR, `service-list-${name}.png`) });
 }
 

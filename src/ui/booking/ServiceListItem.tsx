@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CommonService } from '../../data/services/CommonService';
 import { DateSerivce } from '../../data/services/DateSerivce';
@@ -8,6 +8,7 @@ import { QVCard } from '../components/QVCard';
 import { QVText } from '../components/QVText';
 import { QVTouchable } from '../components/QVTouchable';
 import type { OperatorLike } from '../theme/operator';
+import { CardPicture } from './CardPicture';
 import { amenityIcons, fareLine, offerParts, orangeStar, timeParts, twoWaysArrow } from './scheduleAssets';
 
 export interface ServiceListItemProps {
@@ -63,7 +64,9 @@ function Amenities({ service, amenities }: { service: ServiceRoute; amenities: u
   return (
     <View style={styles.amenities}>
       {icons.map((icon, i) => (
-        <Image key={i} testID="amenity-icon" source={icon} resizeMode="contain" style={styles.amenity} />
+        <View key={i} style={styles.amenity}>
+          <CardPicture testID="amenity-icon" source={icon} width={13} height={13} />
+        </View>
       ))}
     </View>
   );
@@ -106,7 +109,11 @@ export const ServiceListItem = React.memo(function ServiceListItem({
         >
           <View style={styles.topRow}>
             <View style={styles.row}>
-              {logo ? <Image source={{ uri: logo }} resizeMode="contain" style={styles.logo} /> : null}
+              {logo ? (
+                <View style={styles.logo}>
+                  <CardPicture source={{ uri: logo }} width={40} height={20} />
+                </View>
+              ) : null}
               <QVText style={[styles.name, grey]} numberOfLines={1}>
                 {String(service.operator_service_name ?? '').toUpperCase()}
               </QVText>
@@ -115,7 +122,7 @@ export const ServiceListItem = React.memo(function ServiceListItem({
               <QVText bold style={[styles.rating, grey]}>
                 {Number.isFinite(rating) ? rating.toFixed(1) : ''}
               </QVText>
-              <Image source={orangeStar} resizeMode="contain" style={styles.star} />
+              <CardPicture source={orangeStar} width={10} height={10} />
             </View>
           </View>
           <View style={styles.body}>
@@ -124,7 +131,7 @@ export const ServiceListItem = React.memo(function ServiceListItem({
                 <Time value={service.dep_time} grey={sold} />
                 <View style={styles.duration}>
                   <QVText style={[styles.durationText, grey]}>{`${String(service.duration ?? '')} horas`}</QVText>
-                  <Image source={twoWaysArrow} resizeMode="contain" style={styles.twoWays} />
+                  <CardPicture source={twoWaysArrow} width={60} height={8} />
                 </View>
                 <Time value={service.arr_time} grey={sold} />
               </View>
@@ -170,10 +177,9 @@ const styles = StyleSheet.create({
   press: { flex: 1, padding: PAD },
   topRow: { height: TOP_ROW, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  logo: { height: 20, width: 40, marginRight: 6 },
+  logo: { marginRight: 6 },
   name: { fontSize: 12, flexShrink: 1 },
   rating: { fontSize: 12, marginRight: 3 },
-  star: { height: 10, width: 10 },
   body: { flexDirection: 'row', flex: 1 },
   left: { flex: 1.3, height: LEFT_COLUMN },
   timeLine: { height: 34, flexDirection: 'row', alignItems: 'center' },
@@ -182,12 +188,11 @@ const styles = StyleSheet.create({
   suffix: { fontSize: 9, marginLeft: 1, marginTop: -2 },
   duration: { alignItems: 'center', marginHorizontal: 4 },
   durationText: { fontSize: 9 },
-  twoWays: { width: 60, height: 8 },
   dateLine: { height: 18, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingRight: 8 },
   depDate: { fontSize: 11 },
   arrDate: { fontSize: 12 },
   amenities: { height: 18, flexDirection: 'row', alignItems: 'center' },
-  amenity: { height: 13, width: 13, marginRight: 5 },
+  amenity: { marginRight: 5 },
   right: { flex: 1, alignItems: 'flex-end' },
   fareLine: { height: FARE_LINE, flexDirection: 'row', alignItems: 'center' },
   fareName: { fontSize: 11 },

@@ -90,8 +90,9 @@ export class ServiceListItemContainerView extends React.Component<ServiceListIte
         getItemLayout={this.getItemLayout}
         showsVerticalScrollIndicator={false}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
       />
     );
   }
