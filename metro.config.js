@@ -21,6 +21,18 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// redux-saga's packages offer an ES build under "module" and CommonJS under "import" and "default";
+// the app's imports picked one of each, so the bundle carried both. They all take the ES build.
+const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+const sagaUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = sagaUpstream ?? context.resolveRequest;
+  if (SAGA_PACKAGE.test(moduleName)) {
+    return resolve({ ...context, unstable_conditionNames: ['module', 'browser'] }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
 const bareApp = process.env.E2E_BARE_APP;
 if (bareApp) {
   const entry = path.join(__dirname, 'index.ts');

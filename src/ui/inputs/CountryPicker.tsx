@@ -1,10 +1,27 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardToolbarField, newKeyboardToolbarScope } from '../../platform/keyboardToolbar';
 import { fontNames } from '../theme/fonts';
-import { countryList, findCountry, foldName, type Country, type CountryTranslation } from './countries';
+import {
+  countryDataLoaded,
+  countryList,
+  findCountry,
+  foldName,
+  loadCountryData,
+  type Country,
+  type CountryTranslation,
+} from './countries';
 import { Glyph } from './Glyph';
 
 export type { Country } from './countries';
@@ -28,22 +45,41 @@ export interface CountryPickerProps {
 interface State {
   visible: boolean;
   query: string;
+  /** The country data: still coming, here, or failed to come. */
+  data: 'loading' | 'ready' | 'failed';
 }
 
 const ROW_HEIGHT = 48;
 
 /** Country picker with flags, a search box and an alphabet strip; the owner keeps the chosen country. */
 export class CountryPicker extends React.Component<CountryPickerProps, State> {
-  state: State = { visible: false, query: '' };
+  state: State = { visible: false, query: '', data: countryDataLoaded() ? 'ready' : 'loading' };
+  private unmounted = false;
   private list: FlatList<Country> | null = null;
   private cache: { key: string; countries: Country[] } | null = null;
   // The modal covers the screen: its search box steps to no field of the screen below.
   private readonly searchBar = new KeyboardToolbarField();
   private readonly searchScope = newKeyboardToolbarScope();
 
+  componentDidMount() {
+    if (this.state.data !== 'ready') this.loadData();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private loadData = () => {
+    this.setState({ data: 'loading' });
+    loadCountryData().then(
+      () => !this.unmounted && this.setState({ data: 'ready' }),
+      () => !this.unmounted && this.setState({ data: 'failed' }),
+    );
+  };
+
   private countries(): Country[] {
     const translation = this.props.translation ?? 'eng';
-    const key = `${translation}|${(this.props.requiredCountries ?? []).join(',')}`;
+    const key = `${translation}|${(this.props.requiredCountries ?? []).join(',')}|${this.state.data}`;
     if (this.cache?.key !== key)
       this.cache = { key, countries: countryList(translation, this.props.requiredCountries) };
     return this.cache.countries;
@@ -119,43 +155,67 @@ export class CountryPicker extends React.Component<CountryPickerProps, State> {
                 />
               ) : null}
             </View>
-            <View style={styles.body}>
-              <FlatList
-                ref={(ref) => {
-                  this.list = ref;
-                }}
-                style={styles.list}
-                data={shown}
-                keyExtractor={(c) => c.cca2}
-                keyboardShouldPersistTaps="handled"
-                getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-                renderItem={({ item }) => (
-                  <Pressable
-                    onPress={() => this.choose(item)}
-                    style={styles.row}
-                    testID={`${base}-${item.cca2}`}
-                  >
-                    <Text style={styles.rowFlag}>{item.flag}</Text>
-                    <Text style={styles.rowName} numberOfLines={1}>
-                      {item.name}
+            {this.state.data !== 'ready' ? (
+              <View style={styles.waiting} testID={`${base}-${this.state.data}`}>
+                {this.state.data === 'loading' ? (
+                  <ActivityIndicator size="large" color="#ff7f45" />
+                ) : (
+                  <>
+                    <Text style={styles.failed}>
+                      {translation === 'spa'
+                        ? 'No pudimos cargar la lista de países.'
+                        : 'The list of countries could not be loaded.'}
                     </Text>
-                  </Pressable>
-                )}
-              />
-              {showLetters ? (
-                <View style={styles.letters}>
-                  {letters.map((letter) => (
                     <Pressable
-                      key={letter}
-                      onPress={() => this.jumpTo(letter, shown)}
-                      testID={`${base}-letter-${letter}`}
+                      onPress={this.loadData}
+                      style={styles.retry}
+                      accessibilityRole="button"
+                      testID={`${base}-retry`}
                     >
-                      <Text style={styles.letter}>{letter}</Text>
+                      <Text style={styles.retryText}>{translation === 'spa' ? 'REINTENTAR' : 'RETRY'}</Text>
                     </Pressable>
-                  ))}
-                </View>
-              ) : null}
-            </View>
+                  </>
+                )}
+              </View>
+            ) : (
+              <View style={styles.body}>
+                <FlatList
+                  ref={(ref) => {
+                    this.list = ref;
+                  }}
+                  style={styles.list}
+                  data={shown}
+                  keyExtractor={(c) => c.cca2}
+                  keyboardShouldPersistTaps="handled"
+                  getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+                  renderItem={({ item }) => (
+                    <Pressable
+                      onPress={() => this.choose(item)}
+                      style={styles.row}
+                      testID={`${base}-${item.cca2}`}
+                    >
+                      <Text style={styles.rowFlag}>{item.flag}</Text>
+                      <Text style={styles.rowName} numberOfLines={1}>
+                        {item.name}
+                      </Text>
+                    </Pressable>
+                  )}
+                />
+                {showLetters ? (
+                  <View style={styles.letters}>
+                    {letters.map((letter) => (
+                      <Pressable
+                        key={letter}
+                        onPress={() => this.jumpTo(letter, shown)}
+                        testID={`${base}-letter-${letter}`}
+                      >
+                        <Text style={styles.letter}>{letter}</Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+            )}
           </SafeAreaView>
         </Modal>
       </View>
@@ -178,6 +238,10 @@ const styles = StyleSheet.create({
     color: '#464647',
   },
   body: { flex: 1, flexDirection: 'row' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failed: { fontFamily: fontNames.regular, fontSize: 15, color: '#464647', textAlign: 'center' },
+  retry: { marginTop: 16, minHeight: 44, minWidth: 44, paddingHorizontal: 20, justifyContent: 'center' },
+  retryText: { fontFamily: fontNames.bold, fontSize: 15, color: '#ff7f45' },
   list: { flex: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowFlag: { fontSize: 22, marginRight: 12 },

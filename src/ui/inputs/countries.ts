@@ -1,5 +1,5 @@
-import { countries as worldCountries } from 'countries-list';
-import spanishNames from 'i18n-iso-countries/langs/es.json';
+import type { CountryData } from './countryData';
+import { loadCountryModule } from './loadCountryModule';
 
 /** The record the country picker answers with. */
 export interface Country {
@@ -14,7 +14,26 @@ export interface Country {
 /** "spa" gives Spanish names; anything else the English ones. */
 export type CountryTranslation = 'spa' | 'eng' | string;
 
-const spanish = spanishNames.countries as Record<string, string | string[]>;
+let data: CountryData | undefined;
+let loading: Promise<CountryData> | undefined;
+
+/**
+ * The country data sits in a bundle of its own, fetched when a country picker first needs it rather
+ * than with the app. Resolves at once once loaded; a failed load may be tried again.
+ */
+export function loadCountryData(): Promise<CountryData> {
+  loading ??= loadCountryModule().then(
+    (module) => (data = module.countryData),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether countryList and findCountry have their data yet (they answer nothing before). */
+export const countryDataLoaded = (): boolean => data !== undefined;
 
 /** The flag emoji: the two letters as regional-indicator symbols. */
 export function flagOf(cca2: string): string {
@@ -22,8 +41,8 @@ export function flagOf(cca2: string): string {
 }
 
 function nameOf(cca2: string, english: string, translation: CountryTranslation): string {
-  if (translation !== 'spa') return english;
-  const name = spanish[cca2];
+  if (translation !== 'spa' || !data) return english;
+  const name = data.spanish[cca2];
   return (Array.isArray(name) ? name[0] : name) || english;
 }
 
@@ -38,7 +57,8 @@ export function foldName(text: string): string {
 export function countryList(translation: CountryTranslation, required?: readonly string[]): Country[] {
   const wanted = required && required.length ? new Set(required.map((c) => c.toUpperCase())) : null;
   const list: Country[] = [];
-  for (const [cca2, info] of Object.entries(worldCountries)) {
+  if (!data) return list;
+  for (const [cca2, info] of Object.entries(data.world)) {
     if (wanted && !wanted.has(cca2)) continue;
     if (!info.phone.length) continue;
     list.push({

@@ -3,7 +3,10 @@ import React from 'react';
 
 import { CountryPicker } from './CountryPicker';
 import { QVOTPInput } from './QVOTPInput';
-import { countryList, findCountry, flagOf } from './countries';
+import { countryList, findCountry, flagOf, loadCountryData } from './countries';
+
+// The country data comes in its own bundle; these tests start once it is there.
+beforeAll(() => loadCountryData());
 
 describe('country data', () => {
   test('Spanish names, calling codes and flags', () => {
