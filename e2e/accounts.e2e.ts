@@ -123,6 +123,7 @@ test('el ingreso por teléfono de una clienta sin token de carpool la inscribe y
     await fill(page, 'login-identifier', '95678a12345');
     assert.equal(await byId(page, 'login-identifier-field').inputValue(), '956781234');
     await fill(page, 'login-password', 'Valen.2024');
+    await page.waitForTimeout(400);
     await shot(page, 'new-login-phone');
     const profiles: { carpool: unknown }[] = [];
     page.on('response', (r) => {

@@ -111,6 +111,8 @@ const styles = create({
     justifyContent: 'center' as const,
   },
   code: {
+    // A browser's text box is twenty characters wide unless told; a code has at most four.
+    width: 48,
     height: '100%' as const,
     marginLeft: 10,
     paddingVertical: 0,
