@@ -48,11 +48,20 @@ async function timed(page: Page, tap: () => Promise<void>, selector: string): Pr
     requestAnimationFrame(check);
   })()`);
   await tap();
-  await page.waitForFunction('window.__stepSeen !== undefined');
+  // Polled from here: the page's policy allows no script built from text inside it.
+  const deadline = Date.now() + 15_000;
+  while ((await page.evaluate<boolean>('window.__stepSeen === undefined')) && Date.now() < deadline) {
+    await page.waitForTimeout(16);
+  }
+  assert.ok(Date.now() < deadline, `nothing matching ${selector} was drawn`);
   return page.evaluate<number>('window.__stepSeen - window.__stepStart');
 }
 
 const testId = (id: string) => `[data-testid="${id}"]`;
+
+interface Steps {
+  [step: string]: number;
+}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
@@ -76,36 +85,43 @@ async function pickDay(page: Page, box: string, iso: string) {
   await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
 }
 
-/** Free seats of a floor, in the order drawn. */
-async function freeSeats(page: Page, floor: number): Promise<string[]> {
-  return page
-    .locator(`[data-testid^="seat-${floor}-"]:not([aria-disabled="true"])`)
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
-    );
+/** The pay amount on the continue button of the seat screen on top. */
+const continueText = (page: Page) => page.locator(testId('seat-continue')).last().innerText();
+
+/**
+ * Taps the seats of the floor shown, in the order drawn, until one is taken into the choice (the
+ * continue button's amount changes): sold seats only answer with a message.
+ */
+async function takeASeat(page: Page, floor: number): Promise<string> {
+  const ids = await page
+    .locator(`[data-testid^="seat-${floor}-"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  for (const id of ids.filter((i) => !i.endsWith('DR_IMG'))) {
+    const before = await continueText(page);
+    await page.locator(testId(id)).last().click();
+    await page.waitForTimeout(150);
+    if ((await continueText(page)) !== before) return id;
+    // A refused tap leaves a message up for a moment; the next tap is not held back by it.
+  }
+  throw new Error(`no free seat on floor ${floor + 1}`);
 }
 
-interface Steps {
-  [step: string]: number;
-}
-
-/** Seats on both floors of the bus, and a second stop when there is one. */
-async function chooseSeats(page: Page, screenId: string, steps: Steps, prefix: string) {
-  const seatMap = byId(page, screenId);
-  const first = (await freeSeats(page, 0))[0];
-  assert.ok(first, 'a free seat on the first floor');
-  await byId(page, first).click();
-  await byId(page, 'floor-tab-1').click();
-  const upper = (await freeSeats(page, 1))[0];
-  assert.ok(upper, 'a free seat on the second floor');
-  await byId(page, upper).click();
-  const stops = seatMap.locator(testId('boarding-stage-dropdown'));
+/** A seat on each floor of the bus, and the second boarding stop when there is one. */
+async function chooseSeats(page: Page, screenId: string) {
+  const screen = page.locator(testId(screenId)).last();
+  await screen.locator(testId('seat-map')).waitFor();
+  const lower = await takeASeat(page, 0);
+  await screen.locator(testId('floor-tab-1')).click();
+  const upper = await takeASeat(page, 1);
+  const stops = screen.locator(testId('boarding-stage-dropdown'));
   if ((await stops.count()) > 0) {
     await stops.first().click();
-    const second = page.locator(testId('boarding-stage-dropdown-option-1'));
-    if ((await second.count()) > 0) await second.first().click();
+    const second = page.locator(testId('boarding-stage-dropdown-option-1')).last();
+    await second.waitFor({ state: 'visible' });
+    await second.click();
+    await second.waitFor({ state: 'detached' });
   }
-  return { seats: [first, upper], continue: `${prefix}-continue`, steps };
+  return [lower, upper];
 }
 
 async function fillPassengers(page: Page) {
@@ -172,7 +188,7 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
     () => byId(page, service).locator(testId('service-card')).click(),
     `${testId('service-details-screen')} ${testId('seat-map')}`,
   );
-  await chooseSeats(page, 'service-details-screen', steps, 'seat');
+  await chooseSeats(page, 'service-details-screen');
   if (o.screenshots) await shot(page, '03-seats');
 
   if (o.roundTrip) {
@@ -182,16 +198,19 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
       () => byId(page, 'seat-continue').click(),
       testId(returnService),
     );
+    // The return list first says what it is for.
+    await page.getByText('Selecciona tu viaje de vuelta', { exact: true }).waitFor();
+    await page.getByText('OK, CONTINUAR', { exact: true }).click();
+    const returnCard = page.locator(`${testId(returnService)} ${testId('service-card')}`).last();
+    await returnCard.waitFor();
+    // Scrolled to the middle of the list: at its top edge the list's own header covers it.
+    await returnCard.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     steps['servicio de vuelta → asientos'] = await timed(
       page,
-      () =>
-        page
-          .locator(`${testId(returnService)} ${testId('service-card')}`)
-          .last()
-          .click(),
+      () => returnCard.click(),
       `${testId('service-details-return-screen')} ${testId('seat-map')}`,
     );
-    await chooseSeats(page, 'service-details-return-screen', steps, 'seat');
+    await chooseSeats(page, 'service-details-return-screen');
     steps['asientos de vuelta → pasajeros'] = await timed(
       page,
       () => page.locator(`${testId('service-details-return-screen')} ${testId('seat-continue')}`).click(),
@@ -222,7 +241,7 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
       )
       .waitFor();
     if (o.screenshots) await shot(page, '05-promo-applied');
-    await page.getByText('CONTINUAR', { exact: true }).click();
+    await byId(page, 'checkout-result-button').click();
     await visible(page, 'fare-promo-applied');
   }
   await byId(page, 'gateway-web-pay-plus').click();
@@ -245,6 +264,13 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
   );
   return steps;
 }
+
+/**
+ * Console errors, less the one the checkout causes by design: signed out, its saved-cards request is
+ * refused (401), which the browser always logs.
+ */
+const errorsOf = (entries: { text: string; where?: string }[]) =>
+  entries.filter((e) => !(e.where?.includes('/api/my_cards_list') && e.text.includes('401')));
 
 function report(t: TestContext, road: string, steps: Steps) {
   for (const [step, ms] of Object.entries(steps)) figure(t, `${road}: ${step}`, ms, 'ms');
@@ -285,7 +311,7 @@ test('compra de ida con un bus de dos pisos, código BIENVENIDO, pago y pasaje e
     assert.equal(doc.type, 'application/pdf');
     assert.equal(doc.head, '%PDF-1.4');
     report(t, 'ida', steps);
-    assert.deepEqual(app.console.errors(), []);
+    assert.deepEqual(errorsOf(app.console.errors()), []);
   });
 });
 
@@ -300,7 +326,7 @@ test('un pago rechazado termina en el resultado fallido, nunca en una compra', a
     await shot(page, '09-refused');
     await page.getByText('CONTÁCTANOS', { exact: true }).click();
     await shot(page, '10-refused-contact');
-    assert.deepEqual(app.console.errors(), []);
+    assert.deepEqual(errorsOf(app.console.errors()), []);
   });
 });
 
@@ -317,7 +343,7 @@ test('ida y vuelta: los dos pasajes', async (t) => {
     assert.match(back.url, /\/boletos\/QV\d+R$/);
     assert.equal(back.head, '%PDF-1.4');
     report(t, 'ida y vuelta', steps);
-    assert.deepEqual(app.console.errors(), []);
+    assert.deepEqual(errorsOf(app.console.errors()), []);
   });
 });
 

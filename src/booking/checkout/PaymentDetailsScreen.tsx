@@ -129,11 +129,20 @@ export function PaymentDetailsScreen(props: Props) {
               ) : null}
             </View>
           </QVTouchable>
-          <QVTouchable testID="terms-text" onPress={openTerms} style={styles.termsText}>
-            <QVText style={styles.termsLabel}>{TERMS_TEXT}</QVText>
-          </QVTouchable>
+          <View style={styles.termsText}>
+            <QVTouchable testID="terms-text" onPress={openTerms}>
+              <QVText style={styles.termsLabel}>{TERMS_TEXT}</QVText>
+            </QVTouchable>
+          </View>
         </View>
-        <QVButton title="REALIZAR PAGO" operator={operator} onPress={checkout.onSubmit} testID="pay-button" />
+        <View style={styles.pay}>
+          <QVButton
+            title="REALIZAR PAGO"
+            operator={operator}
+            onPress={checkout.onSubmit}
+            testID="pay-button"
+          />
+        </View>
       </ScrollView>
 
       <QVModal
@@ -206,4 +215,5 @@ const styles = StyleSheet.create({
   tick: { width: 14, height: 14, tintColor: '#464647' },
   termsText: { flex: 1, marginLeft: 12 },
   termsLabel: { fontSize: 12 },
+  pay: { marginHorizontal: 20, marginTop: 10 },
 });
