@@ -17,7 +17,7 @@ export function Rating({ rating }: RatingProps) {
   return (
     <View testID="rating" style={styles.row}>
       <View style={{ width, height: width / 5 }}>
-        <View style={[styles.bar, { width: `${value * 20}%` }]} />
+        <View testID="rating-bar" style={[styles.bar, { width: `${Math.round(value * 20 * 10) / 10}%` }]} />
         <Image source={starStrip} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.badge}>

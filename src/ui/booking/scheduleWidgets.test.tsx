@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '../../data/store';
 import { setFixedClock } from '../../platform/clock';
 import { BusLoader, BUS_LOADER_TEXT } from './BusLoader';
+import { Rating } from './Rating';
 import { amenityIcons, fareLine, offerParts, timeParts } from './scheduleAssets';
 import { ServiceListItem } from './ServiceListItem';
 import { NO_SERVICE_TEXT, ServiceListItemContainer } from './ServiceListItemContainer';
@@ -192,4 +193,16 @@ test.each([
   render(<BusLoader operator={operator} />);
   expect(screen.getByText(BUS_LOADER_TEXT)).toBeTruthy();
   expect(screen.getByTestId('bus-loader').findAll((n: { type: unknown }) => n.type === 'Image')).toHaveLength(pictures);
+});
+
+test.each([
+  [3.46, '3.5', '69.2%'],
+  ['4', '4', '80%'],
+  [7, '5', '100%'],
+  [undefined, '0', '0%'],
+])('a rating of %s reads %s with the bar filled to %s', (rating, text, width) => {
+  render(<Rating rating={rating} />);
+  expect(within(screen.getByTestId('rating')).getByText(text)).toBeTruthy();
+  const bar = screen.getByTestId('rating-bar');
+  expect(StyleSheet.flatten(bar.props.style).width).toBe(width);
 });
