@@ -30,6 +30,8 @@ const today = (page: Page, days = 0) =>
   }, days);
 
 async function shot(page: Page, name: string) {
+  // Pushes and lists fade in over 250 ms: the picture is taken once they stand still.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: join(ARTIFACTS_DIR, `seats-${name}.png`) });
 }
 
