@@ -294,7 +294,6 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
   private onDeviceBack = (): boolean => {
     // The ordinary back pops the list; a repeat falling due afterwards must send nothing.
     this.search.backClicked = true;
-    this.search.dispose();
     return false;
   };
 

@@ -147,6 +147,8 @@ export class ScheduleSearch {
           () => {
             this.timer = null;
             if (!this.backClicked) this.search(date, retry + 1);
+            // Back was pressed but the list stayed (the drawer took the press): it offers a retry.
+            else this.host.onFailed();
           },
           Number(this.waitTime) * 1000 || 0,
         );
