@@ -1,10 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
-import { base64, base64nopad, hex } from '@scure/base';
 
 import { clock } from '../../../platform/clock';
 import { Settings } from '../settings';
+import { base64, base64nopad, hex } from './encodings';
 import { sharedFields } from './fields';
 
 /** The word between ciphertext and key in the tokens the server sends. */
