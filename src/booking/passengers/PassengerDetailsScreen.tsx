@@ -329,7 +329,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
 
   private saveLayout = (target: 'onward' | 'return' | 'contact') => (e: LayoutChangeEvent) => {
     // Kept a little above the block so its title shows.
-    const y = this.cardY + e.nativeEvent.layout.y - 10;
+    const y = this.cardY + e.nativeEvent.layout.y - 30;
     if (target === 'onward') this.bookingOnwardY = y;
     else if (target === 'return') this.bookingReturnY = y;
     else this.contactY = y;
@@ -362,7 +362,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
               this.cardY = e.nativeEvent.layout.y;
             }}
           >
-            <QVCard padding={12}>
+            <QVCard padding={12} style={styles.card}>
               {ready ? (
                 <>
                   <View onLayout={this.saveLayout('onward')}>
@@ -464,6 +464,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   copyRow: { marginVertical: 8, minHeight: 44, justifyContent: 'center' },
   hr: { marginVertical: 12 },
+  card: { alignSelf: 'center', marginLeft: 0, marginRight: 0, marginBottom: 20 },
 });
 
 export default connectData()(PassengerDetailsScreen);
