@@ -27,10 +27,12 @@ export async function endSocialSessions(
   os: Os,
   log: (step: string, reason: string) => void,
 ): Promise<void> {
-  const report = (step: string) => (answer: SocialAnswer<unknown>) => {
-    if (!answer.ok && !answer.unavailable) log(step, answer.reason);
-    return answer;
-  };
+  const report =
+    (step: string) =>
+    <T>(answer: SocialAnswer<T>): SocialAnswer<T> => {
+      if (!answer.ok && !answer.unavailable) log(step, answer.reason);
+      return answer;
+    };
   const configured = layer.configureGoogle(config).then(report('configureGoogle'));
   const facebook = layer
     .facebookAccessToken()
