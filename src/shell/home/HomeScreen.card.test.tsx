@@ -140,6 +140,7 @@ test.each([
 
 test('a complete search saves the recent cities and opens the schedule list', async () => {
   const app = await home();
+  await dispatch(app, 'SET_PASSENGER_DETAILS_RETURN', [{ seatNumber: '30', name: 'Ana' }]);
   await dispatch(app, 'SELECT_ORIGIN', SANTIAGO);
   await dispatch(app, 'SELECT_DESTINATION', { id: 20, name: 'Pucón' });
   fireEvent.press(screen.getByTestId('home-search'));
@@ -151,6 +152,7 @@ test('a complete search saves the recent cities and opens the schedule list', as
   expect(app.state().recentCities).toEqual(recent);
   expect(JSON.parse((await AsyncStorage.getItem('recentCities'))!)).toEqual(recent);
   expect(opened(SERVICE_LIST_SCREEN)).toBe(true);
+  expect(app.state().passengerDetailsReturn).toEqual([]);
 });
 
 describe('dates', () => {

@@ -421,6 +421,8 @@ export class HomeScreen extends React.Component<Props, State> {
       p.setRecentCities(recent);
       void storageService.setItem('recentCities', JSON.stringify(recent));
     }
+    // A new search books no return passengers left from an earlier one.
+    p.setPassengerDetailsReturn([]);
     CommonService.goToScreenHideTopBar(p.componentId, SERVICE_LIST_SCREEN);
   };
 
