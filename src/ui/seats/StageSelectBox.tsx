@@ -73,7 +73,7 @@ export function StageSelectBox({ data, selectedItem, selectText, icon, onChange,
         </View>
       )}
       <View style={styles.chevronBox}>
-        {stages.length === 1 ? null : <Glyph name="chevron-down" size={20} color="#464647" />}
+        {stages.length === 1 ? null : <Glyph name="chevron-down" size={20} color="#464647" testID={testID ? `${testID}-chevron` : undefined} />}
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
-import type { SeatCell, SeatGrid } from '../../data/ServiceDataMapper';
+import type { SeatGrid } from '../../data/ServiceDataMapper';
+import { cell, type Spec } from './testSeats';
 import {
   busSeatLimit,
   coachSeatLimit,
@@ -7,40 +8,6 @@ import {
   selectTrainSeatFunction,
   type SeatSelection,
 } from './seatChoice';
-
-type Spec = [row: number, col: number, floor: 0 | 1 | '', number: string, type: string, fare: number | null];
-
-export function cell([row, col, floor, number, type, fare]: Spec): SeatCell {
-  const available = fare !== null;
-  return {
-    rowSpan: 1,
-    isBerth: false,
-    isReservable: available,
-    isUpper: floor === 1,
-    isLower: floor !== 1,
-    number,
-    type,
-    isLadiesSeat: false,
-    isGentsSeat: false,
-    isGangWay: false,
-    isBreak: false,
-    isSelected: false,
-    object: {
-      available,
-      ...(available ? { fare: String(fare) } : {}),
-      is_ladies_seat: false,
-      is_gents_seat: false,
-      type,
-      floor_no: floor,
-      number,
-      row_id: row,
-      col_id: col,
-      is_seat: true,
-      is_gangway: false,
-      is_horizontal: false,
-    },
-  };
-}
 
 /** Two floors in one grid, two seat types, seat 12 on both floors, seat 14 taken. */
 function twoFloorGrid(): SeatGrid {
