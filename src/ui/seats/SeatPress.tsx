@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SeatCell } from '../../data/ServiceDataMapper';
 
@@ -14,12 +14,15 @@ export function SeatPress({
   label,
   onPress,
   style,
+  hitSlop,
   children,
 }: {
   cell: SeatCell;
   label: string;
   onPress: (cell: SeatCell) => void;
   style: StyleProp<ViewStyle>;
+  /** Reach past a box drawn narrower than a finger. */
+  hitSlop?: Insets;
   children?: ReactNode;
 }) {
   const id = seatTestId(cell);
@@ -30,6 +33,7 @@ export function SeatPress({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPress(cell)}
+        hitSlop={hitSlop}
         style={styles.fill}
       >
         {children}

@@ -25,7 +25,9 @@ export interface TrainSeatLayoutProps {
   selectedService?: unknown;
 }
 
+/** Four seats and the aisle fit the wagon box at 40 wide; the finger reaches 2 more on each side. */
 const SEAT_BOX = 40;
+const SEAT_SLOP = { left: 2, right: 2 };
 
 /** Where a cell of a wagon row stands: seats by direction, gaps by width. */
 export type CoachCellKind = 'seat' | 'reversed' | 'gap' | 'wide-gap';
@@ -75,7 +77,7 @@ const CoachRow = React.memo(function CoachRow({
         const reversed = kind === 'reversed';
         const size = seat.number === DRIVER ? 25 : 28;
         return (
-          <SeatPress key={col} cell={seat} label={`Asiento ${seat.number}`} onPress={onPress} style={styles.seat}>
+          <SeatPress key={col} cell={seat} label={`Asiento ${seat.number}`} onPress={onPress} style={styles.seat} hitSlop={SEAT_SLOP}>
             {icon ? (
               <Image
                 source={icon}
