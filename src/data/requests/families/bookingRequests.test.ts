@@ -269,7 +269,7 @@ async function bookingFor(route: ScheduleRoute, count: number, back?: ScheduleRo
     title: perSeat(() => 'Mr'),
     passenger_name: perSeat((_k, i) => ['Camila_Rojas', 'Diego_Muñoz', 'Valentina_Soto'][i]),
     passenger_age: perSeat(() => '35'),
-    id_card: perSeat((_k, i) => ({ type: 7, number: ['16.234.567-8', '12.345.678-5', '20.111.222-3'][i] })),
+    id_card: perSeat((_k, i) => ({ type: 7, number: ['16.234.567-2', '12.345.678-5', '20.111.222-2'][i] })),
     fare: perSeat(() => 4200),
     nationality: perSeat(() => '1'),
     primary: onward.keys[0],

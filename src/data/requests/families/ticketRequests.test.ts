@@ -50,7 +50,7 @@ async function purchase(date = '2030-03-15', approve = true) {
   const map = (v: (i: number) => unknown) => Object.fromEntries(seats.map((n, i) => [`1_${n}`, v(i)]));
   const bookingJson = {
     passenger_name: map((i) => ['Camila_Rojas', 'Diego_Muñoz'][i]),
-    id_card: map((i) => ({ type: 7, number: ['16.234.567-8', '12.345.678-5'][i] })),
+    id_card: map((i) => ({ type: 7, number: ['16.234.567-2', '12.345.678-5'][i] })),
     fare: map(() => 16900),
     selected_seats: seats.map((n) => `1_${n}`).join(','),
     number_of_seats: 2,
