@@ -1,0 +1,18 @@
+export { getInitialLink, onLink } from './links';
+
+/**
+ * Web pages and documents open in a new tab, so the app stays where it was; tel:, mailto: and app
+ * links go to the system through the page's own address, which the browser hands on without leaving.
+ */
+export function openLink(url: string): Promise<void> {
+  try {
+    if (/^https?:/i.test(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    } else {
+      window.location.assign(url);
+    }
+  } catch {
+    // A link the browser refuses changes nothing.
+  }
+  return Promise.resolve();
+}
