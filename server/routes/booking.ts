@@ -45,7 +45,9 @@ const RUT_TYPE = 7;
 
 /** The server's own mod-11 check of a RUT, dots and dash allowed. */
 function isValidRut(value: unknown): boolean {
-  const clean = text(value).replace(/[.\-\s]/g, '').toUpperCase();
+  const clean = text(value)
+    .replace(/[.\-\s]/g, '')
+    .toUpperCase();
   if (!/^\d{1,9}[\dK]$/.test(clean)) return false;
   let sum = 0;
   let weight = 2;
