@@ -206,6 +206,44 @@ describe('wallet', () => {
     expect(again.data).toEqual({ success: false, message: 'Esta solicitud ya fue respondida' });
   });
 
+  test('a money request is read and paid by its addressee only, by the ids a push names', async () => {
+    const road = recordingStore();
+    await logIn(road, PEDRO);
+    const notHis = answer(await road.run(A.getMoneyRequest({ id: 880, callback: cb })));
+    expect(notHis.data).toEqual({ success: false, message: 'Solicitud no encontrada' });
+    const refused = answer(
+      await road.run(
+        A.processRequestMoney({ data: { wd_request_id: 880, payment_sequence_id: 1 }, callback: cb }),
+      ),
+    );
+    expect(refused.data).toEqual({ success: false, message: 'Solicitud no encontrada' });
+    await logIn(road, ANA);
+    const record = answer(await road.run(A.getMoneyRequest({ id: 880, callback: cb }))).data.body;
+    expect(record).toEqual(
+      expect.objectContaining({
+        wd_request_id: 880,
+        payment_sequence_id: 1,
+        amount: 4500,
+        status: 'pending',
+        recipient: expect.objectContaining({ name: 'Pedro', last_name: 'Soto', amount: 4500 }),
+      }),
+    );
+    const wrongSequence = answer(
+      await road.run(
+        A.processRequestMoney({ data: { wd_request_id: 880, payment_sequence_id: 2 }, callback: cb }),
+      ),
+    );
+    expect(wrongSequence.data).toEqual({ success: false, message: 'Solicitud no encontrada' });
+    const paid = answer(
+      await road.run(
+        A.processRequestMoney({ data: { wd_request_id: 880, payment_sequence_id: 1 }, callback: cb }),
+      ),
+    );
+    expect(paid.data).toEqual(expect.objectContaining({ status: 200, message: 'Pago realizado' }));
+    const profile = answer(await road.run(A.getCustomerProfile({ operator_id: null, callback: cb })));
+    expect(profile.data.wallet_moneys.amount).toBe(25000 - 4500);
+  });
+
   test('bank accounts: add, look up by RUT, refuse a second one, delete', async () => {
     const road = recordingStore();
     await logIn(road, PEDRO);

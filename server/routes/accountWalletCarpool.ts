@@ -49,6 +49,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '/api/pay_card_transfer', auth: 'customer', handler: w.postPayCardTransfer },
   { method: 'POST', path: '/api/marvos_pay/request_money', auth: 'customer', handler: w.postRequestMoney },
   { method: 'POST', path: '/api/marvos_pay/approve', auth: 'customer', handler: w.postApproveRequest },
+  { method: 'GET', path: '/api/marvos_pay/requests/:id', auth: 'customer', handler: w.getMoneyRequest },
   { method: 'GET', path: '/api/customer/wallets/histories', auth: 'customer', handler: w.getWalletHistories },
   {
     method: 'GET',

@@ -37,6 +37,8 @@ export type MoneyRequest = {
   amount: number;
   message: string;
   status: 'pending' | 'approved' | 'rejected';
+  /** The payment's number beside the request id, as a push names it. */
+  payment_sequence_id?: number;
 };
 
 export type TransferTicket = Record<string, unknown> & {
@@ -133,7 +135,18 @@ function makeAwcState(origin: string): AwcState {
       },
     ],
     notices: [],
-    moneyRequests: [],
+    // Pedro asks Ana for a share of a trip: the request a wallet push names.
+    moneyRequests: [
+      {
+        id: 880,
+        from_id: 57,
+        to_id: 41,
+        amount: 4500,
+        message: 'Mitad del pasaje a Viña',
+        status: 'pending',
+        payment_sequence_id: 1,
+      },
+    ],
     transferTickets: [],
     specialTrips: [],
     bipCards: makeBipCards(),

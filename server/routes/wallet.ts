@@ -202,13 +202,52 @@ export const postRequestMoney = asCustomer((ctx, customer, s) => {
   return { body: { success: true, message: 'Solicitud enviada', body: request } };
 });
 
+/** A money request as its addressee sees it: who asks, how much; anyone else is told it does not exist. */
+export const getMoneyRequest = asCustomer((ctx, customer, s) => {
+  const request = s.moneyRequests.find((r) => r.id === Number(ctx.params.id));
+  if (!request || request.to_id !== customer.id) return refusal('Solicitud no encontrada', 404);
+  const asker = s.customers.find((c) => c.id === request.from_id)!;
+  return {
+    body: {
+      success: true,
+      body: {
+        wd_request_id: request.id,
+        payment_sequence_id: request.payment_sequence_id ?? 1,
+        amount: request.amount,
+        status: request.status,
+        message: request.message,
+        recipient: {
+          name: asker.name,
+          last_name: asker.last_name,
+          identity_val: asker.identity_val,
+          phone: asker.phone,
+          email: asker.email,
+          image_link: asker.image_link,
+          amount: request.amount,
+        },
+      },
+    },
+  };
+});
+
 /** The recipient of a money request pays it or turns it down. */
 export const postApproveRequest = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const request = s.moneyRequests.find((r) => r.id === Number(body.request_id ?? body.id));
+  const request = s.moneyRequests.find(
+    (r) => r.id === Number(body.wd_request_id ?? body.request_id ?? body.id),
+  );
   if (!request || request.to_id !== customer.id) return refusal('Solicitud no encontrada', 404);
+  if (
+    body.payment_sequence_id !== undefined &&
+    Number(body.payment_sequence_id) !== (request.payment_sequence_id ?? 1)
+  )
+    return refusal('Solicitud no encontrada', 404);
   if (request.status !== 'pending') return refusal('Esta solicitud ya fue respondida');
-  const approve = body.approve !== false && body.approve !== 'false' && body.status !== 'rejected';
+  const approve =
+    body.approve !== false &&
+    body.approve !== 'false' &&
+    body.status !== 'rejected' &&
+    body.action_type !== 'cancel';
   if (!approve) {
     request.status = 'rejected';
     return { body: { success: true, message: 'Solicitud rechazada', body: request } };
@@ -225,7 +264,7 @@ export const postApproveRequest = asCustomer((ctx, customer, s) => {
     `Pago de ${customer.name} ${customer.last_name}`,
   );
   request.status = 'approved';
-  return { body: { success: true, message: 'Pago realizado', body: request } };
+  return { body: { success: true, status: 200, message: 'Pago realizado', body: request } };
 });
 
 /** "month_str=mm-yyyy" narrows the list to a month. */

@@ -12,7 +12,7 @@ function creator<K extends T.ActionType>(type: K): Creator<K> {
   return (payload?: unknown) => (payload === undefined ? { type } : { type, payload });
 }
 
-/** The 237 creators, by name. Most names are the type in lower camel case; a few are not. */
+/** The 238 creators, by name. Most names are the type in lower camel case; a few are not. */
 export const fetchDataActionCreators = {
   loginSuccess: creator(T.LOGIN_SUCCESS),
   setCustomerProfile: creator(T.SET_CUSTOMER_PROFILE),
@@ -161,6 +161,7 @@ export const fetchDataActionCreators = {
   transferMoneyOneClick: creator(T.TRANSFER_MONEY_ONE_CLICK),
   requestMoney: creator(T.REQUEST_MONEY),
   processRequestMoney: creator(T.PROCESS_REQUEST_MONEY),
+  getMoneyRequest: creator(T.GET_MONEY_REQUEST),
   deleteMyCards: creator(T.DELETE_MY_CARDS),
   getTxnHistory: creator(T.GET_TXN_HISTORY),
   getVirtualMoney: creator(T.GET_VIRTUAL_MONEY),

@@ -87,6 +87,15 @@ export const walletRequests: RequestEntry[] = [
     callback: callbacks.outcomeOrFalse,
   }),
   row({
+    type: T.GET_MONEY_REQUEST,
+    method: 'GET',
+    url: (p) => `${AppData.BASE_URL}api/marvos_pay/requests/${queryValue(p.id)}`,
+    body: bodies.none,
+    loader: loaders.standardUnlessHideLoader,
+    // The push that names the request is shown only from this answer, so every end is heard.
+    callback: callbacks.outcomeOrFalse,
+  }),
+  row({
     type: T.PROCESS_REQUEST_MONEY,
     method: 'POST',
     url: main('api/marvos_pay/approve?'),
