@@ -267,6 +267,7 @@ test('cifras: primera pantalla de 300 servicios frente a 10, y cuadros perdidos 
     const short: number[] = [];
     const droppedLong: number[] = [];
     const droppedShort: number[] = [];
+    const framesLong: number[] = [];
     let builtLong = 0;
     // Alternating rounds, so a slow moment of the machine weighs on both.
     for (let i = 0; i < ROUNDS; i++) {
@@ -277,7 +278,9 @@ test('cifras: primera pantalla de 300 servicios frente a 10, y cuadros perdidos 
         const run = await searchRemembered(browser, app.url + '/', dest as [string, number]);
         into.push(run.ms);
         if (into === long) builtLong = run.cards;
-        if (i < 3) drops.push((await droppedWhileScrolling(run.page)).dropped);
+        const scroll = await droppedWhileScrolling(run.page);
+        drops.push(scroll.dropped);
+        if (into === long) framesLong.push(scroll.frames);
         if (i === 0 && into === long) await run.page.screenshot({ path: join(ARTIFACTS_DIR, 'service-list-10-long-list.png') });
         await run.context.close();
       }
@@ -297,7 +300,10 @@ test('cifras: primera pantalla de 300 servicios frente a 10, y cuadros perdidos 
     figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 300 servicios (mín)', dl.min);
     figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 300 servicios (mediana)', dl.median);
     figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 300 servicios (máx)', dl.max);
+    figure(t, 'cuadros dibujados en esos 2 s, 300 servicios (mediana)', stats(framesLong).median);
+    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 10 servicios (mín)', ds.min);
     figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 10 servicios (mediana)', ds.median);
+    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 10 servicios (máx)', ds.max);
     assert.ok(builtLong < 300);
   });
 });

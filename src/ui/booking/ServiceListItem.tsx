@@ -41,7 +41,7 @@ const SOLD_GREY = '#bbb';
 
 function Time({ value, grey }: { value: unknown; grey: boolean }) {
   const t = timeParts(value);
-  const colour = grey ? { color: SOLD_GREY } : null;
+  const colour = grey ? styles.greyText : null;
   return (
     <View style={styles.timeBox}>
       <QVText bold style={[styles.time, colour]}>
@@ -79,7 +79,8 @@ export const ServiceListItem = React.memo(function ServiceListItem({
   onSerivceClicked,
 }: ServiceListItemProps) {
   const sold = !!service.soldRoute;
-  const grey = sold ? { color: SOLD_GREY } : null;
+  // Fixed style entries rather than new objects, so the web styles are resolved once for all cards.
+  const grey = sold ? styles.greyText : null;
   const details = Array.isArray(service.operator_details) ? service.operator_details : [];
   const logo = typeof details[0] === 'string' && details[0] !== '' ? details[0] : undefined;
   const rating = Number(details[1]);
@@ -174,6 +175,7 @@ export const ServiceListItem = React.memo(function ServiceListItem({
 
 const styles = StyleSheet.create({
   card: { marginTop: GAP, marginBottom: GAP },
+  greyText: { color: SOLD_GREY },
   press: { flex: 1, padding: PAD },
   topRow: { height: TOP_ROW, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
