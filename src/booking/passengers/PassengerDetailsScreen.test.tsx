@@ -183,6 +183,16 @@ describe('checks under the fields', () => {
     expect(t.errorOf(id)).toBe(message);
   });
 
+  test('leaving one contact field checks the others too, but never compares the confirmation', () => {
+    const t = setUp();
+    t.type('contact-email', 'ana@correo.cl');
+    t.type('contact-confirm-email', 'otra@correo.cl');
+    t.leave('contact-email');
+    expect(t.errorOf('contact-phone')).toBe('Ingresa tu número de teléfono');
+    expect(t.errorOf('contact-email')).toBeNull();
+    expect(t.errorOf('contact-confirm-email')).toBeNull();
+  });
+
   test('letters never reach the phone; e-mail spaces are trimmed', () => {
     const t = setUp();
     t.type('contact-phone', '+56 9 1234-5678');

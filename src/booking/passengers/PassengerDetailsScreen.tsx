@@ -269,10 +269,16 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
       this.setContact({ mobile: CommonService.onlyNumbers(text) as string }, 'mobile'),
     );
 
-  onInputBlurContact = (field: ContactField) => (text: string) =>
+  /** Leaving any contact field checks the whole contact block as it stands. */
+  onInputBlurContact = () =>
     this.guarded('onInputBlurContact', () => {
-      const error = contactBlur(field, text);
-      if (error) this.setState((s) => ({ contactErrors: { ...s.contactErrors, [field]: error } }));
+      const contact = this.contact();
+      const found: ContactErrors = {};
+      for (const field of ['mobile', 'email', 'confirmEmail'] as ContactField[]) {
+        const error = contactBlur(field, contact[field]);
+        if (error) found[field] = error;
+      }
+      this.setState((s) => ({ contactErrors: { ...s.contactErrors, ...found } }));
     });
 
   private guarded(name: string, fn: () => void): void {
@@ -409,7 +415,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
                       type="email-address"
                       value={contact.email ?? ''}
                       onTextChange={this.onEmailChange}
-                      onBlur={this.onInputBlurContact('email')}
+                      onBlur={this.onInputBlurContact}
                       error={!!ce.email}
                       errorMessage={ce.email?.message}
                       testID="contact-email"
@@ -421,7 +427,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
                     type="email-address"
                     value={contact.confirmEmail ?? ''}
                     onTextChange={this.onEmailConfirmChange}
-                    onBlur={this.onInputBlurContact('confirmEmail')}
+                    onBlur={this.onInputBlurContact}
                     error={!!ce.confirmEmail}
                     errorMessage={ce.confirmEmail?.message}
                     testID="contact-confirm-email"
@@ -432,7 +438,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
                     type="phone-pad"
                     value={contact.mobile ?? ''}
                     onTextChange={this.onMobileChange}
-                    onBlur={this.onInputBlurContact('mobile')}
+                    onBlur={this.onInputBlurContact}
                     error={!!ce.mobile}
                     errorMessage={ce.mobile?.message}
                     testID="contact-phone"

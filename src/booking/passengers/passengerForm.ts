@@ -149,7 +149,7 @@ export function passengerBlur(
 
 export type ContactField = 'mobile' | 'email' | 'confirmEmail';
 
-/** The check of the contact field that lost focus; the confirmation is not compared here. */
+/** The end-of-editing check of one contact field; the confirmation is not compared here. */
 export function contactBlur(field: ContactField, text: string | null | undefined): FieldError | undefined {
   if (field === 'mobile') {
     if (blank(text)) return { message: MSG.phoneEmpty };
