@@ -15,6 +15,7 @@ import {
   QVText,
   QVTouchable,
 } from '../../ui';
+import { BookingConfirmModal } from './BookingConfirmModal';
 import { PaymentDetails } from './PaymentDetails';
 import { QVPaymentOptions } from './QVPaymentOptions';
 import { useCheckout } from './useCheckout';
@@ -33,6 +34,8 @@ export function PaymentDetailsScreen(props: Props) {
   const { view, checkout, fares } = useCheckout(props, { toast: (text) => toast.current?.show(text) });
   const { data, componentId } = props;
   const operator = data.operator;
+  // Nothing opens the trip check: "REALIZAR PAGO" books at once.
+  const [showBookingConfirmModal, setShowBookingConfirmModal] = React.useState(false);
   const login = data.loginData;
 
   const openTerms = () => {
@@ -178,6 +181,18 @@ export function PaymentDetailsScreen(props: Props) {
         buttonText="CONTINUAR"
         onButtonPress={checkout.resultButton1Press}
         onBackButtonPress={checkout.closeResult}
+      />
+      <BookingConfirmModal
+        showModal={showBookingConfirmModal}
+        data={data}
+        onNo={() => {
+          setShowBookingConfirmModal(false);
+          checkout.closeAlert();
+        }}
+        onYes={() => {
+          setShowBookingConfirmModal(false);
+          checkout.pay();
+        }}
       />
       <QVContactModal
         metaData={data.metaData}
