@@ -293,7 +293,7 @@ test('cifras con la CPU 4 veces más lenta: del plano recibido al plano dibujado
     const services = { big: scheduleId(date, SANTIAGO, TALCA, 2), small: scheduleId(date, SANTIAGO, TALCA, 0) };
     const draws: Record<'big' | 'small', number[]> = { big: [], small: [] };
     const taps: Record<'big' | 'small', number[]> = { big: [], small: [] };
-    const ROUNDS = 3;
+    const ROUNDS = 5;
     for (let round = 0; round < ROUNDS; round++) {
       // Alternating which goes first, so that a slow moment of the machine falls on both.
       const order: ('big' | 'small')[] = round % 2 === 0 ? ['big', 'small'] : ['small', 'big'];
