@@ -127,12 +127,16 @@ test('una búsqueda que falla muestra REINTENTAR y se recupera; una ruta sin ser
     await byId(page, 'search-failed').waitFor({ state: 'visible' });
     await page.getByText('REINTENTAR', { exact: true }).click();
     const tomorrow = await isoDay(page, 1);
-    await byId(page, `service-${scheduleId(tomorrow, SANTIAGO, CONCEPCION, 2)}`).waitFor({ state: 'visible' });
+    await byId(page, `service-${scheduleId(tomorrow, SANTIAGO, CONCEPCION, 2)}`).waitFor({
+      state: 'visible',
+    });
 
     // A day with no service at all on the route.
     await seed({ mainRoad: { closedDays: [`${SANTIAGO}-${CONCEPCION}-${await isoDay(page, 2)}`] } });
     await byId(page, 'day-next').click();
-    await page.getByText('Este servicio no está disponible en la fecha que seleccionaste.', { exact: false }).waitFor();
+    await page
+      .getByText('Este servicio no está disponible en la fecha que seleccionaste.', { exact: false })
+      .waitFor();
     await shot(page, '07-no-service');
   });
 });
@@ -151,12 +155,16 @@ test('ida y vuelta: tras elegir el asiento de ida se abre la lista de regreso co
     await byId(page, `calendar-day-${Number(back.split('-')[2])}`).click();
     await byId(page, 'home-search').click();
     const today = await isoDay(page);
-    await byId(page, `service-${scheduleId(today, SANTIAGO, TEMUCO, 0)}`).locator('[data-testid="service-card"]').click();
+    await byId(page, `service-${scheduleId(today, SANTIAGO, TEMUCO, 0)}`)
+      .locator('[data-testid="service-card"]')
+      .click();
     const seats = byId(page, 'service-details-screen');
     await byId(seats, 'seat-map').waitFor({ state: 'visible' });
     const free = await seats
       .locator('[data-testid^="seat-0-"]:not([aria-disabled="true"])')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')));
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
+      );
     await byId(seats, free[0]).click();
     await page.waitForTimeout(1100);
     await byId(seats, 'seat-continue').click();
@@ -182,7 +190,12 @@ const stats = (values: number[]) => {
 
 /** Opens the home page with Santiago and `destination` remembered and searches. */
 async function searchRemembered(browser: Browser, url: string, destination: [string, number]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.addInitScript(`
     window.__name = function (f) { return f; };
@@ -208,7 +221,11 @@ async function searchRemembered(browser: Browser, url: string, destination: [str
     requestAnimationFrame(check);
   });
   await byId(page, 'home-search').click();
-  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __drawn?: number }).__drawn !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
   const m = await page.evaluate(() => {
     const w = window as unknown as { __drawn: number; __cards: number; __answers: number[] };
     return { ms: w.__drawn - Math.max(...w.__answers), cards: w.__cards };
@@ -226,7 +243,10 @@ async function droppedWhileScrolling(page: Page): Promise<{ frames: number; drop
         new Promise<{ frames: number; dropped: number }>((resolve) => {
           const root = document.querySelector('[data-testid="service-list"]') as HTMLElement;
           const all = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
-          const scroller = all.find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') ?? root;
+          const scroller =
+            all.find(
+              (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+            ) ?? root;
           let last = 0;
           let frames = 0;
           let dropped = 0;
@@ -281,7 +301,8 @@ test('cifras: primera pantalla de 300 servicios frente a 10, y cuadros perdidos 
         const scroll = await droppedWhileScrolling(run.page);
         drops.push(scroll.dropped);
         if (into === long) framesLong.push(scroll.frames);
-        if (i === 0 && into === long) await run.page.screenshot({ path: join(ARTIFACTS_DIR, 'service-list-10-long-list.png') });
+        if (i === 0 && into === long)
+          await run.page.screenshot({ path: join(ARTIFACTS_DIR, 'service-list-10-long-list.png') });
         await run.context.close();
       }
     }

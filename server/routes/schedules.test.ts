@@ -80,6 +80,8 @@ test('a crowded day answers that many services of the edition, ids unique, some 
   expect(routes).toHaveLength(300);
   expect(new Set(routes.map((r: { id: number }) => r.id)).size).toBe(300);
   expect(carriers(routes)).toEqual([OWN]);
-  expect(routes.filter((r: { available_seats: number }) => r.available_seats === 0).length).toBeGreaterThan(0);
+  expect(routes.filter((r: { available_seats: number }) => r.available_seats === 0).length).toBeGreaterThan(
+    0,
+  );
   expect((await search(1, 6, SUNDAY)).body.onward_schedules).toHaveLength(6);
 });

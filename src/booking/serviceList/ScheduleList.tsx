@@ -23,7 +23,14 @@ import {
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { ScheduleSearch } from './ScheduleSearch';
-import { decideSort, FIRST_SORT, sortRoutes, splitRoutes, type SortChoice, type SortEvent } from './scheduleSort';
+import {
+  decideSort,
+  FIRST_SORT,
+  sortRoutes,
+  splitRoutes,
+  type SortChoice,
+  type SortEvent,
+} from './scheduleSort';
 import type { SearchFields } from './searchQuery';
 
 export const SOLD_OUT_TOAST = 'Agotado - Este servicio ya no está disponible';
@@ -238,7 +245,12 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
   // --- tap on a service ---
 
   /** Asks for the seat layout, then opens `screen` or says the service is gone. */
-  protected askSeatLayout(route: ServiceRoute, returnTrip: boolean, returnTripSearch: boolean, screen: string) {
+  protected askSeatLayout(
+    route: ServiceRoute,
+    returnTrip: boolean,
+    returnTripSearch: boolean,
+    screen: string,
+  ) {
     try {
       this.props.getServiceDetails({
         data: { scheduleId: route.id, returnTrip, returnTripSearch },
@@ -346,14 +358,24 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
           <QVText center style={styles.failedText}>
             {SEARCH_FAILED_TEXT}
           </QVText>
-          <QVButton testID="search-retry" title={RETRY} onPress={this.retrySearch} style={{ width: 70 * vw }} />
+          <QVButton
+            testID="search-retry"
+            title={RETRY}
+            onPress={this.retrySearch}
+            style={{ width: 70 * vw }}
+          />
         </View>
       );
     }
     const { from, to } = this.headerCities();
     return (
       <View style={styles.fill}>
-        <TravelDetailsHeader from={from} to={to} travelDate={this.listDate()} onDayChange={this.onDayChange} />
+        <TravelDetailsHeader
+          from={from}
+          to={to}
+          travelDate={this.listDate()}
+          onDayChange={this.onDayChange}
+        />
         <SortStrip
           onSort={this.onSort}
           sortType={s.orderBy}
@@ -380,7 +402,10 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
     const loading =
       !s.searchFailed && (!!data.showBusLoader || !s.routesLoaded || s.getServiceListPending || s.searching);
     return (
-      <View testID={`${this.legKeyOf() === 'onward_schedules' ? 'service-list' : 'service-list-return'}-screen`} style={styles.screen}>
+      <View
+        testID={`${this.legKeyOf() === 'onward_schedules' ? 'service-list' : 'service-list-return'}-screen`}
+        style={styles.screen}
+      >
         {loading ? (
           <BusLoader operator={this.listOperator()} />
         ) : (

@@ -93,7 +93,8 @@ export class ServiceListReturnScreen extends ScheduleList {
         this.getServices(this.listDate(), 0);
         return;
       }
-      const back = (CommonService.fullServiceListV2 as { return_schedules?: unknown } | undefined)?.return_schedules;
+      const back = (CommonService.fullServiceListV2 as { return_schedules?: unknown } | undefined)
+        ?.return_schedules;
       this.props.showHideBusLoader(false);
       // Without return schedules the list says so rather than waiting for ever.
       this.setServices(Array.isArray(back) ? (back as ServiceRoute[]) : []);
@@ -116,7 +117,9 @@ export class ServiceListReturnScreen extends ScheduleList {
       // The way back never leaves before the way out.
       const onward = this.storeData().selectedOnwardDate;
       const next =
-        direction === 1 ? this.previousDay(date, typeof onward === 'string' ? onward : undefined) : this.nextDay(date);
+        direction === 1
+          ? this.previousDay(date, typeof onward === 'string' ? onward : undefined)
+          : this.nextDay(date);
       if (!next) return;
       this.props.returnDateChange(next);
       this.getServices(next, 0);

@@ -41,7 +41,8 @@ export class ServiceListScreen extends ScheduleList {
   componentWillUnmount() {
     super.componentWillUnmount();
     // A later list registers its own; an old hook must not search for a list that is gone.
-    if (CommonService.getServiceListFunction === this.loadServices) CommonService.getServiceListFunction = undefined;
+    if (CommonService.getServiceListFunction === this.loadServices)
+      CommonService.getServiceListFunction = undefined;
   }
 
   protected legKeyOf() {

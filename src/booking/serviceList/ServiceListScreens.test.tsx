@@ -26,8 +26,12 @@ import { NO_SERVICE_TEXT } from '../../ui/booking/ServiceListItemContainer';
 import { RETRY, SEARCH_FAILED_TEXT, SOLD_OUT_TOAST } from './ScheduleList';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/linking', () => jest.requireActual('../../shell/testing/mockedModules').linkingModule());
+jest.mock('../../platform/splash', () =>
+  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
+);
+jest.mock('../../platform/linking', () =>
+  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
+);
 
 const SANTIAGO = { id: 1, name: 'Santiago', country: 'Chile' };
 const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };
@@ -110,9 +114,11 @@ async function openList(opts: {
   await act(() => {
     app.store.dispatch({ type: 'SELECT_ORIGIN', payload: opts.origin ?? SANTIAGO } as never);
     app.store.dispatch({ type: 'SELECT_DESTINATION', payload: TEMUCO } as never);
-    if (opts.returnDate) app.store.dispatch({ type: 'RETURN_DATE_CHANGE', payload: opts.returnDate } as never);
+    if (opts.returnDate)
+      app.store.dispatch({ type: 'RETURN_DATE_CHANGE', payload: opts.returnDate } as never);
   });
-  if (opts.foreign) await act(() => void app.store.dispatch({ type: 'GET_SERVICES_V2', payload: { path: 'x=1' } } as never));
+  if (opts.foreign)
+    await act(() => void app.store.dispatch({ type: 'GET_SERVICES_V2', payload: { path: 'x=1' } } as never));
   fireEvent.press(screen.getByTestId('home-search'));
   await settle(300);
   return { app, searches, layouts, sentAt };
@@ -187,7 +193,10 @@ describe('the polled search', () => {
 
   test.each([
     ['the network is down', networkDown],
-    ['the answer is not JSON', { result: 'error', message: 'Please check your internet connection!', errorDetails: 'SyntaxError' }],
+    [
+      'the answer is not JSON',
+      { result: 'error', message: 'Please check your internet connection!', errorDetails: 'SyntaxError' },
+    ],
   ])('%s: the loader comes down, the retry searches again and draws the list', async (_name, failure) => {
     const f = await openList({ answers: [failure as ServiceResult, found([route({ id: 77 })])] });
     expect(screen.queryByTestId('bus-loader')).toBeNull();
@@ -215,7 +224,12 @@ describe('the query strings', () => {
     `origin_id=1&destination_id=6&travel_date=${date}&r_travel_date=${back}` +
     `&show_only_available_services=false&show_injourney_services=true&is_round_trip=${round}`;
   test.each([
-    ['one way', {}, (): void => undefined, `${base(TODAY, 'null', 'false')}&is_roundtrip_return=false&retry_count=0&travel_ids=112`],
+    [
+      'one way',
+      {},
+      (): void => undefined,
+      `${base(TODAY, 'null', 'false')}&is_roundtrip_return=false&retry_count=0&travel_ids=112`,
+    ],
     [
       'round trip',
       { returnDate: '2027-01-20' },
@@ -260,7 +274,9 @@ describe('the query strings', () => {
     await act(() => void CommonService.getServiceListReturnFunction!());
     await settle(0);
     expect(f.searches.at(-1)).toBe(turned);
-    expect(within(screen.getAllByTestId('travel-details-header').at(-1)!).getByText('Jue, 21 Ene 2027')).toBeTruthy();
+    expect(
+      within(screen.getAllByTestId('travel-details-header').at(-1)!).getByText('Jue, 21 Ene 2027'),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -303,7 +319,11 @@ describe('what the list shows', () => {
     try {
       await openList({ answers: [found([route()])] });
       expect(rec.events).toEqual([
-        { name: 'fb_mobile_search', valueToSum: 0, params: { fb_search_string: 'Santiago-Temuco', fb_content_type: 'Bus Search' } },
+        {
+          name: 'fb_mobile_search',
+          valueToSum: 0,
+          params: { fb_search_string: 'Santiago-Temuco', fb_content_type: 'Bus Search' },
+        },
       ]);
     } finally {
       rec.stop();

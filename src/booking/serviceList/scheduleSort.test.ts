@@ -2,12 +2,66 @@ import { decideSort, FIRST_SORT, ownRoutes, sortRoutes, splitRoutes, type SortCh
 
 // Equal departure times (a, b), equal first prices (b, d), a sold-out service (e), another operator (f).
 const R = {
-  a: { id: 'a', travel_id: 112, dep_time: '08:00', operator_service_name: 'Nantel Bus', fare_str: 'SEMI CAMA:9000', operator_details: ['', 4.6], duration: '09:10', available_seats: 10 },
-  b: { id: 'b', travel_id: 112, dep_time: '08:00', operator_service_name: 'Nantel Bus Express', fare_str: 'SALON CAMA:12600,SEMI CAMA:9000', operator_details: ['', '4.9'], duration: '08:40', available_seats: 3 },
-  c: { id: 'c', travel_id: 112, dep_time: '23:30', operator_service_name: 'Andes Sur', fare_str: 'Premium:15300', operator_details: ['', 3.8], duration: '10:05', available_seats: 1 },
-  d: { id: 'd', travel_id: 112, dep_time: '06:15', operator_service_name: 'Buses Costa', fare_str: 'SALON CAMA:12600', operator_details: ['', 4.1], duration: '09:10', available_seats: 12 },
-  e: { id: 'e', travel_id: 112, dep_time: '05:00', operator_service_name: 'Nantel Bus', fare_str: 'SEMI CAMA:8000', operator_details: ['', 4.6], duration: '09:00', available_seats: 0 },
-  f: { id: 'f', travel_id: 612, dep_time: '04:00', operator_service_name: 'Pullman Costa Azul', fare_str: 'CLASICO:7200', operator_details: ['', 4.1], duration: '09:30', available_seats: 30 },
+  a: {
+    id: 'a',
+    travel_id: 112,
+    dep_time: '08:00',
+    operator_service_name: 'Nantel Bus',
+    fare_str: 'SEMI CAMA:9000',
+    operator_details: ['', 4.6],
+    duration: '09:10',
+    available_seats: 10,
+  },
+  b: {
+    id: 'b',
+    travel_id: 112,
+    dep_time: '08:00',
+    operator_service_name: 'Nantel Bus Express',
+    fare_str: 'SALON CAMA:12600,SEMI CAMA:9000',
+    operator_details: ['', '4.9'],
+    duration: '08:40',
+    available_seats: 3,
+  },
+  c: {
+    id: 'c',
+    travel_id: 112,
+    dep_time: '23:30',
+    operator_service_name: 'Andes Sur',
+    fare_str: 'Premium:15300',
+    operator_details: ['', 3.8],
+    duration: '10:05',
+    available_seats: 1,
+  },
+  d: {
+    id: 'd',
+    travel_id: 112,
+    dep_time: '06:15',
+    operator_service_name: 'Buses Costa',
+    fare_str: 'SALON CAMA:12600',
+    operator_details: ['', 4.1],
+    duration: '09:10',
+    available_seats: 12,
+  },
+  e: {
+    id: 'e',
+    travel_id: 112,
+    dep_time: '05:00',
+    operator_service_name: 'Nantel Bus',
+    fare_str: 'SEMI CAMA:8000',
+    operator_details: ['', 4.6],
+    duration: '09:00',
+    available_seats: 0,
+  },
+  f: {
+    id: 'f',
+    travel_id: 612,
+    dep_time: '04:00',
+    operator_service_name: 'Pullman Costa Azul',
+    fare_str: 'CLASICO:7200',
+    operator_details: ['', 4.1],
+    duration: '09:30',
+    available_seats: 30,
+  },
 };
 const list = [R.a, R.b, R.c, R.d, R.e, R.f];
 
@@ -46,18 +100,37 @@ test('no operator known: nothing of anyone is offered', () => {
   expect(ownRoutes(list, '112').map((r) => r.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
 });
 
-const choice = (field: string, direction: 'ASC' | 'DESC', tab: number): SortChoice => ({ field, direction, tab });
+const choice = (field: string, direction: 'ASC' | 'DESC', tab: number): SortChoice => ({
+  field,
+  direction,
+  tab,
+});
 
 test.each([
   ['the first fill', { kind: 'firstFill' }, choice('fare_str', 'ASC', 2), FIRST_SORT],
   ['a later fill', { kind: 'fill' }, choice('fare_str', 'ASC', 2), choice('fare_str', 'ASC', 2)],
   ['a first tap on Precio', { kind: 'tap', index: 2 }, FIRST_SORT, choice('fare_str', 'DESC', 2)],
-  ['a second tap on Precio', { kind: 'tap', index: 2 }, choice('fare_str', 'DESC', 2), choice('fare_str', 'ASC', 2)],
+  [
+    'a second tap on Precio',
+    { kind: 'tap', index: 2 },
+    choice('fare_str', 'DESC', 2),
+    choice('fare_str', 'ASC', 2),
+  ],
   ['a tap on Horarios sorted ASC', { kind: 'tap', index: 0 }, FIRST_SORT, choice('dep_time', 'DESC', 0)],
-  ['a first tap on Empresas', { kind: 'tap', index: 1 }, FIRST_SORT, choice('operator_service_name', 'DESC', 1)],
+  [
+    'a first tap on Empresas',
+    { kind: 'tap', index: 1 },
+    FIRST_SORT,
+    choice('operator_service_name', 'DESC', 1),
+  ],
   ['a first tap on Ranking', { kind: 'tap', index: 3 }, FIRST_SORT, choice('rating', 'ASC', 3)],
   ['a first tap on Rápido', { kind: 'tap', index: 4 }, FIRST_SORT, choice('duration', 'DESC', 4)],
-  ['the return list fill after a day change', { kind: 'returnDayFill' }, choice('fare_str', 'ASC', 2), choice('fare_str', 'DESC', 2)],
+  [
+    'the return list fill after a day change',
+    { kind: 'returnDayFill' },
+    choice('fare_str', 'ASC', 2),
+    choice('fare_str', 'DESC', 2),
+  ],
 ] as const)('%s', (_name, event, current, expected) => {
   expect(decideSort(event as never, current)).toEqual(expected);
 });

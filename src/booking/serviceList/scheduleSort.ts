@@ -54,7 +54,8 @@ function firstFare(route: ServiceRoute): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-const rating = (route: ServiceRoute) => Number(Array.isArray(route.operator_details) ? route.operator_details[1] : NaN);
+const rating = (route: ServiceRoute) =>
+  Number(Array.isArray(route.operator_details) ? route.operator_details[1] : NaN);
 
 /** The comparison for "ASC"; "DESC" is its reverse. */
 function ascending(field: string): (a: ServiceRoute, b: ServiceRoute) => number {
@@ -83,7 +84,11 @@ function ascending(field: string): (a: ServiceRoute, b: ServiceRoute) => number 
 }
 
 /** A sorted copy; equal keys keep their order. */
-export function sortRoutes(routes: readonly ServiceRoute[], field: string, direction: SortDirection): ServiceRoute[] {
+export function sortRoutes(
+  routes: readonly ServiceRoute[],
+  field: string,
+  direction: SortDirection,
+): ServiceRoute[] {
   const cmp = ascending(field);
   return [...routes].sort(direction === 'ASC' ? cmp : (a, b) => cmp(b, a));
 }

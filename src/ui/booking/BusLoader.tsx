@@ -22,11 +22,14 @@ export function BusLoader({ operator }: BusLoaderProps) {
   const height = Dimensions.get('window').height;
   const top = height * (Platform.OS === 'ios' ? 0.38 : 0.43) - 50;
   return (
-    <View testID="bus-loader" accessibilityRole="progressbar" accessibilityLabel="Cargando servicios" style={styles.fill}>
+    <View
+      testID="bus-loader"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Cargando servicios"
+      style={styles.fill}
+    >
       <View style={{ height: top }} />
-      {hasPicture ? (
-        <Image source={picture as never} resizeMode="contain" style={styles.animation} />
-      ) : null}
+      {hasPicture ? <Image source={picture as never} resizeMode="contain" style={styles.animation} /> : null}
       <QVText center style={styles.text}>
         {BUS_LOADER_TEXT}
       </QVText>

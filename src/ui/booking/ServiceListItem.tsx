@@ -85,7 +85,8 @@ export const ServiceListItem = React.memo(function ServiceListItem({
   const logo = typeof details[0] === 'string' && details[0] !== '' ? details[0] : undefined;
   const rating = Number(details[1]);
   const fares = fareEntries(service);
-  const offer = typeof service.offer_text === 'string' && service.offer_text ? offerParts(service.offer_text) : null;
+  const offer =
+    typeof service.offer_text === 'string' && service.offer_text ? offerParts(service.offer_text) : null;
   const cardHeight = serviceItemHeight(service) - 2 * GAP - (offer ? OFFER : 0);
   return (
     <View testID={`service-${service.id}`} style={{ height: serviceItemHeight(service) }}>
@@ -131,7 +132,9 @@ export const ServiceListItem = React.memo(function ServiceListItem({
               <View style={styles.timeLine}>
                 <Time value={service.dep_time} grey={sold} />
                 <View style={styles.duration}>
-                  <QVText style={[styles.durationText, grey]}>{`${String(service.duration ?? '')} horas`}</QVText>
+                  <QVText
+                    style={[styles.durationText, grey]}
+                  >{`${String(service.duration ?? '')} horas`}</QVText>
                   <CardPicture source={twoWaysArrow} width={60} height={8} />
                 </View>
                 <Time value={service.arr_time} grey={sold} />
@@ -190,7 +193,13 @@ const styles = StyleSheet.create({
   suffix: { fontSize: 9, marginLeft: 1, marginTop: -2 },
   duration: { alignItems: 'center', marginHorizontal: 4 },
   durationText: { fontSize: 9 },
-  dateLine: { height: 18, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingRight: 8 },
+  dateLine: {
+    height: 18,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingRight: 8,
+  },
   depDate: { fontSize: 11 },
   arrDate: { fontSize: 12 },
   amenities: { height: 18, flexDirection: 'row', alignItems: 'center' },

@@ -25,7 +25,9 @@ interface Layout {
 
 /** The cards to draw: available first, then sold out, only the operator's own; each placed in advance. */
 function layoutOf(routes: ServiceRoute[], sold: ServiceRoute[], operatorId: unknown): Layout {
-  const items = [...routes, ...sold].filter((r) => operatorId !== undefined && operatorId !== null && String(r.travel_id) === String(operatorId));
+  const items = [...routes, ...sold].filter(
+    (r) => operatorId !== undefined && operatorId !== null && String(r.travel_id) === String(operatorId),
+  );
   const heights = items.map(serviceItemHeight);
   const offsets: number[] = [];
   let at = 0;

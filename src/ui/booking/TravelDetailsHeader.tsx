@@ -15,7 +15,13 @@ export interface TravelDetailsHeaderProps {
   onDayChange?(direction: 1 | 2): void;
 }
 
-function DayArrow(props: { icon: typeof chevronLeft; color: string; label: string; testID: string; onPress(): void }) {
+function DayArrow(props: {
+  icon: typeof chevronLeft;
+  color: string;
+  label: string;
+  testID: string;
+  onPress(): void;
+}) {
   return (
     <View style={styles.arrowBox}>
       <QVTouchable

@@ -53,7 +53,9 @@ export function amenityIcons(ids: unknown, amenities: unknown): ImageSourcePropT
   const table = amenities as Record<string, unknown>;
   return ids
     .slice(0, 3)
-    .map((id) => getAmenityIcon(Object.prototype.hasOwnProperty.call(table, String(id)) ? table[String(id)] : undefined))
+    .map((id) =>
+      getAmenityIcon(Object.prototype.hasOwnProperty.call(table, String(id)) ? table[String(id)] : undefined),
+    )
     .filter((icon): icon is ImageSourcePropType => icon !== undefined);
 }
 
@@ -77,7 +79,10 @@ export function fareLine(entry: string): { name: string; price: string } {
   const name = at < 0 ? entry : entry.slice(0, at);
   const amount = at < 0 ? '' : entry.slice(at + 1);
   // The price is the digits after the colon; the "$" the mapping put there is not part of it.
-  return { name: getSeatName(name.trim()), price: CommonService.currency(CommonService.onlyNumbers(amount) || 0) };
+  return {
+    name: getSeatName(name.trim()),
+    price: CommonService.currency(CommonService.onlyNumbers(amount) || 0),
+  };
 }
 
 /** The offer text cut at its "[[" marks: regular, bold, regular. */

@@ -12,7 +12,14 @@ import { NO_SERVICE_TEXT, ServiceListItemContainer } from './ServiceListItemCont
 import { SortStrip } from './SortStrip';
 import { TravelDetailsHeader } from './TravelDetailsHeader';
 
-const AMENITIES = { '1': 'wifi.png', '2': 'Charging_Plug.PNG', '3': 'air_condtion.png', '4': 'restrooms.png', '5': 'movie.png', '6': 'sauna.png' };
+const AMENITIES = {
+  '1': 'wifi.png',
+  '2': 'Charging_Plug.PNG',
+  '3': 'air_condtion.png',
+  '4': 'restrooms.png',
+  '5': 'movie.png',
+  '6': 'sauna.png',
+};
 
 test.each([
   ['08:30:00', '08:30', 'AM'],
@@ -91,11 +98,14 @@ describe('a service card', () => {
   test('sold out: "Agotado", every text grey and the prices without the accent colour', () => {
     render(<ServiceListItem service={service({ soldRoute: true })} amenities={AMENITIES} />);
     expect(screen.getByText('Agotado')).toBeTruthy();
-    for (const text of ['NANTEL BUS', '08:30', '$12.600', 'Salón Cama', '09:10 horas']) expect(colourOf(text)).toBe('#bbb');
+    for (const text of ['NANTEL BUS', '08:30', '$12.600', 'Salón Cama', '09:10 horas'])
+      expect(colourOf(text)).toBe('#bbb');
   });
 
   test('an offer hangs under the card with its middle part bold', () => {
-    render(<ServiceListItem service={service({ offer_text: 'Compra [[10% dcto[[ hoy' })} amenities={AMENITIES} />);
+    render(
+      <ServiceListItem service={service({ offer_text: 'Compra [[10% dcto[[ hoy' })} amenities={AMENITIES} />,
+    );
     const strip = screen.getByTestId('offer-strip');
     expect(within(strip).getByText('%')).toBeTruthy();
     expect(within(strip).getByText('10% dcto')).toBeTruthy();
@@ -111,8 +121,13 @@ describe('a service card', () => {
 
 describe('the card list', () => {
   function renderList(routes: unknown[] | null, sold: unknown[] = []) {
-    const store = configureStore({ client: (async () => ({ result: 'ok', data: {}, statusCode: 200 })) as never });
-    store.dispatch({ type: 'SET_OPERATOR_SITE', payload: { operator_id: 112, operator_name: 'nantelbus' } } as never);
+    const store = configureStore({
+      client: (async () => ({ result: 'ok', data: {}, statusCode: 200 })) as never,
+    });
+    store.dispatch({
+      type: 'SET_OPERATOR_SITE',
+      payload: { operator_id: 112, operator_name: 'nantelbus' },
+    } as never);
     render(
       <Provider store={store}>
         <ServiceListItemContainer routes={routes as never} soldRoutes={sold as never} amenities={AMENITIES} />
@@ -130,8 +145,14 @@ describe('the card list', () => {
   });
 
   test('available then sold out, other operators taking no room', () => {
-    renderList([service({ id: 1 }), service({ id: 3, travel_id: 612 })], [service({ id: 2, soldRoute: true })]);
-    expect(screen.getAllByTestId(/^service-\d+$/).map((c) => c.props.testID)).toEqual(['service-1', 'service-2']);
+    renderList(
+      [service({ id: 1 }), service({ id: 3, travel_id: 612 })],
+      [service({ id: 2, soldRoute: true })],
+    );
+    expect(screen.getAllByTestId(/^service-\d+$/).map((c) => c.props.testID)).toEqual([
+      'service-1',
+      'service-2',
+    ]);
   });
 
   test('three hundred services draw only the first screen of cards', () => {
@@ -164,7 +185,9 @@ describe('the header', () => {
 describe('the sort strip', () => {
   test('the direction arrow stands only on the sorted capsule, turned for DESC; a tap reports the index', () => {
     const sorted = jest.fn();
-    const { rerender } = render(<SortStrip sortType="ASC" sortFeild="dep_time" activeTab={0} onSort={sorted} />);
+    const { rerender } = render(
+      <SortStrip sortType="ASC" sortFeild="dep_time" activeTab={0} onSort={sorted} />,
+    );
     expect(screen.getAllByTestId(/^sort-arrow-/).map((a) => a.props.testID)).toEqual(['sort-arrow-up']);
     expect(within(screen.getByTestId('sort-dep_time')).getByTestId('sort-arrow-up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sort-fare_str'));
@@ -192,7 +215,9 @@ test.each([
 ])('the bus loader with %s shows the text and %s pictures', (_name, operator, pictures) => {
   render(<BusLoader operator={operator} />);
   expect(screen.getByText(BUS_LOADER_TEXT)).toBeTruthy();
-  expect(screen.getByTestId('bus-loader').findAll((n: { type: unknown }) => n.type === 'Image')).toHaveLength(pictures);
+  expect(screen.getByTestId('bus-loader').findAll((n: { type: unknown }) => n.type === 'Image')).toHaveLength(
+    pictures,
+  );
 });
 
 test.each([
