@@ -1,6 +1,7 @@
 import { fetchDataActionCreators as A } from '../actions/creators';
 import { buildStore } from '../state/buildStore';
 import { accountRequests } from './families/accountRequests';
+import { ticketRequests } from './families/ticketRequests';
 import { createDataSaga } from './runner';
 import type { ServiceRequest, ServiceResult } from './types';
 
@@ -63,5 +64,32 @@ describe('the end of a run is told to a caller that waits for it', () => {
     await settle();
     await settle();
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an action dropped while one of its type runs is told it ended', () => {
+  test('the dropped one ends at once, the running one when its answer is in; one request only', async () => {
+    let release: (r: ServiceResult) => void = () => {};
+    const client = jest.fn(
+      (_req: ServiceRequest) =>
+        new Promise<ServiceResult>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const store = buildStore({ client, requests: createDataSaga(ticketRequests) });
+    const order: string[] = [];
+    store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`first ${how}`) }));
+    store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`second ${how}`) }));
+    await settle();
+    expect(order).toEqual(['second dropped']);
+    release({ result: 'ok', data: { success: true, body: { transactions: [] } }, statusCode: 200 });
+    await settle();
+    await settle();
+    expect(order).toEqual(['second dropped', 'first ran']);
+    expect(client).toHaveBeenCalledTimes(1);
+    // The type is free again once its run is over.
+    store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`third ${how}`) }));
+    await settle();
+    expect(client).toHaveBeenCalledTimes(2);
   });
 });

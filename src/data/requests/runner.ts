@@ -1,5 +1,5 @@
 import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, delay, getContext, put, race, take } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, fork, getContext, put, race, take } from 'redux-saga/effects';
 
 import type { Action } from '../actions/creators';
 import {
@@ -125,10 +125,10 @@ export function logFailure(handler: string, error: unknown) {
  * The payload's `onEnded`, once the run is over whatever came of it (answer, failure or time-out),
  * for callers that must wait for a request whose callback only hears answers.
  */
-function endOfRun(p: RequestPayload | undefined, name: string) {
+function endOfRun(p: RequestPayload | undefined, name: string, how: 'ran' | 'dropped' = 'ran') {
   if (typeof p?.onEnded !== 'function') return;
   try {
-    p.onEnded();
+    p.onEnded(how);
   } catch (error) {
     logFailure(name, error);
   }
@@ -229,10 +229,23 @@ export function buildWatchers(entries: readonly RequestEntry[]): Watcher[] {
           }
         }
       : function* () {
+          let busy = false;
+          const run = function* (action: RequestAction): SagaIterator<void> {
+            try {
+              yield call(serve, entry, action);
+            } finally {
+              busy = false;
+            }
+          };
           for (;;) {
-            // Not waiting while a run is under way is what drops an action of the same type.
             const action: RequestAction = yield take(entry.type);
-            yield call(serve, entry, action);
+            if (busy) {
+              // One run of a type at a time: the newcomer is dropped, and a caller waiting on it is told.
+              endOfRun(action.payload as RequestPayload | undefined, entry.name, 'dropped');
+              continue;
+            }
+            busy = true;
+            yield fork(run, action);
           }
         };
     return named(watcher, watcherName(entry.type, entry.name));

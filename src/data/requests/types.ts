@@ -6,8 +6,11 @@ export interface RequestPayload {
   data?: any;
   callback?: (...args: any[]) => unknown;
   hideLoader?: boolean;
-  /** Called once when a table row's run is over, answered or not. */
-  onEnded?: () => void;
+  /**
+   * Called once when the request is over: a table row's run ended, answered or not ("ran"), or the
+   * action was dropped because one of its type was still under way ("dropped").
+   */
+  onEnded?: (how: 'ran' | 'dropped') => void;
   cities?: any;
   [field: string]: any;
 }

@@ -298,7 +298,7 @@ describe('bookings that are not paid, and lists that fail', () => {
     expect(free.map((s: { number: string }) => s.number)).toEqual(expect.arrayContaining(seats));
   });
 
-  test('signed out, the bus list is refused; the list becomes an empty value', async () => {
+  test('signed out, the bus list is refused; the list stays as it was', async () => {
     const road = roadStore();
     road.store.dispatch(A.setMyTickets([{ pnr_number: 'QV1' }]));
     const run = await road.run(A.getMyTickets({ callback: cb, operator_id: '' }));
@@ -306,7 +306,7 @@ describe('bookings that are not paid, and lists that fail', () => {
     expect(run.calls).toEqual([
       [{ success: true, data: expect.objectContaining({ error: 'Unauthorized' }) }],
     ]);
-    expect(run.state.myTickets).toBeNull();
+    expect(run.state.myTickets).toEqual([{ pnr_number: 'QV1' }]);
   });
 
   test('the reservation number is encoded into the query', async () => {

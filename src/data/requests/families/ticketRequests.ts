@@ -48,6 +48,13 @@ function purchaseList(setter: (list: unknown) => Action, body: any): Action {
   return setter(null);
 }
 
+/** The bus list: a refused answer leaves the list as it was, so a refusal never reads as "no trips". */
+function busPurchaseList(body: any): Action | undefined {
+  if (isRecord(body) && isPresent(body.success) && isRecord(body.body) && Array.isArray(body.body.transactions))
+    return purchaseList(A.setMyTickets, body);
+  return undefined;
+}
+
 /** Ticket details, purchase lists, cancellation and the door-to-door booking. */
 export const ticketRequests: RequestEntry[] = [
   request({
@@ -80,7 +87,7 @@ export const ticketRequests: RequestEntry[] = [
       `${AppData.BASE_URL}api/my_tickets?page=1&per=10&operator_id=${operatorIdValue(p.operator_id)}`,
     body: bodies.none,
     loader: loaders.standard,
-    result: (body) => purchaseList(A.setMyTickets, body),
+    result: busPurchaseList,
     callback: jsonOrFailure,
   }),
   request({
