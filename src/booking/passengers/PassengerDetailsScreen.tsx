@@ -7,7 +7,7 @@ import { CommonService } from '../../data/services';
 import { FBAppEventsConstants } from '../../data/services/common/tables';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
 import { ToastHost } from '../../platform/toast';
-import { Hr, MarvosCheckbox, QVButton, QVCard, QVInput } from '../../ui';
+import { Hr, QVButton, QVCard, QVInput, QVText, QVTouchable } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import {
   applyLookup,
@@ -35,6 +35,7 @@ import type { ChosenSeat, ContactDetails, NationalityOption, PassengerEntry } fr
 const TAG = 'PassengerDetailsScreen';
 /** The refill waits for the construction's writes to reach the screen. */
 export const REFILL_DELAY_MS = 600;
+const BOX_COLOUR = '#464647';
 
 type Props = StoreProps & { componentId: string };
 type Leg = 'onward' | 'return';
@@ -386,12 +387,22 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
                   {roundTrip ? (
                     <>
                       <View style={styles.copyRow}>
-                        <MarvosCheckbox
-                          checked={this.state.copyToReturnChecked}
-                          onChange={this.copyToReturn}
-                          label="Aplicar mismos datos de ida"
+                        <QVTouchable
+                          onPress={this.copyToReturn}
                           testID="copy-to-return"
-                        />
+                          accessibilityLabel="Aplicar mismos datos de ida"
+                        >
+                          <View
+                            style={styles.copyBox}
+                            accessibilityRole="checkbox"
+                            accessibilityState={{ checked: this.state.copyToReturnChecked }}
+                          >
+                            <View style={styles.box}>
+                              {this.state.copyToReturnChecked ? <View style={styles.tick} /> : null}
+                            </View>
+                            <QVText>Aplicar mismos datos de ida</QVText>
+                          </View>
+                        </QVTouchable>
                       </View>
                       <View onLayout={this.saveLayout('return')}>
                         <PassengerLegForm
@@ -468,7 +479,19 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingBottom: 40 },
-  copyRow: { marginVertical: 8, minHeight: 44, justifyContent: 'center' },
+  copyRow: { marginVertical: 8 },
+  copyBox: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderColor: BOX_COLOUR,
+    borderRadius: 3,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { width: 10, height: 10, borderRadius: 1, backgroundColor: BOX_COLOUR },
   hr: { marginVertical: 12 },
   card: { alignSelf: 'center', marginLeft: 0, marginRight: 0, marginBottom: 20 },
 });
