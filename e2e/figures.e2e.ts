@@ -30,9 +30,11 @@ interface Load {
   answers: number;
   /** From the end of the operator answer to the card, ms (app only). */
   lastRender: number;
+  /** From the arrival of the bundle to the first request (master data), ms (app only). */
+  beforeFirstRequest: number;
   /** Script run time up to the mark, ms. */
   script: number;
-  /** Bytes over the wire (what the server sent, packed). */
+  /** Bytes over the wire (what the server sent, packed) until the network is idle. */
   bytes: number;
 }
 
@@ -99,10 +101,27 @@ async function load(url: string, line: string, slow: boolean): Promise<Load> {
         mark: mark ? mark.startTime : NaN,
         answers: took(masters) + took(operator),
         lastRender: operator && mark ? mark.startTime - operator.responseEnd : NaN,
+        firstRequest: masters ? masters.startTime : NaN,
+        scriptArrived: Math.max(...resources.filter((r) => r.initiatorType === 'script').map((r) => r.responseEnd)),
       };
-    })()`)) as { mark: number; answers: number; lastRender: number };
+    })()`)) as {
+      mark: number;
+      answers: number;
+      lastRender: number;
+      firstRequest: number;
+      scriptArrived: number;
+    };
     const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
-    return { drawn: timing.mark, answers: timing.answers, lastRender: timing.lastRender, script, bytes };
+    // The whole first visit: whatever the page still fetches once drawn (fonts, pictures) counts.
+    await page.waitForLoadState('networkidle');
+    return {
+      drawn: timing.mark,
+      answers: timing.answers,
+      lastRender: timing.lastRender,
+      beforeFirstRequest: timing.firstRequest - timing.scriptArrived,
+      script,
+      bytes,
+    };
   } finally {
     await context.close();
   }
@@ -183,6 +202,12 @@ test(
       t,
       'de la respuesta del operador a la tarjeta',
       app.map((l) => l.lastRender),
+      'ms',
+    );
+    spreadFigure(
+      t,
+      'de la llegada del paquete a la primera petición',
+      app.map((l) => l.beforeFirstRequest),
       'ms',
     );
     spreadFigure(
