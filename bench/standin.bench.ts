@@ -2,7 +2,7 @@
 // login with 200 connections for 10 s each on loopback, and its memory and profile read after 100,000
 // logins. BENCH_STANDIN_BEFORE=<commit> also runs the server of that commit, round by round in turn
 // with this tree's, for a before/after comparison. BENCH_STANDIN_SECONDS and BENCH_STANDIN_ROUNDS
-// shorten or lengthen the run; BENCH_STANDIN_SKIP=1 leaves it out.
+// shorten or lengthen the run; BENCH_STANDIN_ONLY=load|memory runs one part, BENCH_STANDIN_SKIP=1 none.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -147,27 +147,32 @@ function residentMb(pid: number): number {
   return Number(/VmRSS:\s+(\d+)/.exec(status)![1]) / 1024;
 }
 
-async function afterManyLogins(subject: Subject, env: Record<string, string> = {}) {
+async function afterManyLogins(subject: Subject, env: Record<string, string>, batches: number) {
   const server = await start(subject, env);
   try {
     const pool = new Pool(server.url, { connections: CONNECTIONS, pipelining: 1 });
     const atStart = residentMb(server.child.pid!);
-    let next = 0;
+    const after: number[] = [];
     let token = '';
-    await Promise.all(
-      Array.from({ length: CONNECTIONS }, async () => {
-        while (next++ < LOGINS) {
-          const res = await pool.request({
-            path: '/api/customer/login',
-            method: 'POST',
-            headers: { ...appHeaders(), 'content-type': 'application/json' },
-            body: LOGIN_BODY,
-          });
-          token = ((await res.body.json()) as { auth_token: string }).auth_token;
-        }
-      }),
-    );
-    const after = residentMb(server.child.pid!);
+    for (let b = 0; b < batches; b++) {
+      // Between batches the sessions of the last one outlive their lifetime.
+      if (b > 0) await new Promise((r) => setTimeout(r, 3000));
+      let next = 0;
+      await Promise.all(
+        Array.from({ length: CONNECTIONS }, async () => {
+          while (next++ < LOGINS) {
+            const res = await pool.request({
+              path: '/api/customer/login',
+              method: 'POST',
+              headers: { ...appHeaders(), 'content-type': 'application/json' },
+              body: LOGIN_BODY,
+            });
+            token = ((await res.body.json()) as { auth_token: string }).auth_token;
+          }
+        }),
+      );
+      after.push(residentMb(server.child.pid!));
+    }
     const reads: number[] = [];
     for (let i = 0; i < 200; i++) {
       const t = performance.now();
@@ -192,13 +197,7 @@ const line = (values: number[], unit: string, d = 1) => {
   return `${fmt(s.median, d)}${unit} (min ${fmt(s.min, d)}, max ${fmt(s.max, d)})`;
 };
 
-async function main() {
-  if (process.env.BENCH_STANDIN_SKIP === '1') return;
-  const subjects: Subject[] = [];
-  const before = process.env.BENCH_STANDIN_BEFORE;
-  if (before) subjects.push({ name: `before (${before.slice(0, 7)})`, dir: checkout(before) });
-  subjects.push({ name: 'this tree', dir: ROOT });
-
+async function underLoad(subjects: Subject[]) {
   const calls: [string, Call][] = [
     ['master data', masterData],
     ['login', login],
@@ -239,25 +238,37 @@ async function main() {
       );
     });
   }
-  const lifetimes: [string, Record<string, string>][] = [
-    ['default session lifetime', {}],
-    ['sessions living 2 s', { STANDIN_SESSION_TTL_MS: '2000' }],
+}
+
+async function memory(subjects: Subject[]) {
+  const lifetimes: [string, Record<string, string>, number][] = [
+    ['default session lifetime', {}, 1],
+    // Sessions that expire between batches: memory should level off instead of growing with each batch.
+    ['sessions living 2 s, two batches 3 s apart', { STANDIN_SESSION_TTL_MS: '2000' }, 2],
   ];
-  for (const [label, env] of lifetimes) {
-    console.log(`after ${LOGINS.toLocaleString('en')} logins, ${label} (one fresh server each):`);
-    for (const s of subjects) await reportLogins(s, env);
+  for (const [label, env, batches] of lifetimes) {
+    console.log(`after ${LOGINS.toLocaleString('en')} logins per batch, ${label} (one fresh server each):`);
+    for (const s of subjects) {
+      const m = await afterManyLogins(s, env, batches);
+      const p = m.profileMs;
+      console.log(
+        `  ${s.name}: resident memory ${fmt(m.atStart)} MB at start, ` +
+          `${m.after.map((v) => `${fmt(v)} MB`).join(' then ')} after; ` +
+          `profile read ${fmt(p.median, 2)} ms (min ${fmt(p.min, 2)}, max ${fmt(p.max, 2)})`,
+      );
+    }
   }
 }
 
-async function reportLogins(s: Subject, env: Record<string, string>) {
-  {
-    const m = await afterManyLogins(s, env);
-    const p = m.profileMs;
-    console.log(
-      `  ${s.name}: resident memory ${fmt(m.atStart)} MB at start, ${fmt(m.after)} MB after; ` +
-        `profile read ${fmt(p.median, 2)} ms (min ${fmt(p.min, 2)}, max ${fmt(p.max, 2)})`,
-    );
-  }
+async function main() {
+  if (process.env.BENCH_STANDIN_SKIP === '1') return;
+  const subjects: Subject[] = [];
+  const before = process.env.BENCH_STANDIN_BEFORE;
+  if (before) subjects.push({ name: `before (${before})`, dir: checkout(before) });
+  subjects.push({ name: 'this tree', dir: ROOT });
+  const only = process.env.BENCH_STANDIN_ONLY; // "load" or "memory"
+  if (only !== 'memory') await underLoad(subjects);
+  if (only !== 'load') await memory(subjects);
 }
 
 main().catch((e) => {
