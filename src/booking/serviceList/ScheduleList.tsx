@@ -179,6 +179,9 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
     try {
       this.routesFull = null;
       if (!this.unmounted) this.setState({ searchFailed: false, searching: true });
+      // A fresh search (a reload, a retry) gets the server's repeat budget anew: the budget of a
+      // search that found schedules is spent, and a reload would stop at its first "ask again".
+      if (retry === 0) this.search.resetBudget();
       this.search.search(date, retry);
     } catch (error) {
       CommonService.errorLog('ServiceListScreenV2', 'getServices', error);

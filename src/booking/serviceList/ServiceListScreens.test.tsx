@@ -182,6 +182,16 @@ describe('the polled search', () => {
     expect(cards()).toEqual([10]);
   });
 
+  test('a reload after schedules were found polls again as the server asks', async () => {
+    const f = await openList({ answers: [found([route({ id: 9 })]), waiting(), found([route({ id: 11 })])] });
+    expect(cards()).toEqual([9]);
+    // Coming back from the seat screen runs the list's reload hook.
+    await act(() => void CommonService.getServiceListFunction?.());
+    await settle(2000);
+    expect(f.searches.map((q) => Number(/retry_count=(\d+)/.exec(q)![1]))).toEqual([0, 0, 1]);
+    expect(cards()).toEqual([11]);
+  });
+
   test('device back during a wait pops the list and nothing more goes out', async () => {
     const f = await openList({ answers: [waiting()] });
     expect(f.searches).toHaveLength(1);
