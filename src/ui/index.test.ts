@@ -29,6 +29,9 @@ const BARREL_NAMES = [
   'QVCarpoolBG',
   'BGCarpoolInnerBottom',
   'CarpoolHeader',
+  // lists
+  'PullToRefresh',
+  'EmptyTripsPanel',
   // inputs, calendars, result views
   'QVInput',
   'QVSelect',
@@ -85,8 +88,8 @@ const STILL_MISSING = [
 
 const exported = barrel as Record<string, unknown>;
 
-test('the barrel knows 55 distinct names', () => {
-  expect(new Set(BARREL_NAMES).size).toBe(55);
+test('the barrel knows 57 distinct names', () => {
+  expect(new Set(BARREL_NAMES).size).toBe(57);
 });
 
 test('every name is exported as a component, or still listed as missing', () => {

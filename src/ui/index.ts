@@ -31,6 +31,10 @@ export { QVCarpoolBG } from './components/QVCarpoolBG';
 export { BGCarpoolInnerBottom } from './components/BGCarpoolInnerBottom';
 export { CarpoolHeader } from './components/CarpoolHeader';
 
+// Lists
+export { PullToRefresh } from './components/PullToRefresh';
+export { EmptyTripsPanel } from './components/EmptyTripsPanel';
+
 // Inputs and calendars
 export { QVInput } from './inputs/QVInput';
 export { QVSelect } from './inputs/QVSelect';

@@ -1,0 +1,4 @@
+/** Puts text on the system clipboard. */
+export interface ClipboardLayer {
+  setString(text: string): Promise<void>;
+}

@@ -1,0 +1,154 @@
+import { CommonService, DateSerivce } from '../data/services';
+
+type Maybe<T> = T | null | undefined;
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Today's local date as "yyyy-mm-dd", the form every date test compares against. */
+export const todayIso = (): string => DateSerivce.getToday() ?? '';
+
+/** A "yyyy-mm-dd" date that is today or later, compared as text. */
+export const notBeforeToday = (iso: string, today: string = todayIso()): boolean => iso >= today;
+
+/** "dd/mm/yyyy" to "yyyy-mm-dd" by character positions. */
+export const isoOfDisplay = (ddmmyyyy: unknown): string =>
+  DateSerivce.changeDateFormat(text(ddmmyyyy), 'dd/mm/yyyy', 'yyyy-mm-dd');
+
+/** "yyyy-mm-dd" to "dd/mm/yyyy". */
+export const displayOfIso = (iso: unknown): string =>
+  DateSerivce.changeDateFormat(text(iso), 'yyyy-mm-dd', 'dd/mm/yyyy');
+
+/** One booking of the bus list. */
+export interface TicketSummaryLike {
+  pnr_number?: string;
+  origin_name?: string;
+  destination_name?: string;
+  travel_date?: string;
+  trip_ref_date?: string;
+  status?: string;
+  status_label?: string;
+  booked_date?: string;
+}
+
+export const tripDate = (t: TicketSummaryLike): string => text(t.travel_date) || text(t.trip_ref_date);
+
+/** Open (active chip): confirmed or partly cancelled, and not dated before today; no date counts as open. */
+export function isOpenBooking(t: TicketSummaryLike, today: string = todayIso()): boolean {
+  const status = text(t.status).toLowerCase();
+  if (status !== 'confirmed' && !status.includes('partial')) return false;
+  const date = tripDate(t);
+  return date === '' || notBeforeToday(date, today);
+}
+
+/** The label when there is one, else the Spanish word for the status, else "Publicado". */
+export function tripStatusText(t: TicketSummaryLike): string {
+  const label = text(t.status_label);
+  if (label !== '') return label;
+  const named = text(CommonService.getStatusName(text(t.status)));
+  return named !== '' ? named : 'Publicado';
+}
+
+/** Origin and destination, each cut before its second comma. */
+export const tripRouteText = (t: TicketSummaryLike): string =>
+  `${CommonService.normalizeAddress(t.origin_name)} - ${CommonService.normalizeAddress(t.destination_name)}`;
+
+export const tripCardDate = (t: TicketSummaryLike): string => displayOfIso(tripDate(t));
+
+/** Which further request "Mis viajes" sends when it mounts, by the name of its opener. */
+export function mountRequest(pageName: Maybe<string>): 'list' | 'rides' | 'none' {
+  if (pageName === 'bus') return 'list';
+  if (pageName === 'marvosgo' || pageName === 'bip' || pageName === 'at') return 'none';
+  return 'rides';
+}
+
+export const RIDE_STATUSES = 'ACCEPTED,STARTED,ENDED,CANCELLED,BOARDED,DROPPED,REJECTED,PENDING_APPROVAL';
+
+/** Seat entries in their lines' order: whole-number keys ascending, then the rest as the answer has them. */
+export function seatEntries<T>(seats: Maybe<Record<string, T>>): T[] {
+  if (!seats || typeof seats !== 'object') return [];
+  const keys = Object.keys(seats);
+  const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  const rest = keys.filter((k) => !/^\d+$/.test(k));
+  return [...whole, ...rest].map((k) => seats[k]);
+}
+
+/** "13:00" gives "13:00PM": the hour stays on the 24-hour clock. */
+export const withAmPm = (time: unknown): string => (text(time) === '' ? '' : DateSerivce.ampm(text(time)));
+
+/** A transfer time that already carries "AM" or "PM" stays; else the suffix is added. */
+export const transferTime = (time: unknown): string => (/m/i.test(text(time)) ? text(time) : withAmPm(time));
+
+/** The bus booking's strip: not cancelled (in Spanish or English, any case) and not dated before today. */
+export function busCancelShown(record: Maybe<{ status?: string; travel_date?: string }>, today = todayIso()) {
+  if (!record) return false;
+  const status = text(record.status).toUpperCase();
+  if (status === 'CANCELADO' || status === 'CANCELLED') return false;
+  return notBeforeToday(isoOfDisplay(record.travel_date), today);
+}
+
+export interface TransferLike {
+  pnr_id?: string;
+  status?: string;
+  trip_ref_date?: string;
+  customer_email?: string;
+  [field: string]: unknown;
+}
+
+const transferCancelled = (r: TransferLike) => text(r.status).toUpperCase() === 'CANCELLED';
+
+export const transferDownloadShown = (r: Maybe<TransferLike>, link: Maybe<string>): boolean =>
+  !!r && text(link) !== '' && !transferCancelled(r);
+
+export const transferCancelShown = (r: Maybe<TransferLike>, today = todayIso()): boolean =>
+  !!r && !transferCancelled(r) && notBeforeToday(text(r.trip_ref_date), today);
+
+/** The cancel check's path: e-mail, date, booking number and the time in seconds, each encoded. */
+export const cancelCheckPath = (r: TransferLike, seconds: number): string =>
+  [r.customer_email, r.trip_ref_date, r.pnr_id, seconds].map((s) => encodeURIComponent(text(s))).join('/');
+
+/** A door-to-door request is "Solicitado" until its day has passed. */
+export const doorToDoorStatus = (travelDate: unknown, today = todayIso()): string =>
+  notBeforeToday(text(travelDate), today) ? 'Solicitado' : 'Expirado';
+
+/** Hours and minutes after the "T" of the date-time, with the suffix; nothing without a time part. */
+export function doorToDoorTime(travelTime: unknown): string {
+  const t = text(travelTime);
+  const at = t.indexOf('T');
+  if (at < 0) return '';
+  const hm = t.slice(at + 1, at + 6);
+  return /^\d\d:\d\d$/.test(hm) ? withAmPm(hm) : '';
+}
+
+const OLDER_LABELS: Record<string, string> = {
+  confirmed: 'Confirmado',
+  booked: 'Reservados',
+  cancelled: 'Anulado',
+  pending: 'Pending',
+  partial_cancelled: 'Canceledo Parcialmente',
+};
+
+/** The older ticket card's status label; an unknown word shows nothing. */
+export function olderStatusLabel(status: Maybe<string>): string {
+  const word = text(status).toLowerCase().trim().replace(' ', '_') || 'booked';
+  return OLDER_LABELS[word] ?? '';
+}
+
+/** "Anular" while the ticket is not cancelled (or only partly) and its day has not passed. */
+export function canAnular(t: TicketSummaryLike, today = todayIso()): boolean {
+  const status = text(t.status).toUpperCase();
+  const open = !status.includes('CANCEL') || status.includes('PARTIAL');
+  const date = text(t.travel_date);
+  return open && date !== '' && notBeforeToday(date, today);
+}
+
+/** "Lunes, 05 Ene" of a "dd/mm/yyyy" date: the leg line of a round trip. */
+export function legDateLine(ddmmyyyy: unknown): string {
+  const d = text(ddmmyyyy);
+  if (d === '') return '';
+  const day = String(DateSerivce.getDateFromDate(d, 'dd/mm/yyyy')).padStart(2, '0');
+  return `${DateSerivce.getDayNameFromDate(d, 'dd/mm/yyyy', 'full')}, ${day} ${DateSerivce.getMonthNameFromDate(d, 'dd/mm/yyyy')}`;
+}
+
+export const passengerName = (name: unknown): string => text(name).split('_').join(' ');
+
+/** "CLP $12.500". */
+export const clpText = (amount: unknown): string => `CLP ${CommonService.currency(amount as number)}`;
