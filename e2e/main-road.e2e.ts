@@ -64,6 +64,8 @@ interface Steps {
 }
 
 async function shot(page: Page, name: string) {
+  // Past the 250 ms push animation.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
 }
 
@@ -272,8 +274,14 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
 const errorsOf = (entries: { text: string; where?: string }[]) =>
   entries.filter((e) => !(e.where?.includes('/api/my_cards_list') && e.text.includes('401')));
 
+/** Every road's time of each step, for the closing min / median / max. */
+const stepSamples: Record<string, number[]> = {};
+
 function report(t: TestContext, road: string, steps: Steps) {
-  for (const [step, ms] of Object.entries(steps)) figure(t, `${road}: ${step}`, ms, 'ms');
+  for (const [step, ms] of Object.entries(steps)) {
+    figure(t, `${road}: ${step}`, ms, 'ms');
+    (stepSamples[step] ??= []).push(ms);
+  }
 }
 
 /** The document a download button opens, fetched as the browser would. */
@@ -317,7 +325,8 @@ test('compra de ida con un bus de dos pisos, código BIENVENIDO, pago y pasaje e
 
 test('un pago rechazado termina en el resultado fallido, nunca en una compra', async (t) => {
   await withPage(t, async (page, app) => {
-    await buyTicket(page, () => app.open('/'), { roundTrip: false, answer: 'anular' });
+    const steps = await buyTicket(page, () => app.open('/'), { roundTrip: false, answer: 'anular' });
+    report(t, 'rechazo', steps);
     await visible(page, 'result-failure');
     await page.getByText('Tu transacción no pudo ser completada.', { exact: false }).waitFor();
     await page.getByText('CONTÁCTANOS', { exact: true }).waitFor();
@@ -418,6 +427,15 @@ test('el resultado abierto solo: un pago confirmado por el servidor, y uno que e
     assert.equal(await page.getByText(/DESCARGA TU PASAJE/).count(), 0);
     await shot(page, '14-result-direct-unpaid');
   });
+});
+
+test('cifras: cada paso del camino, mínimo, mediana y máximo entre los recorridos', (t) => {
+  for (const [step, samples] of Object.entries(stepSamples)) {
+    const sorted = [...samples].sort((a, b) => a - b);
+    figure(t, `${step} (mín., ${sorted.length} recorridos)`, sorted[0], 'ms');
+    figure(t, `${step} (mediana)`, sorted[Math.floor(sorted.length / 2)], 'ms');
+    figure(t, `${step} (máx.)`, sorted[sorted.length - 1], 'ms');
+  }
 });
 
 function gzipBytes(dir: string): number {

@@ -15,6 +15,7 @@ import {
   QVText,
   QVTouchable,
 } from '../../ui';
+import { fitContent } from '../../ui/components/QVTouchable';
 import { BookingConfirmModal } from './BookingConfirmModal';
 import { PaymentDetails } from './PaymentDetails';
 import { QVPaymentOptions } from './QVPaymentOptions';
@@ -125,6 +126,7 @@ export function PaymentDetailsScreen(props: Props) {
               view.tncChecked ? 'Desmarcar términos y condiciones' : 'Aceptar términos y condiciones'
             }
             hitSize={{ width: 22, height: 22 }}
+            style={fitContent}
           >
             <View style={styles.box}>
               {view.tncChecked ? (

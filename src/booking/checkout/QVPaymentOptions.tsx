@@ -59,7 +59,7 @@ function Radio({ checked, red }: { checked: boolean; red: boolean }) {
   const ring = red ? '#ec1c23' : colors.checkboxOuter;
   const dot = red ? '#ec1c23' : colors.checkboxInner;
   return (
-    <View style={[styles.radio, { borderColor: ring }]}>
+    <View style={[styles.radio, { borderColor: ring }, checked ? { backgroundColor: ring } : null]}>
       {checked ? <View style={[styles.radioDot, { backgroundColor: dot }]} testID="radio-dot" /> : null}
     </View>
   );
