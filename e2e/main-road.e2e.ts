@@ -234,6 +234,7 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
   );
 
   await visible(page, 'gateway-web-pay-plus');
+  if (o.screenshots) await shot(page, '05-checkout-top');
   if (o.promo) {
     await byId(page, 'promo-input').locator('input').fill(o.promo);
     await page.getByText('APLICAR', { exact: true }).click();
