@@ -166,6 +166,24 @@ describe('leaving the result', () => {
     expect(home).toHaveBeenCalledWith('Result1');
   });
 
+  test('signed in, "VOLVER AL INICIO" refreshes the profile; the back button does not', async () => {
+    jest.spyOn(CommonService, 'goToHome').mockResolvedValue(undefined);
+    const { store, asked } = open(PAID);
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { auth_token: 't', id: 9 } } as never);
+    store.dispatch({
+      type: 'SET_OPERATOR_SITE',
+      payload: { operator_name: 'nantelbus', operator_id: 112 },
+    } as never);
+    await flush();
+    act(() => void Navigation.dispatchBack());
+    expect(asked.filter((u) => u.includes('customer/profile'))).toEqual([]);
+    fireEvent.press(screen.getByText('VOLVER AL INICIO'));
+    await flush();
+    expect(asked.filter((u) => u.includes('customer/profile'))).toEqual([
+      expect.stringMatching(/api\/customer\/profile\?operator_id=112$/),
+    ]);
+  });
+
   test('a recharge goes home and then to the transit card, after the root reset', async () => {
     const setRoot = jest.spyOn(CommonService, 'setRoot').mockImplementation(() => undefined);
     const push = jest.spyOn(CommonService, 'goToScreenHideTopBar').mockImplementation(() => undefined);
