@@ -16,10 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'ONBOARD_MARVOS_PRIME',
-  'ONBOARD_MARVOS_POOL',
-  'ONBOARD_MARVOS_PAY',
-  'ONBOARD_MARVOS_POOL_DRIVER',
   'CANCELLATION_SCREEN',
   'CANCELLATION_DETAILS_SCREEN',
   'CANCEL_SUCCESS_SCREEN',

@@ -34,4 +34,8 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   LoginScreen: () => require('../accounts/older/LoginScreen').default,
   RegisterSecreen: () => require('../accounts/older/RegisterSecreen').default,
   ForgotPasswordScreen: () => require('../accounts/older/ForgotPasswordScreen').default,
+  OnBoardingMarvosPrime: () => require('./onboarding/OnBoardingMarvosPrime').default,
+  OnBoardingMarvosPool: () => require('./onboarding/OnBoardingMarvosPool').default,
+  OnBoardingMarvosPay: () => require('./onboarding/OnBoardingMarvosPay').default,
+  OnBoardingMarvosPoolDriver: () => require('./onboarding/OnBoardingMarvosPoolDriver').default,
 };

@@ -80,10 +80,8 @@ const STILL_MISSING = [
   'TransactionListCard',
   'AccountInfoCard',
   'RecipientInfo',
-  'ConfirmRequestPayModal',
   'ShareOptions',
   'CarpoolChat',
-  'ConfirmRequestCarpoolJoinModal',
 ];
 
 const exported = barrel as Record<string, unknown>;

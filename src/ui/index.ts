@@ -67,6 +67,10 @@ export { SelectedSeats } from './seats/SelectedSeats';
 export { StageSelectBox } from './seats/StageSelectBox';
 export { StagesSelection } from './seats/StagesSelection';
 
+// Widgets of the wallet and carpool that the product hub draws
+export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
+export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
+
 // Published-style controls
 export { CountryPicker } from './inputs/CountryPicker';
 export { QVOTPInput } from './inputs/QVOTPInput';
