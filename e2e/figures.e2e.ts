@@ -14,7 +14,8 @@ import { baseUrl, buildAndServe, CHROMIUM_FLAGS, DIST_DIR, figure, resetServer, 
 /** The home screen waits this long after the master data before it asks for the operator. */
 const REQUIRED_WAIT_MS = 400;
 const ROUNDS = 7;
-const SLOW_ROUNDS = 5;
+// A slowed first visit takes seconds; the whole file must stay within the runner's time per file.
+const SLOW_ROUNDS = 3;
 /** A slow mobile network: 150 ms round trip, 1.6 Mbit/s each way. */
 const SLOW_NETWORK = {
   offline: false,
@@ -138,8 +139,10 @@ async function rounds(count: number, slow: boolean): Promise<{ app: Load[]; bare
   };
   const loadBare = async () => void page.push(await load(bareUrl, BARE_PAGE_DRAWN, slow));
   // One of each first, not counted: the first launch of a page warms the machine's caches.
-  await load(`${baseUrl()}/`, SEARCH_CARD_DRAWN, slow);
-  await load(bareUrl, BARE_PAGE_DRAWN, slow);
+  if (!slow) {
+    await load(`${baseUrl()}/`, SEARCH_CARD_DRAWN, slow);
+    await load(bareUrl, BARE_PAGE_DRAWN, slow);
+  }
   for (let r = 0; r < count; r++) {
     if (r % 2 === 0) {
       await loadApp();
