@@ -18,7 +18,12 @@ function buildWith(name: string, settings: Record<string, string>): string {
   const out = join(work, name);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
-    env: { ...env, ...settings, EXPO_OFFLINE: '1', E2E_BARE_APP: 'e2e/bare/SettingsApp.tsx' },
+    env: {
+      ...env,
+      ...settings,
+      EXPO_OFFLINE: '1',
+      E2E_BARE_APP: 'e2e/bare/SettingsApp.tsx',
+    } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   assert.equal(r.status, 0, `${name} did not build:\n${r.stdout}\n${r.stderr}`);

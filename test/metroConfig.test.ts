@@ -15,7 +15,7 @@ function configUnder(env: Record<string, string>): { cacheVersion: string; inlin
   );
   const r = spawnSync(process.execPath, ['-e', script], {
     cwd: ROOT,
-    env: { ...clean, ...env },
+    env: { ...clean, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(r.stderr);
