@@ -14,16 +14,13 @@ after(() => rmSync(work, { recursive: true, force: true }));
 
 /** The web bundle's text of a build of the settings page with the given public settings. */
 function buildWith(name: string, settings: Record<string, string>): string {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  Object.assign(env, settings, { EXPO_OFFLINE: '1', E2E_BARE_APP: 'e2e/bare/SettingsApp.tsx' });
   const out = join(work, name);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
-    env: {
-      ...env,
-      ...settings,
-      EXPO_OFFLINE: '1',
-      E2E_BARE_APP: 'e2e/bare/SettingsApp.tsx',
-    } as NodeJS.ProcessEnv,
+    env,
     encoding: 'utf8',
   });
   assert.equal(r.status, 0, `${name} did not build:\n${r.stdout}\n${r.stderr}`);
