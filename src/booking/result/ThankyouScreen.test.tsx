@@ -42,6 +42,13 @@ function open(
   const client = (req: ServiceRequest): Promise<ServiceResult> => {
     asked.push(req.url);
     if (answer === undefined) return new Promise(() => undefined);
+    if (answer === 'network-failure') {
+      return Promise.resolve({
+        result: 'error',
+        message: 'sin red',
+        errorDetails: new TypeError('x'),
+      } as ServiceResult);
+    }
     return Promise.resolve({ result: 'ok', data: answer, statusCode: 200 });
   };
   const store = configureStore({ client });
@@ -125,6 +132,13 @@ describe('the result of a bus payment', () => {
     expect(played).toHaveLength(0);
     await flush();
     expect(fakeStoreReview.requests).toBe(0);
+  });
+
+  test('a network failure ends on the failure body as soon as the request is over', async () => {
+    open('network-failure');
+    await flush();
+    expect(screen.getByTestId('result-failure')).toBeTruthy();
+    expect(events.events).toEqual([]);
   });
 
   test('no answer at all ends on the failure body, not on a loader forever', async () => {

@@ -59,6 +59,7 @@ export class ThankyouScreen extends React.Component<Props, State> {
   private unsubscribers: (() => void)[] = [];
   private confirmTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  private settled = false;
 
   constructor(props: Props) {
     super(props);
@@ -90,7 +91,13 @@ export class ThankyouScreen extends React.Component<Props, State> {
     const { pnrNumber, appType } = this.props;
     // After a cancel there is no booking to look up.
     if (!pnrNumber) return;
-    const payload = { pnrNumber, path: 'is_mobile_app=true', callback: this.onTicketDetailsLoad };
+    const payload = {
+      pnrNumber,
+      path: 'is_mobile_app=true',
+      callback: this.onTicketDetailsLoad,
+      // A run that ended without an answer (no network, time-out) confirms nothing.
+      onEnded: () => this.settle(undefined),
+    };
     if (appType === 'at') this.props.getTicketDetailsAT(payload);
     else this.props.getTicketDetails(payload);
   }
@@ -111,7 +118,9 @@ export class ThankyouScreen extends React.Component<Props, State> {
   };
 
   private settle(outcome: TicketOutcome | undefined) {
-    if (this.unmounted || this.state.confirmation !== 'pending') return;
+    // Decided once: the answer's callback comes before the run's end, and state updates come later.
+    if (this.unmounted || this.settled || this.state.confirmation !== 'pending') return;
+    this.settled = true;
     if (this.confirmTimer) clearTimeout(this.confirmTimer);
     this.confirmTimer = null;
     const paid = confirmsPayment(String(this.props.appType), this.props.pnrNumber, outcome);
