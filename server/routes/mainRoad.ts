@@ -76,5 +76,6 @@ export const mainRoadRoutes: Route[] = [
   { method: 'GET', path: '//api/my_tickets', auth: 'customer', handler: getMyTickets },
   { method: 'POST', path: '/api/cancel_ticket.json', auth: 'app', handler: postCancelTicket },
   { method: 'POST', path: '/api/v3/api/cancel_ticket', auth: 'app', handler: postCancelTicketV3 },
+  { method: 'GET', path: '/api/marvos_ticket_details', auth: 'customer', handler: getSpecialTripDetails },
   { method: 'GET', path: '//api/marvos_ticket_details', auth: 'customer', handler: getSpecialTripDetails },
 ];

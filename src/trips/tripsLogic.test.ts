@@ -28,12 +28,27 @@ describe('a trip card at the edge of the day', () => {
   test.each([
     ['confirmed today', { status: 'Confirmed', travel_date: '2027-03-15' }, true, '15/03/2027'],
     ['confirmed yesterday', { status: 'confirmed', travel_date: '2027-03-14' }, false, '14/03/2027'],
-    ['confirmed a month ago, same day', { status: 'confirmed', travel_date: '2027-02-15' }, false, '15/02/2027'],
-    ['partial in capitals, tomorrow', { status: 'PARTIAL CANCELADO', travel_date: '2027-03-16' }, true, '16/03/2027'],
+    [
+      'confirmed a month ago, same day',
+      { status: 'confirmed', travel_date: '2027-02-15' },
+      false,
+      '15/02/2027',
+    ],
+    [
+      'partial in capitals, tomorrow',
+      { status: 'PARTIAL CANCELADO', travel_date: '2027-03-16' },
+      true,
+      '16/03/2027',
+    ],
     ['only the reference date', { status: 'confirmed', trip_ref_date: '2027-03-15' }, true, '15/03/2027'],
     ['no date at all', { status: 'confirmed' }, true, ''],
     ['cancelled tomorrow', { status: 'cancelled', travel_date: '2027-03-16' }, false, '16/03/2027'],
-    ['the Spanish word for confirmed', { status: 'CONFIRMADO', travel_date: '2027-03-16' }, false, '16/03/2027'],
+    [
+      'the Spanish word for confirmed',
+      { status: 'CONFIRMADO', travel_date: '2027-03-16' },
+      false,
+      '16/03/2027',
+    ],
   ])('%s', (_case, ticket, open, date) => {
     expect(isOpenBooking(ticket)).toBe(open);
     expect(tripCardDate(ticket)).toBe(date);
@@ -126,7 +141,10 @@ describe('the transfer card', () => {
 
   test('each segment of the cancel check path is encoded', () => {
     expect(
-      cancelCheckPath({ customer_email: 'ana/x@correo.cl', trip_ref_date: '2027-03-20', pnr_id: 'AT 7?' }, 1800000000),
+      cancelCheckPath(
+        { customer_email: 'ana/x@correo.cl', trip_ref_date: '2027-03-20', pnr_id: 'AT 7?' },
+        1800000000,
+      ),
     ).toBe('ana%2Fx%40correo.cl/2027-03-20/AT%207%3F/1800000000');
   });
 });

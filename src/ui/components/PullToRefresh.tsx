@@ -1,17 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
-export interface PullToRefreshProps {
-  /** The indicator shows while this is true; the caller clears it when its reload has ended. */
-  refreshing: boolean;
-  onRefresh: () => void;
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Colour of the indicator. */
-  color?: string;
-  testID?: string;
-}
+import type { PullToRefreshProps } from './PullToRefresh.types';
+
+export type { PullToRefreshProps } from './PullToRefresh.types';
 
 /** A scrolling list that reloads when pulled down from its top: the platform's own refresh control. */
 export function PullToRefresh({

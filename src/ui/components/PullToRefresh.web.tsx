@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshProps } from './PullToRefresh.types';
 
-export type { PullToRefreshProps } from './PullToRefresh';
+export type { PullToRefreshProps } from './PullToRefresh.types';
 
 /** How far the list must be pulled, in points, for the release to reload it. */
 export const PULL_THRESHOLD = 64;

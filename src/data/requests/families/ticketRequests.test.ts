@@ -258,7 +258,7 @@ describe('a paid booking', () => {
     ]);
 
     const trip = await road.run(A.getMarvosTicketDetails({ callback: cb, id: 501, cat_type: 'marvosgo' }));
-    expect(pathOf(server, trip.request?.url)).toBe('//api/marvos_ticket_details?id=501&cat_type=marvosgo');
+    expect(pathOf(server, trip.request?.url)).toBe('/api/marvos_ticket_details?id=501&cat_type=marvosgo');
     expect(trip.trace).toEqual([S, H, C]);
     expect(trip.calls).toEqual([
       [
@@ -304,7 +304,7 @@ describe('bookings that are not paid, and lists that fail', () => {
     const run = await road.run(A.getMyTickets({ callback: cb, operator_id: '' }));
     expect(pathOf(server, run.request?.url)).toBe('/api/my_tickets?page=1&per=10&operator_id=null');
     expect(run.calls).toEqual([
-      [{ success: true, data: expect.objectContaining({ error: 'Unauthorized' }) }],
+      [{ success: true, data: expect.objectContaining({ error: 'Unauthorized' }), statusCode: 401 }],
     ]);
     expect(run.state.myTickets).toEqual([{ pnr_number: 'QV1' }]);
   });
@@ -331,7 +331,7 @@ describe('answers that are not ok, and failures', () => {
     ],
     [
       'door-to-door trip',
-      '//api/marvos_ticket_details',
+      '/api/marvos_ticket_details',
       A.getMarvosTicketDetails({ callback: cb, id: 1, cat_type: 'marvosgo' }),
     ],
   ])('%s, network down: loader hidden, nothing put, no call', async (_name, path, action) => {

@@ -88,7 +88,11 @@ export const ticketRequests: RequestEntry[] = [
     body: bodies.none,
     loader: loaders.standard,
     result: busPurchaseList,
-    callback: jsonOrFailure,
+    // The status tells a refused session from another refusal.
+    callback: callbackWith({
+      ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),
+      failure: () => ({ success: false }),
+    }),
   }),
   request({
     type: T.GET_TRAIN_TICKETS,
@@ -124,7 +128,7 @@ export const ticketRequests: RequestEntry[] = [
     type: T.GET_TICKET_DETAILS_MARVOS,
     method: 'GET',
     url: (p) =>
-      `${AppData.BASE_URL}/api/marvos_ticket_details?id=${queryValue(p.id)}&cat_type=${queryValue(p.cat_type)}`,
+      `${AppData.BASE_URL}api/marvos_ticket_details?id=${queryValue(p.id)}&cat_type=${queryValue(p.cat_type)}`,
     body: bodies.none,
     loader: loaders.standard,
     callback: callbackWith({

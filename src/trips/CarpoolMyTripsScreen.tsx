@@ -1,0 +1,354 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { connectData, type StoreProps } from '../data';
+import { CARPOOL_BUS_TRIP_DETAILS_SCREEN, HOME_SCREEN } from '../data/screenIds';
+import { CommonService } from '../data/services';
+import type { LoginRecord } from '../data/services/common/session';
+import { ToastHost } from '../platform/toast';
+import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVButton, QVCard, QVText, QVTouchable } from '../ui';
+import { buttonColorOf, type OperatorLike } from '../ui/theme/operator';
+import { accountOperatorId } from '../accounts/login/loginLogic';
+import {
+  AccountMessageModal,
+  classifyProfileAnswer,
+  goToLogin,
+  leaveExpiredModal,
+  type AccountMessage,
+} from '../accounts/session';
+import {
+  isOpenBooking,
+  mountRequest,
+  RIDE_STATUSES,
+  tripCardDate,
+  tripRouteText,
+  tripStatusText,
+  type TicketSummaryLike,
+} from './tripsLogic';
+
+const TAG = 'CarpoolMyTripsScreen';
+const busGreyCircle = require('../assets/carpool/bus-grey-circle.png');
+
+/** From the screen's creation to the profile refresh. */
+export const PROFILE_REFRESH_MS = 400;
+export const NO_ANSWER_TEXT =
+  'No pudimos conectarnos con el servidor. Desliza hacia abajo para intentarlo de nuevo.';
+
+type Props = StoreProps & { componentId: string; pageName?: string };
+
+interface State {
+  message: AccountMessage | null;
+  authFailed: boolean;
+  refreshing: boolean;
+  /** A success answer came in this opening: only then can an empty list read as "no trips". */
+  answered: boolean;
+  /** The last list request was refused or got no answer, and nothing is on screen. */
+  failed: boolean;
+}
+
+/** "Mis viajes": the customer's bus bookings, newest first, reloaded by a pull from the top. */
+export class CarpoolMyTripsScreen extends React.Component<Props, State> {
+  state: State = { message: null, authFailed: false, refreshing: false, answered: false, failed: false };
+  private toast: ToastHost | null = null;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    try {
+      // Not cancelled on close: the answer still refreshes the stored login.
+      setTimeout(this.refreshProfile, PROFILE_REFRESH_MS);
+      this.requestList();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'constructor', error);
+    }
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    try {
+      const kind = mountRequest(this.props.pageName);
+      if (kind === 'list') this.requestList();
+      else if (kind === 'rides') this.requestRides();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'componentDidMount', error);
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private operator = () => this.props.data.operator as OperatorLike | null;
+
+  private update(state: Partial<State>) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  private showToast(text: string) {
+    this.toast?.show(text);
+  }
+
+  requestList = (fromPull = false) => {
+    let answered = false;
+    this.props.getMyTickets({
+      operator_id: accountOperatorId(this.operator()) ?? undefined,
+      callback: (outcome: { success?: boolean; data?: any; statusCode?: number }) => {
+        answered = true;
+        this.onList(outcome);
+      },
+      onEnded: (how: 'ran' | 'dropped') => {
+        try {
+          if (fromPull) this.update({ refreshing: false });
+          if (how === 'ran' && !answered) {
+            this.update({ failed: true });
+            this.showToast(NO_ANSWER_TEXT);
+          }
+        } catch (error) {
+          CommonService.errorLog(TAG, 'requestList', error);
+        }
+      },
+    });
+  };
+
+  onList = (outcome: { success?: boolean; data?: any; statusCode?: number }) => {
+    try {
+      if (!outcome?.success) return;
+      const body = outcome.data;
+      const error = body && typeof body === 'object' ? body.error : undefined;
+      if (error !== undefined && error !== null && error !== '') {
+        this.update({ failed: true });
+        // An expired session is the profile refresh's to tell.
+        if (outcome.statusCode === 401) return;
+        const text = typeof error === 'string' ? error : 'No pudimos cargar tus viajes.';
+        this.showToast(text);
+        if (!this.state.authFailed) this.update({ message: { kind: 'error', message: text } });
+        return;
+      }
+      if (body?.success && Array.isArray(body?.body?.transactions))
+        this.update({ answered: true, failed: false });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onList', error);
+    }
+  };
+
+  onPull = () => {
+    try {
+      this.setState({ refreshing: true });
+      this.requestList(true);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onPull', error);
+    }
+  };
+
+  requestRides = () => {
+    const login = this.props.data.loginData as LoginRecord | null;
+    if (!login) return;
+    this.props.carpoolPassengerMyTripsV1({
+      data: { statuses: RIDE_STATUSES, passengerUserId: login.id },
+      callback: (outcome: { data?: any }) => {
+        try {
+          const rides = outcome?.data?.resultData;
+          if (rides !== undefined && rides !== null) this.props.carpoolSetTrips(rides);
+        } catch (error) {
+          CommonService.errorLog(TAG, 'requestRides', error);
+        }
+      },
+    });
+  };
+
+  refreshProfile = () => {
+    try {
+      this.props.getCustomerProfile({
+        operator_id: accountOperatorId(this.operator()),
+        hideLoader: true,
+        callback: this.onProfile,
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'refreshProfile', error);
+    }
+  };
+
+  onProfile = (result: unknown) => {
+    try {
+      const answer = classifyProfileAnswer(result);
+      if (answer.kind === 'profile') {
+        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+      } else if (answer.kind === 'expired') {
+        this.update({ message: { kind: 'expired' }, authFailed: true });
+      } else if (answer.kind === 'error') {
+        this.showToast(answer.message);
+        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onProfile', error);
+    }
+  };
+
+  private closeMessage = () => this.update({ message: null, authFailed: false });
+
+  goToLogin = () => {
+    try {
+      goToLogin({
+        componentId: this.props.componentId,
+        authFailed: this.state.authFailed,
+        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+        root: 'pop',
+        target: 'options',
+        closeModal: this.closeMessage,
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'goToLogin', error);
+    }
+  };
+
+  onExpiredBack = () => leaveExpiredModal(this.props.componentId, this.closeMessage);
+
+  openTrip = (ticket: TicketSummaryLike) => {
+    try {
+      const main = CommonService.mainComponentId;
+      if (!main) return;
+      CommonService.goToScreen(
+        main,
+        CARPOOL_BUS_TRIP_DETAILS_SCREEN,
+        '',
+        { ticketDetailsBus: ticket },
+        false,
+        false,
+        true,
+      );
+    } catch (error) {
+      CommonService.errorLog(TAG, 'openTrip', error);
+    }
+  };
+
+  openSearch = () => {
+    try {
+      CommonService.appSelectedType = 'bus';
+      CommonService.goToScreenHideTopBar(this.props.componentId, HOME_SCREEN);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'openSearch', error);
+    }
+  };
+
+  private renderCard(ticket: TicketSummaryLike, index: number, operator: OperatorLike | null) {
+    const open = isOpenBooking(ticket);
+    const chipColor = open ? (buttonColorOf(operator) ?? '#F05A28') : '#E3E3E3';
+    return (
+      <QVCard key={`${ticket.pnr_number ?? ''}-${index}`} padding={0} style={styles.card}>
+        <QVTouchable
+          testID={`trip-card-${ticket.pnr_number ?? index}`}
+          accessibilityLabel={`Ver viaje ${tripRouteText(ticket)}`}
+          style={styles.cardPress}
+          onPress={() => this.openTrip(ticket)}
+        >
+          <View style={styles.routeRow}>
+            <QVText bold dark style={styles.route}>
+              {tripRouteText(ticket)}
+            </QVText>
+            <View
+              testID={`trip-chip-${open ? 'active' : 'inactive'}`}
+              style={[styles.chip, { backgroundColor: chipColor }]}
+            >
+              <QVText bold style={[styles.chipText, { color: open ? '#fff' : '#6d6d72' }]}>
+                Ver
+              </QVText>
+            </View>
+          </View>
+          <QVText dark style={styles.line}>
+            {tripCardDate(ticket)}
+          </QVText>
+          <QVText dark style={styles.line}>
+            {`Estatus: ${tripStatusText(ticket)}`}
+          </QVText>
+        </QVTouchable>
+      </QVCard>
+    );
+  }
+
+  private renderBody(operator: OperatorLike | null) {
+    const list = this.props.data.myTickets as TicketSummaryLike[] | null | undefined;
+    if (Array.isArray(list) && list.length > 0) return list.map((t, i) => this.renderCard(t, i, operator));
+    const noList = !Array.isArray(list);
+    if ((noList || this.state.answered) && !this.state.failed) {
+      return (
+        <EmptyTripsPanel
+          testID="trips-empty"
+          icon={busGreyCircle}
+          title="¡Todavía no has hecho ningún viaje con nosotros!"
+          desc="Anímate a planificar el próximo y viaja donde y cuando quieras."
+          buttonText="¡Busca tu próximo destino aquí!"
+          onPress={this.openSearch}
+        />
+      );
+    }
+    if (this.state.failed) {
+      return (
+        <View style={styles.failed} testID="trips-failed">
+          <QVText center dark style={styles.failedText}>
+            No pudimos cargar tus viajes.
+          </QVText>
+          <QVButton title="REINTENTAR" onPress={() => this.requestList()} style={styles.retry} />
+        </View>
+      );
+    }
+    return null;
+  }
+
+  render() {
+    const operator = this.operator();
+    return (
+      <View style={styles.fill} testID="my-trips-screen">
+        <CarpoolHeader
+          componentId={this.props.componentId}
+          label="Mis"
+          labelBold="viajes"
+          labelDark
+          backIcon
+          backIconColor="#000"
+          showHomeIcon
+          homeIconColor="#000"
+        />
+        <PullToRefresh
+          testID="trips-list"
+          refreshing={this.state.refreshing}
+          onRefresh={this.onPull}
+          color={buttonColorOf(operator)}
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+        >
+          {this.renderBody(operator)}
+        </PullToRefresh>
+        <AccountMessageModal
+          testID="trips-message"
+          message={this.state.message}
+          onLogin={this.goToLogin}
+          onClose={this.closeMessage}
+          onExpiredBack={this.onExpiredBack}
+        />
+        <ToastHost
+          ref={(t) => {
+            this.toast = t;
+          }}
+          testID="trips-toast"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  list: { paddingBottom: 40, flexGrow: 1 },
+  card: { marginTop: 15 },
+  cardPress: { padding: 15 },
+  routeRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  route: { flex: 1, fontSize: 15, marginRight: 10 },
+  chip: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4 },
+  chipText: { fontSize: 13 },
+  line: { fontSize: 14, marginTop: 2 },
+  failed: { padding: 30, alignItems: 'center' },
+  failedText: { fontSize: 15, marginBottom: 15 },
+  retry: { width: 200 },
+});
+
+export default connectData()(CarpoolMyTripsScreen);

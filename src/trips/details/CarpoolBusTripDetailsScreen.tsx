@@ -1,0 +1,208 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { connectData, type StoreProps } from '../../data';
+import { CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
+import { CommonService } from '../../data/services';
+import { openLink } from '../../platform/linking';
+import { Navigation } from '../../platform/navigation';
+import { ToastHost } from '../../platform/toast';
+import { CarpoolHeader, QVCard } from '../../ui';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { busCancelShown, clpText, seatEntries, withAmPm } from '../tripsLogic';
+import {
+  CancelStrip,
+  DateTimeRow,
+  detailStyles,
+  DownloadLink,
+  LoadFailed,
+  PassengerRows,
+  Row,
+  TotalLine,
+  Value,
+} from './parts';
+
+interface Seat {
+  name?: string;
+  seat_number?: string | number;
+  piso_type?: string;
+}
+
+export interface BookingRecord {
+  pnr_number?: string;
+  operator_service_name?: string;
+  origin_name?: string;
+  destination_name?: string;
+  boarding_details?: { address?: string; time?: string };
+  arrival_details?: { address?: string; time?: string };
+  travel_date?: string;
+  depart_time?: string;
+  seat_Details?: { seat_details?: Record<string, Seat> };
+  status?: string;
+  status_label?: string;
+  total_booked_amount?: number | string;
+  print_pdf_url?: string;
+}
+
+type Kind = 'bus' | 'train';
+type Props = StoreProps & {
+  componentId: string;
+  ticketDetailsBus?: { pnr_number?: string };
+  ticketDetailsTrain?: { pnr_number?: string };
+};
+
+interface State {
+  record: BookingRecord | null;
+  failed: boolean;
+}
+
+const stop = (name?: string, address?: string, time?: string) =>
+  `• ${name ?? ''} (${address ?? ''} - ${time ?? ''})`;
+
+/** One booked bus or train trip, loaded by its reservation number when the screen opens. */
+export function bookingDetailsScreen(kind: Kind, tag: string) {
+  return class BookingDetails extends React.Component<Props, State> {
+    state: State = { record: null, failed: false };
+    private toast: ToastHost | null = null;
+    private mounted = false;
+
+    constructor(props: Props) {
+      super(props);
+      try {
+        this.load();
+      } catch (error) {
+        CommonService.errorLog(tag, 'constructor', error);
+      }
+    }
+
+    componentDidMount() {
+      this.mounted = true;
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+    }
+
+    private pnr() {
+      const row = kind === 'bus' ? this.props.ticketDetailsBus : this.props.ticketDetailsTrain;
+      return row?.pnr_number;
+    }
+
+    load = () => {
+      let answered = false;
+      if (this.mounted) this.setState({ failed: false });
+      this.props.getTicketDetails({
+        pnrNumber: this.pnr(),
+        path: 'is_mobile_app=true',
+        callback: (outcome: { success?: boolean; data?: any }) => {
+          answered = true;
+          this.onDetails(outcome);
+        },
+        onEnded: (how: 'ran' | 'dropped') => {
+          if (how === 'ran' && !answered && this.mounted) this.setState({ failed: true });
+        },
+      });
+    };
+
+    onDetails = (outcome: { success?: boolean; data?: any }) => {
+      try {
+        const body = outcome?.data;
+        if (!outcome?.success || !body) return;
+        if (body.error) {
+          this.toast?.show(String(body.error));
+          if (this.mounted) this.setState({ failed: true });
+          return;
+        }
+        if (body.success && body.body && this.mounted) this.setState({ record: body.body });
+      } catch (error) {
+        CommonService.errorLog(tag, 'onDetails', error);
+      }
+    };
+
+    download = () => {
+      const link = this.state.record?.print_pdf_url;
+      if (link) void openLink(link);
+    };
+
+    startCancellation = () => {
+      try {
+        this.props.setIsChangeTicket(false);
+        // The seat and refund choice is not in the app yet: the strip stays put until it is.
+        if (!Navigation.isRegistered(CANCELLATION_DETAILS_SCREEN)) return;
+        CommonService.goToScreenHideTopBar(this.props.componentId, CANCELLATION_DETAILS_SCREEN);
+      } catch (error) {
+        CommonService.errorLog(tag, 'startCancellation', error);
+      }
+    };
+
+    private renderCard(r: BookingRecord, secondary?: string) {
+      const lines = seatEntries(r.seat_Details?.seat_details).map((s): [string, string] => [
+        String(s?.name ?? ''),
+        kind === 'train' ? `${s?.piso_type ?? ''} - ${s?.seat_number ?? ''}` : String(s?.seat_number ?? ''),
+      ]);
+      return (
+        <QVCard style={detailStyles.card} testID="details-card">
+          <Row label="Empresa">
+            <Value>{r.operator_service_name}</Value>
+          </Row>
+          <Row label="N° reserva ">
+            <Value testID="details-pnr">{r.pnr_number}</Value>
+          </Row>
+          <Row label="Detalles de viaje">
+            <Value>{stop(r.origin_name, r.boarding_details?.address, r.boarding_details?.time)}</Value>
+            <Value>{stop(r.destination_name, r.arrival_details?.address, r.arrival_details?.time)}</Value>
+          </Row>
+          <DateTimeRow date={String(r.travel_date ?? '')} time={withAmPm(r.depart_time)} />
+          <PassengerRows heads={['Nombre', 'N° Asiento']} lines={lines} />
+          <Row label="Estatus">
+            <Value testID="details-status">{r.status_label}</Value>
+          </Row>
+          <TotalLine amount={clpText(r.total_booked_amount)} />
+          {r.print_pdf_url ? (
+            kind === 'bus' ? (
+              <DownloadLink color={secondary} onPress={this.download} />
+            ) : (
+              <DownloadLink primary onPress={this.download} />
+            )
+          ) : null}
+        </QVCard>
+      );
+    }
+
+    render() {
+      const { record, failed } = this.state;
+      const operator = this.props.data.operator as OperatorLike | null;
+      const code = operator?.color_codes?.secondary_color;
+      const secondary = typeof code === 'string' && code !== '' ? code : undefined;
+      return (
+        <View style={detailStyles.fill} testID={`${kind}-details-screen`}>
+          <CarpoolHeader
+            componentId={this.props.componentId}
+            label="Detalles"
+            labelBold="de viaje"
+            labelDark
+            backIcon
+            backIconColor="#000"
+          />
+          <ScrollView contentContainerStyle={detailStyles.body}>
+            {record ? this.renderCard(record, secondary) : null}
+            {record && kind === 'bus' && busCancelShown(record) ? (
+              <CancelStrip color={secondary ?? '#FF5C60'} onPress={this.startCancellation} />
+            ) : null}
+            {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
+          </ScrollView>
+          <ToastHost
+            ref={(t) => {
+              this.toast = t;
+            }}
+            testID="details-toast"
+          />
+        </View>
+      );
+    }
+  };
+}
+
+export const CarpoolBusTripDetailsScreen = bookingDetailsScreen('bus', 'CarpoolBusTripDetailsScreen');
+
+export default connectData()(CarpoolBusTripDetailsScreen);

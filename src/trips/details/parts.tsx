@@ -1,0 +1,186 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QVText, QVTouchable } from '../../ui';
+
+/** A bold label over its value, with a thin line under it. */
+export function Row({
+  label,
+  children,
+  last,
+}: {
+  label: string;
+  children?: React.ReactNode;
+  last?: boolean;
+}) {
+  return (
+    <View style={[styles.row, last ? null : styles.rule]}>
+      <QVText bold dark style={styles.label}>
+        {label}
+      </QVText>
+      {children}
+    </View>
+  );
+}
+
+export function Value({ children, testID }: { children?: React.ReactNode; testID?: string }) {
+  return (
+    <QVText dark style={styles.value} testID={testID}>
+      {children}
+    </QVText>
+  );
+}
+
+/** "Fecha de viaje" beside "Hora de viaje". */
+export function DateTimeRow({ date, time }: { date: string; time: string }) {
+  return (
+    <View style={[styles.pair, styles.rule]}>
+      <View style={styles.half}>
+        <QVText bold dark style={styles.label}>
+          Fecha de viaje
+        </QVText>
+        <Value testID="details-date">{date}</Value>
+      </View>
+      <View style={styles.half}>
+        <QVText bold dark style={styles.label}>
+          Hora de viaje
+        </QVText>
+        <Value testID="details-time">{time}</Value>
+      </View>
+    </View>
+  );
+}
+
+/** The passenger table: two column heads, then one line per passenger. */
+export function PassengerRows({ heads, lines }: { heads: [string, string]; lines: [string, string][] }) {
+  return (
+    <Row label="Detalles del pasajero">
+      <View style={styles.tableRow}>
+        <QVText bold dark style={styles.cellLeft}>
+          {heads[0]}
+        </QVText>
+        <QVText bold dark style={styles.cellRight}>
+          {heads[1]}
+        </QVText>
+      </View>
+      {lines.map(([name, seat], i) => (
+        <View style={styles.tableRow} key={i} testID="details-passenger">
+          <QVText dark style={styles.cellLeft}>
+            {name}
+          </QVText>
+          <QVText dark style={styles.cellRight}>
+            {seat}
+          </QVText>
+        </View>
+      ))}
+    </Row>
+  );
+}
+
+export function TotalLine({ amount }: { amount: string }) {
+  return (
+    <View style={styles.total}>
+      <QVText bold dark style={styles.totalLabel}>
+        TOTAL
+      </QVText>
+      <QVText bold dark style={styles.totalAmount} testID="details-total">
+        {amount}
+      </QVText>
+    </View>
+  );
+}
+
+export function DownloadLink({
+  color,
+  primary,
+  onPress,
+}: {
+  color?: string;
+  primary?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <QVTouchable
+      testID="details-download"
+      accessibilityLabel="Descargar pasaje"
+      style={styles.download}
+      onPress={onPress}
+    >
+      <QVText bold primary={primary} style={[styles.downloadText, color ? { color } : null]}>
+        DESCARGAR PASAJE
+      </QVText>
+    </QVTouchable>
+  );
+}
+
+export function CancelStrip({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <QVTouchable
+      testID="details-cancel"
+      accessibilityLabel="Cancelar viaje"
+      style={[styles.strip, { backgroundColor: color }]}
+      onPress={onPress}
+    >
+      <QVText bold style={styles.stripText}>
+        CANCELAR VIAJE
+      </QVText>
+    </QVTouchable>
+  );
+}
+
+export const detailStyles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  body: { paddingBottom: 40 },
+  card: { paddingHorizontal: 15, paddingVertical: 5 },
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cfcfcf' },
+  label: { fontSize: 14, marginBottom: 4 },
+  value: { fontSize: 14, lineHeight: 20 },
+  pair: { flexDirection: 'row', paddingVertical: 10 },
+  half: { flex: 1 },
+  tableRow: { flexDirection: 'row', marginTop: 2 },
+  cellLeft: { flex: 2, fontSize: 14 },
+  cellRight: { flex: 1, fontSize: 14, textAlign: 'right' },
+  total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  totalLabel: { fontSize: 15 },
+  totalAmount: { fontSize: 20 },
+  download: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  downloadText: { fontSize: 15, textDecorationLine: 'underline' },
+  strip: {
+    marginHorizontal: 20,
+    marginTop: 15,
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stripText: { color: '#fff', fontSize: 15 },
+  failed: { padding: 30, alignItems: 'center' },
+  failedText: { fontSize: 15, marginBottom: 10 },
+  retry: { minHeight: 44, minWidth: 140, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 15 },
+});
+
+/** What a details screen shows when its record could not be loaded: the way on is to try again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="details-failed">
+      <QVText center dark style={styles.failedText}>
+        No pudimos cargar este viaje.
+      </QVText>
+      <QVTouchable
+        testID="details-retry"
+        accessibilityLabel="Reintentar"
+        style={styles.retry}
+        onPress={onRetry}
+      >
+        <QVText bold primary style={styles.retryText}>
+          REINTENTAR
+        </QVText>
+      </QVTouchable>
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PullToRefreshProps {
+  /** The indicator shows while this is true; the caller clears it when its reload has ended. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Colour of the indicator. */
+  color?: string;
+  testID?: string;
+}
