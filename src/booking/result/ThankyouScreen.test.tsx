@@ -183,11 +183,13 @@ describe('leaving the result', () => {
   test('signed in, "VOLVER AL INICIO" refreshes the profile; the back button does not', async () => {
     jest.spyOn(CommonService, 'goToHome').mockResolvedValue(undefined);
     const { store, asked } = open(PAID);
-    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { auth_token: 't', id: 9 } } as never);
-    store.dispatch({
-      type: 'SET_OPERATOR_SITE',
-      payload: { operator_name: 'nantelbus', operator_id: 112 },
-    } as never);
+    act(() => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: { auth_token: 't', id: 9 } } as never);
+      store.dispatch({
+        type: 'SET_OPERATOR_SITE',
+        payload: { operator_name: 'nantelbus', operator_id: 112 },
+      } as never);
+    });
     await flush();
     act(() => void Navigation.dispatchBack());
     expect(asked.filter((u) => u.includes('customer/profile'))).toEqual([]);
