@@ -27,6 +27,8 @@ export interface ServerState {
   jwt: { secret: string; keyText: string };
   /** Seats, bookings and refunds of the run, and how the schedule search polls. */
   mainRoad: MainRoadState;
+  /** Wallet seeds of the test control: "mm-yyyy" months whose histories answer that many movements. */
+  wallet: { crowdedMonths: Record<string, number> };
 }
 
 export type StateSeed = DeepPartial<ServerState>;
@@ -48,6 +50,7 @@ export function makeInitialState(options?: FixtureOptions): ServerState {
       keyText: 'tidewaterlanternquillmarbleoaken',
     },
     mainRoad: makeMainRoadState(),
+    wallet: { crowdedMonths: {} },
   };
 }
 

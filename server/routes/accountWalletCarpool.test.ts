@@ -175,9 +175,10 @@ describe('wallet', () => {
     );
     expect(tooMuch.data).toEqual({ success: false, message: 'Saldo insuficiente' });
     const history = answer(await road.run(A.getTxnHistory({ callback: cb })));
-    expect(history.data.body.transactions[0]).toEqual(
-      expect.objectContaining({ category: 'Transferencia', signed_amount: -5000 }),
+    const sentRow = history.data.find(
+      (m: { category_info: { category: string } }) => m.category_info.category === 'Transferencia',
     );
+    expect(sentRow).toEqual(expect.objectContaining({ type: 'debit', amount: '$ 5.000' }));
     expect(road.state().TxnHistory).toEqual(history.data);
   });
 

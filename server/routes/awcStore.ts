@@ -2,22 +2,13 @@ import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard } from '../fixtures/bip';
 import { makeDriverRides, type SharedRide } from '../fixtures/carpool';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
+import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
 import { sessionTokens } from '../credentials';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { customerOf, isRecord } from './common';
 
-export type Movement = {
-  id: number;
-  customer_id: number;
-  date: string;
-  type: 'credit' | 'debit';
-  category: string;
-  amount: number;
-  description: string;
-  /** Promotional credit rather than wallet money. */
-  virtual: boolean;
-};
+export type { Movement } from '../fixtures/walletMovements';
 
 export type Notice = {
   id: number;
@@ -102,38 +93,7 @@ function makeAwcState(origin: string): AwcState {
     smsChecked: {},
     cards: makeSavedCards(),
     banks: makeBankAccounts(),
-    movements: [
-      {
-        id: 1,
-        customer_id: 41,
-        date: '2026-03-02 10:15',
-        type: 'credit',
-        category: 'Recarga',
-        amount: 20000,
-        description: 'Recarga por transferencia',
-        virtual: false,
-      },
-      {
-        id: 2,
-        customer_id: 41,
-        date: '2026-03-05 18:40',
-        type: 'debit',
-        category: 'Compra',
-        amount: 12500,
-        description: 'Pasaje Santiago – Temuco',
-        virtual: false,
-      },
-      {
-        id: 3,
-        customer_id: 41,
-        date: '2026-03-06 09:00',
-        type: 'credit',
-        category: 'Promoción',
-        amount: 3000,
-        description: 'Crédito de bienvenida',
-        virtual: true,
-      },
-    ],
+    movements: makeWalletMovements(),
     notices: [],
     // Pedro asks Ana for a share of a trip: the request a wallet push names.
     moneyRequests: [

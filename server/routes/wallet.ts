@@ -1,4 +1,5 @@
 import { distanceKm, markerIcons, RECHARGE_LOCATIONS } from '../fixtures/wallet';
+import { creditMovementOf, crowdedMonth, walletMovementOf } from '../fixtures/walletMovements';
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
 import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
@@ -267,22 +268,23 @@ export const postApproveRequest = asCustomer((ctx, customer, s) => {
   return { body: { success: true, status: 200, message: 'Pago realizado', body: request } };
 });
 
-/** "month_str=mm-yyyy" narrows the list to a month. */
+/** "month_str=mm-yyyy" (or "m-yyyy") narrows the list to a month; the answer is the bare list. */
 function history(ctx: RequestContext, customer: CustomerAccount, s: AwcState, virtual: boolean): Reply {
   const month = ctx.query.get('month_str');
   if (month !== null && !/^\d{1,2}-\d{4}$/.test(month))
     return refusal('El mes debe tener la forma mm-aaaa', 400);
   const [mm, yyyy] = (month ?? '').split('-');
-  const rows = s.movements
-    .filter((m) => m.customer_id === customer.id && m.virtual === virtual)
-    .filter((m) => month === null || m.date.startsWith(`${yyyy}-${mm.padStart(2, '0')}`))
-    .sort((a, b) => b.date.localeCompare(a.date))
-    .map((m) => ({ ...m, signed_amount: m.type === 'credit' ? m.amount : -m.amount }));
+  const key = month === null ? '' : `${mm.padStart(2, '0')}-${yyyy}`;
+  const crowded = virtual ? undefined : ctx.state.wallet?.crowdedMonths?.[key];
+  const own = crowded
+    ? crowdedMonth(customer.id, key, crowded)
+    : s.movements
+        .filter((m) => m.customer_id === customer.id && m.virtual === virtual)
+        .filter((m) => month === null || m.date.startsWith(`${yyyy}-${mm.padStart(2, '0')}`));
+  const rows = [...own].sort((a, b) => b.date.localeCompare(a.date));
+  const today = stamp().slice(0, 10);
   return {
-    body: {
-      success: true,
-      body: { transactions: rows, balance: virtual ? customer.credits : customer.wallet },
-    },
+    body: virtual ? rows.map((m) => creditMovementOf(m, today)) : rows.map(walletMovementOf),
   };
 }
 
