@@ -19,6 +19,7 @@ type Answer = (req: ServiceRequest) => unknown;
 function open(
   answers: Record<string, Answer>,
   operator: Record<string, unknown> = { operator_name: 'nantelbus', operator_id: 112, theme_type: 1 },
+  login: unknown = null,
 ) {
   const pending: { path: string; resolve: () => void }[] = [];
   const client = (req: ServiceRequest): Promise<ServiceResult> => {
@@ -27,11 +28,18 @@ function open(
     return new Promise((resolve) => {
       pending.push({
         path,
-        resolve: () => resolve({ result: 'ok', data: answers[path](req), statusCode: 200 }),
+        resolve: () => {
+          const given = answers[path](req) as { status401?: unknown };
+          // An answer marked status401 arrives as that HTTP status with the rest as its body.
+          if (given && typeof given === 'object' && 'status401' in given) {
+            resolve({ result: 'ok', data: given.status401, statusCode: 401 });
+          } else resolve({ result: 'ok', data: given, statusCode: 200 });
+        },
       });
     });
   };
   const store = configureStore({ client });
+  if (login) store.dispatch(A.loginSuccess(login));
   store.dispatch(A.setOperatorSite(operator));
   store.dispatch(
     A.getMetaDataSuccess({
@@ -161,5 +169,47 @@ describe('the checkout screen', () => {
     fireEvent.press(screen.getByTestId('fare-promo-remove'));
     expect(total().getByText('$5.600')).toBeTruthy();
     expect(screen.queryByTestId('fare-promo-applied')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a refusal shows its message with "VOLVER" and "CONTÁCTANOS", which opens the help sheet',
+      { message: 'El servicio ya salió' },
+      'El servicio ya salió',
+      ['VOLVER', 'CONTÁCTANOS'],
+    ],
+    [
+      'a seat sold meanwhile offers only "OK, VOLVER"',
+      { code: 'SEATS_UNAVAILABLE', message: 'El asiento 5 ya no está disponible' },
+      'El asiento que seleccionaste ya no está disponible. Por favor selecciona otro asiento.',
+      ['OK, VOLVER'],
+    ],
+  ])('%s', async (_name, booking, body, buttons) => {
+    const { answer } = open({ ...ANSWERS, tentative_booking: () => booking });
+    await answer('my_cards_list');
+    fireEvent.press(screen.getByTestId('gateway-web-pay-plus'));
+    fireEvent.press(screen.getByTestId('terms-box'));
+    fireEvent.press(screen.getByText('REALIZAR PAGO'));
+    await answer('tentative_booking');
+    expect(screen.getByText(body)).toBeTruthy();
+    for (const text of ['VOLVER', 'OK, VOLVER', 'CONTÁCTANOS']) {
+      expect(screen.queryByText(text) !== null).toBe(buttons.includes(text));
+    }
+    if (buttons.includes('CONTÁCTANOS')) {
+      fireEvent.press(screen.getByText('CONTÁCTANOS'));
+      expect(screen.getByText('¿Necesitas ayuda?')).toBeTruthy();
+    }
+  });
+
+  test('an expired login is cleared, says so and offers "INICIA SESIÓN"', async () => {
+    const { store, answer } = open(
+      { ...ANSWERS, 'customer/profile': () => ({ status401: { error: 'Sesión expirada' } }) },
+      undefined,
+      { auth_token: 'old', id: 9, balances: { clp: { money: 0, credit: 0 } } },
+    );
+    await answer('customer/profile');
+    expect(screen.getByText('Tu sesión expiró, por favor inicia sesión nuevamente.')).toBeTruthy();
+    expect(screen.getByText('INICIA SESIÓN')).toBeTruthy();
+    expect(store.getState().data.loginData ?? null).toBeNull();
   });
 });
