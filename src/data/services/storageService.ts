@@ -37,13 +37,17 @@ const secret = {
     secureStore.available ? secureStore.removeItem(key) : Promise.resolve(void sessionOnly.delete(key)),
 };
 
-/** A secret an older build left in plain storage moves to the secure side the first time it is read. */
-async function takeOverPlainCopy(key: string): Promise<string | null> {
-  const old = await AsyncStorage.getItem(key);
-  if (old === null || old === undefined) return null;
-  await secret.set(key, old);
+/**
+ * A secret, or the plain copy an older build left, which then moves to the secure side. Both are
+ * read at once, so a read takes no longer than before.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  const [sealed, plain] = await Promise.all([secret.get(key), AsyncStorage.getItem(key)]);
+  if (sealed !== null && sealed !== undefined) return sealed;
+  if (plain === null || plain === undefined) return null;
+  await secret.set(key, plain);
   await AsyncStorage.removeItem(key);
-  return old;
+  return plain;
 }
 
 /**
@@ -53,10 +57,9 @@ async function takeOverPlainCopy(key: string): Promise<string | null> {
 export const storageService = {
   async setItem(key: string, value: string): Promise<void> {
     try {
-      if (isSecret(key)) {
-        await secret.set(key, value);
-        await AsyncStorage.removeItem(key);
-      } else await AsyncStorage.setItem(key, value);
+      // A plain copy an older build left goes at the same time.
+      if (isSecret(key)) await Promise.all([secret.set(key, value), AsyncStorage.removeItem(key)]);
+      else await AsyncStorage.setItem(key, value);
     } catch {
       // A failed write leaves the key as it was.
     }
@@ -64,9 +67,7 @@ export const storageService = {
 
   async getItem(key: string): Promise<string | undefined> {
     try {
-      const value = isSecret(key)
-        ? ((await secret.get(key)) ?? (await takeOverPlainCopy(key)))
-        : await AsyncStorage.getItem(key);
+      const value = isSecret(key) ? await readSecret(key) : await AsyncStorage.getItem(key);
       return value ?? undefined;
     } catch {
       return undefined;
@@ -75,10 +76,8 @@ export const storageService = {
 
   async removeItem(key: string): Promise<void> {
     try {
-      if (isSecret(key)) {
-        await secret.remove(key);
-        await AsyncStorage.removeItem(key);
-      } else await AsyncStorage.removeItem(key);
+      if (isSecret(key)) await Promise.all([secret.remove(key), AsyncStorage.removeItem(key)]);
+      else await AsyncStorage.removeItem(key);
     } catch {
       // Nothing to report.
     }
