@@ -11,7 +11,9 @@ import { MAIN_HOME_SCREEN } from '../../src/data/screenIds';
 import { CommonService } from '../../src/data/services';
 import { appRootLayout, ROOT_STACK_ID } from '../../src/data/services/common/rootLayout';
 import { Navigation } from '../../src/platform/navigation';
+import ConnectedMainHomeScreen from '../../src/shell/hub/MainHomeScreen';
 import { REGISTRATIONS } from '../../src/shell/registrations';
+import { ScreenWrapper } from '../../src/shell/ScreenWrapper';
 
 interface Wanted {
   screen?: string;
@@ -37,6 +39,12 @@ export function wantedFromSearch(search: string): Wanted {
   }
   const title = query.get('title') ?? undefined;
   return { screen, props, title };
+}
+
+// The app leaves the hub unregistered, as nothing in it opens the hub; only this build shows it.
+if (!Navigation.isRegistered(MAIN_HOME_SCREEN)) {
+  const hub = ScreenWrapper(ConnectedMainHomeScreen);
+  Navigation.registerComponent(MAIN_HOME_SCREEN, () => hub);
 }
 
 const wanted = wantedFromSearch(typeof window === 'undefined' ? '' : window.location.search);
