@@ -126,7 +126,7 @@ describe('the hub as it opens', () => {
   test('signed out: "CLP $0", the transfer lists loaded, the first device record without player id', async () => {
     const net = hubNetwork();
     const app = await openHub(net);
-    expect(screen.getByTestId('hub-balance')).toHaveTextContent('CLP $0');
+    expect(screen.getByTestId('main-hub-balance')).toHaveTextContent('CLP $0');
     expect(app.state().atTerminals).toEqual([{ airport_loc_id: 1, airport_name: 'SCL' }]);
     expect(app.state().atMastersData).toEqual([{ id: 1, value: 'Adulto' }]);
     expect(app.state().blockTime).toEqual([{ value: 7200 }]);
@@ -139,7 +139,7 @@ describe('the hub as it opens', () => {
     const net = hubNetwork({ 'api/customer/profile': ok({ ...ANA, wallet_moneys: { currency: 'clp', amount: 31500 } }) });
     await openHub(net, ANA);
     expect(net.to('api/customer/profile').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('hub-balance')).toHaveTextContent('CLP $31.500');
+    expect(screen.getByTestId('main-hub-balance')).toHaveTextContent('CLP $31.500');
   });
 
   test('an expired session clears the login', async () => {
@@ -147,7 +147,7 @@ describe('the hub as it opens', () => {
     const app = await openHub(net, ANA);
     expect(app.state().loginData).toBeFalsy();
     expect(await storageService.getItem('loginData')).toBeUndefined();
-    expect(screen.getByTestId('hub-balance')).toHaveTextContent('CLP $0');
+    expect(screen.getByTestId('main-hub-balance')).toHaveTextContent('CLP $0');
   });
 });
 

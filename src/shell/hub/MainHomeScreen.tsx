@@ -872,7 +872,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
               <QVText bold dark style={styles.balanceText}>
                 Mi saldo disponible
               </QVText>
-              <QVText bold dark testID="hub-balance" style={styles.balanceText}>
+              <QVText bold dark testID="main-hub-balance" style={styles.balanceText}>
                 {balance}
               </QVText>
             </View>

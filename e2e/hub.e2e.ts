@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+
+/** The products harness with no screen named: the hub is its root. */
+async function openHub(page: Page) {
+  const origin = await openProductScreen(page, 'QVApp.MainHomeScreen');
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
+  return origin;
+}
+
+const TOP = ['Recargar Wallet', 'Transferir Saldo', 'Escanear QR', 'marvos Prime'];
+const PRODUCTS = ['Quenvia', 'Rieltra Trenes de Chile', 'Transfer Aeropuerto', 'Viajes Compartidos', 'Recarga bip!', 'Servicios especiales'];
+
+async function box(page: Page, id: string) {
+  const b = await byId(page, id).boundingBox();
+  assert.ok(b, `${id} is drawn`);
+  return b;
+}
+
+/** Colour of each page dot, as drawn. */
+const dotColours = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) =>
+      [1, 2, 3, 4].map((i) => {
+        const all = document.querySelectorAll(`[data-testid="${p}-dot-${i}"]`);
+        return getComputedStyle(all[all.length - 1]).backgroundColor;
+      }),
+    prefix,
+  );
+
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(221, 221, 221)';
+const NONE = 'rgba(0, 0, 0, 0)';
+
+test('el hub es la raíz del arnés de productos: saldo, accesos y productos, sin errores en la consola', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openHub(page);
+    await page.getByText('Mi saldo disponible').waitFor();
+    assert.equal((await byId(page, 'main-hub-balance').textContent())?.trim(), 'CLP $0');
+    await page.getByText('¡Comienza tu viaje!').waitFor();
+    for (const [i, label] of TOP.entries()) {
+      const b = await box(page, `hub-top-${i + 1}`);
+      assert.ok(b.width >= 44 && b.height >= 44, `${label} ${b.width}x${b.height}`);
+      assert.equal(await byId(page, `hub-top-${i + 1}`).getAttribute('aria-label'), label);
+    }
+    for (const [i, id] of [1, 4, 3, 2, 5, 6].entries()) {
+      const b = await box(page, `hub-product-${id}`);
+      assert.ok(b.width >= 44 && b.height >= 44, `${PRODUCTS[i]} ${b.width}x${b.height}`);
+      assert.equal(await byId(page, `hub-product-${id}`).getAttribute('aria-label'), PRODUCTS[i]);
+    }
+    await page.waitForTimeout(600);
+    await shot(page, 'hub-signed-out');
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('sin sesión, "Recargar Wallet" abre el carrusel del wallet: se pasa con el ratón y las flechas, los puntos se van en la última página y "CREA TU CUENTA" abre el ingreso', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openHub(page);
+    await byId(page, 'hub-top-1').click();
+    const pager = byId(page, 'onboarding-pay-pager');
+    await pager.waitFor({ state: 'visible' });
+    await page.getByText('y paga tus viajes\nfácil y seguro.').first().waitFor();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [WHITE, GREY, GREY, GREY]);
+    await shot(page, 'onboarding-pay-1');
+    // A drag of the mouse to the left turns to the second page.
+    const b = await pager.boundingBox();
+    assert.ok(b);
+    await page.mouse.move(b.x + b.width * 0.8, b.y + b.height * 0.4);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(b.x + b.width * (0.8 - i * 0.06), b.y + b.height * 0.4);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [GREY, WHITE, GREY, GREY]);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(400);
+    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [NONE, NONE, NONE, NONE]);
+    await byId(page, 'onboarding-pay-create-account-4').waitFor({ state: 'visible' });
+    await shot(page, 'onboarding-pay-4');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(400);
+    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [GREY, GREY, WHITE, GREY]);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(400);
+    await byId(page, 'onboarding-pay-create-account-4').click();
+    await byId(page, 'login-options-email').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('el carrusel de viajes compartidos se pasa con el dedo; "marvos Prime" muestra su página con el botón', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openHub(page);
+    await byId(page, 'hub-product-2').click();
+    const pager = byId(page, 'onboarding-pool-pager');
+    await pager.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await shot(page, 'onboarding-pool-1');
+    const b = await pager.boundingBox();
+    assert.ok(b);
+    const cdp = await page.context().newCDPSession(page);
+    const y = b.y + b.height * 0.4;
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', b.x + b.width * 0.85);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', b.x + b.width * (0.85 - i * 0.07));
+    await touch('touchEnd', b.x + b.width * 0.15);
+    await page.waitForTimeout(400);
+    assert.deepEqual(await dotColours(page, 'onboarding-pool'), [GREY, WHITE, GREY, GREY]);
+    await shot(page, 'onboarding-pool-2');
+    await byId(page, 'header-back').click();
+    await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
+    await byId(page, 'hub-top-4').click();
+    await page.getByText('¡Se vienen nuevas sorpresas!').waitFor();
+    await byId(page, 'onboarding-prime-create-account').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await shot(page, 'onboarding-prime');
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes y las entradas de otras pantallas no abren nada', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openHub(page);
+    await byId(page, 'hub-top-4').click();
+    await byId(page, 'onboarding-prime-create-account').click();
+    await byId(page, 'login-options-email').click();
+    await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
+    await byId(page, 'login-password-field').fill('Clave.2024');
+    await byId(page, 'login-submit').click();
+    // The session opens the account hub on the main stack; back to the product hub from there.
+    await byId(page, 'hub-profile-card').waitFor({ state: 'visible' });
+    await page.reload({ waitUntil: 'load' });
+    await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',
+    );
+    await page.waitForTimeout(400);
+    await shot(page, 'hub-signed-in');
+    // Screens that later work builds: the press opens nothing.
+    for (const id of ['hub-top-1', 'hub-top-2', 'hub-top-3', 'hub-product-3', 'hub-product-5', 'hub-product-6']) {
+      await byId(page, id).click();
+      await page.waitForTimeout(350);
+      assert.ok(await byId(page, 'main-home-screen').isVisible(), `${id} leaves the hub in view`);
+    }
+    await byId(page, 'hub-product-1').click();
+    await byId(page, 'home-search-card').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
