@@ -19,7 +19,7 @@ export function sendJson(
 export function sendText(
   res: ServerResponse,
   status: number,
-  text: string,
+  text: string | Buffer,
   contentType = 'text/plain; charset=utf-8',
   headers: Record<string, string> = {},
 ): void {

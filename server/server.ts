@@ -10,6 +10,7 @@ import { isApiPath, routes as defaultRoutes } from './routes';
 import { applySeed, findEditionByDomain, makeInitialState, type ServerState } from './state';
 import { serveStatic } from './static';
 import { endSessionsOf } from './routes/awcStore';
+import { lastSmsTo } from './routes/signUp';
 import { handleTestControl, TEST_CONTROL_ROOT } from './testControl';
 
 export interface StartServerOptions {
@@ -182,7 +183,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       origin: req.headers.host ? `http://${req.headers.host}` : origin,
     });
     if (reply.contentType !== undefined)
-      sendText(res, reply.status ?? 200, String(reply.body ?? ''), reply.contentType, reply.headers);
+      sendText(
+        res,
+        reply.status ?? 200,
+        Buffer.isBuffer(reply.body) ? reply.body : String(reply.body ?? ''),
+        reply.contentType,
+        reply.headers,
+      );
     else sendJson(res, reply.status ?? 200, reply.body, reply.headers);
   }
 
@@ -211,6 +218,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
             state,
             body && typeof body === 'object' ? (body as { email?: unknown }).email : '',
           ),
+        }),
+        lastSms: (body) => ({
+          sms: lastSmsTo(state, body && typeof body === 'object' ? (body as { number?: unknown }).number : ''),
         }),
       });
       return;

@@ -14,6 +14,8 @@ export interface TestControls {
   clearFaults(): void;
   /** Ends the login sessions of the customer named by `email`; answers how many ended. */
   endSessions(body: unknown): { ended: number };
+  /** The newest SMS sent to `number` (null when none), since no SMS goes out. */
+  lastSms(body: unknown): { sms: unknown };
 }
 
 /** The control endpoints tests drive the server with; mounted only when the server runs for tests. */
@@ -52,6 +54,9 @@ export async function handleTestControl(
         return;
       case 'sessions/end':
         sendJson(res, 200, { ok: true, ...controls.endSessions(body) });
+        return;
+      case 'sms/last':
+        sendJson(res, 200, { ok: true, ...controls.lastSms(body) });
         return;
       case 'faults/clear':
         controls.clearFaults();

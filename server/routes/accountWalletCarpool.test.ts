@@ -5,7 +5,6 @@ import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { Settings } from '../../src/data/services/settings';
-import { SMS_CODE } from '../fixtures/accounts';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
 import type { RunningServer } from '../server';
 import { callApi, control, startTestServer } from '../testing';
@@ -124,21 +123,84 @@ describe('accounts', () => {
     );
   });
 
-  test('an SMS code must be asked for first and must match', async () => {
+  test.each([
+    ['sign_up', '933221100'],
+    ['change_pwd_valid', '912345678'],
+  ])('a %s code must be asked for first, is new at each send and must match', async (purpose, phone) => {
     const road = recordingStore();
-    const number = { country_code: '+56', mobile_number: '912345678', cat_type: 'register' };
-    const early = answer(
-      await road.run(A.validateOtp({ data: { ...number, code: SMS_CODE }, callback: cb })),
-    );
-    expect(early.data.status).toBe(404);
+    const number = { country_code: '+56', mobile_number: phone, cat_type: purpose };
+    const sent = async () =>
+      ((await (await control(server, 'sms/last', { number: phone })).json()) as { sms: any }).sms;
+    expect(
+      answer(await road.run(A.validateOtp({ data: { ...number, code: '1234' }, callback: cb }))).data.status,
+    ).toBe(404);
+    expect(await sent()).toBeNull();
     expect(answer(await road.run(A.generateOtp({ data: number, callback: cb }))).data.status).toBe(200);
+    const first = await sent();
+    expect(first.text).toContain(`@marvos.cl #${first.code}`);
+    expect(first.sender).toBe('MARVOS');
+    const wrong = first.code === '0000' ? '0001' : '0000';
     expect(
-      answer(await road.run(A.validateOtp({ data: { ...number, code: '0000' }, callback: cb }))).data.status,
+      answer(await road.run(A.validateOtp({ data: { ...number, code: wrong }, callback: cb }))).data.status,
     ).toBe(422);
+    // A resend replaces the code: the first one no longer passes, unless the draw repeated it.
+    await road.run(A.generateOtp({ data: number, callback: cb }));
+    const second = await sent();
+    if (second.code !== first.code)
+      expect(
+        answer(await road.run(A.validateOtp({ data: { ...number, code: first.code }, callback: cb }))).data
+          .status,
+      ).toBe(422);
     expect(
-      answer(await road.run(A.validateOtp({ data: { ...number, code: SMS_CODE }, callback: cb }))).data
+      answer(await road.run(A.validateOtp({ data: { ...number, code: second.code }, callback: cb }))).data
         .status,
     ).toBe(200);
+  });
+
+  test.each([
+    ['a sign-up code for a number that has an account', 'sign_up', '912345678', 422],
+    ['a recovery code for a number without one', 'change_pwd_valid', '933221100', 404],
+    ['a code for a number of 8 digits', 'sign_up', '98765432', 422],
+  ])('%s is refused and sends nothing', async (_name, purpose, phone, status) => {
+    const road = recordingStore();
+    const data = { country_code: '+56', mobile_number: phone, cat_type: purpose };
+    expect(answer(await road.run(A.generateOtp({ data, callback: cb }))).data.status).toBe(status);
+    const last = (await (await control(server, 'sms/last', { number: phone })).json()) as { sms: unknown };
+    expect(last.sms).toBeNull();
+  });
+
+  test('a new password needs the recovery code just checked, serves once, and the next login checks it', async () => {
+    const road = recordingStore();
+    const number = { country_code: '+56', mobile_number: '912345678' };
+    const change = (code: string | undefined, password = 'Nueva.1') =>
+      road.run(
+        A.validateOtp({
+          data: {
+            ...number,
+            cat_type: 'change_pwd',
+            code,
+            user: { password, password_confirmation: password },
+          },
+          callback: cb,
+        }),
+      );
+    const login = async (password: string) =>
+      answer(await road.run(A.login({ data: { email: ANA.email, password }, callback: cb }))).data;
+    await road.run(A.generateOtp({ data: { ...number, cat_type: 'change_pwd_valid' }, callback: cb }));
+    const { code } = (
+      (await (await control(server, 'sms/last', { number: '912345678' })).json()) as {
+        sms: { code: string };
+      }
+    ).sms;
+    // Not yet checked: refused.
+    expect(answer(await change(code)).data.status).toBe(403);
+    await road.run(A.validateOtp({ data: { ...number, cat_type: 'change_pwd_valid', code }, callback: cb }));
+    expect(answer(await change(undefined)).data.status).toBe(403);
+    expect(answer(await change(code === '0000' ? '0001' : '0000')).data.status).toBe(403);
+    expect(answer(await change(code)).data.status).toBe(200);
+    expect(answer(await change(code, 'Otra.22')).data.status).toBe(403);
+    expect((await login('Nueva.1')).auth_token).toEqual(expect.any(String));
+    expect((await login(ANA.password)).auth_token).toBeUndefined();
   });
 
   test('the passenger look-up answers first and last name joined by "_"', async () => {

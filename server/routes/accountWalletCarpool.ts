@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import * as acc from './accounts';
 import * as cp from './carpool';
 import * as lg from './legacyCarpool';
+import * as su from './signUp';
 import * as tr from './transfers';
 import * as w from './wallet';
 
@@ -22,8 +23,9 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'GET', path: '/api/customer/profile', auth: 'customer', handler: acc.getProfile },
   { method: 'POST', path: '/api/customer/logout', auth: 'customer', handler: acc.postLogout },
   { method: 'POST', path: '/api/customer/update_profile', auth: 'customer', handler: acc.postUpdateProfile },
-  { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: acc.postGenerateSmsCode },
-  { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: acc.postValidateSmsCode },
+  { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: su.postGenerateSmsCode },
+  { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: su.postValidateSmsCode },
+  { method: 'GET', path: '/api/customer_photos/:name', auth: 'none', page: true, handler: su.getCustomerPhoto },
   { method: 'GET', path: '/api/env_stats', auth: 'app', handler: acc.getEnvStats },
   { method: 'GET', path: '/api/passenger_info', auth: 'app', handler: acc.getPassengerInfo },
   {

@@ -1,4 +1,4 @@
-import { ENVIRONMENT_STATS, hashPassword, KNOWN_PASSENGERS, SMS_CODE } from '../fixtures/accounts';
+import { ENVIRONMENT_STATS, hashPassword, KNOWN_PASSENGERS } from '../fixtures/accounts';
 import type { Handler, Reply } from '../router';
 import { customerOf, isEmail } from './common';
 import {
@@ -15,6 +15,7 @@ import {
   text,
   tokensOf,
 } from './awcStore';
+import { keepPhoto, multipartSignUp } from './signUp';
 
 const fieldErrors = (error: Record<string, string>): Reply => ({ status: 422, body: { error } });
 
@@ -35,20 +36,20 @@ export const postLogin: Handler = (ctx) => {
 };
 
 /** The sign-up form's field checks, shared by the pre-check and the sign-up. */
-function signUpErrors(ctx: Parameters<Handler>[0]): Record<string, string> {
-  const body = bodyOf(ctx);
+function signUpErrors(ctx: Parameters<Handler>[0], body: Record<string, unknown>): Record<string, string> {
   const s = awc(ctx);
   const error: Record<string, string> = {};
-  if (text(body.name) === '') error.name = 'Ingresa tu nombre';
-  if (!isEmail(body.email)) error.email = 'Ingresa un correo válido';
-  else if (s.customers.some((c) => c.email.toLowerCase() === text(body.email).toLowerCase()))
-    error.email = 'Ya existe una cuenta con este correo';
+  if (text(body.name).trim() === '') error.name = 'Ingresa tu nombre';
+  if (text(body.last_name).trim() === '') error.last_name = 'Ingresa tu apellido';
+  if (!isEmail(body.email)) error.email = 'Ingresa un correo electrónico válido';
+  else if (s.customers.some((c) => c.email.toLowerCase() === text(body.email).trim().toLowerCase()))
+    error.email = 'Ya existe una cuenta con este correo electrónico';
   const phone = text(body.phone).replace(/\D/g, '');
-  if (phone.length < 8) error.phone = 'Ingresa un teléfono válido';
+  if (phone.length !== 9) error.phone = 'Ingresa un teléfono de 9 dígitos';
   else if (s.customers.some((c) => c.phone === phone)) error.phone = 'Este teléfono ya está registrado';
   const oauth = text(body.oauth_provider ?? body.provider) !== '';
-  if (!oauth && text(body.password).length < 6)
-    error.password = 'La contraseña debe tener al menos 6 caracteres';
+  if (!oauth && text(body.password).length < 4)
+    error.password = 'La contraseña debe contener mínimo 4 caracteres';
   if (text(body.identity_val) === '') error.identity_val = 'Ingresa tu documento';
   else if (s.customers.some((c) => bareRut(c.identity_val) === bareRut(body.identity_val)))
     error.identity_val = 'Este documento ya está registrado';
@@ -56,20 +57,22 @@ function signUpErrors(ctx: Parameters<Handler>[0]): Record<string, string> {
 }
 
 export const postValidateCustomer: Handler = (ctx) => {
-  const error = signUpErrors(ctx);
+  const error = signUpErrors(ctx, bodyOf(ctx));
   return Object.keys(error).length > 0 ? fieldErrors(error) : { body: { success: true } };
 };
 
+/** A JSON sign-up, or the multipart one whose part "document" is the customer's photo. */
 export const postRegister: Handler = (ctx) => {
-  const error = signUpErrors(ctx);
+  const multipart = multipartSignUp(ctx);
+  const body = multipart ? multipart.fields : bodyOf(ctx);
+  const error = signUpErrors(ctx, body);
   if (Object.keys(error).length > 0) return fieldErrors(error);
-  const body = bodyOf(ctx);
   const s = awc(ctx);
   const customer = {
     id: nextId(s),
-    name: text(body.name),
-    last_name: text(body.last_name),
-    email: text(body.email).toLowerCase(),
+    name: text(body.name).trim(),
+    last_name: text(body.last_name).trim(),
+    email: text(body.email).trim().toLowerCase(),
     phone: text(body.phone).replace(/\D/g, ''),
     country_code: text(body.country_code).replace('+', '') || '56',
     password_hash: hashPassword(text(body.password)),
@@ -85,6 +88,11 @@ export const postRegister: Handler = (ctx) => {
     is_driver: false,
     player_ids: [],
   };
+  if (multipart?.photo) {
+    const link = keepPhoto(ctx, customer.id, multipart.photo);
+    if (!link) return { status: 422, body: { error: 'La foto debe ser una imagen JPG, PNG o WEBP' } };
+    customer.image_link = link;
+  }
   s.customers.push(customer);
   return { body: loginRecord(s, customer, openSession(s, customer)) };
 };
@@ -129,28 +137,6 @@ export const postUpdateProfile = asCustomer((ctx, customer) => {
   const s = awc(ctx);
   return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
 });
-
-const smsKey = (body: Record<string, unknown>) =>
-  `${text(body.country_code).replace('+', '')}:${text(body.mobile_number).replace(/\D/g, '')}`;
-
-export const postGenerateSmsCode: Handler = (ctx) => {
-  const body = bodyOf(ctx);
-  if (text(body.mobile_number).replace(/\D/g, '').length < 8)
-    return { body: { status: 422, message: 'Ingresa un número de teléfono válido' } };
-  awc(ctx).smsChecked[smsKey(body)] = false;
-  return { body: { status: 200, message: 'Te enviamos un código por SMS' } };
-};
-
-export const postValidateSmsCode: Handler = (ctx) => {
-  const body = bodyOf(ctx);
-  const s = awc(ctx);
-  const key = smsKey(body);
-  if (!(key in s.smsChecked)) return { body: { status: 404, message: 'Primero solicita un código' } };
-  if (text(body.code) !== SMS_CODE)
-    return { body: { status: 422, message: 'El código ingresado no es válido' } };
-  s.smsChecked[key] = true;
-  return { body: { status: 200, message: 'Código verificado' } };
-};
 
 export const getEnvStats: Handler = () => ({ body: { success: true, data: ENVIRONMENT_STATS } });
 

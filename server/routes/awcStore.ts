@@ -3,6 +3,7 @@ import { makeBipCards, type BipCard } from '../fixtures/bip';
 import { makeDriverRides, type SharedRide } from '../fixtures/carpool';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
+import { seedTransferTickets } from '../fixtures/tripSeeds';
 import { sessionTokens } from '../credentials';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
@@ -62,7 +63,6 @@ export interface AwcState {
   carpoolTokens: Map<string, { id: number; side: 'customer' | 'driver' }>;
   /** Each customer's newest carpool tokens, so a profile read finds them without a scan. */
   carpoolOf: Map<number, { customer?: string; driver?: string }>;
-  smsChecked: Record<string, boolean>;
   cards: SavedCard[];
   banks: BankAccount[];
   movements: Movement[];
@@ -90,7 +90,6 @@ function makeAwcState(origin: string): AwcState {
     sessions: new Map(),
     carpoolTokens: new Map(),
     carpoolOf: new Map(),
-    smsChecked: {},
     cards: makeSavedCards(),
     banks: makeBankAccounts(),
     movements: makeWalletMovements(),
@@ -107,7 +106,7 @@ function makeAwcState(origin: string): AwcState {
         payment_sequence_id: 1,
       },
     ],
-    transferTickets: [],
+    transferTickets: seedTransferTickets(origin) as TransferTicket[],
     specialTrips: [],
     bipCards: makeBipCards(),
     rides: makeDriverRides(Date.now()),

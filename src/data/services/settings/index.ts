@@ -52,6 +52,10 @@ export const Settings = {
   AES_IV: pick(process.env.EXPO_PUBLIC_AES_IV, '5938271640382951'),
   /** Separator of a request token when the caller names none (7 characters, none of them Base64). */
   TOKEN_DEFAULT_SEPARATOR: pick(process.env.EXPO_PUBLIC_TOKEN_DEFAULT_SEPARATOR, '@-sep-@'),
+  /** The web domain the sign-up and recovery code messages carry; the code reader looks for it. */
+  SMS_WEB_DOMAIN: pick(process.env.EXPO_PUBLIC_SMS_WEB_DOMAIN, 'marvos.cl'),
+  /** The sender name of those messages, checked where the platform tells the sender. */
+  SMS_SENDER: pick(process.env.EXPO_PUBLIC_SMS_SENDER, 'MARVOS'),
   /** Outside city-pairs service. */
   // Outside services get no platform credentials, so their defaults must not sit under a platform root.
   // No screen asks for city pairs; the address is left unresolvable until configured.
