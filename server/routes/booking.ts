@@ -4,7 +4,7 @@ import { corporateDiscountFor, instantDiscountFor, promoAnswerFor } from '../fix
 import { makePaymentForm } from '../fixtures/paymentPages';
 import { makeScheduleRoute, type ScheduleKey } from '../fixtures/schedules';
 import type { Handler, Reply, RequestContext } from '../router';
-import { customerOf, isEmail, isRecord, missingQuery, refusal, road, stamp } from './common';
+import { bookingOwner, isEmail, isRecord, missingQuery, refusal, road, stamp } from './common';
 import {
   nextPnr,
   scheduleSeats,
@@ -210,7 +210,7 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
     status: 'held',
     edition: ctx.edition.name,
     booked_at: stamp(),
-    customer: customerOf(ctx),
+    customer: bookingOwner(ctx),
     contact: {
       email: text(body.email).trim(),
       mobile_number: text(body.phone_number),

@@ -2,10 +2,30 @@ import { createHmac } from 'node:crypto';
 
 import type { Reply, RequestContext } from '../router';
 import { makeServerToken } from '../tokens';
+import { customerOwner, ensureSeedBookings } from '../fixtures/tripSeeds';
 import type { MainRoadState } from './mainRoadStore';
 
-/** The main road's part of the run's state. */
-export const road = (ctx: RequestContext): MainRoadState => ctx.state.mainRoad;
+/** The main road's part of the run's state, with the seed customer's trips of the asking edition. */
+export function road(ctx: RequestContext): MainRoadState {
+  const state = ctx.state.mainRoad;
+  if (ctx.edition) {
+    const op = ctx.edition.operator;
+    ensureSeedBookings(state, ctx.edition.name, { id: op.operator_id, name: op.name });
+  }
+  return state;
+}
+
+/**
+ * Whose a booking is: the customer of the login session the request carries, so trips survive a new
+ * sign-in; a token the run never opened a session for stands for itself.
+ */
+export function bookingOwner(ctx: RequestContext): string | undefined {
+  const token = customerOf(ctx);
+  if (!token) return undefined;
+  const sessions = (ctx.state as { awc?: { sessions?: Map<string, { id: number }> } }).awc?.sessions;
+  const session = sessions?.get(token);
+  return session ? customerOwner(session.id) : token;
+}
 
 /** A refusal for a query that lacks one of the fields the endpoint needs; null when all are there. */
 export function missingQuery(ctx: RequestContext, names: readonly string[]): Reply | null {

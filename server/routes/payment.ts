@@ -1,6 +1,8 @@
 import { makeGatewayPage, makeReturnPage } from '../fixtures/paymentPages';
 import { makeTicketPdf } from '../fixtures/ticketPdf';
 import type { Handler, Reply, RequestContext } from '../router';
+import { seedSpecialTrip } from '../fixtures/tripSeeds';
+import { awc } from './awcStore';
 import { road } from './common';
 import { expireHolds, releaseSeats, type Booking } from './mainRoadStore';
 import { findLeg } from './tickets';
@@ -65,8 +67,44 @@ export const getPaymentReturn: Handler = (ctx) =>
   html(200, makeReturnPage(ctx.params.outcome === 'success', ctx.query.get('pnr') ?? ''));
 
 /** The ticket document the result screen opens outside the app: a PDF of the leg. */
+/** The document of an airport transfer or of the door-to-door trip, by its number. */
+function otherTicketDocument(ctx: RequestContext, pnr: string): Reply | undefined {
+  const transfer = awc(ctx).transferTickets.find((t) => t.pnr_id === pnr);
+  const trip = transfer ? undefined : seedSpecialTrip(501, ctx.origin);
+  let pdf: string | undefined;
+  if (transfer) {
+    pdf = makeTicketPdf('Traslado al aeropuerto', [
+      ['Reserva', transfer.pnr_id],
+      ['Empresa', String(transfer.service_provider ?? '')],
+      ['Desde', String(transfer.pickup_address ?? '')],
+      ['Hasta', String(transfer.drop_address ?? '')],
+      ['Fecha', `${String(transfer.trip_ref_date ?? '')} ${String(transfer.trip_ref_time ?? '')}`],
+      ['Pasajeros', String(transfer.no_of_seats ?? '')],
+    ]);
+  } else if (trip && trip.pnr_number === pnr) {
+    pdf = makeTicketPdf('Viaje puerta a puerta', [
+      ['Reserva', String(trip.pnr_number)],
+      ['Desde', String(trip.pickup_address)],
+      ['Hasta', String(trip.drop_address)],
+      ['Fecha', String(trip.travel_date)],
+      ['Pasajeros', String(trip.no_of_passengers)],
+    ]);
+  }
+  if (pdf === undefined) return undefined;
+  return {
+    status: 200,
+    body: pdf,
+    contentType: 'application/pdf',
+    headers: { 'Content-Disposition': `inline; filename="pasaje-${pnr}.pdf"` },
+  };
+}
+
 export const getTicketDocument: Handler = (ctx) => {
   const found = findLeg(road(ctx), ctx.params.pnr ?? '');
+  if (!found) {
+    const other = otherTicketDocument(ctx, ctx.params.pnr ?? '');
+    if (other) return other;
+  }
   if (!found || found.booking.status !== 'paid')
     return html(404, makeReturnPage(false, ctx.params.pnr ?? ''));
   const r = found.leg.route;

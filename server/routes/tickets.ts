@@ -1,7 +1,8 @@
 import { makeSpecialTripTicket, makeTicketDetails, makeTicketSummary } from '../fixtures/tickets';
 import { decodeRequestToken } from '../requestToken';
 import type { Handler, Reply, RequestContext } from '../router';
-import { answerToken, customerOf, isRecord, missingQuery, road } from './common';
+import { seedSpecialTrip } from '../fixtures/tripSeeds';
+import { answerToken, bookingOwner, customerOf, isRecord, missingQuery, road } from './common';
 import { releaseSeats, type Booking, type BookingLeg, type MainRoadState } from './mainRoadStore';
 
 /** A booking by the reservation number of either of its legs; the leg that number names. */
@@ -178,6 +179,12 @@ export const postCancelTicket: Handler = (ctx) => {
   return { body: cancelSeats(ctx, q) };
 };
 
+/** The door-to-door trip with the fields its details screen reads, dated from the run's day. */
+const specialTrip = (ctx: RequestContext, id: number) => ({
+  ...makeSpecialTripTicket(id),
+  ...seedSpecialTrip(id, ctx.origin),
+});
+
 /** The signed-in customer's purchases, newest first, a page at a time. */
 export const getMyTickets: Handler = (ctx) => {
   const missing = missingQuery(ctx, ['page', 'per']);
@@ -185,20 +192,24 @@ export const getMyTickets: Handler = (ctx) => {
   const page = Math.max(1, Number(ctx.query.get('page')) || 1);
   const per = Math.max(1, Number(ctx.query.get('per')) || 10);
   const category = ctx.query.get('cat_type') ?? 'bus';
-  const customer = customerOf(ctx);
+  const customer = bookingOwner(ctx);
   if (category === 'train') return { body: { success: true, body: { transactions: [], total_count: 0 } } };
   if (category === 'marvosgo') {
-    const trip = makeSpecialTripTicket(501);
+    const trip = specialTrip(ctx, 501);
     return { body: { success: true, body: { transactions: [trip], total_count: 1 } } };
   }
   const operatorText = ctx.query.get('operator_id');
   const operatorId = operatorText && operatorText !== 'null' ? Number(operatorText) : undefined;
+  // The edition's operator id asks for the edition's bookings, whoever runs the bus; another id has none.
+  if (operatorId !== undefined && operatorId !== ctx.edition.operator.operator_id) {
+    return { body: { success: true, body: { transactions: [], total_count: 0 } } };
+  }
   const mine = Object.values(road(ctx).bookings).filter(
     (b) =>
+      customer !== undefined &&
       b.customer === customer &&
       b.status === 'paid' &&
-      b.edition === ctx.edition.name &&
-      (operatorId === undefined || b.onward.route.travel_id === operatorId),
+      b.edition === ctx.edition.name,
   );
   mine.sort((a, b) => b.booked_at.localeCompare(a.booked_at));
   const transactions = mine.slice((page - 1) * per, page * per).map(makeTicketSummary);
@@ -211,5 +222,5 @@ export const getSpecialTripDetails: Handler = (ctx) => {
   if (ctx.query.get('id') !== '501' || ctx.query.get('cat_type') !== 'marvosgo') {
     return { body: { success: false, body: { message: 'No encontramos este viaje' } } };
   }
-  return { body: { success: true, body: { transaction: makeSpecialTripTicket(501) } } };
+  return { body: { success: true, body: { transaction: specialTrip(ctx, 501) } } };
 };
