@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefresh.types';
 
@@ -14,7 +14,29 @@ export function PullToRefresh({
   contentContainerStyle,
   color,
   testID,
+  list,
 }: PullToRefreshProps) {
+  const control = (
+    <RefreshControl
+      testID={testID ? `${testID}-control` : undefined}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={color ? [color] : undefined}
+      tintColor={color}
+    />
+  );
+  if (list) {
+    return (
+      <FlatList
+        {...list}
+        testID={testID}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={control}
+      />
+    );
+  }
   return (
     <ScrollView
       testID={testID}

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -92,16 +93,28 @@ export class PullToRefresh extends React.Component<PullToRefreshProps, State> {
           onPointerLeave: this.mouse(this.end),
         } as object)}
       >
-        <ScrollView
-          testID={testID}
-          style={styles.list}
-          contentContainerStyle={[contentContainerStyle, pull > 0 ? { paddingTop: pull } : null]}
-          keyboardShouldPersistTaps="handled"
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-        >
-          {children}
-        </ScrollView>
+        {this.props.list ? (
+          <FlatList
+            {...this.props.list}
+            testID={testID}
+            style={styles.list}
+            contentContainerStyle={[contentContainerStyle, pull > 0 ? { paddingTop: pull } : null]}
+            keyboardShouldPersistTaps="handled"
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+          />
+        ) : (
+          <ScrollView
+            testID={testID}
+            style={styles.list}
+            contentContainerStyle={[contentContainerStyle, pull > 0 ? { paddingTop: pull } : null]}
+            keyboardShouldPersistTaps="handled"
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+          >
+            {children}
+          </ScrollView>
+        )}
         {showDisc ? (
           <View
             pointerEvents="none"
