@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeXtoken } from '../credentials';
+import { makeXtoken, sessionTokens } from '../credentials';
 import { Settings } from '../../src/data/services/settings';
 import { makeTicketPdf, pdfString } from '../fixtures/ticketPdf';
 import type { RunningServer } from '../server';
@@ -11,6 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  auth = undefined;
   await control(server, 'reset');
   await control(server, 'seed', { mainRoad: { poll: { readyAfter: 0 } } });
 });
@@ -18,10 +19,13 @@ beforeEach(async () => {
 const DATE = '2030-05-10';
 const HEADERS = { 'X-Op-App-Domain': 'www.nantelbus.cl', 'X-Api-Key': Settings.API_KEY };
 
+let auth: string | undefined;
+
 async function api(path: string, body?: unknown) {
   const res = await fetch(server.url + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
+      ...(auth ? { Authorization: auth } : {}),
       ...HEADERS,
       Xtoken: makeXtoken(),
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
@@ -98,6 +102,19 @@ describe('after the gateway', () => {
     expect(await freeSeats(scheduleId)).toContain(seat);
     expect((await api(`/api/ticket_details.json?pnr_number=${pnr}`)).success).toBe(false);
     expect((await fetch(`${server.url}/boletos/${pnr}`)).status).toBe(404);
+  });
+});
+
+describe('the purchase list of a signed-in buyer', () => {
+  test.each([
+    ['a paid booking is listed', 'aprobado', true],
+    ['a refused one is not', 'anulado', false],
+  ] as const)('%s', async (_name, answer, listed) => {
+    auth = sessionTokens.issue('customer');
+    const { pnr } = await bookAndAnswer(answer);
+    const list = await api('/api/my_tickets?page=1&per=10&operator_id=null');
+    const numbers = list.body.transactions.map((t: { pnr_number: string }) => t.pnr_number);
+    expect(numbers.includes(pnr)).toBe(listed);
   });
 });
 
