@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+import { ARTIFACTS_DIR, buildAndServe, openProductScreen, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
@@ -159,6 +159,43 @@ test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes
     }
     await byId(page, 'hub-product-1').click();
     await byId(page, 'home-search-card').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+let modals: ReturnType<typeof buildAndServe> | undefined;
+after(async () => {
+  if (modals) await (await modals).close();
+});
+
+test('los diálogos de solicitud de pago y de viaje: quién pide, cuánto, el saldo como medio; el viaje con su fecha, hora y precio', async (t) => {
+  await withPage(t, async (page, app) => {
+    const { url } = await (modals ??= buildAndServe('hub-modals', 'e2e/hub/ModalsApp.tsx'));
+    await page.goto(`${url}/`, { waitUntil: 'load' });
+    await byId(page, 'open-pay').click();
+    await byId(page, 'request-pay-modal-asker').waitFor({ state: 'visible' });
+    assert.equal((await byId(page, 'request-pay-modal-amount').textContent())?.trim(), 'CLP $4.500');
+    await page.getByText('Pedro Soto').waitFor();
+    await page.getByText('RUT:  9.876.543-3').waitFor();
+    const wallet = await box(page, 'request-pay-modal-wallet');
+    assert.ok(wallet.height >= 44, `wallet row ${wallet.height}`);
+    await page.waitForTimeout(800);
+    await shot(page, 'hub-request-pay');
+    await byId(page, 'request-pay-modal-wallet').click();
+    await byId(page, 'request-pay-modal-button1').click();
+    assert.equal(await byId(page, 'said').textContent(), 'sin medio');
+    await byId(page, 'open-join').click();
+    await page.getByText('Camila Reyes').waitFor();
+    await page.getByText('4.6').waitFor();
+    await page.getByText('14/02/2027').waitFor();
+    await page.getByText('14:05 PM').waitFor();
+    await page.getByText('2 marvo').waitFor();
+    await page.getByText('CLP $12.000').waitFor();
+    await page.getByText('Av. Libertador Bernardo O’Higgins 3250, Estación Central', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'hub-join-request');
+    await page.getByText('NO, RECHAZAR').click();
+    assert.equal(await byId(page, 'said').textContent(), 'REJECTED');
     assert.deepEqual(app.console.errors(), []);
   });
 });
