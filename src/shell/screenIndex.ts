@@ -45,4 +45,15 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   OnBoardingMarvosPool: () => require('./onboarding/OnBoardingMarvosPool').default,
   OnBoardingMarvosPay: () => require('./onboarding/OnBoardingMarvosPay').default,
   OnBoardingMarvosPoolDriver: () => require('./onboarding/OnBoardingMarvosPoolDriver').default,
+  CarpoolMyTransactionsScreen: () => require('../wallet/movements/CarpoolMyTransactionsScreen').default,
+  CarpoolTransactionDetailsScreen: () =>
+    require('../wallet/movements/CarpoolTransactionDetailsScreen').default,
+  ContactScreen: () => require('../operator-pages/ContactScreen').default,
+  CommonDestinationScreen: () => require('../operator-pages/CommonDestinationScreen').default,
+  CommonOfficeScreen: () => require('../operator-pages/CommonOfficeScreen').default,
+  CommonGalleryScreen: () => require('../operator-pages/CommonGalleryScreen').default,
+  CommonTNCScreen: () => require('../operator-pages/CommonTNCScreen').default,
+  CommonServiceScreen: () => require('../operator-pages/CommonServiceScreen').default,
+  CommonFleetScreen: () => require('../operator-pages/CommonFleetScreen').default,
+  GlosaryScreen: () => require('../operator-pages/GlosaryScreen').default,
 };

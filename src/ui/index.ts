@@ -69,6 +69,7 @@ export { StagesSelection } from './seats/StagesSelection';
 
 // Widgets of the wallet and carpool that the product hub draws
 export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
+export { TransactionListCard } from '../wallet/movements/TransactionListCard';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
 
 // Published-style controls

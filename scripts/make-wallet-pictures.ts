@@ -1,0 +1,128 @@
+/**
+ * Draws the pictures of the wallet screens (month-bar arrow, empty panels, information, account card
+ * icons) as PNG files under src/assets/wallet/. All artwork is drawn here from simple shapes; run with
+ * `npx tsx scripts/make-wallet-pictures.ts`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { box, circle, clip, cut, encodePng, hex, outline, polygon, type RGBA, type Sdf, segment, union } from './pictures';
+
+const OUT = join(__dirname, '..', 'src/assets/wallet');
+
+type Draw = (fill: (sdf: Sdf, color: RGBA) => void, u: (v: number) => number) => void;
+
+function png(size: number, draw: Draw): Buffer {
+  const px = new Float64Array(size * size * 4);
+  const u = (v: number) => (v * size) / 100;
+  const fill = (sdf: Sdf, c: RGBA) => {
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
+        if (cover <= 0) continue;
+        const a = c[3] * cover;
+        const i = (y * size + x) * 4;
+        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
+        px[i + 3] = a + px[i + 3] * (1 - a);
+      }
+    }
+  };
+  draw(fill, u);
+  const out = new Uint8Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    const a = px[i * 4 + 3];
+    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
+    out[i * 4 + 3] = Math.round(a * 255);
+  }
+  return encodePng(size, size, out);
+}
+
+const WHITE = hex('#ffffff');
+const GREY = hex('#b8b8ba');
+const PALE = hex('#ececee');
+const DARK = hex('#5f6368');
+const GOLD = hex('#f2b233');
+const GOLD_DARK = hex('#c98a12');
+const RED = hex('#e8542f');
+
+const person = (u: (v: number) => number): Sdf =>
+  union(circle(u(50), u(32), u(17)), clip(circle(u(50), u(92), u(36)), box(u(50), u(74), u(40), u(20))));
+
+const pictures: Record<string, [number, Draw]> = {
+  'arrow-down-white': [48, (fill, u) => fill(polygon([[u(14), u(32)], [u(86), u(32)], [u(50), u(74)]]), WHITE)],
+  'no-transaction': [
+    220,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(48)), PALE);
+      fill(box(u(50), u(52), u(22), u(28), u(4)), WHITE);
+      fill(outline(box(u(50), u(52), u(22), u(28), u(4)), u(3)), GREY);
+      for (const y of [36, 48, 60]) fill(segment(u(38), u(y), u(62), u(y), u(4)), GREY);
+      fill(circle(u(70), u(70), u(13)), GREY);
+      fill(segment(u(64), u(64), u(76), u(76), u(4)), WHITE);
+      fill(segment(u(76), u(64), u(64), u(76), u(4)), WHITE);
+    },
+  ],
+  'gift-box-grey-circle': [
+    220,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(48)), PALE);
+      fill(box(u(50), u(60), u(24), u(18), u(2)), GREY);
+      fill(box(u(50), u(40), u(28), u(6), u(2)), DARK);
+      fill(box(u(50), u(58), u(4), u(22)), WHITE);
+      fill(outline(circle(u(42), u(28), u(7)), u(4)), DARK);
+      fill(outline(circle(u(58), u(28), u(7)), u(4)), DARK);
+    },
+  ],
+  'coins-circle': [
+    200,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(48)), hex('#fff3d6'));
+      for (const [x, y] of [[40, 58], [60, 50], [46, 40]] as [number, number][]) {
+        fill(circle(u(x), u(y), u(16)), GOLD_DARK);
+        fill(circle(u(x), u(y - 2), u(15)), GOLD);
+        fill(outline(circle(u(x), u(y - 2), u(9)), u(3)), GOLD_DARK);
+      }
+    },
+  ],
+  'person-white': [120, (fill, u) => fill(person(u), WHITE)],
+  person: [160, (fill, u) => fill(person(u), DARK)],
+  'setting-white': [
+    96,
+    (fill, u) => {
+      const teeth: Sdf[] = [];
+      for (let k = 0; k < 8; k++) {
+        const a = (k * Math.PI) / 4;
+        teeth.push(segment(u(50), u(50), u(50 + Math.cos(a) * 42), u(50 + Math.sin(a) * 42), u(14)));
+      }
+      fill(cut(union(circle(u(50), u(50), u(30)), ...teeth), circle(u(50), u(50), u(13))), WHITE);
+    },
+  ],
+  reload: [
+    96,
+    (fill, u) => {
+      fill(clip(outline(circle(u(50), u(52), u(30)), u(9)), cut(box(u(50), u(50), u(50), u(50)), polygon([[u(50), u(52)], [u(100), u(0)], [u(100), u(40)]]))), DARK);
+      fill(polygon([[u(90), u(14)], [u(90), u(44)], [u(62), u(36)]]), DARK);
+    },
+  ],
+  success: [
+    160,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(46)), hex('#2e9e5b'));
+      fill(union(segment(u(30), u(52), u(44), u(66), u(9)), segment(u(44), u(66), u(72), u(36), u(9))), WHITE);
+    },
+  ],
+  failure: [
+    160,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(46)), RED);
+      fill(segment(u(34), u(34), u(66), u(66), u(9)), WHITE);
+      fill(segment(u(66), u(34), u(34), u(66), u(9)), WHITE);
+    },
+  ],
+};
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, [size, draw]] of Object.entries(pictures)) {
+  writeFileSync(join(OUT, `${name}.png`), png(size, draw));
+  console.log(`src/assets/wallet/${name}.png`);
+}

@@ -1,0 +1,321 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
+import { AccountMessageModal, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
+import { connectData, type StoreProps } from '../../data';
+import { CARPOOL_TRANSACTION_DETAILS_SCREEN, RECHARGE_WALLET_SCREEN } from '../../data/screenIds';
+import { CommonService } from '../../data/services';
+import { clock } from '../../platform/clock';
+import { Navigation } from '../../platform/navigation';
+import { ToastHost } from '../../platform/toast';
+import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
+import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
+import { PullToRefresh } from '../../ui/components/PullToRefresh';
+import { QVText } from '../../ui/components/QVText';
+import { QVTouchable } from '../../ui/components/QVTouchable';
+import { MonthYearPicker, type MonthOfYear } from '../../ui/inputs/MonthYearPicker';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { walletBalanceText } from '../walletBalance';
+import {
+  classifyHistoryAnswer,
+  GREEN,
+  monthName,
+  monthOfClock,
+  monthPath,
+  movementsOf,
+  walletOperatorId,
+  type WalletMovement,
+} from './movementLogic';
+import { TransactionListCard, transactionRowLayout } from './TransactionListCard';
+
+const TAG = 'CarpoolMyTransactionsScreen';
+const arrowDown = require('../../assets/wallet/arrow-down-white.png');
+const noTransaction = require('../../assets/wallet/no-transaction.png');
+
+type Props = StoreProps & { componentId: string };
+
+interface State {
+  month: number;
+  year: number;
+  showDatePicker: boolean;
+  refreshing: boolean;
+  message: AccountMessage | null;
+  authFailed: boolean;
+}
+
+const EARLIEST: MonthOfYear = { month: 1, year: 1970 };
+
+/** "Mis movimientos": the wallet balance and the movements of one month, with a month picker. */
+export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
+  /** The month the screen was created in: the picker's start and its latest choice. */
+  private readonly createdIn: MonthOfYear;
+  private toast: ToastHost | null = null;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const now = clock.now();
+    this.createdIn = monthOfClock(now, clock.timezoneOffset(now));
+    this.state = {
+      ...this.createdIn,
+      showDatePicker: false,
+      refreshing: false,
+      message: null,
+      authFailed: false,
+    };
+    try {
+      this.callHistory(this.createdIn.month, this.createdIn.year);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'constructor', error);
+    }
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private update(s: Partial<State>) {
+    if (this.mounted) this.setState(s as State);
+    else Object.assign(this.state, s);
+  }
+
+  private operator() {
+    return this.props.data.operator as OperatorLike | null;
+  }
+
+  /** Asks for a month's movements; the answer is judged, and a request that got none is told. */
+  callHistory = (month: number, year: number) => {
+    let answered = false;
+    this.props.getTxnHistory({
+      path: monthPath(month, year),
+      operator_id: walletOperatorId(this.operator()),
+      callback: (outcome: unknown) => {
+        answered = true;
+        this.onHistoryLoad(outcome);
+      },
+      onEnded: (how: 'ran' | 'dropped') => {
+        if (how === 'ran' && !answered) this.toast?.show(NO_ANSWER_TEXT);
+      },
+    });
+  };
+
+  onHistoryLoad = (outcome: unknown) => {
+    try {
+      const answer = classifyHistoryAnswer(outcome);
+      if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
+      else if (answer.kind === 'error') {
+        this.toast?.show(answer.message);
+        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onHistoryLoad', error);
+    }
+  };
+
+  /** The pull: the shown month again; the indicator ends when the request has ended in any way. */
+  refresh = () => {
+    try {
+      this.setState({ refreshing: true });
+      this.props.getTxnHistory({
+        path: monthPath(this.state.month, this.state.year),
+        operator_id: walletOperatorId(this.operator()),
+        callback: () => {},
+        onEnded: () => this.update({ refreshing: false }),
+      });
+    } catch (error) {
+      this.update({ refreshing: false });
+      CommonService.errorLog(TAG, 'refresh', error);
+    }
+  };
+
+  onPicked = (event: 'set' | 'dismissed', value?: MonthOfYear) => {
+    this.setState({ showDatePicker: false });
+    if (event !== 'set' || !value) return;
+    this.setState({ month: value.month, year: value.year });
+    this.callHistory(value.month, value.year);
+  };
+
+  private closeMessage = () => this.update({ message: null, authFailed: false });
+
+  goToLogin = () => {
+    try {
+      goToLogin({
+        componentId: this.props.componentId,
+        authFailed: this.state.authFailed,
+        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+        root: 'setRoot',
+        target: 'options',
+        closeModal: this.closeMessage,
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'goToLogin', error);
+    }
+  };
+
+  goToHome = () => {
+    try {
+      leaveExpiredModal(this.props.componentId, this.closeMessage);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'goToHome', error);
+    }
+  };
+
+  txnDetailsScreen = (txn: WalletMovement) => {
+    try {
+      CommonService.goToScreen(this.props.componentId, CARPOOL_TRANSACTION_DETAILS_SCREEN, '', { selectedTxn: txn }, false, false, true);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'txnDetailsScreen', error);
+    }
+  };
+
+  private openRecharge = () => {
+    try {
+      if (!Navigation.isRegistered(RECHARGE_WALLET_SCREEN)) return;
+      CommonService.goToScreenHideTopBar(this.props.componentId, RECHARGE_WALLET_SCREEN);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'openRecharge', error);
+    }
+  };
+
+  private renderItem = ({ item, index }: { item: WalletMovement; index: number }) => (
+    <TransactionListCard transaction={item} index={index} onPress={() => this.txnDetailsScreen(item)} />
+  );
+
+  private keyOf = (item: WalletMovement, index: number) =>
+    item?.id !== undefined && item?.id !== null ? String(item.id) : `row-${index}`;
+
+  render() {
+    const d = this.props.data;
+    const movements = movementsOf(d.TxnHistory);
+    const barColor =
+      (d.operator as { color_codes?: { account_tab_color?: string } } | null)?.color_codes?.account_tab_color ??
+      '#464647';
+    return (
+      <View testID="movements-screen" style={styles.fill}>
+        <CarpoolHeader
+          componentId={this.props.componentId}
+          backIcon
+          backIconColor="#000"
+          showHomeIcon
+          homeIconColor="#000"
+          label="Mis"
+          labelBold="movimientos"
+          labelDark
+        />
+        <QVText bold center testID="movements-balance" style={styles.balance}>
+          {` ${walletBalanceText(d.loginData, 'money')}`}
+        </QVText>
+        <QVText bold center dark style={styles.balanceLabel}>
+          Saldo disponible
+        </QVText>
+        <QVTouchable
+          testID="movements-month-bar"
+          accessibilityLabel="Elegir mes"
+          style={[styles.monthBar, { backgroundColor: barColor }]}
+          onPress={() => this.setState({ showDatePicker: true })}
+        >
+          <QVText bold style={styles.monthText} testID="movements-month">
+            {`${CommonService.capitalize(monthName(this.state.month))} ${this.state.year}`}
+          </QVText>
+          <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
+        </QVTouchable>
+        {movements.length > 0 ? (
+          <View style={styles.heads} testID="movements-heads">
+            <QVText bold dark center style={[styles.head, styles.headDate]}>
+              Fecha
+            </QVText>
+            <View style={styles.headRule} />
+            <QVText bold dark style={[styles.head, styles.headMiddle]}>
+              Movimientos
+            </QVText>
+            <View style={styles.headRule} />
+            <QVText bold dark center style={[styles.head, styles.headAmount]}>
+              {' Monto'}
+            </QVText>
+          </View>
+        ) : null}
+        <PullToRefresh
+          testID="movements-list"
+          refreshing={this.state.refreshing}
+          onRefresh={this.refresh}
+          contentContainerStyle={styles.listBody}
+          list={
+            movements.length > 0
+              ? {
+                  data: movements,
+                  renderItem: this.renderItem,
+                  keyExtractor: this.keyOf,
+                  getItemLayout: (_: unknown, index: number) => transactionRowLayout(index),
+                  initialNumToRender: 12,
+                  windowSize: 7,
+                }
+              : {
+                  data: [],
+                  renderItem: () => null,
+                  ListEmptyComponent: (
+                    <EmptyTripsPanel
+                      testID="movements-empty"
+                      icon={noTransaction}
+                      title="No tienes movimientos registrados actualmente."
+                      desc="Recarga tu wallet y planifica tu próximo viaje."
+                      buttonText="¡Recarga tu MarvosPay aquí!"
+                      onPress={this.openRecharge}
+                    />
+                  ),
+                }
+          }
+        />
+        <MonthYearPicker
+          testID="movements-picker"
+          visible={this.state.showDatePicker}
+          value={this.createdIn}
+          minimum={EARLIEST}
+          maximum={this.createdIn}
+          okButton="Confirmar"
+          cancelButton="Cancelar"
+          color={barColor}
+          onChange={this.onPicked}
+        />
+        <AccountMessageModal
+          testID="movements-message"
+          message={this.state.message}
+          onLogin={this.goToLogin}
+          onClose={this.closeMessage}
+          onExpiredBack={this.goToHome}
+        />
+        <ToastHost ref={(host) => void (this.toast = host)} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  balance: { fontSize: 15, color: GREEN, marginTop: 6 },
+  balanceLabel: { fontSize: 14, marginBottom: 10 },
+  monthBar: {
+    marginHorizontal: 20,
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  monthText: { color: '#fff', fontSize: 14 },
+  arrow: { width: 16, height: 16 },
+  heads: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
+  head: { fontSize: 15 },
+  headDate: { width: 70 },
+  headMiddle: { flex: 1, paddingHorizontal: 10 },
+  headAmount: { width: '26%' },
+  headRule: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#999' },
+  listBody: { paddingTop: 6, paddingBottom: 30 },
+});
+
+export default connectData()(CarpoolMyTransactionsScreen);
