@@ -1,9 +1,9 @@
+import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 
 import { clock } from '../../../platform/clock';
 import { Settings } from '../settings';
-import { cbc } from './aesCbc';
 import { base64, base64nopad, hex } from './encodings';
 import { sharedFields } from './fields';
 
