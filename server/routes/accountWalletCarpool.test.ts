@@ -311,7 +311,7 @@ describe('wallet', () => {
     const road = recordingStore();
     await logIn(road, PEDRO);
     const account = {
-      rut: '9.876.543-3',
+      rut: '15.678.234-3',
       name: 'Pedro Soto',
       email: PEDRO.email,
       bank_id: 2,
@@ -321,10 +321,13 @@ describe('wallet', () => {
     expect(answer(await road.run(A.addBankCard({ data: account, callback: cb }))).data.success).toBe(true);
     expect(answer(await road.run(A.addBankCard({ data: account, callback: cb }))).data.success).toBe(false);
     expect(
-      answer(await road.run(A.getBankAutoFillInfo({ rut: '9876543-3', callback: cb }))).data.body.acct_no,
+      answer(await road.run(A.getBankAutoFillInfo({ rut: '15678234-3', callback: cb }))).data.body.acct_no,
     ).toBe('77-1');
-    await road.run(A.deleteBankInfo({ rut: '9.876.543-3', callback: cb }));
-    expect(answer(await road.run(A.getBankCards({ callback: cb }))).data.body).toEqual([]);
+    await road.run(A.deleteBankInfo({ rut: '15.678.234-3', callback: cb }));
+    // Only the seeded account of his own RUT is left.
+    expect(
+      answer(await road.run(A.getBankCards({ callback: cb }))).data.body.map((b: { rut: string }) => b.rut),
+    ).toEqual(['9.876.543-3']);
   });
 
   test('a signed-out wallet request is told the session expired', async () => {

@@ -297,13 +297,19 @@ describe('cancellation refusals', () => {
   });
 
   test('a wallet refund goes to the signed-in customer’s balance', async () => {
-    const auth = sessionTokens.issue('customer');
+    const login = await api('/api/customer/login', {
+      body: { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' },
+    });
+    const auth = login.body.auth_token as string;
+    const balance = async () => (await api('/api/customer/profile?operator_id=null', { auth })).body;
+    const before = (await balance()).wallet_moneys.amount as number;
     const { pnr, seat } = await paid('debito', auth);
     const res = await cancel(pnr, seat, '16', {}, auth);
     expect(res.body.body.cancel_ticket.wallet).toEqual({
-      balance_before: 0,
+      balance_before: before,
       amount: 2800,
-      balance_after: 2800,
+      balance_after: before + 2800,
     });
+    expect((await balance()).wallet_moneys.amount).toBe(before + 2800);
   });
 });

@@ -64,6 +64,8 @@ export interface Booking {
   paymentToken?: string;
   /** When an unpaid booking lets its seats go (ms since the epoch). */
   heldUntil?: number;
+  /** Refunds asked for, with the account they go to. */
+  refunds?: { seat_numbers: string[]; refund_type: number; amount: number; account_details?: unknown }[];
 }
 
 /** What the stand-in back-end remembers of the main road during one run. */

@@ -2,7 +2,9 @@ import { makeSpecialTripTicket, makeTicketDetails, makeTicketSummary } from '../
 import { decodeRequestToken } from '../requestToken';
 import type { Handler, Reply, RequestContext } from '../router';
 import { seedSpecialTrip } from '../fixtures/tripSeeds';
-import { answerToken, bookingOwner, customerOf, isRecord, missingQuery, road } from './common';
+import { answerToken, bookingOwner, isRecord, missingQuery, road } from './common';
+import { awc, signedIn } from './awcStore';
+import { move } from './wallet';
 import { releaseSeats, type Booking, type BookingLeg, type MainRoadState } from './mainRoadStore';
 
 /** A booking by the reservation number of either of its legs; the leg that number names. */
@@ -126,7 +128,7 @@ function cancelSeats(ctx: RequestContext, q: Record<string, unknown>): CancelOut
     return { success: false, error: 'Uno de los asientos no pertenece a esta reserva' };
   if (seats.some((s) => s!.cancel_status !== 0))
     return { success: false, error: 'Uno de los asientos ya fue anulado' };
-  const customer = customerOf(ctx);
+  const customer = refundType === '16' ? signedIn(ctx) : undefined;
   if (refundType === '16' && !customer) {
     return { success: false, error: 'Inicia sesión para recibir el reembolso en tu billetera' };
   }
@@ -148,11 +150,23 @@ function cancelSeats(ctx: RequestContext, q: Record<string, unknown>): CancelOut
     refund_type: Number(refundType),
     refund_amount: amount,
   };
+  booking.refunds = [
+    ...(booking.refunds ?? []),
+    {
+      seat_numbers: numbers,
+      refund_type: Number(refundType),
+      amount,
+      ...(isRecord(q.account_details) ? { account_details: q.account_details } : {}),
+    },
+  ];
   if (refundType === '16') {
-    const wallets = road(ctx).wallets;
-    const before = wallets[customer!] ?? 0;
-    wallets[customer!] = before + amount;
-    cancel_ticket.wallet = { balance_before: before, amount, balance_after: before + amount };
+    // The customer's own wallet: the balance the profile and the movements show.
+    const before = customer!.wallet;
+    move(awc(ctx), customer!, 'credit', amount, 'cancellation', `Anulación del pasaje ${leg.pnr_number}`);
+    const added = awc(ctx).movements[awc(ctx).movements.length - 1] as { label?: string; txn_info?: unknown };
+    added.label = 'Devolución a wallet';
+    added.txn_info = { 'N° de reserva': leg.pnr_number };
+    cancel_ticket.wallet = { balance_before: before, amount, balance_after: customer!.wallet };
   }
   return {
     success: true,

@@ -1,4 +1,5 @@
-import { distanceKm, markerIcons, RECHARGE_LOCATIONS } from '../fixtures/wallet';
+import { makeMasterData } from '../fixtures/masterData';
+import { distanceKm, markerIcons, RECHARGE_LOCATIONS, type BankAccount } from '../fixtures/wallet';
 import { creditMovementOf, crowdedMonth, walletMovementOf } from '../fixtures/walletMovements';
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
@@ -38,7 +39,7 @@ const recipientCard = (c: CustomerAccount) => ({
   image_link: c.image_link,
 });
 
-function move(
+export function move(
   s: AwcState,
   customer: CustomerAccount,
   type: 'credit' | 'debit',
@@ -386,11 +387,33 @@ function saveBank(ctx: RequestContext, customer: CustomerAccount, s: AwcState, u
 export const postAddBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, false));
 export const postUpdateBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, true));
 
+/** A saved account as the refund form reads it: the bank and account type by their display names. */
+function bankInfoOf(account: BankAccount) {
+  const master = makeMasterData() as unknown as {
+    bank_names: Record<string, number>;
+    bank_account_types: Record<string, number>;
+  };
+  const names = { banks: master.bank_names, types: master.bank_account_types };
+  const nameOf = (table: Record<string, number>, code: number) =>
+    Object.keys(table).find((k) => table[k] === code) ?? '';
+  const [first, ...rest] = account.name.trim().split(/\s+/);
+  return {
+    first_name: first ?? '',
+    last_name: rest.join(' '),
+    email: account.email,
+    rut: account.rut,
+    bank_code: nameOf(names.banks, account.bank_id),
+    bank_account_type: nameOf(names.types, account.account_type),
+    bank_account_no: account.acct_no,
+  };
+}
+
 export const getRutBankInfo = asCustomer((ctx, customer, s) => {
   const rut = bareRut(ctx.query.get('rut'));
   if (rut === '') return refusal('Ingresa un RUT', 400);
   const account = s.banks.find((b) => b.customer_id === customer.id && bareRut(b.rut) === rut);
-  return { body: account ? { success: true, body: account } : { success: false, body: null } };
+  if (!account) return { body: { success: false, body: null } };
+  return { body: { success: true, body: account, bank_info: bankInfoOf(account) } };
 });
 
 export const getDeleteBankInfo = asCustomer((ctx, customer, s) => {
