@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeXtoken, sessionTokens } from '../credentials';
+import { makeXtoken } from '../credentials';
 import { Settings } from '../../src/data/services/settings';
 import type { RunningServer } from '../server';
 import { control, startTestServer } from '../testing';
