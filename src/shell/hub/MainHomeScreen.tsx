@@ -36,6 +36,7 @@ import { ToastHost } from '../../platform/toast';
 import { ConfirmRequestCarpoolJoinModal } from '../../carpool/ConfirmRequestCarpoolJoinModal';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { Hr } from '../../ui/components/Hr';
+import { setDefaultCalendarLocale } from '../../ui/calendars/calendarLocale';
 import { Loader } from '../../ui/components/Loader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVCard } from '../../ui/components/QVCard';
@@ -47,6 +48,7 @@ import { ConfirmRequestPayModal } from '../../wallet/ConfirmRequestPayModal';
 import { homeAppearListenerCount, serveAppear } from '../home/appearListener';
 import { floatingPicture } from '../onboarding/floatingPicture';
 import { resetBookingSelections } from './bookingReset';
+import { HUB_CALENDAR_LOCALE } from './calendarLocale';
 import { deviceInfoOf } from './deviceRecord';
 import { productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
 import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
@@ -59,6 +61,9 @@ import {
 } from './moneyRequest';
 import { actionOf, joinNoticeOf, moneyRequestIdsOf, planPush, type PushEffect } from './pushActions';
 import { storeLinkFor, updatePromptFor } from './updatePrompt';
+
+// Loading the hub makes its names the calendars' default.
+setDefaultCalendarLocale(HUB_CALENDAR_LOCALE);
 
 /** Failures of this screen are reported under the tag it shares with the home screen. */
 const TAG = 'MainHomeScreen';

@@ -19,6 +19,7 @@ import {
   prevMonthOf,
   type CalendarCell,
 } from './calendarGrid';
+import { calendarLocale } from './calendarLocale';
 
 /** The day record a press answers with. */
 export interface CalendarDay {
@@ -52,21 +53,6 @@ interface State {
   year: number;
 }
 
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
-const WEEKDAYS = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
 const ACCENT = '#00adf5';
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -235,7 +221,7 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
                 <Text
                   style={styles.monthText}
                   testID="qvcalendar-month"
-                >{`${MONTHS[month - 1]} ${year}`}</Text>
+                >{`${calendarLocale().monthNames[month - 1]} ${year}`}</Text>
                 <Pressable
                   onPress={() => this.move(1)}
                   style={styles.arrow}
@@ -247,8 +233,8 @@ export class QVCalendar extends React.Component<QVCalendarProps, State> {
                 </Pressable>
               </View>
               <View style={styles.weekRow}>
-                {WEEKDAYS.map((d) => (
-                  <Text key={d} style={styles.weekDay}>
+                {calendarLocale().dayNamesShort.map((d, i) => (
+                  <Text key={i} style={styles.weekDay}>
                     {d}
                   </Text>
                 ))}
