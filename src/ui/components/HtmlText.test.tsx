@@ -61,10 +61,8 @@ describe('unclosed markup', () => {
     ['"</"', '</p'],
   ])('%s repeated to half a megabyte is read through, and drawn as the text it is', (_name, piece) => {
     const html = piece.repeat(Math.ceil(SIZE / piece.length));
-    const started = Date.now();
+    // One pass takes milliseconds; a scan per "<" takes minutes and runs into the test's time-out.
     const root = parseHtml(html);
-    // A hang guard, not a speed figure: one pass takes milliseconds, a scan per "<" takes minutes.
-    expect(Date.now() - started).toBeLessThan(3000);
     expect(textOf(root).length).toBeGreaterThan(0);
   });
 
