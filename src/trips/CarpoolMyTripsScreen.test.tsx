@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { CommonService } from '../data/services';
+import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../shell/testing/appHarness';
+import {
+  createTripsNetwork,
+  listOf,
+  networkDown,
+  ok,
+  openScreen,
+  signIn,
+  stackNames,
+  startTripsApp,
+  LOGIN_RECORD,
+  type TripsNetwork,
+} from './testing/tripsApp';
+
+jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
+jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
+jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
+jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+
+const TRIPS = 'QVApp.CarpoolMyTripsScreen';
+const EMPTY = '¡Todavía no has hecho ningún viaje con nosotros!';
+const EXPIRED = 'Tu sesión expiró, por favor inicia sesión nuevamente.';
+
+// The harness's clock: 15 January 2027 in Santiago.
+const TICKETS = [
+  {
+    pnr_number: 'QV1',
+    origin_name: 'Terminal Alameda, Av. Libertador 3750, Estación Central',
+    destination_name: 'Temuco',
+    travel_date: '2027-01-15',
+    status: 'Confirmed',
+    status_label: '',
+  },
+  {
+    pnr_number: 'QV2',
+    origin_name: 'Santiago',
+    destination_name: 'Valparaíso',
+    travel_date: '2026-12-15',
+    status: 'confirmed',
+    status_label: 'Confirmado',
+  },
+  {
+    pnr_number: 'QV3',
+    origin_name: 'Concepción',
+    destination_name: 'Puerto Montt',
+    travel_date: '2027-02-01',
+    status: 'CANCELLED',
+    status_label: '',
+  },
+];
+
+let network: TripsNetwork;
+beforeEach(() => {
+  beforeEachApp();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  network = createTripsNetwork();
+  network.answer('profile', ok(LOGIN_RECORD));
+  network.answer('list', listOf(TICKETS));
+});
+afterEach(async () => {
+  await afterEachApp();
+  jest.restoreAllMocks();
+});
+
+async function openTrips(props: object = {}) {
+  const app = await startTripsApp(network);
+  signIn(app);
+  await openScreen(TRIPS, props);
+  await settle(0);
+  return app;
+}
+
+const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+
+describe('what the screen sends when it opens', () => {
+  test.each([
+    ['no page name', undefined, 1, 1],
+    ['"bip!"', 'bip!', 1, 1],
+    ['"bip"', 'bip', 1, 0],
+    ['"at"', 'at', 1, 0],
+    ['"marvosgo"', 'marvosgo', 1, 0],
+    // The second list request is dropped while the first runs.
+    ['"bus"', 'bus', 1, 0],
+  ])('%s: list and rides requests sent', async (_case, pageName, lists, rides) => {
+    const release = network.hold('list');
+    await openTrips(pageName === undefined ? {} : { pageName });
+    release();
+    await settle(0);
+    expect([network.count('list'), network.count('rides')]).toEqual([lists, rides]);
+    const body = network.sent.find((s) => s.route === 'rides')?.request.params;
+    if (rides) expect(body).toEqual(expect.objectContaining({ passengerUserId: LOGIN_RECORD.id }));
+  });
+
+  test('the profile is refreshed 400 ms after opening', async () => {
+    await openTrips({ pageName: 'bip' });
+    expect(network.count('profile')).toBe(0);
+    await settle(400);
+    expect(network.count('profile')).toBe(1);
+    expect(network.sent.find((s) => s.route === 'profile')!.request.url).toContain('operator_id=112');
+  });
+
+  test('an expired session shows its modal; "INICIA SESIÓN" pops home and opens the login options', async () => {
+    network.answer('profile', ok({ error: 'Unauthorized' }, 401));
+    network.answer('list', ok({ error: 'Unauthorized' }, 401));
+    const app = await openTrips({ pageName: 'bip' });
+    await settle(400);
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
+    // The list's own 401 leaves its text to the session modal.
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    fireEvent.press(screen.getByText('INICIA SESIÓN'));
+    await settle(0);
+    expect(app.state().loginData).toBeFalsy();
+    await settle(160);
+    expect(stackNames()).toEqual(['QVApp.HomeScreen', 'QVApp.LoginOptionsScreen']);
+  });
+});
+
+describe('the cards', () => {
+  test('newest first, route cut at the second comma, date, status and the chip by the open rule', async () => {
+    await openTrips({ pageName: 'bip' });
+    const routes = screen.getAllByText(/ - /).map((n) => n.props.children);
+    expect(routes).toEqual([
+      'Concepción - Puerto Montt',
+      'Terminal Alameda, Av. Libertador 3750 - Temuco',
+      'Santiago - Valparaíso',
+    ]);
+    expect(screen.getByText('15/01/2027')).toBeTruthy();
+    expect(screen.getByText('Estatus: Cancelado')).toBeTruthy();
+    expect(screen.getByText('Estatus: Confirmed')).toBeTruthy();
+    expect(screen.getAllByTestId(/trip-chip-/).map((c) => c.props.testID)).toEqual([
+      'trip-chip-inactive',
+      'trip-chip-active',
+      'trip-chip-inactive',
+    ]);
+  });
+
+  test('a card opens its booking details from the root screen, without top bar', async () => {
+    registerStandIn('QVApp.CarpoolBusTripDetailsScreen');
+    await openTrips({ pageName: 'bip' });
+    fireEvent.press(screen.getByTestId('trip-card-QV1'));
+    await settle(300);
+    expect(stackNames()).toEqual(['QVApp.HomeScreen', TRIPS, 'QVApp.CarpoolBusTripDetailsScreen']);
+  });
+
+  test.each([
+    ['an empty list', listOf([]), true],
+    ['an error body', ok({ error: 'Servicio no disponible' }, 503), false],
+    ['no answer', networkDown, false],
+  ])('after %s: the empty panel or a way to try again', async (_case, answer, empty) => {
+    network.answer('list', answer);
+    await openTrips({ pageName: 'bip' });
+    expect(Boolean(screen.queryByText(EMPTY))).toBe(empty);
+    if (!empty) expect(screen.getByText('No pudimos cargar tus viajes.')).toBeTruthy();
+  });
+
+  test('"¡Busca tu próximo destino aquí!" opens the search for buses', async () => {
+    network.answer('list', listOf([]));
+    await openTrips({ pageName: 'bip' });
+    fireEvent.press(screen.getByText('¡Busca tu próximo destino aquí!'));
+    await settle(300);
+    expect(CommonService.appSelectedType).toBe('bus');
+    expect(stackNames()).toEqual(['QVApp.HomeScreen', TRIPS, 'QVApp.HomeScreen']);
+  });
+});
+
+describe('pulling the list down', () => {
+  test.each([
+    ['an answer', listOf(TICKETS.slice(0, 1))],
+    ['no answer', networkDown],
+  ])('sends the list again; the indicator ends with %s', async (_case, answer) => {
+    await openTrips({ pageName: 'bip' });
+    network.answer('list', answer);
+    const release = network.hold('list');
+    act(() => refresh().props.onRefresh());
+    await settle(0);
+    expect(refresh().props.refreshing).toBe(true);
+    expect(network.count('list')).toBe(2);
+    release();
+    await settle(0);
+    expect(refresh().props.refreshing).toBe(false);
+  });
+
+  test('a pull while a list request runs is dropped and ends at once', async () => {
+    const release = network.hold('list');
+    await openTrips({ pageName: 'bip' });
+    act(() => refresh().props.onRefresh());
+    await settle(0);
+    expect(refresh().props.refreshing).toBe(false);
+    expect(network.count('list')).toBe(1);
+    release();
+  });
+
+  test('a refused reload keeps the cards and says why', async () => {
+    const app = await openTrips({ pageName: 'bip' });
+    network.answer('list', ok({ error: 'No pudimos leer tus compras' }, 500));
+    act(() => refresh().props.onRefresh());
+    await settle(0);
+    expect(screen.getAllByTestId(/trip-card-/)).toHaveLength(3);
+    expect((app.state().myTickets as object[]).length).toBe(3);
+    expect(screen.getByText('¡Lo Sentimos!')).toBeTruthy();
+    expect(screen.getAllByText('No pudimos leer tus compras').length).toBeGreaterThan(0);
+  });
+});
