@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { makeMasterData } from '../../../server/fixtures';
 
 import { fetchDataActionCreators, type ServiceRequest } from '../../data';
 import {
@@ -13,6 +16,7 @@ import {
 } from '../../data/screenIds';
 import { CommonService, SessionGlobals, storageService } from '../../data/services';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
+import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { push as pushLayer, type FakePush } from '../../platform/push/fake';
 import { ScreenWrapper } from '../ScreenWrapper';
@@ -365,6 +369,26 @@ describe('links', () => {
   });
 });
 
+describe('update prompt', () => {
+  test.each<[string, unknown, string | null, boolean]>([
+    ['an older version: the prompt with "CANCELAR"', 1, 'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.', true],
+    ['a critical update: no "CANCELAR"', 2, 'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.', false],
+  ])('%s; "ACTUALIZAR" opens the store page and the prompt stays', async (_name, type, message, cancel) => {
+    const master = {
+      ...makeMasterData(),
+      app_feature_status: { check_for_update: true },
+      app_submission_history_details: { ios: { version: '1.2', app_submission_type: type }, android: { version: '1.0' } },
+      social_media_urls: { iosUrl: 'https://tienda.example/ios', androidUrl: 'https://tienda.example/android' },
+    };
+    await openHub(hubNetwork({ 'api/masters.json': ok({ result: master, jwt_secret: '' }) }));
+    expect(screen.getByText(message!)).toBeTruthy();
+    expect(screen.queryAllByText('CANCELAR')).toHaveLength(cancel ? 1 : 0);
+    fireEvent.press(screen.getByText('ACTUALIZAR'));
+    expect(openLink).toHaveBeenCalledWith('https://tienda.example/ios');
+    expect(screen.getByText(message!)).toBeTruthy();
+  });
+});
+
 describe('back button', () => {
   test('the back button on the hub asks whether to leave; "NO, VOLVER A LA APP" closes the question', async () => {
     await openHub(hubNetwork());
@@ -377,6 +401,21 @@ describe('back button', () => {
     await settle(1000);
     expect(screen.queryByText('¿Estás seguro de que deseas cerrar la app?')).toBeNull();
     expect(stackNames().at(-1)).toBe(MAIN_HOME_SCREEN);
+  });
+
+  test('"SÍ, SALIR DE LA APP" forgets the search and closes the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const app = await openHub(hubNetwork());
+    act(() => {
+      app.store.dispatch(fetchDataActionCreators.selectOrigin({ id: 1, name: 'Santiago' }));
+      app.store.dispatch(fetchDataActionCreators.returnDateChange('2027-01-20'));
+      Navigation.dispatchBack();
+    });
+    await settle(0);
+    fireEvent.press(screen.getByText('SÍ, SALIR DE LA APP'));
+    expect(app.state().selectedOrigin).toBeNull();
+    expect(app.state().selectedReturnDate).toBeNull();
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });
 
