@@ -1,6 +1,7 @@
 import { getMasterData, getOperatorSite } from './handlers/startup';
 import { ACCOUNT_WALLET_CARPOOL_ROOTS, accountWalletCarpoolRoutes } from './routes/accountWalletCarpool';
 import { MAIN_ROAD_ROOTS, mainRoadRoutes } from './routes/mainRoad';
+import { OPERATOR_SITE_ROOTS, operatorSiteRoutes } from './routes/operatorSite';
 import type { Route } from './router';
 
 /** Path roots of the platform's services; every request under them must name a known edition. */
@@ -12,6 +13,7 @@ export const API_ROOTS = [
   '/legacy-carpool/',
   ...MAIN_ROAD_ROOTS,
   ...ACCOUNT_WALLET_CARPOOL_ROOTS,
+  ...OPERATOR_SITE_ROOTS,
 ] as const;
 
 export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
@@ -22,4 +24,5 @@ export const routes: Route[] = [
   { method: 'GET', path: '/api/operator_site_details', auth: 'app', handler: getOperatorSite },
   ...mainRoadRoutes,
   ...accountWalletCarpoolRoutes,
+  ...operatorSiteRoutes,
 ];

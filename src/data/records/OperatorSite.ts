@@ -39,8 +39,9 @@ export interface OperatorSite {
   show_popup?: boolean;
   popup_image?: string;
   force_update_details: ForceUpdateDetail[];
-  about_us: string;
-  email: string;
+  /** HTML in three parts joined by "///": introduction, mission, vision. Some records have none. */
+  about_us?: string;
+  email?: string;
   address: string;
   phone_number: string;
   [extra: string]: unknown;

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { checkAddress } from './origins';
 import type { WebViewProps } from './types';
 
-export type { BlockKind, WebViewProps, WebViewSource } from './types';
+export type { BlockKind, WebViewProps, WebViewPurpose, WebViewSource } from './types';
 export { checkAddress, originOf } from './origins';
 
 const screenState: { mounted: WebViewProps | null } = { mounted: null };

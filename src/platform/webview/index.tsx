@@ -3,7 +3,7 @@ import React from 'react';
 import { checkAddress } from './origins';
 import type { WebViewProps } from './types';
 
-export type { BlockKind, WebViewProps, WebViewSource } from './types';
+export type { BlockKind, WebViewProps, WebViewPurpose, WebViewSource } from './types';
 export { checkAddress, originOf } from './origins';
 
 type NativeModule = typeof import('react-native-webview');
@@ -30,6 +30,7 @@ export function WebView({
   onBlocked,
   style,
   testID,
+  purpose = 'payment',
 }: WebViewProps) {
   const shouldStart = React.useCallback(
     (request: { url: string }) => {
@@ -43,13 +44,20 @@ export function WebView({
     <NativeWebView
       testID={testID}
       style={style}
-      source={source}
+      // A text shown as a document gets a blank base, so it has no origin of the app's.
+      source={
+        'html' in source && purpose === 'document' ? { html: source.html, baseUrl: 'about:blank' } : source
+      }
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={(nav) => {
         if (nav.url) onNavigationStateChange?.({ url: nav.url });
       }}
-      javaScriptEnabled
+      javaScriptEnabled={purpose !== 'document'}
+      // The operator pages' web views draw in software, as their pages expect.
+      androidLayerType={purpose === 'payment' ? undefined : 'software'}
+      showsHorizontalScrollIndicator={purpose === 'payment'}
+      scalesPageToFit={purpose === 'payment'}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       startInLoadingState

@@ -1,47 +1,26 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { checkAddress, normaliseOrigins } from './origins';
-import type { BlockKind, WebViewProps } from './types';
+import { formOf, type PostedForm } from './form';
+import { checkAddress, normaliseOrigins, originOf } from './origins';
+import type { BlockKind, WebViewProps, WebViewPurpose } from './types';
 
-export type { BlockKind, WebViewProps, WebViewSource } from './types';
+export type { BlockKind, WebViewProps, WebViewPurpose, WebViewSource } from './types';
 export { checkAddress, originOf } from './origins';
 
 // Scripts and forms run; the frame may not open windows or move the app's own page.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
-export interface PostedForm {
-  action: string;
-  method: 'get' | 'post';
-  fields: [string, string][];
-}
-
 /**
- * The form a payment page sends itself on to, read without running the page: the page's own scripts
- * may not run inside the app's page, so the app sends the form into the frame the way they would.
+ * The sandbox of a frame. A page of another site may open new tabs (its off-site links) but never
+ * move the app's page; when it sits on the app's own origin it gets an opaque one, so that its
+ * scripts cannot reach into the app. A document shown from text gets no permission at all.
  */
-export function formOf(html: string, baseUrl: string): PostedForm | null {
-  if (typeof DOMParser === 'undefined') return null;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const form = doc.querySelector('form');
-  if (!form) return null;
-  let action: string;
-  try {
-    action = new URL(form.getAttribute('action') ?? '', baseUrl).href;
-  } catch {
-    return null;
-  }
-  const fields: [string, string][] = [];
-  form.querySelectorAll('input[name], select[name], textarea[name]').forEach((el) => {
-    const field = el as HTMLInputElement;
-    if ((field.type === 'checkbox' || field.type === 'radio') && !field.checked) return;
-    fields.push([field.name, field.value]);
-  });
-  return {
-    action,
-    method: (form.getAttribute('method') ?? 'get').toLowerCase() === 'post' ? 'post' : 'get',
-    fields,
-  };
+export function sandboxFor(purpose: WebViewPurpose, frameOrigin: string | null, appOrigin: string): string {
+  if (purpose === 'document') return '';
+  if (purpose === 'payment') return SANDBOX;
+  const own = frameOrigin !== null && frameOrigin === appOrigin.toLowerCase();
+  return `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${own ? '' : ' allow-same-origin'}`;
 }
 
 /** Sends `form` into the frame named `target` from a form of the app's page, then removes it. */
@@ -88,6 +67,16 @@ function planFor(html: string | null, uri: string | null, allowedOrigins: readon
     : { kind: 'blocked', blockKind: check.kind, url: address };
 }
 
+/** A page or a text shown as it is: no form is read out of a text, an address passes the origin rule. */
+function planShown(html: string | null, uri: string | null, allowedOrigins: readonly string[]): Plan {
+  if (html !== null) return { kind: 'show', html };
+  const address = uri ?? 'about:blank';
+  const check = checkAddress(address, allowedOrigins);
+  return check.allowed
+    ? { kind: 'load', uri: address }
+    : { kind: 'blocked', blockKind: check.kind, url: address };
+}
+
 /** The address a frame shows, or null when the page is on another origin and cannot be read. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
   try {
@@ -106,14 +95,18 @@ export function WebView({
   onBlocked,
   style,
   testID,
+  purpose = 'payment',
 }: WebViewProps) {
   const frameRef = React.useRef<HTMLIFrameElement | null>(null);
   const [name] = React.useState(() => `webview-${++frameCount}`);
   const html = 'html' in source ? source.html : null;
   const uri = 'uri' in source ? source.uri : null;
   // Only a new source is planned again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const plan = React.useMemo(() => planFor(html, uri, allowedOrigins), [html, uri]);
+  const plan = React.useMemo(
+    () => (purpose === 'payment' ? planFor(html, uri, allowedOrigins) : planShown(html, uri, allowedOrigins)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [html, uri],
+  );
   const [loaded, setLoaded] = React.useState(false);
   const [stoppedByLoad, setStoppedByLoad] = React.useState(false);
   const stopped = stoppedByLoad || plan.kind === 'blocked';
@@ -133,6 +126,8 @@ export function WebView({
     const href = frameAddress(frame);
     if (href === 'about:blank' || href === 'about:srcdoc') return;
     setLoaded(true);
+    // A shown page is not followed: its own links either stay on its site or open a new tab.
+    if (purpose !== 'payment') return;
     // A page shown as it is has an origin of its own, which the app cannot read.
     if (href === null && shownHtml !== null) return;
     if (href === null) {
@@ -161,10 +156,17 @@ export function WebView({
         <iframe
           ref={frameRef}
           name={name}
-          title="pago"
+          title={purpose === 'payment' ? 'pago' : 'página'}
           {...(shownHtml !== null
-            ? { srcDoc: shownHtml, sandbox: 'allow-forms' }
-            : { src: plan.kind === 'load' ? plan.uri : 'about:blank', sandbox: SANDBOX })}
+            ? { srcDoc: shownHtml, sandbox: purpose === 'payment' ? 'allow-forms' : '' }
+            : {
+                src: plan.kind === 'load' ? plan.uri : 'about:blank',
+                sandbox: sandboxFor(
+                  purpose,
+                  plan.kind === 'load' ? originOf(plan.uri) : null,
+                  window.location.origin,
+                ),
+              })}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a web view shows: an HTML text, or a page by its address. */
 export type WebViewSource = { html: string } | { uri: string };
 
+export type WebViewPurpose = 'payment' | 'sitePage' | 'document';
+
 /** Why a load was stopped. */
 export type BlockKind = 'scheme' | 'origin' | 'malformed' | 'unreadable';
 
@@ -16,6 +18,13 @@ export interface WebViewProps {
   /** Each load's address, in order, when the platform can read it. */
   onNavigationStateChange?: (event: { url: string }) => void;
   onBlocked?: (kind: BlockKind, url: string) => void;
+  /**
+   * "payment" (default): a page whose scripts run and whose loads the app follows.
+   * "sitePage": a page of another site shown as it is: its scripts run, but it never reaches the app
+   * (on the web a page on the app's own origin gets an opaque one; popups leave the sandbox).
+   * "document": an HTML text shown without scripts and with an opaque origin.
+   */
+  purpose?: WebViewPurpose;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
