@@ -38,12 +38,12 @@ describe("the seed customer's bus trips", () => {
     await signIn(PEDRO);
     const list = await myTickets();
     expect(list.map((t) => [t.pnr_number, t.travel_date, t.status])).toEqual([
-      [`QV3${code}00063`, chileDay(10), 'CONFIRMADO'],
-      [`QV3${code}00042`, chileDay(7), 'CANCELADO'],
-      [`QV3${code}00056`, chileDay(4), 'PARTIAL CANCELADO'],
-      [`QV3${code}00014`, chileDay(1), 'CONFIRMADO'],
-      [`QV3${code}00021`, chileDay(0), 'CONFIRMADO'],
-      [`QV3${code}00035`, lastMonthDay(), 'CONFIRMADO'],
+      [`QV3${code}00063`, chileDay(10), 'confirmed'],
+      [`QV3${code}00042`, chileDay(7), 'cancelled'],
+      [`QV3${code}00056`, chileDay(4), 'partial cancelled'],
+      [`QV3${code}00014`, chileDay(1), 'confirmed'],
+      [`QV3${code}00021`, chileDay(0), 'confirmed'],
+      [`QV3${code}00035`, lastMonthDay(), 'confirmed'],
     ]);
     expect(list.every((t) => String(t.origin_name).split(',').length >= 3)).toBe(true);
   });

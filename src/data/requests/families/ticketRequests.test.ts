@@ -242,7 +242,8 @@ describe('a paid booking', () => {
         travel_date: '2030-04-01',
         origin_name: 'Santiago',
         destination_name: 'Temuco',
-        status: 'CONFIRMADO',
+        status: 'confirmed',
+        status_label: 'Confirmado',
       }),
     );
 
