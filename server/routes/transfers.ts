@@ -171,7 +171,9 @@ export const postTransferCancel: Handler = (ctx) => {
   if (ticket.status === 'cancelled') return refusal('La reserva ya fue anulada');
   const total = Number(ticket.no_of_seats);
   const asked =
-    ticket.price_type === 'PER_VEHICLE' ? total : Number(body.cancel_seat_count ?? body.seats ?? total);
+    ticket.price_type === 'PER_VEHICLE'
+      ? total
+      : Number(body.no_of_seats ?? body.cancel_seat_count ?? body.seats ?? total);
   const left = total - Number(ticket.cancelled_seat_count);
   if (!Number.isInteger(asked) || asked < 1 || asked > left) return refusal('Cantidad de asientos no válida');
   ticket.cancelled_seat_count = Number(ticket.cancelled_seat_count) + asked;
@@ -179,8 +181,16 @@ export const postTransferCancel: Handler = (ctx) => {
   ticket.status_label = ticket.status === 'cancelled' ? 'Anulado' : 'Anulado parcialmente';
   const refund =
     ticket.price_type === 'PER_VEHICLE' ? Number(ticket.total_amount) : Number(ticket.price) * asked;
+  // The account the refund goes to stays with the booking.
+  const refunds = ((ticket as { refunds?: unknown[] }).refunds ??= []);
+  refunds.push({ seats: asked, amount: refund, refund_details: body.refund_details ?? null });
   return {
-    body: { success: true, message: 'Anulación realizada', data: { ...ticket, refund_amount: refund } },
+    body: {
+      success: true,
+      message: 'Anulación realizada',
+      result: { pnr_number: ticket.pnr_id, refund_amount: refund },
+      data: { ...ticket, refund_amount: refund },
+    },
   };
 };
 
