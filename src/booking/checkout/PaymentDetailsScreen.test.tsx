@@ -29,7 +29,11 @@ function open(
       pending.push({
         path,
         resolve: () => {
-          const given = answers[path](req) as { status401?: unknown };
+          const given = answers[path](req) as { status401?: unknown; noNetwork?: boolean };
+          if (given && typeof given === 'object' && given.noNetwork) {
+            resolve({ result: 'error', message: 'sin red', errorDetails: new TypeError('x') });
+            return;
+          }
           // An answer marked status401 arrives as that HTTP status with the rest as its body.
           if (given && typeof given === 'object' && 'status401' in given) {
             resolve({ result: 'ok', data: given.status401, statusCode: 401 });
@@ -124,6 +128,13 @@ describe('the checkout screen', () => {
     const { answer } = open(ANSWERS);
     expect(screen.getByTestId('fare-summary')).toBeTruthy();
     expect(screen.getByText('REALIZAR PAGO')).toBeTruthy();
+    expect(screen.queryByTestId('payment-options')).toBeNull();
+    await answer('my_cards_list');
+    expect(screen.getByTestId('gateway-web-pay-plus')).toBeTruthy();
+  });
+
+  test('the payment block is drawn even when the saved-cards request gets no answer', async () => {
+    const { answer } = open({ ...ANSWERS, my_cards_list: () => ({ noNetwork: true }) });
     expect(screen.queryByTestId('payment-options')).toBeNull();
     await answer('my_cards_list');
     expect(screen.getByTestId('gateway-web-pay-plus')).toBeTruthy();

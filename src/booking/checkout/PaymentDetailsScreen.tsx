@@ -32,7 +32,20 @@ type Props = StoreProps & { componentId: string };
 /** The checkout: fare summary, ways to pay, terms and the pay button, over the checkout's own logic. */
 export function PaymentDetailsScreen(props: Props) {
   const toast = React.useRef<ToastHost>(null);
-  const { view, checkout, fares } = useCheckout(props, { toast: (text) => toast.current?.show(text) });
+  // The saved-cards answer lets the payment block show; a request that ends without one (no network,
+  // time-out) must not leave the traveller without a way to pay.
+  const [cardsEnded, setCardsEnded] = React.useState(false);
+  const checkoutProps: Props = {
+    ...props,
+    getCustomerCards: ((payload: Record<string, unknown>) =>
+      props.getCustomerCards({
+        ...payload,
+        onEnded: () => setCardsEnded(true),
+      })) as Props['getCustomerCards'],
+  };
+  const { view, checkout, fares } = useCheckout(checkoutProps, {
+    toast: (text) => toast.current?.show(text),
+  });
   const { data, componentId } = props;
   const operator = data.operator;
   // Nothing opens the trip check: "REALIZAR PAGO" books at once.
@@ -90,7 +103,7 @@ export function PaymentDetailsScreen(props: Props) {
           operator={operator}
           corporateDiscountState={view.corporateDiscountState}
         />
-        {view.showPaymentsOptions ? (
+        {view.showPaymentsOptions || cardsEnded ? (
           <QVPaymentOptions
             key={view.paymentOptionsKey}
             getCustomerCards={props.getCustomerCards}
