@@ -29,7 +29,7 @@ const FIELDS = {
 
 function register(fields: Record<string, string>, photo?: { bytes: Uint8Array; type: string; name: string }) {
   const form = new FormData();
-  if (photo) form.append('document', new Blob([photo.bytes], { type: photo.type }), photo.name);
+  if (photo) form.append('document', new Blob([photo.bytes as unknown as BlobPart], { type: photo.type }), photo.name);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   return fetch(`${server.url}/api/customer/register?`, {
     method: 'POST',

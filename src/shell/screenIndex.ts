@@ -56,4 +56,11 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   CommonServiceScreen: () => require('../operator-pages/CommonServiceScreen').default,
   CommonFleetScreen: () => require('../operator-pages/CommonFleetScreen').default,
   GlosaryScreen: () => require('../operator-pages/GlosaryScreen').default,
+  NewRegisterScreen: () => require('../accounts/signup/NewRegisterScreen').default,
+  OtpScreen: () => require('../accounts/signup/OtpScreen').default,
+  RegistrationFormScreen: () => require('../accounts/signup/RegistrationFormScreen').default,
+  UploadPicScreen: () => require('../accounts/signup/UploadPicScreen').default,
+  RegisterDoneScreen: () => require('../accounts/signup/RegisterDoneScreen').default,
+  NewForgotPasswordScreen: () => require('../accounts/recovery/NewForgotPasswordScreen').default,
+  OtpChangePasswordScreen: () => require('../accounts/recovery/OtpChangePasswordScreen').default,
 };

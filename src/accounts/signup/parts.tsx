@@ -1,0 +1,141 @@
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CountryPicker, QVInput, QVText } from '../../ui';
+import { vw } from '../../ui/theme/units';
+import { Tap } from '../../shell/Tap';
+import type { PhoneCountry } from './smsCodeRequest';
+
+export const PICTURES = {
+  forgot: require('../../assets/accounts/signup/forgot-circle.png') as ImageSourcePropType,
+  upload: require('../../assets/accounts/signup/upload-pic-circle.png') as ImageSourcePropType,
+  done: require('../../assets/accounts/signup/registration-done-circle.png') as ImageSourcePropType,
+  tick: require('../../assets/accounts/signup/tick.png') as ImageSourcePropType,
+};
+
+/** The operator's colour for links, or the theme's. */
+export const secondaryOf = (operator: unknown): string =>
+  ((operator as { color_codes?: { secondary_color?: string } } | null)?.color_codes?.secondary_color as
+    string | undefined) || '#FF5C60';
+
+export function StepPicture({ source }: { source: ImageSourcePropType | undefined | null }) {
+  return source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null;
+}
+
+export function StepTitle({ title, lead }: { title: string; lead: string }) {
+  return (
+    <>
+      <QVText bold center dark style={styles.title}>
+        {title}
+      </QVText>
+      <QVText center style={styles.lead}>
+        {lead}
+      </QVText>
+    </>
+  );
+}
+
+export interface PhoneRowProps {
+  country: PhoneCountry;
+  onCountry: (country: PhoneCountry) => void;
+  mobile: string;
+  onMobile: (text: string) => void;
+  onBlur?: () => void;
+  error?: string;
+  testID: string;
+}
+
+/** One bordered row: the country picker, a thin divider, the number; the error under the row. */
+export function PhoneRow(p: PhoneRowProps) {
+  return (
+    <View>
+      <View style={[styles.row, p.error ? styles.rowError : null]}>
+        <View style={styles.picker}>
+          <CountryPicker
+            testID={`${p.testID}-country`}
+            cca2={p.country.cca2}
+            translation="spa"
+            closeable
+            searchable
+            showLetters
+            onChange={(c) => p.onCountry({ ...c, callingCode: String(c.callingCode) } as PhoneCountry)}
+          />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.number}>
+          <QVInput
+            testID={p.testID}
+            type="phone-pad"
+            placeholder="Ingresa tu número telefónico"
+            value={p.mobile}
+            onTextChange={p.onMobile}
+            onBlur={p.onBlur}
+            style={styles.bare}
+            containerStyle={styles.bareContainer}
+          />
+        </View>
+      </View>
+      {p.error ? (
+        <QVText style={styles.error} testID={`${p.testID}-error`}>
+          {p.error}
+        </QVText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A line of text and its link. */
+export function LinkLine(p: {
+  text: string;
+  link: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.linkLine}>
+      <QVText style={styles.linkText}>{p.text} </QVText>
+      <Tap testID={p.testID} onPress={p.onPress} box={styles.linkBox} content={styles.linkContent}>
+        <QVText bold style={[styles.linkText, { color: p.color }]}>
+          {p.link}
+        </QVText>
+      </Tap>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  picture: { width: 28 * vw, height: 28 * vw, alignSelf: 'center', marginTop: 10 },
+  title: { fontSize: 22, marginTop: 15 },
+  lead: { fontSize: 14, color: '#7a7a7c', marginTop: 8, marginBottom: 15, paddingHorizontal: 10 },
+  card: { marginHorizontal: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    minHeight: 48,
+    marginBottom: 4,
+  },
+  rowError: { borderColor: '#e53935' },
+  picker: { minWidth: 48, height: 46, justifyContent: 'center' },
+  divider: { width: 1, height: 26, backgroundColor: '#ddd' },
+  number: { flex: 1 },
+  bare: { borderWidth: 0 },
+  bareContainer: { paddingVertical: 0 },
+  error: { color: '#e53935', fontSize: 12, marginBottom: 8 },
+  linkLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 15,
+    flexWrap: 'wrap',
+  },
+  linkText: { fontSize: 14 },
+  linkBox: { minHeight: 44, justifyContent: 'center' },
+  linkContent: { justifyContent: 'center' },
+  spacer: { height: 10 },
+});
