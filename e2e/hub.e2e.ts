@@ -133,16 +133,35 @@ test('el carrusel de viajes compartidos se pasa con el dedo; "marvos Prime" mues
   });
 });
 
-test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes y las entradas de otras pantallas no abren nada', async (t) => {
+/** The entries of the hub that open screens of other products, signed in as a customer registered by RUT. */
+const ENTRIES: [string, string][] = [
+  ['hub-top-1', 'QVApp.RechargeWalletScreen'],
+  ['hub-top-2', 'QVApp.NewTransferRechargeScreen'],
+  ['hub-top-3', 'QVApp.NewScanQRScreen'],
+  ['hub-product-2', 'QVApp.CarpoolHomeScreen'],
+  ['hub-product-3', 'QVApp.AirportTransferHomeScreen'],
+  ['hub-product-5', 'QVApp.BipNotAvailableScreen'],
+  ['hub-product-6', 'QVApp.MarvosGo'],
+];
+
+test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes; cada entrada abre su pantalla si ya existe y si no, nada', async (t) => {
   await withPage(t, async (page, app) => {
-    await openHub(page);
+    const origin = await openHub(page);
+    // The harness lists the registered screens for a name it does not know.
+    await page.goto(`${origin}/?screen=QVApp.NoExiste`, { waitUntil: 'load' });
+    await page.getByText('Pantallas registradas').waitFor();
+    const registered = new Set(
+      (await page.locator('[data-testid="products-screen-list"] [role="link"]').allTextContents()).map((x) => x.trim()),
+    );
+    assert.ok(registered.has('QVApp.HomeScreen'));
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
     await byId(page, 'hub-top-4').click();
     await byId(page, 'onboarding-prime-create-account').click();
     await byId(page, 'login-options-email').click();
     await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
     await byId(page, 'login-password-field').fill('Clave.2024');
     await byId(page, 'login-submit').click();
-    // The session opens the account hub on the main stack; back to the product hub from there.
+    // The session opens the account hub on the main stack; the product hub comes back with the page.
     await byId(page, 'hub-profile-card').waitFor({ state: 'visible' });
     await page.reload({ waitUntil: 'load' });
     await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
@@ -151,14 +170,38 @@ test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes
     );
     await page.waitForTimeout(400);
     await shot(page, 'hub-signed-in');
-    // Screens that later work builds: the press opens nothing.
-    for (const id of ['hub-top-1', 'hub-top-2', 'hub-top-3', 'hub-product-3', 'hub-product-5', 'hub-product-6']) {
+    const inert: string[] = [];
+    for (const [id, screen] of ENTRIES) {
+      await page.goto(`${origin}/`, { waitUntil: 'load' });
+      await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',
+      );
       await byId(page, id).click();
-      await page.waitForTimeout(350);
-      assert.ok(await byId(page, 'main-home-screen').isVisible(), `${id} leaves the hub in view`);
+      await page.waitForTimeout(700);
+      const hubInView = await byId(page, 'main-home-screen').isVisible();
+      assert.equal(hubInView, !registered.has(screen), `${id} -> ${screen}`);
+      if (hubInView) inert.push(screen);
     }
+    t.diagnostic(`entries that open nothing yet: ${inert.join(', ')}`);
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
     await byId(page, 'hub-product-1').click();
     await byId(page, 'home-search-card').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('un enlace de viaje compartido sin sesión abre las opciones de ingreso sobre el hub; otra dirección no abre nada', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await openProductScreen(page, 'QVApp.MainHomeScreen');
+    await page.goto(`${origin}/?id=12`, { waitUntil: 'load' });
+    await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator('[data-testid="login-options-email"]').count(), 0);
+    await page.goto(`${origin}/?id=TRIP123A73`, { waitUntil: 'load' });
+    await byId(page, 'login-options-email').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await shot(page, 'hub-ride-link-signed-out');
     assert.deepEqual(app.console.errors(), []);
   });
 });

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, marginTop: 2 },
   amountLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   amountText: { fontSize: 15 },
-  walletRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginBottom: 10 },
+  walletRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 10 },
   radio: {
     width: 16,
     height: 16,
