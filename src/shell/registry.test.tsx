@@ -16,11 +16,7 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'CANCELLATION_SCREEN',
-  'CANCELLATION_DETAILS_SCREEN',
-  'CANCEL_SUCCESS_SCREEN',
   'REFUND_FORM_SCREEN',
-  'TNC_SCREEN',
   'ADD_BANK_ACCOUNT',
   'MODIFY_BANK_ACCOUNT',
   'HOME_MY_ACCOUNTS',
@@ -29,7 +25,6 @@ const STILL_WITHOUT_SCREEN = [
   'REFER_N_EARN_SCREEN',
   'PREFERENCES_SCREEN',
   'MODIFY_PROFILE_SCREEN',
-  'RECHARGE_WALLET_SCREEN',
   'RECHARGE_MAP_SCREEN',
   'RECHARGE_STEPS_SCREEN',
   'RECHARGE_TRANSFER_SCREEN',

@@ -48,6 +48,7 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   CarpoolMyTransactionsScreen: () => require('../wallet/movements/CarpoolMyTransactionsScreen').default,
   CarpoolTransactionDetailsScreen: () =>
     require('../wallet/movements/CarpoolTransactionDetailsScreen').default,
+  RechargeWalletScreen: () => require('../wallet/recharge/RechargeWalletScreen').default,
   ContactScreen: () => require('../operator-pages/ContactScreen').default,
   CommonDestinationScreen: () => require('../operator-pages/CommonDestinationScreen').default,
   CommonOfficeScreen: () => require('../operator-pages/CommonOfficeScreen').default,
@@ -63,4 +64,8 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   RegisterDoneScreen: () => require('../accounts/signup/RegisterDoneScreen').default,
   NewForgotPasswordScreen: () => require('../accounts/recovery/NewForgotPasswordScreen').default,
   OtpChangePasswordScreen: () => require('../accounts/recovery/OtpChangePasswordScreen').default,
+  CancellationScreen: () => require('../trips/cancellation/CancellationScreen').default,
+  CancellationDetailsScreen: () => require('../trips/cancellation/CancellationDetailsScreen').default,
+  CancelSuccessScreen: () => require('../trips/cancellation/CancelSuccessScreen').default,
+  TNCScreen: () => require('../trips/cancellation/TNCScreen').default,
 };
