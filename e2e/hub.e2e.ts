@@ -111,7 +111,7 @@ test('el carrusel de viajes compartidos se pasa con el dedo; "marvos Prime" mues
     assert.ok(b);
     const cdp = await page.context().newCDPSession(page);
     const y = b.y + b.height * 0.4;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
