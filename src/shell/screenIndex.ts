@@ -68,4 +68,5 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   CancellationDetailsScreen: () => require('../trips/cancellation/CancellationDetailsScreen').default,
   CancelSuccessScreen: () => require('../trips/cancellation/CancelSuccessScreen').default,
   TNCScreen: () => require('../trips/cancellation/TNCScreen').default,
+  ModifyProfileScreen: () => require('../accounts/profile/ModifyProfileScreen').default,
 };

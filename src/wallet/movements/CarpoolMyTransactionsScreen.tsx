@@ -299,8 +299,9 @@ const styles = StyleSheet.create({
   balance: { fontSize: 15, color: GREEN, marginTop: 6 },
   balanceLabel: { fontSize: 14, marginBottom: 10 },
   monthBar: {
+    flex: 0,
     marginHorizontal: 20,
-    minHeight: 44,
+    height: 44,
     borderRadius: 22,
     paddingHorizontal: 18,
     flexDirection: 'row',
