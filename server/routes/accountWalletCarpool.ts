@@ -23,6 +23,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'GET', path: '/api/customer/profile', auth: 'customer', handler: acc.getProfile },
   { method: 'POST', path: '/api/customer/logout', auth: 'customer', handler: acc.postLogout },
   { method: 'POST', path: '/api/customer/update_profile', auth: 'customer', handler: acc.postUpdateProfile },
+  { method: 'PUT', path: '/api/carpool/driver/:id', auth: 'customer', handler: acc.putCarpoolDriver },
   { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: su.postGenerateSmsCode },
   { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: su.postValidateSmsCode },
   { method: 'GET', path: '/api/customer_photos/:name', auth: 'none', page: true, handler: su.getCustomerPhoto },

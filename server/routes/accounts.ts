@@ -129,13 +129,53 @@ export const getProfile = asCustomer((ctx, customer) => {
 
 const EDITABLE = ['name', 'last_name', 'phone', 'dob', 'gender', 'image_link'] as const;
 
+/** A real calendar day as "yyyy-mm-dd", not after today. */
+function isBirthDate(value: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return false;
+  const day = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
+  return day.getUTCDate() === +m[3] && +m[1] >= 1900 && day.getTime() <= Date.now();
+}
+
+/** The profile update: JSON, or the multipart form whose part "document" is the new photo. */
 export const postUpdateProfile = asCustomer((ctx, customer) => {
-  const body = bodyOf(ctx);
-  if ('name' in body && text(body.name) === '')
+  const multipart = multipartSignUp(ctx);
+  const body = multipart ? multipart.fields : bodyOf(ctx);
+  if ('name' in body && text(body.name).trim() === '')
     return { status: 422, body: { error: 'El nombre no puede quedar vacío' } };
+  if ('dob' in body && text(body.dob) !== '' && !isBirthDate(text(body.dob)))
+    return { status: 422, body: { error: 'La fecha de nacimiento no es válida' } };
+  if ('gender' in body && !['', 'male', 'female'].includes(text(body.gender)))
+    return { status: 422, body: { error: 'El género no es válido' } };
+  let photo: string | null = null;
+  if (multipart?.photo) {
+    photo = keepPhoto(ctx, customer.id, multipart.photo);
+    if (!photo) return { status: 422, body: { error: 'La foto debe ser una imagen JPG, PNG o WEBP' } };
+  }
   for (const key of EDITABLE) if (key in body) customer[key] = text(body[key]);
+  if (photo) customer.image_link = photo;
   const s = awc(ctx);
   return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
+});
+
+/** The driver's papers (and photo) through a multipart PUT; only the caller's own driver record. */
+export const putCarpoolDriver = asCustomer((ctx, customer) => {
+  const driver = customer.driver;
+  if (!driver || String(driver.id) !== ctx.params.id)
+    return { status: 403, body: { status: 403, message: 'No puedes modificar este conductor' } };
+  const multipart = multipartSignUp(ctx);
+  const body = multipart ? multipart.fields : bodyOf(ctx);
+  const lacking = missing(body, ['driver_license', 'plat_number', 'vehicle_model']);
+  if (lacking.length > 0) return { status: 400, body: { status: 400, message: `Faltan datos: ${lacking.join(', ')}` } };
+  if (multipart?.photo) {
+    const photo = keepPhoto(ctx, customer.id, multipart.photo);
+    if (!photo) return { status: 422, body: { status: 422, message: 'La foto debe ser una imagen JPG, PNG o WEBP' } };
+    customer.image_link = photo;
+  }
+  driver.driver_license = text(body.driver_license);
+  driver.plat_number = text(body.plat_number);
+  driver.vehicle_model = text(body.vehicle_model);
+  return { body: { status: 200, message: 'Datos del conductor actualizados', result: { driver } } };
 });
 
 export const getEnvStats: Handler = () => ({ body: { success: true, data: ENVIRONMENT_STATS } });

@@ -16,7 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'REFUND_FORM_SCREEN',
   'ADD_BANK_ACCOUNT',
   'MODIFY_BANK_ACCOUNT',
   'HOME_MY_ACCOUNTS',
@@ -34,9 +33,7 @@ const STILL_WITHOUT_SCREEN = [
   'QR_SCAN_SCREEN',
   'TXN_DETAILS_SCREEN',
   'TXN_HISTORY_SCREEN',
-  'VIRTUAL_MONEY_SCREEN',
   'EDIT_ACCOUNT_SCREEN',
-  'CARPOOL_VIRTUAL_MONEY_SCREEN',
   'NEW_TRANSFER_RECHARGE_SCREEN',
   'NEW_SCAN_QR_SCREEN',
   'TRANSFER_RESULT_SCREEN',

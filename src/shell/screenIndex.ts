@@ -49,6 +49,8 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   CarpoolTransactionDetailsScreen: () =>
     require('../wallet/movements/CarpoolTransactionDetailsScreen').default,
   RechargeWalletScreen: () => require('../wallet/recharge/RechargeWalletScreen').default,
+  CarpoolVirtualMoneyScreen: () => require('../wallet/credits/CarpoolVirtualMoneyScreen').default,
+  VirtualMoneyScreen: () => require('../wallet/credits/VirtualMoneyScreen').default,
   ContactScreen: () => require('../operator-pages/ContactScreen').default,
   CommonDestinationScreen: () => require('../operator-pages/CommonDestinationScreen').default,
   CommonOfficeScreen: () => require('../operator-pages/CommonOfficeScreen').default,
@@ -68,5 +70,6 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   CancellationDetailsScreen: () => require('../trips/cancellation/CancellationDetailsScreen').default,
   CancelSuccessScreen: () => require('../trips/cancellation/CancelSuccessScreen').default,
   TNCScreen: () => require('../trips/cancellation/TNCScreen').default,
+  RefundFormScreen: () => require('../trips/cancellation/RefundFormScreen').default,
   ModifyProfileScreen: () => require('../accounts/profile/ModifyProfileScreen').default,
 };

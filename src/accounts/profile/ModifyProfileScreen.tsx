@@ -1,0 +1,538 @@
+import React from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { connectData, type StoreProps } from '../../data';
+import { CARPOOL_HOME_SCREEN, CARPOOL_MY_ACCOUNT_SCREEN } from '../../data/screenIds';
+import { AppData, App_Service, CommonService } from '../../data/services';
+import type { LoginRecord } from '../../data/services/common/session';
+import type { PickedFile } from '../../data/services/common/uploadTypes';
+import { partsOf } from '../../ui/calendars/calendarGrid';
+import { clock } from '../../platform/clock';
+import { imagePicker } from '../../platform/imagePicker';
+import { Navigation } from '../../platform/navigation';
+import { ToastHost } from '../../platform/toast';
+import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
+import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
+import { QVTouchable } from '../../ui/components/QVTouchable';
+import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
+import { DropdownField } from '../../ui/inputs/DropdownField';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { vw } from '../../ui/theme/units';
+import { accountOperatorId } from '../login/loginLogic';
+import { AccountMessageModal, classifyProfileAnswer, goToLogin, leaveExpiredModal } from '../session';
+
+import { BirthDateModal } from './BirthDateModal';
+import { buildFormData } from './formData';
+import {
+  GENDER_OPTIONS,
+  buildProfileUpdate,
+  classifySaveAnswer,
+  customerErrors,
+  customerParts,
+  driverErrors,
+  driverParts,
+  driverPath,
+  formFromRecord,
+  localDateText,
+  photoWithName,
+  type ErrorField,
+  type FormErrors,
+  type GenderOption,
+  type ProfileForm,
+  type Ymd,
+} from './profileLogic';
+
+const TAG = 'ModifyProfileScreen';
+const defaultAvatar = require('../../assets/accounts/user-icon-blue.png') as ImageSourcePropType;
+const failureCircle = require('../../assets/accounts/cross-grey.png') as ImageSourcePropType;
+const successPicture = require('../../assets/wallet/success.png') as ImageSourcePropType;
+const changePicture = require('../../assets/accounts/change-dp.png') as ImageSourcePropType;
+
+export const NOT_UPDATED = 'Tus datos no pudieron ser actualizados. Por favor intenta nuevamente.';
+export const UPDATED = 'Tus datos fueron actualizados correctamente.';
+const NO_ANSWER = 'No pudimos conectarnos con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+/** From the pop to the root to the push of the account hub. */
+export const HUB_PUSH_DELAY_MS = 100;
+
+export const PHOTO_OPTIONS = {
+  maxWidth: 500,
+  maxHeight: 500,
+  quality: 1,
+  cameraRationale: {
+    title: 'App Camera Permission',
+    message: 'App needs access to your camera ',
+    buttonNegative: 'Cancel',
+    buttonPositive: 'OK',
+  },
+};
+
+type Props = StoreProps & { componentId: string; openCamera?: boolean };
+
+interface ResultModal {
+  title: string;
+  body: string;
+  icon: ImageSourcePropType | null | undefined;
+}
+
+interface State {
+  form: ProfileForm;
+  errors: FormErrors;
+  photo: PickedFile | null;
+  showDate: boolean;
+  result: ResultModal | null;
+  expired: boolean;
+  driverResult: 'success' | 'failure' | null;
+}
+
+const hasBody = (r: unknown): r is { result: 'ok'; data: unknown; statusCode: number } =>
+  !!r && typeof r === 'object' && (r as { result?: unknown }).result === 'ok';
+
+/** "Modifica tu perfil": the customer's name, gender, birth date and photo, or the driver's vehicle papers. */
+export class ModifyProfileScreen extends React.Component<Props, State> {
+  private toast: ToastHost | null = null;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      form: formFromRecord(props.data.loginData as LoginRecord | null),
+      errors: {},
+      photo: null,
+      showDate: false,
+      result: null,
+      expired: false,
+      driverResult: null,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.reload(this.onProfileLoad);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private get operator() {
+    return this.props.data.operator as OperatorLike | null;
+  }
+
+  private get isCustomer() {
+    const mode = this.props.data.userMode;
+    return mode === undefined || mode === null || mode === 'CUSTOMER';
+  }
+
+  private reload(callback: (result: unknown) => void) {
+    try {
+      this.props.getCustomerProfile({ operator_id: accountOperatorId(this.operator), callback });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'reload', error);
+    }
+  }
+
+  onProfileLoad = (result: unknown) => {
+    try {
+      const answer = classifyProfileAnswer(result);
+      if (answer.kind === 'profile') {
+        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+        this.setState((s) => ({ form: formFromRecord(answer.record, s.form), errors: {} }));
+        if (this.props.openCamera) void this.selectPhotoTapped();
+      } else if (answer.kind === 'expired') {
+        this.setState({ expired: true });
+      } else if (answer.kind === 'error') {
+        this.setState({ result: { title: '¡Lo Sentimos!', body: NOT_UPDATED, icon: failureCircle } });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onProfileLoad', error);
+    }
+  };
+
+  /** A reload after a photo or driver save: only a fresh record is kept. */
+  private onReloadAfterSave = (result: unknown) => {
+    const answer = classifyProfileAnswer(result);
+    if (answer.kind === 'profile')
+      CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+  };
+
+  private setField = (field: keyof ProfileForm, value: ProfileForm[keyof ProfileForm], error?: ErrorField) =>
+    this.setState((s) => ({
+      form: { ...s.form, [field]: value },
+      errors: error ? { ...s.errors, [error]: undefined } : s.errors,
+    }));
+
+  selectPhotoTapped = async () => {
+    try {
+      const answer = await imagePicker.pickImage(PHOTO_OPTIONS);
+      if (answer.kind !== 'picked' || !this.mounted) return;
+      this.setState({ photo: photoWithName(answer.file, answer.pickedAt) });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'selectPhotoTapped', error);
+    }
+  };
+
+  update = () => {
+    const errors = customerErrors(this.state.form);
+    if (Object.keys(errors).length > 0) {
+      this.setState({ errors });
+      return;
+    }
+    const login = this.props.data.loginData as LoginRecord | null;
+    const request = buildProfileUpdate(this.state.form, login?.phone, accountOperatorId(this.operator));
+    if (this.state.photo) {
+      void this.updateWithUpload(this.state.photo, request);
+      return;
+    }
+    let answered = false;
+    this.props.updateCustomerProfile({
+      data: request,
+      callback: (result: unknown) => {
+        answered = true;
+        this.onResponse(result);
+      },
+      onEnded: () => {
+        if (!answered && this.mounted) this.toast?.show(NO_ANSWER);
+      },
+    });
+  };
+
+  onResponse = (result: unknown) => {
+    const answer = classifySaveAnswer(hasBody(result) ? result.data : undefined);
+    if (answer.kind === 'error') {
+      this.setState({ result: { title: '¡Lo sentimos!', body: NOT_UPDATED, icon: this.icon('failure') } });
+    } else if (answer.kind === 'saved') {
+      this.props.loginSuccess(answer.record);
+      this.setState({ result: { title: '¡Listo!', body: UPDATED, icon: this.icon('success') } });
+    } else {
+      this.setState({
+        result: { title: '¡Lo sentimos!', body: '¡Sus datos no se actualizaron!', icon: failureCircle },
+      });
+    }
+  };
+
+  private icon(key: string) {
+    return getOperatorIcon(key, this.operator) as ImageSourcePropType | null | undefined;
+  }
+
+  private async send(method: 'POST' | 'PUT', path: string, form: FormData) {
+    this.props.showLoader();
+    try {
+      return await App_Service({ url: `${AppData.BASE_URL}${path}`, method, params: form });
+    } finally {
+      this.props.hideLoader();
+    }
+  }
+
+  updateWithUpload = async (photo: PickedFile, request: ReturnType<typeof buildProfileUpdate>) => {
+    try {
+      const result = await this.send(
+        'POST',
+        'api/customer/update_profile',
+        buildFormData(customerParts(photo, request)),
+      );
+      if (!this.mounted) return;
+      const answer = classifySaveAnswer(result.result === 'ok' ? result.data : undefined);
+      if (answer.kind === 'error') {
+        this.setState({
+          result: { title: '¡Lo sentimos!', body: answer.message || NOT_UPDATED, icon: failureCircle },
+        });
+      } else if (answer.kind === 'saved') {
+        this.setState({ result: { title: '¡Listo!', body: UPDATED, icon: successPicture } });
+        this.reload(this.onReloadAfterSave);
+      } else {
+        this.setState({
+          result: { title: '¡Lo sentimos!', body: NOT_UPDATED.slice(0, -1), icon: failureCircle },
+        });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'updateWithUpload', error);
+    }
+  };
+
+  updateDriver = async () => {
+    const errors = driverErrors(this.state.form);
+    if (Object.keys(errors).length > 0) {
+      this.setState({ errors });
+      return;
+    }
+    Keyboard.dismiss();
+    try {
+      const login = this.props.data.loginData as LoginRecord | null;
+      const driver = (login?.driver ?? {}) as { id?: unknown };
+      const result = await this.send(
+        'PUT',
+        driverPath(driver.id),
+        buildFormData(driverParts(this.state.photo, this.state.form)),
+      );
+      if (!this.mounted) return;
+      const ok = result.result === 'ok' && (result.data as { status?: unknown } | null)?.status === 200;
+      this.setState({ driverResult: ok ? 'success' : 'failure' });
+      if (ok) this.reload(this.onReloadAfterSave);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'updateDriver', error);
+    }
+  };
+
+  /** "OK, CONTINUAR": back to the root, then the account hub from the main component. */
+  toHub = () => {
+    this.setState({ result: null });
+    void CommonService.goToHome(this.props.componentId);
+    setTimeout(() => {
+      const main = CommonService.mainComponentId;
+      if (main) CommonService.goToScreenHideTopBar(main, CARPOOL_MY_ACCOUNT_SCREEN);
+    }, HUB_PUSH_DELAY_MS);
+  };
+
+  handleUpdateSuccess = () => {
+    this.setState({ driverResult: null });
+    if (Navigation.isRegistered(CARPOOL_HOME_SCREEN))
+      CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_HOME_SCREEN);
+  };
+
+  private goToLogin = () =>
+    goToLogin({
+      componentId: this.props.componentId,
+      authFailed: true,
+      loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+      root: 'setRoot',
+      target: 'options',
+      closeModal: () => this.setState({ expired: false }),
+    });
+
+  private today(): Ymd {
+    const p = partsOf(clock.now());
+    return { year: p.year, month: p.month, day: p.day };
+  }
+
+  private renderAvatar() {
+    const login = this.props.data.loginData as LoginRecord | null;
+    const link = typeof login?.image_link === 'string' && login.image_link !== '' ? login.image_link : null;
+    const source = this.state.photo ? { uri: this.state.photo.uri } : link ? { uri: link } : defaultAvatar;
+    return (
+      <View style={styles.avatarBox}>
+        <Image testID="profile-avatar" source={source} style={styles.avatar} />
+        <QVTouchable
+          testID="profile-change-photo"
+          accessibilityLabel="Cambiar foto de perfil"
+          style={styles.changePress}
+          onPress={() => void this.selectPhotoTapped()}
+        >
+          <Image source={changePicture} style={styles.changeIcon} />
+        </QVTouchable>
+      </View>
+    );
+  }
+
+  private input(
+    testID: string,
+    placeholder: string,
+    field: 'name' | 'lastName' | 'license' | 'plateNumber' | 'vehicleModel',
+    error: ErrorField,
+    onBlurMessage?: string,
+  ) {
+    return (
+      <QVInput
+        testID={testID}
+        placeholder={placeholder}
+        value={this.state.form[field]}
+        onChange={(text) => this.setField(field, text, error)}
+        onBlur={
+          onBlurMessage
+            ? (text) => {
+                if (text.trim() === '')
+                  this.setState((s) => ({ errors: { ...s.errors, [error]: onBlurMessage } }));
+              }
+            : undefined
+        }
+        error={!!this.state.errors[error]}
+        errorMessage={this.state.errors[error]}
+      />
+    );
+  }
+
+  private renderCustomerForm() {
+    const { form } = this.state;
+    return (
+      <>
+        {this.input('profile-name', 'Nombre', 'name', 'nameError')}
+        {this.input('profile-last-name', 'Apellido', 'lastName', 'lastNameError')}
+        <QVInput
+          testID="profile-document"
+          placeholder="RUT / DNI / Pasaporte"
+          value={form.idCardNumber}
+          disable
+        />
+        <QVInput testID="profile-email" placeholder="Correo electrónico" value={form.email} disable />
+        <QVInput
+          testID="profile-phone"
+          value={form.mobile}
+          disable
+          iconRight={this.icon('tick') ?? undefined}
+        />
+        <DropdownField<GenderOption>
+          testID="profile-gender"
+          data={GENDER_OPTIONS}
+          placeholder="Género"
+          selectedText={form.gender?.label}
+          onChange={(item) => this.setField('gender', item)}
+        />
+        <QVTouchable
+          testID="profile-dob"
+          accessibilityLabel="Fecha de nacimiento"
+          style={styles.dateBox}
+          onPress={() => this.setState({ showDate: true })}
+        >
+          <QVText style={[styles.dateText, !form.dateSel && styles.placeholder]}>
+            {form.dateSel ? localDateText(form.dateSel) : 'Fecha de nacimiento'}
+          </QVText>
+        </QVTouchable>
+        <QVButton
+          testID="profile-save"
+          title="GUARDAR"
+          borderRadius={25}
+          marginTop={20}
+          onPress={this.update}
+        />
+      </>
+    );
+  }
+
+  private renderDriverForm() {
+    return (
+      <>
+        {this.input(
+          'profile-license',
+          'Licencia',
+          'license',
+          'licenseError',
+          'Ingresa tu número de licencia',
+        )}
+        {this.input(
+          'profile-plate',
+          'Número de placa',
+          'plateNumber',
+          'plateNumberError',
+          'Ingresa tu número de patente',
+        )}
+        {this.input(
+          'profile-vehicle',
+          'Modelo de vehículo',
+          'vehicleModel',
+          'vehicleModelError',
+          'Ingresa el modelo de tu vehículo',
+        )}
+        <QVButton
+          testID="profile-driver-save"
+          title="GUARDAR"
+          borderRadius={25}
+          marginTop={20}
+          style={styles.driverButton}
+          onPress={() => void this.updateDriver()}
+        />
+      </>
+    );
+  }
+
+  render() {
+    const { result, driverResult } = this.state;
+    return (
+      <View testID="modify-profile-screen" style={styles.fill}>
+        <CarpoolHeader
+          componentId={this.props.componentId}
+          backIcon
+          backIconColor="#000"
+          label="Modifica tu"
+          labelBold="perfil"
+          labelDark
+        />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          {this.renderAvatar()}
+          <QVCard padding={15} style={styles.card}>
+            {this.isCustomer ? this.renderCustomerForm() : this.renderDriverForm()}
+          </QVCard>
+        </ScrollView>
+        <BirthDateModal
+          visible={this.state.showDate}
+          value={this.state.form.dateSel}
+          today={this.today()}
+          onCancel={() => this.setState({ showDate: false })}
+          onConfirm={(day) => this.setState((s) => ({ showDate: false, form: { ...s.form, dateSel: day } }))}
+        />
+        <QVModal
+          testID="profile-result"
+          showModal={!!result}
+          type="alert"
+          icon={result?.icon ?? undefined}
+          titleText={result?.title}
+          bodyText={result?.body}
+          showButton1
+          button1Text="OK, CONTINUAR"
+          button1Press={this.toHub}
+          onBackButtonPress={() => undefined}
+        />
+        <CarpoolSuccessFailureModal
+          testID="profile-driver-result"
+          showModal={!!driverResult}
+          success={driverResult === 'success'}
+          smallIcon
+          titleText={driverResult === 'success' ? '¡Listo!' : '¡Lo sentimos!'}
+          bodyText={driverResult === 'success' ? UPDATED : NOT_UPDATED}
+          buttonText="OK, CONTINUAR"
+          onButtonPress={this.handleUpdateSuccess}
+          onBackButtonPress={() => undefined}
+        />
+        <AccountMessageModal
+          testID="profile-message"
+          message={this.state.expired ? { kind: 'expired' } : null}
+          onLogin={this.goToLogin}
+          onClose={() => this.setState({ expired: false })}
+          onExpiredBack={() =>
+            leaveExpiredModal(this.props.componentId, () => this.setState({ expired: false }))
+          }
+        />
+        <ToastHost ref={(host) => void (this.toast = host)} />
+      </View>
+    );
+  }
+}
+
+const AVATAR = 25 * vw;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  avatarBox: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginVertical: 16 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: '#e6e6e6',
+    borderColor: '#FF5A5E',
+    borderWidth: 2,
+  },
+  changePress: {
+    position: 'absolute',
+    right: -10,
+    bottom: -10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  changeIcon: { width: 30, height: 30 },
+  card: { marginHorizontal: 0 },
+  dateBox: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    marginVertical: 5,
+  },
+  dateText: { fontSize: 14, color: '#464647' },
+  placeholder: { color: '#bbb' },
+  driverButton: { height: 50 },
+});
+
+export default connectData()(ModifyProfileScreen);

@@ -1,0 +1,13 @@
+import { appendDocument } from '../../data/services/common/uploadDocument';
+
+import type { FormPartSpec } from './profileLogic';
+
+/** The parts in their order; the photo as the platform's file part. */
+export function buildFormData(parts: FormPartSpec[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else appendDocument(form, value);
+  }
+  return form;
+}
