@@ -406,7 +406,9 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
           componentId={this.props.componentId}
           label={this.change ? 'Cambia tu' : 'Anular'}
           labelBold="pasaje"
+          labelDark
           backIcon
+          backIconColor="#000"
         />
         <ScrollView contentContainerStyle={styles.body}>
           {this.renderTicket(t)}
@@ -443,7 +445,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f4f4' },
-  body: { padding: 16, paddingBottom: 40 },
+  body: { paddingBottom: 40 },
   card: { padding: 16, marginBottom: 14 },
   company: { fontSize: 15, marginBottom: 8 },
   place: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },

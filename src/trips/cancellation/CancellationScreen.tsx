@@ -180,9 +180,11 @@ export class CancellationScreen extends React.Component<Props, State> {
           componentId={this.props.componentId}
           label={change ? 'Cambia tu' : 'Anular'}
           labelBold="pasaje"
+          labelDark
           backIcon
+          backIconColor="#000"
           showHomeIcon
-          homeIconColor="#fff"
+          homeIconColor="#000"
         />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <QVCard style={styles.card}>
@@ -288,8 +290,8 @@ export class CancellationScreen extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f4f4' },
-  body: { padding: 16, paddingBottom: 40 },
-  card: { padding: 16 },
+  body: { paddingBottom: 40 },
+  card: { padding: 16, marginBottom: 14 },
   help: { marginTop: 20, minHeight: 44, justifyContent: 'center' },
 });
 
