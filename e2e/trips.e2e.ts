@@ -117,12 +117,15 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
       page.context().waitForEvent('page'),
       byId(page, 'details-download').click(),
     ]);
-    const document = await pdf.waitForEvent('response', (r) => r.url().includes('/boletos/'));
+    await pdf.waitForURL(/\/boletos\/QV\d+$/);
+    const document = await page.request.get(pdf.url());
     assert.equal(document.headers()['content-type'], 'application/pdf');
     await pdf.close();
-    // The cancellation's seat choice is not in the app yet: the strip does nothing visible.
+    // The strip opens the seat choice of the loaded booking.
     await byId(page, 'details-cancel').click();
-    await page.waitForTimeout(500);
+    await page.getByText('¿Cuántos asientos quieres cancelar?').waitFor();
+    await page.getByText('Camila Soto').last().waitFor();
+    await page.getByLabel('Volver', { exact: true }).last().click();
     await byId(page, 'details-card').waitFor({ state: 'visible' });
 
     for (const [date, name] of [
@@ -134,8 +137,11 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
         .first()
         .click();
       await byId(page, 'my-trips-screen').waitFor({ state: 'visible' });
+      // The details screen left goes away with its animation before the next one comes.
+      await byId(page, 'details-card').waitFor({ state: 'detached' });
       await card(page, date).click();
       await byId(page, 'details-card').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
       assert.equal(await page.locator('[data-testid="details-cancel"]').count(), 0, name);
       if (name === 'cancelled') await shot(page, 'bus-trip-details-cancelled');
     }
@@ -156,22 +162,32 @@ test('sin viajes: el panel vacío, y "¡Busca tu próximo destino aquí!" abre l
   });
 });
 
-test('pantallas que nada abre aún: traslado, puerta a puerta y tren, en el arnés de productos', async (t) => {
+test('pantallas que nada abre aún: traslado y puerta a puerta, en el arnés de productos, con sesión iniciada', async (t) => {
   await withPage(t, async (page) => {
-    await openProductScreen(page, 'QVApp.ATTripDetailsScreen', { ticketDetailsAT: { pnr_id: 'AT7001' } });
-    await byId(page, 'details-card').waitFor({ state: 'visible' });
+    const url = await openProductScreen(page, 'QVApp.LoginOptionsScreen');
+    await emailLogin(page, PEDRO);
+    const open = async (screen: string, props: object) => {
+      await page.goto(`${url}/?screen=${screen}&props=${encodeURIComponent(JSON.stringify(props))}`);
+      await byId(page, 'details-card').waitFor({ state: 'visible' });
+    };
+    await open('QVApp.ATTripDetailsScreen', { ticketDetailsAT: { pnr_id: 'AT7001' } });
     await page.getByText('Van Compartida').waitFor();
     await byId(page, 'details-cancel').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'at-trip-details');
+    // The transfer cancellation is not in the app yet: the check passes and nothing visible happens.
+    const check = page.waitForResponse((r) => r.url().includes('/cancelSearch/'));
+    await byId(page, 'details-cancel').click();
+    assert.equal(
+      ((await (await check).json()) as { data: { can_be_cancelled: boolean } }).data.can_be_cancelled,
+      true,
+    );
 
-    await openProductScreen(page, 'QVApp.ATTripDetailsScreen', { ticketDetailsAT: { pnr_id: 'AT7003' } });
-    await byId(page, 'details-card').waitFor({ state: 'visible' });
+    await open('QVApp.ATTripDetailsScreen', { ticketDetailsAT: { pnr_id: 'AT7003' } });
     assert.equal(await page.locator('[data-testid="details-cancel"]').count(), 0);
     assert.equal(await page.locator('[data-testid="details-download"]').count(), 0);
 
-    await openProductScreen(page, 'QVApp.MarvosGoTripDetailsScreen', { ticketDetailsMarvosGo: { id: 501 } });
-    await byId(page, 'details-card').waitFor({ state: 'visible' });
+    await open('QVApp.MarvosGoTripDetailsScreen', { ticketDetailsMarvosGo: { id: 501 } });
     await page.getByText('Solicitado').waitFor();
     await page.getByText('05:40AM').waitFor();
     await page.waitForTimeout(300);

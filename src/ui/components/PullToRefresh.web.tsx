@@ -38,6 +38,24 @@ export class PullToRefresh extends React.Component<PullToRefreshProps, State> {
   state: State = { pull: 0 };
   private offset = 0;
   private startY: number | null = null;
+  private frame: { addEventListener?: Function; removeEventListener?: Function } | null = null;
+  /** Set when a drag has just moved the list: the click that ends it must not press what is under it. */
+  private dragged = false;
+
+  componentDidMount() {
+    this.frame?.addEventListener?.('click', this.swallowClick, true);
+  }
+
+  componentWillUnmount() {
+    this.frame?.removeEventListener?.('click', this.swallowClick, true);
+  }
+
+  private swallowClick = (e: { stopPropagation(): void; preventDefault(): void }) => {
+    if (!this.dragged) return;
+    this.dragged = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
 
   private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.offset = e.nativeEvent.contentOffset.y;
@@ -60,6 +78,8 @@ export class PullToRefresh extends React.Component<PullToRefreshProps, State> {
   private end = () => {
     if (this.startY === null) return;
     const pulled = this.state.pull >= PULL_THRESHOLD;
+    this.dragged = this.state.pull > 8;
+    if (this.dragged) setTimeout(() => (this.dragged = false), 400);
     this.startY = null;
     this.setState({ pull: 0 });
     if (pulled && !this.props.refreshing) this.props.onRefresh();
@@ -81,6 +101,9 @@ export class PullToRefresh extends React.Component<PullToRefreshProps, State> {
     const top = refreshing ? 16 : pull / 2;
     return (
       <View
+        ref={(v) => {
+          this.frame = v as unknown as typeof this.frame;
+        }}
         style={[styles.frame, style]}
         onTouchStart={this.begin}
         onTouchMove={this.move}
