@@ -46,7 +46,7 @@ function png(w: number, h: number, draw: (fill: Fill) => void): Buffer {
     const a = px[i * 4 + 3];
     // Colours are quantised a little so the pictures stay small.
     for (let k = 0; k < 3; k++)
-      out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a) / 4) * 4 : 0;
+      out[i * 4 + k] = a > 0 ? Math.min(255, Math.round(px[i * 4 + k] / a / 4) * 4) : 0;
     out[i * 4 + 3] = Math.round(a * 255);
   }
   return encodePng(w, h, out);
@@ -272,7 +272,7 @@ const mapArrow = icon(24, (fill, u) =>
   ),
 );
 
-type Glyph = (fill: Fill, u: (v: number) => number, ink: RGBA) => void;
+type Glyph = (fill: Fill, u: (v: number) => number, ink: RGBA, hole?: RGBA) => void;
 
 const GLYPHS: Record<string, Glyph> = {
   snowflake: (fill, u, ink) => {
@@ -312,7 +312,7 @@ const GLYPHS: Record<string, Glyph> = {
       ink,
     );
   },
-  toilet: (fill, u, ink) => {
+  toilet: (fill, u, ink, hole = WHITE) => {
     fill(circle(u(30), u(22), u(9)), ink);
     fill(box(u(30), u(58), u(12), u(26), u(5)), ink);
     fill(circle(u(70), u(22), u(9)), ink);
@@ -326,18 +326,18 @@ const GLYPHS: Record<string, Glyph> = {
     );
     fill(box(u(70), u(82), u(8), u(10)), ink);
   },
-  ticket: (fill, u, ink) => {
+  ticket: (fill, u, ink, hole = WHITE) => {
     fill(box(u(50), u(50), u(26), u(42), u(8)), ink);
-    fill(box(u(50), u(46), u(18), u(28), u(2)), WHITE);
+    fill(box(u(50), u(46), u(18), u(28), u(2)), hole);
     fill(box(u(50), u(40), u(10), u(3)), ink);
     fill(box(u(50), u(52), u(10), u(3)), ink);
   },
-  cup: (fill, u, ink) => {
+  cup: (fill, u, ink, hole = WHITE) => {
     fill(box(u(44), u(58), u(26), u(24), u(8)), ink);
     fill(outline(circle(u(74), u(56), u(10)), u(7)), ink);
     fill(box(u(44), u(88), u(34), u(4)), ink);
   },
-  star: (fill, u, ink) => {
+  star: (fill, u, ink, hole = WHITE) => {
     const pts: [number, number][] = [];
     for (let k = 0; k < 10; k++) {
       const r = k % 2 === 0 ? 42 : 18;
@@ -346,12 +346,12 @@ const GLYPHS: Record<string, Glyph> = {
     }
     fill(polygon(pts), ink);
   },
-  plug: (fill, u, ink) => {
+  plug: (fill, u, ink, hole = WHITE) => {
     fill(box(u(50), u(50), u(22), u(20), u(6)), ink);
     fill(union(box(u(40), u(20), u(4), u(12)), box(u(60), u(20), u(4), u(12))), ink);
     fill(box(u(50), u(80), u(5), u(14)), ink);
   },
-  cookie: (fill, u, ink) => {
+  cookie: (fill, u, ink, hole = WHITE) => {
     fill(circle(u(50), u(50), u(40)), ink);
     for (const [x, y] of [
       [36, 38],
@@ -360,9 +360,9 @@ const GLYPHS: Record<string, Glyph> = {
       [34, 62],
       [68, 52],
     ])
-      fill(circle(u(x), u(y), u(5)), WHITE);
+      fill(circle(u(x), u(y), u(5)), hole);
   },
-  bowl: (fill, u, ink) => {
+  bowl: (fill, u, ink, hole = WHITE) => {
     fill(
       polygon([
         [u(12), u(48)],
@@ -374,18 +374,18 @@ const GLYPHS: Record<string, Glyph> = {
     );
     for (const x of [36, 50, 64]) fill(segment(u(x), u(16), u(x), u(38), u(6)), ink);
   },
-  screen: (fill, u, ink) => {
+  screen: (fill, u, ink, hole = WHITE) => {
     fill(box(u(50), u(44), u(40), u(28), u(5)), ink);
-    fill(box(u(50), u(44), u(33), u(21), u(2)), WHITE);
+    fill(box(u(50), u(44), u(33), u(21), u(2)), hole);
     fill(box(u(50), u(84), u(20), u(4)), ink);
   },
-  pad: (fill, u, ink) => {
+  pad: (fill, u, ink, hole = WHITE) => {
     fill(box(u(50), u(55), u(42), u(22), u(18)), ink);
-    fill(union(box(u(28), u(55), u(10), u(3)), box(u(28), u(55), u(3), u(10))), WHITE);
-    fill(circle(u(70), u(50), u(5)), WHITE);
-    fill(circle(u(78), u(62), u(5)), WHITE);
+    fill(union(box(u(28), u(55), u(10), u(3)), box(u(28), u(55), u(3), u(10))), hole);
+    fill(circle(u(70), u(50), u(5)), hole);
+    fill(circle(u(78), u(62), u(5)), hole);
   },
-  wifi: (fill, u, ink) => {
+  wifi: (fill, u, ink, hole = WHITE) => {
     for (const r of [40, 27, 14]) {
       const ring = outline(circle(u(50), u(78), u(r)), u(7));
       fill((x, y) => Math.max(ring(x, y), y - u(70), Math.abs(x - u(50)) - (u(78) - y)), ink);
@@ -419,12 +419,13 @@ const AMENITIES: [string, keyof typeof GLYPHS][] = [
   ['semi-cama', 'star'],
 ];
 
-/** An amenity tile: a round navy badge with the glyph in white. */
+/** An amenity tile: a round navy badge with the glyph in white, drawn at half size in its middle. */
 function amenityTile(glyph: Glyph): Buffer {
   return icon(200, (fill, u) => {
     fill(circle(u(50), u(50), u(46)), NAVY);
-    const inner = (v: number) => u(25 + v / 2);
-    glyph(fill, inner, WHITE);
+    const offset = u(25);
+    const half: Fill = (sdf, paint) => fill((x, y) => sdf((x - offset) * 2, (y - offset) * 2) / 2, paint);
+    glyph(half, u, WHITE, NAVY);
   });
 }
 

@@ -67,6 +67,26 @@ function planFor(html: string | null, uri: string | null, allowedOrigins: readon
     : { kind: 'blocked', blockKind: check.kind, url: address };
 }
 
+const FULL_FRAME = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+/** The width a phone's web view lays out a document that names no viewport. */
+const DOCUMENT_LAYOUT_WIDTH = 980;
+
+/**
+ * A document written for a phone's web view is laid out as wide as there and scaled to the box,
+ * so its relative type sizes read as they do on the phone.
+ */
+function documentFrameStyle(box: { width: number; height: number }) {
+  const scale = box.width > 0 ? box.width / DOCUMENT_LAYOUT_WIDTH : 1;
+  return {
+    border: 0,
+    width: DOCUMENT_LAYOUT_WIDTH,
+    height: box.height / scale,
+    transform: `scale(${scale})`,
+    transformOrigin: '0 0',
+  };
+}
+
 /** A page or a text shown as it is: no form is read out of a text, an address passes the origin rule. */
 function planShown(html: string | null, uri: string | null, allowedOrigins: readonly string[]): Plan {
   if (html !== null) return { kind: 'show', html };
@@ -149,9 +169,19 @@ export function WebView({
     onNavigationStateChange?.({ url: href });
   };
 
+  const [box, setBox] = React.useState<{ width: number; height: number } | null>(null);
+  const frameStyle = purpose === 'document' && box ? documentFrameStyle(box) : FULL_FRAME;
   const flat = StyleSheet.flatten(style) ?? {};
   return (
-    <View style={[styles.box, flat]} testID={testID}>
+    <View
+      style={[styles.box, flat, purpose === 'document' ? styles.clip : null]}
+      testID={testID}
+      onLayout={
+        purpose === 'document'
+          ? (e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          : undefined
+      }
+    >
       {stopped ? null : (
         <iframe
           ref={frameRef}
@@ -169,7 +199,7 @@ export function WebView({
               })}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          style={frameStyle}
         />
       )}
       {loading && !stopped ? (
@@ -183,6 +213,7 @@ export function WebView({
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#fff' },
+  clip: { overflow: 'hidden' },
   loader: {
     position: 'absolute',
     top: 0,
