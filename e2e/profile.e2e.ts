@@ -105,7 +105,7 @@ test('una foto elegida con el ícono del avatar se guarda por multipart, se ve e
     await byId(page, 'profile-change-photo').click();
     await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: PHOTO });
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="profile-avatar"] img, img')].some((i) =>
+      Array.from(document.querySelectorAll('img')).some((i) =>
         (i as HTMLImageElement).src.startsWith('blob:'),
       ),
     );

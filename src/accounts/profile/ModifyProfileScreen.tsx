@@ -72,6 +72,8 @@ interface ResultModal {
   title: string;
   body: string;
   icon: ImageSourcePropType | null | undefined;
+  /** A failed save closes back to the form, so nothing typed or chosen is lost. */
+  stay?: boolean;
 }
 
 interface State {
@@ -199,13 +201,13 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   onResponse = (result: unknown) => {
     const answer = classifySaveAnswer(hasBody(result) ? result.data : undefined);
     if (answer.kind === 'error') {
-      this.setState({ result: { title: '¡Lo sentimos!', body: NOT_UPDATED, icon: this.icon('failure') } });
+      this.setState({ result: { title: '¡Lo sentimos!', body: NOT_UPDATED, icon: this.icon('failure'), stay: true } });
     } else if (answer.kind === 'saved') {
       this.props.loginSuccess(answer.record);
       this.setState({ result: { title: '¡Listo!', body: UPDATED, icon: this.icon('success') } });
     } else {
       this.setState({
-        result: { title: '¡Lo sentimos!', body: '¡Sus datos no se actualizaron!', icon: failureCircle },
+        result: { title: '¡Lo sentimos!', body: '¡Sus datos no se actualizaron!', icon: failureCircle, stay: true },
       });
     }
   };
@@ -234,14 +236,14 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
       const answer = classifySaveAnswer(result.result === 'ok' ? result.data : undefined);
       if (answer.kind === 'error') {
         this.setState({
-          result: { title: '¡Lo sentimos!', body: answer.message || NOT_UPDATED, icon: failureCircle },
+          result: { title: '¡Lo sentimos!', body: answer.message || NOT_UPDATED, icon: failureCircle, stay: true },
         });
       } else if (answer.kind === 'saved') {
         this.setState({ result: { title: '¡Listo!', body: UPDATED, icon: successPicture } });
         this.reload(this.onReloadAfterSave);
       } else {
         this.setState({
-          result: { title: '¡Lo sentimos!', body: NOT_UPDATED.slice(0, -1), icon: failureCircle },
+          result: { title: '¡Lo sentimos!', body: NOT_UPDATED.slice(0, -1), icon: failureCircle, stay: true },
         });
       }
     } catch (error) {
@@ -275,7 +277,9 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
 
   /** "OK, CONTINUAR": back to the root, then the account hub from the main component. */
   toHub = () => {
+    const stay = this.state.result?.stay === true;
     this.setState({ result: null });
+    if (stay) return;
     void CommonService.goToHome(this.props.componentId);
     setTimeout(() => {
       const main = CommonService.mainComponentId;
@@ -284,8 +288,9 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   };
 
   handleUpdateSuccess = () => {
+    const saved = this.state.driverResult === 'success';
     this.setState({ driverResult: null });
-    if (Navigation.isRegistered(CARPOOL_HOME_SCREEN))
+    if (saved && Navigation.isRegistered(CARPOOL_HOME_SCREEN))
       CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_HOME_SCREEN);
   };
 
