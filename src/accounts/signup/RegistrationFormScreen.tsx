@@ -125,7 +125,7 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
     try {
       const { errors, valid, termsMissing } = checkForm(this.state.form, this.state.tncChecked);
       this.setState({ errors });
-      if (Object.keys(errors).length === 0 && termsMissing) this.toast?.show(MESSAGES.terms);
+      if (termsMissing) this.toast?.show(MESSAGES.terms);
       if (!valid) return;
       Keyboard.dismiss();
       const record = buildSignUpRequest(this.state.form, this.props.data.deviceInfo, this.operator);

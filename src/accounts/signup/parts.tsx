@@ -60,6 +60,10 @@ export function PhoneRow(p: PhoneRowProps) {
             showLetters
             onChange={(c) => p.onCountry({ ...c, callingCode: String(c.callingCode) } as PhoneCountry)}
           />
+          {/* The code beside the flag: it reads the same where the flag glyphs are missing. */}
+          <QVText style={styles.calling} testID={`${p.testID}-calling-code`}>
+            +{p.country.callingCode}
+          </QVText>
         </View>
         <View style={styles.divider} />
         <View style={styles.number}>
@@ -121,7 +125,8 @@ export const styles = StyleSheet.create({
     marginBottom: 4,
   },
   rowError: { borderColor: '#e53935' },
-  picker: { minWidth: 48, height: 46, justifyContent: 'center' },
+  picker: { minWidth: 48, height: 46, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  calling: { fontSize: 15, color: '#464647' },
   divider: { width: 1, height: 26, backgroundColor: '#ddd' },
   number: { flex: 1 },
   bare: { borderWidth: 0 },

@@ -18,6 +18,9 @@ export const ACCOUNT_ROUTES = {
   profile: 'api/customer/profile',
   register: 'api/customer/register',
   reset: 'api/customer/request_password',
+  validate: 'api/customer/validate_customer',
+  sendCode: 'api/generate_sms_code',
+  checkCode: 'api/validate_sms_code',
 } as const;
 
 export type AccountRoute = keyof typeof ACCOUNT_ROUTES;
