@@ -6,12 +6,22 @@ import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { makeOperatorSite, type EditionName } from '../server';
-import { ARTIFACTS_DIR, figure, seed, withPage, type AppSession } from './harness';
+import {
+  ARTIFACTS_DIR,
+  figure,
+  openProductScreen,
+  productsControl,
+  seed,
+  withPage,
+  type AppSession,
+} from './harness';
 
 // The web build is the nantelbus edition; each test gives its record the edition name and theme it walks.
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
 async function shot(page: Page, name: string) {
+  // Past the push animation.
+  await page.waitForTimeout(400);
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `operator-${name}.png`) });
 }
@@ -228,5 +238,50 @@ test('tema 4: el menú no muestra ningún enlace del operador', async (t) => {
   await withPage(t, async (page, app) => {
     await openAs(page, app, 'nantelbus', 4);
     assert.deepEqual(await menuLinks(page), []);
+  });
+});
+
+test('pantallas que nada abre: el glosario, y en el tema 6 "Nosotros" y la seguridad a bordo', async (t) => {
+  await withPage(t, async (page) => {
+    await openProductScreen(page, 'QVApp.GlosaryScreen', undefined, 'Glosario');
+    await byId(page, 'glosary-screen').getByText('Aire acondicionado').waitFor();
+    const columns = await page
+      .locator('[data-testid="glosary-right"]')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().x)));
+    assert.equal(columns.length, 7);
+    assert.equal(new Set(columns).size, 1, 'the right column starts at one place in every row');
+    await shot(page, 'glosary');
+    await page.locator('[data-testid$="-rightHomeButton"]').last().click();
+    await byId(page, 'glosary-screen').waitFor({ state: 'detached' });
+
+    const record = makeOperatorSite('ambrel');
+    for (const [screen, shown] of [
+      ['QVApp.CommonDestinationScreen', 'about-us-page'],
+      ['QVApp.CommonFleetScreen', 'safety-page'],
+    ] as const) {
+      const url = await openProductScreen(page, screen);
+      await productsControl('seed', {
+        editions: {
+          nantelbus: {
+            operator: {
+              operator_name: 'ambrel',
+              name: record.name,
+              theme_type: 6,
+              color_codes: record.color_codes,
+              header_logo: `${url}/media/ambrel/header_logo.png`,
+              footer_logo: `${url}/media/ambrel/footer_logo.png`,
+              email: null,
+            },
+          },
+        },
+      });
+      await page.goto(`${url}/?screen=${encodeURIComponent(screen)}`, { waitUntil: 'load' });
+      await byId(page, shown).waitFor({ state: 'visible' });
+      await shot(page, `theme6-${shown}`);
+      // No e-mail in the record: the footer's "Correo:" shows the fallback address.
+      await byId(page, 'theme6-footer').scrollIntoViewIfNeeded();
+      await byId(page, 'theme6-footer').getByText('contacto@tolmira.cl').waitFor();
+      await shot(page, `theme6-${shown}-footer`);
+    }
   });
 });

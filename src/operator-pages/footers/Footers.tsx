@@ -180,7 +180,7 @@ export function Theme3Footer({ operator }: FooterProps) {
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={{ flexDirection: 'row', marginTop: 6 }}>
-      <QVText bold style={[styles.t6, { flex: 1 }]}>
+      <QVText bold style={[styles.t6, { flex: 1, marginRight: 8 }]}>
         {label}
       </QVText>
       <QVText style={[styles.t6, { width: 70 * vw }]}>{value}</QVText>

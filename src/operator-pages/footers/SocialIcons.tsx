@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { QVTouchable } from '../../ui/components/QVTouchable';
+import { fitContent, QVTouchable } from '../../ui/components/QVTouchable';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { openOutside } from '../openOutside';
 import type { OperatorRecord } from '../types';
@@ -22,6 +22,7 @@ export function SocialIcons({
       <QVTouchable
         testID="social-fb"
         accessibilityLabel="Facebook"
+        style={fitContent}
         onPress={() => openOutside(facebookUrl)}
         hitSize={{ width: size, height: size }}
       >
@@ -34,6 +35,7 @@ export function SocialIcons({
       <QVTouchable
         testID="social-twitter"
         accessibilityLabel="Twitter"
+        style={fitContent}
         onPress={() => openOutside(twitterUrl)}
         hitSize={{ width: size, height: size }}
       >

@@ -80,6 +80,7 @@ function documentFrameStyle(box: { width: number; height: number }) {
   const scale = box.width > 0 ? box.width / DOCUMENT_LAYOUT_WIDTH : 1;
   return {
     border: 0,
+    flexShrink: 0,
     width: DOCUMENT_LAYOUT_WIDTH,
     height: box.height / scale,
     transform: `scale(${scale})`,
