@@ -1,0 +1,145 @@
+import React from 'react';
+
+import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
+import { classifyProfileAnswer, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
+import type { StoreProps } from '../../data';
+import { CommonService } from '../../data/services';
+import { clock } from '../../platform/clock';
+import type { ButtonPressedEvent } from '../../platform/navigation';
+import type { ToastHost } from '../../platform/toast';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { classifyHistoryAnswer, monthOfClock, monthPath, walletOperatorId } from '../movements/movementLogic';
+
+export type CreditsProps = StoreProps & { componentId: string };
+
+export interface CreditsState {
+  month: number;
+  year: number;
+  /** The month and year a pull asks for again. */
+  selectedData: { month: number; year: number };
+  refreshing: boolean;
+  message: AccountMessage | null;
+  authFailed: boolean;
+}
+
+/**
+ * What both credit screens do: on opening a profile reload and the current month's credits side by
+ * side, a pull for the chosen month, and the expired-session and error messages of the older road.
+ */
+export abstract class CreditsScreenBase<S extends CreditsState> extends React.Component<CreditsProps, S> {
+  protected abstract readonly tag: string;
+  protected toast: ToastHost | null = null;
+  private mounted = false;
+  private unbind: (() => void) | null = null;
+
+  protected initialCredits(): CreditsState {
+    const now = clock.now();
+    const today = monthOfClock(now, clock.timezoneOffset(now));
+    return { ...today, selectedData: today, refreshing: false, message: null, authFailed: false };
+  }
+
+  /** Called from the constructor once the state is set. */
+  protected start() {
+    try {
+      this.props.getCustomerProfile({
+        operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
+        hideLoader: true,
+        callback: this.onProfileLoad,
+      });
+      this.callCredits(this.state.month, this.state.year);
+    } catch (error) {
+      CommonService.errorLog(this.tag, 'constructor', error);
+    }
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.unbind = CommonService.bindNav(this as never);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unbind?.();
+    this.unbind = null;
+  }
+
+  navigationButtonPressed({ buttonId }: ButtonPressedEvent) {
+    void CommonService.rightButonHome(buttonId, this.props.componentId, (v: unknown) => this.props.returnDateChange(v));
+  }
+
+  protected update(s: Partial<CreditsState>) {
+    if (this.mounted) this.setState(s as S);
+    else Object.assign(this.state as object, s);
+  }
+
+  onProfileLoad = (result: unknown) => {
+    try {
+      const answer = classifyProfileAnswer(result);
+      if (answer.kind === 'profile')
+        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+    } catch (error) {
+      CommonService.errorLog(this.tag, 'onProfileLoad', error);
+    }
+  };
+
+  protected callCredits(month: number, year: number) {
+    let answered = false;
+    this.props.getVirtualMoney({
+      path: monthPath(month, year),
+      callback: (outcome: unknown) => {
+        answered = true;
+        this.onHistoryLoad(outcome);
+      },
+      onEnded: (how: 'ran' | 'dropped') => {
+        if (how === 'ran' && !answered) this.toast?.show(NO_ANSWER_TEXT);
+      },
+    });
+  }
+
+  onHistoryLoad = (outcome: unknown) => {
+    try {
+      const answer = classifyHistoryAnswer(outcome);
+      if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
+      else if (answer.kind === 'error') {
+        this.toast?.show(answer.message);
+        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+      }
+    } catch (error) {
+      CommonService.errorLog(this.tag, 'onHistoryLoad', error);
+    }
+  };
+
+  refresh = () => {
+    try {
+      this.setState({ refreshing: true });
+      const { month, year } = this.state.selectedData;
+      this.props.getVirtualMoney({
+        path: monthPath(month, year),
+        callback: () => {},
+        onEnded: () => this.update({ refreshing: false }),
+      });
+    } catch (error) {
+      this.update({ refreshing: false });
+      CommonService.errorLog(this.tag, 'refresh', error);
+    }
+  };
+
+  protected closeMessage = () => this.update({ message: null, authFailed: false });
+
+  goToLogin = () => {
+    try {
+      goToLogin({
+        componentId: this.props.componentId,
+        authFailed: this.state.authFailed,
+        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+        root: 'pop',
+        target: 'older',
+        closeModal: this.closeMessage,
+      });
+    } catch (error) {
+      CommonService.errorLog(this.tag, 'goToLogin', error);
+    }
+  };
+
+  onExpiredBack = () => leaveExpiredModal(this.props.componentId, this.closeMessage);
+}
