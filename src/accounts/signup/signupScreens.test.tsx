@@ -6,7 +6,6 @@ import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../../shell/testing/appHarness';
 import {
   createAccountNetwork,
-  networkDown,
   ok,
   openScreen,
   stackNames,
