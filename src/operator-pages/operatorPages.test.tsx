@@ -16,6 +16,7 @@ import { CommonOfficeScreen } from './CommonOfficeScreen';
 import { CommonServiceScreen } from './CommonServiceScreen';
 import { CommonTNCScreen } from './CommonTNCScreen';
 import { ContactScreen } from './ContactScreen';
+import type { DispatchProps } from './DispatchScreen';
 import { ContactForm } from './contact/ContactForm';
 import { CONTACT_FORMS, type ContactFormKind } from './contact/formFields';
 import { getOperatorSlides } from './content/slides';
@@ -24,6 +25,9 @@ import { rightsLine } from './frame/rightsLine';
 import { isHandedOut, siteOrigins } from './frame/sitePage';
 import { OperatorPageSettings } from './settings';
 import type { OperatorRecord } from './types';
+
+/** Screen properties for a test: the store's creators are not called by these screens. */
+const screenProps = (given: object) => given as unknown as DispatchProps;
 
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -109,7 +113,7 @@ describe('each screen shows the page its table names for the theme', () => {
     const Screen = SCREENS[key];
     const operator =
       theme === undefined ? makeOperator({ theme_type: undefined }) : makeOperator({ theme_type: theme });
-    renderInStore(<Screen {...({ componentId: 'c1', data: { operator } } as never)} />, operator);
+    renderInStore(<Screen {...screenProps({ componentId: 'c1', data: { operator } })} />, operator);
     const expected = EXPECTED[key][String(theme)];
     const shown = PAGE_IDS.filter((id) => screen.queryByTestId(id) !== null);
     expect(shown).toEqual(expected ? [expected] : []);
@@ -119,20 +123,20 @@ describe('each screen shows the page its table names for the theme', () => {
   });
 
   test('without an operator record every screen is the background alone', () => {
-    renderInStore(<ContactScreen {...({ componentId: 'c1', data: { operator: null } } as never)} />, null);
+    renderInStore(<ContactScreen {...screenProps({ componentId: 'c1', data: { operator: null } })} />, null);
     expect(screen.getByTestId('operator-screen-contact').children).toHaveLength(0);
   });
 
   test('a record that arrives while the screen is open switches its page at once', () => {
     const view = renderInStore(
-      <ContactScreen {...({ componentId: 'c1', data: { operator: null } } as never)} />,
+      <ContactScreen {...screenProps({ componentId: 'c1', data: { operator: null } })} />,
       null,
     );
     const operator = makeOperator({ theme_type: 8 });
     const store = createStore(() => ({ data: { operator } }));
     view.rerender(
       <Provider store={store}>
-        <ContactScreen {...({ componentId: 'c1', data: { operator } } as never)} />
+        <ContactScreen {...screenProps({ componentId: 'c1', data: { operator } })} />
       </Provider>,
     );
     screen.getByTestId('theme8-contact');
@@ -149,7 +153,7 @@ describe('header logo height per page', () => {
     ['theme 3 services', CommonGalleryScreen, { theme_type: 3 }, 50],
   ])('%s', (_name, Screen, overrides, height) => {
     const operator = makeOperator(overrides);
-    renderInStore(<Screen {...({ componentId: 'c1', data: { operator } } as never)} />, operator);
+    renderInStore(<Screen {...screenProps({ componentId: 'c1', data: { operator } })} />, operator);
     expect(screen.getByTestId('operator-header-logo-image')).toHaveStyle({ height });
   });
 });

@@ -8,9 +8,14 @@ import { Navigation } from '../platform/navigation';
 import { currentWebView, navigateWebView } from '../platform/webview/fake';
 import { sandboxFor } from '../platform/webview/index.web';
 import { ContactScreen } from './ContactScreen';
+import type { DispatchProps } from './DispatchScreen';
 import { GlosaryScreen } from './GlosaryScreen';
 import { OperatorPageSettings } from './settings';
 import { vw } from '../ui/theme/units';
+
+/** Screen properties for a test: the store's creators are not called by these screens. */
+const screenProps = (given: object) => given as unknown as DispatchProps;
+const legendProps = (given: object) => given as unknown as React.ComponentProps<typeof GlosaryScreen>;
 
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -32,7 +37,7 @@ function openContact(theme: number) {
   const store = createStore(() => ({ data: { operator } }));
   render(
     <Provider store={store}>
-      <ContactScreen {...({ componentId: 'c1', data: { operator } } as never)} />
+      <ContactScreen {...screenProps({ componentId: 'c1', data: { operator } })} />
     </Provider>,
   );
 }
@@ -95,7 +100,7 @@ describe('the sandbox of a web frame', () => {
 
 describe('amenity legend', () => {
   test('fourteen entries in seven rows, the right column as wide in every row', () => {
-    render(<GlosaryScreen {...({ componentId: 'g1', data: {} } as never)} />);
+    render(<GlosaryScreen {...legendProps({ componentId: 'g1', data: {} })} />);
     const right = screen.getAllByTestId('glosary-right');
     expect(right).toHaveLength(7);
     for (const column of right) expect(column).toHaveStyle({ width: 40 * vw - 16 });
@@ -111,7 +116,7 @@ describe('amenity legend', () => {
     (_name, buttonId, home) => {
       const popToRoot = jest.spyOn(Navigation, 'popToRoot').mockImplementation(() => Promise.resolve());
       const returnDateChange = jest.fn();
-      const view = new GlosaryScreen({ componentId: 'g1', returnDateChange } as never);
+      const view = new GlosaryScreen(legendProps({ componentId: 'g1', returnDateChange }));
       view.navigationButtonPressed({ buttonId, componentId: 'g1' } as never);
       expect(returnDateChange.mock.calls).toEqual(home ? [[null]] : []);
       expect(popToRoot.mock.calls).toEqual(home ? [['g1']] : []);
