@@ -1,0 +1,11 @@
+import { fitInside } from './fit';
+
+test.each([
+  [4000, 3000, { width: 500, height: 375 }],
+  [3000, 4000, { width: 375, height: 500 }],
+  [400, 300, { width: 400, height: 300 }],
+  [10000, 10, { width: 500, height: 1 }],
+  [0, 0, { width: 0, height: 0 }],
+])('%i × %i fits 500 × 500 as %j', (w, h, size) => {
+  expect(fitInside(w, h, 500, 500)).toEqual(size);
+});
