@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { openScreen, signIn, stackNames, startApp } from '../../accounts/testing/accountsApp';
 import { setFixedClock } from '../../platform/clock';
@@ -41,7 +42,7 @@ async function open(name: string, at: number, record: object | null = WALLET_LOG
 }
 
 const pull = async () => {
-  fireEvent(screen.UNSAFE_getByType(require('react-native').RefreshControl), 'refresh');
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
   await settle(0);
   await settle(0);
 };

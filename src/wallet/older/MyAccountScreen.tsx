@@ -1,0 +1,250 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { documentLine, documentOptions, type DocumentOption } from '../../accounts/hub/hubLogic';
+import { AccountMessageModal, classifyProfileAnswer, goToLogin, leaveExpiredModal, walletBalance, type AccountMessage } from '../../accounts/session';
+import { connectData, type StoreProps } from '../../data';
+import { EDIT_ACCOUNT_SCREEN, TXN_DETAILS_SCREEN, TXN_HISTORY_SCREEN } from '../../data/screenIds';
+import { CommonService } from '../../data/services';
+import type { LoginRecord } from '../../data/services/common/session';
+import type { ButtonPressedEvent } from '../../platform/navigation';
+import { PullToRefresh } from '../../ui/components/PullToRefresh';
+import { QVCard } from '../../ui/components/QVCard';
+import { QVModal } from '../../ui/components/QVModal';
+import { QVPrimaryBGView } from '../../ui/components/QVPrimaryBGView';
+import { QVText } from '../../ui/components/QVText';
+import { QVTouchable } from '../../ui/components/QVTouchable';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { movementsOf, walletOperatorId, type WalletMovement } from '../movements/movementLogic';
+import { TransactionListCard } from '../movements/TransactionListCard';
+import { LastMovementsHead } from './TxnHistoryScreen';
+
+const TAG = 'MyAccountScreen';
+const personWhite = require('../../assets/wallet/person-white.png');
+const settingWhite = require('../../assets/wallet/setting-white.png');
+
+/** The logout's closing words, once a screen has put up the shared toast. */
+export const LOGOUT_TOAST_MS = 300;
+export const LOGOUT_TEXT = 'sesion cerrado exitosamante!';
+
+type Props = StoreProps & { componentId: string };
+
+interface State {
+  refreshing: boolean;
+  message: AccountMessage | null;
+  authFailed: boolean;
+  showLogout: boolean;
+}
+
+/** The older account screen: the card with the balance, the last four movements and a way to all of them. */
+export class MyAccountScreen extends React.Component<Props, State> {
+  state: State = { refreshing: false, message: null, authFailed: false, showLogout: false };
+  private documentTypes: DocumentOption[] = [];
+  private pressedButton: string | null = null;
+  private unbind: (() => void) | null = null;
+  private live = false;
+
+  constructor(props: Props) {
+    super(props);
+    try {
+      const meta = props.data.metaData as { id_card_types?: unknown } | null;
+      this.documentTypes = documentOptions(meta?.id_card_types, (props.data.loginData as LoginRecord | null)?.identity_type);
+      this.sendBoth();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'constructor', error);
+    }
+  }
+
+  componentDidMount() {
+    this.live = true;
+    this.unbind = CommonService.bindNav(this as never);
+  }
+
+  componentWillUnmount() {
+    this.live = false;
+    this.unbind?.();
+  }
+
+  private update(s: Partial<State>) {
+    if (this.live) this.setState(s as State);
+    else Object.assign(this.state, s);
+  }
+
+  private operatorId() {
+    return walletOperatorId(this.props.data.operator as OperatorLike | null);
+  }
+
+  /** The profile and the movements side by side; `onEnded` hears the end of the movements request. */
+  private sendBoth(onEnded?: () => void) {
+    this.props.getCustomerProfile({ operator_id: this.operatorId(), callback: this.onProfileLoad });
+    this.props.getTxnHistory({ operator_id: this.operatorId(), callback: () => {}, onEnded });
+  }
+
+  onProfileLoad = (result: unknown) => {
+    try {
+      const answer = classifyProfileAnswer(result);
+      if (answer.kind === 'profile') CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+      else if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
+      else if (answer.kind === 'error') {
+        CommonService.toast?.show?.(answer.message);
+        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onProfileLoad', error);
+    }
+  };
+
+  refresh = () => {
+    try {
+      this.setState({ refreshing: true });
+      this.sendBoth(() => this.update({ refreshing: false }));
+    } catch (error) {
+      this.update({ refreshing: false });
+      CommonService.errorLog(TAG, 'refresh', error);
+    }
+  };
+
+  buttonReload = () => {
+    try {
+      this.sendBoth();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'buttonReload', error);
+    }
+  };
+
+  /** Any button of the top bar asks for the logout. */
+  navigationButtonPressed({ buttonId }: ButtonPressedEvent) {
+    this.pressedButton = buttonId;
+    this.setState({ showLogout: true });
+  }
+
+  logout = () => {
+    try {
+      this.setState({ showLogout: false });
+      if (this.pressedButton === 'rightHomeButton') {
+        this.props.returnDateChange(null);
+        void CommonService.goToHome(this.props.componentId);
+      }
+      CommonService.storeLoginDetails(null, (r: unknown) => this.props.loginSuccess(r));
+      CommonService.logout();
+      setTimeout(() => CommonService.toast?.show?.(LOGOUT_TEXT), LOGOUT_TOAST_MS);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'logout', error);
+    }
+  };
+
+  private closeMessage = () => this.update({ message: null, authFailed: false });
+
+  goToLogin = () => {
+    try {
+      goToLogin({
+        componentId: this.props.componentId,
+        authFailed: this.state.authFailed,
+        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+        root: 'pop',
+        target: 'olderHideTopBar',
+        closeModal: this.closeMessage,
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'goToLogin', error);
+    }
+  };
+
+  private open(screen: string, title: string, props: object = {}) {
+    CommonService.goToScreen(this.props.componentId, screen, title, props);
+  }
+
+  render() {
+    const d = this.props.data;
+    const login = d.loginData as LoginRecord | null;
+    const wallet = walletBalance(login);
+    const last = movementsOf(d.TxnHistory).slice(0, 4);
+    return (
+      <View testID="older-account-screen" style={styles.fill}>
+        <PullToRefresh testID="older-account-list" refreshing={this.state.refreshing} onRefresh={this.refresh} contentContainerStyle={styles.body}>
+          <QVCard padding={0} style={styles.card}>
+            <QVPrimaryBGView style={styles.box}>
+              <QVTouchable
+                testID="older-account-settings"
+                accessibilityLabel="Modificar datos"
+                style={styles.settings}
+                onPress={() => this.open(EDIT_ACCOUNT_SCREEN, 'Modificar datos')}
+              >
+                <Image source={settingWhite} style={styles.settingsIcon} resizeMode="contain" />
+              </QVTouchable>
+              <View style={styles.person}>
+                <Image source={personWhite} style={styles.personIcon} resizeMode="contain" />
+                <View style={styles.personText}>
+                  <QVText bold style={styles.name}>
+                    {String(login?.name ?? '').toUpperCase()}
+                  </QVText>
+                  <QVText style={styles.white}>{login?.email ?? ''}</QVText>
+                  <QVText style={styles.white}>{documentLine(this.documentTypes, login?.identity_type, login?.identity_val)}</QVText>
+                </View>
+              </View>
+              <View style={styles.whiteRule} />
+              <View style={styles.balanceRow}>
+                <QVText style={styles.code}>{wallet.currency.toUpperCase()}</QVText>
+                <QVText bold style={styles.amount} testID="older-account-amount">
+                  {` ${wallet.amount ?? ''}`}
+                </QVText>
+              </View>
+              <QVText center style={styles.white}>
+                Saldo disponible
+              </QVText>
+            </QVPrimaryBGView>
+          </QVCard>
+          <LastMovementsHead onReload={this.buttonReload} />
+          {last.map((m: WalletMovement, i) => (
+            <TransactionListCard key={String(m.id ?? i)} transaction={m} onPress={() => this.open(TXN_DETAILS_SCREEN, 'Detalle de la transacción', { selectedTxn: m })} />
+          ))}
+        </PullToRefresh>
+        <QVTouchable testID="older-account-all" style={styles.all} onPress={() => this.open(TXN_HISTORY_SCREEN, 'Historial de movimientos')}>
+          <QVText primary bold center>
+            Ver todos los movimientos
+          </QVText>
+        </QVTouchable>
+        <QVModal
+          testID="older-account-logout"
+          showModal={this.state.showLogout}
+          titleText="¿Está seguro que desea cerrar su sesión?"
+          showButton1
+          button1Text="CANCELAR"
+          button1Press={() => this.setState({ showLogout: false })}
+          showButton2
+          button2Text="SÍ"
+          button2Press={this.logout}
+          onBackButtonPress={() => this.setState({ showLogout: false })}
+        />
+        <AccountMessageModal
+          testID="older-account-message"
+          message={this.state.message}
+          onLogin={this.goToLogin}
+          onClose={this.closeMessage}
+          onExpiredBack={() => leaveExpiredModal(this.props.componentId, this.closeMessage)}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  body: { padding: 15, paddingBottom: 30 },
+  card: { marginHorizontal: 0, marginBottom: 16, overflow: 'hidden' },
+  box: { borderRadius: 8, padding: 16 },
+  settings: { flex: 0, position: 'absolute', top: 4, right: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  settingsIcon: { width: 25, height: 25 },
+  person: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
+  personIcon: { width: 50, height: 50, marginRight: 12 },
+  personText: { flex: 1 },
+  name: { color: '#fff', fontSize: 17 },
+  white: { color: '#fff' },
+  whiteRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 12 },
+  balanceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  code: { color: '#fff', fontSize: 17 },
+  amount: { color: '#fff', fontSize: 23 },
+  all: { flex: 0, height: 48, justifyContent: 'center', backgroundColor: '#fff' },
+});
+
+export default connectData()(MyAccountScreen);
