@@ -1,7 +1,7 @@
 // What every end-to-end test shares: the browser, a fresh phone-sized page per test, the stand-in
 // back-end's test control, console capture, artifacts of a failing test and named figures.
 import { spawnSync } from 'node:child_process';
-import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 
@@ -179,6 +179,52 @@ export function figure(t: TestContext, name: string, value: number, unit = ''): 
   appendFileSync(FIGURES_FILE, `${JSON.stringify({ test: t.name, name, value, unit })}\n`);
 }
 
+/** Sleeps without giving the event loop back (builds are waited for the same way). */
+const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/**
+ * Test files run in processes of their own, several at once: a second build of one name is made once
+ * per run (marked with the run's id) and the others wait for it under a lock folder.
+ */
+function buildOncePerRun(outDir: string, appFile: string): void {
+  const runId = process.env.E2E_RUN_ID;
+  const marker = join(outDir, '.e2e-run');
+  const built = () => runId !== undefined && existsSync(marker) && readFileSync(marker, 'utf8') === runId;
+  if (built()) return;
+  const lock = `${outDir}.lock`;
+  const deadline = Date.now() + 10 * 60 * 1000;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // A lock left by a run that was cut off is older than any build takes.
+      const held = statSync(lock, { throwIfNoEntry: false });
+      if (held && Date.now() - held.mtimeMs > 5 * 60 * 1000) rmSync(lock, { recursive: true, force: true });
+      if (Date.now() > deadline) throw new Error(`${outDir} stayed locked`);
+      sleepSync(500);
+    }
+  }
+  try {
+    if (built()) return;
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', E2E_BARE_APP: appFile },
+      encoding: 'utf8',
+    });
+    if (build.status !== 0) throw new Error(`${appFile} did not build:\n${build.stdout}\n${build.stderr}`);
+    // The same finishing step as the app's own build, so both pages are served alike.
+    const post = spawnSync(process.execPath, [join(ROOT, 'scripts', 'postbuild-web.mjs'), outDir], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    if (post.status !== 0) throw new Error(`postbuild of ${outDir} failed:\n${post.stdout}\n${post.stderr}`);
+    if (runId !== undefined) writeFileSync(marker, runId);
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 /**
  * Builds a second web export whose entry draws `appFile` (relative to the project) instead of the
  * app, into dist-<name>/, and serves it on a free port. Close the server when done.
@@ -189,18 +235,7 @@ export async function buildAndServe(
   serverOptions: { testControl?: boolean } = {},
 ): Promise<RunningServer & { dir: string }> {
   const outDir = `${DIST_DIR}-${name}`;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', E2E_BARE_APP: appFile },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(`${appFile} did not build:\n${build.stdout}\n${build.stderr}`);
-  // The same finishing step as the app's own build, so both pages are served alike.
-  const post = spawnSync(process.execPath, [join(ROOT, 'scripts', 'postbuild-web.mjs'), outDir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (post.status !== 0) throw new Error(`postbuild of ${outDir} failed:\n${post.stdout}\n${post.stderr}`);
+  buildOncePerRun(outDir, appFile);
   return {
     ...(await startServer({ port: 0, host: '127.0.0.1', staticDir: outDir, ...serverOptions })),
     dir: outDir,

@@ -2,6 +2,7 @@
 // app once, starts the stand-in back-end with test control on a free port and runs e2e/*.e2e.ts.
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -126,16 +127,39 @@ function startServer() {
   });
 }
 
-function runTests(files, env) {
+/** Runs `files` one after another; with `label`, each output line is prefixed so shards can be told apart. */
+function runTests(files, env, label) {
   return new Promise((resolve) => {
     const child = spawn(
       tsx,
       ['--test', '--test-concurrency=1', '--test-timeout=90000', ...files],
-      { cwd: root, stdio: 'inherit', env },
+      { cwd: root, stdio: label ? ['ignore', 'pipe', 'pipe'] : 'inherit', env },
     );
     children.add(child);
+    if (label) {
+      for (const stream of [child.stdout, child.stderr]) {
+        let rest = '';
+        stream.setEncoding('utf8');
+        stream.on('data', (chunk) => {
+          const lines = (rest + chunk).split('\n');
+          rest = lines.pop();
+          for (const line of lines) console.log(`[${label}] ${line}`);
+        });
+        stream.on('end', () => rest && console.log(`[${label}] ${rest}`));
+      }
+    }
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
+}
+
+/**
+ * How many groups of files run side by side, each against its own stand-in back-end (their test
+ * controls reset and seed it, so two files never share one). E2E_SHARDS sets it.
+ */
+function shardCount(files) {
+  const asked = Number(process.env.E2E_SHARDS);
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  return Math.min(wanted, files.length);
 }
 
 function printFigures() {
@@ -177,25 +201,39 @@ async function main() {
   buildWeb();
   rmSync(artifactsDir, { recursive: true, force: true });
 
-  let server;
+  const shards = shardCount(files);
+  let servers;
   try {
-    server = await startServer();
+    servers = await Promise.all(Array.from({ length: shards }, () => startServer()));
   } catch (e) {
     fail(`No se pudo iniciar el servidor de prueba: ${e.message}`);
   }
-  console.log(`Servidor de prueba: ${server.url}\n`);
+  console.log(`Servidores de prueba: ${servers.map((s) => s.url).join(', ')}\n`);
 
-  const code = await runTests(files, {
-    ...process.env,
-    E2E_BASE_URL: server.url,
-    E2E_DIST_DIR: distDir,
-    E2E_ARTIFACTS_DIR: artifactsDir,
-    CHROMIUM_PATH: chromiumPath,
-  });
+  // Files dealt round the shards in name order; each shard runs its files one at a time.
+  const groups = servers.map((_, i) => files.filter((_, j) => j % shards === i));
+  const runId = `${process.pid}-${started}`;
+  const codes = await Promise.all(
+    groups.map((group, i) =>
+      runTests(
+        group,
+        {
+          ...process.env,
+          E2E_BASE_URL: servers[i].url,
+          E2E_DIST_DIR: distDir,
+          E2E_ARTIFACTS_DIR: artifactsDir,
+          E2E_RUN_ID: runId,
+          CHROMIUM_PATH: chromiumPath,
+        },
+        shards > 1 ? String(i + 1) : undefined,
+      ),
+    ),
+  );
+  const code = codes.find((c) => c !== 0) ?? 0;
   printFigures();
   if (code !== 0) console.log(`\nCapturas y consola de las pruebas fallidas: ${artifactsDir}`);
   console.log(`\nPruebas e2e: ${Math.round((Date.now() - started) / 1000)} s en total.`);
-  server.child.removeAllListeners('exit');
+  for (const server of servers) server.child.removeAllListeners('exit');
   stopChildren();
   process.exit(code);
 }
