@@ -1,39 +1,124 @@
 /**
- * Draws the profile editor's small "change photo" badge (a camera on a red disc) as
- * src/assets/accounts/change-dp.png, from simple shapes; run with `npx tsx scripts/make-profile-pictures.ts`.
+ * Draws the pictures of the profile editor and the saved bank accounts (the "change photo" badge,
+ * the bank, the edit, delete and information icons) as PNG files under src/assets/accounts/, from
+ * simple shapes; run with `npx tsx scripts/make-profile-pictures.ts`.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { box, circle, cut, encodePng, hex, union, type RGBA, type Sdf } from './pictures';
+import {
+  box,
+  circle,
+  cut,
+  encodePng,
+  hex,
+  outline,
+  polygon,
+  segment,
+  union,
+  type RGBA,
+  type Sdf,
+} from './pictures';
 
-const SIZE = 96;
-const px = new Float64Array(SIZE * SIZE * 4);
-const u = (v: number) => (v * SIZE) / 100;
+type Draw = (fill: (sdf: Sdf, color: RGBA) => void, u: (v: number) => number) => void;
 
-function fill(sdf: Sdf, c: RGBA) {
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-      if (cover <= 0) continue;
-      const a = c[3] * cover;
-      const i = (y * SIZE + x) * 4;
-      for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-      px[i + 3] = a + px[i + 3] * (1 - a);
+/** Renders a drawing made in a 100-unit space into a size x size picture. */
+function png(size: number, draw: Draw): Buffer {
+  const px = new Float64Array(size * size * 4);
+  const u = (v: number) => (v * size) / 100;
+  const fill = (sdf: Sdf, c: RGBA) => {
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
+        if (cover <= 0) continue;
+        const a = c[3] * cover;
+        const i = (y * size + x) * 4;
+        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
+        px[i + 3] = a + px[i + 3] * (1 - a);
+      }
     }
+  };
+  draw(fill, u);
+  const out = new Uint8Array(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    const a = px[i * 4 + 3];
+    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
+    out[i * 4 + 3] = Math.round(a * 255);
   }
+  return encodePng(size, size, out);
 }
 
-fill(circle(u(50), u(50), u(48)), hex('#ffffff'));
-fill(circle(u(50), u(50), u(43)), hex('#FF5A5E'));
-const body = union(box(u(50), u(55), u(24), u(16), u(4)), box(u(50), u(37), u(9), u(5), u(2)));
-fill(cut(body, circle(u(50), u(55), u(10))), hex('#ffffff'));
-fill(circle(u(50), u(55), u(6)), hex('#ffffff'));
+const WHITE = hex('#ffffff');
+const RED = hex('#FF5A5E');
+const INK = hex('#5f6368');
+const GREY = hex('#b5b5b5');
 
-const out = new Uint8Array(SIZE * SIZE * 4);
-for (let i = 0; i < SIZE * SIZE; i++) {
-  const a = px[i * 4 + 3];
-  for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-  out[i * 4 + 3] = Math.round(a * 255);
+const bank = (u: (v: number) => number): Sdf =>
+  union(
+    polygon([
+      [u(50), u(10)],
+      [u(90), u(32)],
+      [u(10), u(32)],
+    ]),
+    box(u(50), u(36), u(40), u(3)),
+    box(u(22), u(58), u(5), u(18)),
+    box(u(40), u(58), u(5), u(18)),
+    box(u(60), u(58), u(5), u(18)),
+    box(u(78), u(58), u(5), u(18)),
+    box(u(50), u(82), u(42), u(5)),
+  );
+
+const pictures: Record<string, [number, Draw]> = {
+  'change-dp': [
+    96,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(48)), WHITE);
+      fill(circle(u(50), u(50), u(43)), RED);
+      const body = union(box(u(50), u(55), u(24), u(16), u(4)), box(u(50), u(37), u(9), u(5), u(2)));
+      fill(cut(body, circle(u(50), u(55), u(10))), WHITE);
+      fill(circle(u(50), u(55), u(6)), WHITE);
+    },
+  ],
+  'bank-grey': [192, (fill, u) => fill(bank(u), GREY)],
+  'bank-blue': [192, (fill, u) => fill(bank(u), hex('#2f6fd6'))],
+  'edit-pencil': [
+    72,
+    (fill, u) => {
+      fill(segment(u(28), u(72), u(70), u(30), u(14)), INK);
+      fill(
+        polygon([
+          [u(17), u(83)],
+          [u(22), u(64)],
+          [u(36), u(78)],
+        ]),
+        INK,
+      );
+    },
+  ],
+  'delete-bin': [
+    72,
+    (fill, u) => {
+      fill(box(u(50), u(22), u(30), u(4), u(2)), INK);
+      fill(box(u(50), u(14), u(9), u(4), u(2)), INK);
+      fill(
+        cut(
+          box(u(50), u(58), u(23), u(28), u(4)),
+          union(box(u(40), u(58), u(3), u(20)), box(u(60), u(58), u(3), u(20))),
+        ),
+        INK,
+      );
+    },
+  ],
+  'info-circle': [
+    72,
+    (fill, u) => {
+      fill(outline(circle(u(50), u(50), u(40)), u(8)), INK);
+      fill(circle(u(50), u(30), u(6)), INK);
+      fill(box(u(50), u(60), u(5), u(17), u(2)), INK);
+    },
+  ],
+};
+
+for (const [name, [size, draw]] of Object.entries(pictures)) {
+  writeFileSync(join(__dirname, '..', 'src/assets/accounts', `${name}.png`), png(size, draw));
 }
-writeFileSync(join(__dirname, '..', 'src/assets/accounts/change-dp.png'), encodePng(SIZE, SIZE, out));

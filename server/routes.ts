@@ -2,6 +2,7 @@ import { getMasterData, getOperatorSite } from './handlers/startup';
 import { ACCOUNT_WALLET_CARPOOL_ROOTS, accountWalletCarpoolRoutes } from './routes/accountWalletCarpool';
 import { MAIN_ROAD_ROOTS, mainRoadRoutes } from './routes/mainRoad';
 import { OPERATOR_SITE_ROOTS, operatorSiteRoutes } from './routes/operatorSite';
+import { PLACES_ROOTS, placesRoutes } from './routes/places';
 import type { Route } from './router';
 
 /** Path roots of the platform's services; every request under them must name a known edition. */
@@ -14,6 +15,7 @@ export const API_ROOTS = [
   ...MAIN_ROAD_ROOTS,
   ...ACCOUNT_WALLET_CARPOOL_ROOTS,
   ...OPERATOR_SITE_ROOTS,
+  ...PLACES_ROOTS,
 ] as const;
 
 export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
@@ -25,4 +27,5 @@ export const routes: Route[] = [
   ...mainRoadRoutes,
   ...accountWalletCarpoolRoutes,
   ...operatorSiteRoutes,
+  ...placesRoutes,
 ];

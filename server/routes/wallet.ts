@@ -1,5 +1,6 @@
 import { makeMasterData } from '../fixtures/masterData';
-import { distanceKm, markerIcons, RECHARGE_LOCATIONS, type BankAccount } from '../fixtures/wallet';
+import { rechargePoints, kmBetween, markerIconList, NEAR_KM } from '../fixtures/rechargePoints';
+import type { BankAccount } from '../fixtures/wallet';
 import { creditMovementOf, crowdedMonth, walletMovementOf } from '../fixtures/walletMovements';
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
@@ -101,6 +102,7 @@ export const postWalletRechargeRequest = asCustomer((ctx, customer, s) => {
   };
 });
 
+/** The recharge points near the asked point, nearest first: a bare list, as the map reads it. */
 export const getRechargeLocations: Handler = (ctx) => {
   const lat = Number(ctx.query.get('latitude'));
   const lon = Number(ctx.query.get('longitude'));
@@ -111,16 +113,15 @@ export const getRechargeLocations: Handler = (ctx) => {
     !Number.isFinite(lon)
   )
     return refusal('Faltan las coordenadas de búsqueda', 400);
-  const near = RECHARGE_LOCATIONS.map((l) => ({
-    ...l,
-    distance_km: Math.round(distanceKm(lat, lon, l.latitude, l.longitude) * 10) / 10,
-  }))
-    .filter((l) => l.distance_km <= 50)
-    .sort((a, b) => a.distance_km - b.distance_km);
-  return { body: { success: true, body: near } };
+  const near = rechargePoints(ctx.origin)
+    .map((p) => ({ p, km: kmBetween(lat, lon, p.latitude, p.longitude) }))
+    .filter((x) => x.km <= NEAR_KM)
+    .sort((a, b) => a.km - b.km)
+    .map((x) => x.p);
+  return { body: near };
 };
 
-export const getMarkerIcons: Handler = (ctx) => ({ body: { success: true, body: markerIcons(ctx.origin) } });
+export const getMarkerIcons: Handler = (ctx) => ({ body: markerIconList(ctx.origin) });
 
 export const getCustomerInfo = asCustomer((ctx, customer, s) => {
   const rut = ctx.query.get('recipient_rut_no') ?? '';
@@ -356,53 +357,114 @@ export const postRemoveCard = asCustomer((ctx, customer, s) => {
     : refusal('La tarjeta no está inscrita', 404);
 });
 
-export const getBankList = asCustomer((_ctx, customer, s) => ({
-  body: { success: true, body: s.banks.filter((b) => b.customer_id === customer.id) },
-}));
+export const getBankList = asCustomer((_ctx, customer, s) => {
+  const own = s.banks.filter((b) => b.customer_id === customer.id);
+  return { body: { success: true, code: 200, bank_info: own.map(bankInfoOf), body: own } };
+});
 
 const BANK_FIELDS = ['rut', 'name', 'email', 'bank_id', 'account_type', 'acct_no'] as const;
+const ACCOUNT_FIELDS = [
+  'rut',
+  'email',
+  'first_name',
+  'last_name',
+  'bank_name',
+  'bank_account_type',
+  'bank_account_no',
+] as const;
 
-function saveBank(ctx: RequestContext, customer: CustomerAccount, s: AwcState, update: boolean): Reply {
-  const body = bodyOf(ctx);
-  const lacking = missing(body, BANK_FIELDS);
-  if (lacking.length > 0) return refusal(`Faltan datos de la cuenta: ${lacking.join(', ')}`, 400);
-  const existing = s.banks.find((b) => b.customer_id === customer.id && bareRut(b.rut) === bareRut(body.rut));
-  if (update && !existing) return refusal('No existe una cuenta con ese RUT', 404);
-  if (!update && existing) return refusal('Ya tienes una cuenta con ese RUT');
-  const account = {
-    customer_id: customer.id,
-    rut: text(body.rut),
-    name: text(body.name),
-    email: text(body.email),
-    bank_id: Number(body.bank_id),
-    account_type: Number(body.account_type),
-    acct_no: text(body.acct_no),
-  };
-  s.banks = [...s.banks.filter((b) => b !== existing), account];
+/** The account as saved: the holder's record by display names (the app's form), or by codes. */
+function bankFieldsOf(body: Record<string, unknown>): Omit<BankAccount, 'customer_id' | 'id'> | string {
+  if (!('bank_account_no' in body)) {
+    const lacking = missing(body, BANK_FIELDS);
+    if (lacking.length > 0) return `Faltan datos de la cuenta: ${lacking.join(', ')}`;
+    return {
+      rut: text(body.rut),
+      name: text(body.name),
+      email: text(body.email),
+      bank_id: Number(body.bank_id),
+      account_type: Number(body.account_type),
+      acct_no: text(body.acct_no),
+    };
+  }
+  const lacking = missing(body, ACCOUNT_FIELDS);
+  if (lacking.length > 0) return `Faltan datos de la cuenta: ${lacking.join(', ')}`;
+  const { banks, types } = bankTables();
+  const bank = banks[text(body.bank_name)];
+  const type = types[text(body.bank_account_type)];
+  if (bank === undefined) return 'El banco no existe';
+  if (type === undefined) return 'El tipo de cuenta no existe';
+  if (!/^\d+$/.test(text(body.bank_account_no))) return 'El número de cuenta solo lleva dígitos';
   return {
-    body: { success: true, message: update ? 'Cuenta actualizada' : 'Cuenta agregada', body: account },
+    rut: text(body.rut),
+    name: `${text(body.first_name).trim()} ${text(body.last_name).trim()}`.trim(),
+    email: text(body.email),
+    bank_id: bank,
+    account_type: type,
+    acct_no: text(body.bank_account_no),
   };
 }
+
+/** Adds an account (one per RUT: deletes go by RUT), or changes the one named by `id`. */
+function saveBank(ctx: RequestContext, customer: CustomerAccount, s: AwcState, update: boolean): Reply {
+  const body = bodyOf(ctx);
+  const fields = bankFieldsOf(body);
+  if (typeof fields === 'string')
+    return { status: 400, body: { success: false, code: 400, message: fields } };
+  const own = s.banks.filter((b) => b.customer_id === customer.id);
+  const sameRut = own.find((b) => bareRut(b.rut) === bareRut(fields.rut));
+  const existing = update ? ('id' in body ? own.find((b) => b.id === Number(body.id)) : sameRut) : undefined;
+  if (update && !existing)
+    return { status: 404, body: { success: false, code: 404, message: 'No existe esa cuenta' } };
+  if (sameRut && sameRut !== existing)
+    return {
+      status: 422,
+      body: { success: false, code: 422, message: 'Ya tienes una cuenta guardada con este RUT.' },
+    };
+  const account: BankAccount = {
+    id: existing?.id ?? nextBankId(s),
+    customer_id: customer.id,
+    ...fields,
+  };
+  s.banks = s.banks.map((b) => (b === existing ? account : b));
+  if (!existing) s.banks.push(account);
+  return {
+    body: {
+      success: true,
+      code: 200,
+      message: update ? 'Cuenta actualizada' : 'Cuenta agregada',
+      body: account,
+    },
+  };
+}
+
+const nextBankId = (s: AwcState) => Math.max(0, ...s.banks.map((b) => b.id ?? 0)) + 1;
 
 export const postAddBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, false));
 export const postUpdateBank = asCustomer((ctx, c, s) => saveBank(ctx, c, s, true));
 
 /** A saved account as the refund form reads it: the bank and account type by their display names. */
-function bankInfoOf(account: BankAccount) {
+function bankTables() {
   const master = makeMasterData() as unknown as {
     bank_names: Record<string, number>;
     bank_account_types: Record<string, number>;
   };
-  const names = { banks: master.bank_names, types: master.bank_account_types };
+  return { banks: master.bank_names, types: master.bank_account_types };
+}
+
+function bankInfoOf(account: BankAccount) {
+  const names = bankTables();
   const nameOf = (table: Record<string, number>, code: number) =>
     Object.keys(table).find((k) => table[k] === code) ?? '';
   const [first, ...rest] = account.name.trim().split(/\s+/);
   return {
+    id: account.id,
     first_name: first ?? '',
     last_name: rest.join(' '),
     email: account.email,
     rut: account.rut,
     bank_code: nameOf(names.banks, account.bank_id),
+    bank_name: nameOf(names.banks, account.bank_id),
     bank_account_type: nameOf(names.types, account.account_type),
     bank_account_no: account.acct_no,
   };
@@ -421,6 +483,6 @@ export const getDeleteBankInfo = asCustomer((ctx, customer, s) => {
   const before = s.banks.length;
   s.banks = s.banks.filter((b) => !(b.customer_id === customer.id && bareRut(b.rut) === rut));
   return s.banks.length < before
-    ? { body: { success: true, message: 'Cuenta eliminada' } }
-    : refusal('Cuenta no encontrada', 404);
+    ? { body: { success: true, code: 200, message: 'Cuenta eliminada' } }
+    : { status: 404, body: { success: false, code: 404, message: 'Cuenta no encontrada' } };
 });

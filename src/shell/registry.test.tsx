@@ -16,17 +16,11 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'ADD_BANK_ACCOUNT',
-  'MODIFY_BANK_ACCOUNT',
-  'HOME_MY_ACCOUNTS',
   'CARPOOL_CARBON_EMISSION_SCREEN',
   'CARPOOL_FAQ_SCREEN',
   'REFER_N_EARN_SCREEN',
   'PREFERENCES_SCREEN',
-  'RECHARGE_MAP_SCREEN',
-  'RECHARGE_STEPS_SCREEN',
   'RECHARGE_TRANSFER_SCREEN',
-  'RECHARGE_MARKER_ICONS_SCREEN',
   'PROMO_SCREEN',
   'MY_QR_CODE_SCREEN',
   'QR_SCAN_SCREEN',

@@ -76,4 +76,10 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   TNCScreen: () => require('../trips/cancellation/TNCScreen').default,
   RefundFormScreen: () => require('../trips/cancellation/RefundFormScreen').default,
   ModifyProfileScreen: () => require('../accounts/profile/ModifyProfileScreen').default,
+  HomeMyAccounts: () => require('../accounts/bankAccounts/HomeMyAccounts').default,
+  AddBankAccount: () => require('../accounts/bankAccounts/AddBankAccount').default,
+  ModifyBankAccount: () => require('../accounts/bankAccounts/ModifyBankAccount').default,
+  RechargeMapScreen: () => require('../wallet/recharge/map/RechargeMapScreen').default,
+  RechargeStepsScreen: () => require('../wallet/recharge/map/RechargeStepsScreen').default,
+  RechargeMarkerIconsScreen: () => require('../wallet/recharge/map/RechargeMarkerIconsScreen').default,
 };

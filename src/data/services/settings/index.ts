@@ -23,6 +23,10 @@ export const Settings = {
   CARPOOL_RIDES_URL_WS: pick(process.env.EXPO_PUBLIC_CARPOOL_RIDES_URL_WS, `ws://${host}:4300/ws/`),
   BIP_URL: pick(process.env.EXPO_PUBLIC_BIP_URL, `${origin}/bip/`),
   MAP_API_KEY: pick(process.env.EXPO_PUBLIC_MAP_API_KEY, 'AIzaStandInMapsKey0000000000000000000000'),
+  /** Root of the place-search services (autocomplete and details). */
+  PLACES_URL: pick(process.env.EXPO_PUBLIC_PLACES_URL, `${origin}/maps/api/place/`),
+  /** Root of the directions page opened for a recharge point. */
+  DIRECTIONS_URL: pick(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://www.google.com/maps/dir/'),
   ONE_SIGNAL_APP_ID: pick(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   SENDER_ID: pick(process.env.EXPO_PUBLIC_SENDER_ID, '000000000000'),
   WEB_CLIENT_ID: pick(

@@ -1,0 +1,90 @@
+import type { LatLng, Region } from '../../../platform/maps/types';
+
+export const FALLBACK_CENTRE: LatLng = { latitude: -33.45309, longitude: -70.669711 };
+export const FIX_SPANS = { latitudeDelta: 0.0322, longitudeDelta: 0.0121 };
+export const PLACE_SPANS = { latitudeDelta: 0.0222, longitudeDelta: 0.0121 };
+/** The map is taken as still this long after its last reported region. */
+export const STILL_MS = 150;
+export const MARKER_ANIMATION_MS = 200;
+
+export const LOCATION_RATIONALE = {
+  title: 'Localización',
+  message: 'Se requiere acceso a la ubicación',
+  buttonPositive: 'OK',
+  buttonNegative: 'Cancelar',
+};
+
+export const WATCH_OPTIONS = {
+  enableHighAccuracy: true,
+  timeout: 20000,
+  maximumAge: 1000,
+  distanceFilter: 2,
+  showLocationDialog: true,
+  forceRequestLocation: true,
+  interval: 250,
+  fastestInterval: 250,
+};
+
+export const NO_POINTS_TEXT = 'No hay puntos de recarga cercanos. Por favor intenta con otra ubicación.';
+
+export interface RechargePoint {
+  latitude: number;
+  longitude: number;
+  marker_icon: string;
+  bank: { name: string; qv_commerce_code: string };
+  categories: string[];
+  address: string;
+  location: LatLng;
+}
+
+export const regionAt = (p: LatLng, spans: typeof FIX_SPANS): Region => ({
+  latitude: p.latitude,
+  longitude: p.longitude,
+  ...spans,
+});
+
+/** A number as digits and a point only ("0.0000001", never "1e-7"). */
+export function plainDecimal(n: number): string {
+  const text = String(n);
+  if (!/e/i.test(text)) return text;
+  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+export const locationsPath = (p: LatLng) =>
+  `latitude=${plainDecimal(p.latitude)}&longitude=${plainDecimal(p.longitude)}`;
+
+export function directionsUrl(root: string, from: LatLng, to: LatLng): string {
+  const base = root.endsWith('/') ? root : `${root}/`;
+  return `${base}${plainDecimal(from.latitude)},${plainDecimal(from.longitude)}/${plainDecimal(to.latitude)},${plainDecimal(to.longitude)}`;
+}
+
+export type PointsAnswer =
+  | { kind: 'points'; points: RechargePoint[] }
+  | { kind: 'refused' }
+  | { kind: 'unanswered' };
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** What a recharge-locations outcome means for the map: new points, the no-points modal, or nothing. */
+export function readPointsAnswer(outcome: unknown): PointsAnswer {
+  if (!outcome || typeof outcome !== 'object') return { kind: 'unanswered' };
+  const o = outcome as { success?: unknown; data?: unknown };
+  if (o.success !== true || !Array.isArray(o.data)) return { kind: 'refused' };
+  const points = (o.data as Record<string, unknown>[])
+    // A point without a position cannot be drawn; the rest still are.
+    .filter((p) => p && isNumber(p.latitude) && isNumber(p.longitude))
+    .map((p) => ({
+      ...(p as unknown as RechargePoint),
+      location: { latitude: p.latitude as number, longitude: p.longitude as number },
+    }));
+  return { kind: 'points', points };
+}
+
+export const servicesText = (p: Pick<RechargePoint, 'categories'>) =>
+  Array.isArray(p.categories) ? p.categories.join(', ') : '';
+
+/** The place a chosen suggestion's details give, or null when they carry none. */
+export function placeOf(details: unknown): LatLng | null {
+  const loc = (details as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null)?.geometry?.location;
+  return loc && isNumber(loc.lat) && isNumber(loc.lng) ? { latitude: loc.lat, longitude: loc.lng } : null;
+}
