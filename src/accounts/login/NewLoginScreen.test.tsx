@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommonService, SessionGlobals } from '../../data/services';
+import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
 import {
   createAccountNetwork,
@@ -166,10 +167,16 @@ describe('the phone field', () => {
   });
 });
 
-test('opening a screen that is not there yet from the form leaves the form in place', async () => {
+test.each([
+  ['email', 'login-forgot', 'QVApp.NewForgotPasswordScreen'],
+  ['phone', 'login-forgot', 'QVApp.NewForgotPasswordScreen'],
+  ['phone', 'login-register', 'QVApp.NewRegisterScreen'],
+  ['email', 'login-register', 'QVApp.RegistrationFormScreen'],
+])('on the %s form, %s opens %s without top bar', async (loginType, button, target) => {
   await startApp(network);
-  await openScreen('QVApp.NewLoginScreen', { loginType: 'email' });
-  act(() => fireEvent.press(screen.getByTestId('login-forgot')));
+  await openScreen('QVApp.NewLoginScreen', { loginType });
+  act(() => fireEvent.press(screen.getByTestId(button)));
   await settle(300);
-  expect(stackNames().at(-1)).toBe('QVApp.NewLoginScreen');
+  expect(stackNames().slice(-2)).toEqual(['QVApp.NewLoginScreen', target]);
+  expect(Navigation.stack('AppRoot').at(-1)!.options.topBar).toMatchObject({ visible: false });
 });
