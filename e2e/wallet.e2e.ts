@@ -4,7 +4,7 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, endSessions, figure, seed, withPage } from './harness';
+import { ARTIFACTS_DIR, endSessions, figure, openProductScreen, productsControl, seed, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const within = (page: Page, screen: string, id: string) =>
@@ -261,6 +261,102 @@ test('cifras: primera pantalla de un mes de 300 movimientos frente a uno de 10, 
     for (const [name, v] of Object.entries(d)) figure(t, `movimientos 300: cuadros perdidos en 2 s con CPU x4 (${name})`, v);
     figure(t, 'movimientos 300: cuadros dibujados en 2 s con CPU x4 (mediana)', stats(frames).median);
     await shot(page, 'wallet-movements-300');
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+/** Signs Ana in on the products harness and returns its origin; the login survives the next addresses. */
+async function productsSignIn(page: Page): Promise<string> {
+  const origin = await openProductScreen(page, 'QVApp.NewLoginScreen', { loginType: 'email' });
+  const login = page.locator('[data-testid="new-login-screen"]').last();
+  await login.waitFor({ state: 'visible' });
+  await login.locator('[data-testid="login-identifier-field"]').fill(ANA.email);
+  await login.locator('[data-testid="login-password-field"]').fill(ANA.password);
+  await login.locator('[data-testid="login-submit"]').click();
+  await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+  return origin;
+}
+
+const openIn = async (page: Page, origin: string, screen: string, title?: string) => {
+  await page.goto(`${origin}/?screen=${encodeURIComponent(screen)}${title ? `&title=${encodeURIComponent(title)}` : ''}`, { waitUntil: 'load' });
+};
+
+test('créditos: "Promociones" con el saldo de créditos, vigencias y la hoja informativa; el historial antiguo con sus ruedas de mes y año', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await productsSignIn(page);
+    await openIn(page, origin, 'QVApp.CarpoolVirtualMoneyScreen');
+    const credits = inScreen(page, 'credits-screen');
+    await credits.getByText('Promociones').waitFor();
+    await byId(page, 'credits-balance').getByText('$3.000').waitFor();
+    await credits.getByText('Balance de créditos').waitFor();
+    await credits.getByText('Bono De Bienvenida').waitFor();
+    await credits.getByText('Vencido el').first().waitFor();
+    await credits.getByText('Vence el').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-credits');
+    await page.getByLabel('¿Qué son tus MarvosCréditos?').click();
+    await page.getByText('Estos créditos vencen', { exact: false }).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'wallet-credits-info');
+    await byId(page, 'credits-info-backdrop').click({ position: { x: 20, y: 20 } });
+    await byId(page, 'credits-info-backdrop').waitFor({ state: 'detached' });
+
+    await openIn(page, origin, 'QVApp.VirtualMoneyScreen', 'Mis créditos');
+    await byId(page, 'older-credits-balance').getByText('$3.000').waitFor();
+    await byId(page, 'older-credits-year').click();
+    await byId(page, 'older-credits-picker-panel').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await shot(page, 'wallet-older-credits-picker');
+    await byId(page, 'older-credits-picker-0-marzo').click();
+    await byId(page, 'older-credits-picker-1-2019').click();
+    const asked = page.waitForRequest((r) => r.url().includes('vw_histories') && r.url().includes('month_str=03-2019'));
+    await byId(page, 'older-credits-picker-confirm').click();
+    await asked;
+    await byId(page, 'older-credits-month').getByText('Marzo').waitFor();
+    await byId(page, 'older-credits-year').getByText('2019').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-older-credits');
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('área antigua: cuenta con saldo y últimos movimientos, historial, detalle y el formulario que guarda', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await productsSignIn(page);
+    await openIn(page, origin, 'QVApp.MyAccountScreen', 'Mi cuenta');
+    const account = inScreen(page, 'older-account-screen');
+    await account.getByText('ANA', { exact: true }).waitFor();
+    await account.getByText('ÚLTIMOS MOVIMIENTOS').waitFor();
+    await account.locator('[data-testid^="transaction-"]').first().waitFor();
+    assert.ok((await account.locator('[data-testid^="transaction-"]').count()) <= 4);
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-older-account');
+
+    await byId(page, 'older-account-all').click();
+    const history = inScreen(page, 'older-history-screen');
+    await history.getByText('Fecha').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-older-history');
+    await history.locator('[data-testid^="transaction-"]').first().click();
+    const detail = inScreen(page, 'older-detail-screen');
+    await detail.getByText('Total:').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-older-detail');
+
+    await openIn(page, origin, 'QVApp.EditAccountScreen', 'Modificar datos');
+    const edit = inScreen(page, 'edit-account-screen');
+    await edit.locator('[data-testid="edit-phone-field"]').fill('91234');
+    await edit.locator('[data-testid="edit-phone-field"]').blur();
+    await edit.getByText('Introduzca su número de móvil de 9 dígitos').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'wallet-edit-account-error');
+    await edit.locator('[data-testid="edit-phone-field"]').fill('912345670');
+    await page.waitForTimeout(1100);
+    await edit.getByText('GUARDAR').click();
+    await page.getByText('¡Listo!').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-edit-account-done');
+    await productsControl('faults/clear');
     assert.deepEqual(appErrors(app), []);
   });
 });
