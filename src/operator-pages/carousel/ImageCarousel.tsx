@@ -95,26 +95,30 @@ export class ImageCarousel extends React.Component<Props, State> {
   private renderSlide = (slide: CarouselSlide, i: number) => (
     <View key={i} style={styles.slide}>
       <View style={styles.row}>
-        <QVTouchable
-          testID={`carousel-back-${i}`}
-          accessibilityLabel="Anterior"
-          onPress={() => this.goTo(i - 1)}
-          hitSize={{ width: 26, height: 26 }}
-        >
-          <Image source={backArrow} resizeMode="contain" style={{ width: 26, height: 26 }} />
-        </QVTouchable>
+        <View style={styles.arrow}>
+          <QVTouchable
+            testID={`carousel-back-${i}`}
+            accessibilityLabel="Anterior"
+            onPress={() => this.goTo(i - 1)}
+            hitSize={{ width: 26, height: 26 }}
+          >
+            <Image source={backArrow} resizeMode="contain" style={{ width: 26, height: 26 }} />
+          </QVTouchable>
+        </View>
         <View>
           <Image testID={`carousel-image-${i}`} source={slide.img} resizeMode="cover" style={styles.image} />
           {slide.data ? <OfficeBox data={slide.data} index={i} /> : null}
         </View>
-        <QVTouchable
-          testID={`carousel-forward-${i}`}
-          accessibilityLabel="Siguiente"
-          onPress={() => this.goTo(i + 1)}
-          hitSize={{ width: 15, height: 26 }}
-        >
-          <Image source={forwardArrow} resizeMode="contain" style={{ width: 15, height: 26 }} />
-        </QVTouchable>
+        <View style={styles.arrow}>
+          <QVTouchable
+            testID={`carousel-forward-${i}`}
+            accessibilityLabel="Siguiente"
+            onPress={() => this.goTo(i + 1)}
+            hitSize={{ width: 15, height: 26 }}
+          >
+            <Image source={forwardArrow} resizeMode="contain" style={{ width: 15, height: 26 }} />
+          </QVTouchable>
+        </View>
       </View>
     </View>
   );
@@ -142,6 +146,8 @@ export class ImageCarousel extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   slide: { width: 100 * vw, paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  // The arrows stand at the picture's middle height.
+  arrow: { marginTop: (IMAGE_HEIGHT - 26) / 2 },
   image: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT, marginTop: 0 },
   box: {
     width: IMAGE_WIDTH,
