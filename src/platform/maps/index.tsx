@@ -34,6 +34,7 @@ export class MapView extends React.Component<MapViewProps> implements MapHandle 
           <Marker
             key={m.key}
             coordinate={m.coordinate}
+            anchor={m.anchor ?? { x: 0.5, y: 1 }}
             onPress={m.onPress}
             accessibilityLabel={m.accessibilityLabel}
             testID={m.testID}

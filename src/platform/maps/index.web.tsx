@@ -124,6 +124,7 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
         {v &&
           this.props.markers.map((m) => {
             const p = pixelOf(v, m.coordinate);
+            const anchor = m.anchor ?? { x: 0.5, y: 1 };
             // Off-box markers are left out: hundreds of points cost nothing until seen.
             if (p.left < -m.width || p.top < -m.height || p.left > v.width + m.width || p.top > v.height + m.height)
               return null;
@@ -138,7 +139,7 @@ export class MapView extends React.Component<MapViewProps, State> implements Map
                 hitSlop={{ top: 4, bottom: 4, left: 4, right: 4 }}
                 style={[
                   styles.marker,
-                  { left: p.left - m.width / 2, top: p.top - m.height, width: m.width, height: m.height },
+                  { left: p.left - m.width * anchor.x, top: p.top - m.height * anchor.y, width: m.width, height: m.height },
                 ]}
               >
                 <Image source={m.image} style={{ width: m.width, height: m.height }} resizeMode="contain" />

@@ -17,6 +17,8 @@ export interface MapMarker {
   image: ImageSourcePropType;
   width: number;
   height: number;
+  /** The image's point that stands on the coordinate, as shares of its size; the bottom middle when absent. */
+  anchor?: { x: number; y: number };
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;

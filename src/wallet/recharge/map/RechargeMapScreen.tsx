@@ -220,6 +220,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
         image: userLocation,
         width: 35,
         height: 35,
+        anchor: { x: 0.5, y: 0.5 },
         accessibilityLabel: 'Tu ubicación',
         testID: 'recharge-position',
       });
@@ -244,8 +245,10 @@ export class RechargeMapScreen extends React.Component<Props, State> {
           <CarpoolHeader
             componentId={this.props.componentId}
             backIcon
+            backIconColor="#333"
+            labelDark
             onBackIconPress={this.onBack}
-            label="Agentes de "
+            label="Agentes de"
             labelBold="recarga"
           />
           <View style={styles.searchBox}>

@@ -28,7 +28,7 @@ export class RechargeStepsScreen extends React.Component<Props> {
   render() {
     return (
       <View style={styles.screen}>
-        <CarpoolHeader componentId={this.props.componentId} backIcon label="¿Cómo " labelBold="recargar?" />
+        <CarpoolHeader componentId={this.props.componentId} backIcon backIconColor="#333" labelDark label="¿Cómo" labelBold="recargar?" />
         <ScrollView contentContainerStyle={styles.grid}>
           {STEPS.map((s) => (
             <QVCard key={s.title} style={styles.card} testID={`recharge-step-${s.title.slice(-1)}`}>

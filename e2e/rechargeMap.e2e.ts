@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { crowdedRechargePoints } from '../server/fixtures/rechargePoints';
+import { ARTIFACTS_DIR, figure, openProductScreen, withPage } from './harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+const markers = (page: Page) => page.locator('[data-testid^="recharge-marker-"]');
+const SANTIAGO = { latitude: -33.4372, longitude: -70.6506 };
+
+/** Puts the browser at a position (granted) and records the pages the app opens in new tabs. */
+async function at(page: Page, position: { latitude: number; longitude: number }) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(position);
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url: string) => {
+      w.opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+async function centreOf(page: Page, id: string) {
+  const box = await byId(page, id).boundingBox();
+  assert.ok(box, `${id} has a box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, bottom: box.y + box.height };
+}
+
+test('the steps lead to the map, which centres on the position with its points and cards', async (t) => {
+  await withPage(t, async (page) => {
+    await at(page, SANTIAGO);
+    await openProductScreen(page, 'QVApp.RechargeStepsScreen');
+    await page.getByText('Ver mapa').last().waitFor({ state: 'visible' });
+    for (const text of ['Paso 1', 'Ingresa el monto a recargar.', 'Comparte tu RUT a tu agente.', 'COMIENZA TU RECARGA'])
+      assert.ok(await page.getByText(text).last().isVisible(), text);
+    await shot(page, 'recharge-steps');
+
+    await byId(page, 'recharge-steps-map').click();
+    await byId(page, 'recharge-position').waitFor({ state: 'visible' });
+    await markers(page).first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // the push animation
+    // The position dot, centred on its point, sits mid-map.
+    const me = await centreOf(page, 'recharge-position');
+    const map = await byId(page, 'recharge-map').boundingBox();
+    assert.ok(map);
+    assert.ok(Math.abs(me.x - (map.x + map.width / 2)) < 2, `position x ${me.x}`);
+    assert.ok(Math.abs(me.y - (map.y + map.height / 2)) < 2, `position y ${me.y}`);
+    assert.ok((await markers(page).count()) >= 3, 'Santiago points drawn');
+    await shot(page, 'recharge-map-santiago');
+
+    const first = page.getByLabel('Punto de recarga Farmacia Plaza de Armas').last();
+    await first.click();
+    const callout = byId(page, 'recharge-callout');
+    await callout.getByText('Servicios:').waitFor({ state: 'visible' });
+    assert.ok(await callout.getByText('Código de comercio:').isVisible());
+    assert.ok(await callout.getByText('Catedral 1010, Santiago').isVisible());
+    await page.waitForTimeout(600); // the card's entrance
+    await shot(page, 'recharge-callout');
+    await callout.getByText('¿CÓMO LLEGAR?').click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(opened, ['https://www.google.com/maps/dir/-33.4372,-70.6506/-33.4372,-70.6517']);
+    // After the 200 ms move the pressed point stands mid-map.
+    await page.mouse.click(10, 830);
+    await callout.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(400);
+    const pin = (await first.boundingBox())!;
+    assert.ok(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2)) < 2, 'the pressed point is centred');
+  });
+});
+
+test('a search moves to Valparaíso with its points; a place without points says so', async (t) => {
+  await withPage(t, async (page) => {
+    await at(page, SANTIAGO);
+    await openProductScreen(page, 'QVApp.RechargeMapScreen');
+    await markers(page).first().waitFor({ state: 'visible' });
+    const search = byId(page, 'recharge-search');
+    await search.fill('Valpara');
+    await byId(page, 'recharge-suggestion-cl-valparaiso').click();
+    await page.getByLabel('Punto de recarga Farmacia Condell').last().waitFor({ state: 'visible' });
+    assert.equal(await search.inputValue(), '');
+    assert.equal(await page.getByLabel('Punto de recarga Almacén Don Lucho').count(), 0);
+    await shot(page, 'recharge-map-valparaiso');
+    await page.getByLabel('Punto de recarga Farmacia Condell').last().click();
+    await byId(page, 'recharge-callout').getByText('¿CÓMO LLEGAR?').click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.match(opened[0], /^https:\/\/www\.google\.com\/maps\/dir\/-33\.0458,-71\.6197\/-33\.0446,-71\.6189$/);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 830);
+
+    await search.fill('Punta Ar');
+    await byId(page, 'recharge-suggestion-cl-punta-arenas').click();
+    const modal = byId(page, 'recharge-no-points');
+    await modal.getByText('No hay puntos de recarga cercanos. Por favor intenta con otra ubicación.').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'recharge-map-no-points');
+    await modal.getByText('OK').click();
+    await modal.waitFor({ state: 'hidden' });
+    assert.equal(await markers(page).count(), 0);
+  });
+});
+
+test('the marker legend lists each icon with its name and code', async (t) => {
+  await withPage(t, async (page) => {
+    await openProductScreen(page, 'QVApp.RechargeMarkerIconsScreen');
+    await page.getByText('Terminal de buses').last().waitFor({ state: 'visible' });
+    for (const text of ['Farmacia', 'FAR', 'Servicentro', 'SER']) assert.ok(await page.getByText(text, { exact: true }).last().isVisible());
+    await shot(page, 'recharge-marker-icons');
+  });
+});
+
+test('figures: drawing 300 markers beside 10, and frames dropped panning them at 4x CPU slowdown', async (t) => {
+  await withPage(t, async (page) => {
+    const centre = { latitude: -33.44, longitude: -70.65 };
+    await at(page, centre);
+    let count = 10;
+    let answeredAt = 0;
+    let origin = '';
+    await page.route('**/api/recharge_locations**', async (route) => {
+      const body = JSON.stringify(crowdedRechargePoints(origin, count, 0.005));
+      answeredAt = Date.now();
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    const times: Record<number, number[]> = { 10: [], 300: [] };
+    for (let round = 0; round < 4; round++) {
+      for (const n of round % 2 === 0 ? [10, 300] : [300, 10]) {
+        count = n;
+        origin = await openProductScreen(page, 'QVApp.RechargeMapScreen');
+        await page.waitForFunction((want) => document.querySelectorAll('[data-testid^="recharge-marker-"]').length >= want, n, {
+          polling: 'raf',
+          timeout: 20_000,
+        });
+        times[n].push(Date.now() - answeredAt);
+      }
+    }
+    const stats = (xs: number[]) => {
+      const s = [...xs].sort((a, b) => a - b);
+      return { min: s[0], median: (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2, max: s[s.length - 1] };
+    };
+    for (const n of [10, 300]) {
+      const s = stats(times[n]);
+      figure(t, `markers drawn after the answer, ${n} points, min`, s.min, 'ms');
+      figure(t, `markers drawn after the answer, ${n} points, median`, s.median, 'ms');
+      figure(t, `markers drawn after the answer, ${n} points, max`, s.max, 'ms');
+    }
+    figure(t, 'markers drawn, 300 / 10 (median ratio)', stats(times[300]).median / Math.max(1, stats(times[10]).median));
+
+    // Pan the 300 markers with the processor slowed four times, counting the frames drawn.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // As text: the test's compiler would wrap a named function in a helper the page lacks.
+    await page.evaluate(
+      'window.frameCount = 0; window.counting = true; (function tick() { window.frameCount++; if (window.counting) requestAnimationFrame(tick); })();',
+    );
+    const start = Date.now();
+    await page.mouse.move(195, 600);
+    await page.mouse.down();
+    for (let i = 1; i <= 40; i++) await page.mouse.move(195 - i * 4, 600 - i * 3);
+    await page.mouse.up();
+    const ms = Date.now() - start;
+    const frames = Number(await page.evaluate('window.counting = false; window.frameCount'));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    figure(t, 'pan of 300 markers at 4x slowdown, duration', ms, 'ms');
+    figure(t, 'pan of 300 markers at 4x slowdown, frames dropped (of 60 per s)', Math.max(0, Math.round((ms / 1000) * 60) - frames));
+  });
+});
