@@ -1,6 +1,7 @@
 /**
  * Draws the pictures of the recharge-point map and steps (position dot, step pictures, magnifier) under
- * src/assets/wallet/recharge/, and the stand-in's marker pins under server/fixtures/media/markers/.
+ * src/assets/wallet/recharge/, the recipient card's hearts under src/assets/wallet/qr/, and the stand-in's
+ * marker pins under server/fixtures/media/markers/.
  * All artwork is drawn here from simple shapes; run with `npx tsx scripts/make-recharge-pictures.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -89,6 +90,14 @@ const pictures: Record<string, [number, Draw]> = {
   }],
 };
 
+// The recipient card's favourite toggle.
+const heart = (u: (v: number) => number): Sdf =>
+  union(circle(u(31), u(36), u(20)), circle(u(69), u(36), u(20)), polygon([[u(13), u(44)], [u(87), u(44)], [u(50), u(86)]]));
+const cardPictures: Record<string, [number, Draw]> = {
+  'heart-blue': [66, (f, u) => f(heart(u), BLUE)],
+  'heart-empty-blue': [66, (f, u) => f(outline(heart(u), u(5)), BLUE)],
+};
+
 function write(dir: string, set: Record<string, [number, Draw]>) {
   mkdirSync(dir, { recursive: true });
   for (const [name, [size, draw]] of Object.entries(set)) writeFileSync(join(dir, `${name}.png`), png(size, draw));
@@ -96,3 +105,4 @@ function write(dir: string, set: Record<string, [number, Draw]>) {
 
 write(join(__dirname, '..', 'src/assets/wallet/recharge'), pictures);
 write(join(__dirname, '..', 'server/fixtures/media/markers'), markers);
+write(join(__dirname, '..', 'src/assets/wallet/qr'), cardPictures);

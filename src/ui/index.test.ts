@@ -78,7 +78,6 @@ const BARREL_NAMES = [
  */
 const STILL_MISSING = [
   'AccountInfoCard',
-  'RecipientInfo',
   'ShareOptions',
   'CarpoolChat',
 ];

@@ -70,6 +70,7 @@ export { StagesSelection } from './seats/StagesSelection';
 // Widgets of the wallet and carpool that the product hub draws
 export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
 export { TransactionListCard } from '../wallet/movements/TransactionListCard';
+export { RecipientInfo } from '../wallet/qr/RecipientInfo';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
 
 // Published-style controls

@@ -1,4 +1,5 @@
 import { pesosOf, walletBalance } from '../../accounts/session/balance';
+import { moneyRequestResult, moneyRequestStep } from '../../wallet/requests/moneyRequestRule';
 
 /** Who asks for the money, as the server has it. */
 export interface MoneyRequester {
@@ -63,18 +64,16 @@ export function paymentStep(
   if (!walletTicked) return { kind: 'pickMethod' };
   const { pesos } = walletBalance(loginData);
   if (pesos === undefined) return { kind: 'noWallet' };
-  if (record.amount > pesos) return { kind: 'insufficient' };
+  const step = moneyRequestStep({ action: 'accept', walletChecked: true, amount: record.amount, balance: pesos, ids: record });
+  if (step.kind !== 'send') return step;
   return {
     kind: 'send',
-    body: { wd_request_id: record.wd_request_id, payment_sequence_id: record.payment_sequence_id },
+    body: { wd_request_id: step.body.wd_request_id, payment_sequence_id: step.body.payment_sequence_id },
   };
 }
 
 /** The approval's answer: `status` 0 or 200 is a payment made. */
 export function paymentResult(outcome: unknown): { paid: boolean; message?: string } | null {
-  const o = outcome as { success?: boolean; data?: { status?: unknown; message?: unknown } } | undefined;
-  if (!o?.success || !o.data || typeof o.data !== 'object') return null;
-  const message = typeof o.data.message === 'string' ? o.data.message : undefined;
-  const status = o.data.status;
-  return { paid: status === 0 || status === 200 || status === '200', message };
+  const result = moneyRequestResult(outcome);
+  return result && { paid: result.done, message: result.message };
 }
