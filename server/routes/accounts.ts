@@ -127,7 +127,7 @@ export const getProfile = asCustomer((ctx, customer) => {
   return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
 });
 
-const EDITABLE = ['name', 'last_name', 'phone', 'dob', 'gender', 'image_link'] as const;
+const EDITABLE = ['name', 'last_name', 'phone', 'dob', 'gender', 'image_link', 'amenities'] as const;
 
 /** A real calendar day as "yyyy-mm-dd", not after today. */
 function isBirthDate(value: string): boolean {
@@ -178,7 +178,7 @@ export const putCarpoolDriver = asCustomer((ctx, customer) => {
   return { body: { status: 200, message: 'Datos del conductor actualizados', result: { driver } } };
 });
 
-export const getEnvStats: Handler = () => ({ body: { success: true, data: ENVIRONMENT_STATS } });
+export const getEnvStats: Handler = () => ({ body: { ...ENVIRONMENT_STATS } });
 
 /** The booking form's look-up: only for requests that say they are one. */
 export const getPassengerInfo: Handler = (ctx) => {

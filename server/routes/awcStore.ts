@@ -267,6 +267,7 @@ export function loginRecord(
     identity_val: customer.identity_val,
     dob: customer.dob,
     gender: customer.gender,
+    amenities: customer.amenities ?? '',
     wallet_moneys: { currency: 'clp', amount: customer.wallet },
     balances: {
       clp: { money: customer.wallet, credit: customer.credits, total: customer.wallet + customer.credits },

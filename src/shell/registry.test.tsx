@@ -16,12 +16,7 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'CARPOOL_CARBON_EMISSION_SCREEN',
-  'CARPOOL_FAQ_SCREEN',
-  'REFER_N_EARN_SCREEN',
-  'PREFERENCES_SCREEN',
   'RECHARGE_TRANSFER_SCREEN',
-  'PROMO_SCREEN',
   'MY_QR_CODE_SCREEN',
   'QR_SCAN_SCREEN',
   'NEW_TRANSFER_RECHARGE_SCREEN',
