@@ -116,7 +116,8 @@ test('tema 1 (corvena): Destinos, Oficinas, Flota, Términos y Contacto desde el
     // Autoplay takes the first city away after 3 s.
     await page.waitForFunction(
       (x) => {
-        const el = [...document.querySelectorAll('[data-testid="carousel-image-0"]')].pop();
+        const all = document.querySelectorAll('[data-testid="carousel-image-0"]');
+        const el = all.length > 0 ? all[all.length - 1] : undefined;
         return el !== undefined && Math.abs(el.getBoundingClientRect().x - x) > 100;
       },
       firstX,
