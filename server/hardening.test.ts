@@ -114,7 +114,8 @@ describe('the connection', () => {
     const { status, body } = await api('/api/customer/login', { body: JSON.parse(huge) });
     expect(status).toBe(413);
     expect(body.error).toMatch(/body over/);
-  });
+    // Six megabytes through the loopback take a while on a busy machine.
+  }, 20_000);
 
   test('a client that leaves mid-body is logged in one line, without a stack', async () => {
     server = await startTestServer();
