@@ -6,6 +6,7 @@ import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
 import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
 import { refusal, stamp } from './common';
+import { balanceRecipientOf, verifiedRecipientId, walletQrToken } from './walletQr';
 
 /** A whole, positive number of pesos, or undefined. */
 function pesos(value: unknown): number | undefined {
@@ -293,24 +294,19 @@ function history(ctx: RequestContext, customer: CustomerAccount, s: AwcState, vi
 export const getWalletHistories = asCustomer((ctx, c, s) => history(ctx, c, s, false));
 export const getVirtualHistories = asCustomer((ctx, c, s) => history(ctx, c, s, true));
 
-const qrCodeOf = (c: CustomerAccount) => `QV-${c.id}-${bareRut(c.identity_val)}`;
-
 export const getQrImage = asCustomer((_ctx, customer) => {
-  const code = qrCodeOf(customer);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#fff"/><text x="8" y="84" font-size="12">${code}</text></svg>`;
-  return {
-    body: {
-      success: true,
-      body: { qr_code: code, qr_image: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` },
-    },
-  };
+  const code = walletQrToken(customer);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#fff"/><text x="8" y="84" font-size="6">${customer.identity_val}</text></svg>`;
+  const image = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return { body: { success: true, body: { qr_code: code, qr_image: image, img_src: image } } };
 });
 
+/** The recipient of a wallet code, only when the code carries this server's signature. */
 export const postQrInfo = asCustomer((ctx, _customer, s) => {
-  const code = text(bodyOf(ctx).qr_code ?? bodyOf(ctx).code);
-  const found = s.customers.find((c) => qrCodeOf(c) === code);
+  const id = verifiedRecipientId(text(bodyOf(ctx).qr_code ?? bodyOf(ctx).code));
+  const found = id === undefined ? undefined : s.customers.find((c) => c.id === id);
   return found
-    ? { body: { success: true, body: recipientCard(found) } }
+    ? { body: { success: true, body: balanceRecipientOf(found) } }
     : refusal('Código QR no reconocido', 404);
 });
 

@@ -87,4 +87,5 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   RechargeMapScreen: () => require('../wallet/recharge/map/RechargeMapScreen').default,
   RechargeStepsScreen: () => require('../wallet/recharge/map/RechargeStepsScreen').default,
   RechargeMarkerIconsScreen: () => require('../wallet/recharge/map/RechargeMarkerIconsScreen').default,
+  QRScanScreen: () => require('../wallet/qr/QRScanScreen').default,
 };

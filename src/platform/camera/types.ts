@@ -1,0 +1,22 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface CodeRead {
+  data: string;
+}
+
+export interface CodeReaderProps {
+  /** Called on every code read, also for the same code again. */
+  onRead: (read: CodeRead) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface CameraRationale {
+  title: string;
+  message: string;
+  buttonNeutral?: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export const CAMERA_UNAVAILABLE_TEXT = 'Cámara no disponible en este navegador';

@@ -1,0 +1,29 @@
+/** The transfer's answer: done only with `status` 200; any other status, or an error body, failed. */
+export function transferOutcome(outcome: unknown): 'done' | 'failed' | 'unanswered' {
+  const o = outcome as { success?: unknown; data?: unknown } | null | undefined;
+  if (!o || o.success !== true || !o.data || typeof o.data !== 'object') return 'unanswered';
+  const { status } = o.data as { status?: unknown };
+  return status === 200 || status === '200' ? 'done' : 'failed';
+}
+
+/** The amount field: digits of a number other than zero (one thousands point dropped), else empty. */
+export function amountFilter(typed: string): string {
+  const bare = typed.trim();
+  if (!/^\d+(\.\d+)?$/.test(bare)) return '';
+  const digits = bare.replace('.', '');
+  return Number(digits) === 0 ? '' : digits;
+}
+
+/** A wallet QR text of the token form: three base64url parts joined by points. Only the form is checked. */
+export function isWalletQrForm(text: unknown): text is string {
+  return typeof text === 'string' && text.length <= 4096 && /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/.test(text);
+}
+
+/** The recipient the server confirmed for a code, or null when it did not confirm it. */
+export function confirmedRecipient(outcome: unknown): Record<string, unknown> | null {
+  const o = outcome as { success?: unknown; data?: { success?: unknown; body?: unknown } } | null | undefined;
+  const body = o?.success === true && o.data?.success === true ? o.data.body : undefined;
+  return body && typeof body === 'object' && (body as { recipient_id?: unknown }).recipient_id !== undefined
+    ? (body as Record<string, unknown>)
+    : null;
+}
