@@ -77,7 +77,6 @@ const BARREL_NAMES = [
  * this list only shrinks.
  */
 const STILL_MISSING = [
-  'AccountInfoCard',
   'ShareOptions',
   'CarpoolChat',
 ];

@@ -71,6 +71,7 @@ export { StagesSelection } from './seats/StagesSelection';
 export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
 export { TransactionListCard } from '../wallet/movements/TransactionListCard';
 export { RecipientInfo } from '../wallet/qr/RecipientInfo';
+export { AccountInfoCard } from '../wallet/qr/AccountInfoCard';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
 
 // Published-style controls

@@ -1,3 +1,4 @@
+import { balanceLine } from './AccountInfoCard';
 import { amountFilter, confirmedRecipient, isWalletQrForm, transferOutcome } from './transferLogic';
 
 describe('the QR road rules', () => {
@@ -43,5 +44,15 @@ describe('the QR road rules', () => {
     ['no answer', undefined, 'unanswered'],
   ])('a transfer answer with %s is %s', (_n, outcome, kind) => {
     expect(transferOutcome(outcome)).toBe(kind);
+  });
+});
+
+describe('the account card', () => {
+  test.each<[string, object | null, string]>([
+    ['a wallet', { name: 'Ana', wallet_moneys: { currency: 'clp', amount: 12000 } }, 'Saldo disponible: CLP 12000'],
+    ['no wallet', { name: 'Ana' }, 'Saldo disponible:  '],
+    ['no record', null, 'Saldo disponible:  '],
+  ])('with %s reads %p', (_n, profile, line) => {
+    expect(balanceLine(profile)).toBe(line);
   });
 });
