@@ -98,6 +98,16 @@ describe('accounts', () => {
     expect(expired.data.error).toEqual(expect.any(String));
   });
 
+  test('a device is registered for messages only by the signed-in customer, for their own id', async () => {
+    const road = recordingStore();
+    const upload = async (id: number) =>
+      answer(await road.run(A.updatePlayerId({ data: { qv_customer_id: id, player_id: 'p-1' }, callback: cb })));
+    expect((await upload(41)).data.error).toBe('Unauthorized');
+    await logIn(road, ANA);
+    expect((await upload(57)).data.error).toMatch(/otro cliente/);
+    expect((await upload(41)).data).toEqual({ success: true });
+  });
+
   test('the sign-up pre-check answers field errors by field; a fresh sign-up signs in', async () => {
     const road = recordingStore();
     const form = {

@@ -17,7 +17,7 @@ const R = '/rides/api/v1';
 export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '/api/customer/login', auth: 'app', handler: acc.postLogin },
   { method: 'POST', path: '/api/customer/register', auth: 'app', handler: acc.postRegister },
-  { method: 'POST', path: '/api/customer/upload_pi', auth: 'app', handler: acc.postUploadPlayerId },
+  { method: 'POST', path: '/api/customer/upload_pi', auth: 'customer', handler: acc.postUploadPlayerId },
   { method: 'POST', path: '/api/customer/validate_customer', auth: 'app', handler: acc.postValidateCustomer },
   { method: 'POST', path: '/api/customer/request_password', auth: 'app', handler: acc.postRequestPassword },
   { method: 'GET', path: '/api/customer/profile', auth: 'customer', handler: acc.getProfile },

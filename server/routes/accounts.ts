@@ -97,15 +97,16 @@ export const postRegister: Handler = (ctx) => {
   return { body: loginRecord(s, customer, openSession(s, customer)) };
 };
 
-export const postUploadPlayerId: Handler = (ctx) => {
+// Only the signed-in customer registers a device for their own messages.
+export const postUploadPlayerId = asCustomer((ctx, customer) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, ['qv_customer_id', 'player_id']);
   if (lacking.length > 0) return { status: 400, body: { error: `Faltan datos: ${lacking.join(', ')}` } };
-  const customer = awc(ctx).customers.find((c) => c.id === Number(body.qv_customer_id));
-  if (!customer) return { status: 404, body: { error: 'Cliente no encontrado' } };
+  if (customer.id !== Number(body.qv_customer_id))
+    return { status: 403, body: { error: 'No puedes registrar un dispositivo para otro cliente' } };
   if (!customer.player_ids.includes(text(body.player_id))) customer.player_ids.push(text(body.player_id));
   return { body: { success: true } };
-};
+});
 
 export const postRequestPassword: Handler = (ctx) => {
   const user = bodyOf(ctx).user;
