@@ -88,4 +88,5 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   RechargeStepsScreen: () => require('../wallet/recharge/map/RechargeStepsScreen').default,
   RechargeMarkerIconsScreen: () => require('../wallet/recharge/map/RechargeMarkerIconsScreen').default,
   QRScanScreen: () => require('../wallet/qr/QRScanScreen').default,
+  RechargeTransferScreen: () => require('../wallet/qr/RechargeTransferScreen').default,
 };
