@@ -6,6 +6,7 @@ import {
   preferenceCodes,
   preferenceGrid,
   storedCodes,
+  type EnvironmentStats,
 } from './referralLogic';
 
 const meta = (amenites?: string) => ({ carpool: amenites === undefined ? {} : { amenites } });
@@ -66,7 +67,7 @@ describe('the impact rows', () => {
       ['0', '1', '2', 'CLP$ 3'],
       ['0 Km', '1  M', '2  M', 'CLP $3'],
     ],
-  ])('%s', (_case, stats, rows, figures) => {
+  ] as [string, EnvironmentStats | null, string[], string[]][])('%s', (_case, stats, rows, figures) => {
     expect(impactRows(stats).map(([, v]) => v)).toEqual(rows);
     expect(pictureFigures(stats)).toEqual(figures);
   });
