@@ -298,7 +298,8 @@ export const getQrImage = asCustomer((_ctx, customer) => {
   const code = walletQrToken(customer);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#fff"/><text x="8" y="84" font-size="6">${customer.identity_val}</text></svg>`;
   const image = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-  return { body: { success: true, body: { qr_code: code, qr_image: image, img_src: image } } };
+  // The screen keeps this body as it is and reads its img_src.
+  return { body: { success: true, qr_code: code, img_src: image } };
 });
 
 /** The recipient of a wallet code, only when the code carries this server's signature. */

@@ -16,7 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'MY_QR_CODE_SCREEN',
   'NEW_TRANSFER_RECHARGE_SCREEN',
   'NEW_SCAN_QR_SCREEN',
   'TRANSFER_RESULT_SCREEN',

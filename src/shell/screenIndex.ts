@@ -89,4 +89,5 @@ export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
   RechargeMarkerIconsScreen: () => require('../wallet/recharge/map/RechargeMarkerIconsScreen').default,
   QRScanScreen: () => require('../wallet/qr/QRScanScreen').default,
   RechargeTransferScreen: () => require('../wallet/qr/RechargeTransferScreen').default,
+  MyQRCodeScreen: () => require('../wallet/qr/MyQRCodeScreen').default,
 };
