@@ -11,45 +11,17 @@ import {
   circle,
   clip,
   cut,
-  encodePng,
+  type Draw,
+  drawPng,
   hex,
   outline,
   polygon,
-  type RGBA,
   type Sdf,
   segment,
   union,
 } from './pictures';
 
 const ASSETS = join(__dirname, '..', 'src/assets');
-
-type Draw = (fill: (sdf: Sdf, color: RGBA) => void, u: (v: number) => number) => void;
-
-/** Renders a drawing made in a 100-unit space into a w x h picture. */
-function png(w: number, h: number, draw: Draw): Buffer {
-  const px = new Float64Array(w * h * 4);
-  const u = (v: number) => (v * Math.min(w, h)) / 100;
-  const fill = (sdf: Sdf, c: RGBA) => {
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * w + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-    }
-  };
-  draw(fill, u);
-  const out = new Uint8Array(w * h * 4);
-  for (let i = 0; i < w * h; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(w, h, out);
-}
 
 const WHITE = hex('#ffffff');
 const PINK = hex('#ff5c8a');
@@ -308,7 +280,7 @@ const serviceLogos: Record<number, string> = {
 };
 
 function logo(colour: string): Buffer {
-  return png(120, 60, (f) => {
+  return drawPng(120, 60, (f) => {
     const c = hex(colour);
     f(box(60, 30, 58, 28, 10), c);
     f(box(60, 27, 36, 13, 5), WHITE);
@@ -330,20 +302,20 @@ function main() {
   for (const [name, shape] of Object.entries(lineIcons)) {
     write(
       `icons/service-sort/${name}.png`,
-      png(48, 48, (f, u) => f(shape(u), WHITE)),
+      drawPng(48, 48, (f, u) => f(shape(u), WHITE)),
     );
     write(
       `icons/service-sort/${name}-pink.png`,
-      png(48, 48, (f, u) => f(shape(u), PINK)),
+      drawPng(48, 48, (f, u) => f(shape(u), PINK)),
     );
     n += 2;
   }
   for (const [name, draw] of Object.entries(amenities)) {
-    write(`amenities/${name}`, png(48, 48, draw));
+    write(`amenities/${name}`, drawPng(48, 48, draw));
     n += 1;
   }
   for (const [path, [w, h, draw]] of Object.entries(pictures)) {
-    write(path, png(w, h, draw));
+    write(path, drawPng(w, h, draw));
     n += 1;
   }
   const media = join(__dirname, '..', 'server/fixtures/media/logos');

@@ -5,39 +5,26 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { box, circle, encodePng, hex, outline, polygon, type RGBA, type Sdf, segment, union } from './pictures';
+import {
+  box,
+  circle,
+  type Draw,
+  drawPng,
+  type Fill,
+  hex,
+  outline,
+  polygon,
+  type RGBA,
+  type Sdf,
+  segment,
+  type Unit as U,
+  union,
+} from './pictures';
 
 const ASSETS = join(__dirname, '..', 'src/assets');
 
-type U = (v: number) => number;
-type Fill = (sdf: Sdf, color: RGBA) => void;
-type Draw = (fill: Fill, u: U) => void;
-
-/** Renders a drawing laid out in a 100 x (100 * h / w) unit space into a w x h picture. */
-function png(w: number, h: number, draw: Draw): Buffer {
-  const px = new Float64Array(w * h * 4);
-  const u = (v: number) => (v * w) / 100;
-  const fill: Fill = (sdf, c) => {
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * w + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-    }
-  };
-  draw(fill, u);
-  const out = new Uint8Array(w * h * 4);
-  for (let i = 0; i < w * h; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(w, h, out);
-}
+/** Laid out in a 100 x (100 * h / w) unit space: units follow the width. */
+const png = (w: number, h: number, draw: Draw): Buffer => drawPng(w, h, draw, w);
 
 const ORANGE = hex('#ff7f45');
 const CORAL = hex('#ff5c60');

@@ -5,34 +5,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { box, circle, encodePng, hex, type RGBA, type Sdf } from './pictures';
+import { box, circle, drawPng, hex } from './pictures';
 
 const OUT = join(__dirname, '..', 'src/assets/carpool');
-
-function png(size: number, draw: (fill: (sdf: Sdf, c: RGBA) => void, u: (v: number) => number) => void): Buffer {
-  const px = new Float64Array(size * size * 4);
-  const u = (v: number) => (v * size) / 100;
-  const fill = (sdf: Sdf, c: RGBA) => {
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * size + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-    }
-  };
-  draw(fill, u);
-  const out = new Uint8Array(size * size * 4);
-  for (let i = 0; i < size * size; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(size, size, out);
-}
 
 const DISC = hex('#e4e4e6');
 const BODY = hex('#9a9a9e');
@@ -41,7 +16,7 @@ const WHEEL = hex('#6d6d72');
 
 writeFileSync(
   join(OUT, 'bus-grey-circle.png'),
-  png(240, (fill, u) => {
+  drawPng(240, 240, (fill, u) => {
     fill(circle(u(50), u(50), u(48)), DISC);
     fill(box(u(50), u(48), u(26), u(24), u(6)), BODY);
     fill(box(u(50), u(38), u(20), u(8), u(2)), GLASS);

@@ -1,6 +1,7 @@
 /**
  * Picture-making pieces shared by the asset scripts: PNG and GIF encoders, colours and signed
- * distance shapes. Each script keeps its own canvas, as each blends colours its own way.
+ * distance shapes, and the renderer most scripts draw with; a script that blends or quantises
+ * colours its own way keeps its own canvas.
  */
 import { deflateSync } from 'node:zlib';
 
@@ -114,6 +115,40 @@ export type RGBA = [number, number, number, number];
 export type Paint = RGBA | ((x: number, y: number) => RGBA);
 /** Signed distance in pixels: negative inside. */
 export type Sdf = (x: number, y: number) => number;
+/** Turns drawing units into pixels. */
+export type Unit = (v: number) => number;
+export type Fill = (sdf: Sdf, color: RGBA) => void;
+export type Draw = (fill: Fill, u: Unit) => void;
+
+/**
+ * Paints shapes over one another, each edge smoothed over one pixel, into a w x h PNG. The drawing
+ * is laid out in a 100-unit space over `span` pixels (the shorter side unless told otherwise).
+ * Colour is kept premultiplied in floats until the end, so stacked soft edges do not drift.
+ */
+export function drawPng(w: number, h: number, draw: Draw, span = Math.min(w, h)): Buffer {
+  const px = new Float64Array(w * h * 4);
+  const u: Unit = (v) => (v * span) / 100;
+  const fill: Fill = (sdf, c) => {
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
+        if (cover <= 0) continue;
+        const a = c[3] * cover;
+        const i = (y * w + x) * 4;
+        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
+        px[i + 3] = a + px[i + 3] * (1 - a);
+      }
+    }
+  };
+  draw(fill, u);
+  const out = new Uint8Array(w * h * 4);
+  for (let i = 0; i < w * h; i++) {
+    const a = px[i * 4 + 3];
+    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
+    out[i * 4 + 3] = Math.round(a * 255);
+  }
+  return encodePng(w, h, out);
+}
 
 export function hex(value: string, alpha = 1): RGBA {
   const v = value.replace('#', '');

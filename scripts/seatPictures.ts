@@ -7,35 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { box, circle, cut, encodePng, hex, outline, polygon, type RGBA, type Sdf, segment, union } from './pictures';
-
-type Fill = (sdf: Sdf, color: RGBA) => void;
-type Draw = (fill: Fill, u: (v: number) => number) => void;
-
-function render(w: number, h: number, draw: Draw): Buffer {
-  const px = new Float64Array(w * h * 4);
-  const u = (v: number) => (v * Math.min(w, h)) / 100;
-  const fill: Fill = (sdf, c) => {
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * w + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-    }
-  };
-  draw(fill, u);
-  const out = new Uint8Array(w * h * 4);
-  for (let i = 0; i < w * h; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(w, h, out);
-}
+import { box, circle, cut, type Draw, drawPng, hex, outline, polygon, type RGBA, type Sdf, segment, union } from './pictures';
 
 interface Shade {
   body: RGBA;
@@ -132,7 +104,7 @@ export function writeSeatPictures(assets: string): number {
     for (const scale of [1, 2, 3]) {
       const path = join(assets, `${name}${scale === 1 ? '' : `@${scale}x`}.png`);
       mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, render(w * scale, h * scale, draw));
+      writeFileSync(path, drawPng(w * scale, h * scale, draw));
       n += 1;
     }
   }
