@@ -9,7 +9,7 @@ export interface CalendarLocale {
   today: string;
 }
 
-const KIT_LOCALE: CalendarLocale = {
+export const KIT_CALENDAR_LOCALE: CalendarLocale = {
   monthNames: [
     'Enero',
     'Febrero',
@@ -30,7 +30,7 @@ const KIT_LOCALE: CalendarLocale = {
   today: 'Hoy',
 };
 
-let current: CalendarLocale = KIT_LOCALE;
+let current: CalendarLocale = KIT_CALENDAR_LOCALE;
 
 export function calendarLocale(): CalendarLocale {
   return current;
@@ -48,5 +48,5 @@ export function setDefaultCalendarLocale(locale: CalendarLocale): boolean {
 }
 
 export function resetCalendarLocale(): void {
-  current = KIT_LOCALE;
+  current = KIT_CALENDAR_LOCALE;
 }
