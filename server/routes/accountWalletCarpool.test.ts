@@ -245,7 +245,7 @@ describe('wallet', () => {
         A.transferMoney({ data: { recipient_rut_no: '9.876.543-3', amount: 900000 }, callback: cb }),
       ),
     );
-    expect(tooMuch.data).toEqual({ success: false, message: 'Saldo insuficiente' });
+    expect(tooMuch.data).toEqual({ success: false, status: 422, message: 'Saldo insuficiente' });
     const history = answer(await road.run(A.getTxnHistory({ callback: cb })));
     const sentRow = history.data.find(
       (m: { category_info: { category: string } }) => m.category_info.category === 'Transferencia',

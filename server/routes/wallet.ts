@@ -149,18 +149,20 @@ export const postFavourites = asCustomer((ctx, customer, s) => {
   return { body: { success: true, body: { favourites: customer.favourites } } };
 });
 
-/** Wallet money from the customer to the recipient. */
+/** Wallet money from the customer to the recipient; the body's `status` says whether it was made. */
 export const postTransferMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const parties = moneyParties(s, customer, body);
-  if (parties.refused) return parties.refused;
+  // The older transfer screen names the amount `transfer_amount`.
+  const parties = moneyParties(s, customer, { ...body, amount: body.amount ?? body.transfer_amount });
+  const refused = (r: Reply): Reply => ({ ...r, body: { ...(r.body as object), status: r.status ?? 422 } });
+  if (parties.refused) return refused(parties.refused);
   const { amount, other: to } = parties;
-  if (customer.wallet < amount) return refusal('Saldo insuficiente');
+  if (customer.wallet < amount) return refused(refusal('Saldo insuficiente'));
   move(s, customer, 'debit', amount, 'Transferencia', `Transferencia a ${to.name} ${to.last_name}`);
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
   notify(s, to, 'Recibiste dinero', `${customer.name} te transfirió $${amount}`, 'info', { amount });
   return {
-    body: { success: true, message: 'Transferencia realizada', body: { balance: customer.wallet, amount } },
+    body: { success: true, status: 200, message: 'Transferencia realizada', body: { balance: customer.wallet, amount } },
   };
 });
 

@@ -51,11 +51,13 @@ export class MyQRCodeScreen extends React.Component<Props> {
             </>
           ) : null}
         </View>
-        <QVTouchable onPress={() => void this.share()} style={styles.bar} testID="my-qr-share">
-          <QVText bold style={styles.barText}>
-            SHARE
-          </QVText>
-        </QVTouchable>
+        <View style={styles.bar}>
+          <QVTouchable onPress={() => void this.share()} style={styles.barPress} testID="my-qr-share">
+            <QVText bold style={styles.barText}>
+              SHARE
+            </QVText>
+          </QVTouchable>
+        </View>
       </View>
     );
   }
@@ -67,7 +69,8 @@ const styles = StyleSheet.create({
   logo: { width: 74 * vw, height: 20 * vw },
   code: { width: 74 * vw, height: 74 * vw },
   rut: { fontSize: 22, marginTop: 8 },
-  bar: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryBG },
+  bar: { height: 50, width: '100%', backgroundColor: colors.primaryBG },
+  barPress: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
   barText: { color: '#fff' },
 });
 
