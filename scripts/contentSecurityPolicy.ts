@@ -58,6 +58,7 @@ export function contentSecurityPolicy(
       settings.CITY_PAIRS_URL,
       settings.FACEBOOK_GRAPH_URL,
       settings.ROUTING_URL,
+      settings.PLACES_URL,
     ]),
     ...(socket ? [socket] : []),
   ];
