@@ -334,6 +334,12 @@ describe('wallet', () => {
       answer(await road.run(A.getBankAutoFillInfo({ rut: '15678234-3', callback: cb }))).data.body.acct_no,
     ).toBe('77-1');
     await road.run(A.deleteBankInfo({ rut: '15.678.234-3', callback: cb }));
+    // The refund form reads the seeded account by display names.
+    expect(
+      answer(await road.run(A.getBankAutoFillInfo({ rut: '98765433', callback: cb }))).data.bank_info,
+    ).toEqual(
+      expect.objectContaining({ first_name: 'Pedro', bank_code: 'Banco Austral', bank_account_type: 'Cuenta Vista' }),
+    );
     // Only the seeded account of his own RUT is left.
     expect(
       answer(await road.run(A.getBankCards({ callback: cb }))).data.body.map((b: { rut: string }) => b.rut),
