@@ -169,8 +169,11 @@ describe('a paid booking', () => {
   });
 
   test('cancelling seats to the wallet refunds them and frees them for the next traveller', async () => {
-    const customer = sessionTokens.issue('customer');
-    SessionGlobals.token = customer;
+    // A wallet refund goes to a signed-in customer's own wallet (Pedro starts with 8000).
+    const login = await roadStore().run(
+      A.login({ data: { email: 'pedro.soto@correo.cl', password: 'Pedro.2024', device_details: {} }, callback: cb }),
+    );
+    SessionGlobals.token = (login.calls[0][0] as { data: { auth_token: string } }).data.auth_token;
     const { pnr, seats, route } = await purchase();
     const query = {
       pnr_number: pnr,
@@ -194,7 +197,7 @@ describe('a paid booking', () => {
       success: true,
       body: expect.objectContaining({
         cancel_ticket: expect.objectContaining({
-          wallet: { balance_before: 0, amount: 16900, balance_after: 16900 },
+          wallet: { balance_before: 8000, amount: 16900, balance_after: 24900 },
         }),
       }),
     });
