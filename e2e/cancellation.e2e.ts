@@ -64,14 +64,21 @@ test('"Anular": campos vacíos, pasaje encontrado, opciones por pasarela y la bi
     await byId(page, 'home-footer-2').click();
     await byId(page, 'cancellation-screen').waitFor({ state: 'visible' });
     await byId(page, 'cancel-submit').click();
-    for (const text of ['Ingresa tu número de reserva', 'Ingresa tu correo electrónico', 'Por favor ingresa la fecha'])
+    for (const text of [
+      'Ingresa tu número de reserva',
+      'Ingresa tu correo electrónico',
+      'Por favor ingresa la fecha',
+    ])
       await page.getByText(text, { exact: true }).waitFor();
     await shot(page, 'cancel-lookup-errors');
 
     // Only letters and digits stay in the number.
     await fill(page, 'cancel-pnr', `${pnr('QV30100014')}&x=1`);
     assert.equal(await byId(page, 'cancel-pnr-field').inputValue(), `${pnr('QV30100014')}x1`);
-    await page.getByRole('button', { name: /volver|atrás/i }).first().click();
+    await page
+      .getByRole('button', { name: /volver|atrás/i })
+      .first()
+      .click();
     await lookUp(page, 'Anular', 'QV30100014', 1);
     await byId(page, 'cancellation-details-screen').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'cancel-ticket-pnr').textContent(), pnr('QV30100014'));
@@ -135,12 +142,17 @@ test('"Cambiar" ofrece solo la billetera; un pasaje ya anulado muestra "CONTÁCT
       assert.equal(await page.locator(`[data-testid="${id}"]`).count(), 0, id);
     await shot(page, 'change-seat-choice');
 
-    await page.getByRole('button', { name: /volver|atrás/i }).first().click();
+    await page
+      .getByRole('button', { name: /volver|atrás/i })
+      .first()
+      .click();
     await byId(page, 'cancellation-screen').waitFor({ state: 'visible' });
     await fill(page, 'cancel-pnr', pnr('QV30100042'));
     await pickDay(page, chileDay(7));
     await byId(page, 'cancel-submit').click();
-    await byId(page, 'cancel-cancelled-card').getByText('Este pasaje ya fue cancelado.', { exact: false }).waitFor();
+    await byId(page, 'cancel-cancelled-card')
+      .getByText('Este pasaje ya fue cancelado.', { exact: false })
+      .waitFor();
     await byId(page, 'cancel-cancelled-card').getByText('NO, VOLVER').waitFor();
     await shot(page, 'cancel-already-cancelled');
     await byId(page, 'cancel-cancelled-button1').click();
@@ -164,7 +176,9 @@ test('"Depósito bancario": el formulario viene lleno con la cuenta guardada; "E
     await byId(page, 'refund-continue').click();
     await byId(page, 'refund-form-screen').waitFor({ state: 'visible' });
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="refund-name-field"]') as HTMLInputElement | null)?.value === 'Pedro',
+      () =>
+        (document.querySelector('[data-testid="refund-name-field"]') as HTMLInputElement | null)?.value ===
+        'Pedro',
     );
     assert.equal(await byId(page, 'refund-last-name-field').inputValue(), 'Soto');
     assert.equal(await byId(page, 'refund-rut-field').inputValue(), '9.876.543-3');

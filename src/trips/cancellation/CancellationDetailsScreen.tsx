@@ -212,7 +212,13 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
         case 'error':
           this.toast?.show(verdict.message);
           this.setState({
-            modal: { title: SORRY, body: verdict.message, icon: this.icon('failure'), button1: 'VOLVER', onButton1: this.closeModal },
+            modal: {
+              title: SORRY,
+              body: verdict.message,
+              icon: this.icon('failure'),
+              button1: 'VOLVER',
+              onButton1: this.closeModal,
+            },
           });
           return;
         case 'refused':
@@ -279,7 +285,11 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
               <QVText dark style={styles.itemLabel}>
                 {label}
               </QVText>
-              <QVText bold dark testID={`cancel-ticket-${label === 'N° Reserva' ? 'pnr' : label.toLowerCase()}`}>
+              <QVText
+                bold
+                dark
+                testID={`cancel-ticket-${label === 'N° Reserva' ? 'pnr' : label.toLowerCase()}`}
+              >
                 {value}
               </QVText>
             </View>
@@ -391,7 +401,13 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
             {'Los reembolsos por depósito o Paypal \npueden tardar entre 7 y 10 días hábiles'}
           </QVText>
         ) : null}
-        <QVButton testID="refund-continue" operator={this.operator} title="CONTINUAR" onPress={this.submit} marginTop={16} />
+        <QVButton
+          testID="refund-continue"
+          operator={this.operator}
+          title="CONTINUAR"
+          onPress={this.submit}
+          marginTop={16}
+        />
       </QVCard>
     );
   }

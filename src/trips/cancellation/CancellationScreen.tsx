@@ -10,7 +10,16 @@ import {
 import { CommonService, DateSerivce } from '../../data/services';
 import { clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
-import { CarpoolHeader, QVButton, QVCard, QVContactModal, QVInput, QVModal, QVText, QVTouchable } from '../../ui';
+import {
+  CarpoolHeader,
+  QVButton,
+  QVCard,
+  QVContactModal,
+  QVInput,
+  QVModal,
+  QVText,
+  QVTouchable,
+} from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
 import {
@@ -54,7 +63,15 @@ const todayYmd = () => DateSerivce.getTodayString('yyyy-mm-dd');
 
 /** Finds a bought ticket by number, date and e-mail, to cancel or change seats of it. */
 export class CancellationScreen extends React.Component<Props, State> {
-  state: State = { pnr: '', email: '', date: null, errors: {}, modal: null, cancelledModal: false, contact: false };
+  state: State = {
+    pnr: '',
+    email: '',
+    date: null,
+    errors: {},
+    modal: null,
+    cancelledModal: false,
+    contact: false,
+  };
 
   constructor(props: Props) {
     super(props);
@@ -123,7 +140,10 @@ export class CancellationScreen extends React.Component<Props, State> {
             modal: {
               title: SORRY,
               body: verdict.message,
-              icon: getOperatorIcon('failure', this.props.data.operator as OperatorLike) as ImageSourcePropType,
+              icon: getOperatorIcon(
+                'failure',
+                this.props.data.operator as OperatorLike,
+              ) as ImageSourcePropType,
             },
           });
           return;

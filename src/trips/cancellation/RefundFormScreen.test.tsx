@@ -9,8 +9,12 @@ import { LOGIN_RECORD, openScreen, signIn, startApp } from '../../accounts/testi
 import { answerTokenFor } from './testing/serverToken';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/linking', () => jest.requireActual('../../shell/testing/mockedModules').linkingModule());
+jest.mock('../../platform/splash', () =>
+  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
+);
+jest.mock('../../platform/linking', () =>
+  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
+);
 jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
 const FORM = 'QVApp.RefundFormScreen';
@@ -133,7 +137,15 @@ describe('submit', () => {
         'Ingresa tu número de documento',
       ],
     ],
-    ['paypal', ['Ingresa tu nombre', 'Ingresa tu apellido', 'Ingresa tu correo electrónico', 'Ingresa tu ID de transacción']],
+    [
+      'paypal',
+      [
+        'Ingresa tu nombre',
+        'Ingresa tu apellido',
+        'Ingresa tu correo electrónico',
+        'Ingresa tu ID de transacción',
+      ],
+    ],
     ['credit-card', ['Últimos 4 dígitos de la tarjeta de crédito']],
   ])('an empty %s form shows each message and sends nothing', async (refunType, messages) => {
     await openForm({ refunType });
@@ -154,7 +166,9 @@ describe('submit', () => {
   }
 
   test('the card send carries the account details first, then the query, encrypted', async () => {
-    await sendCard(ok({ token: answerTokenFor({ success: true, body: { cancel_ticket: { refund_amount: 1 } } }) }));
+    await sendCard(
+      ok({ token: answerTokenFor({ success: true, body: { cancel_ticket: { refund_amount: 1 } } }) }),
+    );
     const [req] = sentTo('cancel_ticket');
     expect(Object.keys(req.params)).toEqual(['token']);
     const payload = decodeRequestToken(req.params.token) as Record<string, unknown>;
@@ -174,7 +188,9 @@ describe('submit', () => {
       refund_type: '7',
     });
     expect(JSON.stringify(payload)).not.toContain('4051');
-    expect(resultProps()).toEqual(expect.objectContaining({ status: 'success', screenType: 1, cancel_ticket: { refund_amount: 1 } }));
+    expect(resultProps()).toEqual(
+      expect.objectContaining({ status: 'success', screenType: 1, cancel_ticket: { refund_amount: 1 } }),
+    );
   });
 
   test.each([
@@ -182,7 +198,9 @@ describe('submit', () => {
     ['plain error', ok({ success: false, error: 'x' })],
   ])('a %s answer ends on the failure page', async (_n, answer) => {
     await sendCard(answer);
-    expect(resultProps()).toEqual(expect.objectContaining({ status: 'failure', screenType: 2, cancel_ticket: null }));
+    expect(resultProps()).toEqual(
+      expect.objectContaining({ status: 'failure', screenType: 2, cancel_ticket: null }),
+    );
   });
 
   test('while no answer comes the warning stays open', async () => {
@@ -218,14 +236,24 @@ describe('transfer booking', () => {
     await press('refund-warning-button1');
     await settle(50);
     const [req] = sentTo('api/v2/cancel');
-    expect(req.params).toMatchObject({ pnr_id: 'AT7001', no_of_seats: 1, txn_type: 'AT_CANCEL', user_name: 'Pedro Soto' });
+    expect(req.params).toMatchObject({
+      pnr_id: 'AT7001',
+      no_of_seats: 1,
+      txn_type: 'AT_CANCEL',
+      user_name: 'Pedro Soto',
+    });
     expect(resultProps()).toEqual(expect.objectContaining({ status, appType: 'at' }));
   });
 
   test('PayPal sends the path as the query, with the account details', async () => {
     net.answers.cancel_ticket = ok({ success: true });
     await openForm(
-      { refunType: 'paypal', type: 3, appType: 'at', path: 'pnr_number=AT7001&email=a%26b%40c.cl&refund_type=3&is_marvos=true' },
+      {
+        refunType: 'paypal',
+        type: 3,
+        appType: 'at',
+        path: 'pnr_number=AT7001&email=a%26b%40c.cl&refund_type=3&is_marvos=true',
+      },
       BOOKING,
     );
     fireEvent.changeText(field('refund-name'), 'Pedro');
@@ -237,7 +265,12 @@ describe('transfer booking', () => {
     await settle(50);
     const payload = decodeRequestToken(sentTo('cancel_ticket')[0].params.token);
     expect(payload).toEqual({
-      account_details: { name: 'Pedro', paypal_email: 'pedro@correo.cl', paypal_transaction_id: 'PP-1', remarks: '' },
+      account_details: {
+        name: 'Pedro',
+        paypal_email: 'pedro@correo.cl',
+        paypal_transaction_id: 'PP-1',
+        remarks: '',
+      },
       pnr_number: 'AT7001',
       email: 'a&b@c.cl',
       refund_type: '3',

@@ -112,7 +112,10 @@ export class RefundFormScreen extends React.Component<Props, State> {
   }
 
   private setPaypal(patch: Partial<PaypalForm>, field: string) {
-    this.setState((s) => ({ paypal: { ...s.paypal, ...patch }, errors: { ...s.errors, [field]: undefined } }));
+    this.setState((s) => ({
+      paypal: { ...s.paypal, ...patch },
+      errors: { ...s.errors, [field]: undefined },
+    }));
   }
 
   private blur(form: 'bank' | 'paypal' | 'card', field: string, value: string) {
@@ -155,7 +158,9 @@ export class RefundFormScreen extends React.Component<Props, State> {
       const booking = (this.props.data.ticketDetails ?? {}) as TransferTicket;
       const chosen = this.props.data.numberOfATSeatsTocancel;
       if (kind === 'paypal') {
-        const query = this.isTransfer ? readQueryText(String(this.props.path ?? '')) : this.busQuery(RefundType.paypal);
+        const query = this.isTransfer
+          ? readQueryText(String(this.props.path ?? ''))
+          : this.busQuery(RefundType.paypal);
         this.sendBus(withAccount(paypalAccountDetails(this.state.paypal), query));
       } else if (this.isTransfer) {
         const body =
@@ -167,7 +172,9 @@ export class RefundFormScreen extends React.Component<Props, State> {
         this.sendBus(withAccount(bankAccountDetails(this.state.bank), this.busQuery(RefundType.bank)));
       } else {
         const ticket = this.props.data.ticketDetails as Parameters<typeof cardAccountDetails>[1];
-        this.sendBus(withAccount(cardAccountDetails(this.state.card, ticket), this.busQuery(RefundType.card)));
+        this.sendBus(
+          withAccount(cardAccountDetails(this.state.card, ticket), this.busQuery(RefundType.card)),
+        );
       }
     } catch (error) {
       CommonService.errorLog(TAG, 'send', error);
@@ -249,7 +256,9 @@ export class RefundFormScreen extends React.Component<Props, State> {
           label="N° Cuenta"
           type="numeric"
           value={bank.account_no}
-          onChange={(t) => this.setBank({ account_no: String(CommonService.onlyNumbers(t) ?? '') }, 'account_no')}
+          onChange={(t) =>
+            this.setBank({ account_no: String(CommonService.onlyNumbers(t) ?? '') }, 'account_no')
+          }
           onBlur={() => this.blur('bank', 'account_no', this.state.bank.account_no)}
           error={!!errors.account_no}
           errorMessage={errors.account_no}
@@ -389,7 +398,11 @@ export class RefundFormScreen extends React.Component<Props, State> {
         />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <QVCard style={styles.card} testID={`refund-form-${kind}`}>
-            {kind === 'bank' ? this.renderBank() : kind === 'paypal' ? this.renderPaypal() : this.renderCard()}
+            {kind === 'bank'
+              ? this.renderBank()
+              : kind === 'paypal'
+                ? this.renderPaypal()
+                : this.renderCard()}
             <QVButton
               testID="refund-send"
               operator={operator}

@@ -85,7 +85,18 @@ describe('lookup', () => {
 
   test.each([
     [false, ['pnr_number', 'travel_date', 'app_type', 'contact_info', 'is_mobile_app', 'do_cancel']],
-    [true, ['pnr_number', 'travel_date', 'app_type', 'contact_info', 'is_mobile_app', 'is_change_ticket', 'do_cancel']],
+    [
+      true,
+      [
+        'pnr_number',
+        'travel_date',
+        'app_type',
+        'contact_info',
+        'is_mobile_app',
+        'is_change_ticket',
+        'do_cancel',
+      ],
+    ],
   ])('change mode %p: the query fields in order, read back through the token', (change, keys) => {
     const q = lookupQuery({ pnr: 'QV3460001', email: 'a@b.cl', date: '2030-05-10' }, change);
     expect(Object.keys(q)).toEqual(keys);
@@ -99,15 +110,33 @@ describe('lookup', () => {
   });
 
   const seatsOf = (...statuses: unknown[]) => ({
-    seat_Details: { seat_details: Object.fromEntries(statuses.map((s, i) => [String(i + 1), { cancel_status: s }])) },
+    seat_Details: {
+      seat_details: Object.fromEntries(statuses.map((s, i) => [String(i + 1), { cancel_status: s }])),
+    },
   });
   const ok = (data: unknown) => ({ success: true, data });
 
   test.each([
-    ['open ticket', ok({ success: true, body: { pnr_number: 'P', status: 'CONFIRMADO', ...seatsOf(0, 1) } }), 'open'],
-    ['cancelled in capitals', ok({ success: true, body: { pnr_number: 'P', status: 'CANCELADO' } }), 'cancelled'],
-    ['cancelled in English', ok({ success: true, body: { pnr_number: 'P', status: 'Cancelled' } }), 'cancelled'],
-    ['every seat given back', ok({ success: true, body: { pnr_number: 'P', status: 'X', ...seatsOf(1, true) } }), 'noSeat'],
+    [
+      'open ticket',
+      ok({ success: true, body: { pnr_number: 'P', status: 'CONFIRMADO', ...seatsOf(0, 1) } }),
+      'open',
+    ],
+    [
+      'cancelled in capitals',
+      ok({ success: true, body: { pnr_number: 'P', status: 'CANCELADO' } }),
+      'cancelled',
+    ],
+    [
+      'cancelled in English',
+      ok({ success: true, body: { pnr_number: 'P', status: 'Cancelled' } }),
+      'cancelled',
+    ],
+    [
+      'every seat given back',
+      ok({ success: true, body: { pnr_number: 'P', status: 'X', ...seatsOf(1, true) } }),
+      'noSeat',
+    ],
     ['result form', ok({ result: { pnr_number: 'P', ...seatsOf(0) } }), 'open'],
     ['refused', ok({ success: false, body: { message: 'No encontramos' } }), 'refused'],
     ['failed', { success: false }, 'none'],
@@ -121,7 +150,11 @@ describe('lookup', () => {
   });
 
   test.each([
-    ['cannot be cancelled', ok({ success: true, data: { can_be_cancelled: false } }), FAILURE_TEXT.replace(/\.$/, '')],
+    [
+      'cannot be cancelled',
+      ok({ success: true, data: { can_be_cancelled: false } }),
+      FAILURE_TEXT.replace(/\.$/, ''),
+    ],
     ['not found', ok({ success: false, message: 'Los datos no coinciden' }), 'Los datos no coinciden'],
     ['no message', ok({ success: false }), NOT_FOUND_TEXT],
     ['request failed', { success: false }, NOT_FOUND_TEXT],
@@ -138,10 +171,43 @@ describe('cancellation query', () => {
   };
 
   test.each([
-    ['other edition', undefined, ['pnr_number', 'contact_info', 'travel_date', 'seat_numbers', 'refund_type', 'is_marvos']],
-    ['nantelbus cancel', { nantelbus: true, change: false, operatorId: 112 }, ['pnr_number', 'contact_info', 'travel_date', 'seat_numbers', 'refund_type', 'is_marvos', 'operator_id']],
-    ['nantelbus change', { nantelbus: true, change: true, operatorId: 112 }, ['pnr_number', 'contact_info', 'travel_date', 'seat_numbers', 'refund_type', 'is_marvos', 'is_change_ticket', 'operator_id']],
-    ['change elsewhere', { nantelbus: false, change: true, operatorId: 5 }, ['pnr_number', 'contact_info', 'travel_date', 'seat_numbers', 'refund_type', 'is_marvos']],
+    [
+      'other edition',
+      undefined,
+      ['pnr_number', 'contact_info', 'travel_date', 'seat_numbers', 'refund_type', 'is_marvos'],
+    ],
+    [
+      'nantelbus cancel',
+      { nantelbus: true, change: false, operatorId: 112 },
+      [
+        'pnr_number',
+        'contact_info',
+        'travel_date',
+        'seat_numbers',
+        'refund_type',
+        'is_marvos',
+        'operator_id',
+      ],
+    ],
+    [
+      'nantelbus change',
+      { nantelbus: true, change: true, operatorId: 112 },
+      [
+        'pnr_number',
+        'contact_info',
+        'travel_date',
+        'seat_numbers',
+        'refund_type',
+        'is_marvos',
+        'is_change_ticket',
+        'operator_id',
+      ],
+    ],
+    [
+      'change elsewhere',
+      { nantelbus: false, change: true, operatorId: 5 },
+      ['pnr_number', 'contact_info', 'travel_date', 'seat_numbers', 'refund_type', 'is_marvos'],
+    ],
   ])('%s', (_name, extra, keys) => {
     const q = cancelTicketQuery(ticket, seatNumbersText(['12', '13']), 16, extra);
     expect(Object.keys(q)).toEqual(keys);
@@ -161,16 +227,26 @@ describe('cancellation query', () => {
   });
 
   test('a text that does not decode is read without throwing', () => {
-    expect(readQueryText('pnr_number=QV%E0%A4%A&email=a%40b.cl')).toEqual({ pnr_number: 'QV%E0%A4%A', email: 'a@b.cl' });
+    expect(readQueryText('pnr_number=QV%E0%A4%A&email=a%40b.cl')).toEqual({
+      pnr_number: 'QV%E0%A4%A',
+      email: 'a@b.cl',
+    });
   });
 });
 
 describe('wallet cancellation answer', () => {
-  const done = { success: true, body: { cancel_ticket: { wallet: { balance_before: 1, amount: 2, balance_after: 3 } } } };
+  const done = {
+    success: true,
+    body: { cancel_ticket: { wallet: { balance_before: 1, amount: 2, balance_after: 3 } } },
+  };
   test.each([
     ['done', done, { kind: 'done', wallet: { balance_before: 1, amount: 2, balance_after: 3 } }],
     ['error', { error: 'Inicia sesión' }, { kind: 'error', message: 'Inicia sesión' }],
-    ['refused', { success: false, body: { message: 'Ya fue anulado' } }, { kind: 'refused', message: 'Ya fue anulado' }],
+    [
+      'refused',
+      { success: false, body: { message: 'Ya fue anulado' } },
+      { kind: 'refused', message: 'Ya fue anulado' },
+    ],
     ['empty', {}, { kind: 'none' }],
   ])('%s: judged alike with and without a token', (_name, answer, verdict) => {
     expect(judgeWalletCancel({ success: true, data: answer })).toEqual(verdict);

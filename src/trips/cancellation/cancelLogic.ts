@@ -58,7 +58,8 @@ export function lookupQuery(form: LookupForm, change: boolean): Record<string, s
 export const transferLookupPath = (form: LookupForm, seconds: number): string =>
   [form.email, form.date ?? '', form.pnr, String(seconds)].map((s) => encodeURIComponent(s)).join('/');
 
-const falsy = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false;
+const falsy = (v: unknown) =>
+  v === undefined || v === null || v === '' || v === 0 || v === '0' || v === false;
 
 export type LookupVerdict =
   | { kind: 'open'; record: Rec }
@@ -71,7 +72,8 @@ export type LookupVerdict =
 export function judgeLookup(outcome: { success?: boolean; data?: unknown } | undefined): LookupVerdict {
   if (!outcome?.success || !isRecord(outcome.data)) return { kind: 'none' };
   const a = outcome.data;
-  const record = a.success && isRecord(a.body) ? a.body : isRecord(a.result) && a.result.pnr_number ? a.result : null;
+  const record =
+    a.success && isRecord(a.body) ? a.body : isRecord(a.result) && a.result.pnr_number ? a.result : null;
   if (!record) {
     const message = isRecord(a.body) ? a.body.message : a.error;
     return { kind: 'refused', message: message ? String(message) : NOT_FOUND_TEXT };
@@ -89,7 +91,9 @@ export function judgeLookup(outcome: { success?: boolean; data?: unknown } | und
 export type TransferVerdict = { kind: 'open'; record: Rec } | { kind: 'alert'; message: string };
 
 /** A transfer lookup: open only a booking that can be cancelled; say why otherwise. */
-export function judgeTransferLookup(outcome: { success?: boolean; data?: unknown } | undefined): TransferVerdict {
+export function judgeTransferLookup(
+  outcome: { success?: boolean; data?: unknown } | undefined,
+): TransferVerdict {
   const body = outcome?.success && isRecord(outcome.data) ? outcome.data : undefined;
   if (body && isRecord(body.data)) {
     if (body.data.can_be_cancelled === true) return { kind: 'open', record: body.data };
@@ -101,12 +105,19 @@ export function judgeTransferLookup(outcome: { success?: boolean; data?: unknown
 
 // ---------- seat choice ----------
 
-export type Seats = Record<string, { seat_number?: string | number; name?: string; fare?: unknown; cancel_status?: unknown }>;
+export type Seats = Record<
+  string,
+  { seat_number?: string | number; name?: string; fare?: unknown; cancel_status?: unknown }
+>;
 
-export const isOpenSeat = (seat: { cancel_status?: unknown } | undefined) => Number(seat?.cancel_status) === 0;
+export const isOpenSeat = (seat: { cancel_status?: unknown } | undefined) =>
+  Number(seat?.cancel_status) === 0;
 
 /** A one-seat ticket starts selected, while that seat can still be cancelled. */
-export function initialSelection(seats: Seats | undefined): { selected: Record<string, boolean>; all: boolean } {
+export function initialSelection(seats: Seats | undefined): {
+  selected: Record<string, boolean>;
+  all: boolean;
+} {
   const keys = Object.keys(seats ?? {});
   const only = keys.length === 1 && isOpenSeat(seats![keys[0]]);
   return { selected: Object.fromEntries(keys.map((k) => [k, only])), all: only };
@@ -140,7 +151,11 @@ export interface RefundChoices {
 }
 
 /** Which refunds a purchase allows: by gateway, card kind, edition and mode. */
-export function refundOptions(ticket: { pg_type?: unknown; card_type?: unknown }, nantelbus: boolean, change: boolean): RefundChoices {
+export function refundOptions(
+  ticket: { pg_type?: unknown; card_type?: unknown },
+  nantelbus: boolean,
+  change: boolean,
+): RefundChoices {
   const pg = ticket.pg_type;
   const is = (...codes: number[]) => codes.some((c) => pg === c || pg === String(c));
   const zero = pg === 0; // only the number: the text "0" is a gateway code like any other
@@ -245,7 +260,8 @@ export function judgeWalletCancel(outcome: { success?: boolean; data?: unknown }
   const r = readAnswer(outcome.data);
   if (!r) return { kind: 'none' };
   if (r.error) return { kind: 'error', message: String(r.error) };
-  if (r.success === false && isRecord(r.body)) return { kind: 'refused', message: String(r.body.message ?? '') };
+  if (r.success === false && isRecord(r.body))
+    return { kind: 'refused', message: String(r.body.message ?? '') };
   if (r.success === true && isRecord(r.body)) return { kind: 'done', wallet: r.body.cancel_ticket?.wallet };
   return { kind: 'none' };
 }

@@ -38,7 +38,9 @@ export function Choice({
         accessibilityState={{ checked }}
       >
         {round ? (
-          <View style={styles.ring}>{checked ? <View style={styles.dot} testID={`${testID}-on`} /> : null}</View>
+          <View style={styles.ring}>
+            {checked ? <View style={styles.dot} testID={`${testID}-on`} /> : null}
+          </View>
         ) : (
           <Image
             source={checked ? checkIcon : uncheckIcon}

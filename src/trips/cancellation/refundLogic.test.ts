@@ -77,13 +77,17 @@ describe('checks', () => {
       'id_card_no',
     ]);
     expect(bankErrors(goodBank)).toEqual({});
-    expect(paypalErrors({ name: '', lastName: '', paypal_email: '', paypal_transaction_id: '', remarks: '' })).toEqual({
+    expect(
+      paypalErrors({ name: '', lastName: '', paypal_email: '', paypal_transaction_id: '', remarks: '' }),
+    ).toEqual({
       name: 'Ingresa tu nombre',
       lastName: 'Ingresa tu apellido',
       paypal_email: 'Ingresa tu correo electrónico',
       paypal_transaction_id: 'Ingresa tu ID de transacción',
     });
-    expect(cardErrors({ number: '', remarks: 'x' })).toEqual({ number: 'Últimos 4 dígitos de la tarjeta de crédito' });
+    expect(cardErrors({ number: '', remarks: 'x' })).toEqual({
+      number: 'Últimos 4 dígitos de la tarjeta de crédito',
+    });
   });
 
   test.each([
@@ -121,7 +125,13 @@ describe('autofill', () => {
   });
 
   test('a bank name the list does not have leaves the bank empty', () => {
-    const form = autofilledBank({ bank_info: { ...info, bank_code: 'Otro' } }, '1', emptyBank(), banks, types);
+    const form = autofilledBank(
+      { bank_info: { ...info, bank_code: 'Otro' } },
+      '1',
+      emptyBank(),
+      banks,
+      types,
+    );
     expect(form?.bank_name).toBeNull();
     expect(bankErrors(form!).bank_name).toBe('Selecciona tu banco');
   });
@@ -141,12 +151,24 @@ describe('account details', () => {
       'account_no',
       'remarks',
     ]);
-    expect(d).toMatchObject({ bank_name: '2', bank_id: 2, account_type: '2', id_card_type: '7', remarks: '' });
+    expect(d).toMatchObject({
+      bank_name: '2',
+      bank_id: 2,
+      account_type: '2',
+      id_card_type: '7',
+      remarks: '',
+    });
   });
 
   test('PayPal and card: the card digits never travel', () => {
     expect(
-      paypalAccountDetails({ name: 'A', lastName: 'B', paypal_email: 'a@b.cl', paypal_transaction_id: 'T1', remarks: 'r' }),
+      paypalAccountDetails({
+        name: 'A',
+        lastName: 'B',
+        paypal_email: 'a@b.cl',
+        paypal_transaction_id: 'T1',
+        remarks: 'r',
+      }),
     ).toEqual({ name: 'A', paypal_email: 'a@b.cl', paypal_transaction_id: 'T1', remarks: 'r' });
     const card = { number: '4051', remarks: 'gracias' };
     expect(cardAccountDetails(card, { seat_Details: { contact_details: { email: 'a@b.cl' } } })).toEqual({
@@ -206,7 +228,12 @@ describe('transfer cancel request', () => {
       bank_account_number: '3120045588',
       comments: '',
     });
-    const bankPaid = transferBankRequest({ ...booking, is_bank_account: true }, 1, { ...goodBank, remarks: undefined }, 1);
+    const bankPaid = transferBankRequest(
+      { ...booking, is_bank_account: true },
+      1,
+      { ...goodBank, remarks: undefined },
+      1,
+    );
     expect(bankPaid.refund_details.card_type).toBe('BANK');
     expect('comments' in bankPaid.refund_details).toBe(false);
   });
@@ -227,7 +254,12 @@ describe('transfer cancel request', () => {
 
 describe('answer routing', () => {
   const done = { success: true, body: { cancel_ticket: { refund_amount: 4900 } } };
-  const success = { status: 'success', screenType: 1, cancel_ticket: { refund_amount: 4900 }, appType: undefined };
+  const success = {
+    status: 'success',
+    screenType: 1,
+    cancel_ticket: { refund_amount: 4900 },
+    appType: undefined,
+  };
   const failure = { status: 'failure', screenType: 2, cancel_ticket: null, appType: undefined };
   test.each([
     ['token', { success: true, data: { token: answerTokenFor(done) } }, success],
@@ -247,6 +279,10 @@ describe('answer routing', () => {
     ['refused', { success: true, data: { success: false, message: 'no' } }, 'failure'],
     ['failed', { success: false }, 'failure'],
   ])('transfer: %s', (_n, outcome, status) => {
-    expect(refundResult(outcome, 'at')).toMatchObject({ status, appType: 'at', screenType: status === 'success' ? 1 : 2 });
+    expect(refundResult(outcome, 'at')).toMatchObject({
+      status,
+      appType: 'at',
+      screenType: status === 'success' ? 1 : 2,
+    });
   });
 });

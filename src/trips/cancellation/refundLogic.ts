@@ -14,7 +14,12 @@ export interface Item {
 /** A master-data table (display name to code) as dropdown items, in the table's order. */
 export const itemsOf = (table: unknown): Item[] =>
   typeof table === 'object' && table !== null
-    ? Object.entries(table as Record<string, unknown>).map(([name, id]) => ({ label: name, value: name, name, id }))
+    ? Object.entries(table as Record<string, unknown>).map(([name, id]) => ({
+        label: name,
+        value: name,
+        name,
+        id,
+      }))
     : [];
 
 export interface BankForm {
@@ -71,7 +76,11 @@ export function rutError(rut: string): string | undefined {
 }
 
 /** The check of one field when editing ends; the RUT's own handling stays with the screen. */
-export function blurError(form: 'bank' | 'paypal' | 'card', field: string, value: string): string | undefined {
+export function blurError(
+  form: 'bank' | 'paypal' | 'card',
+  field: string,
+  value: string,
+): string | undefined {
   switch (`${form}.${field}`) {
     case 'bank.name':
     case 'paypal.name':
@@ -95,7 +104,8 @@ export function blurError(form: 'bank' | 'paypal' | 'card', field: string, value
   }
 }
 
-const compact = (e: Errors): Errors => Object.fromEntries(Object.entries(e).filter(([, v]) => v !== undefined));
+const compact = (e: Errors): Errors =>
+  Object.fromEntries(Object.entries(e).filter(([, v]) => v !== undefined));
 
 export const bankErrors = (f: BankForm): Errors =>
   compact({
@@ -116,7 +126,8 @@ export const paypalErrors = (f: PaypalForm): Errors =>
     paypal_transaction_id: required(f.paypal_transaction_id, 'Ingresa tu ID de transacción'),
   });
 
-export const cardErrors = (f: CardForm): Errors => compact({ number: required(f.number, CARD_DIGITS_MESSAGE) });
+export const cardErrors = (f: CardForm): Errors =>
+  compact({ number: required(f.number, CARD_DIGITS_MESSAGE) });
 
 /** Card digits: digits only, at most four; a longer text keeps the previous value. */
 export function nextCardDigits(previous: string, typed: string): string {
@@ -167,13 +178,19 @@ export const paypalAccountDetails = (f: PaypalForm) => ({
   remarks: f.remarks,
 });
 
-export const cardAccountDetails = (f: CardForm, ticket: { seat_Details?: { contact_details?: { email?: string } } } | null) => ({
+export const cardAccountDetails = (
+  f: CardForm,
+  ticket: { seat_Details?: { contact_details?: { email?: string } } } | null,
+) => ({
   remarks: f.remarks,
   email: ticket?.seat_Details ? String(ticket.seat_Details.contact_details?.email ?? '') : '',
 });
 
 /** The account details first, then the cancellation query's fields. */
-export const withAccount = (account: object, query: Record<string, string>) => ({ account_details: account, ...query });
+export const withAccount = (account: object, query: Record<string, string>) => ({
+  account_details: account,
+  ...query,
+});
 
 // ---------- what a transfer refund carries ----------
 
@@ -197,7 +214,8 @@ export const correlationId = (t: TransferTicket, seconds: number) =>
 const two = (n: unknown) => String(n).padStart(2, '0');
 
 /** "yyyy-mm-dd hh:mm" on the 24-hour clock, so an afternoon time is not read as a morning one. */
-export const cancellationStamp = (today: string, hour: unknown, minute: unknown) => `${today} ${two(hour)}:${two(minute)}`;
+export const cancellationStamp = (today: string, hour: unknown, minute: unknown) =>
+  `${today} ${two(hour)}:${two(minute)}`;
 
 export function transferBankRequest(t: TransferTicket, chosen: unknown, f: BankForm, seconds: number) {
   const code = Number(f.bank_name?.id);
@@ -260,7 +278,11 @@ export function transferCardRequest(t: TransferTicket, chosen: unknown, seconds:
 
 /** Now as the transfer service's stamp. */
 export const nowStamp = () =>
-  cancellationStamp(DateSerivce.getTodayString('yyyy-mm-dd'), DateSerivce.getCurrentHour(false), DateSerivce.getCurrentMinute());
+  cancellationStamp(
+    DateSerivce.getTodayString('yyyy-mm-dd'),
+    DateSerivce.getCurrentHour(false),
+    DateSerivce.getCurrentMinute(),
+  );
 
 // ---------- the answer ----------
 
@@ -272,7 +294,10 @@ export interface ResultParams {
 }
 
 /** Where a refund answer leads; a failed request and a refusal alike end on the failure page. */
-export function refundResult(outcome: { success?: boolean; data?: unknown } | undefined, appType?: string): ResultParams {
+export function refundResult(
+  outcome: { success?: boolean; data?: unknown } | undefined,
+  appType?: string,
+): ResultParams {
   const failure: ResultParams = { status: 'failure', screenType: 2, cancel_ticket: null, appType };
   if (!outcome?.success) return failure;
   if (appType === 'at') {

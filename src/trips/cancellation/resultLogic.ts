@@ -17,7 +17,12 @@ export interface ResultTexts {
 /** Anything but "success" is a failure; the change text only while change mode still holds. */
 export function resultTexts(status: unknown, change: boolean): ResultTexts {
   if (status === 'success') {
-    return { success: true, title: '¡Listo!', body: change ? SUCCESS_CHANGE : SUCCESS_CANCEL, first: 'IR A MIS VIAJES' };
+    return {
+      success: true,
+      title: '¡Listo!',
+      body: change ? SUCCESS_CHANGE : SUCCESS_CANCEL,
+      first: 'IR A MIS VIAJES',
+    };
   }
   return { success: false, title: '¡Lo sentimos!', body: FAILURE_BODY, first: 'CONTÁCTANOS' };
 }

@@ -5,13 +5,7 @@ import type { ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import type { CancelTicketResult, TicketDetails } from '../../records/TicketDetails';
 import { CommonService } from '../../services/CommonService';
 import { SessionGlobals } from '../../services/SessionGlobals';
-import {
-  addFault,
-  pathOf,
-  roadStore,
-  seed,
-  setUpLoopback,
-} from './testing/loopback';
+import { addFault, pathOf, roadStore, seed, setUpLoopback } from './testing/loopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { server, errors } = setUpLoopback();
@@ -171,7 +165,10 @@ describe('a paid booking', () => {
   test('cancelling seats to the wallet refunds them and frees them for the next traveller', async () => {
     // A wallet refund goes to a signed-in customer's own wallet (Pedro starts with 8000).
     const login = await roadStore().run(
-      A.login({ data: { email: 'pedro.soto@correo.cl', password: 'Pedro.2024', device_details: {} }, callback: cb }),
+      A.login({
+        data: { email: 'pedro.soto@correo.cl', password: 'Pedro.2024', device_details: {} },
+        callback: cb,
+      }),
     );
     SessionGlobals.token = (login.calls[0][0] as { data: { auth_token: string } }).data.auth_token;
     const { pnr, seats, route } = await purchase();
