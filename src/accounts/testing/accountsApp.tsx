@@ -3,12 +3,12 @@
 // modules as ../../shell/testing/mockedModules says.
 import { act } from '@testing-library/react-native';
 
-import { fetchDataActionCreators, type ServiceRequest, type ServiceResult } from '../../data';
+import { fetchDataActionCreators } from '../../data';
 import { CommonService } from '../../data/services';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { Navigation } from '../../platform/navigation';
 import { finishStartup, launchApp, settle, type RunningApp } from '../../shell/testing/appHarness';
-import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
+import { createRoutedNetwork, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
 
 export { ok, networkDown } from '../../shell/testing/fakeNetwork';
 
@@ -24,17 +24,7 @@ export const ACCOUNT_ROUTES = {
 } as const;
 
 export type AccountRoute = keyof typeof ACCOUNT_ROUTES;
-type Answer = ServiceResult | (() => ServiceResult | Promise<ServiceResult>);
-
-export interface AccountNetwork {
-  client: (request: ServiceRequest) => Promise<ServiceResult>;
-  /** Every account request, in the order sent. */
-  sent: { route: AccountRoute; request: ServiceRequest }[];
-  answer(route: AccountRoute, answer: Answer): void;
-  /** Holds the route's answers until the returned release is called. */
-  hold(route: AccountRoute): () => void;
-  count(route: AccountRoute): number;
-}
+export type AccountNetwork = RoutedNetwork<AccountRoute>;
 
 export const LOGIN_RECORD = {
   auth_token: 'T-ana',
@@ -49,40 +39,11 @@ export const LOGIN_RECORD = {
 };
 
 export function createAccountNetwork(): AccountNetwork {
-  const base = createFakeNetwork();
-  const sent: AccountNetwork['sent'] = [];
-  const answers: Partial<Record<AccountRoute, Answer>> = {};
-  const held: Partial<Record<AccountRoute, Promise<void>>> = {};
   // Longest path first: "register" must not take the carpool enrolment's requests.
   const order = (Object.keys(ACCOUNT_ROUTES) as AccountRoute[]).sort(
     (a, b) => ACCOUNT_ROUTES[b].length - ACCOUNT_ROUTES[a].length,
   );
-  return {
-    sent,
-    client: async (request) => {
-      const route = order.find((r) => request.url.includes(ACCOUNT_ROUTES[r]));
-      if (!route) return base.client(request);
-      sent.push({ route, request });
-      const gate = held[route];
-      if (gate) await gate;
-      const a = answers[route] ?? ok({}, 404);
-      return typeof a === 'function' ? a() : a;
-    },
-    answer(route, answer) {
-      answers[route] = answer;
-    },
-    hold(route) {
-      let release = () => {};
-      held[route] = new Promise<void>((resolve) => {
-        release = () => {
-          delete held[route];
-          resolve();
-        };
-      });
-      return release;
-    },
-    count: (route) => sent.filter((s) => s.route === route).length,
-  };
+  return createRoutedNetwork(ACCOUNT_ROUTES, { order });
 }
 
 /** Starts the app to its home screen on the network. */

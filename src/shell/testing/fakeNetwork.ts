@@ -46,7 +46,7 @@ export function createFakeNetwork(
     operator: ok({ operator: makeOperatorSite(edition, operatorOverrides) }),
     cities: ok(fixtureCities()),
   };
-  const held: Partial<Record<RouteName, Promise<void>>> = {};
+  const gates = createGates<RouteName>();
   const routeOf = (url: string): RouteName | undefined =>
     (Object.keys(ROUTES) as RouteName[]).find((r) => url.includes(ROUTES[r]));
   return {
@@ -55,7 +55,7 @@ export function createFakeNetwork(
       requests.push(request);
       const route = routeOf(request.url);
       if (!route) return ok({}, 404);
-      const gate = held[route];
+      const gate = gates.gate(route);
       if (gate) await gate;
       const a = answers[route];
       return typeof a === 'function' ? a() : a;
@@ -63,7 +63,17 @@ export function createFakeNetwork(
     answer(route, answer) {
       answers[route] = answer;
     },
-    hold(route) {
+    hold: gates.hold,
+    count: (route) => requests.filter((r) => routeOf(r.url) === route).length,
+  };
+}
+
+/** Per-route gates: a held route's answers wait until its release is called. */
+function createGates<R extends string>() {
+  const held: Partial<Record<R, Promise<void>>> = {};
+  return {
+    gate: (route: R): Promise<void> | undefined => held[route],
+    hold(route: R): () => void {
       let release = () => {};
       held[route] = new Promise<void>((resolve) => {
         release = () => {
@@ -73,6 +83,53 @@ export function createFakeNetwork(
       });
       return release;
     },
-    count: (route) => requests.filter((r) => routeOf(r.url) === route).length,
+  };
+}
+
+export type RoutedAnswer = ServiceResult | ((request: ServiceRequest) => ServiceResult | Promise<ServiceResult>);
+
+/** A subsystem's own routes answered on top of the start-up fakes. */
+export interface RoutedNetwork<R extends string> {
+  client: (request: ServiceRequest) => Promise<ServiceResult>;
+  /** Every request of these routes, in the order sent. */
+  sent: { route: R; request: ServiceRequest }[];
+  answer(route: R, answer: RoutedAnswer): void;
+  /** Holds the route's answers until the returned release is called. */
+  hold(route: R): () => void;
+  count(route: R): number;
+  urls(route: R): string[];
+}
+
+/**
+ * A URL goes to the first route in `order` whose path it holds (so a path that holds another must
+ * come before it), else to `base`; a route given no answer gets `unanswered`.
+ */
+export function createRoutedNetwork<R extends string>(
+  paths: Record<R, string>,
+  options: { base?: FakeNetwork; order?: R[]; unanswered?: ServiceResult } = {},
+): RoutedNetwork<R> {
+  const base = options.base ?? createFakeNetwork();
+  const order = options.order ?? (Object.keys(paths) as R[]);
+  const unanswered = options.unanswered ?? ok({}, 404);
+  const sent: RoutedNetwork<R>['sent'] = [];
+  const answers: Partial<Record<R, RoutedAnswer>> = {};
+  const gates = createGates<R>();
+  return {
+    sent,
+    client: async (request) => {
+      const route = order.find((r) => request.url.includes(paths[r]));
+      if (!route) return base.client(request);
+      sent.push({ route, request });
+      const gate = gates.gate(route);
+      if (gate) await gate;
+      const a = answers[route] ?? unanswered;
+      return typeof a === 'function' ? a(request) : a;
+    },
+    answer(route, answer) {
+      answers[route] = answer;
+    },
+    hold: gates.hold,
+    count: (route) => sent.filter((s) => s.route === route).length,
+    urls: (route) => sent.filter((s) => s.route === route).map((s) => s.request.url),
   };
 }
