@@ -11,43 +11,17 @@ import {
   circle,
   clip,
   cut,
-  encodePng,
+  type Draw,
+  drawPng,
   hex,
   outline,
   polygon,
   segment,
   union,
-  type RGBA,
   type Sdf,
 } from './pictures';
 
-type Draw = (fill: (sdf: Sdf, color: RGBA) => void, u: (v: number) => number) => void;
-
-/** Renders a drawing made in a 100-unit space into a size x size picture. */
-function png(size: number, draw: Draw): Buffer {
-  const px = new Float64Array(size * size * 4);
-  const u = (v: number) => (v * size) / 100;
-  const fill = (sdf: Sdf, c: RGBA) => {
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * size + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-    }
-  };
-  draw(fill, u);
-  const out = new Uint8Array(size * size * 4);
-  for (let i = 0; i < size * size; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(size, size, out);
-}
+const png = (size: number, draw: Draw): Buffer => drawPng(size, size, draw);
 
 const WHITE = hex('#ffffff');
 const RED = hex('#FF5A5E');
