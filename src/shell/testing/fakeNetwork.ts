@@ -86,7 +86,8 @@ function createGates<R extends string>() {
   };
 }
 
-export type RoutedAnswer = ServiceResult | ((request: ServiceRequest) => ServiceResult | Promise<ServiceResult>);
+export type RoutedAnswer =
+  ServiceResult | ((request: ServiceRequest) => ServiceResult | Promise<ServiceResult>);
 
 /** A subsystem's own routes answered on top of the start-up fakes. */
 export interface RoutedNetwork<R extends string> {
@@ -102,15 +103,15 @@ export interface RoutedNetwork<R extends string> {
 
 /**
  * A URL goes to the first route in `order` whose path it holds (so a path that holds another must
- * come before it), else to `base`; a route given no answer gets `unanswered`.
+ * come before it), else to `base`; a route given no answer gets a fresh `unanswered()`.
  */
 export function createRoutedNetwork<R extends string>(
   paths: Record<R, string>,
-  options: { base?: FakeNetwork; order?: R[]; unanswered?: ServiceResult } = {},
+  options: { base?: FakeNetwork; order?: R[]; unanswered?: () => ServiceResult } = {},
 ): RoutedNetwork<R> {
   const base = options.base ?? createFakeNetwork();
   const order = options.order ?? (Object.keys(paths) as R[]);
-  const unanswered = options.unanswered ?? ok({}, 404);
+  const unanswered = options.unanswered ?? (() => ok({}, 404));
   const sent: RoutedNetwork<R>['sent'] = [];
   const answers: Partial<Record<R, RoutedAnswer>> = {};
   const gates = createGates<R>();
@@ -122,7 +123,7 @@ export function createRoutedNetwork<R extends string>(
       sent.push({ route, request });
       const gate = gates.gate(route);
       if (gate) await gate;
-      const a = answers[route] ?? unanswered;
+      const a = answers[route] ?? unanswered();
       return typeof a === 'function' ? a(request) : a;
     },
     answer(route, answer) {

@@ -1,8 +1,12 @@
 // Test-only: the app on a faked network that also answers the wallet and profile requests.
 // Test files mock the store and splash modules as ../../shell/testing/mockedModules says.
 import type { EditionName } from '../../../server/fixtures';
-import type { ServiceRequest, ServiceResult } from '../../data';
-import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
+import {
+  createFakeNetwork,
+  createRoutedNetwork,
+  ok,
+  type RoutedNetwork,
+} from '../../shell/testing/fakeNetwork';
 
 export { ok, networkDown } from '../../shell/testing/fakeNetwork';
 
@@ -15,49 +19,10 @@ export const WALLET_ROUTES = {
 } as const;
 
 export type WalletRoute = keyof typeof WALLET_ROUTES;
-type Answer = ServiceResult | ((request: ServiceRequest) => ServiceResult | Promise<ServiceResult>);
+export type WalletNetwork = RoutedNetwork<WalletRoute>;
 
-export interface WalletNetwork {
-  client: (request: ServiceRequest) => Promise<ServiceResult>;
-  sent: { route: WalletRoute; request: ServiceRequest }[];
-  answer(route: WalletRoute, answer: Answer): void;
-  hold(route: WalletRoute): () => void;
-  urls(route: WalletRoute): string[];
-}
-
-export function createWalletNetwork(edition: EditionName = 'nantelbus'): WalletNetwork {
-  const base = createFakeNetwork(edition);
-  const sent: WalletNetwork['sent'] = [];
-  const answers: Partial<Record<WalletRoute, Answer>> = {};
-  const held: Partial<Record<WalletRoute, Promise<void>>> = {};
-  const order = Object.keys(WALLET_ROUTES) as WalletRoute[];
-  return {
-    sent,
-    client: async (request) => {
-      const route = order.find((r) => request.url.includes(WALLET_ROUTES[r]));
-      if (!route) return base.client(request);
-      sent.push({ route, request });
-      const gate = held[route];
-      if (gate) await gate;
-      const a = answers[route] ?? ok([], 200);
-      return typeof a === 'function' ? a(request) : a;
-    },
-    answer(route, answer) {
-      answers[route] = answer;
-    },
-    hold(route) {
-      let release = () => {};
-      held[route] = new Promise<void>((resolve) => {
-        release = () => {
-          delete held[route];
-          resolve();
-        };
-      });
-      return release;
-    },
-    urls: (route) => sent.filter((s) => s.route === route).map((s) => s.request.url),
-  };
-}
+export const createWalletNetwork = (edition: EditionName = 'nantelbus'): WalletNetwork =>
+  createRoutedNetwork(WALLET_ROUTES, { base: createFakeNetwork(edition), unanswered: () => ok([], 200) });
 
 /** A signed-in customer's record with balances, as the stand-in answers it. */
 export const WALLET_LOGIN = {
