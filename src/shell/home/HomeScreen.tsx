@@ -12,8 +12,7 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/screenIds';
-import { AppData, CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
-import { Settings } from '../../data/services/settings';
+import { CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
@@ -32,6 +31,7 @@ import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';
 import { OperatorPopup } from './OperatorPopup';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
+import { keepMetaData, keepMetaSecret, readCached } from './startupData';
 import { compareVersions } from './versions';
 
 const cancelTicketImage = require('../../assets/carpool/cancel-ticket.png');
@@ -93,18 +93,6 @@ const updateEntries = (record: unknown): UpdateEntry[] => {
   const list = (record as { force_update_details?: unknown } | null)?.force_update_details;
   return Array.isArray(list) ? (list as UpdateEntry[]) : [];
 };
-
-/** Reads a cached JSON value; one that cannot be read is dropped from storage rather than stopping the start. */
-async function readCached(key: string): Promise<{ text?: string; value?: unknown }> {
-  const text = await storageService.getItem(key);
-  if (text === undefined) return {};
-  try {
-    return { text, value: JSON.parse(text) };
-  } catch {
-    void storageService.removeItem(key);
-    return {};
-  }
-}
 
 export class HomeScreen extends React.Component<Props, State> {
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -215,24 +203,11 @@ export class HomeScreen extends React.Component<Props, State> {
 
   private afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
-      const secret = outcome?.data?.jwt_secret;
-      if (typeof secret === 'string' && secret !== '') {
-        // Memory only; the decoded key when the text reads, the text itself otherwise.
-        if (CommonService.metaSecret(secret) === undefined) CommonService.jwt_key = secret;
-      }
+      keepMetaSecret(outcome?.data?.jwt_secret);
       const metaData = this.props.data.metaData as {
         carpool?: { url?: string; key?: string; token?: string };
       } | null;
-      if (metaData) void storageService.setItem('metaData', JSON.stringify(metaData));
-      if (metaData?.carpool) {
-        AppData.CARPOOL_URL = metaData.carpool.url ?? '';
-        SessionGlobals.xkey = metaData.carpool.key;
-        SessionGlobals.xtoken = metaData.carpool.token;
-      } else {
-        AppData.CARPOOL_URL = Settings.CARPOOL_FALLBACK_URL;
-        SessionGlobals.xkey = Settings.CARPOOL_FALLBACK_KEY;
-        SessionGlobals.xtoken = Settings.CARPOOL_FALLBACK_TOKEN;
-      }
+      keepMetaData(metaData);
       if (!metaData) {
         this.failStartup(outcome?.statusCode === REFUSED_STATUS);
         return;

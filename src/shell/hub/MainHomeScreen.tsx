@@ -21,10 +21,9 @@ import {
   LOGIN_OPTIONS_SCREEN,
   MAIN_HOME_SCREEN,
 } from '../../data/screenIds';
-import { AppData, AppStrings, CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
+import { AppStrings, CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
 import { rideIdOfLink } from '../../data/services/common/tripLink';
 import type { LoginRecord } from '../../data/services/common/session';
-import { Settings } from '../../data/services/settings';
 import { AnimationPlayer, type AnimationClip } from '../../platform/animation';
 import { appVersion } from '../../platform/appInfo';
 import { deviceFacts, prepareDeviceFacts } from '../../platform/deviceInfo';
@@ -46,6 +45,7 @@ import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';
 import { ConfirmRequestPayModal } from '../../wallet/ConfirmRequestPayModal';
 import { homeAppearListenerCount, serveAppear } from '../home/appearListener';
+import { keepMetaData, keepMetaSecret, readCached } from '../home/startupData';
 import { floatingPicture } from '../onboarding/floatingPicture';
 import { resetBookingSelections } from './bookingReset';
 import { HUB_CALENDAR_LOCALE } from './calendarLocale';
@@ -145,18 +145,6 @@ interface State {
 
 interface MetaDataOutcome {
   data?: { jwt_secret?: unknown };
-}
-
-/** Reads a cached JSON value; one that cannot be read is dropped rather than stopping the start. */
-async function readCached(key: string): Promise<{ text?: string; value?: unknown }> {
-  const text = await storageService.getItem(key);
-  if (text === undefined) return {};
-  try {
-    return { text, value: JSON.parse(text) };
-  } catch {
-    void storageService.removeItem(key);
-    return {};
-  }
 }
 
 // The push handlers and the appear listener live as long as the process, whichever hub is current.
@@ -310,24 +298,12 @@ export class MainHomeScreen extends React.Component<Props, State> {
 
   private afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
-      const secret = outcome?.data?.jwt_secret;
-      if (typeof secret === 'string' && secret !== '') {
-        if (CommonService.metaSecret(secret) === undefined) CommonService.jwt_key = secret;
-      }
+      keepMetaSecret(outcome?.data?.jwt_secret);
       this.reloadProfile();
       const metaData = this.props.data.metaData as {
         carpool?: { url?: string; key?: string; token?: string };
       } | null;
-      if (metaData) void storageService.setItem('metaData', JSON.stringify(metaData));
-      if (metaData?.carpool) {
-        AppData.CARPOOL_URL = metaData.carpool.url ?? '';
-        SessionGlobals.xkey = metaData.carpool.key;
-        SessionGlobals.xtoken = metaData.carpool.token;
-      } else {
-        AppData.CARPOOL_URL = Settings.CARPOOL_FALLBACK_URL;
-        SessionGlobals.xkey = Settings.CARPOOL_FALLBACK_KEY;
-        SessionGlobals.xtoken = Settings.CARPOOL_FALLBACK_TOKEN;
-      }
+      keepMetaData(metaData);
       this.checkUpdate();
       this.props.getCitiesUnique({
         cities: this.cachedCities,
