@@ -1,13 +1,12 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import { AT_CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
-import { ToastHost } from '../../platform/toast';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVCard } from '../../ui';
+import type { ToastHost } from '../../platform/toast';
+import { CarpoolSuccessFailureModal, QVCard } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import {
   cancelCheckPath,
@@ -21,6 +20,7 @@ import {
 import {
   CancelStrip,
   DateTimeRow,
+  DetailsPage,
   detailStyles,
   DownloadLink,
   LoadFailed,
@@ -180,38 +180,30 @@ export class ATTripDetailsScreen extends React.Component<Props, State> {
   render() {
     const { record, failed } = this.state;
     return (
-      <View style={detailStyles.fill} testID="at-details-screen">
-        <CarpoolHeader
-          componentId={this.props.componentId}
-          label="Detalles"
-          labelBold="de viaje"
-          labelDark
-          backIcon
-          backIconColor="#000"
-        />
-        <ScrollView contentContainerStyle={detailStyles.body}>
-          {record ? this.renderCard(record) : null}
-          {transferCancelShown(record) ? (
-            <CancelStrip color={colors.primaryBG} onPress={this.checkCancellation} />
-          ) : null}
-          {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
-        </ScrollView>
-        <CarpoolSuccessFailureModal
-          testID="at-cancel-failure"
-          showModal={this.state.showFailure}
-          success={false}
-          smallIcon
-          bodyText={ALREADY_CANCELLED}
-          onButtonPress={() => this.setState({ showFailure: false })}
-          onBackButtonPress={() => {}}
-        />
-        <ToastHost
-          ref={(t) => {
-            this.toast = t;
-          }}
-          testID="details-toast"
-        />
-      </View>
+      <DetailsPage
+        componentId={this.props.componentId}
+        testID="at-details-screen"
+        toastRef={(t) => {
+          this.toast = t;
+        }}
+        over={
+          <CarpoolSuccessFailureModal
+            testID="at-cancel-failure"
+            showModal={this.state.showFailure}
+            success={false}
+            smallIcon
+            bodyText={ALREADY_CANCELLED}
+            onButtonPress={() => this.setState({ showFailure: false })}
+            onBackButtonPress={() => {}}
+          />
+        }
+      >
+        {record ? this.renderCard(record) : null}
+        {transferCancelShown(record) ? (
+          <CancelStrip color={colors.primaryBG} onPress={this.checkCancellation} />
+        ) : null}
+        {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
+      </DetailsPage>
     );
   }
 }

@@ -1,18 +1,18 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import { CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
-import { ToastHost } from '../../platform/toast';
-import { CarpoolHeader, QVCard } from '../../ui';
+import type { ToastHost } from '../../platform/toast';
+import { QVCard } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { busCancelShown, clpText, seatEntries, withAmPm } from '../tripsLogic';
 import {
   CancelStrip,
   DateTimeRow,
+  DetailsPage,
   detailStyles,
   DownloadLink,
   LoadFailed,
@@ -175,29 +175,19 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
       const code = operator?.color_codes?.secondary_color;
       const secondary = typeof code === 'string' && code !== '' ? code : undefined;
       return (
-        <View style={detailStyles.fill} testID={`${kind}-details-screen`}>
-          <CarpoolHeader
-            componentId={this.props.componentId}
-            label="Detalles"
-            labelBold="de viaje"
-            labelDark
-            backIcon
-            backIconColor="#000"
-          />
-          <ScrollView contentContainerStyle={detailStyles.body}>
-            {record ? this.renderCard(record, secondary) : null}
-            {record && kind === 'bus' && busCancelShown(record) ? (
-              <CancelStrip color={secondary ?? '#FF5C60'} onPress={this.startCancellation} />
-            ) : null}
-            {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
-          </ScrollView>
-          <ToastHost
-            ref={(t) => {
-              this.toast = t;
-            }}
-            testID="details-toast"
-          />
-        </View>
+        <DetailsPage
+          componentId={this.props.componentId}
+          testID={`${kind}-details-screen`}
+          toastRef={(t) => {
+            this.toast = t;
+          }}
+        >
+          {record ? this.renderCard(record, secondary) : null}
+          {record && kind === 'bus' && busCancelShown(record) ? (
+            <CancelStrip color={secondary ?? '#FF5C60'} onPress={this.startCancellation} />
+          ) : null}
+          {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
+        </DetailsPage>
       );
     }
   };

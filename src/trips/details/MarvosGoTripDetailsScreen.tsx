@@ -1,13 +1,21 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
-import { ToastHost } from '../../platform/toast';
-import { CarpoolHeader, QVCard } from '../../ui';
+import type { ToastHost } from '../../platform/toast';
+import { QVCard } from '../../ui';
 import { displayOfIso, doorToDoorStatus, doorToDoorTime } from '../tripsLogic';
-import { DateTimeRow, detailStyles, DownloadLink, LoadFailed, PassengerRows, Row, Value } from './parts';
+import {
+  DateTimeRow,
+  DetailsPage,
+  detailStyles,
+  DownloadLink,
+  LoadFailed,
+  PassengerRows,
+  Row,
+  Value,
+} from './parts';
 
 const TAG = 'MarvosGoTripDetailsScreen';
 
@@ -126,26 +134,16 @@ export class MarvosGoTripDetailsScreen extends React.Component<Props, State> {
   render() {
     const { record, failed } = this.state;
     return (
-      <View style={detailStyles.fill} testID="marvosgo-details-screen">
-        <CarpoolHeader
-          componentId={this.props.componentId}
-          label="Detalles"
-          labelBold="de viaje"
-          labelDark
-          backIcon
-          backIconColor="#000"
-        />
-        <ScrollView contentContainerStyle={detailStyles.body}>
-          {record ? this.renderCard(record) : null}
-          {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
-        </ScrollView>
-        <ToastHost
-          ref={(t) => {
-            this.toast = t;
-          }}
-          testID="details-toast"
-        />
-      </View>
+      <DetailsPage
+        componentId={this.props.componentId}
+        testID="marvosgo-details-screen"
+        toastRef={(t) => {
+          this.toast = t;
+        }}
+      >
+        {record ? this.renderCard(record) : null}
+        {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
+      </DetailsPage>
     );
   }
 }

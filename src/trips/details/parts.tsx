@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { QVText, QVTouchable } from '../../ui';
+import { ToastHost } from '../../platform/toast';
+import { CarpoolHeader, QVText, QVTouchable } from '../../ui';
 
 /** A bold label over its value, with a thin line under it. */
 export function Row({
@@ -181,6 +182,37 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
           REINTENTAR
         </QVText>
       </QVTouchable>
+    </View>
+  );
+}
+
+/** A details screen's page: the bar, the scrolling body, what lies over it, and the page's toast. */
+export function DetailsPage({
+  componentId,
+  testID,
+  toastRef,
+  over,
+  children,
+}: {
+  componentId: string;
+  testID: string;
+  toastRef: (host: ToastHost | null) => void;
+  over?: React.ReactNode;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={detailStyles.fill} testID={testID}>
+      <CarpoolHeader
+        componentId={componentId}
+        label="Detalles"
+        labelBold="de viaje"
+        labelDark
+        backIcon
+        backIconColor="#000"
+      />
+      <ScrollView contentContainerStyle={detailStyles.body}>{children}</ScrollView>
+      {over}
+      <ToastHost ref={toastRef} testID="details-toast" />
     </View>
   );
 }
