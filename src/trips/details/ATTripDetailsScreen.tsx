@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { connectData, type StoreProps } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { AT_CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
 import { openLink } from '../../platform/linking';
@@ -68,18 +69,15 @@ export class ATTripDetailsScreen extends React.Component<Props, State> {
   }
 
   load = () => {
-    let answered = false;
     if (this.mounted) this.setState({ failed: false });
     this.props.getTicketDetailsAT({
       pnrNumber: this.props.ticketDetailsAT?.pnr_id,
-      callback: (outcome: { success?: boolean; data?: any }) => {
-        answered = true;
-        this.onDetails(outcome);
-      },
-      onEnded: (how: 'ran' | 'dropped') => {
-        if (how === 'ran' && !answered && this.mounted) this.setState({ failed: true });
-      },
+      ...answerOrSilence(this.onDetails, this.onSilence),
     });
+  };
+
+  onSilence = () => {
+    if (this.mounted) this.setState({ failed: true });
   };
 
   onDetails = (outcome: { success?: boolean; data?: any }) => {
@@ -106,19 +104,12 @@ export class ATTripDetailsScreen extends React.Component<Props, State> {
     const record = this.state.record;
     if (!record) return;
     try {
-      let answered = false;
       const seconds = DateSerivce.getTimeInSeconds(new Date());
       this.props.getTicketDetailsAT({
         pnrNumber: record.pnr_id,
         path: cancelCheckPath(record, seconds),
         isCancel: true,
-        callback: (outcome: { success?: boolean; data?: any }) => {
-          answered = true;
-          this.onCheck(outcome);
-        },
-        onEnded: (how: 'ran' | 'dropped') => {
-          if (how === 'ran' && !answered) this.toast?.show(NO_ANSWER);
-        },
+        ...answerOrSilence(this.onCheck, () => this.toast?.show(NO_ANSWER)),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'checkCancellation', error);

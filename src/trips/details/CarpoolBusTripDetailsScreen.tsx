@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { connectData, type StoreProps } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
@@ -89,19 +90,16 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
     }
 
     load = () => {
-      let answered = false;
       if (this.mounted) this.setState({ failed: false });
       this.props.getTicketDetails({
         pnrNumber: this.pnr(),
         path: 'is_mobile_app=true',
-        callback: (outcome: { success?: boolean; data?: any }) => {
-          answered = true;
-          this.onDetails(outcome);
-        },
-        onEnded: (how: 'ran' | 'dropped') => {
-          if (how === 'ran' && !answered && this.mounted) this.setState({ failed: true });
-        },
+        ...answerOrSilence(this.onDetails, this.onSilence),
       });
+    };
+
+    onSilence = () => {
+      if (this.mounted) this.setState({ failed: true });
     };
 
     onDetails = (outcome: { success?: boolean; data?: any }) => {

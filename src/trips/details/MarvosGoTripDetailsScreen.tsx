@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { connectData, type StoreProps } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import type { ToastHost } from '../../platform/toast';
@@ -64,20 +65,17 @@ export class MarvosGoTripDetailsScreen extends React.Component<Props, State> {
   }
 
   load = () => {
-    let answered = false;
     if (this.mounted) this.setState({ failed: false });
     this.props.getMarvosTicketDetails({
       id: this.props.ticketDetailsMarvosGo?.id,
       cat_type: 'marvosgo',
       path: 'is_mobile_app=true',
-      callback: (outcome: { success?: boolean; data?: any }) => {
-        answered = true;
-        this.onDetails(outcome);
-      },
-      onEnded: (how: 'ran' | 'dropped') => {
-        if (how === 'ran' && !answered && this.mounted) this.setState({ failed: true });
-      },
+      ...answerOrSilence(this.onDetails, this.onSilence),
     });
+  };
+
+  onSilence = () => {
+    if (this.mounted) this.setState({ failed: true });
   };
 
   onDetails = (outcome: { success?: boolean; data?: any }) => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { connectData } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CANCELLATION_DETAILS_SCREEN, TICKET_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
 import { clipboard } from '../../platform/clipboard';
@@ -59,17 +60,13 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
 
   lookUp = (ticket: TicketSummaryLike, mode: Mode) => {
     try {
-      let answered = false;
       this.props.getTicketDetails({
         pnrNumber: ticket.pnr_number,
         path: mode === 'view' ? 'is_mobile_app=true' : 'do_cancel=true&is_mobile_app=true',
-        callback: (outcome: { success?: boolean; data?: any }) => {
-          answered = true;
-          this.onLookUp(outcome, mode);
-        },
-        onEnded: (how: 'ran' | 'dropped') => {
-          if (how === 'ran' && !answered) this.toast?.show(NO_ANSWER);
-        },
+        ...answerOrSilence(
+          (outcome: { success?: boolean; data?: any }) => this.onLookUp(outcome, mode),
+          () => this.toast?.show(NO_ANSWER),
+        ),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'lookUp', error);
