@@ -3,6 +3,7 @@ import React from 'react';
 import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
 import { classifyProfileAnswer, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
 import type { StoreProps } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';
 import { clock } from '../../platform/clock';
 import type { ButtonPressedEvent } from '../../platform/navigation';
@@ -83,16 +84,9 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
   };
 
   protected callCredits(month: number, year: number) {
-    let answered = false;
     this.props.getVirtualMoney({
       path: monthPath(month, year),
-      callback: (outcome: unknown) => {
-        answered = true;
-        this.onHistoryLoad(outcome);
-      },
-      onEnded: (how: 'ran' | 'dropped') => {
-        if (how === 'ran' && !answered) this.toast?.show(NO_ANSWER_TEXT);
-      },
+      ...answerOrSilence(this.onHistoryLoad, () => this.toast?.show(NO_ANSWER_TEXT)),
     });
   }
 

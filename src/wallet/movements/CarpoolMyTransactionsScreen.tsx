@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
 import { AccountMessageModal, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
 import { connectData, type StoreProps } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, RECHARGE_WALLET_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { clock } from '../../platform/clock';
@@ -90,17 +91,10 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
 
   /** Asks for a month's movements; the answer is judged, and a request that got none is told. */
   callHistory = (month: number, year: number) => {
-    let answered = false;
     this.props.getTxnHistory({
       path: monthPath(month, year),
       operator_id: walletOperatorId(this.operator()),
-      callback: (outcome: unknown) => {
-        answered = true;
-        this.onHistoryLoad(outcome);
-      },
-      onEnded: (how: 'ran' | 'dropped') => {
-        if (how === 'ran' && !answered) this.toast?.show(NO_ANSWER_TEXT);
-      },
+      ...answerOrSilence(this.onHistoryLoad, () => this.toast?.show(NO_ANSWER_TEXT)),
     });
   };
 

@@ -5,6 +5,7 @@ import { OlderScreen, type OlderProps } from '../../accounts/older/OlderScreen';
 import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
 import { classifyProfileAnswer } from '../../accounts/session';
 import { connectData } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import { QVButton } from '../../ui/components/QVButton';
@@ -82,16 +83,11 @@ export class EditAccountScreen extends OlderScreen<State> {
       const errors = checkEditForm(this.state.form);
       this.setState({ errors });
       if (Object.keys(errors).length > 0) return;
-      let answered = false;
       this.props.updateCustomerProfile({
         data: buildProfileUpdate(this.state.form, walletOperatorId(this.props.data.operator as OperatorLike | null)),
-        callback: (result: unknown) => {
-          answered = true;
-          this.onResponse(result);
-        },
-        onEnded: (how: 'ran' | 'dropped') => {
-          if (how === 'ran' && !answered) this.setState({ modal: { done: false, body: NO_ANSWER_TEXT } });
-        },
+        ...answerOrSilence(this.onResponse, () =>
+          this.setState({ modal: { done: false, body: NO_ANSWER_TEXT } }),
+        ),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'update', error);
