@@ -6,38 +6,34 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { box, circle, cut, encodePng, hex, outline, type RGBA, type Sdf, segment, union } from './pictures';
+import {
+  box,
+  circle,
+  cut,
+  type Draw,
+  drawPng,
+  hex,
+  outline,
+  type RGBA,
+  type Sdf,
+  segment,
+  union,
+  whole,
+} from './pictures';
 
 const ROOT = join(__dirname, '..', 'src/assets');
 
-type Draw = (fill: (sdf: Sdf, color: RGBA) => void, u: (v: number) => number) => void;
-
-/** Renders a drawing made in a 100-unit-wide space into a width x height picture. */
-function png(width: number, height: number, draw: Draw, background?: RGBA): Buffer {
-  const px = new Float64Array(width * height * 4);
-  const u = (v: number) => (v * width) / 100;
-  const fill = (sdf: Sdf, c: RGBA) => {
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * width + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-    }
-  };
-  if (background) fill(() => -1, background);
-  draw(fill, u);
-  const out = new Uint8Array(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(width, height, out);
-}
+/** Laid out in a 100-unit-wide space; a background, when given, is painted first. */
+const png = (width: number, height: number, draw: Draw, background?: RGBA): Buffer =>
+  drawPng(
+    width,
+    height,
+    (fill, u) => {
+      if (background) fill(whole, background);
+      draw(fill, u);
+    },
+    width,
+  );
 
 const RED = hex('#e5484d');
 const WHITE = hex('#ffffff');

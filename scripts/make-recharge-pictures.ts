@@ -7,33 +7,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { box, circle, encodePng, hex, outline, polygon, type RGBA, type Sdf, segment, union } from './pictures';
+import { box, circle, type Draw, drawPng, hex, outline, polygon, type RGBA, type Sdf, segment, union } from './pictures';
 
-type Draw = (fill: (sdf: Sdf, color: RGBA) => void, u: (v: number) => number) => void;
-
-function png(size: number, draw: Draw): Buffer {
-  const px = new Float64Array(size * size * 4);
-  const u = (v: number) => (v * size) / 100;
-  const fill = (sdf: Sdf, c: RGBA) => {
-    for (let y = 0; y < size; y++)
-      for (let x = 0; x < size; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x + 0.5, y + 0.5)));
-        if (cover <= 0) continue;
-        const a = c[3] * cover;
-        const i = (y * size + x) * 4;
-        for (let k = 0; k < 3; k++) px[i + k] = c[k] * a + px[i + k] * (1 - a);
-        px[i + 3] = a + px[i + 3] * (1 - a);
-      }
-  };
-  draw(fill, u);
-  const out = new Uint8Array(size * size * 4);
-  for (let i = 0; i < size * size; i++) {
-    const a = px[i * 4 + 3];
-    for (let k = 0; k < 3; k++) out[i * 4 + k] = a > 0 ? Math.round(Math.min(255, px[i * 4 + k] / a)) : 0;
-    out[i * 4 + 3] = Math.round(a * 255);
-  }
-  return encodePng(size, size, out);
-}
+const png = (size: number, draw: Draw): Buffer => drawPng(size, size, draw);
 
 const WHITE = hex('#ffffff');
 const BLUE = hex('#2f7de1');
