@@ -4,12 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { connectData, type StoreProps } from '../../data';
 import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVOTPInput } from '../../ui';
+import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import type { OtpReader } from '../signup/otpReader';
-import { LinkLine, StepPicture, StepTitle, secondaryOf, styles } from '../signup/parts';
+import { CodeStep, StepPicture, StepTitle, secondaryOf, styles } from '../signup/parts';
 import { answerMessage, isAccepted, smsCodeRequest, type PhoneData } from '../signup/smsCodeRequest';
 import { makeScreenReader } from '../signup/useOtpReader';
 import { checkNewPassword, confirmationOnBlur, passwordOnBlur, RECOVERY_MESSAGES } from './recoveryLogic';
@@ -151,41 +151,18 @@ export class OtpChangePasswordScreen extends React.Component<Props, State> {
 
   private renderCodeStep(operator: OperatorLike | null) {
     return (
-      <>
-        <StepTitle
-          title="Verifica tu teléfono"
-          lead="Ingresa el código de 4 dígitos que enviamos al número registrado."
-        />
-        <QVCard padding={15} style={styles.card}>
-          {this.state.showIndicator ? <View style={styles.spacer} testID="otp-reading" /> : null}
-          <QVOTPInput
-            key={this.state.otpKey}
-            testID="recovery-code"
-            codeLength={4}
-            codeValue={this.state.codeValue ?? undefined}
-            secureTextEntry
-            className="border-b"
-            size={48}
-            space={14}
-            activeColor="#464647"
-            inactiveColor="#c9c9c9"
-            onCodeChange={(code) => this.setState({ otp: code.length === 4 ? code : null })}
-          />
-          <QVButton
-            testID="recovery-code-submit"
-            title="CONTINUAR"
-            operator={operator}
-            onPress={() => this.checkCode()}
-          />
-        </QVCard>
-        <LinkLine
-          testID="recovery-resend"
-          text="¿No recibiste el código?"
-          link="Reenvíalo aquí."
-          color={secondaryOf(operator)}
-          onPress={() => void this.onResend()}
-        />
-      </>
+      <CodeStep
+        testIDs={{ code: 'recovery-code', submit: 'recovery-code-submit', resend: 'recovery-resend' }}
+        otpKey={this.state.otpKey}
+        codeValue={this.state.codeValue}
+        reading={this.state.showIndicator}
+        operator={operator}
+        onCode={(otp) => this.setState({ otp })}
+        onSubmit={() => this.checkCode()}
+        resendLink="Reenvíalo aquí."
+        resendColor={secondaryOf(operator)}
+        onResend={() => void this.onResend()}
+      />
     );
   }
 

@@ -5,12 +5,12 @@ import { connectData, type StoreProps } from '../../data';
 import { REGISTRATION_FORM_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolSuccessFailureModal, QVButton, QVCard, QVOTPInput } from '../../ui';
+import { CarpoolSuccessFailureModal } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import type { OperatorLike } from '../../ui/theme/operator';
 import type { OtpReader } from './otpReader';
 import { handoverToast } from './handoverToast';
-import { LinkLine, PICTURES, StepPicture, StepTitle, styles } from './parts';
+import { CodeStep, PICTURES, StepPicture, styles } from './parts';
 import { answerMessage, isAccepted, smsCodeRequest, type PhoneData } from './smsCodeRequest';
 import { makeScreenReader } from './useOtpReader';
 
@@ -116,38 +116,17 @@ export class OtpScreen extends React.Component<Props, State> {
         <CarpoolHeader componentId={this.props.componentId} backIcon backIconColor="#464647" labelDark />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <StepPicture source={PICTURES.forgot} />
-          <StepTitle
-            title="Verifica tu teléfono"
-            lead="Ingresa el código de 4 dígitos que enviamos al número registrado."
-          />
-          <QVCard padding={15} style={styles.card}>
-            {this.state.showIndicator ? <View style={styles.spacer} testID="otp-reading" /> : null}
-            <QVOTPInput
-              key={this.state.otpKey}
-              testID="otp-code"
-              codeLength={4}
-              codeValue={this.state.codeValue ?? undefined}
-              secureTextEntry
-              className="border-b"
-              size={48}
-              space={14}
-              activeColor="#464647"
-              inactiveColor="#c9c9c9"
-              onCodeChange={(code) => this.setState({ otp: code.length === 4 ? code : null })}
-            />
-            <QVButton
-              testID="otp-submit"
-              title="CONTINUAR"
-              operator={operator}
-              onPress={() => this.onSubmit()}
-            />
-          </QVCard>
-          <LinkLine
-            testID="otp-resend"
-            text="¿No recibiste el código?"
-            link="Haz clic aquí para reenviar."
-            color="#FF5A5E"
-            onPress={() => void this.onResend()}
+          <CodeStep
+            testIDs={{ code: 'otp-code', submit: 'otp-submit', resend: 'otp-resend' }}
+            otpKey={this.state.otpKey}
+            codeValue={this.state.codeValue}
+            reading={this.state.showIndicator}
+            operator={operator}
+            onCode={(otp) => this.setState({ otp })}
+            onSubmit={() => this.onSubmit()}
+            resendLink="Haz clic aquí para reenviar."
+            resendColor="#FF5A5E"
+            onResend={() => void this.onResend()}
           />
         </ScrollView>
         <CarpoolSuccessFailureModal

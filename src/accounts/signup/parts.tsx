@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CountryPicker, QVInput, QVText } from '../../ui';
+import { CountryPicker, QVButton, QVCard, QVInput, QVOTPInput, QVText } from '../../ui';
+import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { Tap } from '../../shell/Tap';
 import type { PhoneCountry } from './smsCodeRequest';
@@ -85,6 +86,54 @@ export function PhoneRow(p: PhoneRowProps) {
         </QVText>
       ) : null}
     </View>
+  );
+}
+
+/** The step that reads the 4-digit SMS code: the code boxes, "CONTINUAR" and the resend link. */
+export function CodeStep(p: {
+  testIDs: { code: string; submit: string; resend: string };
+  /** A new key re-creates the boxes, emptied or filled with `codeValue`. */
+  otpKey: number;
+  codeValue: string[] | null;
+  reading: boolean;
+  operator: OperatorLike | null;
+  onCode: (otp: string | null) => void;
+  onSubmit: () => void;
+  resendLink: string;
+  resendColor: string;
+  onResend: () => void;
+}) {
+  return (
+    <>
+      <StepTitle
+        title="Verifica tu teléfono"
+        lead="Ingresa el código de 4 dígitos que enviamos al número registrado."
+      />
+      <QVCard padding={15} style={styles.card}>
+        {p.reading ? <View style={styles.spacer} testID="otp-reading" /> : null}
+        <QVOTPInput
+          key={p.otpKey}
+          testID={p.testIDs.code}
+          codeLength={4}
+          codeValue={p.codeValue ?? undefined}
+          secureTextEntry
+          className="border-b"
+          size={48}
+          space={14}
+          activeColor="#464647"
+          inactiveColor="#c9c9c9"
+          onCodeChange={(code) => p.onCode(code.length === 4 ? code : null)}
+        />
+        <QVButton testID={p.testIDs.submit} title="CONTINUAR" operator={p.operator} onPress={p.onSubmit} />
+      </QVCard>
+      <LinkLine
+        testID={p.testIDs.resend}
+        text="¿No recibiste el código?"
+        link={p.resendLink}
+        color={p.resendColor}
+        onPress={p.onResend}
+      />
+    </>
   );
 }
 
