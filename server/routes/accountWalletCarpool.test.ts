@@ -101,7 +101,9 @@ describe('accounts', () => {
   test('a device is registered for messages only by the signed-in customer, for their own id', async () => {
     const road = recordingStore();
     const upload = async (id: number) =>
-      answer(await road.run(A.updatePlayerId({ data: { qv_customer_id: id, player_id: 'p-1' }, callback: cb })));
+      answer(
+        await road.run(A.updatePlayerId({ data: { qv_customer_id: id, player_id: 'p-1' }, callback: cb })),
+      );
     expect((await upload(41)).data.error).toBe('Unauthorized');
     await logIn(road, ANA);
     expect((await upload(57)).data.error).toMatch(/otro cliente/);
@@ -131,6 +133,21 @@ describe('accounts', () => {
     expect(signUp.data).toEqual(
       expect.objectContaining({ email: 'lucia@correo.cl', auth_token: expect.any(String) }),
     );
+    // A blank last name is refused; the older form, with one full-name field, sends none.
+    const person = {
+      email: 'camila@correo.cl',
+      password: 'Camila.2024',
+      phone: '944332211',
+      identity_val: '16.234.567-2',
+    };
+    const blank = answer(
+      await road.run(A.register({ data: { ...person, name: 'Camila', last_name: ' ' }, callback: cb })),
+    );
+    expect(blank.data.error).toEqual({ last_name: 'Ingresa tu apellido' });
+    const older = answer(
+      await road.run(A.register({ data: { ...person, name: 'Camila Torres' }, callback: cb })),
+    );
+    expect(older.data).toEqual(expect.objectContaining({ auth_token: expect.any(String) }));
   });
 
   test.each([
@@ -338,7 +355,11 @@ describe('wallet', () => {
     expect(
       answer(await road.run(A.getBankAutoFillInfo({ rut: '98765433', callback: cb }))).data.bank_info,
     ).toEqual(
-      expect.objectContaining({ first_name: 'Pedro', bank_code: 'Banco Austral', bank_account_type: 'Cuenta Vista' }),
+      expect.objectContaining({
+        first_name: 'Pedro',
+        bank_code: 'Banco Austral',
+        bank_account_type: 'Cuenta Vista',
+      }),
     );
     // Only the seeded account of his own RUT is left.
     expect(

@@ -40,7 +40,8 @@ function signUpErrors(ctx: Parameters<Handler>[0], body: Record<string, unknown>
   const s = awc(ctx);
   const error: Record<string, string> = {};
   if (text(body.name).trim() === '') error.name = 'Ingresa tu nombre';
-  if (text(body.last_name).trim() === '') error.last_name = 'Ingresa tu apellido';
+  // The older sign-up has one full-name field and sends no last name at all.
+  if ('last_name' in body && text(body.last_name).trim() === '') error.last_name = 'Ingresa tu apellido';
   if (!isEmail(body.email)) error.email = 'Ingresa un correo electrónico válido';
   else if (s.customers.some((c) => c.email.toLowerCase() === text(body.email).trim().toLowerCase()))
     error.email = 'Ya existe una cuenta con este correo electrónico';
