@@ -6,7 +6,7 @@ import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
 import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
 import { refusal, stamp } from './common';
-import { balanceRecipientOf, verifiedRecipientId, walletQrToken } from './walletQr';
+import { balanceRecipientOf, qrSvg, verifiedRecipientId, walletQrToken } from './walletQr';
 
 /** A whole, positive number of pesos, or undefined. */
 function pesos(value: unknown): number | undefined {
@@ -298,8 +298,7 @@ export const getVirtualHistories = asCustomer((ctx, c, s) => history(ctx, c, s, 
 
 export const getQrImage = asCustomer((_ctx, customer) => {
   const code = walletQrToken(customer);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" fill="#fff"/><text x="8" y="84" font-size="6">${customer.identity_val}</text></svg>`;
-  const image = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  const image = `data:image/svg+xml;base64,${Buffer.from(qrSvg(code)).toString('base64')}`;
   // The screen keeps this body as it is and reads its img_src.
   return { body: { success: true, qr_code: code, img_src: image } };
 });

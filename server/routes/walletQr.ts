@@ -1,5 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+import QRCode from 'qrcode';
+
 import type { CustomerAccount } from '../fixtures/accounts';
 
 // The stand-in's own signing key for wallet codes; a real back-end keeps its key to itself.
@@ -45,4 +47,33 @@ export function verifiedRecipientId(token: string): number | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Modules of quiet zone around the code, as readers expect. */
+const QUIET = 4;
+
+/**
+ * A scannable QR picture of `text` as SVG: one unit per module, each row's dark runs drawn as
+ * `M<x> <y>h<n>v1h-<n>z` squares on a white ground.
+ */
+export function qrSvg(text: string, width = 240): string {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const full = size + QUIET * 2;
+  let path = '';
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; ) {
+      if (!data[y * size + x]) {
+        x++;
+        continue;
+      }
+      let n = 1;
+      while (x + n < size && data[y * size + x + n]) n++;
+      path += `M${x + QUIET} ${y + QUIET}h${n}v1h-${n}z`;
+      x += n;
+    }
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" viewBox="0 0 ${full} ${full}" shape-rendering="crispEdges">` +
+    `<rect width="${full}" height="${full}" fill="#fff"/><path fill="#000" d="${path}"/></svg>`
+  );
 }
