@@ -4,6 +4,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import QRCode from 'qrcode';
+
+import { makeCustomers } from '../server/fixtures/accounts';
+import { walletQrToken } from '../server/routes/walletQr';
 import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -25,11 +29,59 @@ async function signInAnd(page: Page, screen: string, title?: string) {
   await page.goto(`${origin}/${query}`, { waitUntil: 'load' });
 }
 
-test('the scanner in a browser without a QR detector says the camera is not available', async (t) => {
+/**
+ * Stands in for the phone's camera: the page gets a video stream of a canvas showing `matrix` as a QR code,
+ * or a refusal when there is none; the browser's own detector is taken away so our frame decoder reads it.
+ */
+async function fakeCamera(page: Page, matrix: { size: number; dark: number[] } | null) {
+  // The test runner names inner functions through a helper the page does not have.
+  await page.addInitScript('window.__name = function (f) { return f; };');
+  await page.addInitScript((m) => {
+    delete (window as { BarcodeDetector?: unknown }).BarcodeDetector;
+    navigator.mediaDevices.getUserMedia = async () => {
+      if (!m) throw new DOMException('Permission denied', 'NotAllowedError');
+      const unit = 6;
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      const left = (640 - m.size * unit) / 2;
+      const top = (480 - m.size * unit) / 2;
+      const paint = () => {
+        ctx.fillStyle = '#d8d4cc';
+        ctx.fillRect(0, 0, 640, 480);
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(left - 4 * unit, top - 4 * unit, (m.size + 8) * unit, (m.size + 8) * unit);
+        ctx.fillStyle = '#000';
+        m.dark.forEach((d, i) => d && ctx.fillRect(left + (i % m.size) * unit, top + Math.floor(i / m.size) * unit, unit, unit));
+      };
+      paint();
+      // A stream of a canvas only has frames while it is painted.
+      setInterval(paint, 100);
+      return canvas.captureStream(10);
+    };
+  }, matrix);
+}
+
+test('the scanner with the camera refused says the camera is not available', async (t) => {
   await withPage(t, async (page) => {
+    await fakeCamera(page, null);
     await openProductScreen(page, 'QVApp.QRScanScreen');
     await page.getByText('Cámara no disponible en este navegador').last().waitFor({ state: 'visible' });
     await shot(page, 'qr-scan');
+  });
+});
+
+test('a browser without a QR detector reads a wallet code from the camera and opens the transfer to its owner', async (t) => {
+  await withPage(t, async (page) => {
+    const pedro = makeCustomers().find((c) => c.email === 'pedro.soto@correo.cl')!;
+    const { size, data } = QRCode.create(walletQrToken(pedro), { errorCorrectionLevel: 'M' }).modules;
+    await fakeCamera(page, { size, dark: Array.from(data, Number) });
+    await signInAnd(page, 'QVApp.QRScanScreen');
+    await byId(page, 'transfer-recipient').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.ok(await page.getByText('Pedro Soto', { exact: false }).last().isVisible());
+    await page.waitForTimeout(500);
+    await shot(page, 'qr-scan-read');
   });
 });
 

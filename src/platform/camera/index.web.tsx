@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QVText } from '../../ui/components/QVText';
+import { decodeFrame } from './decodeFrame';
 import { CAMERA_UNAVAILABLE_TEXT, type CameraRationale, type CodeReaderProps } from './types';
 
 export * from './types';
@@ -18,14 +19,45 @@ export function vibrate(ms: number): void {
 interface Detector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
 }
-type DetectorClass = new (o: { formats: string[] }) => Detector;
+type DetectorClass = (new (o: { formats: string[] }) => Detector) & { getSupportedFormats?: () => Promise<string[]> };
 
-const detectorClass = (): DetectorClass | undefined =>
-  typeof window !== 'undefined' ? (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector : undefined;
+/** Longest side of the frame handed to the decoder: enough for a code filling part of the view, cheap per frame. */
+const FRAME_SIDE = 640;
+const READ_EVERY_MS = 250;
+
+/** The browser's own QR detector, when it has one that reads QR codes. */
+async function browserDetector(): Promise<Detector | undefined> {
+  const Detector =
+    typeof window !== 'undefined' ? (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector : undefined;
+  if (!Detector) return undefined;
+  try {
+    const formats = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : ['qr_code'];
+    return formats.includes('qr_code') ? new Detector({ formats: ['qr_code'] }) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads codes by drawing video frames to a canvas and decoding the pixels ourselves. */
+function frameReader(): (video: HTMLVideoElement) => string[] {
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  return (video) => {
+    const { videoWidth: w, videoHeight: h } = video;
+    if (!ctx || !w || !h) return [];
+    const scale = Math.min(1, FRAME_SIDE / Math.max(w, h));
+    canvas.width = Math.round(w * scale);
+    canvas.height = Math.round(h * scale);
+    ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const frame = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const text = decodeFrame(frame.data, frame.width, frame.height);
+    return text === null ? [] : [text];
+  };
+}
 
 /**
- * The browser's camera read by the browser's own QR detector; where either is missing, a message says
- * the camera is not available.
+ * The browser's camera, read by the browser's own QR detector or, where it has none, by our frame decoder;
+ * only without a camera (none, or refused) a message says the camera is not available.
  */
 export class CodeReader extends React.Component<CodeReaderProps, { unavailable: boolean }> {
   state = { unavailable: false };
@@ -35,8 +67,7 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
   private closed = false;
 
   async componentDidMount() {
-    const Detector = detectorClass();
-    if (!Detector || !navigator.mediaDevices?.getUserMedia) {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       this.setState({ unavailable: true });
       return;
     }
@@ -51,12 +82,25 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
         this.video.srcObject = stream;
         await this.video.play().catch(() => undefined);
       }
-      const detector = new Detector({ formats: ['qr_code'] });
+      const detector = await browserDetector();
+      if (this.closed) return;
+      const read = detector
+        ? (v: HTMLVideoElement) => detector.detect(v).then((codes) => codes.map((c) => c.rawValue))
+        : frameReader();
+      let busy = false;
       this.timer = setInterval(async () => {
-        if (!this.video || this.video.readyState < 2) return;
-        const codes = await detector.detect(this.video).catch(() => []);
-        for (const c of codes) this.props.onRead({ data: c.rawValue });
-      }, 250);
+        // A slow frame must not pile further reads behind it.
+        if (busy || !this.video || this.video.readyState < 2) return;
+        busy = true;
+        try {
+          const codes = await read(this.video);
+          if (!this.closed) for (const data of codes) this.props.onRead({ data });
+        } catch {
+          // An unreadable frame: the next one is tried.
+        } finally {
+          busy = false;
+        }
+      }, READ_EVERY_MS);
     } catch {
       if (!this.closed) this.setState({ unavailable: true });
     }
