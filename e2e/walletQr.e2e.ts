@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { makeCustomers } from '../server/fixtures/accounts';
-import { walletQrToken } from '../server/routes/walletQr';
+import { verifiedRecipientId, walletQrToken } from '../server/routes/walletQr';
+import { decodeFrame } from '../src/platform/camera/decodeFrame';
 import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -89,6 +90,21 @@ test('the own code shows its picture and RUT with the share bar', async (t) => {
   await withPage(t, async (page) => {
     await signInAnd(page, 'QVApp.MyQRCodeScreen');
     await byId(page, 'my-qr-image').waitFor({ state: 'visible' });
+    // The picture shown, rasterised by the browser, reads back to a code the stand-in confirms as Ana's.
+    const frame = await byId(page, 'my-qr-image').evaluate(async (el) => {
+      const src = el.querySelector('img')?.getAttribute('src') ?? '';
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 300;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0, 300, 300);
+      return Array.from(ctx.getImageData(0, 0, 300, 300).data);
+    });
+    const read = decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
+    const ana = makeCustomers().find((c) => c.email === ANA.email)!;
+    assert.equal(verifiedRecipientId(read ?? ''), ana.id);
     assert.ok(await page.getByText('12.345.678-5').last().isVisible());
     assert.ok(await page.getByText('SHARE').last().isVisible());
     await shot(page, 'my-qr');
