@@ -178,7 +178,7 @@ const pictures: Record<string, [number, number, Draw]> = {
     person(f, u, 62, 14, 0.5, CORAL);
   }],
   'hub/product-card.png': [ICON, ICON, (f, u) => { disc(f, u, PEACH); card(f, u); }],
-  'hub/product-special.png': [ICON, ICON, (f, u) => {
+  'hub/product-charter.png': [ICON, ICON, (f, u) => {
     disc(f, u, hex('#efe4ff'));
     f(rect(u, 16, 34, 84, 70, 8), hex('#7b4fd6'));
     f(rect(u, 62, 40, 78, 54, 2), WHITE);

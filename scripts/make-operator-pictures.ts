@@ -402,7 +402,7 @@ const GLOSARY: [string, keyof typeof GLYPHS][] = [
   ['banos', 'toilet'],
   ['pasaje-movil', 'ticket'],
   ['cafe', 'cup'],
-  ['servicio-especial', 'star'],
+  ['servicio-charter', 'star'],
   ['cargador-movil', 'plug'],
   ['snack', 'cookie'],
   ['comida-caliente', 'bowl'],

@@ -30,7 +30,7 @@ export const GLOSARY_ROWS: readonly [Entry, Entry][] = [
   ],
   [
     { label: 'Café', icon: require('../assets/glosary/cafe.png') },
-    { label: 'Serv. especial', icon: require('../assets/glosary/servicio-especial.png') },
+    { label: 'Serv. especial', icon: require('../assets/glosary/servicio-charter.png') },
   ],
   [
     { label: 'Cargador móvil', icon: require('../assets/glosary/cargador-movil.png') },

@@ -112,7 +112,7 @@ const productClips: Record<ProductId, AnimationClip> = {
   3: floatingPicture(require('../../assets/hub/product-airport.png'), 18 * vw),
   4: floatingPicture(require('../../assets/hub/product-train.png'), 18 * vw),
   5: floatingPicture(require('../../assets/hub/product-card.png'), 18 * vw),
-  6: floatingPicture(require('../../assets/hub/product-special.png'), 18 * vw),
+  6: floatingPicture(require('../../assets/hub/product-charter.png'), 18 * vw),
 };
 
 /** A label read aloud as one line. */

@@ -1,5 +1,5 @@
 import type { SeatGrid } from '../../data/ServiceDataMapper';
-import { cell, type Spec } from './testSeats';
+import { cell, type SeatRow } from './testSeats';
 import {
   busSeatLimit,
   coachSeatLimit,
@@ -11,7 +11,7 @@ import {
 
 /** Two floors in one grid, two seat types, seat 12 on both floors, seat 14 taken. */
 function twoFloorGrid(): SeatGrid {
-  const specs: Spec[] = [
+  const rows: SeatRow[] = [
     [0, 0, 0, '12', 'SEMI CAMA', 5000],
     [0, 1, 0, '13', 'SEMI CAMA', 5000],
     [0, 2, 0, '14', 'SEMI CAMA', null],
@@ -20,7 +20,7 @@ function twoFloorGrid(): SeatGrid {
     [1, 2, 1, '12', 'SALON CAMA', 10000],
   ];
   const grid: SeatGrid = [];
-  for (const spec of specs) (grid[spec[0]] ??= [])[spec[1]] = cell(spec);
+  for (const row of rows) (grid[row[0]] ??= [])[row[1]] = cell(row);
   return grid;
 }
 

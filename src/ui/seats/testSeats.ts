@@ -1,9 +1,9 @@
-// Test-only: seat cells as the data layer builds them, from a short spec.
+// Test-only: seat cells as the data layer builds them, from one short row each.
 import type { SeatCell } from '../../data/ServiceDataMapper';
 
-export type Spec = [row: number, col: number, floor: 0 | 1 | '', number: string, type: string, fare: number | null];
+export type SeatRow = [row: number, col: number, floor: 0 | 1 | '', number: string, type: string, fare: number | null];
 
-export function cell([row, col, floor, number, type, fare]: Spec): SeatCell {
+export function cell([row, col, floor, number, type, fare]: SeatRow): SeatCell {
   const available = fare !== null;
   return {
     rowSpan: 1,
