@@ -147,11 +147,11 @@ export function buildProfileUpdate(
 }
 
 /** One part of a multipart body: a text, or the photo. */
-export type FormPartSpec = [name: string, value: string] | ['document', PickedFile];
+export type MultipartPart = [name: string, value: string] | ['document', PickedFile];
 
 /** The photo save's parts in the server's order; a null operator id is left out, an absent date too. */
-export function customerParts(photo: PickedFile, request: ProfileUpdateRequest): FormPartSpec[] {
-  const parts: FormPartSpec[] = [['document', photo]];
+export function customerParts(photo: PickedFile, request: ProfileUpdateRequest): MultipartPart[] {
+  const parts: MultipartPart[] = [['document', photo]];
   const operator = request.operator_id === null ? null : String(request.operator_id);
   if (operator !== null) parts.push(['operator_id', operator]);
   parts.push(['name', request.name], ['last_name', request.last_name], ['phone', request.phone]);
@@ -167,8 +167,8 @@ export function driverPhotoType(photo: PickedFile): string {
   return /jpe?g/i.test(photo.fileName ?? '') ? 'image/jpeg' : 'image/png';
 }
 
-export function driverParts(photo: PickedFile | null, form: ProfileForm): FormPartSpec[] {
-  const parts: FormPartSpec[] = [];
+export function driverParts(photo: PickedFile | null, form: ProfileForm): MultipartPart[] {
+  const parts: MultipartPart[] = [];
   if (photo) parts.push(['document', { ...photo, type: driverPhotoType(photo) }]);
   parts.push(
     ['driver_license', form.license],

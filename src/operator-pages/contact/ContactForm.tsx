@@ -6,7 +6,7 @@ import { QVText } from '../../ui/components/QVText';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { fontNames } from '../../ui/theme/fonts';
 import type { OperatorRecord } from '../types';
-import { CONTACT_FORMS, heldValue, type ContactFormKind, type FormFieldSpec } from './formFields';
+import { CONTACT_FORMS, heldValue, type ContactFormKind, type ContactFormField } from './formFields';
 
 interface Look {
   label?: TextStyle;
@@ -30,7 +30,7 @@ const LOOKS: Record<ContactFormKind, Look> = {
   theme6Footer: { input: { backgroundColor: '#fff', minHeight: 40 } },
 };
 
-function Field({ field, look, testID }: { field: FormFieldSpec; look: Look; testID: string }) {
+function Field({ field, look, testID }: { field: ContactFormField; look: Look; testID: string }) {
   const [value, setValue] = React.useState('');
   const multiline = field.lines !== undefined;
   const lines = field.lines ?? 1;

@@ -1,5 +1,5 @@
 /** One field of an inert contact form. `keeps` tells whether typed text stays. */
-export interface FormFieldSpec {
+export interface ContactFormField {
   key: string;
   label?: string;
   placeholder: string;
@@ -14,7 +14,7 @@ export type ContactFormKind = 'theme8' | 'theme3' | 'theme2' | 'services' | 'the
 const SAMPLE_NAME = 'Ej. Camila';
 const SAMPLE_EMAIL = 'Ej. camila.rojas@gmail.com';
 
-const theme8Like = (comment: Partial<FormFieldSpec>): FormFieldSpec[] => [
+const theme8Like = (comment: Partial<ContactFormField>): ContactFormField[] => [
   { key: 'name', label: 'Nombre', placeholder: SAMPLE_NAME, keeps: false },
   { key: 'phone', label: 'Teléfono', placeholder: '+56 9 0000 0000', keyboard: 'phone-pad', keeps: false },
   { key: 'email', label: 'Email', placeholder: SAMPLE_EMAIL, keyboard: 'email-address', keeps: false },
@@ -22,7 +22,7 @@ const theme8Like = (comment: Partial<FormFieldSpec>): FormFieldSpec[] => [
 ];
 
 /** The fields of each form: none of them is read, sent or stored. */
-export const CONTACT_FORMS: Readonly<Record<ContactFormKind, readonly FormFieldSpec[]>> = {
+export const CONTACT_FORMS: Readonly<Record<ContactFormKind, readonly ContactFormField[]>> = {
   theme8: theme8Like({ lines: 8 }),
   theme3: theme8Like({ lines: 0, keeps: true }),
   theme2: [
@@ -41,6 +41,6 @@ export const CONTACT_FORMS: Readonly<Record<ContactFormKind, readonly FormFieldS
 };
 
 /** The value a field holds after typing `typed`: a field that keeps nothing goes back to empty. */
-export function heldValue(field: FormFieldSpec, typed: string): string {
+export function heldValue(field: ContactFormField, typed: string): string {
   return field.keeps ? typed : '';
 }
