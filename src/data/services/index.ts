@@ -7,3 +7,4 @@ export { DateSerivce } from './DateSerivce';
 export { GlobalService } from './GlobalService';
 export { SessionGlobals } from './SessionGlobals';
 export { storageService } from './storageService';
+export { NO_ANSWER_TEXT } from './common/noAnswer';
