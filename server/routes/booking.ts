@@ -43,20 +43,20 @@ interface LegRequest {
 
 const RUT_TYPE = 7;
 
-/** The server's own mod-11 check of a RUT, dots and dash allowed. */
+/** The server's own mod-11 check of a RUT: digits (points between them), an optional dash, the check. */
 function isValidRut(value: unknown): boolean {
-  const clean = text(value)
-    .replace(/[.\-\s]/g, '')
-    .toUpperCase();
-  if (!/^\d{1,9}[\dK]$/.test(clean)) return false;
+  const match = /^([\d.]+)-?([\dkK])$/.exec(text(value).trim());
+  if (!match) return false;
+  const body = match[1].replace(/\./g, '').replace(/^0+/, '');
+  if (!/^\d{1,9}$/.test(body)) return false;
   let sum = 0;
   let weight = 2;
-  for (let i = clean.length - 2; i >= 0; i -= 1) {
-    sum += Number(clean[i]) * weight;
+  for (let i = body.length - 1; i >= 0; i -= 1) {
+    sum += Number(body[i]) * weight;
     weight = weight === 7 ? 2 : weight + 1;
   }
   const r = 11 - (sum % 11);
-  return clean.slice(-1) === (r === 11 ? '0' : r === 10 ? 'K' : String(r));
+  return match[2].toUpperCase() === (r === 11 ? '0' : r === 10 ? 'K' : String(r));
 }
 
 const MAP_NAMES = ['passenger_name', 'id_card', 'fare', 'nationality', 'title', 'passenger_age'] as const;
@@ -78,7 +78,7 @@ function readLeg(ctx: RequestContext, body: Record<string, unknown>, isReturn: b
     maps[name] = isReturn ? (isRecord(map) ? map.r : undefined) : map;
   }
   for (const number of seats) {
-    if (text(perSeat(maps.passenger_name, number)).replace(/_/g, '').trim() === '') {
+    if (text(perSeat(maps.passenger_name, number)).split('_')[0].trim() === '') {
       return `Falta el nombre del pasajero del asiento ${number}`;
     }
     const card = perSeat(maps.id_card, number);
@@ -124,7 +124,10 @@ function priceLeg(
       key: `${seat.floor + 1}_${number}`,
       seatClass: seat.seatClass,
       fare: seat.fare,
-      passenger_name: text(perSeat(req.maps.passenger_name, number)),
+      passenger_name: text(perSeat(req.maps.passenger_name, number))
+        .split('_')
+        .map((part) => part.trim())
+        .join('_'),
       id_card: { type: card.type, number: card.number },
       cancel_status: 0,
       travel_operator_pnr: `${pnr.slice(2)}-${number}`,

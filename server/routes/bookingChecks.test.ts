@@ -79,6 +79,16 @@ describe('the booking route checks the passengers itself', () => {
       'El RUT del pasajero del asiento SEAT no es válido',
     ],
     [
+      'the zero RUT',
+      (s) => ({ id_card: { [`1_${s}`]: { type: 7, number: '0-0' } } }),
+      'El RUT del pasajero del asiento SEAT no es válido',
+    ],
+    [
+      'a RUT behind a sign',
+      (s) => ({ id_card: { [`1_${s}`]: { type: 7, number: '-12.345.678-5' } } }),
+      'El RUT del pasajero del asiento SEAT no es válido',
+    ],
+    [
       'another document is not read as a RUT',
       (s) => ({ id_card: { [`1_${s}`]: { type: 3, number: 'P4471920' } } }),
       null,
@@ -86,6 +96,11 @@ describe('the booking route checks the passengers itself', () => {
     [
       'a name of underscores only',
       (s) => ({ passenger_name: { [`1_${s}`]: '_' } }),
+      'Falta el nombre del pasajero del asiento SEAT',
+    ],
+    [
+      'a first name of blanks',
+      (s) => ({ passenger_name: { [`1_${s}`]: '   _Rojas' } }),
       'Falta el nombre del pasajero del asiento SEAT',
     ],
     ['a negative net amount', () => ({ net_amount: -200 }), 'El monto a pagar no puede ser negativo'],

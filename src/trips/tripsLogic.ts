@@ -148,7 +148,13 @@ export function legDateLine(ddmmyyyy: unknown): string {
   return `${DateSerivce.getDayNameFromDate(d, 'dd/mm/yyyy', 'full')}, ${day} ${DateSerivce.getMonthNameFromDate(d, 'dd/mm/yyyy')}`;
 }
 
-export const passengerName = (name: unknown): string => text(name).split('_').join(' ');
+/** The booking's "Ana_Rojas" as "Ana Rojas"; an empty part leaves no stray blank. */
+export const passengerName = (name: unknown): string =>
+  text(name)
+    .split('_')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' ');
 
 /** "CLP $12.500". */
 export const clpText = (amount: unknown): string => `CLP ${CommonService.currency(amount as number)}`;

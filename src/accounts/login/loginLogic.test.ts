@@ -1,4 +1,10 @@
-import { buildLoginRequest, identifierInput, routeLoginAnswer, type LoginType } from './loginLogic';
+import {
+  buildLoginRequest,
+  countryCodeInput,
+  identifierInput,
+  routeLoginAnswer,
+  type LoginType,
+} from './loginLogic';
 
 const NANTEL = { operator_name: 'nantelbus', operator_id: 112 };
 const OTHER = { operator_name: 'corvena', operator_id: 7 };
@@ -54,11 +60,20 @@ describe('the login request', () => {
 describe('what the identifier field keeps', () => {
   test.each<[LoginType, string, string]>([
     ['phone', '9a8b7c6543210', '987654321'],
-    ['phone', '+56 912', '+56 912'],
+    ['phone', '+56 912', '56912'],
+    ['phone', '+56 9 8765 4321', '987654321'],
     ['email', '  ana@correo.cl  ', 'ana@correo.cl'],
     ['email', '   ', ''],
   ])('%s "%s" keeps "%s"', (loginType, typed, kept) => {
     expect(identifierInput(loginType, typed)).toBe(kept);
+  });
+
+  test.each([
+    ['+56', '+56'],
+    ['+5a6', '+56'],
+    ['+56 9', '+56 '],
+  ])('the country-code box keeps its sign: "%s" keeps "%s"', (typed, kept) => {
+    expect(countryCodeInput(typed)).toBe(kept);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
+import { callingCodeFormat, isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
 import type { LoginRecord } from '../../data/services/common/session';
 
 export type LoginType = 'phone' | 'email';
@@ -49,7 +49,7 @@ export function identifierInput(loginType: LoginType, text: string): string {
 }
 
 /** The country-code box: no letters, at most 4 characters. */
-export const countryCodeInput = (text: string): string => String(phoneNumberFormat(text, 4) ?? '');
+export const countryCodeInput = (text: string): string => callingCodeFormat(text);
 
 export const MESSAGES = {
   emailEmpty: 'Ingresa tu correo electrónico',

@@ -1,4 +1,4 @@
-import { isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
+import { callingCodeFormat, isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
 import { formatRut, isRutValid } from '../../data/services/common/rut';
 import type { PickedFile } from '../../data/services/common/uploadTypes';
 
@@ -59,7 +59,7 @@ export function onFieldChange(field: FormField | 'countryCode', text: string): s
     case 'mobile':
       return String(phoneNumberFormat(text) ?? '');
     case 'countryCode':
-      return String(phoneNumberFormat(text, 4) ?? '');
+      return callingCodeFormat(text);
     default:
       return text;
   }

@@ -216,6 +216,18 @@ describe('checks under the fields', () => {
     expect(t.push).not.toHaveBeenCalled();
   });
 
+  test('a name or last name of blanks is an empty field, on leaving it and on submission', () => {
+    const t = setUp();
+    t.fillValid();
+    t.type('passenger-onward-12-name', '   ');
+    t.leave('passenger-onward-12-name');
+    expect(t.errorOf('passenger-onward-12-name')).toBe('Ingresa tu nombre');
+    t.type('passenger-onward-13-last-name', '  ');
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(t.errorOf('passenger-onward-13-last-name')).toBe('Ingresa tu apellido');
+    expect(t.push).not.toHaveBeenCalled();
+  });
+
   test('a valid form logs the checkout event and opens the checkout', () => {
     const recorder = recordAppEvents();
     try {
@@ -257,6 +269,27 @@ describe('look-up and refill', () => {
     await flush();
     expect(t.field('passenger-onward-13-name').props.value).toBe('Pedro');
     expect(t.data().contactDetails).toMatchObject({ mobile: '56961234455', email: 'ana.rojas@correo.cl' });
+  });
+
+  test('what the look-up fills in loses its red error; what it leaves empty keeps it', async () => {
+    const t = setUp();
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(t.errorOf('passenger-onward-12-name')).toBe('Ingresa tu nombre');
+    expect(t.errorOf('contact-email')).toBe('Ingresa tu correo electrónico');
+    t.type('passenger-onward-12-document', '15.678.234-3');
+    t.leave('passenger-onward-12-document');
+    await flush();
+    for (const id of [
+      'passenger-onward-12-name',
+      'passenger-onward-12-last-name',
+      'contact-email',
+      'contact-confirm-email',
+      'contact-phone',
+    ]) {
+      expect([id, t.errorOf(id)]).toEqual([id, null]);
+    }
+    // The other seat was not looked up.
+    expect(t.errorOf('passenger-onward-13-name')).toBe('Ingresa tu nombre');
   });
 
   test('600 ms after opening the copies of a failed booking refill the new seats by position', () => {

@@ -217,6 +217,17 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
             if (!applied) return;
             if (applied.contact) this.props.setContactDetails(applied.contact);
             this.write(leg, applied.list);
+            // What the look-up filled in is no longer missing.
+            const { filled } = applied;
+            if (filled.name) this.setSeatError(leg, 'name', seat);
+            if (filled.last_name) this.setSeatError(leg, 'last_name', seat);
+            if (filled.contact.length > 0) {
+              this.setState((s) => {
+                const contactErrors = { ...s.contactErrors };
+                for (const field of filled.contact) contactErrors[field] = undefined;
+                return { contactErrors };
+              });
+            }
           } catch (error) {
             // The failure's kind only: the answer names a person.
             CommonService.errorLog(

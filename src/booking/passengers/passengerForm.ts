@@ -49,6 +49,8 @@ export interface ContactErrors {
 export const noLegErrors = (): LegErrors => ({ name: {}, last_name: {}, cardNumber: {} });
 
 const blank = (v: unknown): boolean => v === undefined || v === null || v === '';
+/** A name of blanks is as empty as no name. */
+const blankName = (v: unknown): boolean => blank(v) || String(v).trim() === '';
 
 // ---------------------------------------------------------------------------------------------
 // Building
@@ -136,8 +138,8 @@ export function passengerBlur(
   text: string,
 ): { error?: FieldError; stored?: string } {
   const isRut = entry.idCardType === RUT_DOCUMENT;
-  if (field === 'name') return blank(text) ? { error: { message: MSG.name } } : {};
-  if (field === 'last_name') return blank(text) ? { error: { message: MSG.lastName } } : {};
+  if (field === 'name') return blankName(text) ? { error: { message: MSG.name } } : {};
+  if (field === 'last_name') return blankName(text) ? { error: { message: MSG.lastName } } : {};
   if (!isRut) return blank(text) ? { error: { message: MSG.document } } : {};
   // An invalid RUT is formatted all the same, so the traveller sees what was read.
   const rut = rutText(text);
@@ -183,8 +185,8 @@ function checkLeg(list: PassengerEntry[], errors: LegErrors, found: (toast: stri
       map[seat] = { message };
       found(`${seat} - ${message}`);
     };
-    if (blank(p.name)) add(errors.name, MSG.name);
-    if (blank(p.last_name)) add(errors.last_name, MSG.lastName);
+    if (blankName(p.name)) add(errors.name, MSG.name);
+    if (blankName(p.last_name)) add(errors.last_name, MSG.lastName);
     if (!blank(p.idCardNumber)) {
       if (p.idCardType === RUT_DOCUMENT && !isRutValid(rutText(p.idCardNumber)))
         add(errors.cardNumber, MSG.rut);
@@ -277,6 +279,13 @@ export interface LookupAnswer {
   body?: { phone?: string; email?: string; name?: string };
 }
 
+/** What a look-up wrote, so the errors of those fields can go. */
+export interface LookupFilled {
+  name: boolean;
+  last_name: boolean;
+  contact: ContactField[];
+}
+
 /**
  * A look-up answer applied to the records as they stand now. The seat's name always; the empty
  * contact fields only from the first onward seat, the buyer's own, so a fellow traveller's phone
@@ -288,22 +297,30 @@ export function applyLookup(
   seatNumber: string,
   contact: ContactDetails | null | undefined,
   fillsContact: boolean,
-): { list: PassengerEntry[]; contact?: ContactDetails } | null {
+): { list: PassengerEntry[]; contact?: ContactDetails; filled: LookupFilled } | null {
   if (!answer || answer.success !== true || !answer.body || typeof answer.body !== 'object') return null;
   const body = answer.body;
+  const filled: LookupFilled = { name: false, last_name: false, contact: [] };
   let nextContact: ContactDetails | undefined;
   if (fillsContact) {
     nextContact = { ...(contact ?? {}) };
-    if (blank(nextContact.mobile)) nextContact.mobile = onlyNumbers(body.phone) as string | undefined;
-    if (blank(nextContact.email)) nextContact.email = body.email;
-    if (blank(nextContact.confirmEmail)) nextContact.confirmEmail = body.email;
+    const fill = (field: ContactField, value: string | null | undefined) => {
+      if (!blank(nextContact![field])) return;
+      nextContact![field] = value;
+      if (!blank(value)) filled.contact.push(field);
+    };
+    fill('mobile', onlyNumbers(body.phone) as string | undefined);
+    fill('email', body.email);
+    fill('confirmEmail', body.email);
   }
   const next = list.map((entry) => {
     if (String(entry.seatNumber) !== String(seatNumber) || blank(body.name)) return entry;
     const [first, last] = String(body.name).split('_');
+    filled.name = !blankName(first);
+    filled.last_name = !!last && !blankName(last);
     return { ...entry, name: first, ...(last ? { last_name: last } : {}) };
   });
-  return { list: next, contact: nextContact };
+  return { list: next, contact: nextContact, filled };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -32,6 +32,7 @@ import {
   tokenBody,
   type Seats,
 } from './cancelLogic';
+import { passengerName } from '../tripsLogic';
 import { Choice } from './parts';
 
 const TAG = 'CancellationDetailsScreen';
@@ -340,10 +341,10 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
               {seat?.seat_number}
             </QVText>
             <QVText dark style={styles.cellWide}>
-              {seat?.name}
+              {passengerName(seat?.name)}
             </QVText>
-            <QVText dark style={styles.cell}>
-              {`$${String(seat?.fare ?? '')}`}
+            <QVText dark style={styles.cell} testID={`cancel-seat-fare-${key}`}>
+              {CommonService.currency(seat?.fare as number)}
             </QVText>
           </View>
         ))}

@@ -174,7 +174,7 @@ describe('the ticket summary', () => {
     expect(screen.getByText('Mié')).toBeTruthy();
     expect(screen.getByText('Enero')).toBeTruthy();
     expect(screen.getByText('07:30AM')).toBeTruthy();
-    expect(screen.getByTestId('summary-total').props.children).toBe('$8820');
+    expect(screen.getByTestId('summary-total').props.children).toBe('$8.820');
     const names = screen
       .getAllByTestId('summary-passenger')
       .map((r) => (r.children[0] as any).props.children);

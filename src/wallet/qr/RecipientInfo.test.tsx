@@ -27,7 +27,8 @@ describe('the recipient card', () => {
 
   test.each<[string | null | undefined, string]>([
     ['912345678', '+56 9 1234 5678'],
-    ['91234', '+56 9 1234 '],
+    ['91234', '91234'],
+    ['+56912345678', '+56912345678'],
     [null, ''],
     ['', ''],
   ])('the phone %p reads %p', (phone, line) => {

@@ -9,16 +9,28 @@ export function isEMailValid(text: Maybe<string>): boolean {
   return EMAIL.test(text as string);
 }
 
-/** Drops letters and cuts to the maximum length (nine digits for a Chilean mobile). */
+/**
+ * A typed mobile number: its digits only, without a leading country code 56 when more than nine
+ * digits were typed, cut to the maximum length (nine digits for a Chilean mobile).
+ */
 export function phoneNumberFormat<T extends Maybe<string>>(text: T, maxLength = 9): T | string {
   if (isBlank(text)) return text;
+  let digits = (text as string).replace(/\D/g, '');
+  if (digits.length > 9 && digits.startsWith('56')) digits = digits.slice(2);
+  return digits.slice(0, maxLength);
+}
+
+/** A calling-code box ("+56"): the sign stays, letters go, at most four characters. */
+export function callingCodeFormat(text: Maybe<string>, maxLength = 4): string {
+  if (isBlank(text)) return '';
   return (text as string).replace(/[a-zA-Z]/g, '').slice(0, maxLength);
 }
 
-/** 912345678 gives "+56 9 1234 5678". */
+/** 912345678 gives "+56 9 1234 5678"; anything but nine digits comes back unchanged. */
 export function phoneNumberFormatWithSpaces(text: Maybe<string>): string | undefined {
   if (isBlank(text)) return undefined;
   const t = text as string;
+  if (!/^\d{9}$/.test(t)) return t;
   return `+56 ${t.slice(0, 1)} ${t.slice(1, 5)} ${t.slice(5)}`;
 }
 

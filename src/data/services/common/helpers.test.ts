@@ -101,6 +101,25 @@ describe('RUT', () => {
     ['isRutValid', ['10.000.013-0'], false],
     ['isRutValid', ['10.000.004-0'], true],
     ['isRutValid', ['abc-5'], false],
+    // Junk that a digit reader would take: letters, signs, commas, blanks inside, the zero RUT.
+    ['isRutValid', ['12abc-4'], false],
+    ['isRutValid', ['-12345678-5'], false],
+    ['isRutValid', ['12345678,5'], false],
+    ['isRutValid', ['12345678--5'], false],
+    ['isRutValid', ['1234-5678-5'], false],
+    ['isRutValid', ['+12345678-5'], false],
+    ['isRutValid', ['12 345 678-5'], false],
+    ['isRutValid', ['12345678-'], false],
+    ['isRutValid', ['12345678-X'], false],
+    ['isRutValid', ['0-0'], false],
+    ['isRutValid', ['00.000.000-0'], false],
+    ['isRutValid', ['..-5'], false],
+    // What stays accepted: leading zeros, points anywhere between digits, no dash, outer blanks.
+    ['isRutValid', ['012.345.678-5'], true],
+    ['isRutValid', ['1.2345.678-5'], true],
+    ['isRutValid', ['12345678-5'], true],
+    ['isRutValid', [' 12.345.678-5 '], true],
+    ['isRutValid', ['1-9'], true],
     ['computeDv', [12345678], 5],
     ['computeDv', [10000013], 'k'],
     ['computeDv', [10000004], 0],
@@ -110,6 +129,31 @@ describe('RUT', () => {
     ['splitRutAndDv', ['.-'], [undefined, undefined]],
   ] as const)('%s(%j) is %j', (name, args, expected) => {
     expect(call(name, args)).toEqual(expected);
+  });
+
+  test('over thousands of bodies: only the body check character passes, and a stray sign never does', () => {
+    // A fixed sequence, so a failure names the same RUT each run.
+    let seed = 20240908;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const CHECKS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'K'];
+    // Blanks at the ends are trimmed; one inside is in the table above.
+    const JUNK = ['a', ',', '-', '+', '_', '/', '#', 'e'];
+    for (let i = 0; i < 3000; i++) {
+      const body = 1 + next(99_999_999);
+      const dv = String(C.computeDv(body)).toUpperCase();
+      const dotted = String(C.formatRut(`${body}${dv}`));
+      expect([dotted, C.isRutValid(dotted)]).toEqual([dotted, true]);
+      expect(C.isRutValid(`${body}${dv}`)).toBe(true);
+      const wrong = CHECKS.filter((c) => c !== dv)[next(10)];
+      expect([`${body}-${wrong}`, C.isRutValid(`${body}-${wrong}`)]).toEqual([`${body}-${wrong}`, false]);
+      const digits = String(body);
+      const at = next(digits.length);
+      const junk = `${digits.slice(0, at)}${JUNK[next(JUNK.length)]}${digits.slice(at)}-${dv}`;
+      expect([junk, C.isRutValid(junk)]).toEqual([junk, false]);
+    }
   });
 
   test('splitRutAndDv logs a failure and gives nothing', () => {
@@ -153,7 +197,17 @@ describe('contact input', () => {
 
   test.each([
     ['phoneNumberFormat', ['9a1b2345678901'], '912345678'],
-    ['phoneNumberFormat', ['+56 9 12', 4], '+56 '],
+    // Digits only; a leading country code goes once more than nine digits were typed.
+    ['phoneNumberFormat', ['+56 9 1234 5678'], '912345678'],
+    ['phoneNumberFormat', ['+56912345678'], '912345678'],
+    ['phoneNumberFormat', ['56912345678'], '912345678'],
+    ['phoneNumberFormat', ['9 1234 5678'], '912345678'],
+    ['phoneNumberFormat', ['(9) 1234-5678'], '912345678'],
+    ['phoneNumberFormat', ['569123456'], '569123456'],
+    ['phoneNumberFormat', ['+56 9 12', 4], '5691'],
+    ['phoneNumberFormatWithSpaces', ['+56912345678'], '+56912345678'],
+    ['phoneNumberFormatWithSpaces', ['91234567'], '91234567'],
+    ['phoneNumberFormatWithSpaces', ['9123a5678'], '9123a5678'],
     ['phoneNumberFormat', [''], ''],
     ['phoneNumberFormatWithSpaces', ['912345678'], '+56 9 1234 5678'],
     ['phoneNumberFormatWithSpaces', [''], undefined],

@@ -33,10 +33,8 @@ export function formatRut<T>(text: T): T | string {
   }
 }
 
-/** Mod-11 check character: "k" for ten, 0 for eleven, else the digit. */
-export function computeDv(body: number): string | number | undefined {
-  if (typeof body !== 'number' || !Number.isFinite(body)) return undefined;
-  const digits = String(Math.trunc(Math.abs(body)));
+/** The mod-11 check of a string of digits, read from the right with the weights 2 to 7. */
+function dvOfDigits(digits: string): string | number {
   let sum = 0;
   let weight = 2;
   for (let i = digits.length - 1; i >= 0; i -= 1) {
@@ -49,13 +47,26 @@ export function computeDv(body: number): string | number | undefined {
   return 11 - r;
 }
 
+/** Mod-11 check character: "k" for ten, 0 for eleven, else the digit. */
+export function computeDv(body: number): string | number | undefined {
+  if (typeof body !== 'number' || !Number.isFinite(body)) return undefined;
+  return dvOfDigits(String(Math.trunc(Math.abs(body))));
+}
+
+/** Digits with points anywhere between them, an optional dash, then the check character. */
+const RUT_SHAPE = /^([\d.]+)-?([\dkK])$/;
+
+/**
+ * A RUT is a body of digits (points only as separators, leading zeros allowed) above zero, an
+ * optional dash and a check character 0-9 or K that the body's mod-11 check gives.
+ */
 export function isRutValid(text: unknown): boolean {
   if (typeof text !== 'string') return false;
-  const clean = text.replace(/\./g, '').replace(/-/g, '');
-  if (clean.length < 2) return false;
-  const dv = computeDv(parseInt(clean.slice(0, -1), 10));
-  if (dv === undefined) return false;
-  return String(dv).toUpperCase() === clean.slice(-1).toUpperCase();
+  const match = RUT_SHAPE.exec(text.trim());
+  if (!match) return false;
+  const body = match[1].replace(/\./g, '');
+  if (!/^\d+$/.test(body) || /^0+$/.test(body)) return false;
+  return String(dvOfDigits(body)).toUpperCase() === match[2].toUpperCase();
 }
 
 export interface DocumentType {
