@@ -212,6 +212,42 @@ describe('the checkout screen', () => {
     }
   });
 
+  test('paying with the wallet: its line is what it pays after the app discount, the total what is left', async () => {
+    const push = jest.spyOn(CommonService, 'goToScreenHideTopBar').mockImplementation(() => undefined);
+    const sent: unknown[] = [];
+    const { answer } = open(
+      {
+        ...ANSWERS,
+        apply_instant_discount: () => ({ status: 200, type: 1, discount_amount: 560, name: 'Descuento app' }),
+        tentative_booking: (req) => {
+          sent.push(req.params);
+          return { result: { pnr_number: 'QV48213007', status: 0 } };
+        },
+      },
+      undefined,
+      { auth_token: 'tok', id: 9, name: 'Ana', balances: { clp: { money: 25000, credit: 0 } } },
+    );
+    await answer('my_cards_list');
+    await answer('apply_instant_discount');
+    fireEvent.press(screen.getByTestId('operator-pay-39:3-0'));
+    const line = (id: string) =>
+      within(screen.getByTestId(id))
+        .getAllByText(/.+/)
+        .map((n) => n.props.children)
+        .join('');
+    expect(line('fare-wallet')).toBe('NantelPay:$5.040');
+    expect(line('fare-total')).toBe('Total$0');
+    fireEvent.press(screen.getByTestId('terms-box'));
+    fireEvent.press(screen.getByText('REALIZAR PAGO'));
+    await answer('tentative_booking');
+    expect(sent[0]).toMatchObject({ use_wallet_money: true, pay_gay_type: '39:3', payment_mode: 3 });
+    expect(push).toHaveBeenCalledWith('Checkout1', 'QVApp.ThankyouScreen', {
+      bookSuccess: true,
+      pnrNumber: 'QV48213007',
+      appType: 'bus',
+    });
+  });
+
   test('an expired login is cleared, says so and offers "INICIA SESIÓN"', async () => {
     const { store, answer } = open(
       { ...ANSWERS, 'customer/profile': () => ({ status401: { error: 'Sesión expirada' } }) },

@@ -57,7 +57,7 @@ export interface BookingRequest {
   payment_mode?: number | string;
   country_code?: string;
   is_mobile_web: 5;
-  use_wallet_money: false;
+  use_wallet_money: boolean;
   use_virtual_money: false;
   device_details: unknown;
   is_marvos: true;
@@ -84,6 +84,7 @@ const seatMap = <V>(
   return map;
 };
 
+const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const orNull = (v: unknown) => (present(v) ? v : null);
 
@@ -112,7 +113,7 @@ export function buildBookingRequest(data: CheckoutData, state: CheckoutState): B
 
   const request: BookingRequest = {
     title: seatMap(onward, back, () => 'Mr'),
-    passenger_name: seatMap(onward, back, (p) => `${p.name ?? ''}_${p.last_name ?? ''}`),
+    passenger_name: seatMap(onward, back, (p) => `${trimmed(p.name)}_${trimmed(p.last_name)}`),
     passenger_age: seatMap(onward, back, (_p, isReturn) => (isReturn ? '25' : '35')),
     id_card: seatMap(onward, back, (p) => ({ type: p.idCardType, number: p.idCardNumber })),
     fare: seatMap(onward, back, (p) => p.fare),
@@ -149,7 +150,9 @@ export function buildBookingRequest(data: CheckoutData, state: CheckoutState): B
     marvos_r_url: '',
     operator_id: operatorIdFor(data.operator),
     is_mobile_web: 5,
-    use_wallet_money: false,
+    // The server takes from the signed-in buyer's wallet what is left after the discounts.
+    use_wallet_money:
+      state.wallet && present((data.loginData as { auth_token?: unknown } | null)?.auth_token),
     use_virtual_money: false,
     device_details: data.deviceInfo ?? null,
     is_marvos: true,

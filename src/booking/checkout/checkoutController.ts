@@ -207,7 +207,7 @@ export class CheckoutController {
 
   basicFare = (): number => this.guard('basicFare', () => basicFare(this.props.data)) ?? 0;
   walletMoneyAdded = (given: number): number =>
-    this.guard('walletMoneyAdded', () => walletMoneyAdded(this.view, given)) ?? 0;
+    this.guard('walletMoneyAdded', () => walletMoneyAdded(this.props.data, this.view, given)) ?? 0;
   virtualMoneyAmount = (): number =>
     this.guard('virtualMoneyAmount', () => virtualMoneyAmount(this.props.data, this.view)) ?? 0;
   calculateNetFare = (): number =>

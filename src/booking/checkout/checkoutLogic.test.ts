@@ -100,7 +100,47 @@ describe('fare arithmetic', () => {
     [5000, 900, 1200, 0],
   ])('wallet of %d on %d with promo %d pays %d', (walletMoney, given, promo, expected) => {
     const state = makeState({ walletMoney, promoCodeApplied: promo > 0, promoCouponAmount: promo });
-    expect(walletMoneyAdded(state, given)).toBe(expected);
+    expect(walletMoneyAdded(fare900, state, given)).toBe(expected);
+  });
+
+  // A $6.500 seat; the wallet line is what the wallet pays, the total what is left.
+  const seat6500 = makeOneWay({ bookingDetailsOnward: makeSelection(6500, '1_12') });
+  const tenPercent = { status: 200, type: 1, discount_amount: 650, name: 'Descuento compra en app' };
+  test.each<[string, Partial<CheckoutState>, unknown, number, number]>([
+    ['balance above the net fare', { walletMoney: 25000 }, tenPercent, 5850, 0],
+    ['balance equal to the net fare', { walletMoney: 5850 }, tenPercent, 5850, 0],
+    ['balance below the net fare', { walletMoney: 2000 }, tenPercent, 2000, 3850],
+    ['a negative balance pays nothing', { walletMoney: -3000 }, null, 0, 6500],
+    ['no balance', { walletMoney: 0 }, null, 0, 6500],
+    [
+      'promo and the app discount both off before the wallet',
+      { walletMoney: 25000, promoCodeApplied: true, promoCouponAmount: 2000 },
+      tenPercent,
+      3850,
+      0,
+    ],
+    ['a corporate discount', { walletMoney: 25000, corporateDiscountState: type1(975) }, null, 5525, 0],
+    [
+      'the larger of corporate and app discount only',
+      { walletMoney: 25000, corporateDiscountState: type1(975) },
+      tenPercent,
+      5525,
+      0,
+    ],
+    // 20 % of a $3.000 credit is $600.
+    ['the promotional credit', { walletMoney: 25000, virtual: true, virtualMoney: 3000 }, null, 5900, 0],
+    [
+      'a promo covering the fare leaves nothing for the wallet',
+      { walletMoney: 500, promoCodeApplied: true, promoCouponAmount: 7000 },
+      null,
+      0,
+      0,
+    ],
+  ])('wallet: %s', (_name, over, instant, line, total) => {
+    const data = { ...seat6500, instantDiscount: instant };
+    const state = makeState({ wallet: true, ...over });
+    expect(walletMoneyAdded(data, state, basicFare(data))).toBe(line);
+    expect(calculateNetFare(data, state)).toBe(total);
   });
 
   test.each([
@@ -431,6 +471,22 @@ describe('booking request', () => {
     expect(buildBookingRequest(data, makeState(over)).net_amount).toBe(expected);
   });
 
+  test.each<[string, Partial<CheckoutState>, unknown, boolean]>([
+    ['the wallet option on, signed in', { wallet: true, walletMoney: 5000 }, { auth_token: 't' }, true],
+    ['the wallet option off', { wallet: false, walletMoney: 5000 }, { auth_token: 't' }, false],
+    ['the option left on after the login was cleared', { wallet: true, walletMoney: 5000 }, null, false],
+  ])('use_wallet_money: %s', (_name, over, loginData, expected) => {
+    const data = makeOneWay({ loginData: loginData as never });
+    expect(buildBookingRequest(data, makeState(over)).use_wallet_money).toBe(expected);
+  });
+
+  test('names go trimmed: the blanks around a name are not part of it', () => {
+    const data = makeOneWay({
+      passengerDetailsOnward: [makePassenger({ name: ' Ana ', last_name: 'Rojas  ' })],
+    });
+    expect(buildBookingRequest(data, makeState()).passenger_name).toEqual({ '1_12': 'Ana_Rojas' });
+  });
+
   test('a net fare of 0 with nothing chosen: no gateway, no payment mode', () => {
     const request = buildBookingRequest(
       fare900,
@@ -587,7 +643,13 @@ describe('submit checks, in order', () => {
       null,
     ],
     [
-      'a wallet of 90 on a fare of 100, even with a promo bringing the net below 90',
+      'a wallet of 90 on a fare of 100',
+      true,
+      { selectedPaymentGateway: '39:3', paymentItem: wallet, wallet: true },
+      LOW_BALANCE_MESSAGE,
+    ],
+    [
+      'a wallet of 90 once a promo brings what it must pay to 80',
       true,
       {
         selectedPaymentGateway: '39:3',
@@ -596,6 +658,24 @@ describe('submit checks, in order', () => {
         promoCodeApplied: true,
         promoCouponAmount: 20,
       },
+      null,
+    ],
+    [
+      'a promo covering the whole fare leaves a small wallet nothing to pay',
+      true,
+      {
+        selectedPaymentGateway: '39:3',
+        paymentItem: { ...wallet, wallet_amount: 5 },
+        wallet: true,
+        promoCodeApplied: true,
+        promoCouponAmount: 100,
+      },
+      null,
+    ],
+    [
+      'a negative balance never covers a fare',
+      true,
+      { selectedPaymentGateway: '39:3', paymentItem: { ...wallet, wallet_amount: -300 }, wallet: true },
       LOW_BALANCE_MESSAGE,
     ],
     [

@@ -158,17 +158,6 @@ export function basicFare(
   return isRoundTrip(data) ? onward + amount(data.bookingDetailsReturn?.netBookingAmount) : onward;
 }
 
-/** The part of an amount the wallet pays once the promo is taken off; never below 0. */
-export function walletMoneyAdded(
-  state: Pick<CheckoutState, 'walletMoney' | 'promoCodeApplied' | 'promoCouponAmount'>,
-  given: number,
-): number {
-  const balance = amount(state.walletMoney);
-  if (balance === 0) return 0;
-  const rest = Math.max(0, amount(given) - promoAmount(state));
-  return balance > rest ? rest : balance;
-}
-
 /** The promotional credit usable on this booking: the allowed share, whole pesos, at most the fare. */
 export function virtualMoneyAmount(data: CheckoutData, state: Pick<CheckoutState, 'virtualMoney'>): number {
   const limit = amount(data.metaData?.allowed_virtual_limit);
@@ -187,14 +176,32 @@ export function deductedDiscount(
   return i > c ? i : c;
 }
 
-/** What is left to pay after wallet, promo, credit and the larger discount; never below 0. */
-export function calculateNetFare(data: CheckoutData, state: CheckoutState): number {
-  let fare = basicFare(data);
+/** What is left of an amount (the basic fare unless given) once promo, credit and the larger discount are off. */
+export function dueBeforeWallet(
+  data: CheckoutData,
+  state: CheckoutState,
+  given: number = basicFare(data),
+): number {
   const credit = state.virtual ? virtualMoneyAmount(data, state) : 0;
-  if (state.wallet) fare = Math.max(0, fare - walletMoneyAdded(state, fare));
-  const afterPromo = fare - promoAmount(state);
-  const net = afterPromo - credit - deductedDiscount(state.corporateDiscountState, data.instantDiscount);
-  return net > 0 ? net : 0;
+  const discount = deductedDiscount(state.corporateDiscountState, data.instantDiscount);
+  const rest = amount(given) - promoAmount(state) - credit - discount;
+  return rest > 0 ? rest : 0;
+}
+
+/**
+ * The part of an amount the wallet pays: what is left once every discount and credit is taken off,
+ * never more than the balance; a negative balance pays nothing.
+ */
+export function walletMoneyAdded(data: CheckoutData, state: CheckoutState, given: number): number {
+  const balance = Math.max(0, amount(state.walletMoney));
+  return Math.min(balance, dueBeforeWallet(data, state, given));
+}
+
+/** What is left to pay after promo, credit, the larger discount and the wallet; never below 0. */
+export function calculateNetFare(data: CheckoutData, state: CheckoutState): number {
+  const due = dueBeforeWallet(data, state);
+  const wallet = state.wallet ? walletMoneyAdded(data, state, basicFare(data)) : 0;
+  return Math.max(0, due - wallet);
 }
 
 /** The amount (or the net fare when none is given) in dollars with two decimals; none without a rate. */
@@ -425,7 +432,8 @@ export function submitProblem(data: CheckoutData, state: CheckoutState, tncCheck
   if (state.selectedPaymentGateway === null && calculateNetFare(data, state) > 0) return NO_METHOD_MESSAGE;
   const item = state.paymentItem;
   if (item && amount(item.payment_mode) === WALLET_PAYMENT_MODE && isSet(item.payment_mode)) {
-    if (amount(item.wallet_amount) < basicFare(data)) return LOW_BALANCE_MESSAGE;
+    // The wallet alone pays what is left after every discount; a negative balance pays nothing.
+    if (Math.max(0, amount(item.wallet_amount)) < dueBeforeWallet(data, state)) return LOW_BALANCE_MESSAGE;
   }
   return null;
 }
@@ -488,7 +496,7 @@ export interface FareFigures {
 export function fareFigures(data: CheckoutData, state: CheckoutState): FareFigures {
   return {
     basicFare: () => basicFare(data),
-    walletMoneyAdded: (given) => walletMoneyAdded(state, given),
+    walletMoneyAdded: (given) => walletMoneyAdded(data, state, given),
     virtualMoneyAmount: () => virtualMoneyAmount(data, state),
     calculateNetFare: () => calculateNetFare(data, state),
     calculateNetFareUSD: (given) => calculateNetFareUSD(data, state, given),
