@@ -252,3 +252,73 @@ describe('times', () => {
     }
   });
 });
+
+describe('date-only texts in Chile, summer-time Sundays included', () => {
+  // The real zone, read from the platform's time-zone data.
+  const wallOf = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/Santiago',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  const santiagoOffset = (ms: number): number => {
+    const p = Object.fromEntries(wallOf.formatToParts(new Date(ms)).map((x) => [x.type, Number(x.value)]));
+    const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute);
+    return Math.round((Math.floor(ms / 60_000) * 60_000 - wall) / 60_000);
+  };
+  const iso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+  /** Days whose local midnight does not exist: the clocks jump from 24:00 to 01:00. */
+  const summerTimeSundays: string[] = [];
+  for (let day = Date.UTC(1990, 0, 1); day <= Date.UTC(2045, 11, 31); day += 86_400_000) {
+    const midnightAtMinus4 = day + 4 * 3_600_000;
+    if (santiagoOffset(midnightAtMinus4 - 60_000) === 240 && santiagoOffset(midnightAtMinus4) === 180)
+      summerTimeSundays.push(iso(day));
+  }
+  const ordinaryDays = ['2024-01-05', '2024-04-07', '2024-06-30', '2024-09-07', '2024-09-09', '2025-02-28'];
+
+  beforeEach(() => setClockSource({ now: () => Date.UTC(2024, 8, 8, 15), timezoneOffset: santiagoOffset }));
+
+  test('the zone data know the change: one Sunday a year, nearly every year', () => {
+    expect(summerTimeSundays.length).toBeGreaterThan(45);
+    expect(summerTimeSundays).toContain('2024-09-08');
+    expect(summerTimeSundays.every((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 0)).toBe(true);
+  });
+
+  const next = (d: string) => iso(Date.parse(`${d}T12:00:00Z`) + 86_400_000);
+  const previous = (d: string) => iso(Date.parse(`${d}T12:00:00Z`) - 86_400_000);
+  test.each([...summerTimeSundays, ...ordinaryDays])('%s reads as that day in every reader', (day) => {
+    const [y, m, d] = day.split('-');
+    const weekday = D.getDayname(new Date(`${day}T12:00:00Z`).getUTCDay(), 'full');
+    expect({
+      home: D.getFormattedDateHome(day, 'yyyy-mm-dd'),
+      formatted: D.getFormattedDate(day, 'dd/mm/yyyy'),
+      weekday: D.getDayNameFromDate(day, 'yyyy-mm-dd', 'full'),
+      dayOfMonth: String(D.getDateFromDate(`${d}/${m}/${y}`)),
+      header: D.getServiceHeaderDateFormat(day),
+      item: D.getServiceItemDate(day),
+      after: D.addDate(day, 1),
+      before: D.addDate(day, -1),
+      sameDay: D.getAfterDays(day, 0),
+    }).toEqual({
+      home: day,
+      formatted: `${d}/${m}/${y}`,
+      weekday,
+      dayOfMonth: d,
+      header: `${weekday.slice(0, 3)}, ${d} ${D.getMonthName(Number(m) - 1, 'full')} ${y}`,
+      item: `${weekday.slice(0, 3)} ${d}/${m}`,
+      after: next(day),
+      before: previous(day),
+      sameDay: day,
+    });
+  });
+
+  test('a local time on the skipped hour is the first minute after it, on the same day', () => {
+    expect(D.getFormattedDateHome('2024-09-08T00:30', 'yyyy-mm-dd')).toBe('2024-09-08');
+    expect(D.getTime('2024-09-08T00:30', false)).toBe('01:30');
+    expect(D.getTime('2024-09-08T12:00', false)).toBe('12:00');
+  });
+});

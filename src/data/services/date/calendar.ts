@@ -5,7 +5,15 @@ import utc from 'dayjs/plugin/utc';
 import { clock } from '../../../platform/clock';
 import { preZero } from '../common/numbers';
 
-import { currentOffset, localFields, toInstant, type DateInput, type LocalFields } from './local';
+import {
+  addCalendarDays,
+  currentOffset,
+  dateOnlyFields,
+  localFields,
+  toInstant,
+  type DateInput,
+  type LocalFields,
+} from './local';
 import { getDayname, getMonthName } from './names';
 
 dayjs.extend(utc);
@@ -37,11 +45,17 @@ function partsByLayout(text: string, layout: string): { day: string; month: stri
   return { day: at('dd'), month: at('mm'), year: at('yyyy') };
 }
 
+/** A "yyyy-mm-dd" text is the calendar day its digits name, whatever the zone or summer time. */
+const calendarDay = (value: unknown): LocalFields | undefined =>
+  typeof value === 'string' ? dateOnlyFields(value) : undefined;
+
 /**
- * A date text read as the calendar day it names: local midnight, moved forward by the zone offset
- * so that whatever the device's zone the local fields land on that day.
+ * A date read as the calendar day it names. A date-only text is read from its digits; a date or a
+ * text with a time is moved forward by the zone offset so that its local fields land on that day.
  */
 function readShifted(value: DateInput): LocalFields {
+  const day = calendarDay(value);
+  if (day) return day;
   const ms = toInstant(value);
   return localFields(ms + Math.abs(clock.timezoneOffset(ms)) * MINUTE);
 }
@@ -69,7 +83,7 @@ export function getFormattedDateHome(
 ): string | undefined {
   try {
     if (isBlank(date)) return '';
-    return fillFields(format, localFields(toInstant(date as DateInput)));
+    return fillFields(format, calendarDay(date) ?? localFields(toInstant(date as DateInput)));
   } catch {
     return undefined;
   }
@@ -136,6 +150,8 @@ export function changeDateFormatMonth(
 /** A "yyyy-mm-dd" text some days later (or earlier); whole days even across summer time. */
 export function addDate(text: Text, days: number): string | undefined {
   if (isBlank(text)) return undefined;
+  const calendar = addCalendarDays(text as string, days);
+  if (calendar !== undefined) return calendar;
   const ms = toInstant(text as string) + days * DAY;
   return ymd(localFields(ms + Math.abs(currentOffset()) * MINUTE));
 }
@@ -143,7 +159,7 @@ export function addDate(text: Text, days: number): string | undefined {
 /** Adds to the day of the month only, with no carry: callers pass 0. */
 export function getAfterDays(date: DateInput, days: number): string | undefined {
   try {
-    const f = localFields(toInstant(date));
+    const f = calendarDay(date) ?? localFields(toInstant(date));
     const sum = f.day + days;
     const dayPart = f.day < 10 ? `0${sum}` : String(sum);
     return `${f.year}-${preZero(f.month + 1)}-${dayPart}`;

@@ -46,14 +46,61 @@ export function localInstant(
   const first = guess + clock.timezoneOffset(guess) * MINUTE;
   // Near a summer-time change the offset at the result may differ from the one at the guess.
   const second = guess + clock.timezoneOffset(first) * MINUTE;
-  return second;
+  const names = (ms: number) => {
+    const f = localFields(ms);
+    return (
+      f.year === wall.getUTCFullYear() &&
+      f.month === wall.getUTCMonth() &&
+      f.day === wall.getUTCDate() &&
+      f.hours === wall.getUTCHours() &&
+      f.minutes === wall.getUTCMinutes()
+    );
+  };
+  if (names(second)) return second;
+  if (names(first)) return first;
+  // A wall time the clocks skip (Chile's midnight when summer time starts) is the first instant after it.
+  return Math.max(first, second);
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The calendar day a "yyyy-mm-dd" text names, read from its digits: no instant, so no zone and no
+ * summer-time change can move it. Undefined for any other text or a day out of range.
+ */
+export function dateOnlyFields(text: string): LocalFields | undefined {
+  const d = DATE_ONLY.exec(text.trim());
+  if (!d) return undefined;
+  const [year, month, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth(),
+    day: utc.getUTCDate(),
+    weekday: utc.getUTCDay(),
+    hours: 0,
+    minutes: 0,
+    seconds: 0,
+    milliseconds: 0,
+  };
+}
+
+/** The "yyyy-mm-dd" of a calendar day some days from the one a date-only text names. */
+export function addCalendarDays(text: string, days: number): string | undefined {
+  const f = dateOnlyFields(text);
+  if (!f) return undefined;
+  const moved = new Date(0);
+  moved.setUTCFullYear(f.year, f.month, f.day + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${moved.getUTCFullYear()}-${two(moved.getUTCMonth() + 1)}-${two(moved.getUTCDate())}`;
 }
 
 export function currentOffset(): number {
   return clock.timezoneOffset(clock.now());
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
 
 /**
