@@ -46,3 +46,37 @@ export async function control(server: RunningServer, action: string, body?: unkn
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
+
+/** A main-API request as the app sends it, signed in when `auth` is given; the status and the body. */
+export async function apiAs(
+  server: RunningServer,
+  path: string,
+  init: { body?: unknown; auth?: string } = {},
+): Promise<{ status: number; body: any }> {
+  const headers: Record<string, string> = {
+    'X-Op-App-Domain': NANTELBUS_DOMAIN,
+    'X-Api-Key': Settings.API_KEY,
+    Xtoken: tokenMembers.generateXAccess('', ''),
+  };
+  if (init.auth) headers.Authorization = init.auth;
+  if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(server.url + path, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+/** The login token of a seed customer. */
+export async function signInAs(server: RunningServer, email: string, password: string): Promise<string> {
+  const login = await apiAs(server, '/api/customer/login', { body: { email, password } });
+  return login.body.auth_token as string;
+}
+
+/** The gateway's answer for a payment form the booking returned: approved or refused. */
+export async function answerGateway(server: RunningServer, htmlStr: string, approve: boolean): Promise<void> {
+  const token = /name="token_ws" value="([^"]+)"/.exec(htmlStr)![1];
+  const answer = approve ? 'aprobado&tarjeta=debito' : 'rechazado';
+  await fetch(`${server.url}/pago/confirmar?token_ws=${token}&resultado=${answer}`, { redirect: 'manual' });
+}

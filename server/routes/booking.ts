@@ -4,10 +4,12 @@ import { corporateDiscountFor, instantDiscountFor, promoAnswerFor } from '../fix
 import { makePaymentForm } from '../fixtures/paymentPages';
 import { makeScheduleRoute, type ScheduleKey } from '../fixtures/schedules';
 import type { Handler, Reply, RequestContext } from '../router';
+import { awc, signedIn } from './awcStore';
 import { bookingOwner, isEmail, isRecord, missingQuery, refusal, road, stamp } from './common';
 import {
   nextPnr,
   scheduleSeats,
+  stillAhead,
   takeSeats,
   type Booking,
   type BookedSeat,
@@ -15,6 +17,7 @@ import {
   type MainRoadState,
 } from './mainRoadStore';
 import { findSchedule, ownCarrier } from './schedules';
+import { move } from './wallet';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -108,6 +111,8 @@ function priceLeg(
   const dropping = seats.dropping.find((s) => String(s.id) === text(req.droppingId));
   if (!boarding) return refusal('El punto de embarque no pertenece a este servicio');
   if (!dropping) return refusal('El punto de llegada no pertenece a este servicio');
+  if (!stillAhead(state, req.key.date, boarding.time))
+    return refusal('Este servicio ya salió de ese punto de embarque. Elige otro horario.');
   const booked: BookedSeat[] = [];
   for (const number of req.seats) {
     const seat = seats.seats.find((s) => s.number === number);
@@ -124,6 +129,7 @@ function priceLeg(
       key: `${seat.floor + 1}_${number}`,
       seatClass: seat.seatClass,
       fare: seat.fare,
+      paid: seat.fare,
       passenger_name: text(perSeat(req.maps.passenger_name, number))
         .split('_')
         .map((part) => part.trim())
@@ -139,41 +145,105 @@ function priceLeg(
 
 const isLeg = (v: BookingLeg | Reply): v is BookingLeg => 'seats' in v;
 
-/** Discounts the server grants again itself rather than taking the app's word for them. */
+/**
+ * Discounts the server grants again itself rather than taking the app's word for them: the promo
+ * code, and the larger of the app's instant discount and a company agreement, never both.
+ */
 function discountsFor(
   ctx: RequestContext,
   body: Record<string, unknown>,
   onward: BookingLeg,
   total: number,
 ): number {
-  let discount = 0;
+  let promo = 0;
   if (body.promo_code !== null && body.promo_code !== undefined && body.promo_code !== '') {
-    const promo = promoAnswerFor(body.promo_code, total);
-    if (promo.status === 200) discount += promo.discount_amount ?? 0;
+    const answer = promoAnswerFor(body.promo_code, total);
+    if (answer.status === 200) promo = answer.discount_amount ?? 0;
   }
+  let instant = 0;
   if (body.is_instant_promo === true) {
     const onwardFare = onward.seats.reduce((s, x) => s + x.fare, 0);
-    const instant = instantDiscountFor(
+    const answer = instantDiscountFor(
       onwardFare,
       onward.route.travel_id === ctx.edition.operator.operator_id,
     );
-    if (instant.status === 200 && instant.type === 1) discount += instant.discount_amount ?? 0;
+    if (answer.status === 200 && answer.type === 1) instant = answer.discount_amount ?? 0;
   }
+  let corporate = 0;
   if (
     body.corporate_company_id !== null &&
     body.corporate_company_id !== undefined &&
     body.corporate_company_id !== ''
   ) {
-    const corporate = corporateDiscountFor(total, body.email);
+    const answer = corporateDiscountFor(total, body.email);
     if (
-      corporate.status === 200 &&
-      corporate.type === 1 &&
-      String(corporate.corporate_company_id) === text(body.corporate_company_id)
+      answer.status === 200 &&
+      answer.type === 1 &&
+      String(answer.corporate_company_id) === text(body.corporate_company_id)
     ) {
-      discount += corporate.discount_amount ?? 0;
+      corporate = answer.discount_amount ?? 0;
     }
   }
-  return Math.min(discount, total);
+  return Math.min(promo + Math.max(instant, corporate), total);
+}
+
+/**
+ * Spreads the booking's discount over its seats in proportion to their fares, whole pesos, so that
+ * what the seats paid adds up to what the booking costs (largest remainders take the odd pesos).
+ */
+export function sharePaid(seats: BookedSeat[], discount: number): void {
+  const total = seats.reduce((sum, s) => sum + s.fare, 0);
+  if (total <= 0 || discount <= 0) {
+    for (const s of seats) s.paid = s.fare;
+    return;
+  }
+  const exact = seats.map((s) => (s.fare * discount) / total);
+  const shares = exact.map(Math.floor);
+  let left = discount - shares.reduce((a, b) => a + b, 0);
+  const byRemainder = exact.map((e, i) => [e - Math.floor(e), i] as const).sort((a, b) => b[0] - a[0]);
+  for (const [, i] of byRemainder) {
+    if (left <= 0) break;
+    shares[i] += 1;
+    left -= 1;
+  }
+  seats.forEach((s, i) => {
+    s.paid = s.fare - shares[i];
+  });
+}
+
+const WALLET_ONLY = '39:3';
+
+/**
+ * Takes the wallet's part of a booking from its buyer's own wallet, with the movement the buyer's
+ * history shows; false when the balance no longer covers it.
+ */
+export function takeWalletPart(ctx: RequestContext, booking: Booking): boolean {
+  const part = booking.wallet;
+  if (!part || part.amount <= 0) return true;
+  const s = awc(ctx);
+  const customer = s.customers.find((c) => c.id === part.customerId);
+  if (!customer || customer.wallet < part.amount) return false;
+  const r = booking.onward.route;
+  const numbers = [booking.onward, booking.return]
+    .flatMap((leg) => (leg ? leg.seats.map((x) => x.number) : []))
+    .join(', ');
+  const seats = numbers.includes(',') ? `asientos ${numbers}` : `asiento ${numbers}`;
+  move(
+    s,
+    customer,
+    'debit',
+    part.amount,
+    'booking',
+    `Pasaje ${String(r.origin_name)} – ${String(r.destination_name)}, ${seats}`,
+  );
+  const added = s.movements[s.movements.length - 1] as { label?: string; txn_info?: unknown };
+  added.label = 'Compra de pasaje';
+  added.txn_info = {
+    Origen: String(r.origin_name),
+    Destino: String(r.destination_name),
+    'N° de reserva': booking.pnr_number,
+  };
+  return true;
 }
 
 function book(ctx: RequestContext, roundTrip: boolean): Reply {
@@ -202,12 +272,28 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
     const r = priceLeg(ctx, state, returnReq, `${pnr}R`);
     if (!isLeg(r)) return r;
     back = r;
+    const arrives = `${String(onward.route.arrival_date)} ${onward.route.arr_time}`;
+    if (`${String(r.route.travel_date)} ${r.boarding.time}` <= arrives)
+      return refusal('Elige un regreso posterior a la llegada de tu viaje de ida.');
   }
   const total = [onward, back].reduce(
     (sum, leg) => sum + (leg ? leg.seats.reduce((s, x) => s + x.fare, 0) : 0),
     0,
   );
   const promo = discountsFor(ctx, body, onward, total);
+  sharePaid([...onward.seats, ...(back ? back.seats : [])], promo);
+  const net = total - promo;
+  // The wallet pays what it can of the net amount; the gateway only the rest.
+  let wallet: Booking['wallet'];
+  // The wallet choice alone ("39:3") asks for the wallet as well.
+  if (body.use_wallet_money === true || body.pay_gay_type === WALLET_ONLY) {
+    const customer = signedIn(ctx);
+    if (!customer) return refusal('Inicia sesión para pagar con tu saldo');
+    const amount = Math.min(Math.max(0, customer.wallet), net);
+    if (body.pay_gay_type === WALLET_ONLY && amount < net)
+      return refusal('El saldo disponible es insuficiente');
+    wallet = { customerId: customer.id, amount };
+  }
   const booking: Booking = {
     pnr_number: pnr,
     status: 'held',
@@ -224,23 +310,26 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
     pay_gay_type: body.pay_gay_type ?? null,
     total_booked_amount: total,
     total_promo_amount: promo,
-    total_net_amount: total - promo,
+    total_net_amount: net,
+    ...(wallet ? { wallet } : {}),
+    total_charged: net - (wallet?.amount ?? 0),
     paymentToken: randomBytes(16).toString('hex'),
     heldUntil: Date.now() + state.holdMs,
   };
   takeSeats(state, onward, pnr);
   if (back) takeSeats(state, back, pnr);
   state.bookings[pnr] = booking;
-  if (booking.total_net_amount === 0) {
-    // Nothing left to pay: the booking is confirmed without the payment step.
+  if (booking.total_charged === 0) {
+    // Nothing left for the gateway: the wallet (or the discounts) pay it all, confirmed at once.
+    takeWalletPart(ctx, booking);
     booking.status = 'paid';
     return { body: { result: { pnr_number: pnr, status: 0 } } };
   }
   return {
     body: {
       pnr_number: pnr,
-      html_str: makePaymentForm(ctx.origin, pnr, booking.paymentToken!, booking.total_net_amount),
-      total_amount: booking.total_net_amount,
+      html_str: makePaymentForm(ctx.origin, pnr, booking.paymentToken!, booking.total_charged!),
+      total_amount: booking.total_charged,
     },
   };
 }

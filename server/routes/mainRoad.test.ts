@@ -305,11 +305,12 @@ describe('cancellation refusals', () => {
     const before = (await balance()).wallet_moneys.amount as number;
     const { pnr, seat } = await paid('debito', auth);
     const res = await cancel(pnr, seat, '16', {}, auth);
+    // The terms page gives back 85 % of the $2.800 paid.
     expect(res.body.body.cancel_ticket.wallet).toEqual({
       balance_before: before,
-      amount: 2800,
-      balance_after: before + 2800,
+      amount: 2380,
+      balance_after: before + 2380,
     });
-    expect((await balance()).wallet_moneys.amount).toBe(before + 2800);
+    expect((await balance()).wallet_moneys.amount).toBe(before + 2380);
   });
 });

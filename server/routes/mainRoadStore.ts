@@ -26,6 +26,8 @@ export interface BookedSeat {
   key: string;
   seatClass: SeatClass;
   fare: number;
+  /** What the buyer paid for this seat: its fare less its share of the booking's discounts. */
+  paid: number;
   passenger_name: string;
   id_card: { type: unknown; number: unknown };
   cancel_status: 0 | 1;
@@ -60,6 +62,10 @@ export interface Booking {
   total_booked_amount: number;
   total_promo_amount: number;
   total_net_amount: number;
+  /** The part of the net amount the buyer's own wallet pays, taken when the payment goes through. */
+  wallet?: { customerId: number; amount: number };
+  /** What the gateway charges: the net amount less the wallet's part. */
+  total_charged?: number;
   /** Names the payment at the gateway; unknown to anyone but the payment form. */
   paymentToken?: string;
   /** When an unpaid booking lets its seats go (ms since the epoch). */
@@ -84,6 +90,32 @@ export interface MainRoadState {
   nextPnr: number;
   /** How long seats stay held for a booking that is not paid: a payment left in the app frees them. */
   holdMs: number;
+  /** A stopped clock for tests (ms since the epoch); the real one when absent. */
+  clockMs?: number;
+}
+
+const SANTIAGO = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Santiago',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+/** The run's clock as Santiago's wall time: "yyyy-mm-dd" and "hh:mm". */
+export function chileNow(state: Pick<MainRoadState, 'clockMs'>): { date: string; time: string } {
+  const parts = Object.fromEntries(
+    SANTIAGO.formatToParts(new Date(state.clockMs ?? Date.now())).map((p) => [p.type, p.value]),
+  );
+  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+}
+
+/** Whether a departure on `date` at `time` is still ahead of the run's clock. */
+export function stillAhead(state: Pick<MainRoadState, 'clockMs'>, date: string, time: string): boolean {
+  const now = chileNow(state);
+  return `${date} ${time}` > `${now.date} ${now.time}`;
 }
 
 export const makeMainRoadState = (): MainRoadState => ({

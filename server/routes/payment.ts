@@ -3,6 +3,7 @@ import { makeTicketPdf } from '../fixtures/ticketPdf';
 import type { Handler, Reply, RequestContext } from '../router';
 import { seedSpecialTrip } from '../fixtures/tripSeeds';
 import { awc } from './awcStore';
+import { takeWalletPart } from './booking';
 import { road } from './common';
 import { expireHolds, releaseSeats, type Booking } from './mainRoadStore';
 import { findLeg } from './tickets';
@@ -36,7 +37,7 @@ export const postGateway: Handler = (ctx) => {
     makeGatewayPage(
       booking.pnr_number,
       booking.paymentToken!,
-      booking.total_net_amount,
+      booking.total_charged ?? booking.total_net_amount,
       `${String(r.origin_name)} - ${String(r.destination_name)}, ${r.travel_date} ${r.dep_time}`,
     ),
   );
@@ -50,7 +51,8 @@ export const getGatewayConfirm: Handler = (ctx) => {
   // A payment that comes back after its hold ran out finds the seats gone.
   expireHolds(state);
   if (booking.status === 'held') {
-    if (ctx.query.get('resultado') === 'aprobado') {
+    // The wallet's part goes with the card's; a wallet spent meanwhile fails the whole payment.
+    if (ctx.query.get('resultado') === 'aprobado' && takeWalletPart(ctx, booking)) {
       booking.status = 'paid';
       booking.card_type = ctx.query.get('tarjeta') === 'credito' ? 'credit' : 'debit';
     } else {

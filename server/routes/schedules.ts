@@ -15,7 +15,7 @@ import {
 } from '../fixtures/schedules';
 import type { Handler, RequestContext } from '../router';
 import { badRequest, missingQuery, road } from './common';
-import { availableCount, scheduleSeats, type MainRoadState } from './mainRoadStore';
+import { availableCount, scheduleSeats, stillAhead, type MainRoadState } from './mainRoadStore';
 
 export const ownCarrier = (ctx: RequestContext): OwnCarrier => ({
   operator_id: ctx.edition.operator.operator_id,
@@ -34,11 +34,19 @@ function routesFor(
   const day = `${originId}-${destinationId}-${date}`;
   const crowded = state.crowdedDays[day];
   if (typeof crowded === 'number' && crowded > 0)
-    return makeCrowdedDay(date, originId, destinationId, Math.min(crowded, 999), own, ctx.origin);
+    return makeCrowdedDay(date, originId, destinationId, Math.min(crowded, 999), own, ctx.origin).filter(
+      (r) => stillAhead(state, date, r.dep_time),
+    );
   if (state.closedDays.includes(day)) return [];
-  return scheduleKeysFor(ctx.edition.name, date, originId, destinationId).map((key) =>
-    makeScheduleRoute(key, own, ctx.origin, availableCount(state, key)),
-  );
+  // A bus that has left every boarding stop is no longer sold.
+  return scheduleKeysFor(ctx.edition.name, date, originId, destinationId)
+    .filter((key) => boardingAhead(state, key).length > 0)
+    .map((key) => makeScheduleRoute(key, own, ctx.origin, availableCount(state, key)));
+}
+
+/** The boarding stops of a service that its bus has not left yet by the run's clock. */
+export function boardingAhead(state: MainRoadState, key: ScheduleKey) {
+  return scheduleSeats(state, key).boarding.filter((stage) => stillAhead(state, key.date, stage.time));
 }
 
 interface SearchQuery {
@@ -116,7 +124,10 @@ export const getScheduledServicesV2: Handler = (ctx) => {
   const [fromId, toId] = search.isReturnSearch
     ? [search.destinationId, search.originId]
     : [search.originId, search.destinationId];
-  if (isClosedDay(search.date, fromId, toId) || state.closedDays.includes(`${fromId}-${toId}-${search.date}`)) {
+  if (
+    isClosedDay(search.date, fromId, toId) ||
+    state.closedDays.includes(`${fromId}-${toId}-${search.date}`)
+  ) {
     return {
       body: {
         code: 400,
@@ -199,6 +210,9 @@ export const getSeatMap: Handler = (ctx) => {
     return { body: { code: 404, body: { message: 'El servicio seleccionado ya no está disponible' } } };
   const state = road(ctx);
   const seats = scheduleSeats(state, key);
+  const boarding = boardingAhead(state, key);
+  if (boarding.length === 0)
+    return { body: { code: 404, body: { message: 'Este servicio ya salió. Elige otro horario.' } } };
   const free = seats.seats.filter((s) => s.available);
   const variant = seats.variant;
   if (free.length === 0 && !variant?.answersEmptyLayout)
@@ -210,7 +224,7 @@ export const getSeatMap: Handler = (ctx) => {
       coach_details: seats.layout.coachDetails,
       available: variant?.availableText ? variant.availableText(free) : makeAvailableText(free),
       ...(seats.layout.floor ? { floor: seats.layout.floor } : {}),
-      boarding_stages: seats.boarding,
+      boarding_stages: boarding,
       dropoff_stages: seats.dropping,
     },
     schedule_id: route.id,

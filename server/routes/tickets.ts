@@ -23,7 +23,7 @@ export function findLeg(
 /** The ticket of one leg, with the round trip's return inside when the onward number is asked. */
 function ticketOf(ctx: RequestContext, booking: Booking, leg: BookingLeg) {
   if (leg === booking.onward) return makeTicketDetails(booking, ctx.origin);
-  return makeTicketDetails({ ...booking, onward: leg, return: undefined, total_promo_amount: 0 }, ctx.origin);
+  return makeTicketDetails({ ...booking, onward: leg, return: undefined }, ctx.origin);
 }
 
 const notFound = (pnr: string) => ({
@@ -105,6 +105,9 @@ const REFUND_TYPES: Record<string, string> = {
   '16': 'billetera',
 };
 
+/** The share of a seat's price a cancellation gives back, as the operator's terms page states it. */
+export const REFUND_SHARE = 0.85;
+
 interface CancelOutcome {
   success: boolean;
   body?: Record<string, unknown>;
@@ -143,7 +146,8 @@ function cancelSeats(ctx: RequestContext, q: Record<string, unknown>): CancelOut
   }
   for (const s of seats) s!.cancel_status = 1;
   releaseSeats(road(ctx), leg, numbers);
-  const amount = seats.reduce((sum, s) => sum + s!.fare, 0);
+  // The terms page: a cancelled ticket gives back 85 % of what was paid for it.
+  const amount = Math.round(seats.reduce((sum, s) => sum + (s!.paid ?? s!.fare), 0) * REFUND_SHARE);
   const cancel_ticket: Record<string, unknown> = {
     pnr_number: leg.pnr_number,
     seat_numbers: numbers.join(','),
