@@ -158,3 +158,17 @@ export const passengerName = (name: unknown): string =>
 
 /** "CLP $12.500". */
 export const clpText = (amount: unknown): string => `CLP ${CommonService.currency(amount as number)}`;
+
+/** A seat given back: its cancel status set (1, "1", true). */
+export const isCancelledSeat = (seat: { cancel_status?: unknown } | null | undefined): boolean => {
+  const c = seat?.cancel_status;
+  return c !== undefined && c !== null && c !== '' && c !== 0 && c !== '0' && c !== false;
+};
+
+/** What a booking record says was paid; the fare before discounts only when it says nothing more. */
+export function paidAmount(record: { total_net_amount?: unknown; total_booked_amount?: unknown }): number {
+  const net = record.total_net_amount;
+  const given = net !== undefined && net !== null && net !== '' ? net : record.total_booked_amount;
+  const n = Number(given);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -9,13 +9,22 @@ import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
 import { QVCard } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { busCancelShown, clpText, seatEntries, withAmPm } from '../tripsLogic';
+import {
+  busCancelShown,
+  clpText,
+  isCancelledSeat,
+  paidAmount,
+  passengerName,
+  seatEntries,
+  withAmPm,
+} from '../tripsLogic';
 import {
   CancelStrip,
   DateTimeRow,
   DetailsPage,
   detailStyles,
   DownloadLink,
+  LegTitle,
   LoadFailed,
   PassengerRows,
   Row,
@@ -27,6 +36,7 @@ interface Seat {
   name?: string;
   seat_number?: string | number;
   piso_type?: string;
+  cancel_status?: unknown;
 }
 
 export interface BookingRecord {
@@ -42,8 +52,13 @@ export interface BookingRecord {
   status?: string;
   status_label?: string;
   total_booked_amount?: number | string;
+  total_net_amount?: number | string;
   print_pdf_url?: string;
+  /** A round trip's return leg, a record of its own. */
+  return_ticket?: BookingRecord | null;
 }
+
+type Leg = 'onward' | 'return';
 
 type Kind = 'bus' | 'train';
 type Props = StoreProps & {
@@ -117,34 +132,40 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
       }
     };
 
-    download = () => {
-      const link = this.state.record?.print_pdf_url;
+    download = (leg: BookingRecord) => {
+      const link = leg.print_pdf_url;
       if (link) void openLink(link);
     };
 
-    startCancellation = () => {
+    /** Cancels seats of one leg: the cancellation screen reads the leg it is handed in the state. */
+    startCancellation = (leg: Leg) => {
       try {
         this.props.setIsChangeTicket(false);
         // The seat and refund choice is not in the app yet: the strip stays put until it is.
         if (!Navigation.isRegistered(CANCELLATION_DETAILS_SCREEN)) return;
+        const back = this.state.record?.return_ticket;
+        if (leg === 'return' && back) this.props.setTicketDetails(back);
+        else this.props.setTicketDetails(this.state.record);
         CommonService.goToScreenHideTopBar(this.props.componentId, CANCELLATION_DETAILS_SCREEN);
       } catch (error) {
         CommonService.errorLog(tag, 'startCancellation', error);
       }
     };
 
-    private renderCard(r: BookingRecord, secondary?: string) {
-      const lines = seatEntries(r.seat_Details?.seat_details).map((s): [string, string] => [
-        String(s?.name ?? ''),
-        kind === 'train' ? `${s?.piso_type ?? ''} - ${s?.seat_number ?? ''}` : String(s?.seat_number ?? ''),
-      ]);
+    private renderCard(r: BookingRecord, secondary: string | undefined, leg?: Leg) {
+      const id = (name: string) => (leg ? `${name}-${leg}` : name);
+      const lines = seatEntries(r.seat_Details?.seat_details).map((s): [string, string] => {
+        const seat =
+          kind === 'train' ? `${s?.piso_type ?? ''} - ${s?.seat_number ?? ''}` : String(s?.seat_number ?? '');
+        return [passengerName(s?.name), isCancelledSeat(s) ? `${seat} (Anulado)` : seat];
+      });
       return (
-        <QVCard style={detailStyles.card} testID="details-card">
+        <QVCard style={detailStyles.card} testID={id('details-card')}>
           <Row label="Empresa">
             <Value>{r.operator_service_name}</Value>
           </Row>
           <Row label="N° reserva ">
-            <Value testID="details-pnr">{r.pnr_number}</Value>
+            <Value testID={id('details-pnr')}>{r.pnr_number}</Value>
           </Row>
           <Row label="Detalles de viaje">
             <Value>{stop(r.origin_name, r.boarding_details?.address, r.boarding_details?.time)}</Value>
@@ -153,17 +174,54 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
           <DateTimeRow date={String(r.travel_date ?? '')} time={withAmPm(r.depart_time)} />
           <PassengerRows heads={['Nombre', 'N° Asiento']} lines={lines} />
           <Row label="Estatus">
-            <Value testID="details-status">{r.status_label}</Value>
+            <Value testID={id('details-status')}>{r.status_label}</Value>
           </Row>
-          <TotalLine amount={clpText(r.total_booked_amount)} />
+          <TotalLine amount={clpText(paidAmount(r))} testID={id('details-total')} />
           {r.print_pdf_url ? (
-            kind === 'bus' ? (
-              <DownloadLink color={secondary} onPress={this.download} />
-            ) : (
-              <DownloadLink primary onPress={this.download} />
-            )
+            <DownloadLink
+              color={kind === 'bus' ? secondary : undefined}
+              primary={kind !== 'bus'}
+              testID={id('details-download')}
+              onPress={() => this.download(r)}
+            />
           ) : null}
         </QVCard>
+      );
+    }
+
+    private renderLeg(r: BookingRecord, secondary: string | undefined, leg?: Leg) {
+      return (
+        <>
+          {this.renderCard(r, secondary, leg)}
+          {kind === 'bus' && busCancelShown(r) ? (
+            <CancelStrip
+              color={secondary ?? '#FF5C60'}
+              testID={leg ? `details-cancel-${leg}` : 'details-cancel'}
+              onPress={() => this.startCancellation(leg ?? 'onward')}
+            />
+          ) : null}
+        </>
+      );
+    }
+
+    /** One leg, or the two legs of a round trip each with its own seats, document and cancellation. */
+    private renderRecord(record: BookingRecord, secondary: string | undefined) {
+      const back = record.return_ticket;
+      if (!back) return this.renderLeg(record, secondary);
+      return (
+        <>
+          <LegTitle testID="details-leg-onward">Ida</LegTitle>
+          {this.renderLeg(record, secondary, 'onward')}
+          <LegTitle testID="details-leg-return">Vuelta</LegTitle>
+          {this.renderLeg(back, secondary, 'return')}
+          <QVCard style={detailStyles.card}>
+            <TotalLine
+              label="TOTAL IDA Y VUELTA"
+              amount={clpText(paidAmount(record) + paidAmount(back))}
+              testID="details-total"
+            />
+          </QVCard>
+        </>
       );
     }
 
@@ -180,10 +238,7 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
             this.toast = t;
           }}
         >
-          {record ? this.renderCard(record, secondary) : null}
-          {record && kind === 'bus' && busCancelShown(record) ? (
-            <CancelStrip color={secondary ?? '#FF5C60'} onPress={this.startCancellation} />
-          ) : null}
+          {record ? this.renderRecord(record, secondary) : null}
           {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
         </DetailsPage>
       );

@@ -102,6 +102,84 @@ describe('bus and train booking details', () => {
     expect(stackNames().at(-1)).toBe('QVApp.CancellationDetailsScreen');
   });
 
+  test('what was paid, not the fare; the wire form of a name read as a name; a seat given back marked', async () => {
+    const record = booking({
+      total_net_amount: 26420,
+      seat_Details: {
+        seat_details: {
+          '22': { name: 'Ana_Rojas', seat_number: '22', cancel_status: 0 },
+          '9': { name: 'Tomás_', seat_number: '9', cancel_status: 1 },
+        },
+      },
+    });
+    network.answer('details', ok({ success: true, body: record }));
+    await open('QVApp.CarpoolBusTripDetailsScreen', { ticketDetailsBus: { pnr_number: 'QV48213007' } });
+    expect(passengerLines()).toEqual([
+      ['Tomás', '9 (Anulado)'],
+      ['Ana Rojas', '22'],
+    ]);
+    expect(screen.getByTestId('details-total').props.children).toBe('CLP $26.420');
+  });
+
+  test('a round trip: both legs, each with its status, seats, total, document and its own cancellation', async () => {
+    const back = booking({
+      pnr_number: 'QV48213007R',
+      origin_name: 'Temuco',
+      destination_name: 'Santiago',
+      travel_date: '18/01/2027',
+      status: 'CANCELADO',
+      status_label: 'Cancelado',
+      total_booked_amount: 16900,
+      total_net_amount: 0,
+      print_pdf_url: 'http://127.0.0.1/boletos/QV48213007R',
+      seat_Details: { seat_details: { '15': { name: 'Ana_Rojas', seat_number: '15', cancel_status: 1 } } },
+    });
+    const onward = booking({
+      total_net_amount: 30420,
+      status: 'PARTIAL CANCELADO',
+      status_label: 'Cancelado parcialmente',
+      return_ticket: back,
+    });
+    network.answer('details', ok({ success: true, body: onward }));
+    registerStandIn('QVApp.CancellationDetailsScreen');
+    const app = await open('QVApp.CarpoolBusTripDetailsScreen', {
+      ticketDetailsBus: { pnr_number: 'QV48213007' },
+    });
+    const textOf = (id: string) => screen.getByTestId(id).props.children;
+    expect([textOf('details-pnr-onward'), textOf('details-pnr-return')]).toEqual([
+      'QV48213007',
+      'QV48213007R',
+    ]);
+    expect([textOf('details-status-onward'), textOf('details-status-return')]).toEqual([
+      'Cancelado parcialmente',
+      'Cancelado',
+    ]);
+    expect([textOf('details-total-onward'), textOf('details-total-return'), textOf('details-total')]).toEqual(
+      ['CLP $30.420', 'CLP $0', 'CLP $30.420'],
+    );
+    fireEvent.press(screen.getByTestId('details-download-return'));
+    expect(openLink).toHaveBeenCalledWith('http://127.0.0.1/boletos/QV48213007R');
+    // The cancelled return offers no strip; the onward leg, partly cancelled, does.
+    expect(screen.queryByTestId('details-cancel-return')).toBeNull();
+    fireEvent.press(screen.getByTestId('details-cancel-onward'));
+    await settle(300);
+    expect(stackNames().at(-1)).toBe('QVApp.CancellationDetailsScreen');
+    expect(app.state().ticketDetails).toEqual(expect.objectContaining({ pnr_number: 'QV48213007' }));
+  });
+
+  test('the return leg of a round trip is cancelled from its own strip, with its own record', async () => {
+    const back = booking({ pnr_number: 'QV48213007R', travel_date: '18/01/2027' });
+    network.answer('details', ok({ success: true, body: booking({ return_ticket: back }) }));
+    registerStandIn('QVApp.CancellationDetailsScreen');
+    const app = await open('QVApp.CarpoolBusTripDetailsScreen', {
+      ticketDetailsBus: { pnr_number: 'QV48213007' },
+    });
+    fireEvent.press(screen.getByTestId('details-cancel-return'));
+    await settle(300);
+    expect(stackNames().at(-1)).toBe('QVApp.CancellationDetailsScreen');
+    expect(app.state().ticketDetails).toEqual(expect.objectContaining({ pnr_number: 'QV48213007R' }));
+  });
+
   test.each([
     ['dated today', { travel_date: '15/01/2027' }, true],
     ['dated yesterday', { travel_date: '14/01/2027' }, false],

@@ -78,13 +78,21 @@ export function PassengerRows({ heads, lines }: { heads: [string, string]; lines
   );
 }
 
-export function TotalLine({ amount }: { amount: string }) {
+export function TotalLine({
+  amount,
+  label = 'TOTAL',
+  testID = 'details-total',
+}: {
+  amount: string;
+  label?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.total}>
       <QVText bold dark style={styles.totalLabel}>
-        TOTAL
+        {label}
       </QVText>
-      <QVText bold dark style={styles.totalAmount} testID="details-total">
+      <QVText bold dark style={styles.totalAmount} testID={testID}>
         {amount}
       </QVText>
     </View>
@@ -95,14 +103,16 @@ export function DownloadLink({
   color,
   primary,
   onPress,
+  testID = 'details-download',
 }: {
   color?: string;
   primary?: boolean;
   onPress: () => void;
+  testID?: string;
 }) {
   return (
     <QVTouchable
-      testID="details-download"
+      testID={testID}
       accessibilityLabel="Descargar pasaje"
       style={styles.download}
       onPress={onPress}
@@ -114,10 +124,18 @@ export function DownloadLink({
   );
 }
 
-export function CancelStrip({ color, onPress }: { color: string; onPress: () => void }) {
+export function CancelStrip({
+  color,
+  onPress,
+  testID = 'details-cancel',
+}: {
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <QVTouchable
-      testID="details-cancel"
+      testID={testID}
       accessibilityLabel="Cancelar viaje"
       style={[styles.strip, { backgroundColor: color }]}
       onPress={onPress}
@@ -126,6 +144,15 @@ export function CancelStrip({ color, onPress }: { color: string; onPress: () => 
         CANCELAR VIAJE
       </QVText>
     </QVTouchable>
+  );
+}
+
+/** The heading over one leg of a round trip. */
+export function LegTitle({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <QVText bold dark style={styles.legTitle} testID={testID}>
+      {children}
+    </QVText>
   );
 }
 
@@ -159,6 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripText: { color: '#fff', fontSize: 15 },
+  legTitle: { fontSize: 16, marginHorizontal: 20, marginTop: 18, marginBottom: -4 },
   failed: { padding: 30, alignItems: 'center' },
   failedText: { fontSize: 15, marginBottom: 10 },
   retry: { minHeight: 44, minWidth: 140, alignItems: 'center', justifyContent: 'center' },
