@@ -8,7 +8,7 @@ import { CommonService } from '../../data/services';
 import { QVModal } from '../../ui';
 import { vh } from '../../ui/theme/units';
 import { ScheduleList, type ScheduleListProps } from './ScheduleList';
-import type { SortEvent } from './scheduleSort';
+import { leavesBeforeArrival, RETURN_BEFORE_ARRIVAL_TOAST, type SortEvent } from './scheduleSort';
 import { returnSearchQuery, type SearchFields } from './searchQuery';
 
 const calendarIcon = require('../../assets/carpool/calendar_new.png');
@@ -62,8 +62,14 @@ export class ServiceListReturnScreen extends ScheduleList {
     return Array.isArray(list?.routes) ? list.routes : [];
   }
 
+  private onwardRoute(): ServiceRoute | undefined {
+    return (this.storeData().selectedServiceOnward as { route?: ServiceRoute } | null)?.route;
+  }
+
+  /** Returns that leave before the onward bus arrives stay in the list, drawn as not available. */
   protected visibleRoutes(available: ServiceRoute[]): ServiceRoute[] {
-    return available;
+    const onward = this.onwardRoute();
+    return available.map((r) => (leavesBeforeArrival(r, onward) ? { ...r, notAvailable: true } : r));
   }
 
   protected setRoutesFound(found: boolean) {
@@ -130,6 +136,10 @@ export class ServiceListReturnScreen extends ScheduleList {
 
   protected onServiceSelect = (route: ServiceRoute) => {
     if (!(Number(route.available_seats) > 0)) return;
+    if (leavesBeforeArrival(route, this.onwardRoute())) {
+      this.showToast(RETURN_BEFORE_ARRIVAL_TOAST);
+      return;
+    }
     this.askSeatLayout(route, true, true, SERVICE_DETAILS_RETURN_SCREEN);
   };
 

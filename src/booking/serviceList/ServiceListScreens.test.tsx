@@ -289,6 +289,30 @@ describe('the query strings', () => {
     ).toBeTruthy();
   });
 
+  test('a return leaving before the onward bus arrives is drawn not available, says why and opens nothing', async () => {
+    const early = route({ id: 501, travel_date: TODAY, dep_time: '07:30' });
+    const late = route({ id: 502, travel_date: TODAY, dep_time: '23:30' });
+    const f = await openList({ answers: [found([route()], [early, late])], returnDate: TODAY });
+    await act(() => {
+      f.app.store.dispatch({
+        type: 'SERVICE_SELECTED_ONWARD',
+        payload: { route: route({ dep_time: '13:15', arr_time: '22:25', arrival_date: TODAY }) },
+      } as never);
+    });
+    CommonService.goToScreenHideTopBar(homeId(), SERVICE_LIST_RETURN_SCREEN);
+    await settle(300);
+    fireEvent.press(screen.getByText('OK, CONTINUAR'));
+    const card = within(screen.getByTestId('service-501'));
+    expect(card.getByText('No disponible')).toBeTruthy();
+    fireEvent.press(card.getByTestId('service-card-unavailable'));
+    await settle(0);
+    expect(shown('Elige un regreso posterior a la llegada de tu viaje de ida.')).toBe(true);
+    expect(f.layouts).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('service-502')).getByTestId('service-card'));
+    await settle(0);
+    expect(f.layouts).toHaveLength(1);
+  });
+
   test.each([
     ['the return day equals the onward day', TODAY, 0],
     ['the return day is after it', '2027-01-17', 1],

@@ -1,4 +1,12 @@
-import { decideSort, FIRST_SORT, ownRoutes, sortRoutes, splitRoutes, type SortChoice } from './scheduleSort';
+import {
+  decideSort,
+  FIRST_SORT,
+  leavesBeforeArrival,
+  ownRoutes,
+  sortRoutes,
+  splitRoutes,
+  type SortChoice,
+} from './scheduleSort';
 
 // Equal departure times (a, b), equal first prices (b, d), a sold-out service (e), another operator (f).
 const R = {
@@ -133,4 +141,30 @@ test.each([
   ],
 ] as const)('%s', (_name, event, current, expected) => {
   expect(decideSort(event as never, current)).toEqual(expected);
+});
+
+describe('a return against the onward arrival', () => {
+  const onward = { travel_date: '2027-01-15', arrival_date: '2027-01-15', arr_time: '22:25' };
+  test.each([
+    ['leaves the same morning', '2027-01-15', '07:30', true],
+    ['leaves at the arrival minute', '2027-01-15', '22:25', true],
+    ['leaves the minute after', '2027-01-15', '22:26', false],
+    ['leaves the next day, earlier in the day', '2027-01-16', '07:30', false],
+    ['leaves the day before', '2027-01-14', '23:30', true],
+    ['an hour without its leading zero', '2027-01-15', '9:30', true],
+  ])('a return that %s: not available %s', (_name, date, dep, blocked) => {
+    expect(leavesBeforeArrival({ travel_date: date, dep_time: dep }, onward)).toBe(blocked);
+  });
+
+  test.each([
+    [
+      'an overnight onward bus arriving the next day',
+      { ...onward, arrival_date: '2027-01-16', arr_time: '08:40' },
+      true,
+    ],
+    ['no onward choice', null, false],
+    ['an onward choice without an arrival time', { travel_date: '2027-01-15' }, false],
+  ])('%s', (_name, given, blocked) => {
+    expect(leavesBeforeArrival({ travel_date: '2027-01-16', dep_time: '07:30' }, given)).toBe(blocked);
+  });
 });

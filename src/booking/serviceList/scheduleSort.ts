@@ -114,3 +114,25 @@ export function ownRoutes(routes: readonly ServiceRoute[], operatorId: unknown):
   if (operatorId === undefined || operatorId === null) return [];
   return routes.filter((r) => String(r.travel_id) === String(operatorId));
 }
+
+export const RETURN_BEFORE_ARRIVAL_TOAST = 'Elige un regreso posterior a la llegada de tu viaje de ida.';
+
+/** "7:30" and "07:30" alike, so the texts compare in time order. */
+const clockText = (time: unknown): string => {
+  const m = /^(\d{1,2}):(\d{2})/.exec(String(time ?? ''));
+  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : '';
+};
+
+/**
+ * A return that leaves no later than the onward bus arrives (the arrival minute included) cannot
+ * be taken. Without the onward arrival or the return departure nothing is held against it.
+ */
+export function leavesBeforeArrival(back: ServiceRoute, onward: ServiceRoute | null | undefined): boolean {
+  if (!onward) return false;
+  const arrivalDate = String(onward.arrival_date ?? onward.travel_date ?? '');
+  const arrives = clockText(onward.arr_time);
+  const leaves = clockText(back.dep_time);
+  const leavesDate = String(back.travel_date ?? '');
+  if (!arrivalDate || !arrives || !leaves || !leavesDate) return false;
+  return `${leavesDate} ${leaves}` <= `${arrivalDate} ${arrives}`;
+}

@@ -30,9 +30,12 @@ const OFFER = 24;
 const fareEntries = (service: ServiceRoute): string[] =>
   Array.isArray(service.seatType) ? service.seatType.filter((e) => typeof e === 'string') : [];
 
+/** Sold out, or (a return leaving before the onward arrival) not to be taken: drawn greyed. */
+const isUnavailable = (service: ServiceRoute): boolean => !!service.soldRoute || !!service.notAvailable;
+
 /** The room one card takes in the list, margins and offer strip included. */
 export function serviceItemHeight(service: ServiceRoute): number {
-  const right = fareEntries(service).length * FARE_LINE + (service.soldRoute ? FARE_LINE : 0);
+  const right = fareEntries(service).length * FARE_LINE + (isUnavailable(service) ? FARE_LINE : 0);
   const card = PAD + TOP_ROW + Math.max(LEFT_COLUMN, right) + PAD;
   return GAP + card + GAP + (service.offer_text ? OFFER : 0);
 }
@@ -78,7 +81,7 @@ export const ServiceListItem = React.memo(function ServiceListItem({
   amenities,
   onSerivceClicked,
 }: ServiceListItemProps) {
-  const sold = !!service.soldRoute;
+  const sold = isUnavailable(service);
   // Fixed style entries rather than new objects, so the web styles are resolved once for all cards.
   const grey = sold ? styles.greyText : null;
   const details = Array.isArray(service.operator_details) ? service.operator_details : [];
@@ -104,7 +107,9 @@ export const ServiceListItem = React.memo(function ServiceListItem({
       ) : null}
       <QVCard padding={0} style={[styles.card, { height: cardHeight }]}>
         <QVTouchable
-          testID={sold ? 'service-card-sold' : 'service-card'}
+          testID={
+            service.soldRoute ? 'service-card-sold' : sold ? 'service-card-unavailable' : 'service-card'
+          }
           accessibilityLabel={`${String(service.operator_service_name ?? '')} ${timeParts(service.dep_time).time}`}
           onPress={() => onSerivceClicked?.(service)}
           style={styles.press}
@@ -165,7 +170,7 @@ export const ServiceListItem = React.memo(function ServiceListItem({
               })}
               {sold ? (
                 <QVText bold style={[styles.sold, grey]}>
-                  Agotado
+                  {service.soldRoute ? 'Agotado' : 'No disponible'}
                 </QVText>
               ) : null}
             </View>
