@@ -1,7 +1,15 @@
 // What every end-to-end test shares: the browser, a fresh phone-sized page per test, the stand-in
 // back-end's test control, console capture, artifacts of a failing test and named figures.
 import { spawnSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 
@@ -64,8 +72,29 @@ async function control(action: string, body?: unknown, origin = baseUrl()): Prom
   if (!res.ok) throw new Error(`test control ${action} answered ${res.status}: ${await res.text()}`);
 }
 
+/**
+ * The stand-in's clock at 03:00 of today in Santiago, so that today's departures (the first at 07:30)
+ * are all still ahead whatever the hour the tests run at.
+ */
+function startOfTodayInSantiago(now = Date.now()): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/Santiago',
+      hourCycle: 'h23',
+      hour: '2-digit',
+      minute: '2-digit',
+    })
+      .formatToParts(new Date(now))
+      .map((p) => [p.type, Number(p.value)]),
+  );
+  return now - (parts.hour * 60 + parts.minute - 180) * 60_000;
+}
+
 /** The back-end's state back to its fixtures, without faults. withPage does this before each test. */
-export const resetServer = (): Promise<void> => control('reset');
+export const resetServer = async (): Promise<void> => {
+  await control('reset');
+  await control('seed', { mainRoad: { clockMs: startOfTodayInSantiago() } });
+};
 /** Merges overrides into the back-end's state, e.g. { editions: { nantelbus: { operator: {...} } } }. */
 export const seed = (overrides: StateSeed): Promise<void> => control('seed', overrides);
 /** Makes the back-end misbehave on a path: a delay, a status, a body that is not JSON, a dropped connection. */

@@ -357,6 +357,78 @@ test('ida y vuelta: los dos pasajes', async (t) => {
   });
 });
 
+/** Signs Ana ($25.000 in the wallet) in by e-mail from the side menu; the session outlives a reload. */
+async function signInAna(page: Page) {
+  await visible(page, 'home-search-card');
+  await byId(page, 'header-menu').click();
+  await byId(page, 'side-menu').getByText('Mi cuenta').click();
+  await byId(page, 'login-options-email').click();
+  await visible(page, 'new-login-screen');
+  await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
+  await byId(page, 'login-password-field').fill('Clave.2024');
+  await byId(page, 'login-submit').click();
+  await visible(page, 'account-hub-screen');
+}
+
+const TALCA = 9;
+const MINIBUS_SLOT = 0;
+
+test('compra con NantelPay: el saldo paga lo que queda tras el descuento de la app, el pasaje, y el saldo nuevo en "Mis movimientos"', async (t) => {
+  await withPage(t, async (page, app) => {
+    await app.open('/');
+    await signInAna(page);
+    await app.open('/');
+    await visible(page, 'home-search-card');
+    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
+    await pickCity(page, 'home-destination', 'talca', 'Talca,Chile');
+    const date = await dayFromToday(page, 3);
+    await pickDay(page, 'home-onward-date', date);
+    const service = `service-${scheduleId(date, SANTIAGO, TALCA, MINIBUS_SLOT)}`;
+    await byId(page, 'home-search-round').click();
+    await byId(page, service).locator(testId('service-card')).click();
+    await page.locator(`${testId('service-details-screen')} ${testId('seat-map')}`).waitFor();
+    await takeASeat(page, 0);
+    await byId(page, 'seat-continue').click();
+    await visible(page, 'passenger-details-screen');
+    await fillPassengers(page);
+    await byId(page, 'passenger-continue').click();
+    await visible(page, 'fare-summary');
+
+    // A $6.500 seat with the app's 10 %: the wallet pays $5.850 and nothing is left for a card.
+    const wallet = page.locator('[data-testid="operator-pay-39:3-0"]');
+    await wallet.waitFor({ state: 'visible' });
+    await wallet.click();
+    const flat = async (id: string) => (await byId(page, id).innerText()).replace(/\s+/g, '');
+    await byId(page, 'fare-wallet').getByText('$5.850').waitFor();
+    assert.equal(await flat('fare-wallet'), 'NantelPay:$5.850');
+    assert.equal(await flat('fare-total'), 'Total$0');
+    await byId(page, 'terms-box').click();
+    await shot(page, '15-wallet-checkout');
+    await page.getByText('REALIZAR PAGO', { exact: true }).click();
+    // Paid at once: no payment page.
+    await visible(page, 'result-success');
+    assert.equal(await page.locator('iframe[title="pago"]').count(), 0);
+    await shot(page, '16-wallet-result');
+    const doc = await openedDocument(page, 'DESCARGA TU PASAJE');
+    assert.equal(doc.type, 'application/pdf');
+
+    await page.getByText('VOLVER AL INICIO', { exact: true }).click();
+    await visible(page, 'home-search-card');
+    await byId(page, 'header-menu').click();
+    await byId(page, 'side-menu').getByText('Mis movimientos').click();
+    await visible(page, 'movements-screen');
+    await byId(page, 'movements-balance').getByText('$19.150').waitFor();
+    const bought = page
+      .locator('[data-testid="movements-screen"] [data-testid^="transaction-"]')
+      .filter({ hasText: 'Compra de pasaje' })
+      .filter({ hasText: '5.850' });
+    await bought.first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, '17-wallet-movements');
+    assert.deepEqual(errorsOf(app.console.errors()), []);
+  });
+});
+
 /** A main-API request to a stand-in, as the app sends it. */
 async function api(origin: string, path: string, body?: unknown) {
   const res = await fetch(origin + path, {

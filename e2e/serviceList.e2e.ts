@@ -180,6 +180,49 @@ test('ida y vuelta: tras elegir el asiento de ida se abre la lista de regreso co
   });
 });
 
+test('ida y vuelta el mismo día: un regreso que sale antes de la llegada de la ida no se puede elegir', async (t) => {
+  await withPage(t, async (page, app) => {
+    await seed({ mainRoad: { poll: { readyAfter: 0 } } });
+    await open(page, app);
+    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
+    await pickCity(page, 'home-destination', 'temu', 'Temuco,Chile');
+    const today = await isoDay(page);
+    await byId(page, 'home-return-date').click();
+    await byId(page, `calendar-day-${Number(today.split('-')[2])}`).click();
+    await byId(page, 'home-search').click();
+    // The 13:15 two-floor bus arrives in Temuco at 22:25.
+    await byId(page, `service-${scheduleId(today, SANTIAGO, TEMUCO, 2)}`)
+      .locator('[data-testid="service-card"]')
+      .click();
+    const seats = byId(page, 'service-details-screen');
+    await byId(seats, 'seat-map').waitFor({ state: 'visible' });
+    const free = await seats
+      .locator('[data-testid^="seat-0-"]:not([aria-disabled="true"])')
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
+      );
+    await byId(seats, free[0]).click();
+    await page.waitForTimeout(1100);
+    await byId(seats, 'seat-continue').click();
+    const returnList = byId(page, 'service-list-return-screen');
+    await returnList.waitFor({ state: 'visible' });
+    await page.getByText('OK, CONTINUAR', { exact: true }).click();
+    const early = byId(returnList, `service-${scheduleId(today, TEMUCO, SANTIAGO, 0)}`);
+    await early.getByText('No disponible', { exact: true }).waitFor();
+    await byId(returnList, `service-${scheduleId(today, TEMUCO, SANTIAGO, 5)}`)
+      .locator('[data-testid="service-card"]')
+      .waitFor();
+    await byId(early, 'service-card-unavailable').click();
+    await page
+      .getByText('Elige un regreso posterior a la llegada de tu viaje de ida.', { exact: true })
+      .waitFor();
+    await shot(page, '10-return-before-arrival');
+    await page.waitForTimeout(700);
+    assert.equal(await page.locator('[data-testid="service-details-return-screen"]').count(), 0);
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
 // ---------------------------------------------------------------- figures
 
 const ROUNDS = 5;

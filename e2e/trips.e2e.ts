@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chileDay, lastMonthDay } from '../server/fixtures/tripSeeds';
+import { chileDay, editionCode, lastMonthDay } from '../server/fixtures/tripSeeds';
 import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
@@ -145,6 +145,57 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
       assert.equal(await page.locator('[data-testid="details-cancel"]').count(), 0, name);
       if (name === 'cancelled') await shot(page, 'bus-trip-details-cancelled');
     }
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('ida y vuelta en "Mis viajes": los dos tramos, cada uno con sus asientos, su pasaje y su anulación', async (t) => {
+  await withPage(t, async (page, app) => {
+    await app.open('/');
+    await openMyTrips(page, PEDRO);
+    const pnr = `QV3${editionCode('nantelbus')}00063`;
+    await card(page, display(chileDay(10))).click();
+    await byId(page, 'details-card-return').waitFor({ state: 'visible' });
+    await byId(page, 'details-leg-onward').getByText('Ida').waitFor();
+    await byId(page, 'details-leg-return').getByText('Vuelta').waitFor();
+    const text = (id: string) => byId(page, id).textContent();
+    assert.deepEqual([await text('details-pnr-onward'), await text('details-pnr-return')], [pnr, `${pnr}R`]);
+    assert.deepEqual(
+      [await text('details-total-onward'), await text('details-total-return'), await text('details-total')],
+      ['CLP $4.900', 'CLP $4.900', 'CLP $9.800'],
+    );
+    const seats = await page.locator('[data-testid="details-passenger"]').allInnerTexts();
+    assert.deepEqual(
+      seats.map((p) => p.replace(/\s+/g, ' ').trim()),
+      ['Pedro Soto 14', 'Pedro Soto 15'],
+    );
+    await page.waitForTimeout(400);
+    await shot(page, 'bus-trip-details-round-trip');
+    await byId(page, 'details-total').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'bus-trip-details-round-trip-return');
+    // Each leg its own document.
+    for (const [leg, url] of [
+      ['onward', new RegExp(`/boletos/${pnr}$`)],
+      ['return', new RegExp(`/boletos/${pnr}R$`)],
+    ] as const) {
+      const [pdf] = await Promise.all([
+        page.context().waitForEvent('page'),
+        byId(page, `details-download-${leg}`).click(),
+      ]);
+      await pdf.waitForURL(url);
+      assert.equal((await page.request.get(pdf.url())).headers()['content-type'], 'application/pdf');
+      await pdf.close();
+    }
+    // The return leg is cancelled from its own strip, with its own seat.
+    await byId(page, 'details-cancel-return').scrollIntoViewIfNeeded();
+    await byId(page, 'details-cancel-return').click();
+    await page.getByText('¿Cuántos asientos quieres cancelar?').waitFor();
+    await byId(page, 'cancel-seat-row-15').waitFor();
+    assert.equal(await page.locator('[data-testid="cancel-seat-row-14"]').count(), 0);
+    await byId(page, 'cancel-ticket-pnr').getByText(`${pnr}R`).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'cancel-return-leg');
     assert.deepEqual(appErrors(app), []);
   });
 });
