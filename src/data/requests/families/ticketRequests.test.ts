@@ -194,7 +194,8 @@ describe('a paid booking', () => {
       success: true,
       body: expect.objectContaining({
         cancel_ticket: expect.objectContaining({
-          wallet: { balance_before: 8000, amount: 16900, balance_after: 24900 },
+          // 85 % of the $16.900 paid, as the operator's terms give back.
+          wallet: { balance_before: 8000, amount: 14365, balance_after: 22365 },
         }),
       }),
     });
