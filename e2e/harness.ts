@@ -16,6 +16,7 @@ import { after, type TestContext } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
+import { chileNow } from '../server/routes/mainRoadStore';
 
 export const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? join(__dirname, 'artifacts');
@@ -77,23 +78,14 @@ async function control(action: string, body?: unknown, origin = baseUrl()): Prom
  * are all still ahead whatever the hour the tests run at.
  */
 function startOfTodayInSantiago(now = Date.now()): number {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: 'America/Santiago',
-      hourCycle: 'h23',
-      hour: '2-digit',
-      minute: '2-digit',
-    })
-      .formatToParts(new Date(now))
-      .map((p) => [p.type, Number(p.value)]),
-  );
-  return now - (parts.hour * 60 + parts.minute - 180) * 60_000;
+  const [hours, minutes] = chileNow({ clockMs: now }).time.split(':').map(Number);
+  return now - (hours * 60 + minutes - 180) * 60_000;
 }
 
 /** The back-end's state back to its fixtures, without faults. withPage does this before each test. */
-export const resetServer = async (): Promise<void> => {
-  await control('reset');
-  await control('seed', { mainRoad: { clockMs: startOfTodayInSantiago() } });
+export const resetServer = async (origin = baseUrl()): Promise<void> => {
+  await control('reset', undefined, origin);
+  await control('seed', { mainRoad: { clockMs: startOfTodayInSantiago() } }, origin);
 };
 /** Merges overrides into the back-end's state, e.g. { editions: { nantelbus: { operator: {...} } } }. */
 export const seed = (overrides: StateSeed): Promise<void> => control('seed', overrides);
@@ -291,7 +283,7 @@ export async function openProductScreen(
 ): Promise<string> {
   products ??= buildAndServe('products', 'e2e/products/App.tsx', { testControl: true });
   const { url } = await products;
-  await control('reset', undefined, url);
+  await resetServer(url);
   const query =
     `?screen=${encodeURIComponent(screen)}` +
     (props ? `&props=${encodeURIComponent(JSON.stringify(props))}` : '') +

@@ -141,6 +141,24 @@ test('una búsqueda que falla muestra REINTENTAR y se recupera; una ruta sin ser
   });
 });
 
+/** Opens an onward service, takes its first free seat and goes on to the return list. */
+async function firstSeatThenReturnList(page: Page, onwardId: string): Promise<Locator> {
+  await byId(page, `service-${onwardId}`).locator('[data-testid="service-card"]').click();
+  const seats = byId(page, 'service-details-screen');
+  await byId(seats, 'seat-map').waitFor({ state: 'visible' });
+  const free = await seats
+    .locator('[data-testid^="seat-0-"]:not([aria-disabled="true"])')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
+    );
+  await byId(seats, free[0]).click();
+  await page.waitForTimeout(1100);
+  await byId(seats, 'seat-continue').click();
+  const returnList = byId(page, 'service-list-return-screen');
+  await returnList.waitFor({ state: 'visible' });
+  return returnList;
+}
+
 test('ida y vuelta: tras elegir el asiento de ida se abre la lista de regreso con su aviso', async (t) => {
   await withPage(t, async (page, app) => {
     await seed({ mainRoad: { poll: { readyAfter: 0 } } });
@@ -155,21 +173,7 @@ test('ida y vuelta: tras elegir el asiento de ida se abre la lista de regreso co
     await byId(page, `calendar-day-${Number(back.split('-')[2])}`).click();
     await byId(page, 'home-search').click();
     const today = await isoDay(page);
-    await byId(page, `service-${scheduleId(today, SANTIAGO, TEMUCO, 0)}`)
-      .locator('[data-testid="service-card"]')
-      .click();
-    const seats = byId(page, 'service-details-screen');
-    await byId(seats, 'seat-map').waitFor({ state: 'visible' });
-    const free = await seats
-      .locator('[data-testid^="seat-0-"]:not([aria-disabled="true"])')
-      .evaluateAll((els) =>
-        els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
-      );
-    await byId(seats, free[0]).click();
-    await page.waitForTimeout(1100);
-    await byId(seats, 'seat-continue').click();
-    const returnList = byId(page, 'service-list-return-screen');
-    await returnList.waitFor({ state: 'visible' });
+    const returnList = await firstSeatThenReturnList(page, scheduleId(today, SANTIAGO, TEMUCO, 0));
     await page.getByText('Selecciona tu viaje de vuelta', { exact: true }).waitFor();
     await shot(page, '08-return-notice');
     await page.getByText('OK, CONTINUAR', { exact: true }).click();
@@ -191,21 +195,7 @@ test('ida y vuelta el mismo día: un regreso que sale antes de la llegada de la 
     await byId(page, `calendar-day-${Number(today.split('-')[2])}`).click();
     await byId(page, 'home-search').click();
     // The 13:15 two-floor bus arrives in Temuco at 22:25.
-    await byId(page, `service-${scheduleId(today, SANTIAGO, TEMUCO, 2)}`)
-      .locator('[data-testid="service-card"]')
-      .click();
-    const seats = byId(page, 'service-details-screen');
-    await byId(seats, 'seat-map').waitFor({ state: 'visible' });
-    const free = await seats
-      .locator('[data-testid^="seat-0-"]:not([aria-disabled="true"])')
-      .evaluateAll((els) =>
-        els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
-      );
-    await byId(seats, free[0]).click();
-    await page.waitForTimeout(1100);
-    await byId(seats, 'seat-continue').click();
-    const returnList = byId(page, 'service-list-return-screen');
-    await returnList.waitFor({ state: 'visible' });
+    const returnList = await firstSeatThenReturnList(page, scheduleId(today, SANTIAGO, TEMUCO, 2));
     await page.getByText('OK, CONTINUAR', { exact: true }).click();
     const early = byId(returnList, `service-${scheduleId(today, TEMUCO, SANTIAGO, 0)}`);
     await early.getByText('No disponible', { exact: true }).waitFor();
