@@ -5,6 +5,7 @@ import { NavigationHost } from './platform/navigation';
 import { splash } from './platform/splash';
 import { startApp } from './shell';
 import { AppFrame } from './shell/AppFrame';
+import { RootLoader } from './shell/RootLoader';
 
 // The shell's import above registered every screen; the rest of the load runs here, before any event.
 startApp();
@@ -15,6 +16,7 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppFrame>
         <NavigationHost />
+        <RootLoader />
         <KeyboardToolbarHost />
         <splash.View />
       </AppFrame>

@@ -1,6 +1,6 @@
 // The one import point of the data layer.
 export { Provider } from './binding/Provider';
-export { connectData, type StoreProps } from './binding/connectData';
+export { connectData, useCreators, useData, type StoreProps } from './binding/connectData';
 export { data } from './state/reducer';
 export { DEFAULT, type DataState } from './state/DataState';
 export { dataSaga } from './requests/registry';

@@ -1,6 +1,6 @@
-import * as ScreenIds from '../data/screenIds';
+import { ROUTE_ENTRIES, type RouteEntry, type ScreenIdName } from '../data/routes';
 
-export type ScreenIdName = keyof typeof ScreenIds;
+export type { ScreenIdName } from '../data/routes';
 
 export interface Registration {
   /** The constant's name. */
@@ -10,191 +10,17 @@ export interface Registration {
   component: string;
 }
 
-const row = (name: ScreenIdName, id: string, component: string): Registration => ({ name, id, component });
+/** The component's name: the id's, unless its row names another. */
+export const componentOf = (entry: RouteEntry): string =>
+  entry.row.component ?? entry.id.slice('QVApp.'.length);
 
 /**
- * What registration hands the navigation host, in order. Every id but MAIN_HOME_SCREEN; BIP_EDIT_CARD
- * twice, as it always has been.
+ * What registration hands the navigation host, in the route table's order: every row but those
+ * nothing in the app opens (MAIN_HOME_SCREEN); BIP_EDIT_CARD twice, as it always has been.
  */
-export const REGISTRATIONS: readonly Registration[] = [
-  row('WELCOME_SCREEN', ScreenIds.WELCOME_SCREEN, 'WelcomeScreen'),
-  row('HOME_SCREEN', ScreenIds.HOME_SCREEN, 'HomeScreen'),
-  row('SINGLE_APP_SCREEN', ScreenIds.SINGLE_APP_SCREEN, 'SingleAppScreen'),
-  row('TAB1_SCREEN', ScreenIds.TAB1_SCREEN, 'Tab1Screen'),
-  row('TAB2_SCREEN', ScreenIds.TAB2_SCREEN, 'Tab2Screen'),
-  row('SIDE_MENU', ScreenIds.SIDE_MENU, 'SideMenu'),
-  row('ONBOARD_MARVOS_PRIME', ScreenIds.ONBOARD_MARVOS_PRIME, 'OnBoardingMarvosPrime'),
-  row('ONBOARD_MARVOS_POOL', ScreenIds.ONBOARD_MARVOS_POOL, 'OnBoardingMarvosPool'),
-  row('ONBOARD_MARVOS_PAY', ScreenIds.ONBOARD_MARVOS_PAY, 'OnBoardingMarvosPay'),
-  row('ONBOARD_MARVOS_POOL_DRIVER', ScreenIds.ONBOARD_MARVOS_POOL_DRIVER, 'OnBoardingMarvosPoolDriver'),
-  row('IMAGE_SCREEN', ScreenIds.IMAGE_SCREEN, 'ImageScreen'),
-  row('SELECT_CITY_SCREEN', ScreenIds.SELECT_CITY_SCREEN, 'SelectCityScreen'),
-  row('SERVICE_LIST_SCREEN', ScreenIds.SERVICE_LIST_SCREEN, 'ServiceListScreen'),
-  row('SERVICE_LIST_RETURN_SCREEN', ScreenIds.SERVICE_LIST_RETURN_SCREEN, 'ServiceListReturnScreen'),
-  row('SERVICE_DETAILS_SCREEN', ScreenIds.SERVICE_DETAILS_SCREEN, 'ServiceDetailsScreen'),
-  row('SERVICE_DETAILS_RETURN_SCREEN', ScreenIds.SERVICE_DETAILS_RETURN_SCREEN, 'ServiceDetailsReturnScreen'),
-  row('PASSENGER_DETAILS_SCREEN', ScreenIds.PASSENGER_DETAILS_SCREEN, 'PassengerDetailsScreen'),
-  row('PAYMENT_DETAILS_SCREEN', ScreenIds.PAYMENT_DETAILS_SCREEN, 'PaymentDetailsScreen'),
-  row('PAYMENT_GATEWAY_SCREEN', ScreenIds.PAYMENT_GATEWAY_SCREEN, 'PaymentGatewayScreen'),
-  row('THANKYOU_SCREEN', ScreenIds.THANKYOU_SCREEN, 'ThankyouScreen'),
-  row('CANCELLATION_SCREEN', ScreenIds.CANCELLATION_SCREEN, 'CancellationScreen'),
-  row('CANCELLATION_DETAILS_SCREEN', ScreenIds.CANCELLATION_DETAILS_SCREEN, 'CancellationDetailsScreen'),
-  row('CANCEL_SUCCESS_SCREEN', ScreenIds.CANCEL_SUCCESS_SCREEN, 'CancelSuccessScreen'),
-  row('REFUND_FORM_SCREEN', ScreenIds.REFUND_FORM_SCREEN, 'RefundFormScreen'),
-  row('TNC_SCREEN', ScreenIds.TNC_SCREEN, 'TNCScreen'),
-  row('MY_TICKETS_SCREEN', ScreenIds.MY_TICKETS_SCREEN, 'MyTicketsScreen'),
-  row('TICKET_DETAILS_SCREEN', ScreenIds.TICKET_DETAILS_SCREEN, 'TicketDetailsScreen'),
-  row('CARPOOL_MY_TRIPS_SCREEN', ScreenIds.CARPOOL_MY_TRIPS_SCREEN, 'CarpoolMyTripsScreen'),
-  row(
-    'CARPOOL_BUS_TRIP_DETAILS_SCREEN',
-    ScreenIds.CARPOOL_BUS_TRIP_DETAILS_SCREEN,
-    'CarpoolBusTripDetailsScreen',
-  ),
-  row('TRAIN_TRIP_DETAILS_SCREEN', ScreenIds.TRAIN_TRIP_DETAILS_SCREEN, 'TrainTripDetailsScreen'),
-  row('AT_TRIP_DETAILS_SCREEN', ScreenIds.AT_TRIP_DETAILS_SCREEN, 'ATTripDetailsScreen'),
-  row('MARVOS_GO_TRIP_DETAILS_SCREEN', ScreenIds.MARVOS_GO_TRIP_DETAILS_SCREEN, 'MarvosGoTripDetailsScreen'),
-  row('ADD_BANK_ACCOUNT', ScreenIds.ADD_BANK_ACCOUNT, 'AddBankAccount'),
-  row('MODIFY_BANK_ACCOUNT', ScreenIds.MODIFY_BANK_ACCOUNT, 'ModifyBankAccount'),
-  row('HOME_MY_ACCOUNTS', ScreenIds.HOME_MY_ACCOUNTS, 'HomeMyAccounts'),
-  row('LOGIN_SCREEN', ScreenIds.LOGIN_SCREEN, 'LoginScreen'),
-  row('REGISTER_SCREEN', ScreenIds.REGISTER_SCREEN, 'RegisterSecreen'),
-  row('FORGOT_PASSWORD_SCREEN', ScreenIds.FORGOT_PASSWORD_SCREEN, 'ForgotPasswordScreen'),
-  row(
-    'CARPOOL_CARBON_EMISSION_SCREEN',
-    ScreenIds.CARPOOL_CARBON_EMISSION_SCREEN,
-    'CarpoolCarbonEmissionScreen',
-  ),
-  row('CARPOOL_MY_ACCOUNT_SCREEN', ScreenIds.CARPOOL_MY_ACCOUNT_SCREEN, 'CarpoolMyAccountScreen'),
-  row('CARPOOL_TERMS_OF_USE_SCREEN', ScreenIds.CARPOOL_TERMS_OF_USE_SCREEN, 'CarpoolTermsOfUseScreen'),
-  row('CARPOOL_FAQ_SCREEN', ScreenIds.CARPOOL_FAQ_SCREEN, 'CarpoolFAQScreen'),
-  row('NEW_LOGIN_SCREEN', ScreenIds.NEW_LOGIN_SCREEN, 'NewLoginScreen'),
-  row('LOGIN_OPTIONS_SCREEN', ScreenIds.LOGIN_OPTIONS_SCREEN, 'LoginOptionsScreen'),
-  row('NEW_FORGOT_PASSWORD_SCREEN', ScreenIds.NEW_FORGOT_PASSWORD_SCREEN, 'NewForgotPasswordScreen'),
-  row('OTP_CHANGE_PASSWORD_SCREEN', ScreenIds.OTP_CHANGE_PASSWORD_SCREEN, 'OtpChangePasswordScreen'),
-  row('REFER_N_EARN_SCREEN', ScreenIds.REFER_N_EARN_SCREEN, 'ReferAndEarnScreen'),
-  row('NEW_REGISTER_SCREEN', ScreenIds.NEW_REGISTER_SCREEN, 'NewRegisterScreen'),
-  row('OTP_SCREEN', ScreenIds.OTP_SCREEN, 'OtpScreen'),
-  row('REGISTRATION_FORM_SCREEN', ScreenIds.REGISTRATION_FORM_SCREEN, 'RegistrationFormScreen'),
-  row('UPLOAD_PIC_SCREEN', ScreenIds.UPLOAD_PIC_SCREEN, 'UploadPicScreen'),
-  row('PREFERENCES_SCREEN', ScreenIds.PREFERENCES_SCREEN, 'PreferencesScreen'),
-  row('REGISTER_DONE_SCREEN', ScreenIds.REGISTER_DONE_SCREEN, 'RegisterDoneScreen'),
-  row('MODIFY_PROFILE_SCREEN', ScreenIds.MODIFY_PROFILE_SCREEN, 'ModifyProfileScreen'),
-  row('RECHARGE_WALLET_SCREEN', ScreenIds.RECHARGE_WALLET_SCREEN, 'RechargeWalletScreen'),
-  row('RECHARGE_MAP_SCREEN', ScreenIds.RECHARGE_MAP_SCREEN, 'RechargeMapScreen'),
-  row('RECHARGE_STEPS_SCREEN', ScreenIds.RECHARGE_STEPS_SCREEN, 'RechargeStepsScreen'),
-  row('RECHARGE_TRANSFER_SCREEN', ScreenIds.RECHARGE_TRANSFER_SCREEN, 'RechargeTransferScreen'),
-  row('RECHARGE_MARKER_ICONS_SCREEN', ScreenIds.RECHARGE_MARKER_ICONS_SCREEN, 'RechargeMarkerIconsScreen'),
-  row('PROMO_SCREEN', ScreenIds.PROMO_SCREEN, 'PromoScreen'),
-  row('MY_ACCOUNT_SCREEN', ScreenIds.MY_ACCOUNT_SCREEN, 'MyAccountScreen'),
-  row('MY_QR_CODE_SCREEN', ScreenIds.MY_QR_CODE_SCREEN, 'MyQRCodeScreen'),
-  row('QR_SCAN_SCREEN', ScreenIds.QR_SCAN_SCREEN, 'QRScanScreen'),
-  row('TXN_DETAILS_SCREEN', ScreenIds.TXN_DETAILS_SCREEN, 'TxnDetailsScreen'),
-  row('TXN_HISTORY_SCREEN', ScreenIds.TXN_HISTORY_SCREEN, 'TxnHistoryScreen'),
-  row('VIRTUAL_MONEY_SCREEN', ScreenIds.VIRTUAL_MONEY_SCREEN, 'VirtualMoneyScreen'),
-  row('EDIT_ACCOUNT_SCREEN', ScreenIds.EDIT_ACCOUNT_SCREEN, 'EditAccountScreen'),
-  row(
-    'CARPOOL_MY_TRANSACTIONS_SCREEN',
-    ScreenIds.CARPOOL_MY_TRANSACTIONS_SCREEN,
-    'CarpoolMyTransactionsScreen',
-  ),
-  row(
-    'CARPOOL_TRANSACTION_DETAILS_SCREEN',
-    ScreenIds.CARPOOL_TRANSACTION_DETAILS_SCREEN,
-    'CarpoolTransactionDetailsScreen',
-  ),
-  row('CARPOOL_VIRTUAL_MONEY_SCREEN', ScreenIds.CARPOOL_VIRTUAL_MONEY_SCREEN, 'CarpoolVirtualMoneyScreen'),
-  row('NEW_TRANSFER_RECHARGE_SCREEN', ScreenIds.NEW_TRANSFER_RECHARGE_SCREEN, 'NewTransferRechargeScreen'),
-  row('NEW_SCAN_QR_SCREEN', ScreenIds.NEW_SCAN_QR_SCREEN, 'NewScanQRScreen'),
-  row('TRANSFER_RESULT_SCREEN', ScreenIds.TRANSFER_RESULT_SCREEN, 'TransferResultScreen'),
-  row('NEW_MY_QR_SCREEN', ScreenIds.NEW_MY_QR_SCREEN, 'NewMyQRScreen'),
-  row('BIP_HOME', ScreenIds.BIP_HOME, 'BIPHome'),
-  row('BIP_PAYMENT_DETAILS_SCREEN', ScreenIds.BIP_PAYMENT_DETAILS_SCREEN, 'BipPaymentDetailsScreen'),
-  row('BIP_ADD_CARD', ScreenIds.BIP_ADD_CARD, 'AddBipCard'),
-  row('BIP_HOME_ACCOUNT', ScreenIds.BIP_HOME_ACCOUNT, 'BipHomeAccount'),
-  row('BIP_EDIT_CARD', ScreenIds.BIP_EDIT_CARD, 'EditBipCard'),
-  row('BIP_EDIT_CARD', ScreenIds.BIP_EDIT_CARD, 'EditBipCard'),
-  row('BIP_NOT_AVAILABLE_SCREEN', ScreenIds.BIP_NOT_AVAILABLE_SCREEN, 'BipNotAvailableScreen'),
-  row('ADD_CARD_PAYMENTS', ScreenIds.ADD_CARD_PAYMENTS, 'AddCardPayments'),
-  row('MODIFY_CARD_PAYMENTS', ScreenIds.MODIFY_CARD_PAYMENTS, 'ModifyCardPayments'),
-  row('HOME_MY_CARDS', ScreenIds.HOME_MY_CARDS, 'HomeMyCards'),
-  row('CARPOOL_HOME_SCREEN', ScreenIds.CARPOOL_HOME_SCREEN, 'CarpoolHomeScreen'),
-  row('CARPOOL_LOCATION_MAP', ScreenIds.CARPOOL_LOCATION_MAP, 'CarpoolLocationMap'),
-  row('CARPOOL_SEARCH_LIST_SCREEN', ScreenIds.CARPOOL_SEARCH_LIST_SCREEN, 'CarpoolSearchListScreen'),
-  row('CARPOOL_NO_TRIPS_FOUND_SCREEN', ScreenIds.CARPOOL_NO_TRIPS_FOUND_SCREEN, 'CarpoolNoTripsFoundScreen'),
-  row('CARPOOL_BOOKING_RESULT_SCREEN', ScreenIds.CARPOOL_BOOKING_RESULT_SCREEN, 'CarpoolBookingResultScreen'),
-  row('CARPOOL_TRIP_DETAILS_SCREEN', ScreenIds.CARPOOL_TRIP_DETAILS_SCREEN, 'CarpoolTripDetailsScreen'),
-  row(
-    'NEW_CARPOOL_TRIP_DETAILS_SCREEN',
-    ScreenIds.NEW_CARPOOL_TRIP_DETAILS_SCREEN,
-    'NewCarpoolTripDetailsScreen',
-  ),
-  row('CARPOOL_TRIP_MAP_SCREEN', ScreenIds.CARPOOL_TRIP_MAP_SCREEN, 'CarpoolTripMapScreen'),
-  row('CARPOOL_NOTIFICATIONS_SCREEN', ScreenIds.CARPOOL_NOTIFICATIONS_SCREEN, 'CarpoolNotificationsScreen'),
-  row(
-    'CARPOOL_NOTIFICATION_DETAIL_SCREEN',
-    ScreenIds.CARPOOL_NOTIFICATION_DETAIL_SCREEN,
-    'CarpoolNotificationDetailScreen',
-  ),
-  row('CARPOOL_SETTINGS_SCREEN', ScreenIds.CARPOOL_SETTINGS_SCREEN, 'CarpoolSettingsScreen'),
-  row('CARPOOL_MY_GROUP_SCREEN', ScreenIds.CARPOOL_MY_GROUP_SCREEN, 'CarpoolMyGroupsScreen'),
-  row('CARPOOL_CREATE_GROUP_SCREEN', ScreenIds.CARPOOL_CREATE_GROUP_SCREEN, 'CarpoolCreateGroupScreen'),
-  row('CARPOOL_GROUP_MESSAGES_SCREEN', ScreenIds.CARPOOL_GROUP_MESSAGES_SCREEN, 'CarpoolGroupMessagesScreen'),
-  row('CARPOOL_GROUP_DETAILS_SCREEN', ScreenIds.CARPOOL_GROUP_DETAILS_SCREEN, 'CarpoolGroupDetailsScreen'),
-  row('CARPOOL_GROUP_SAVE_SCREEN', ScreenIds.CARPOOL_GROUP_SAVE_SCREEN, 'CarpoolGroupSaveScreen'),
-  row('DRIVER_HOME_SCREEN', ScreenIds.DRIVER_HOME_SCREEN, 'DriverHomeScreen'),
-  row(
-    'DRIVER_TRIP_PUBLISHED_RESULT_SCREEN',
-    ScreenIds.DRIVER_TRIP_PUBLISHED_RESULT_SCREEN,
-    'DriverTripPublishResultScreen',
-  ),
-  row('DRIVER_UPLOAD_PHOTO_SCREEN', ScreenIds.DRIVER_UPLOAD_PHOTO_SCREEN, 'DriverUploadPhotoScreen'),
-  row('DRIVER_UPLOAD_LICENSE_SCREEN', ScreenIds.DRIVER_UPLOAD_LICENSE_SCREEN, 'DriverUploadLicenseScreen'),
-  row(
-    'DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN',
-    ScreenIds.DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN,
-    'DriverUploadVehiclePhotoScreen',
-  ),
-  row('DRIVER_INFO_FORM_SCREEN', ScreenIds.DRIVER_INFO_FORM_SCREEN, 'DriverInfoFormScreen'),
-  row(
-    'DRIVER_REGISTRATION_DONE_SCREEN',
-    ScreenIds.DRIVER_REGISTRATION_DONE_SCREEN,
-    'DriverRegistrationDoneScreen',
-  ),
-  row('DRIVER_TRIP_MAP_SCREEN', ScreenIds.DRIVER_TRIP_MAP_SCREEN, 'DriverTripMapScreen'),
-  row('DRIVER_MY_ACCOUNT_SCREEN', ScreenIds.DRIVER_MY_ACCOUNT_SCREEN, 'DriverMyAccountScreen'),
-  row('DRIVER_MY_TRIPS_SCREEN', ScreenIds.DRIVER_MY_TRIPS_SCREEN, 'DriverMyTripsScreen'),
-  row(
-    'DRIVER_MY_SCHEDULED_TRIPS_SCREEN',
-    ScreenIds.DRIVER_MY_SCHEDULED_TRIPS_SCREEN,
-    'DriverMyScheduledTripsScreen',
-  ),
-  row('DRIVER_MY_TRANSACTIONS_SCREEN', ScreenIds.DRIVER_MY_TRANSACTIONS_SCREEN, 'DriverMyTransactionsScreen'),
-  row('DRIVER_DOC_SCREEN', ScreenIds.DRIVER_DOC_SCREEN, 'DriverDocScreen'),
-  row('DRIVER_SOCIAL_SCREEN', ScreenIds.DRIVER_SOCIAL_SCREEN, 'DriverSocialScreen'),
-  row(
-    'AT_CANCELLATION_DETAILS_SCREEN',
-    ScreenIds.AT_CANCELLATION_DETAILS_SCREEN,
-    'ATCancellationDetailsScreen',
-  ),
-  row('AIRPORT_TRANSFER_HOME_SCREEN', ScreenIds.AIRPORT_TRANSFER_HOME_SCREEN, 'AirportTransferHomeScreen'),
-  row(
-    'AIRPORT_TRANSFER_SEARCH_SCREEN',
-    ScreenIds.AIRPORT_TRANSFER_SEARCH_SCREEN,
-    'AirportTransferSearchScreen',
-  ),
-  row(
-    'AIRPORT_TRANSFER_PAYMENT_SCREEN',
-    ScreenIds.AIRPORT_TRANSFER_PAYMENT_SCREEN,
-    'AirportTransferPaymentScreen',
-  ),
-  row('MARVOS_GO', ScreenIds.MARVOS_GO, 'MarvosGo'),
-  row('MARVOS_GO_PASSENGER_DETAILS', ScreenIds.MARVOS_GO_PASSENGER_DETAILS, 'MarvosGoPassengerDetails'),
-  row('GLOSARY_SCREEN', ScreenIds.GLOSARY_SCREEN, 'GlosaryScreen'),
-  row('CONTACT_SCREEN', ScreenIds.CONTACT_SCREEN, 'ContactScreen'),
-  row('COMMON_DESTINATION_SCREEN', ScreenIds.COMMON_DESTINATION_SCREEN, 'CommonDestinationScreen'),
-  row('COMMON_OFFICE_SCREEN', ScreenIds.COMMON_OFFICE_SCREEN, 'CommonOfficeScreen'),
-  row('COMMON_GALLERY_SCREEN', ScreenIds.COMMON_GALLERY_SCREEN, 'CommonGalleryScreen'),
-  row('COMMON_TNC_SCREEN', ScreenIds.COMMON_TNC_SCREEN, 'CommonTNCScreen'),
-  row('COMMON_SERVICE_SCREEN', ScreenIds.COMMON_SERVICE_SCREEN, 'CommonServiceScreen'),
-  row('COMMON_FLEET_SCREEN', ScreenIds.COMMON_FLEET_SCREEN, 'CommonFleetScreen'),
-];
+export const REGISTRATIONS: readonly Registration[] = ROUTE_ENTRIES.filter(
+  (e) => !e.row.unregistered,
+).flatMap((e) => {
+  const registration: Registration = { name: e.name, id: e.id, component: componentOf(e) };
+  return e.name === 'BIP_EDIT_CARD' ? [registration, registration] : [registration];
+});

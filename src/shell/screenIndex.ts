@@ -1,93 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first shown */
-import type { ComponentType } from 'react';
+import { ROUTE_ENTRIES, type ScreenLoader } from '../data/routes';
+import { componentOf } from './registrations';
 
-/** Hands back a screen component; its module is loaded on the first call only. */
-export type ScreenLoader = () => ComponentType<any>;
+export type { ScreenLoader } from '../data/routes';
 
 /**
- * The screen components under their own names, each behind a loader so that start-up loads only the
- * screens it draws. A subsystem adds its screens here as it builds them, one line each:
- *   Name: () => require('../folder/NameScreen').default,
- * an id whose component is not here yet is not registered (no stand-in screens).
+ * The built screen components under their own names, each behind its route-table loader so that
+ * start-up loads only the screens it draws. A screen is added by giving its row in src/data/routes.ts
+ * a loader; an id whose row has none is not registered (no stand-in screens).
  */
-export const screenIndex: Readonly<Record<string, ScreenLoader>> = {
-  WelcomeScreen: () => require('./starterScreens').WelcomeScreen,
-  HomeScreen: () => require('./home/HomeScreen').default,
-  SingleAppScreen: () => require('./starterScreens').SingleAppScreen,
-  Tab1Screen: () => require('./starterScreens').Tab1Screen,
-  Tab2Screen: () => require('./starterScreens').Tab2Screen,
-  SideMenu: () => require('./SideMenu').default,
-  ImageScreen: () => require('../ui/result/ImageScreen').ImageScreen,
-  SelectCityScreen: () => require('../booking/SelectCityScreen').default,
-  PaymentGatewayScreen: () => require('../booking/payment/PaymentGatewayScreen').default,
-  ThankyouScreen: () => require('../booking/result/ThankyouScreen').default,
-  PaymentDetailsScreen: () => require('../booking/checkout/PaymentDetailsScreen').default,
-  ServiceDetailsScreen: () => require('../booking/seats/ServiceDetailsScreen').default,
-  ServiceDetailsReturnScreen: () => require('../booking/seats/ServiceDetailsReturnScreen').default,
-  ServiceListScreen: () => require('../booking/serviceList/ServiceListScreen').default,
-  ServiceListReturnScreen: () => require('../booking/serviceList/ServiceListReturnScreen').default,
-  PassengerDetailsScreen: () => require('../booking/passengers/PassengerDetailsScreen').default,
-  LoginOptionsScreen: () => require('../accounts/login/LoginOptionsScreen').default,
-  NewLoginScreen: () => require('../accounts/login/NewLoginScreen').default,
-  CarpoolMyAccountScreen: () => require('../accounts/hub/CarpoolMyAccountScreen').default,
-  CarpoolTermsOfUseScreen: () => require('../accounts/terms/CarpoolTermsOfUseScreen').default,
-  LoginScreen: () => require('../accounts/older/LoginScreen').default,
-  RegisterSecreen: () => require('../accounts/older/RegisterSecreen').default,
-  ForgotPasswordScreen: () => require('../accounts/older/ForgotPasswordScreen').default,
-  CarpoolMyTripsScreen: () => require('../trips/CarpoolMyTripsScreen').default,
-  CarpoolBusTripDetailsScreen: () => require('../trips/details/CarpoolBusTripDetailsScreen').default,
-  TrainTripDetailsScreen: () => require('../trips/details/TrainTripDetailsScreen').default,
-  ATTripDetailsScreen: () => require('../trips/details/ATTripDetailsScreen').default,
-  MarvosGoTripDetailsScreen: () => require('../trips/details/MarvosGoTripDetailsScreen').default,
-  MyTicketsScreen: () => require('../trips/older/MyTicketsScreen').default,
-  TicketDetailsScreen: () => require('../trips/older/TicketDetailsScreen').default,
-  OnBoardingMarvosPrime: () => require('./onboarding/OnBoardingMarvosPrime').default,
-  OnBoardingMarvosPool: () => require('./onboarding/OnBoardingMarvosPool').default,
-  OnBoardingMarvosPay: () => require('./onboarding/OnBoardingMarvosPay').default,
-  OnBoardingMarvosPoolDriver: () => require('./onboarding/OnBoardingMarvosPoolDriver').default,
-  CarpoolMyTransactionsScreen: () => require('../wallet/movements/CarpoolMyTransactionsScreen').default,
-  CarpoolTransactionDetailsScreen: () =>
-    require('../wallet/movements/CarpoolTransactionDetailsScreen').default,
-  RechargeWalletScreen: () => require('../wallet/recharge/RechargeWalletScreen').default,
-  CarpoolVirtualMoneyScreen: () => require('../wallet/credits/CarpoolVirtualMoneyScreen').default,
-  VirtualMoneyScreen: () => require('../wallet/credits/VirtualMoneyScreen').default,
-  MyAccountScreen: () => require('../wallet/older/MyAccountScreen').default,
-  TxnHistoryScreen: () => require('../wallet/older/TxnHistoryScreen').default,
-  TxnDetailsScreen: () => require('../wallet/older/TxnDetailsScreen').default,
-  EditAccountScreen: () => require('../wallet/older/EditAccountScreen').default,
-  ContactScreen: () => require('../operator-pages/ContactScreen').default,
-  CommonDestinationScreen: () => require('../operator-pages/CommonDestinationScreen').default,
-  CommonOfficeScreen: () => require('../operator-pages/CommonOfficeScreen').default,
-  CommonGalleryScreen: () => require('../operator-pages/CommonGalleryScreen').default,
-  CommonTNCScreen: () => require('../operator-pages/CommonTNCScreen').default,
-  CommonServiceScreen: () => require('../operator-pages/CommonServiceScreen').default,
-  CommonFleetScreen: () => require('../operator-pages/CommonFleetScreen').default,
-  GlosaryScreen: () => require('../operator-pages/GlosaryScreen').default,
-  NewRegisterScreen: () => require('../accounts/signup/NewRegisterScreen').default,
-  OtpScreen: () => require('../accounts/signup/OtpScreen').default,
-  RegistrationFormScreen: () => require('../accounts/signup/RegistrationFormScreen').default,
-  UploadPicScreen: () => require('../accounts/signup/UploadPicScreen').default,
-  RegisterDoneScreen: () => require('../accounts/signup/RegisterDoneScreen').default,
-  NewForgotPasswordScreen: () => require('../accounts/recovery/NewForgotPasswordScreen').default,
-  OtpChangePasswordScreen: () => require('../accounts/recovery/OtpChangePasswordScreen').default,
-  CancellationScreen: () => require('../trips/cancellation/CancellationScreen').default,
-  CancellationDetailsScreen: () => require('../trips/cancellation/CancellationDetailsScreen').default,
-  CancelSuccessScreen: () => require('../trips/cancellation/CancelSuccessScreen').default,
-  TNCScreen: () => require('../trips/cancellation/TNCScreen').default,
-  RefundFormScreen: () => require('../trips/cancellation/RefundFormScreen').default,
-  ModifyProfileScreen: () => require('../accounts/profile/ModifyProfileScreen').default,
-  HomeMyAccounts: () => require('../accounts/bankAccounts/HomeMyAccounts').default,
-  AddBankAccount: () => require('../accounts/bankAccounts/AddBankAccount').default,
-  ModifyBankAccount: () => require('../accounts/bankAccounts/ModifyBankAccount').default,
-  ReferAndEarnScreen: () => require('../accounts/referral/ReferAndEarnScreen').default,
-  PreferencesScreen: () => require('../accounts/referral/PreferencesScreen').default,
-  CarpoolCarbonEmissionScreen: () => require('../accounts/referral/CarpoolCarbonEmissionScreen').default,
-  CarpoolFAQScreen: () => require('../accounts/referral/CarpoolFAQScreen').default,
-  PromoScreen: () => require('../accounts/referral/PromoScreen').default,
-  RechargeMapScreen: () => require('../wallet/recharge/map/RechargeMapScreen').default,
-  RechargeStepsScreen: () => require('../wallet/recharge/map/RechargeStepsScreen').default,
-  RechargeMarkerIconsScreen: () => require('../wallet/recharge/map/RechargeMarkerIconsScreen').default,
-  QRScanScreen: () => require('../wallet/qr/QRScanScreen').default,
-  RechargeTransferScreen: () => require('../wallet/qr/RechargeTransferScreen').default,
-  MyQRCodeScreen: () => require('../wallet/qr/MyQRCodeScreen').default,
-};
+export const screenIndex: Readonly<Record<string, ScreenLoader>> = Object.fromEntries(
+  ROUTE_ENTRIES.filter((e) => e.row.load && !e.row.unregistered).map((e) => [componentOf(e), e.row.load!]),
+);

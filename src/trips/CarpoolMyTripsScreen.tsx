@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import { CARPOOL_BUS_TRIP_DETAILS_SCREEN, HOME_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
 import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVButton, QVCard, QVText, QVTouchable } from '../ui';
@@ -31,8 +31,6 @@ const busGreyCircle = require('../assets/carpool/bus-grey-circle.png');
 
 /** From the screen's creation to the profile refresh. */
 export const PROFILE_REFRESH_MS = 400;
-export const NO_ANSWER_TEXT =
-  'No pudimos conectarnos con el servidor. Desliza hacia abajo para intentarlo de nuevo.';
 
 type Props = StoreProps & { componentId: string; pageName?: string };
 

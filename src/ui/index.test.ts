@@ -81,6 +81,9 @@ const STILL_MISSING = [
   'CarpoolChat',
 ];
 
+/** The blocks screens are written on, and the account modal the signed-in gate draws. */
+const BLOCK_NAMES = ['useRequest', 'verdict', 'LoadedView', 'LoadFailed', 'useSignedInGate', 'SignedInGateView', 'AccountMessageModal'];
+
 const exported = barrel as Record<string, unknown>;
 
 test('the barrel knows 57 distinct names', () => {
@@ -96,6 +99,9 @@ test('every name is exported as a component, or still listed as missing', () => 
   expect(notComponents).toEqual([]);
 });
 
-test('the barrel exports nothing beyond its names', () => {
-  expect(Object.keys(exported).filter((name) => !BARREL_NAMES.includes(name))).toEqual([]);
+test('the barrel exports nothing beyond its names and the blocks', () => {
+  expect(BLOCK_NAMES.filter((name) => exported[name] === undefined)).toEqual([]);
+  expect(
+    Object.keys(exported).filter((name) => !BARREL_NAMES.includes(name) && !BLOCK_NAMES.includes(name)),
+  ).toEqual([]);
 });

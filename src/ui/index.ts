@@ -74,6 +74,10 @@ export { RecipientInfo } from '../wallet/qr/RecipientInfo';
 export { AccountInfoCard } from '../wallet/qr/AccountInfoCard';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
 
+// Blocks screens are written on (see ./blocks/index.ts)
+export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';
+export { AccountMessageModal } from './components/AccountMessageModal';
+
 // Published-style controls
 export { CountryPicker } from './inputs/CountryPicker';
 export { QVOTPInput } from './inputs/QVOTPInput';

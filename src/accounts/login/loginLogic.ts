@@ -110,8 +110,7 @@ export type LoginAnswer =
   | { kind: 'nothing' };
 
 /** Shown when a request got no answer; the form keeps what was typed, so a second press retries. */
-export const NO_ANSWER_TEXT =
-  'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
+export { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 

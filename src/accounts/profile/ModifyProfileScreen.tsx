@@ -3,7 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType
 
 import { connectData, type StoreProps } from '../../data';
 import { CARPOOL_HOME_SCREEN, CARPOOL_MY_ACCOUNT_SCREEN } from '../../data/screenIds';
-import { AppData, App_Service, CommonService } from '../../data/services';
+import { AppData, App_Service, CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import type { PickedFile } from '../../data/services/common/uploadTypes';
 import { partsOf } from '../../ui/calendars/calendarGrid';
@@ -50,7 +50,6 @@ const changePicture = require('../../assets/accounts/change-dp.png') as ImageSou
 
 export const NOT_UPDATED = 'Tus datos no pudieron ser actualizados. Por favor intenta nuevamente.';
 export const UPDATED = 'Tus datos fueron actualizados correctamente.';
-const NO_ANSWER = 'No pudimos conectarnos con el servidor. Revisa tu conexión e inténtalo de nuevo.';
 /** From the pop to the root to the push of the account hub. */
 export const HUB_PUSH_DELAY_MS = 100;
 
@@ -193,7 +192,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
         this.onResponse(result);
       },
       onEnded: () => {
-        if (!answered && this.mounted) this.toast?.show(NO_ANSWER);
+        if (!answered && this.mounted) this.toast?.show(NO_ANSWER_TEXT);
       },
     });
   };

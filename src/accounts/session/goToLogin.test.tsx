@@ -4,7 +4,7 @@ import { fetchDataActionCreators as A } from '../../data';
 import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
 import { createAccountNetwork, openScreen, signIn, stackNames, startApp } from '../testing/accountsApp';
-import { goToLogin, type GoToLoginOptions } from './goToLogin';
+import { goToLogin, type GoToLoginOptions } from '../../data/services/common/goToLogin';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () =>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { jsx } from 'react/jsx-runtime';
-import { connect } from 'react-redux';
+import { connect, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { fetchDataActionCreators, type Action } from '../actions/creators';
@@ -139,4 +139,14 @@ export function connectData<M extends object = { data: DataState }>(
     hoistStatics(bound, component);
     return bound;
   }) as unknown as Binder<M>;
+}
+
+/** For function screens: every creator bound to the store's dispatch, the record bound screens get. */
+export function useCreators(): Creators {
+  return bindCreators(useDispatch<Dispatch<Action>>());
+}
+
+/** For function screens: the data state, or the part `pick` reads; the screen redraws when it changes. */
+export function useData<T = DataState>(pick?: (data: DataState) => T): T {
+  return useSelector((root: RootState) => (pick ? pick(root.data) : (root.data as unknown as T)));
 }

@@ -12,7 +12,13 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/screenIds';
-import { CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
+import {
+  CommonService,
+  DateSerivce,
+  NO_ANSWER_TEXT,
+  SessionGlobals,
+  storageService,
+} from '../../data/services';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
@@ -44,8 +50,7 @@ export const CITIES_WRITE_MS = 300;
 export const RECENT_RESTORE_MS = 1000;
 
 export const STARTUP_FAILED_TITLE = '¡Lo sentimos!';
-export const STARTUP_FAILED_TEXT =
-  'No pudimos conectarnos con el servidor. Revisa tu conexión a internet e inténtalo de nuevo.';
+export const STARTUP_FAILED_TEXT = NO_ANSWER_TEXT;
 export const STARTUP_RETRY = 'REINTENTAR';
 /** The server answered but does not know this edition: no connection check will help. */
 export const STARTUP_REFUSED_TEXT =

@@ -39,9 +39,10 @@ describe('nothing in the app as built opens the product hub', () => {
     );
     const opening = uses.filter(([, line]) => /(goToScreen|setRoot|push|appRootLayout|showModal)\w*\(/.test(line));
     expect(opening).toEqual([]);
-    // What remains: the id's own definition, the registration note, and the appear listener's name check.
+    // What remains: the id's own definition, its loader-less route row, the registration note, and the
+    // appear listener's name check.
     expect(uses.map(([file]) => file).sort()).toEqual(
-      ['data/screenIds.ts', 'shell/home/appearListener.ts', 'shell/registrations.ts'].sort(),
+      ['data/routes.ts', 'data/screenIds.ts', 'shell/home/appearListener.ts', 'shell/registrations.ts'].sort(),
     );
   });
 });

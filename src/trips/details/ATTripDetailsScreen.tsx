@@ -3,7 +3,7 @@ import React from 'react';
 import { connectData, type StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { AT_CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
-import { CommonService, DateSerivce } from '../../data/services';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
@@ -34,7 +34,6 @@ import {
 const TAG = 'ATTripDetailsScreen';
 export const ALREADY_CANCELLED =
   'Este pasaje ya fue cancelado.\n\nPara mayor información, contáctanos por nuestros canales de atención';
-const NO_ANSWER = 'No pudimos conectarnos con el servidor. Inténtalo de nuevo.';
 
 type Props = StoreProps & { componentId: string; ticketDetailsAT?: { pnr_id?: string } };
 
@@ -109,7 +108,7 @@ export class ATTripDetailsScreen extends React.Component<Props, State> {
         pnrNumber: record.pnr_id,
         path: cancelCheckPath(record, seconds),
         isCancel: true,
-        ...answerOrSilence(this.onCheck, () => this.toast?.show(NO_ANSWER)),
+        ...answerOrSilence(this.onCheck, () => this.toast?.show(NO_ANSWER_TEXT)),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'checkCancellation', error);

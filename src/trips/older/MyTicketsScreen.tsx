@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connectData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CANCELLATION_DETAILS_SCREEN, TICKET_DETAILS_SCREEN } from '../../data/screenIds';
-import { CommonService, DateSerivce } from '../../data/services';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { clipboard } from '../../platform/clipboard';
 import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
@@ -19,7 +19,6 @@ const crossGrey = require('../../assets/accounts/cross-grey.png');
 export const SUMMARY_TITLE = 'Resumen del Pasaje';
 export const EMPTY_TEXT =
   '¡Aún no has hecho ninguna compra! Anímate a probar tu QV Cash comprando tus pasajes de la manera más fácil!';
-const NO_ANSWER = 'No pudimos conectarnos con el servidor. Inténtalo de nuevo.';
 
 interface State {
   alert: { title: string; body: string } | null;
@@ -65,7 +64,7 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
         path: mode === 'view' ? 'is_mobile_app=true' : 'do_cancel=true&is_mobile_app=true',
         ...answerOrSilence(
           (outcome: { success?: boolean; data?: any }) => this.onLookUp(outcome, mode),
-          () => this.toast?.show(NO_ANSWER),
+          () => this.toast?.show(NO_ANSWER_TEXT),
         ),
       });
     } catch (error) {

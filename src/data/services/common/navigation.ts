@@ -1,6 +1,7 @@
 import { Keyboard, Platform } from 'react-native';
 
 import { Navigation } from '../../../platform/navigation';
+import type { RouteId, RouteProps } from '../../routes';
 import type { ComponentNavHandlers, NavOptions, TopBarOptions } from '../../../platform/navigation';
 
 import { errorLog } from './errorLog';
@@ -93,6 +94,33 @@ export function goToScreenHideTopBar(componentId: string, screenId: string, prop
   });
 }
 
+/** How `navigate` pushes: under the host's titled bar (as goToScreen), or with none (the default). */
+export interface TitledBar {
+  title: string;
+  noHome?: boolean;
+  logoutLook?: boolean;
+}
+
+/** Where the route's properties may all be left out, `props` may be too. */
+type PropsArgs<Id extends RouteId> =
+  Partial<RouteProps<Id>> extends RouteProps<Id>
+    ? [props?: RouteProps<Id>, bar?: TitledBar]
+    : [props: RouteProps<Id>, bar?: TitledBar];
+
+/**
+ * Pushes a screen of the route table with properties of its row's type. With `bar`, under the host's
+ * titled bar as goToScreen does; without, as goToScreenHideTopBar does (the screen draws its header).
+ *   navigate(componentId, AT_TRIP_DETAILS_SCREEN, { ticketDetailsAT: { pnr_id } });
+ */
+export function navigate<Id extends RouteId>(
+  componentId: string,
+  route: Id,
+  ...[props, bar]: PropsArgs<Id>
+): void {
+  if (bar) goToScreen(componentId, route, bar.title, props ?? {}, bar.noHome, bar.logoutLook);
+  else goToScreenHideTopBar(componentId, route, props ?? {});
+}
+
 /** The title bar only: the QR scanner keeps the keyboard and the default look. */
 export function goToScreenForScan(
   componentId: string,
@@ -150,6 +178,7 @@ export function openCloserMenu(): void {
 
 export const navigationMembers = {
   goToScreen,
+  navigate,
   goToScreenHideTopBar,
   goToScreenForScan,
   setRoot,

@@ -1,5 +1,5 @@
-import { HOME_SCREEN, LOGIN_OPTIONS_SCREEN, LOGIN_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { HOME_SCREEN, LOGIN_OPTIONS_SCREEN, LOGIN_SCREEN } from '../../screenIds';
+import { CommonService } from '../CommonService';
 
 /** From the return to the root to the push of the login screen. */
 export const LOGIN_PUSH_DELAY_MS = 150;

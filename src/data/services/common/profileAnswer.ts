@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../../data/services/common/session';
+import type { LoginRecord } from './session';
 
 /** What an account screen does with a profile answer (the whole ServiceResult of the request). */
 export type ProfileAnswer =

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { QVModal } from '../../ui/components/QVModal';
+import { QVModal } from './QVModal';
 
 const crossGrey = require('../../assets/accounts/cross-grey.png');
 
