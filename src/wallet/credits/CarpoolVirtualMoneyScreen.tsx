@@ -35,7 +35,6 @@ export class CarpoolVirtualMoneyScreen extends CreditsScreenBase<State> {
   constructor(props: CreditsProps) {
     super(props);
     this.state = { ...this.initialCredits(), showInfo: false };
-    this.start();
   }
 
   private openInvite = () => {

@@ -39,8 +39,8 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
     return { ...today, selectedData: today, refreshing: false, message: null, authFailed: false };
   }
 
-  /** Called from the constructor once the state is set. */
-  protected start() {
+  /** Sent once the screen is mounted, so every answer finds it there. */
+  private start() {
     try {
       this.props.getCustomerProfile({
         operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
@@ -49,13 +49,14 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
       });
       this.callCredits(this.state.month, this.state.year);
     } catch (error) {
-      CommonService.errorLog(this.tag, 'constructor', error);
+      CommonService.errorLog(this.tag, 'componentDidMount', error);
     }
   }
 
   componentDidMount() {
     this.mounted = true;
     this.unbind = CommonService.bindNav(this as never);
+    this.start();
   }
 
   componentWillUnmount() {
@@ -70,7 +71,6 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
 
   protected update(s: Partial<CreditsState>) {
     if (this.mounted) this.setState(s as S);
-    else Object.assign(this.state as object, s);
   }
 
   onProfileLoad = (result: unknown) => {

@@ -41,7 +41,6 @@ export class VirtualMoneyScreen extends CreditsScreenBase<State> {
   constructor(props: CreditsProps) {
     super(props);
     this.state = { ...this.initialCredits(), showPicker: false };
-    this.start();
   }
 
   componentWillUnmount() {

@@ -65,15 +65,15 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
       message: null,
       authFailed: false,
     };
-    try {
-      this.callHistory(this.createdIn.month, this.createdIn.year);
-    } catch (error) {
-      CommonService.errorLog(TAG, 'constructor', error);
-    }
   }
 
   componentDidMount() {
     this.mounted = true;
+    try {
+      this.callHistory(this.createdIn.month, this.createdIn.year);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'componentDidMount', error);
+    }
   }
 
   componentWillUnmount() {
@@ -82,7 +82,6 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
 
   private update(s: Partial<State>) {
     if (this.mounted) this.setState(s as State);
-    else Object.assign(this.state, s);
   }
 
   private operator() {

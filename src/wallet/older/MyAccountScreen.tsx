@@ -49,7 +49,6 @@ export class MyAccountScreen extends React.Component<Props, State> {
     try {
       const meta = props.data.metaData as { id_card_types?: unknown } | null;
       this.documentTypes = documentOptions(meta?.id_card_types, (props.data.loginData as LoginRecord | null)?.identity_type);
-      this.sendBoth();
     } catch (error) {
       CommonService.errorLog(TAG, 'constructor', error);
     }
@@ -58,6 +57,11 @@ export class MyAccountScreen extends React.Component<Props, State> {
   componentDidMount() {
     this.live = true;
     this.unbind = CommonService.bindNav(this as never);
+    try {
+      this.sendBoth();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'componentDidMount', error);
+    }
   }
 
   componentWillUnmount() {
@@ -67,7 +71,6 @@ export class MyAccountScreen extends React.Component<Props, State> {
 
   private update(s: Partial<State>) {
     if (this.live) this.setState(s as State);
-    else Object.assign(this.state, s);
   }
 
   private operatorId() {

@@ -64,16 +64,16 @@ export class TxnHistoryScreen extends OlderScreen<State> {
     const now = clock.now();
     const today = monthOfClock(now, clock.timezoneOffset(now));
     this.state = { ...today, showPicker: false, refreshing: false, message: null, authFailed: false };
-    try {
-      this.callHistory(today.month, today.year, true);
-    } catch (error) {
-      CommonService.errorLog(TAG, 'constructor', error);
-    }
   }
 
   componentDidMount() {
     super.componentDidMount();
     this.live = true;
+    try {
+      this.callHistory(this.state.month, this.state.year, true);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'componentDidMount', error);
+    }
   }
 
   componentWillUnmount() {
@@ -84,7 +84,6 @@ export class TxnHistoryScreen extends OlderScreen<State> {
 
   private update(s: Partial<State>) {
     if (this.live) this.setState(s as State);
-    else Object.assign(this.state, s);
   }
 
   /** `judged`: the opening and the picker hear the answer; a pull and the reload icon do not. */

@@ -66,11 +66,12 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
       modal: null,
       showModal: false,
     };
-    props.getCustomerProfile({ operator_id: this.operatorId, callback: this.onProfile });
   }
 
   componentDidMount() {
     this.mounted = true;
+    // Sent once the screen is there, so its answer always finds it mounted.
+    this.props.getCustomerProfile({ operator_id: this.operatorId, callback: this.onProfile });
   }
 
   componentWillUnmount() {
@@ -89,7 +90,6 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
 
   private update(s: Partial<State>) {
     if (this.mounted) this.setState(s as State);
-    else Object.assign(this.state, s);
   }
 
   onProfile = (result: unknown) => {

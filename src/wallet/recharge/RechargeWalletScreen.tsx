@@ -60,10 +60,6 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
     try {
       const meta = props.data.metaData as { id_card_types?: unknown } | null;
       this.documentTypes = documentOptions(meta?.id_card_types, (props.data.loginData as LoginRecord | null)?.identity_type);
-      props.getCustomerProfile({
-        operator_id: walletOperatorId(props.data.operator as OperatorLike | null),
-        callback: this.onProfileLoad,
-      });
     } catch (error) {
       CommonService.errorLog(TAG, 'constructor', error);
     }
@@ -71,6 +67,14 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
+    try {
+      this.props.getCustomerProfile({
+        operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
+        callback: this.onProfileLoad,
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'componentDidMount', error);
+    }
   }
 
   componentWillUnmount() {
@@ -80,7 +84,6 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
 
   private update(s: Partial<State>) {
     if (this.mounted) this.setState(s as State);
-    else Object.assign(this.state, s);
   }
 
   onProfileLoad = (result: unknown) => {
