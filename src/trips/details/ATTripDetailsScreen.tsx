@@ -1,4 +1,4 @@
-import React from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { connectData, type StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
@@ -7,7 +7,7 @@ import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services'
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
-import { CarpoolSuccessFailureModal, QVCard } from '../../ui';
+import { CarpoolSuccessFailureModal, LoadedView, QVCard, useRequest, verdict } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import {
   cancelCheckPath,
@@ -24,7 +24,6 @@ import {
   DetailsPage,
   detailStyles,
   DownloadLink,
-  LoadFailed,
   PassengerRows,
   Row,
   TotalLine,
@@ -37,165 +36,136 @@ export const ALREADY_CANCELLED =
 
 type Props = StoreProps & { componentId: string; ticketDetailsAT?: { pnr_id?: string } };
 
-interface State {
-  record: TransferLike | null;
+type Outcome = { success?: boolean; data?: any };
+
+interface Loaded {
+  record: TransferLike;
   link: string;
-  showFailure: boolean;
-  failed: boolean;
+}
+
+function TransferCard({ r, link }: { r: TransferLike; link: string }) {
+  return (
+    <QVCard style={detailStyles.card} testID="details-card">
+      <Row label="Empresa">
+        <Value>{String(r.service_provider ?? '')}</Value>
+      </Row>
+      <Row label="Tipo de vehículo">
+        <Value>{CommonService.capitalize(String(r.service_type ?? ''))}</Value>
+      </Row>
+      <Row label="N° reserva ">
+        <Value testID="details-pnr">{r.pnr_id}</Value>
+      </Row>
+      <Row label="Detalles de viaje">
+        <Value>{`• ${String(r.pickup_address ?? '')}`}</Value>
+        <Value>{`• ${String(r.drop_address ?? '')}`}</Value>
+      </Row>
+      <DateTimeRow date={displayOfIso(r.trip_ref_date)} time={transferTime(r.trip_ref_time)} />
+      <PassengerRows
+        heads={['Nombre', 'Numero de asientos']}
+        lines={[[String(r.customer_name ?? ''), String(r.no_of_seats ?? '')]]}
+      />
+      <Row label="Estatus">
+        <Value testID="details-status">
+          {String(CommonService.getStatusName(String(r.status ?? '').toUpperCase()))}
+        </Value>
+      </Row>
+      <TotalLine amount={clpText(r.total_amount)} />
+      {transferDownloadShown(r, link) ? <DownloadLink primary onPress={() => void openLink(link)} /> : null}
+    </QVCard>
+  );
 }
 
 /** One airport-transfer booking, with the check that it can still be cancelled. */
-export class ATTripDetailsScreen extends React.Component<Props, State> {
-  state: State = { record: null, link: '', showFailure: false, failed: false };
-  private toast: ToastHost | null = null;
-  private mounted = false;
+export function ATTripDetailsScreen(props: Props) {
+  const toast = useRef<ToastHost | null>(null);
+  const [showFailure, setShowFailure] = useState(false);
+  const details = useRequest<Loaded, Outcome>(
+    (handlers) => props.getTicketDetailsAT({ pnrNumber: props.ticketDetailsAT?.pnr_id, ...handlers }),
+    {
+      classify: (outcome) => {
+        const body = outcome?.data;
+        if (!outcome?.success) return verdict.refused();
+        if (body?.success && body?.data) {
+          const record = body.data.onward_ticket ?? null;
+          props.setTicketDetails(record);
+          return record ? verdict.ok({ record, link: String(body.data.pdf_url ?? '') }) : verdict.refused();
+        }
+        if (body?.message) toast.current?.show(String(body.message));
+        return verdict.refused(body?.message ? String(body.message) : undefined);
+      },
+    },
+  );
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
-  constructor(props: Props) {
-    super(props);
-    try {
-      this.load();
-    } catch (error) {
-      CommonService.errorLog(TAG, 'constructor', error);
-    }
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  load = () => {
-    if (this.mounted) this.setState({ failed: false });
-    this.props.getTicketDetailsAT({
-      pnrNumber: this.props.ticketDetailsAT?.pnr_id,
-      ...answerOrSilence(this.onDetails, this.onSilence),
-    });
-  };
-
-  onSilence = () => {
-    if (this.mounted) this.setState({ failed: true });
-  };
-
-  onDetails = (outcome: { success?: boolean; data?: any }) => {
+  const onCheck = (outcome: Outcome) => {
     try {
       const body = outcome?.data;
-      if (!outcome?.success) {
-        if (this.mounted) this.setState({ failed: true });
+      const checked = body?.data;
+      if (outcome?.success && body?.success && checked && checked.can_be_cancelled === true) {
+        props.setTicketDetails(checked);
+        // The transfer cancellation is not in the app yet: the check ends here until it is.
+        if (Navigation.isRegistered(AT_CANCELLATION_DETAILS_SCREEN))
+          CommonService.goToScreenHideTopBar(props.componentId, AT_CANCELLATION_DETAILS_SCREEN);
         return;
       }
-      if (body?.success && body?.data) {
-        const record = body.data.onward_ticket ?? null;
-        this.props.setTicketDetails(record);
-        if (this.mounted) this.setState({ record, link: String(body.data.pdf_url ?? '') });
-        return;
-      }
-      if (body?.message) this.toast?.show(String(body.message));
-      if (this.mounted) this.setState({ failed: true });
+      if (live.current) setShowFailure(true);
     } catch (error) {
-      CommonService.errorLog(TAG, 'onDetails', error);
+      CommonService.errorLog(TAG, 'onCheck', error);
+      if (live.current) setShowFailure(true);
     }
   };
 
-  checkCancellation = () => {
-    const record = this.state.record;
-    if (!record) return;
+  const checkCancellation = (record: TransferLike) => {
     try {
       const seconds = DateSerivce.getTimeInSeconds(new Date());
-      this.props.getTicketDetailsAT({
+      props.getTicketDetailsAT({
         pnrNumber: record.pnr_id,
         path: cancelCheckPath(record, seconds),
         isCancel: true,
-        ...answerOrSilence(this.onCheck, () => this.toast?.show(NO_ANSWER_TEXT)),
+        ...answerOrSilence(onCheck, () => toast.current?.show(NO_ANSWER_TEXT)),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'checkCancellation', error);
     }
   };
 
-  onCheck = (outcome: { success?: boolean; data?: any }) => {
-    try {
-      const body = outcome?.data;
-      const checked = body?.data;
-      if (outcome?.success && body?.success && checked && checked.can_be_cancelled === true) {
-        this.props.setTicketDetails(checked);
-        // The transfer cancellation is not in the app yet: the check ends here until it is.
-        if (Navigation.isRegistered(AT_CANCELLATION_DETAILS_SCREEN))
-          CommonService.goToScreenHideTopBar(this.props.componentId, AT_CANCELLATION_DETAILS_SCREEN);
-        return;
-      }
-      if (this.mounted) this.setState({ showFailure: true });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'onCheck', error);
-      if (this.mounted) this.setState({ showFailure: true });
-    }
-  };
-
-  private renderCard(r: TransferLike) {
-    return (
-      <QVCard style={detailStyles.card} testID="details-card">
-        <Row label="Empresa">
-          <Value>{String(r.service_provider ?? '')}</Value>
-        </Row>
-        <Row label="Tipo de vehículo">
-          <Value>{CommonService.capitalize(String(r.service_type ?? ''))}</Value>
-        </Row>
-        <Row label="N° reserva ">
-          <Value testID="details-pnr">{r.pnr_id}</Value>
-        </Row>
-        <Row label="Detalles de viaje">
-          <Value>{`• ${String(r.pickup_address ?? '')}`}</Value>
-          <Value>{`• ${String(r.drop_address ?? '')}`}</Value>
-        </Row>
-        <DateTimeRow date={displayOfIso(r.trip_ref_date)} time={transferTime(r.trip_ref_time)} />
-        <PassengerRows
-          heads={['Nombre', 'Numero de asientos']}
-          lines={[[String(r.customer_name ?? ''), String(r.no_of_seats ?? '')]]}
+  return (
+    <DetailsPage
+      componentId={props.componentId}
+      testID="at-details-screen"
+      toastRef={(t) => {
+        toast.current = t;
+      }}
+      over={
+        <CarpoolSuccessFailureModal
+          testID="at-cancel-failure"
+          showModal={showFailure}
+          success={false}
+          smallIcon
+          bodyText={ALREADY_CANCELLED}
+          onButtonPress={() => setShowFailure(false)}
+          onBackButtonPress={() => {}}
         />
-        <Row label="Estatus">
-          <Value testID="details-status">
-            {String(CommonService.getStatusName(String(r.status ?? '').toUpperCase()))}
-          </Value>
-        </Row>
-        <TotalLine amount={clpText(r.total_amount)} />
-        {transferDownloadShown(r, this.state.link) ? (
-          <DownloadLink primary onPress={() => void openLink(this.state.link)} />
-        ) : null}
-      </QVCard>
-    );
-  }
-
-  render() {
-    const { record, failed } = this.state;
-    return (
-      <DetailsPage
-        componentId={this.props.componentId}
-        testID="at-details-screen"
-        toastRef={(t) => {
-          this.toast = t;
-        }}
-        over={
-          <CarpoolSuccessFailureModal
-            testID="at-cancel-failure"
-            showModal={this.state.showFailure}
-            success={false}
-            smallIcon
-            bodyText={ALREADY_CANCELLED}
-            onButtonPress={() => this.setState({ showFailure: false })}
-            onBackButtonPress={() => {}}
-          />
-        }
-      >
-        {record ? this.renderCard(record) : null}
-        {transferCancelShown(record) ? (
-          <CancelStrip color={colors.primaryBG} onPress={this.checkCancellation} />
-        ) : null}
-        {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
-      </DetailsPage>
-    );
-  }
+      }
+    >
+      <LoadedView request={details} what="este viaje" testID="details">
+        {({ record, link }) => (
+          <>
+            <TransferCard r={record} link={link} />
+            {transferCancelShown(record) ? (
+              <CancelStrip color={colors.primaryBG} onPress={() => checkCancellation(record)} />
+            ) : null}
+          </>
+        )}
+      </LoadedView>
+    </DetailsPage>
+  );
 }
 
 export default connectData()(ATTripDetailsScreen);

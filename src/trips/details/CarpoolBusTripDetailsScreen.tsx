@@ -1,13 +1,12 @@
-import React from 'react';
+import React, { useRef } from 'react';
 
 import { connectData, type StoreProps } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import { CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
-import { QVCard } from '../../ui';
+import { LoadedView, QVCard, useRequest, verdict } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
 import {
   busCancelShown,
@@ -25,7 +24,6 @@ import {
   detailStyles,
   DownloadLink,
   LegTitle,
-  LoadFailed,
   PassengerRows,
   Row,
   TotalLine,
@@ -67,71 +65,15 @@ type Props = StoreProps & {
   ticketDetailsTrain?: { pnr_number?: string };
 };
 
-interface State {
-  record: BookingRecord | null;
-  failed: boolean;
-}
+type Outcome = { success?: boolean; data?: any };
 
 const stop = (name?: string, address?: string, time?: string) =>
   `• ${name ?? ''} (${address ?? ''} - ${time ?? ''})`;
 
 /** One booked bus or train trip, loaded by its reservation number when the screen opens. */
 export function bookingDetailsScreen(kind: Kind, tag: string) {
-  return class BookingDetails extends React.Component<Props, State> {
-    state: State = { record: null, failed: false };
-    private toast: ToastHost | null = null;
-    private mounted = false;
-
-    constructor(props: Props) {
-      super(props);
-      try {
-        this.load();
-      } catch (error) {
-        CommonService.errorLog(tag, 'constructor', error);
-      }
-    }
-
-    componentDidMount() {
-      this.mounted = true;
-    }
-
-    componentWillUnmount() {
-      this.mounted = false;
-    }
-
-    private pnr() {
-      const row = kind === 'bus' ? this.props.ticketDetailsBus : this.props.ticketDetailsTrain;
-      return row?.pnr_number;
-    }
-
-    load = () => {
-      if (this.mounted) this.setState({ failed: false });
-      this.props.getTicketDetails({
-        pnrNumber: this.pnr(),
-        path: 'is_mobile_app=true',
-        ...answerOrSilence(this.onDetails, this.onSilence),
-      });
-    };
-
-    onSilence = () => {
-      if (this.mounted) this.setState({ failed: true });
-    };
-
-    onDetails = (outcome: { success?: boolean; data?: any }) => {
-      try {
-        const body = outcome?.data;
-        if (!outcome?.success || !body) return;
-        if (body.error) {
-          this.toast?.show(String(body.error));
-          if (this.mounted) this.setState({ failed: true });
-          return;
-        }
-        if (body.success && body.body && this.mounted) this.setState({ record: body.body });
-      } catch (error) {
-        CommonService.errorLog(tag, 'onDetails', error);
-      }
-    };
-
+  /** The loaded record's cards: one leg, or both legs of a round trip. */
+  class BookingCards extends React.Component<Props & { record: BookingRecord; secondary?: string }> {
     download = (leg: BookingRecord) => {
       const link = leg.print_pdf_url;
       if (link) void openLink(link);
@@ -143,9 +85,9 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
         this.props.setIsChangeTicket(false);
         // The seat and refund choice is not in the app yet: the strip stays put until it is.
         if (!Navigation.isRegistered(CANCELLATION_DETAILS_SCREEN)) return;
-        const back = this.state.record?.return_ticket;
+        const back = this.props.record?.return_ticket;
         if (leg === 'return' && back) this.props.setTicketDetails(back);
-        else this.props.setTicketDetails(this.state.record);
+        else this.props.setTicketDetails(this.props.record);
         CommonService.goToScreenHideTopBar(this.props.componentId, CANCELLATION_DETAILS_SCREEN);
       } catch (error) {
         CommonService.errorLog(tag, 'startCancellation', error);
@@ -226,23 +168,43 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
     }
 
     render() {
-      const { record, failed } = this.state;
-      const operator = this.props.data.operator as OperatorLike | null;
-      const code = operator?.color_codes?.secondary_color;
-      const secondary = typeof code === 'string' && code !== '' ? code : undefined;
-      return (
-        <DetailsPage
-          componentId={this.props.componentId}
-          testID={`${kind}-details-screen`}
-          toastRef={(t) => {
-            this.toast = t;
-          }}
-        >
-          {record ? this.renderRecord(record, secondary) : null}
-          {!record && failed ? <LoadFailed onRetry={this.load} /> : null}
-        </DetailsPage>
-      );
+      return this.renderRecord(this.props.record, this.props.secondary);
     }
+  }
+
+  return function BookingDetails(props: Props) {
+    const toast = useRef<ToastHost | null>(null);
+    const pnr = (kind === 'bus' ? props.ticketDetailsBus : props.ticketDetailsTrain)?.pnr_number;
+    const details = useRequest<BookingRecord, Outcome>(
+      (handlers) => props.getTicketDetails({ pnrNumber: pnr, path: 'is_mobile_app=true', ...handlers }),
+      {
+        classify: (outcome) => {
+          const body = outcome?.data;
+          if (!outcome?.success || !body) return verdict.refused();
+          if (body.error) {
+            toast.current?.show(String(body.error));
+            return verdict.refused(String(body.error));
+          }
+          return body.success && body.body ? verdict.ok(body.body as BookingRecord) : verdict.refused();
+        },
+      },
+    );
+    const operator = props.data.operator as OperatorLike | null;
+    const code = operator?.color_codes?.secondary_color;
+    const secondary = typeof code === 'string' && code !== '' ? code : undefined;
+    return (
+      <DetailsPage
+        componentId={props.componentId}
+        testID={`${kind}-details-screen`}
+        toastRef={(t) => {
+          toast.current = t;
+        }}
+      >
+        <LoadedView request={details} what="este viaje" testID="details">
+          {(record) => <BookingCards {...props} record={record} secondary={secondary} />}
+        </LoadedView>
+      </DetailsPage>
+    );
   };
 }
 

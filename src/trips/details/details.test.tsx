@@ -330,3 +330,23 @@ describe('door-to-door details', () => {
     expect(screen.queryByTestId('details-card')).toBeNull();
   });
 });
+
+describe('every details screen loads on open, on the load block', () => {
+  test.each([
+    ['QVApp.CarpoolBusTripDetailsScreen', 'details', { ticketDetailsBus: { pnr_number: 'QV1' } }],
+    ['QVApp.TrainTripDetailsScreen', 'details', { ticketDetailsTrain: { pnr_number: 'QV1' } }],
+    ['QVApp.ATTripDetailsScreen', 'at', { ticketDetailsAT: { pnr_id: 'AT1' } }],
+    ['QVApp.MarvosGoTripDetailsScreen', 'marvos', { ticketDetailsMarvosGo: { id: 501 } }],
+  ] as const)(
+    '%s: a refusal without words shows the retry, never an empty page',
+    async (name, route, props) => {
+      network.answer(route, ok({ success: false }));
+      await open(name, props);
+      expect(screen.getByText('No pudimos cargar este viaje.')).toBeTruthy();
+      expect(screen.queryByTestId('details-card')).toBeNull();
+      fireEvent.press(screen.getByTestId('details-retry'));
+      await settle(0);
+      expect(network.count(route)).toBe(2);
+    },
+  );
+});

@@ -187,32 +187,7 @@ const styles = StyleSheet.create({
   },
   stripText: { color: '#fff', fontSize: 15 },
   legTitle: { fontSize: 16, marginHorizontal: 20, marginTop: 18, marginBottom: -4 },
-  failed: { padding: 30, alignItems: 'center' },
-  failedText: { fontSize: 15, marginBottom: 10 },
-  retry: { minHeight: 44, minWidth: 140, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontSize: 15 },
 });
-
-/** What a details screen shows when its record could not be loaded: the way on is to try again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="details-failed">
-      <QVText center dark style={styles.failedText}>
-        No pudimos cargar este viaje.
-      </QVText>
-      <QVTouchable
-        testID="details-retry"
-        accessibilityLabel="Reintentar"
-        style={styles.retry}
-        onPress={onRetry}
-      >
-        <QVText bold primary style={styles.retryText}>
-          REINTENTAR
-        </QVText>
-      </QVTouchable>
-    </View>
-  );
-}
 
 /** A details screen's page: the bar, the scrolling body, what lies over it, and the page's toast. */
 export function DetailsPage({
