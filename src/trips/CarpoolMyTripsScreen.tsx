@@ -6,16 +6,19 @@ import { CARPOOL_BUS_TRIP_DETAILS_SCREEN, HOME_SCREEN } from '../data/screenIds'
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
-import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVButton, QVCard, QVText, QVTouchable } from '../ui';
+import {
+  CarpoolHeader,
+  EmptyTripsPanel,
+  PullToRefresh,
+  QVButton,
+  QVCard,
+  QVText,
+  QVTouchable,
+  SignedInGateView,
+} from '../ui';
+import type { SignedInGateActions } from '../ui/blocks';
 import { buttonColorOf, type OperatorLike } from '../ui/theme/operator';
 import { accountOperatorId } from '../accounts/login/loginLogic';
-import {
-  AccountMessageModal,
-  classifyProfileAnswer,
-  goToLogin,
-  leaveExpiredModal,
-  type AccountMessage,
-} from '../accounts/session';
 import {
   isOpenBooking,
   mountRequest,
@@ -35,8 +38,6 @@ export const PROFILE_REFRESH_MS = 400;
 type Props = StoreProps & { componentId: string; pageName?: string };
 
 interface State {
-  message: AccountMessage | null;
-  authFailed: boolean;
   refreshing: boolean;
   /** A success answer came in this opening: only then can an empty list read as "no trips". */
   answered: boolean;
@@ -46,8 +47,9 @@ interface State {
 
 /** "Mis viajes": the customer's bus bookings, newest first, reloaded by a pull from the top. */
 export class CarpoolMyTripsScreen extends React.Component<Props, State> {
-  state: State = { message: null, authFailed: false, refreshing: false, answered: false, failed: false };
+  state: State = { refreshing: false, answered: false, failed: false };
   private toast: ToastHost | null = null;
+  private gate: SignedInGateActions | null = null;
   private mounted = false;
 
   constructor(props: Props) {
@@ -55,7 +57,6 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
     try {
       // Not cancelled on close: the answer still refreshes the stored login.
       setTimeout(this.refreshProfile, PROFILE_REFRESH_MS);
-      this.requestList();
     } catch (error) {
       CommonService.errorLog(TAG, 'constructor', error);
     }
@@ -64,6 +65,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     try {
+      this.requestList();
       const kind = mountRequest(this.props.pageName);
       if (kind === 'list') this.requestList();
       else if (kind === 'rides') this.requestRides();
@@ -119,7 +121,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
         if (outcome.statusCode === 401) return;
         const text = typeof error === 'string' ? error : 'No pudimos cargar tus viajes.';
         this.showToast(text);
-        if (!this.state.authFailed) this.update({ message: { kind: 'error', message: text } });
+        this.gate?.refuse(text);
         return;
       }
       if (body?.success && Array.isArray(body?.body?.transactions))
@@ -168,38 +170,12 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
 
   onProfile = (result: unknown) => {
     try {
-      const answer = classifyProfileAnswer(result);
-      if (answer.kind === 'profile') {
-        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
-      } else if (answer.kind === 'expired') {
-        this.update({ message: { kind: 'expired' }, authFailed: true });
-      } else if (answer.kind === 'error') {
-        this.showToast(answer.message);
-        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
-      }
+      const answer = this.gate?.judgeProfile(result);
+      if (answer?.kind === 'error') this.showToast(answer.message);
     } catch (error) {
       CommonService.errorLog(TAG, 'onProfile', error);
     }
   };
-
-  private closeMessage = () => this.update({ message: null, authFailed: false });
-
-  goToLogin = () => {
-    try {
-      goToLogin({
-        componentId: this.props.componentId,
-        authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        root: 'pop',
-        target: 'options',
-        closeModal: this.closeMessage,
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'goToLogin', error);
-    }
-  };
-
-  onExpiredBack = () => leaveExpiredModal(this.props.componentId, this.closeMessage);
 
   openTrip = (ticket: TicketSummaryLike) => {
     try {
@@ -316,12 +292,15 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
         >
           {this.renderBody(operator)}
         </PullToRefresh>
-        <AccountMessageModal
+        <SignedInGateView
+          ref={(g) => {
+            // Kept after the screen closes: a late profile answer still refreshes the stored login.
+            if (g) this.gate = g;
+          }}
+          componentId={this.props.componentId}
+          root="pop"
+          target="options"
           testID="trips-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={this.onExpiredBack}
         />
         <ToastHost
           ref={(t) => {

@@ -18,18 +18,11 @@ import { QVCard, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
+import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { accountOperatorId, isNantelbus } from '../login/loginLogic';
-import {
-  AccountMessageModal,
-  balanceText,
-  classifyProfileAnswer,
-  goToLogin,
-  leaveExpiredModal,
-  logoutSteps,
-  type AccountMessage,
-} from '../session';
+import { balanceText, logoutSteps } from '../session';
 import { documentLine, documentOptions, fullName, type DocumentOption } from './hubLogic';
 
 const TAG = 'CarpoolMyAccountScreen';
@@ -39,8 +32,6 @@ const defaultAvatar = require('../../assets/accounts/user-icon-blue.png');
 type Props = StoreProps & { componentId: string };
 
 interface State {
-  message: AccountMessage | null;
-  authFailed: boolean;
   showLogoutModal: boolean;
 }
 
@@ -88,7 +79,8 @@ export function menuRows(operator: OperatorLike | null | undefined): MenuCard[][
 
 /** "Mi cuenta": the profile card, the menu cards, the logout, and a profile reload each time it opens. */
 export class CarpoolMyAccountScreen extends React.Component<Props, State> {
-  state: State = { message: null, authFailed: false, showLogoutModal: false };
+  private gate: SignedInGateActions | null = null;
+  state: State = { showLogoutModal: false };
   private documentTypes: DocumentOption[] = [];
 
   constructor(props: Props) {
@@ -104,49 +96,27 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
       this.documentTypes = [];
       CommonService.errorLog(TAG, 'constructor', error);
     }
+  }
+
+  componentDidMount() {
+    // Sent once the gate is drawn, so the answer always finds it.
     try {
-      props.getCustomerProfile({
-        operator_id: accountOperatorId(props.data.operator as OperatorLike | null),
+      this.props.getCustomerProfile({
+        operator_id: accountOperatorId(this.props.data.operator as OperatorLike | null),
         callback: this.onProfileLoad,
       });
     } catch (error) {
-      CommonService.errorLog(TAG, 'constructor', error);
+      CommonService.errorLog(TAG, 'componentDidMount', error);
     }
   }
 
   onProfileLoad = (result: unknown) => {
     try {
-      const answer = classifyProfileAnswer(result);
-      if (answer.kind === 'profile') {
-        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
-      } else if (answer.kind === 'expired') {
-        this.setState({ message: { kind: 'expired' }, authFailed: true });
-      } else if (answer.kind === 'error') {
-        this.setState({ message: { kind: 'error', message: answer.message }, authFailed: false });
-      }
+      this.gate?.judgeProfile(result);
     } catch (error) {
       CommonService.errorLog(TAG, 'onProfileLoad', error);
     }
   };
-
-  private closeMessage = () => this.setState({ message: null, authFailed: false });
-
-  goToLogin = () => {
-    try {
-      goToLogin({
-        componentId: this.props.componentId,
-        authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        root: 'setRoot',
-        target: 'options',
-        closeModal: this.closeMessage,
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'goToLogin', error);
-    }
-  };
-
-  onExpiredBack = () => leaveExpiredModal(this.props.componentId, this.closeMessage);
 
   gotoScreen = (screen: string, onRoot = false, props?: object) => {
     try {
@@ -296,12 +266,14 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
           button2Press={() => this.setState({ showLogoutModal: false })}
           onBackButtonPress={() => this.setState({ showLogoutModal: false })}
         />
-        <AccountMessageModal
+        <SignedInGateView
+          ref={(g) => {
+            if (g) this.gate = g;
+          }}
+          componentId={this.props.componentId}
+          root="setRoot"
+          target="options"
           testID="hub-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={this.onExpiredBack}
         />
       </View>
     );

@@ -14,12 +14,13 @@ import { ToastHost } from '../../platform/toast';
 import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVTouchable } from '../../ui/components/QVTouchable';
+import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { accountOperatorId } from '../login/loginLogic';
-import { AccountMessageModal, classifyProfileAnswer, goToLogin, leaveExpiredModal } from '../session';
+import { classifyProfileAnswer } from '../session';
 
 import { BirthDateModal } from './BirthDateModal';
 import { buildFormData } from './formData';
@@ -81,7 +82,6 @@ interface State {
   photo: PickedFile | null;
   showDate: boolean;
   result: ResultModal | null;
-  expired: boolean;
   driverResult: 'success' | 'failure' | null;
 }
 
@@ -91,6 +91,7 @@ const hasBody = (r: unknown): r is { result: 'ok'; data: unknown; statusCode: nu
 /** "Modifica tu perfil": the customer's name, gender, birth date and photo, or the driver's vehicle papers. */
 export class ModifyProfileScreen extends React.Component<Props, State> {
   private toast: ToastHost | null = null;
+  private gate: SignedInGateActions | null = null;
   private mounted = false;
 
   constructor(props: Props) {
@@ -101,7 +102,6 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
       photo: null,
       showDate: false,
       result: null,
-      expired: false,
       driverResult: null,
     };
   }
@@ -140,7 +140,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
         this.setState((s) => ({ form: formFromRecord(answer.record, s.form), errors: {} }));
         if (this.props.openCamera) void this.selectPhotoTapped();
       } else if (answer.kind === 'expired') {
-        this.setState({ expired: true });
+        this.gate?.expire();
       } else if (answer.kind === 'error') {
         this.setState({ result: { title: '¡Lo Sentimos!', body: NOT_UPDATED, icon: failureCircle } });
       }
@@ -293,15 +293,6 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
       CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_HOME_SCREEN);
   };
 
-  private goToLogin = () =>
-    goToLogin({
-      componentId: this.props.componentId,
-      authFailed: true,
-      loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-      root: 'setRoot',
-      target: 'options',
-      closeModal: () => this.setState({ expired: false }),
-    });
 
   private today(): Ymd {
     const p = partsOf(clock.now());
@@ -485,14 +476,14 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
           onButtonPress={this.handleUpdateSuccess}
           onBackButtonPress={() => undefined}
         />
-        <AccountMessageModal
+        <SignedInGateView
+          ref={(g) => {
+            if (g) this.gate = g;
+          }}
+          componentId={this.props.componentId}
+          root="setRoot"
+          target="options"
           testID="profile-message"
-          message={this.state.expired ? { kind: 'expired' } : null}
-          onLogin={this.goToLogin}
-          onClose={() => this.setState({ expired: false })}
-          onExpiredBack={() =>
-            leaveExpiredModal(this.props.componentId, () => this.setState({ expired: false }))
-          }
         />
         <ToastHost ref={(host) => void (this.toast = host)} />
       </View>

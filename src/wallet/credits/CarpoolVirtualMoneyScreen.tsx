@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AccountMessageModal } from '../../accounts/session';
 import { connectData } from '../../data';
 import { REFER_N_EARN_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
@@ -115,13 +114,7 @@ export class CarpoolVirtualMoneyScreen extends CreditsScreenBase<State> {
             </QVText>
           </View>
         </QVModalSliding>
-        <AccountMessageModal
-          testID="credits-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={this.onExpiredBack}
-        />
+        {this.renderGate('credits-message')}
         <ToastHost ref={(host) => void (this.toast = host)} />
       </View>
     );

@@ -1,13 +1,14 @@
 import React from 'react';
 
 import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
-import { classifyProfileAnswer, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
+import { classifyProfileAnswer } from '../../accounts/session';
 import type { StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';
 import { clock } from '../../platform/clock';
 import type { ButtonPressedEvent } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
+import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { classifyHistoryAnswer, monthOfClock, monthPath, walletOperatorId } from '../movements/movementLogic';
 
@@ -19,8 +20,6 @@ export interface CreditsState {
   /** The month and year a pull asks for again. */
   selectedData: { month: number; year: number };
   refreshing: boolean;
-  message: AccountMessage | null;
-  authFailed: boolean;
 }
 
 /**
@@ -31,12 +30,13 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
   protected abstract readonly tag: string;
   protected toast: ToastHost | null = null;
   private mounted = false;
+  private gate: SignedInGateActions | null = null;
   private unbind: (() => void) | null = null;
 
   protected initialCredits(): CreditsState {
     const now = clock.now();
     const today = monthOfClock(now, clock.timezoneOffset(now));
-    return { ...today, selectedData: today, refreshing: false, message: null, authFailed: false };
+    return { ...today, selectedData: today, refreshing: false };
   }
 
   /** Sent once the screen is mounted, so every answer finds it there. */
@@ -93,10 +93,10 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
   onHistoryLoad = (outcome: unknown) => {
     try {
       const answer = classifyHistoryAnswer(outcome);
-      if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
+      if (answer.kind === 'expired') this.gate?.expire();
       else if (answer.kind === 'error') {
         this.toast?.show(answer.message);
-        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+        this.gate?.refuse(answer.message);
       }
     } catch (error) {
       CommonService.errorLog(this.tag, 'onHistoryLoad', error);
@@ -118,22 +118,18 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
     }
   };
 
-  protected closeMessage = () => this.update({ message: null, authFailed: false });
-
-  goToLogin = () => {
-    try {
-      goToLogin({
-        componentId: this.props.componentId,
-        authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        root: 'pop',
-        target: 'older',
-        closeModal: this.closeMessage,
-      });
-    } catch (error) {
-      CommonService.errorLog(this.tag, 'goToLogin', error);
-    }
-  };
-
-  onExpiredBack = () => leaveExpiredModal(this.props.componentId, this.closeMessage);
+  /** The expired-session and error messages; the older login opens after a pop to the root. */
+  protected renderGate(testID: string) {
+    return (
+      <SignedInGateView
+        ref={(g) => {
+          if (g) this.gate = g;
+        }}
+        componentId={this.props.componentId}
+        root="pop"
+        target="older"
+        testID={testID}
+      />
+    );
+  }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AccountMessageModal, walletBalance } from '../../accounts/session';
+import { walletBalance } from '../../accounts/session';
 import { connectData } from '../../data';
 import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
@@ -118,13 +118,7 @@ export class VirtualMoneyScreen extends CreditsScreenBase<State> {
           onPickerConfirm={this.onPickerConfirm}
           onPickerCancel={() => this.setState({ showPicker: false })}
         />
-        <AccountMessageModal
-          testID="older-credits-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={this.onExpiredBack}
-        />
+        {this.renderGate('older-credits-message')}
         <ToastHost ref={(host) => void (this.toast = host)} />
       </View>
     );

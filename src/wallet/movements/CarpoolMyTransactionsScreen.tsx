@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
-import { AccountMessageModal, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
 import { connectData, type StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, RECHARGE_WALLET_SCREEN } from '../../data/screenIds';
@@ -15,6 +14,7 @@ import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
+import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import { MonthYearPicker, type MonthOfYear } from '../../ui/inputs/MonthYearPicker';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { walletBalanceText } from '../walletBalance';
@@ -41,8 +41,6 @@ interface State {
   year: number;
   showDatePicker: boolean;
   refreshing: boolean;
-  message: AccountMessage | null;
-  authFailed: boolean;
 }
 
 const EARLIEST: MonthOfYear = { month: 1, year: 1970 };
@@ -53,6 +51,7 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
   private readonly createdIn: MonthOfYear;
   private toast: ToastHost | null = null;
   private mounted = false;
+  private gate: SignedInGateActions | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -62,8 +61,6 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
       ...this.createdIn,
       showDatePicker: false,
       refreshing: false,
-      message: null,
-      authFailed: false,
     };
   }
 
@@ -100,10 +97,10 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
   onHistoryLoad = (outcome: unknown) => {
     try {
       const answer = classifyHistoryAnswer(outcome);
-      if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
+      if (answer.kind === 'expired') this.gate?.expire();
       else if (answer.kind === 'error') {
         this.toast?.show(answer.message);
-        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+        this.gate?.refuse(answer.message);
       }
     } catch (error) {
       CommonService.errorLog(TAG, 'onHistoryLoad', error);
@@ -131,31 +128,6 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
     if (event !== 'set' || !value) return;
     this.setState({ month: value.month, year: value.year });
     this.callHistory(value.month, value.year);
-  };
-
-  private closeMessage = () => this.update({ message: null, authFailed: false });
-
-  goToLogin = () => {
-    try {
-      goToLogin({
-        componentId: this.props.componentId,
-        authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        root: 'setRoot',
-        target: 'options',
-        closeModal: this.closeMessage,
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'goToLogin', error);
-    }
-  };
-
-  goToHome = () => {
-    try {
-      leaveExpiredModal(this.props.componentId, this.closeMessage);
-    } catch (error) {
-      CommonService.errorLog(TAG, 'goToHome', error);
-    }
   };
 
   txnDetailsScreen = (txn: WalletMovement) => {
@@ -274,12 +246,14 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
           color={barColor}
           onChange={this.onPicked}
         />
-        <AccountMessageModal
+        <SignedInGateView
+          ref={(g) => {
+            if (g) this.gate = g;
+          }}
+          componentId={this.props.componentId}
+          root="setRoot"
+          target="options"
           testID="movements-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={this.goToHome}
         />
         <ToastHost ref={(host) => void (this.toast = host)} />
       </View>

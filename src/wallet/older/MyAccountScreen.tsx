@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { documentLine, documentOptions, type DocumentOption } from '../../accounts/hub/hubLogic';
-import { AccountMessageModal, classifyProfileAnswer, goToLogin, leaveExpiredModal, walletBalance, type AccountMessage } from '../../accounts/session';
+import { walletBalance } from '../../accounts/session';
 import { connectData, type StoreProps } from '../../data';
 import { EDIT_ACCOUNT_SCREEN, TXN_DETAILS_SCREEN, TXN_HISTORY_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
@@ -14,6 +14,7 @@ import { QVModal } from '../../ui/components/QVModal';
 import { QVPrimaryBGView } from '../../ui/components/QVPrimaryBGView';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
+import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { movementsOf, walletOperatorId, type WalletMovement } from '../movements/movementLogic';
 import { TransactionListCard } from '../movements/TransactionListCard';
@@ -31,18 +32,17 @@ type Props = StoreProps & { componentId: string };
 
 interface State {
   refreshing: boolean;
-  message: AccountMessage | null;
-  authFailed: boolean;
   showLogout: boolean;
 }
 
 /** The older account screen: the card with the balance, the last four movements and a way to all of them. */
 export class MyAccountScreen extends React.Component<Props, State> {
-  state: State = { refreshing: false, message: null, authFailed: false, showLogout: false };
+  state: State = { refreshing: false, showLogout: false };
   private documentTypes: DocumentOption[] = [];
   private pressedButton: string | null = null;
   private unbind: (() => void) | null = null;
   private live = false;
+  private gate: SignedInGateActions | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -85,13 +85,8 @@ export class MyAccountScreen extends React.Component<Props, State> {
 
   onProfileLoad = (result: unknown) => {
     try {
-      const answer = classifyProfileAnswer(result);
-      if (answer.kind === 'profile') CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
-      else if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
-      else if (answer.kind === 'error') {
-        CommonService.toast?.show?.(answer.message);
-        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
-      }
+      const answer = this.gate?.judgeProfile(result);
+      if (answer?.kind === 'error') CommonService.toast?.show?.(answer.message);
     } catch (error) {
       CommonService.errorLog(TAG, 'onProfileLoad', error);
     }
@@ -133,23 +128,6 @@ export class MyAccountScreen extends React.Component<Props, State> {
       setTimeout(() => CommonService.toast?.show?.(LOGOUT_TEXT), LOGOUT_TOAST_MS);
     } catch (error) {
       CommonService.errorLog(TAG, 'logout', error);
-    }
-  };
-
-  private closeMessage = () => this.update({ message: null, authFailed: false });
-
-  goToLogin = () => {
-    try {
-      goToLogin({
-        componentId: this.props.componentId,
-        authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        root: 'pop',
-        target: 'olderHideTopBar',
-        closeModal: this.closeMessage,
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'goToLogin', error);
     }
   };
 
@@ -219,12 +197,14 @@ export class MyAccountScreen extends React.Component<Props, State> {
           button2Press={this.logout}
           onBackButtonPress={() => this.setState({ showLogout: false })}
         />
-        <AccountMessageModal
+        <SignedInGateView
+          ref={(g) => {
+            if (g) this.gate = g;
+          }}
+          componentId={this.props.componentId}
+          root="pop"
+          target="olderHideTopBar"
           testID="older-account-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={() => leaveExpiredModal(this.props.componentId, this.closeMessage)}
         />
       </View>
     );

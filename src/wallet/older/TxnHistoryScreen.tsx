@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { OlderScreen, type OlderProps } from '../../accounts/older/OlderScreen';
 import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
-import { AccountMessageModal, goToLogin, leaveExpiredModal, type AccountMessage } from '../../accounts/session';
 import { connectData } from '../../data';
 import { TXN_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
@@ -14,6 +13,7 @@ import { QVPrimaryBGView } from '../../ui/components/QVPrimaryBGView';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { WheelPicker, type WheelValue } from '../../ui/inputs/WheelPicker';
+import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { monthNumberOf, WHEEL_MONTHS, WHEEL_YEARS } from '../credits/creditLogic';
 import { PICKER_DELAY_MS } from '../credits/VirtualMoneyScreen';
@@ -37,8 +37,6 @@ interface State {
   year: number;
   showPicker: boolean;
   refreshing: boolean;
-  message: AccountMessage | null;
-  authFailed: boolean;
 }
 
 /** The head of the older movement screens, with its reload icon. */
@@ -58,12 +56,13 @@ export class TxnHistoryScreen extends OlderScreen<State> {
   private toast: ToastHost | null = null;
   private pickerTimer: ReturnType<typeof setTimeout> | null = null;
   private live = false;
+  private gate: SignedInGateActions | null = null;
 
   constructor(props: OlderProps) {
     super(props);
     const now = clock.now();
     const today = monthOfClock(now, clock.timezoneOffset(now));
-    this.state = { ...today, showPicker: false, refreshing: false, message: null, authFailed: false };
+    this.state = { ...today, showPicker: false, refreshing: false };
   }
 
   componentDidMount() {
@@ -106,10 +105,10 @@ export class TxnHistoryScreen extends OlderScreen<State> {
   onHistoryLoad = (outcome: unknown) => {
     try {
       const answer = classifyHistoryAnswer(outcome);
-      if (answer.kind === 'expired') this.update({ message: { kind: 'expired' }, authFailed: true });
+      if (answer.kind === 'expired') this.gate?.expire();
       else if (answer.kind === 'error') {
         this.toast?.show(answer.message);
-        this.update({ message: { kind: 'error', message: answer.message }, authFailed: false });
+        this.gate?.refuse(answer.message);
       }
     } catch (error) {
       CommonService.errorLog(TAG, 'onHistoryLoad', error);
@@ -138,23 +137,6 @@ export class TxnHistoryScreen extends OlderScreen<State> {
     if (!month || !Number.isFinite(year)) return;
     this.setState({ month, year });
     this.callHistory(month, year, true);
-  };
-
-  private closeMessage = () => this.update({ message: null, authFailed: false });
-
-  goToLogin = () => {
-    try {
-      goToLogin({
-        componentId: this.props.componentId,
-        authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        root: 'pop',
-        target: 'older',
-        closeModal: this.closeMessage,
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'goToLogin', error);
-    }
   };
 
   openDetail = (txn: WalletMovement) =>
@@ -206,12 +188,14 @@ export class TxnHistoryScreen extends OlderScreen<State> {
           onPickerConfirm={this.onPickerConfirm}
           onPickerCancel={() => this.setState({ showPicker: false })}
         />
-        <AccountMessageModal
+        <SignedInGateView
+          ref={(g) => {
+            if (g) this.gate = g;
+          }}
+          componentId={this.props.componentId}
+          root="pop"
+          target="older"
           testID="older-history-message"
-          message={this.state.message}
-          onLogin={this.goToLogin}
-          onClose={this.closeMessage}
-          onExpiredBack={() => leaveExpiredModal(this.props.componentId, this.closeMessage)}
         />
         <ToastHost ref={(host) => void (this.toast = host)} />
       </View>
