@@ -1,5 +1,6 @@
 import { callingCodeFormat, isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
 import type { LoginRecord } from '../../data/services/common/session';
+import { editionOf } from '../../data/editions';
 
 export type LoginType = 'phone' | 'email';
 
@@ -33,14 +34,13 @@ const idOf = (operator: OperatorLike | null | undefined): number | string | unde
   return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 };
 
-export const NANTELBUS = 'nantelbus';
-
+/** The edition with the operator's wallet (see the edition table). */
 export const isNantelbus = (operator: OperatorLike | null | undefined): boolean =>
-  operator?.operator_name === NANTELBUS;
+  editionOf(operator).hasWallet;
 
 /** The operator id the account requests carry: the id in the one edition that has accounts per operator. */
 export const accountOperatorId = (operator: OperatorLike | null | undefined): number | string | null =>
-  isNantelbus(operator) ? (idOf(operator) ?? null) : null;
+  editionOf(operator).sendsOperatorId ? (idOf(operator) ?? null) : null;
 
 /** What the identifier field keeps of a change: a phone loses letters and stops at 9, an e-mail its outer blanks. */
 export function identifierInput(loginType: LoginType, text: string): string {
@@ -96,7 +96,7 @@ export function buildLoginRequest(
   const base = {
     password: form.password,
     device_details: deviceInfo ?? null,
-    operator_id: isNantelbus(operator) ? (idOf(operator) ?? false) : (false as const),
+    operator_id: editionOf(operator).sendsOperatorId ? (idOf(operator) ?? false) : (false as const),
   };
   return loginType === 'email'
     ? { ...base, email: form.identifier.trim() }

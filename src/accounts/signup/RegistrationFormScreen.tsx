@@ -28,6 +28,7 @@ import {
   type RegistrationForm,
 } from './registrationLogic';
 import type { PhoneData } from './smsCodeRequest';
+import { editionOf } from '../../data/editions';
 
 const TAG = 'RegistrationFormScreen';
 
@@ -173,7 +174,7 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
   render() {
     const operator = this.operator;
     const { form, phoneLocked, tncChecked } = this.state;
-    const boxColor = operator?.operator_name === 'corvena' ? '#ec1c23' : colors.checkboxOuter;
+    const boxColor = editionOf(operator).controlColor ?? colors.checkboxOuter;
     const isRut = form.docType.id === 7;
     return (
       <View testID="registration-form-screen" style={common.fill}>

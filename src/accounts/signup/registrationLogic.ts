@@ -1,6 +1,7 @@
 import { callingCodeFormat, isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
 import { formatRut, isRutValid } from '../../data/services/common/rut';
 import type { PickedFile } from '../../data/services/common/uploadTypes';
+import { editionOf } from '../../data/editions';
 
 export interface DocType {
   [key: string]: unknown;
@@ -138,9 +139,7 @@ type OperatorLike = { operator_name?: unknown; operator_id?: unknown } | null | 
 
 /** The operator's id in the edition that sends it, else null. */
 export const signUpOperatorId = (operator: OperatorLike): number | null =>
-  operator?.operator_name === 'nantelbus' &&
-  operator.operator_id !== undefined &&
-  operator.operator_id !== null
+  editionOf(operator).sendsOperatorId && operator?.operator_id !== undefined && operator?.operator_id !== null
     ? Number(operator.operator_id)
     : null;
 

@@ -16,6 +16,7 @@ import {
   type GatewayEntry,
   type OperatorCard,
 } from './paymentOptions';
+import { editionOf } from '../../data/editions';
 
 type Json = any;
 
@@ -128,7 +129,7 @@ function OperatorPayOptionsView({
 }: OperatorPayOptionsProps) {
   const login = data.loginData ?? {};
   const money = login?.balances?.clp?.money;
-  const red = operator?.operator_name === 'corvena';
+  const red = editionOf(operator).controlColor !== undefined;
   const rows = operatorRows(operator?.operator_name, login?.marvos_pay_cards);
   return (
     <View testID="operator-pay-options">
@@ -162,7 +163,7 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
 
   render() {
     const p = this.props;
-    const red = p.operator?.operator_name === 'corvena';
+    const red = editionOf(p.operator).controlColor !== undefined;
     const logoWidth = 25 * vw;
     const rows = gatewayRows(this.gateways, !!p.isLoggedIn);
     return (
@@ -208,7 +209,7 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
             </QVTouchable>
           );
         })}
-        {p.isLoggedIn && p.operator?.operator_name === 'nantelbus' ? (
+        {p.isLoggedIn && editionOf(p.operator).hasWallet ? (
           <OperatorPayOptions
             selected={p.selected}
             cardChecked={p.cardChecked}

@@ -8,6 +8,7 @@ import type {
   PromoCodeAnswer,
 } from '../../data/records/Booking';
 import type { ContactDetails, PassengerEntry } from '../passengers/passengerRecords';
+import { editionOf } from '../../data/editions';
 
 /** Operator wallet, a saved one-click card, and the gateway whose amount is also shown in dollars. */
 export const WALLET_CODE = '39:3';
@@ -315,7 +316,7 @@ export function promoCodeRequest(data: CheckoutData, promoCode: string) {
 
 /** Query value of the saved-card and profile requests: only the wallet edition names its operator. */
 export const operatorIdFor = (operator: any): number | null =>
-  operator?.operator_name === 'nantelbus' ? (operator.operator_id ?? null) : null;
+  editionOf(operator).sendsOperatorId ? (operator.operator_id ?? null) : null;
 
 // ---------------------------------------------------------------------------------------------
 // State changes of the checkout record

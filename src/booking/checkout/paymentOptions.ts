@@ -1,3 +1,5 @@
+import { editionNamed } from '../../data/editions';
+
 export interface GatewayEntry {
   label?: string;
   code?: number | string;
@@ -47,7 +49,7 @@ export interface OperatorRow {
 
 /** The operator's own rows: the wallet, then one per operator card of category 1 or 2. */
 export function operatorRows(operatorName: unknown, cards: unknown): OperatorRow[] {
-  if (operatorName !== 'nantelbus') return [];
+  if (!editionNamed(operatorName).hasWallet) return [];
   const rows: OperatorRow[] = [{ code: '39:3', mode: 3, kind: 'wallet' }];
   for (const card of Array.isArray(cards) ? (cards as OperatorCard[]) : []) {
     const category = Number(card?.card_category);

@@ -16,6 +16,7 @@ import {
   type NationalityOption,
   type PassengerEntry,
 } from './passengerRecords';
+import { editionOf } from '../../data/editions';
 
 export interface PassengerLegHandlers {
   onCountryChange: (seatNumber: string, option: NationalityOption) => void;
@@ -38,12 +39,10 @@ export interface PassengerLegFormProps extends PassengerLegHandlers {
   operator?: OperatorLike | null;
 }
 
-const RED = '#ec1c23';
 
 function radioColours(operator: OperatorLike | null | undefined) {
-  return operator?.operator_name === 'corvena'
-    ? { outer: RED, inner: RED }
-    : { outer: colors.checkboxOuter, inner: colors.checkboxInner };
+  const own = editionOf(operator).controlColor;
+  return own ? { outer: own, inner: own } : { outer: colors.checkboxOuter, inner: colors.checkboxInner };
 }
 
 function Radio(props: {

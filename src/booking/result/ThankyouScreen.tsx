@@ -22,6 +22,7 @@ import {
   type ResultAction,
   type TicketOutcome,
 } from './resultContent';
+import { editionOf } from '../../data/editions';
 
 const TAG = 'ThankyouScreen';
 /** How long the screen waits for the server to confirm a payment before it says it cannot. */
@@ -162,7 +163,7 @@ export class ThankyouScreen extends React.Component<Props, State> {
     if (!data.loginData) return;
     const operator = data.operator;
     this.props.getCustomerProfile({
-      operator_id: operator?.operator_name === 'nantelbus' ? operator.operator_id : null,
+      operator_id: editionOf(operator).sendsOperatorId ? operator?.operator_id : null,
       hideLoader: true,
       callback: (result: ServiceResult) => {
         if (result && result.result === 'ok' && result.statusCode === 200) {

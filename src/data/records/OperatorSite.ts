@@ -1,4 +1,7 @@
-export type OperatorName = 'corvena' | 'nantelbus' | 'soltara' | 'ambrel' | 'tolmira' | 'velmora' | 'quillen';
+import type { EditionName } from '../editions';
+
+/** The seven editions' operator names (the edition table in src/data/editions.ts holds them). */
+export type OperatorName = EditionName;
 
 /** The theme types the editions use; the record may carry another number. */
 export type ThemeType = 1 | 2 | 3 | 6 | 8 | 9;

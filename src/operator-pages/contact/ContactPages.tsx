@@ -15,6 +15,7 @@ import { Theme3Title } from '../frame/titles';
 import { OperatorPageSettings } from '../settings';
 import type { IconCaption, OperatorPageProps, OperatorRecord } from '../types';
 import { ContactForm } from './ContactForm';
+import { editionOf } from '../../data/editions';
 
 export function Theme1ContactPage({ operator }: OperatorPageProps) {
   return (
@@ -170,11 +171,7 @@ export function Theme2ContactPage({ operator }: OperatorPageProps) {
     },
   ];
   return (
-    <PageFrame
-      testID="theme2-contact"
-      operator={operator}
-      logoHeight={operator.operator_name === 'nantelbus' ? 30 : 55}
-    >
+    <PageFrame testID="theme2-contact" operator={operator} logoHeight={editionOf(operator).contactLogoHeight}>
       {contactBanner(operator, 35 * vh)}
       <ContactBlockAndForm operator={operator} rows={rows} />
       <Theme2Footer operator={operator} />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { QVText, QVTouchable } from '../../ui';
 import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
+import { editionOf } from '../../data/editions';
 
 const footerBg = require('../../assets/carpool/bgs/footer-bg.png');
 const cancelIcon = require('../../assets/carpool/cancel_ticket.png');
@@ -43,13 +44,13 @@ export function HomeFooter({
   operator: OperatorLike | null;
   onPress(id: FooterId): void;
 }) {
-  const isNantelbus = operator?.operator_name === 'nantelbus';
+  const changesTickets = editionOf(operator).changesTickets;
   return (
     <>
       <View testID="home-footer" style={styles.row}>
         <Image source={footerBg} resizeMode="stretch" style={styles.bg} />
         <FooterButton id={2} icon={cancelIcon} label="Anular" onPress={onPress} />
-        {isNantelbus ? (
+        {changesTickets ? (
           <FooterButton
             id={6}
             icon={changeIcon}

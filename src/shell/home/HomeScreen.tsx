@@ -39,6 +39,7 @@ import { OperatorPopup } from './OperatorPopup';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
 import { keepMetaData, keepMetaSecret, readCached } from './startupData';
 import { compareVersions } from './versions';
+import { editionOf } from '../../data/editions';
 
 const cancelTicketImage = require('../../assets/carpool/cancel-ticket.png');
 
@@ -504,8 +505,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   private renderHome(operator: OperatorLike) {
     const data = this.props.data;
-    const logoHeight =
-      operator.operator_name === 'tolmira' || operator.operator_name === 'nantelbus' ? 40 : 55;
+    const logoHeight = editionOf(operator).homeLogoHeight;
     const { showCalendar, dateType } = this.state;
     return (
       <View testID="home-screen" style={styles.fill}>

@@ -61,6 +61,7 @@ import {
 } from './moneyRequest';
 import { actionOf, joinNoticeOf, moneyRequestIdsOf, planPush, type PushEffect } from './pushActions';
 import { storeLinkFor, updatePromptFor } from './updatePrompt';
+import { editionOf } from '../../data/editions';
 
 // Loading the hub makes its names the calendars' default.
 setDefaultCalendarLocale(HUB_CALENDAR_LOCALE);
@@ -250,7 +251,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
   /** The edition that sends its operator id sends it; the others send none. */
   private operatorId(): unknown {
     const op = this.props.data.operator as { operator_name?: string; operator_id?: unknown } | null;
-    return op?.operator_name === 'nantelbus' ? op.operator_id : null;
+    return editionOf(op).sendsOperatorId ? op?.operator_id : null;
   }
 
   /** A profile read needs a session: without a login token the server could only refuse it. */

@@ -1,6 +1,7 @@
 // The cancellation road's rules, apart from the screens: lookup checks and answers, the refund
 // options, the seat choice, the cancellation query and the judging of its answer.
 import { CommonService } from '../../data/services';
+import { editionOf } from '../../data/editions';
 
 type Rec = Record<string, any>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -267,4 +268,4 @@ export function judgeWalletCancel(outcome: { success?: boolean; data?: unknown }
 }
 
 export const isNantelbus = (operator: { operator_name?: unknown } | null | undefined) =>
-  operator?.operator_name === 'nantelbus';
+  editionOf(operator).hasWallet;
