@@ -39,7 +39,6 @@ export interface PassengerLegFormProps extends PassengerLegHandlers {
   operator?: OperatorLike | null;
 }
 
-
 function radioColours(operator: OperatorLike | null | undefined) {
   const own = editionOf(operator).controlColor;
   return own ? { outer: own, inner: own } : { outer: colors.checkboxOuter, inner: colors.checkboxInner };
