@@ -3,21 +3,23 @@
  *
  * Writing a screen: a function component; its route is a row of the route table
  * (src/data/routes.ts: constant, id, lazy loader, props type) and others open it with
- * `navigate(componentId, ID, props)`. Its request runs on open through `useRequest`, whose handlers are
- * spread into the creator's payload (`useCreators()` gives the bound creators, `useData()` the state),
- * and `LoadedView` draws the loader, the content, or "No pudimos cargar …" with "REINTENTAR". A screen
- * that needs a signed-in customer draws `useSignedInGate(...).modal` and hands it the profile answer
- * (`judgeProfile`) or an expired session (`expire`). Our own no-answer words are `NO_ANSWER_TEXT`.
+ * `CommonService.navigate(componentId, ID, props)`. Its request runs on open through `useRequest`, whose
+ * handlers are spread into the creator's payload (`useCreators()` gives the bound creators, `useData()`
+ * the state), and `LoadedView` draws the loader, the content, or "No pudimos cargar …" with
+ * "REINTENTAR". A screen that needs a signed-in customer draws `useSignedInGate(...).modal` and hands it
+ * the profile answer (`judgeProfile`) or an expired session (`expire`). The root draws the loader for
+ * the global `isLoading` unless the row says `ownLoader`. Our own no-answer words are `NO_ANSWER_TEXT`.
  *
- *   export default function NoticesScreen({ componentId }: RouteProps<typeof NOTICES_SCREEN>) {
- *     const { getNotices } = useCreators();
- *     const gate = useSignedInGate({ componentId, root: 'pop' });
- *     const notices = useRequest((h) => getNotices({ ...h }), {
+ *   type Props = HostProps & RouteProps<typeof CARPOOL_NOTIFICATIONS_SCREEN>;
+ *   export default function CarpoolNotificationsScreen({ componentId }: Props) {
+ *     const { getNotifications } = useCreators();
+ *     const gate = useSignedInGate({ componentId, root: 'pop', target: 'options' });
+ *     const list = useRequest<Notice[]>((h) => getNotifications({ ...h }), {
  *       classify: (o) => (o.statusCode === 401 ? (gate.expire(), verdict.refused()) : o.success ? verdict.ok(o.data) : verdict.refused()),
  *     });
  *     return (
  *       <View style={{ flex: 1 }}>
- *         <LoadedView request={notices} what="los mensajes">{(list) => <NoticeList list={list} />}</LoadedView>
+ *         <LoadedView request={list} what="los mensajes">{(notices) => <NoticeList notices={notices} />}</LoadedView>
  *         {gate.modal}
  *       </View>
  *     );
