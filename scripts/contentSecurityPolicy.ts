@@ -59,6 +59,7 @@ export function contentSecurityPolicy(
       settings.FACEBOOK_GRAPH_URL,
       settings.ROUTING_URL,
       settings.PLACES_URL,
+      ...listOf(settings.CARPOOL_ORIGINS),
     ]),
     ...(socket ? [socket] : []),
   ];

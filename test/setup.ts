@@ -15,7 +15,16 @@ jest.mock('../src/platform/secureStore', () =>
 );
 
 // No native window under Jest: the safe-area library's own mock gives fixed insets at once.
-jest.mock('react-native-safe-area-context', () =>
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Expo's native HTTP client is not there under Jest: credentialed requests go through the global
+// fetch of the moment, with redirects handed back as the native client does.
+jest.mock('../src/platform/http/platformTransport', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+  require('../src/platform/http/fake'),
 );

@@ -67,6 +67,7 @@ const close = (server: Server) => new Promise<void>((resolve) => server.close(()
 let ours: Awaited<ReturnType<typeof recordingServer>>;
 let outside: Awaited<ReturnType<typeof recordingServer>>;
 const savedRoots = { ...AppData };
+const savedCarpoolOrigins = Settings.CARPOOL_ORIGINS;
 
 beforeAll(async () => {
   ours = await recordingServer();
@@ -80,10 +81,12 @@ beforeAll(async () => {
     CARPOOL_RIDES_URL: `${ours.origin}/rides/`,
     BIP_URL: `${ours.origin}/bip/`,
   });
+  (Settings as { CARPOOL_ORIGINS: string }).CARPOOL_ORIGINS = ours.origin;
 });
 
 afterAll(async () => {
   Object.assign(AppData, savedRoots);
+  (Settings as { CARPOOL_ORIGINS: string }).CARPOOL_ORIGINS = savedCarpoolOrigins;
   await close(ours.server);
   await close(outside.server);
 });

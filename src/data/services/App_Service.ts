@@ -1,3 +1,4 @@
+import { credentialedTransport } from '../../platform/http';
 import { AppData, OperatorDomainConfig } from './AppData';
 import { CommonService } from './CommonService';
 import { NO_CONNECTION_MESSAGE, RequestTimeout, RequestTimeoutError } from './requestTimeout';
@@ -81,6 +82,28 @@ export function isUnderRoot(url: string, root: string): boolean {
   );
 }
 
+const originList = (text: string): UrlParts[] =>
+  text
+    .split(',')
+    .map((entry) => parseUrl(entry.trim()))
+    .filter((parts): parts is UrlParts => parts !== null);
+
+/**
+ * Whether a legacy carpool root may be used and get credentials: the built-in fallback, or a root on
+ * one of the configured carpool origins. The master data names this root, so it is not trusted alone.
+ */
+export function isAllowedCarpoolRoot(root: string): boolean {
+  if (typeof root !== 'string' || root === '') return false;
+  if (root === Settings.CARPOOL_FALLBACK_URL) return true;
+  const target = parseUrl(root);
+  return (
+    target !== null &&
+    originList(Settings.CARPOOL_ORIGINS).some(
+      (o) => o.scheme === target.scheme && o.host === target.host && o.port === target.port,
+    )
+  );
+}
+
 /** The non-empty platform roots that the URL lies under. */
 function platformRootsOf(url: string): string[] {
   const roots = [
@@ -88,7 +111,7 @@ function platformRootsOf(url: string): string[] {
     AppData.BASE_URL_V2,
     AppData.BASE_URL_V3,
     AppData.AT_URL,
-    AppData.CARPOOL_URL,
+    isAllowedCarpoolRoot(AppData.CARPOOL_URL) ? AppData.CARPOOL_URL : '',
     AppData.CARPOOL_RIDES_URL,
     AppData.BIP_URL,
   ];
@@ -186,10 +209,104 @@ export class RedirectedAnswerError extends Error {
   name = 'RedirectedAnswerError';
 }
 
+/** Raised for an answer over MAX_ANSWER_BYTES, which is not read. */
+export class AnswerTooLargeError extends Error {
+  name = 'AnswerTooLargeError';
+}
+
+/** No answer of the platform comes near this; a larger one is not read and counts as no answer. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** A redirect's Location as an absolute URL, or null. */
+function redirectTarget(response: Response, from: string): string | null {
+  const location = response.headers?.get?.('location');
+  if (!location) return null;
+  try {
+    return new URL(location, from).href;
+  } catch {
+    return null;
+  }
+}
+
+interface Outgoing {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: BodyInit | undefined;
+}
+
+/**
+ * The step after a redirect that stays within the root: 303, and 301 or 302 after a POST, go on as a
+ * GET without body (as browsers do); 307 and 308 repeat the request as it was.
+ */
+function nextHop(sent: Outgoing, status: number, target: string): Outgoing {
+  if (status === 303 || ((status === 301 || status === 302) && sent.method.toUpperCase() === 'POST')) {
+    const { 'Content-Type': _type, ...headers } = sent.headers;
+    return { url: target, method: 'GET', headers, body: undefined };
+  }
+  return { ...sent, url: target };
+}
+
+/**
+ * Sends a request that carries credentials. Where the client hands redirects back, one within the
+ * request's root is followed here and any other ends the request before anything goes there; where
+ * the platform follows them itself, an answer from outside the root is refused.
+ */
+async function sendCredentialed(first: Outgoing, signal: AbortSignal | undefined): Promise<Response> {
+  const transport = credentialedTransport();
+  let sent = first;
+  for (let hop = 0; ; hop += 1) {
+    const response = await transport.fetch(sent.url, { ...sent, signal, redirect: transport.redirect });
+    if (response.url && !isSameRoot(first.url, response.url)) {
+      throw new RedirectedAnswerError("answer came from outside the request's root");
+    }
+    // A browser asked not to follow gives a redirect without its target.
+    if (response.type === 'opaqueredirect') throw new RedirectedAnswerError('redirect target not readable');
+    if (transport.redirect === 'follow' || !REDIRECT_STATUSES.has(response.status)) return response;
+    const target = redirectTarget(response, sent.url);
+    if (!target || !isSameRoot(first.url, target)) {
+      throw new RedirectedAnswerError("redirect leads outside the request's root");
+    }
+    if (hop >= MAX_REDIRECTS) throw new RedirectedAnswerError('too many redirects');
+    response.body?.cancel?.().catch(() => undefined);
+    sent = nextHop(sent, response.status, target);
+  }
+}
+
+/** The answer's text, read no further than MAX_ANSWER_BYTES. */
+async function readCapped(response: Response): Promise<string> {
+  const declared = Number(response.headers?.get?.('content-length'));
+  if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES)
+    throw new AnswerTooLargeError('declared too large');
+  const stream = response.body as ReadableStream<Uint8Array> | null | undefined;
+  if (stream && typeof stream.getReader === 'function' && typeof TextDecoder !== 'undefined') {
+    const reader = stream.getReader();
+    const decoder = new TextDecoder();
+    let size = 0;
+    let text = '';
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return text + decoder.decode();
+      size += value.byteLength;
+      if (size > MAX_ANSWER_BYTES) {
+        reader.cancel().catch(() => undefined);
+        throw new AnswerTooLargeError('answer too large');
+      }
+      text += decoder.decode(value, { stream: true });
+    }
+  }
+  const text = await response.text();
+  if (text.length > MAX_ANSWER_BYTES) throw new AnswerTooLargeError('answer too large');
+  return text;
+}
+
 /**
  * The one HTTP client of the platform's services. Answers a ServiceResult for every network outcome;
  * rejects only when `params` cannot be written as JSON. A request, answer body included, ends after
- * the request time-out as a network failure. Nothing it sends or receives is logged.
+ * the request time-out as a network failure, and so does an answer too large to read. Nothing it
+ * sends or receives is logged.
  */
 export async function App_Service(request: ServiceRequest): Promise<ServiceResult> {
   const body = isFormData(request.params)
@@ -209,26 +326,18 @@ export async function App_Service(request: ServiceRequest): Promise<ServiceResul
     }, RequestTimeout.ms);
   });
   const exchange = async (): Promise<ServiceResult> => {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body,
-      signal: controller?.signal,
-      // Credentials must not be carried to wherever a redirect points.
-      ...(credentialed && { redirect: 'error' as const }),
-    });
-    // Where the platform follows redirects regardless, an answer from elsewhere is not ours to read.
-    if (credentialed && response.url && !isSameRoot(request.url, response.url)) {
-      controller?.abort();
-      throw new RedirectedAnswerError("answer came from outside the request's root");
-    }
+    const outgoing: Outgoing = { url: request.url, method: request.method, headers, body };
+    const response = credentialed
+      ? await sendCredentialed(outgoing, controller?.signal)
+      : await fetch(request.url, { ...outgoing, signal: controller?.signal });
     const statusCode = response.status;
-    const data = JSON.parse(await response.text());
+    const data = JSON.parse(await readCapped(response));
     return { result: 'ok', data, statusCode };
   };
   try {
     return await Promise.race([exchange(), timedOut]);
   } catch (errorDetails) {
+    controller?.abort();
     return { result: 'error', message: NO_CONNECTION_MESSAGE, errorDetails };
   } finally {
     clearTimeout(timer);

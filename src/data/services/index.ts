@@ -1,7 +1,7 @@
 // The one entry point to the shared services.
 export { AppData, OperatorDomainConfig } from './AppData';
 export { AppStrings } from './AppStrings';
-export { App_Service } from './App_Service';
+export { App_Service, isAllowedCarpoolRoot } from './App_Service';
 export { CommonService } from './CommonService';
 export { DateSerivce } from './DateSerivce';
 export { GlobalService } from './GlobalService';

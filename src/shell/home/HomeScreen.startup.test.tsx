@@ -82,17 +82,23 @@ describe('start-up', () => {
     expect(app.state().citiesUnique).toEqual(fixtureCities());
   });
 
+  const pool = { key: 'abcd0123456789', token: 'f'.repeat(64) };
   test.each([
-    ['with a carpool record', { url: 'https://pool.example/', key: 'abcd0123456789', token: 'f'.repeat(64) }],
-    ['without one', undefined],
-  ])('carpool settings %s', async (_name, carpool) => {
+    ['on a configured origin', { ...pool, url: `${Settings.CARPOOL_ORIGINS.split(',')[0]}/pool-api` }, true],
+    ['on an origin the build does not list (ignored)', { ...pool, url: 'https://pool.example/' }, false],
+    ['absent', undefined, false],
+  ])('carpool record %s', async (_name, carpool, used) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const net = createFakeNetwork();
     net.answer('master', ok({ result: { appPhoneNumber: '1', carpool }, jwt_secret: '' }));
     await launchApp(net);
     await finishStartup();
-    expect(AppData.CARPOOL_URL).toBe(carpool ? carpool.url : Settings.CARPOOL_FALLBACK_URL);
-    expect(SessionGlobals.xkey).toBe(carpool ? carpool.key : Settings.CARPOOL_FALLBACK_KEY);
-    expect(SessionGlobals.xtoken).toBe(carpool ? carpool.token : Settings.CARPOOL_FALLBACK_TOKEN);
+    expect(AppData.CARPOOL_URL).toBe(used ? carpool!.url : Settings.CARPOOL_FALLBACK_URL);
+    expect(SessionGlobals.xkey).toBe(used ? pool.key : Settings.CARPOOL_FALLBACK_KEY);
+    expect(SessionGlobals.xtoken).toBe(used ? pool.token : Settings.CARPOOL_FALLBACK_TOKEN);
+    const ignored = warn.mock.calls.some((call) => String(call.join(' ')).includes('carpool root'));
+    expect(ignored).toBe(carpool !== undefined && !used);
+    warn.mockRestore();
   });
 
   test('the master data goes back to storage; the token secret stays in memory only', async () => {

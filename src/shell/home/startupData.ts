@@ -1,5 +1,11 @@
 // What the home screen and the product hub both do with the start-up answers.
-import { AppData, CommonService, SessionGlobals, storageService } from '../../data/services';
+import {
+  AppData,
+  CommonService,
+  isAllowedCarpoolRoot,
+  SessionGlobals,
+  storageService,
+} from '../../data/services';
 import { Settings } from '../../data/services/settings';
 
 /** Reads a cached JSON value; one that cannot be read is dropped from storage rather than stopping the start. */
@@ -22,12 +28,18 @@ export function keepMetaSecret(secret: unknown): void {
   }
 }
 
-/** Caches the metadata and points the carpool requests at its server, or at the built-in one without it. */
+/**
+ * Caches the metadata and points the carpool requests at its server, or at the built-in one without
+ * it. A server on an origin the build does not list is not used: its requests would carry credentials.
+ */
 export function keepMetaData(
   metaData: { carpool?: { url?: string; key?: string; token?: string } } | null,
 ): void {
   if (metaData) void storageService.setItem('metaData', JSON.stringify(metaData));
-  if (metaData?.carpool) {
+  const named = metaData?.carpool?.url;
+  const allowed = typeof named !== 'string' || named === '' || isAllowedCarpoolRoot(named);
+  if (!allowed) console.warn('startupData', 'carpool root of the master data ignored: origin not configured');
+  if (metaData?.carpool && allowed) {
     AppData.CARPOOL_URL = metaData.carpool.url ?? '';
     SessionGlobals.xkey = metaData.carpool.key;
     SessionGlobals.xtoken = metaData.carpool.token;

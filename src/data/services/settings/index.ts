@@ -46,6 +46,11 @@ export const Settings = {
   AT_API_KEY: pick(process.env.EXPO_PUBLIC_AT_API_KEY, '123456789'),
   /** Legacy carpool fallbacks, used when the master data brings no carpool record. */
   CARPOOL_FALLBACK_URL: pick(process.env.EXPO_PUBLIC_CARPOOL_FALLBACK_URL, `${origin}/legacy-carpool`),
+  /**
+   * Origins (comma-separated) the master data may name as the legacy carpool root. The requests
+   * there carry credentials, so a root on any other origin is ignored.
+   */
+  CARPOOL_ORIGINS: pick(process.env.EXPO_PUBLIC_CARPOOL_ORIGINS, origin),
   CARPOOL_FALLBACK_KEY: pick(process.env.EXPO_PUBLIC_CARPOOL_FALLBACK_KEY, 'pool0000000000'),
   CARPOOL_FALLBACK_TOKEN: pick(
     process.env.EXPO_PUBLIC_CARPOOL_FALLBACK_TOKEN,
