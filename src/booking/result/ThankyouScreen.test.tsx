@@ -9,7 +9,12 @@ import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { played, resetFakeSound } from '../../platform/sound/fake';
 import { fakeStoreReview, resetFakeStoreReview } from '../../platform/storeReview/fake';
-import ConnectedThankyouScreen, { CONFIRM_WAIT_MS } from './ThankyouScreen';
+import { CONFIRMING_TEXT } from './resultContent';
+import ConnectedThankyouScreen, {
+  CONFIRM_RETRY_DELAYS_MS,
+  CONFIRM_WAIT_MS,
+  TRIPS_PUSH_DELAY_MS,
+} from './ThankyouScreen';
 
 jest.mock('../../platform/sound', () => jest.requireActual('../../platform/sound/fake'));
 jest.mock('../../platform/storeReview', () => jest.requireActual('../../platform/storeReview/fake'));
@@ -32,24 +37,40 @@ const ROUND = {
 };
 const PAID = { success: true, body: ROUND };
 const UNPAID = { success: false, body: { message: `La reserva ${PNR} aún no ha sido pagada` } };
+const CANCELLED = { success: true, body: { ...TICKET, status: 'CANCELADO' } };
 
-/** A store whose ticket look-up answers `answer`, or never when it is undefined. */
+/** One answer of the ticket look-up: a JSON body and status, no answer at all, or a dropped connection. */
+type Scripted = { status: number; body: unknown } | 'never' | 'network-failure';
+const okAnswer = (body: unknown): Scripted => ({ status: 200, body });
+
+/**
+ * A store whose ticket look-up answers `answer` (the same every time), or the scripted answers in
+ * turn (the last one repeating); undefined never answers.
+ */
 function open(
   answer: unknown,
   props: Record<string, unknown> = { bookSuccess: true, appType: 'bus', pnrNumber: PNR },
+  script?: Scripted[],
 ) {
   const asked: string[] = [];
   const client = (req: ServiceRequest): Promise<ServiceResult> => {
     asked.push(req.url);
-    if (answer === undefined) return new Promise(() => undefined);
-    if (answer === 'network-failure') {
+    const next: Scripted = script
+      ? script[Math.min(asked.length - 1, script.length - 1)]
+      : answer === undefined
+        ? 'never'
+        : answer === 'network-failure'
+          ? 'network-failure'
+          : okAnswer(answer);
+    if (next === 'never') return new Promise(() => undefined);
+    if (next === 'network-failure') {
       return Promise.resolve({
         result: 'error',
         message: 'sin red',
         errorDetails: new TypeError('x'),
       } as ServiceResult);
     }
-    return Promise.resolve({ result: 'ok', data: answer, statusCode: 200 });
+    return Promise.resolve({ result: 'ok', data: next.body, statusCode: next.status });
   };
   const store = configureStore({ client });
   store.dispatch({ type: 'SET_PASSENGER_DETAILS_RETURN', payload: [{ name: 'Ana' }] } as never);
@@ -120,34 +141,112 @@ describe('the result of a bus payment', () => {
   });
 
   test.each([
-    ['the server says the ticket is not paid', UNPAID],
+    ['the server does not find it paid yet', UNPAID],
     ['the server names another booking', { success: true, body: { ...TICKET, pnr_number: 'QV1' } }],
-  ])('a success address is not a purchase when %s', async (_name, answer) => {
+    ['the ticket has no status', { success: true, body: { ...TICKET, status: undefined } }],
+  ])('a success address is never told as a failure when %s', async (_name, answer) => {
     open(answer);
-    expect(screen.getByTestId('result-confirming')).toBeTruthy();
+    expect(screen.getByTestId('result-checking')).toBeTruthy();
     await flush();
-    expect(screen.getByTestId('result-failure')).toBeTruthy();
-    expect(screen.getByText('CONTÁCTANOS')).toBeTruthy();
+    expect(screen.getByTestId('result-confirming')).toBeTruthy();
+    expect(screen.getByText(CONFIRMING_TEXT)).toBeTruthy();
+    expect(screen.getByText('Mis viajes')).toBeTruthy();
+    expect(screen.getByText('VOLVER AL INICIO')).toBeTruthy();
+    expect(screen.queryByText('VOLVER A INTENTAR')).toBeNull();
     expect(screen.queryByText(/DESCARGA TU PASAJE/)).toBeNull();
     expect(played).toHaveLength(0);
     await flush();
     expect(fakeStoreReview.requests).toBe(0);
   });
 
-  test('a network failure ends on the failure body as soon as the request is over', async () => {
-    open('network-failure');
+  const failures: [string, Scripted][] = [
+    ['a 500 with an error body', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['a 502 page (no JSON)', 'network-failure'],
+    ['a dropped connection', 'network-failure'],
+    ['null', okAnswer(null)],
+    ['an empty list', okAnswer([])],
+    ['a text', okAnswer('Servicio no disponible')],
+    ['every field null', okAnswer({ success: null, body: null, error: null, result: null })],
+    ['an empty record', okAnswer({})],
+    ['success false', okAnswer({ success: false })],
+    ['a confirmed ticket in a 503', { status: 503, body: PAID }],
+  ];
+
+  test.each(failures)(
+    'the look-up fails (%s): "confirming", asked again with a growing wait, then paid is a success',
+    async (_name, failure) => {
+      const { asked } = open(undefined, undefined, [failure, failure, okAnswer(PAID)]);
+      await flush();
+      expect(screen.getByTestId('result-confirming')).toBeTruthy();
+      expect(screen.getByTestId('result-asking')).toBeTruthy();
+      expect(screen.queryByText('VOLVER A INTENTAR')).toBeNull();
+      expect(asked).toHaveLength(1);
+      // The waits grow: nothing is asked before each one is over.
+      await act(async () => jest.advanceTimersByTime(CONFIRM_RETRY_DELAYS_MS[0] - 1));
+      expect(asked).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      await flush();
+      expect(asked).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTime(CONFIRM_RETRY_DELAYS_MS[1] - 1));
+      expect(screen.getByTestId('result-confirming')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      await flush();
+      expect(screen.getByTestId('result-success')).toBeTruthy();
+      expect(screen.getByText('DESCARGA TU PASAJE (IDA)')).toBeTruthy();
+      expect(events.events).toHaveLength(1);
+    },
+  );
+
+  test('a look-up that never answers: "confirming" once the wait is up, and a later answer still counts', async () => {
+    const { asked } = open(undefined, undefined, ['never', okAnswer(PAID)]);
     await flush();
-    expect(screen.getByTestId('result-failure')).toBeTruthy();
-    expect(events.events).toEqual([]);
+    expect(screen.getByTestId('result-checking')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(CONFIRM_WAIT_MS));
+    expect(screen.getByTestId('result-confirming')).toBeTruthy();
+    expect(asked).toHaveLength(1);
+    // Asks while the first is still out are dropped by the data layer; the next after it counts.
+    for (let i = 0; i < 8 && !screen.queryByTestId('result-success'); i++) {
+      await act(async () => jest.advanceTimersByTime(15_000));
+      await flush();
+    }
+    expect(asked).toHaveLength(2);
+    expect(screen.getByTestId('result-success')).toBeTruthy();
   });
 
-  test('no answer at all ends on the failure body, not on a loader forever', async () => {
-    open(undefined);
+  test.each(failures.slice(0, 2))(
+    'the look-up fails (%s), then the server says the booking was cancelled: the failure page',
+    async (_name, failure) => {
+      open(undefined, undefined, [failure, okAnswer(CANCELLED)]);
+      await flush();
+      expect(screen.getByTestId('result-confirming')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(CONFIRM_RETRY_DELAYS_MS[0]));
+      await flush();
+      expect(screen.getByTestId('result-failure')).toBeTruthy();
+      expect(screen.getByText('VOLVER A INTENTAR')).toBeTruthy();
+    },
+  );
+
+  test('the look-ups stop after some minutes and the page keeps its way on, without a spinner', async () => {
+    const { asked } = open('network-failure');
     await flush();
-    expect(screen.getByTestId('result-confirming')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(CONFIRM_WAIT_MS));
-    expect(screen.getByTestId('result-failure')).toBeTruthy();
-    expect(events.events).toEqual([]);
+    for (const delay of CONFIRM_RETRY_DELAYS_MS) {
+      await act(async () => jest.advanceTimersByTime(delay));
+      await flush();
+    }
+    expect(asked).toHaveLength(CONFIRM_RETRY_DELAYS_MS.length + 1);
+    await act(async () => jest.advanceTimersByTime(10 * 60_000));
+    expect(asked).toHaveLength(CONFIRM_RETRY_DELAYS_MS.length + 1);
+    expect(screen.getByText(CONFIRMING_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('result-asking')).toBeNull();
+    expect(screen.getByText('Mis viajes')).toBeTruthy();
+  });
+
+  test('leaving the page stops the look-ups', async () => {
+    const { asked } = open('network-failure');
+    await flush();
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTime(10 * 60_000));
+    expect(asked).toHaveLength(1);
   });
 
   test('a refused payment shows the reasons at once, and still logs the purchase event once answered', async () => {
@@ -198,6 +297,29 @@ describe('leaving the result', () => {
     expect(asked.filter((u) => u.includes('customer/profile'))).toEqual([
       expect.stringMatching(/api\/customer\/profile\?operator_id=112$/),
     ]);
+  });
+
+  test.each([
+    [
+      'signed in: the bookings, from the first screen',
+      true,
+      'QVApp.CarpoolMyTripsScreen',
+      { pageName: 'bus' },
+    ],
+    ['as a guest: the sign-in', false, 'QVApp.LoginOptionsScreen', {}],
+  ])('"Mis viajes" while confirming, %s', async (_name, signedIn, target, props) => {
+    const home = jest.spyOn(CommonService, 'goToHome').mockResolvedValue(undefined);
+    const push = jest.spyOn(CommonService, 'goToScreenHideTopBar').mockImplementation(() => undefined);
+    CommonService.mainComponentId = 'Home9';
+    const { store } = open('network-failure');
+    if (signedIn)
+      act(() => void store.dispatch({ type: 'LOGIN_SUCCESS', payload: { auth_token: 't', id: 9 } } as never));
+    await flush();
+    fireEvent.press(screen.getByText('Mis viajes'));
+    await flush();
+    act(() => jest.advanceTimersByTime(TRIPS_PUSH_DELAY_MS));
+    expect(push).toHaveBeenCalledWith('Home9', target, props);
+    expect(home).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   test('a recharge goes home and then to the transit card, after the root reset', async () => {

@@ -2,19 +2,26 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { connectData, type ServiceResult, type StoreProps } from '../../data';
-import { BIP_HOME_ACCOUNT, CARPOOL_MY_ACCOUNT_SCREEN, HOME_SCREEN } from '../../data/screenIds';
+import {
+  BIP_HOME_ACCOUNT,
+  CARPOOL_MY_ACCOUNT_SCREEN,
+  CARPOOL_MY_TRIPS_SCREEN,
+  HOME_SCREEN,
+  LOGIN_OPTIONS_SCREEN,
+} from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
-import { QVContactModal, QVText, SuccessFailureScreen } from '../../ui';
+import { QVButton, QVContactModal, QVText, SuccessFailureScreen } from '../../ui';
 import { vh } from '../../ui/theme/units';
 import type { PaymentResultProps } from '../payment/paymentResult';
 import { ReasonIcon, type ReasonIconName } from './ReasonIcon';
 import {
-  confirmsPayment,
+  CONFIRMING_TEXT,
   documentFor,
   isConfirmedByServer,
+  judgeTicket,
   purchaseContent,
   purchaseContentType,
   purchaseValue,
@@ -25,16 +32,29 @@ import {
 import { editionOf } from '../../data/editions';
 
 const TAG = 'ThankyouScreen';
-/** How long the screen waits for the server to confirm a payment before it says it cannot. */
+/** How long the first look-up may take before the screen says the payment is being confirmed. */
 export const CONFIRM_WAIT_MS = 20_000;
+/** The waits before each further look-up while nothing confirms or refuses the payment (4.5 minutes). */
+export const CONFIRM_RETRY_DELAYS_MS: readonly number[] = [
+  3_000, 6_000, 12_000, 24_000, 45_000, 60_000, 60_000, 60_000,
+];
+/** Between the pop to the root and the push of "Mis viajes". */
+export const TRIPS_PUSH_DELAY_MS = 150;
 
 type Props = StoreProps & PaymentResultProps & { componentId: string };
 
-type Confirmation = 'pending' | 'confirmed' | 'refused';
+/**
+ * checking: the first look-up is out; confirming: a success address whose ticket could not be
+ * confirmed yet (never told as a failure: the payment may well have gone through); then the server's
+ * word, confirmed or refused.
+ */
+type Confirmation = 'checking' | 'confirming' | 'confirmed' | 'refused';
 
 interface State {
   showContactModal: boolean;
   confirmation: Confirmation;
+  /** Another look-up is due or out. */
+  asking: boolean;
   /** The transfer ticket record, kept for its document link. */
   transferRecord: Record<string, unknown> | null;
 }
@@ -58,16 +78,28 @@ function resetRootThenPush(screenId: string, delayMs: number) {
 /** The end of a payment: says how it went, once the server has confirmed it where it can. */
 export class ThankyouScreen extends React.Component<Props, State> {
   private unsubscribers: (() => void)[] = [];
-  private confirmTimer: ReturnType<typeof setTimeout> | null = null;
+  private firstWait: ReturnType<typeof setTimeout> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retries = 0;
   private unmounted = false;
-  private settled = false;
+  private decided = false;
+  private logged = false;
+  /** A success address of a product whose payment the server confirms. */
+  private readonly waits: boolean;
 
   constructor(props: Props) {
     super(props);
-    const waits = props.bookSuccess && isConfirmedByServer(String(props.appType));
+    this.waits = props.bookSuccess && isConfirmedByServer(String(props.appType));
     this.state = {
       showContactModal: false,
-      confirmation: props.bookSuccess ? (waits ? 'pending' : 'confirmed') : 'refused',
+      confirmation: this.waits
+        ? props.pnrNumber
+          ? 'checking'
+          : 'confirming'
+        : props.bookSuccess
+          ? 'confirmed'
+          : 'refused',
+      asking: this.waits && !!props.pnrNumber,
       transferRecord: null,
     };
     this.requestTicket();
@@ -76,28 +108,43 @@ export class ThankyouScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.unsubscribers.push(Navigation.addBackHandler(this.onBack));
-    if (this.state.confirmation === 'pending') {
-      if (!this.props.pnrNumber) this.setState({ confirmation: 'refused' });
-      else this.confirmTimer = setTimeout(() => this.settle(undefined), CONFIRM_WAIT_MS);
+    if (this.state.confirmation === 'checking') {
+      this.firstWait = setTimeout(() => {
+        this.firstWait = null;
+        this.askAgainLater();
+      }, CONFIRM_WAIT_MS);
     }
   }
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.confirmTimer) clearTimeout(this.confirmTimer);
+    this.stopAsking();
     for (const off of this.unsubscribers.splice(0)) off();
+  }
+
+  private stopAsking() {
+    if (this.firstWait) clearTimeout(this.firstWait);
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.firstWait = null;
+    this.retryTimer = null;
   }
 
   private requestTicket() {
     const { pnrNumber, appType } = this.props;
     // After a cancel there is no booking to look up.
-    if (!pnrNumber) return;
+    if (!pnrNumber || this.unmounted) return;
+    let answered = false;
     const payload = {
       pnrNumber,
       path: 'is_mobile_app=true',
-      callback: this.onTicketDetailsLoad,
-      // A run that ended without an answer (no network, time-out) confirms nothing.
-      onEnded: () => this.settle(undefined),
+      callback: (outcome: TicketOutcome) => {
+        answered = true;
+        this.onTicketDetailsLoad(outcome);
+      },
+      // A look-up that ended without an answer (no network, time-out, one still out) tells nothing.
+      onEnded: () => {
+        if (!answered) this.judge(undefined);
+      },
     };
     if (appType === 'at') this.props.getTicketDetailsAT(payload);
     else this.props.getTicketDetails(payload);
@@ -111,21 +158,44 @@ export class ThankyouScreen extends React.Component<Props, State> {
         if (!this.unmounted) this.setState({ transferRecord: answer.data });
         this.props.setTicketDetails(answer.data);
       }
-      this.settle(outcome);
-      this.fbPurchaseEvent(outcome);
+      const verdict = this.judge(outcome);
+      // One purchase event per result: the answer that settles it, or the first of a screen that waits for none.
+      if (!this.logged && (!this.waits || verdict !== 'unknown')) {
+        this.logged = true;
+        this.fbPurchaseEvent(outcome);
+      }
     } catch (error) {
       CommonService.errorLog(TAG, 'onTicketDetailsLoad', error);
     }
   };
 
-  private settle(outcome: TicketOutcome | undefined) {
-    // Decided once: the answer's callback comes before the run's end, and state updates come later.
-    if (this.unmounted || this.settled || this.state.confirmation !== 'pending') return;
-    this.settled = true;
-    if (this.confirmTimer) clearTimeout(this.confirmTimer);
-    this.confirmTimer = null;
-    const paid = confirmsPayment(String(this.props.appType), this.props.pnrNumber, outcome);
-    this.setState({ confirmation: paid ? 'confirmed' : 'refused' });
+  /** Settles the result on the server's word, or asks again later. */
+  private judge(outcome: TicketOutcome | undefined) {
+    const verdict = judgeTicket(String(this.props.appType), this.props.pnrNumber, outcome);
+    if (!this.waits || this.unmounted || this.decided) return verdict;
+    if (verdict === 'unknown') {
+      this.askAgainLater();
+      return verdict;
+    }
+    this.decided = true;
+    this.stopAsking();
+    this.setState({ confirmation: verdict === 'paid' ? 'confirmed' : 'refused', asking: false });
+    return verdict;
+  }
+
+  /** The confirming page, and the next look-up after a growing wait until the waits run out. */
+  private askAgainLater() {
+    if (this.unmounted || this.decided || this.retryTimer) return;
+    if (this.firstWait) clearTimeout(this.firstWait);
+    this.firstWait = null;
+    const delay = CONFIRM_RETRY_DELAYS_MS[this.retries];
+    this.setState({ confirmation: 'confirming', asking: delay !== undefined });
+    if (delay === undefined) return;
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.requestTicket();
+    }, delay);
   }
 
   private fbPurchaseEvent(outcome: TicketOutcome) {
@@ -186,6 +256,8 @@ export class ThankyouScreen extends React.Component<Props, State> {
           return resetRootThenPush(BIP_HOME_ACCOUNT, 100);
         case 'goToMyAccount':
           return resetRootThenPush(CARPOOL_MY_ACCOUNT_SCREEN, 1000);
+        case 'myTrips':
+          return this.goToTrips();
         case 'home':
           this.refreshProfile();
           if (this.props.appType === 'bip_recharge') return resetRootThenPush(BIP_HOME_ACCOUNT, 200);
@@ -195,6 +267,49 @@ export class ThankyouScreen extends React.Component<Props, State> {
       CommonService.errorLog(TAG, action, error);
     }
   };
+
+  /** "Mis viajes": the bookings of the signed-in customer, or the sign-in first. */
+  private goToTrips() {
+    const root = CommonService.mainComponentId ?? this.props.componentId;
+    if (!CommonService.isLoggedIn(this.props.data.loginData as never)) {
+      CommonService.goToScreenHideTopBar(root, LOGIN_OPTIONS_SCREEN, {});
+      return;
+    }
+    this.refreshProfile();
+    const pageName = this.props.appType === 'at' ? 'at' : 'bus';
+    void Promise.resolve(CommonService.goToHome(this.props.componentId)).then(() =>
+      setTimeout(
+        () => CommonService.goToScreenHideTopBar(root, CARPOOL_MY_TRIPS_SCREEN, { pageName }),
+        TRIPS_PUSH_DELAY_MS,
+      ),
+    );
+  }
+
+  private renderConfirming() {
+    return (
+      <View style={styles.waiting} testID="result-confirming">
+        {this.state.asking ? <ActivityIndicator size="large" color="#464647" testID="result-asking" /> : null}
+        <QVText center dark style={styles.waitingText}>
+          {CONFIRMING_TEXT}
+        </QVText>
+        <View style={styles.waitingButtons}>
+          <QVButton testID="result-my-trips" title="Mis viajes" onPress={() => this.run('myTrips')} />
+          <QVButton
+            testID="result-home"
+            title="VOLVER AL INICIO"
+            secondaryButton
+            onPress={() => this.run('home')}
+          />
+        </View>
+        <QVContactModal
+          metaData={this.props.data.metaData}
+          showContactModal={this.state.showContactModal}
+          onBackButtonPress={() => this.setState({ showContactModal: false })}
+          onBackdropPress={() => this.setState({ showContactModal: false })}
+        />
+      </View>
+    );
+  }
 
   private renderReasons() {
     return (
@@ -220,9 +335,9 @@ export class ThankyouScreen extends React.Component<Props, State> {
   render() {
     const { data, appType, typeOfTransaction } = this.props;
     const { confirmation } = this.state;
-    if (confirmation === 'pending') {
+    if (confirmation === 'checking') {
       return (
-        <View style={styles.waiting} testID="result-confirming">
+        <View style={styles.waiting} testID="result-checking">
           <ActivityIndicator size="large" color="#464647" />
           <QVText center style={styles.waitingText}>
             Estamos confirmando tu pago...
@@ -230,6 +345,7 @@ export class ThankyouScreen extends React.Component<Props, State> {
         </View>
       );
     }
+    if (confirmation === 'confirming') return this.renderConfirming();
     const success = confirmation === 'confirmed';
     const view = resultView({ success, appType, typeOfTransaction, ticketDetails: data.ticketDetails });
     return (
@@ -266,6 +382,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
   waitingText: { marginTop: 16, fontSize: 15 },
+  waitingButtons: { alignSelf: 'stretch', marginTop: 24 },
   reasons: { maxHeight: 40 * vh, marginTop: 20, alignSelf: 'stretch' },
   reasonHeading: { fontSize: 13, color: '#8a8a8a', marginBottom: 10 },
   reasonRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -1,4 +1,4 @@
-import { confirmsPayment, documentFor, purchaseContent, purchaseValue, resultView } from './resultContent';
+import { documentFor, judgeTicket, purchaseContent, purchaseValue, resultView } from './resultContent';
 
 const ONE_WAY = {
   pnr_number: 'QV1',
@@ -113,39 +113,46 @@ describe('what the result page offers', () => {
   });
 });
 
-describe('the server’s confirmation of a payment', () => {
-  const answer = (data: unknown) => ({ success: true, data });
+describe('the server’s word on a payment', () => {
+  const answer = (data: unknown, statusCode = 200) => ({ success: true, data, statusCode });
+  const ticket = (status: unknown) => answer({ success: true, body: { ...ONE_WAY, status } });
   test.each([
-    ['a paid ticket', 'bus', 'QV1', answer({ success: true, body: ONE_WAY }), true],
-    ['a paid ticket, number in other case', 'bus', 'qv1', answer({ success: true, body: ONE_WAY }), true],
+    ['a confirmed ticket', 'bus', 'QV1', ticket('CONFIRMADO'), 'paid'],
+    ['a confirmed ticket, status and number in other case', 'bus', 'qv1', ticket('confirmed'), 'paid'],
+    ['a cancelled ticket', 'bus', 'QV1', ticket('CANCELADO'), 'refused'],
+    ['an annulled ticket', 'bus', 'QV1', ticket('anulado'), 'refused'],
+    ['a ticket still pending', 'bus', 'QV1', ticket('PENDIENTE'), 'unknown'],
+    ['a ticket without status', 'bus', 'QV1', ticket(undefined), 'unknown'],
+    ['a ticket whose status is not a text', 'bus', 'QV1', ticket(0), 'unknown'],
+    ['the ticket of another booking', 'bus', 'QV2', ticket('CONFIRMADO'), 'unknown'],
     [
-      'an unpaid ticket',
+      'a confirmed ticket in a server-failure answer',
+      'bus',
+      'QV1',
+      answer({ success: true, body: ONE_WAY }, 500),
+      'unknown',
+    ],
+    [
+      'the server does not find it paid (yet)',
       'bus',
       'QV1',
       answer({ success: false, body: { message: 'La reserva QV1 aún no ha sido pagada' } }),
-      false,
+      'unknown',
     ],
-    [
-      'a ticket still pending',
-      'bus',
-      'QV1',
-      answer({ success: true, body: { ...ONE_WAY, status: 'PENDIENTE' } }),
-      false,
-    ],
-    ['the ticket of another booking', 'bus', 'QV2', answer({ success: true, body: ONE_WAY }), false],
-    ['a failed request step', 'bus', 'QV1', { success: false }, false],
-    ['no answer', 'bus', 'QV1', undefined, false],
-    ['no reservation number', 'bus', undefined, answer({ success: true, body: ONE_WAY }), false],
+    ['a server failure', 'bus', 'QV1', answer({ error: 'Internal Server Error' }, 500), 'unknown'],
+    ['a failed request step', 'bus', 'QV1', { success: false }, 'unknown'],
+    ['no answer', 'bus', 'QV1', undefined, 'unknown'],
+    ['no reservation number', 'bus', undefined, ticket('CONFIRMADO'), 'unknown'],
     [
       'a transfer with its document',
       'at',
       'AT9',
       answer({ success: true, data: TRANSFER, result: {} }),
-      true,
+      'paid',
     ],
-    ['a transfer without a document', 'at', 'AT9', answer({ success: true, data: {} }), false],
-  ])('%s', (_name, appType, pnr, outcome, confirmed) => {
-    expect(confirmsPayment(appType, pnr, outcome)).toBe(confirmed);
+    ['a transfer without a document', 'at', 'AT9', answer({ success: true, data: {} }), 'unknown'],
+  ] as const)('%s', (_name, appType, pnr, outcome, verdict) => {
+    expect(judgeTicket(appType, pnr, outcome)).toBe(verdict);
   });
 });
 

@@ -1,7 +1,11 @@
 import type { AppType, TypeOfTransaction } from '../payment/paymentResult';
 
 export type ResultAction =
-  'downloadTicket' | 'downloadTicket2' | 'contact' | 'goToBipCards' | 'goToMyAccount' | 'home';
+  'downloadTicket' | 'downloadTicket2' | 'contact' | 'goToBipCards' | 'goToMyAccount' | 'home' | 'myTrips';
+
+/** A success address whose ticket the server has not confirmed (yet): never told as a failure. */
+export const CONFIRMING_TEXT =
+  'Estamos confirmando tu pago. Revisa Mis viajes o tu correo antes de volver a comprar.';
 
 export interface ResultButton {
   text: string;
@@ -115,46 +119,62 @@ export function documentFor(
 export interface TicketOutcome {
   success?: boolean;
   data?: unknown;
+  statusCode?: number;
 }
 
-/** Statuses of a booking that is not, or no longer, paid. */
-const UNPAID = new Set(['PENDIENTE', 'PENDING', 'HOLD', 'HELD', 'FAILED', 'FALLIDO', 'ANULADO', 'RECHAZADO']);
+/** Statuses of a bus ticket that confirm its payment; nothing else does, a missing one included. */
+const PAID_STATUSES = new Set(['CONFIRMADO', 'CONFIRMED']);
+/** Statuses of a bus ticket whose payment did not go through or was undone. */
+const REFUSED_STATUSES = new Set([
+  'CANCELADO',
+  'CANCELLED',
+  'ANULADO',
+  'ANULADA',
+  'RECHAZADO',
+  'FALLIDO',
+  'FAILED',
+]);
 
 /** Products whose payment the server can confirm with a ticket look-up. */
 export const isConfirmedByServer = (appType: string): boolean => appType === 'bus' || appType === 'at';
 
+/** What a ticket answer says of a payment: paid, refused, or nothing that can be relied on. */
+export type TicketJudgement = 'paid' | 'refused' | 'unknown';
+
+const upper = (v: unknown) =>
+  String(v ?? '')
+    .trim()
+    .toUpperCase();
+
 /**
- * Whether a ticket answer confirms a paid booking of this number. A bus ticket must name the number
- * and not be pending; a transfer ticket must carry its document. Anything else, or no answer, does not.
+ * What a ticket answer says of the payment of this number. Paid: a bus ticket of this number whose
+ * status is a paid one, or a transfer ticket with its document. Refused: a bus ticket of this number
+ * whose status says it was not paid or was undone. Anything else (no answer, a server failure, an
+ * answer of another shape, a pending or missing status) tells nothing, and the screen asks again.
  */
-export function confirmsPayment(
+export function judgeTicket(
   appType: string,
   pnrNumber: string | undefined,
   outcome: TicketOutcome | undefined,
-): boolean {
-  if (!outcome || outcome.success !== true || !isRecord(outcome.data) || !pnrNumber) return false;
+): TicketJudgement {
+  if (!outcome || outcome.success !== true || !isRecord(outcome.data) || !pnrNumber) return 'unknown';
+  const status = outcome.statusCode;
+  if (status !== undefined && !(status >= 200 && status < 300)) return 'unknown';
   const answer = outcome.data;
   if (appType === 'at') {
-    return (
+    const paid =
       answer.success === true &&
       isRecord(answer.data) &&
       typeof answer.data.onward_pdf_url === 'string' &&
-      answer.data.onward_pdf_url !== ''
-    );
+      answer.data.onward_pdf_url !== '';
+    return paid ? 'paid' : 'unknown';
   }
-  if (answer.success !== true || !isRecord(answer.body)) return false;
+  if (answer.success !== true || !isRecord(answer.body)) return 'unknown';
   const ticket = answer.body;
-  if (
-    String(ticket.pnr_number ?? '')
-      .trim()
-      .toUpperCase() !== pnrNumber.trim().toUpperCase()
-  )
-    return false;
-  return !UNPAID.has(
-    String(ticket.status ?? '')
-      .trim()
-      .toUpperCase(),
-  );
+  if (upper(ticket.pnr_number) !== upper(pnrNumber)) return 'unknown';
+  if (PAID_STATUSES.has(upper(ticket.status))) return 'paid';
+  if (REFUSED_STATUSES.has(upper(ticket.status))) return 'refused';
+  return 'unknown';
 }
 
 /** The amount of the purchase event: the ticket's net total, 0 without one. */

@@ -108,7 +108,7 @@ describe('a paid booking', () => {
     );
     expect(run.trace).toEqual([S, H, T.SET_TICKET_DETAILS, C]);
     const ticket = run.state.ticketDetails as TicketDetails;
-    expect(run.calls).toEqual([[{ success: true, data: { success: true, body: ticket } }]]);
+    expect(run.calls).toEqual([[{ success: true, data: { success: true, body: ticket }, statusCode: 200 }]]);
     expect(ticket).toEqual(
       expect.objectContaining({
         pnr_number: pnr,
@@ -285,7 +285,13 @@ describe('bookings that are not paid, and lists that fail', () => {
     const run = await road.run(A.getTicketDetails({ callback: cb, pnrNumber: pnr }));
     expect(run.trace).toEqual([S, H, C]);
     expect(run.calls).toEqual([
-      [{ success: true, data: { success: false, body: { message: `La reserva ${pnr} fue anulada` } } }],
+      [
+        {
+          success: true,
+          data: { success: false, body: { message: `La reserva ${pnr} fue anulada` } },
+          statusCode: 200,
+        },
+      ],
     ]);
     expect(run.state.ticketDetails).toBeNull();
     await road.run(

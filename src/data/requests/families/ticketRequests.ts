@@ -66,7 +66,11 @@ export const ticketRequests: RequestEntry[] = [
     body: bodies.none,
     loader: loaders.standard,
     result: ticketDetailsPut,
-    callback: jsonOrFailure,
+    // The result screen tells a server failure from the server's word on the booking by the status.
+    callback: callbackWith({
+      ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),
+      failure: () => ({ success: false }),
+    }),
   }),
   request({
     type: T.GET_TICKET_DETAILS_V3,
