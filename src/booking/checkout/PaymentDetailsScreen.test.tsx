@@ -5,7 +5,9 @@ import type { ServiceRequest, ServiceResult } from '../../data';
 import { fetchDataActionCreators as A } from '../../data/actions/creators';
 import { CARPOOL_TERMS_OF_USE_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
+import { RequestTimeout } from '../../data/services/requestTimeout';
 import { configureStore } from '../../data/store';
+import { BOOKING_FAILED_MESSAGE } from './checkoutLogic';
 import ConnectedPaymentDetailsScreen from './PaymentDetailsScreen';
 
 const GATEWAYS = [
@@ -29,9 +31,19 @@ function open(
       pending.push({
         path,
         resolve: () => {
-          const given = answers[path](req) as { status401?: unknown; noNetwork?: boolean };
+          const given = answers[path](req) as {
+            status401?: unknown;
+            noNetwork?: boolean;
+            never?: boolean;
+            http?: [number, unknown];
+          };
+          if (given && typeof given === 'object' && given.never) return;
           if (given && typeof given === 'object' && given.noNetwork) {
             resolve({ result: 'error', message: 'sin red', errorDetails: new TypeError('x') });
+            return;
+          }
+          if (given && typeof given === 'object' && given.http) {
+            resolve({ result: 'ok', data: given.http[1], statusCode: given.http[0] });
             return;
           }
           // An answer marked status401 arrives as that HTTP status with the rest as its body.
@@ -102,7 +114,10 @@ function open(
   );
   /** Lets the answers to the requests of `path` arrive. */
   const answer = async (path: string) => {
-    for (const p of pending.filter((x) => x.path === path)) p.resolve();
+    for (const p of pending.filter((x) => x.path === path)) {
+      pending.splice(pending.indexOf(p), 1);
+      p.resolve();
+    }
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
@@ -247,6 +262,52 @@ describe('the checkout screen', () => {
       appType: 'bus',
     });
   });
+
+  // Answers a booking request can get that tell nothing usable (the booking may or may not exist).
+  test.each<[string, unknown]>([
+    ['a 500 with an error body', { http: [500, { error: 'Internal Server Error' }] }],
+    ['an HTML page', { noNetwork: true }],
+    ['an empty body', { noNetwork: true }],
+    ['a dropped connection', { noNetwork: true }],
+    ['no answer in time', { never: true }],
+    ['null', null],
+    ['an empty list', []],
+    ['a text', 'Servicio no disponible'],
+    ['every field null', { pnr_number: null, html_str: null, result: null, code: null, message: null }],
+    ['an empty record', {}],
+    ['success false', { success: false }],
+    ['a status text as message', { http: [502, { message: 'Bad Gateway' }] }],
+  ])(
+    '"REALIZAR PAGO" answered by %s: the booking message, the checkout as it was',
+    async (_name, booking) => {
+      const requests: ServiceRequest[] = [];
+      const { answer } = open({
+        ...ANSWERS,
+        tentative_booking: (req) => {
+          requests.push(req);
+          return booking;
+        },
+      });
+      await answer('my_cards_list');
+      fireEvent.press(screen.getByTestId('gateway-web-pay-plus'));
+      fireEvent.changeText(screen.getByTestId('promo-input-field'), 'VERANO');
+      fireEvent.press(screen.getByTestId('terms-box'));
+      fireEvent.press(screen.getByText('REALIZAR PAGO'));
+      await answer('tentative_booking');
+      await act(async () => jest.advanceTimersByTime(RequestTimeout.ms));
+      expect(screen.getByText(BOOKING_FAILED_MESSAGE)).toBeTruthy();
+      fireEvent.press(screen.getByText('VOLVER'));
+      expect(screen.queryByText(BOOKING_FAILED_MESSAGE)).toBeNull();
+      expect(screen.getByDisplayValue('VERANO')).toBeTruthy();
+      expect(screen.getByTestId('terms-box-checked')).toBeTruthy();
+      // The same booking goes out again on the next press.
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByText('REALIZAR PAGO'));
+      await answer('tentative_booking');
+      expect(requests.map((r) => r.params)).toEqual([requests[0].params, requests[0].params]);
+      expect(requests).toHaveLength(2);
+    },
+  );
 
   test('an expired login is cleared, says so and offers "INICIA SESIÓN"', async () => {
     const { store, answer } = open(

@@ -1,5 +1,6 @@
 import { buildBookingRequest } from './bookingRequest';
 import {
+  BOOKING_FAILED_MESSAGE,
   basicFare,
   calculateNetFare,
   calculateNetFareUSD,
@@ -715,8 +716,18 @@ describe('answer routing', () => {
       ok({ result: { pnr_number: 'PN4', status: 1 } }),
       { kind: 'message', stored: { pnr_number: 'PN4', status: 1 } },
     ],
-    ['nothing recognisable', ok({ foo: 1 }), { kind: 'none' }],
-    ['a failed handler', { success: false }, { kind: 'none' }],
+    ['nothing recognisable', ok({ foo: 1 }), { kind: 'message', message: BOOKING_FAILED_MESSAGE }],
+    ['a failed handler', { success: false }, { kind: 'message', message: BOOKING_FAILED_MESSAGE }],
+    [
+      'a list',
+      ok([{ pnr_number: 'PN5', html_str: '<form/>' }]),
+      { kind: 'message', message: BOOKING_FAILED_MESSAGE },
+    ],
+    [
+      'an HTTP status text as message',
+      ok({ message: '500 Internal Server Error' }),
+      { kind: 'message', message: BOOKING_FAILED_MESSAGE },
+    ],
   ])('%s', (_name, outcome, expected) => {
     expect(routeBookingAnswer(outcome)).toMatchObject(expected as object);
   });

@@ -1,6 +1,7 @@
 // The checkout's arithmetic, request bodies, submit checks and answer routing, as pure functions of
 // the application state and the checkout's own state record.
 import type { DataState } from '../../data';
+import { serverText } from '../../data/services/common/answers';
 import type {
   BookingAnswer,
   CorporateDiscount,
@@ -444,27 +445,29 @@ export function submitProblem(data: CheckoutData, state: CheckoutState, tncCheck
 
 export const SEATS_TAKEN_MESSAGE =
   'El asiento que seleccionaste ya no está disponible. Por favor selecciona otro asiento.';
+/** Every booking answer that tells nothing usable: the booking may or may not exist. */
 export const BOOKING_FAILED_MESSAGE =
-  'No pudimos confirmar tu reserva. Por favor intenta nuevamente o contáctanos.';
+  'No pudimos completar la reserva. Revisa Mis viajes o inténtalo de nuevo.';
 
 export type BookingRoute =
   | { kind: 'payment'; pnrNumber: string; stored: BookingAnswer }
   | { kind: 'paid'; pnrNumber: string; stored: BookingAnswer['result'] }
   | { kind: 'seatsTaken' }
-  | { kind: 'message'; message: string; stored?: unknown }
-  | { kind: 'none' };
+  | { kind: 'message'; message: string; stored?: unknown };
 
-const messageOf = (v: any): string | undefined =>
-  v && typeof v.message === 'string' && v.message.trim() !== '' ? v.message : undefined;
+const messageOf = (v: any): string | undefined => (v && typeof v === 'object' ? serverText(v.message) : undefined);
+
+const failed: BookingRoute = { kind: 'message', message: BOOKING_FAILED_MESSAGE };
 
 /**
  * Where a booking answer leads. An answer that holds the seats without a payment form, or a
- * confirmation whose status is not 0, is a failure the traveller must hear about.
+ * confirmation whose status is not 0, is a failure the traveller must hear about; so is every answer
+ * that is not one of the shapes below (no answer, a server failure, null, a list, a text...).
  */
 export function routeBookingAnswer(outcome: any): BookingRoute {
-  if (!outcome || outcome.success !== true) return { kind: 'none' };
+  if (!outcome || outcome.success !== true) return failed;
   const body = outcome.data;
-  if (!body || typeof body !== 'object') return { kind: 'none' };
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return failed;
   if (isSet(body.pnr_number)) {
     if (isSet(body.html_str)) return { kind: 'payment', pnrNumber: String(body.pnr_number), stored: body };
     return { kind: 'message', message: messageOf(body) ?? BOOKING_FAILED_MESSAGE };
@@ -481,8 +484,7 @@ export function routeBookingAnswer(outcome: any): BookingRoute {
   }
   if (body.code === 'SEATS_UNAVAILABLE') return { kind: 'seatsTaken' };
   const message = messageOf(body);
-  if (message) return { kind: 'message', message };
-  return { kind: 'none' };
+  return message ? { kind: 'message', message } : failed;
 }
 
 /** The five figures the fare summary calls, bound to one state and checkout record. */
