@@ -10,7 +10,7 @@ import { CommonService } from '../../data/services';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
-import { Loader, QVButton, QVModal } from '../../ui';
+import { Loader, QVButton, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { SeatLayout } from '../../ui/seats/SeatLayout';
 import {
@@ -24,6 +24,8 @@ import { BOARDING, StagesSelection } from '../../ui/seats/StagesSelection';
 import { TrainSeatLayout } from '../../ui/seats/TrainSeatLayout';
 
 export const SOLD_OUT = 'Agotado - Este servicio ya no está disponible';
+/** A seat map that could not be loaded: nothing is known of its seats, so it is not called sold out. */
+export const SEAT_MAP_FAILED_TEXT = 'No pudimos cargar los asientos.';
 /** How long a message stays on a seat screen that is about to close, so that it can be read. */
 export const LEAVE_AFTER_MS = 1500;
 
@@ -51,6 +53,8 @@ interface State extends ModalState {
   reloading: boolean;
   /** The service turned out unavailable; the screen is on its way back to the list. */
   leaving: boolean;
+  /** The last layout request ended without a usable answer: the retry view is up. */
+  loadFailed: boolean;
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -69,7 +73,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
   private mounted = false;
   private stopWatching?: () => void;
 
-  state: State = { floor: 0, reloading: false, leaving: false, showModal: false };
+  state: State = { floor: 0, reloading: false, leaving: false, loadFailed: false, showModal: false };
 
   /** The state as it is now; a request's answer may arrive before this screen's props catch up. */
   protected current(): DataState {
@@ -86,7 +90,10 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
   }
 
   private selection(data: DataState = this.props.data) {
-    return (this.isOnward ? data.bookingDetailsOnward : data.bookingDetailsReturn) as Record<string, any> | null;
+    return (this.isOnward ? data.bookingDetailsOnward : data.bookingDetailsReturn) as Record<
+      string,
+      any
+    > | null;
   }
 
   private storeModel(model: SeatLayoutModel) {
@@ -147,7 +154,8 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     this.mounted = false;
     this.stopWatching?.();
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    if (CommonService.getServiceDetailsFunction === this.getServiceDetails) CommonService.getServiceDetailsFunction = undefined;
+    if (CommonService.getServiceDetailsFunction === this.getServiceDetails)
+      CommonService.getServiceDetailsFunction = undefined;
     if (CommonService.getServiceDetailsReturnFunction === this.getServiceDetails)
       CommonService.getServiceDetailsReturnFunction = undefined;
   }
@@ -171,17 +179,25 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
           returnTrip: this.isOnward ? !!data.selectedReturnDate : true,
           returnTripSearch: !this.isOnward,
         },
-        callback: (success: boolean, message?: string) => this.onServiceDetailsResponse(success, message, route),
+        callback: (success: boolean, message?: string, notLoaded?: boolean) =>
+          this.onServiceDetailsResponse(success, message, route, notLoaded),
       });
     } catch (error) {
       CommonService.errorLog(this.screenName, 'getServiceDetails', error);
     }
   };
 
-  onServiceDetailsResponse(success: boolean, message: string | undefined, route: ServiceRoute | undefined) {
+  onServiceDetailsResponse(
+    success: boolean,
+    message: string | undefined,
+    route: ServiceRoute | undefined,
+    notLoaded = false,
+  ) {
     if (!this.mounted) return;
     try {
       this.endReload();
+      this.setState({ loadFailed: !success && notLoaded });
+      if (!success && notLoaded) return;
       if (!success) {
         this.leave(message || SOLD_OUT);
         return;
@@ -207,7 +223,9 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     const data = this.current();
     const list = this.isOnward ? data.serviceList : data.serviceListReturn;
     if (!Array.isArray(list?.routes)) return;
-    const routes = list.routes.map((r) => (sameId(r?.id, this.props.scheduleId) ? { ...r, available_seats: 0 } : r));
+    const routes = list.routes.map((r) =>
+      sameId(r?.id, this.props.scheduleId) ? { ...r, available_seats: 0 } : r,
+    );
     if (this.isOnward) this.props.getServicesSuccess(routes);
     else this.props.getServicesReturnSuccess(routes);
   }
@@ -254,7 +272,8 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       const model = this.model();
       if (!model?.boardingStage) return this.showToast('Selecciona tu punto de embarque');
       if (!model?.droppingStage) return this.showToast('Selecciona tu punto de llegada');
-      const next = this.isOnward && data.selectedReturnDate ? SERVICE_LIST_RETURN_SCREEN : PASSENGER_DETAILS_SCREEN;
+      const next =
+        this.isOnward && data.selectedReturnDate ? SERVICE_LIST_RETURN_SCREEN : PASSENGER_DETAILS_SCREEN;
       // A screen not built into this edition yet is not opened.
       if (Navigation.isRegistered(next)) CommonService.goToScreenHideTopBar(this.props.componentId, next);
       this.fbAddToCartEvent();
@@ -272,7 +291,9 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       const destination = (data.selectedDestination as { name?: string } | null)?.name ?? '';
       logAppEvent(C.EVENT_NAME_ADDED_TO_CART, Number(this.selection()?.netBookingAmount) || 0, {
         [C.EVENT_PARAM_CONTENT_TYPE]: CommonService.isTrain() ? 'Train Add to Cart' : 'Bus Add to Cart',
-        [C.EVENT_PARAM_SEARCH_STRING]: this.isOnward ? `${destination}-${origin}` : `${origin}-${destination}`,
+        [C.EVENT_PARAM_SEARCH_STRING]: this.isOnward
+          ? `${destination}-${origin}`
+          : `${origin}-${destination}`,
       });
     } catch (error) {
       CommonService.errorLog(this.screenName, 'fbAddToCartEvent', error);
@@ -299,6 +320,16 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
   }
 
   private renderMap() {
+    if (this.state.loadFailed) {
+      return (
+        <View style={styles.failed} testID="seat-map-failed">
+          <QVText center dark style={styles.failedText}>
+            {SEAT_MAP_FAILED_TEXT}
+          </QVText>
+          <QVButton testID="seat-map-retry" title="REINTENTAR" onPress={this.getServiceDetails} />
+        </View>
+      );
+    }
     const data = this.props.data;
     const model = this.model();
     if (!model?.coachLayoutJson) return <View style={styles.fill} />;
@@ -342,7 +373,10 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     const model = this.model();
     const s = this.state;
     return (
-      <View style={styles.fill} testID={this.isOnward ? 'service-details-screen' : 'service-details-return-screen'}>
+      <View
+        style={styles.fill}
+        testID={this.isOnward ? 'service-details-screen' : 'service-details-return-screen'}
+      >
         <CarpoolHeader
           componentId={this.props.componentId}
           label="Selecciona tu"
@@ -419,4 +453,6 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   footer: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 30, backgroundColor: '#fff' },
+  failedText: { fontSize: 15, marginBottom: 10 },
 });

@@ -10,10 +10,14 @@ import { recordAppEvents } from '../../platform/analytics/fake';
 import { Navigation } from '../../platform/navigation';
 import ConnectedReturnScreen from './ServiceDetailsReturnScreen';
 import ConnectedOnwardScreen from './ServiceDetailsScreen';
-import { LEAVE_AFTER_MS, SOLD_OUT } from './SeatScreen';
+import { LEAVE_AFTER_MS, SEAT_MAP_FAILED_TEXT, SOLD_OUT } from './SeatScreen';
 
 const SCHEDULE = 202701150106;
-const OPERATOR = { operator_id: 112, operator_name: 'nantelbus', color_codes: { secondary_color: '#1e8a5a' } };
+const OPERATOR = {
+  operator_id: 112,
+  operator_name: 'nantelbus',
+  color_codes: { secondary_color: '#1e8a5a' },
+};
 
 const boarding = [
   { id: 101, name: 'Terminal Alameda', time: '13:15' },
@@ -23,10 +27,16 @@ const boarding = [
 const dropping = [{ id: 601, name: 'Terminal Rodoviario de Temuco', time: '22:25' }];
 
 /** The two-floor bus of the stand-in: 12 Salón Cama seats below, 44 Semi Cama above. */
-function layoutAnswer(opts: { free?: 'all' | 'none'; stages?: boolean; message?: string } = {}): { code: number; body: any } {
+function layoutAnswer(opts: { free?: 'all' | 'none'; stages?: boolean; message?: string } = {}): {
+  code: number;
+  body: any;
+} {
   if (opts.message) return { code: 416, body: { message: opts.message } };
   const layout = makeBusLayout('double', ['SALON CAMA', 'SEMI CAMA']);
-  const free = opts.free === 'none' ? [] : layout.seats.map((s) => ({ number: s.number, fare: s.floor === 0 ? 14000 : 10000 }));
+  const free =
+    opts.free === 'none'
+      ? []
+      : layout.seats.map((s) => ({ number: s.number, fare: s.floor === 0 ? 14000 : 10000 }));
   return {
     code: 200,
     body: {
@@ -43,16 +53,20 @@ function layoutAnswer(opts: { free?: 'all' | 'none'; stages?: boolean; message?:
   };
 }
 
-type Answer = ReturnType<typeof layoutAnswer> | null | Promise<ReturnType<typeof layoutAnswer>>;
+/** A layout answer, null for one without body, or the client's own result (status, no JSON...). */
+type Answer =
+  ReturnType<typeof layoutAnswer> | null | Promise<ReturnType<typeof layoutAnswer>> | { asIs: ServiceResult };
 
-function setUp(opts: { leg?: 'onward' | 'return'; returnDate?: string; answers?: Answer[]; full?: unknown } = {}) {
+function setUp(
+  opts: { leg?: 'onward' | 'return'; returnDate?: string; answers?: Answer[]; full?: unknown } = {},
+) {
   const answers = [...(opts.answers ?? [layoutAnswer()])];
   const asked: string[] = [];
   const client = async (request: { url: string }): Promise<ServiceResult> => {
     asked.push(request.url);
     const next = answers.length > 1 ? answers.shift() : answers[0];
-    // An answer without body: the data layer calls nothing back.
     if (next === null) return { result: 'ok', data: { code: 200 }, statusCode: 200 };
+    if (next && 'asIs' in next) return next.asIs;
     return { result: 'ok', data: await next, statusCode: 200 };
   };
   const store = configureStore({ client: client as never });
@@ -77,7 +91,9 @@ function setUp(opts: { leg?: 'onward' | 'return'; returnDate?: string; answers?:
     </Provider>,
   );
   const hook = () =>
-    opts.leg === 'return' ? CommonService.getServiceDetailsReturnFunction : CommonService.getServiceDetailsFunction;
+    opts.leg === 'return'
+      ? CommonService.getServiceDetailsReturnFunction
+      : CommonService.getServiceDetailsFunction;
   const data = () => store.getState().data as any;
   const leg = () => (opts.leg === 'return' ? data().bookingDetailsReturn : data().bookingDetailsOnward);
   return { store, asked, push, back, home, hook, data, leg, put };
@@ -96,7 +112,8 @@ async function appear(hook: () => (() => unknown) | undefined) {
   await flush();
 }
 
-const tap = (floor: 0 | 1, number: string) => fireEvent.press(screen.getByTestId(`tap-seat-${floor}-${number}`));
+const tap = (floor: 0 | 1, number: string) =>
+  fireEvent.press(screen.getByTestId(`tap-seat-${floor}-${number}`));
 const shown = (text: string) => screen.queryByText(text) !== null;
 const pressContinue = async () => {
   fireEvent.press(screen.getByTestId('seat-continue'));
@@ -137,31 +154,66 @@ describe('loading the layout on every appearance', () => {
 
   test.each([
     ['a layout with no seat left', [layoutAnswer(), layoutAnswer({ free: 'none' })], SOLD_OUT, 0],
-    ['an answer with a message', [layoutAnswer(), layoutAnswer({ message: 'El servicio ya salió' })], 'El servicio ya salió', 30],
-  ])('%s: the message, no seat can be chosen, back to the list', async (_name, answers, message, seatsLeft) => {
-    const s = setUp({ answers });
-    await appear(s.hook);
-    tap(0, '1');
-    await appear(s.hook);
-    expect(shown(message)).toBe(true);
-    expect(s.data().serviceList.routes[0].available_seats).toBe(seatsLeft);
-    const before = s.leg();
-    tap(0, '2');
-    expect(s.leg()).toBe(before);
-    expect(s.back).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(LEAVE_AFTER_MS));
-    expect(s.back).toHaveBeenCalledWith('Seats1');
-  });
+    [
+      'an answer with a message',
+      [layoutAnswer(), layoutAnswer({ message: 'El servicio ya salió' })],
+      'El servicio ya salió',
+      30,
+    ],
+  ])(
+    '%s: the message, no seat can be chosen, back to the list',
+    async (_name, answers, message, seatsLeft) => {
+      const s = setUp({ answers });
+      await appear(s.hook);
+      tap(0, '1');
+      await appear(s.hook);
+      expect(shown(message)).toBe(true);
+      expect(s.data().serviceList.routes[0].available_seats).toBe(seatsLeft);
+      const before = s.leg();
+      tap(0, '2');
+      expect(s.leg()).toBe(before);
+      expect(s.back).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(LEAVE_AFTER_MS));
+      expect(s.back).toHaveBeenCalledWith('Seats1');
+    },
+  );
 
-  test('an answer without body changes nothing and leaves the map usable', async () => {
-    const s = setUp({ answers: [layoutAnswer(), null] });
-    await appear(s.hook);
-    tap(0, '1');
-    await appear(s.hook);
-    tap(0, '2');
-    expect(s.leg().selectedSeatsNumbers).toBe('1_1,1_2');
-    expect(s.back).not.toHaveBeenCalled();
+  const ok = (data: unknown, statusCode = 200) => ({
+    asIs: { result: 'ok', data, statusCode } as ServiceResult,
   });
+  test.each<[string, Answer]>([
+    ['an answer without body', null],
+    ['a 500 with an error body', ok({ error: 'Internal Server Error' }, 500)],
+    [
+      'an HTML page or a dropped connection',
+      { asIs: { result: 'error', message: 'x', errorDetails: new SyntaxError('x') } },
+    ],
+    ['null', ok(null)],
+    ['an empty list', ok([])],
+    ['a text', ok('mapa')],
+    ['every field null', ok({ code: null, body: null })],
+    ['a body that is not a layout', ok({ code: 200, body: { bus_layout: null } })],
+    ['a status text as message', ok({ code: 502, body: { message: 'Bad Gateway' } }, 502)],
+  ])(
+    'a reload answered by %s: "No pudimos cargar los asientos." and a retry; the seats stay chosen',
+    async (_n, bad) => {
+      const s = setUp({ answers: [layoutAnswer(), bad, layoutAnswer()] });
+      await appear(s.hook);
+      tap(0, '1');
+      await appear(s.hook);
+      expect(shown(SEAT_MAP_FAILED_TEXT)).toBe(true);
+      expect(shown(SOLD_OUT)).toBe(false);
+      expect(s.leg().selectedSeatsNumbers).toBe('1_1');
+      expect(s.data().serviceList.routes[0].available_seats).toBe(30);
+      expect(s.back).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('REINTENTAR'));
+      await flush();
+      expect(s.asked).toHaveLength(3);
+      expect(shown(SEAT_MAP_FAILED_TEXT)).toBe(false);
+      tap(0, '2');
+      expect(s.leg().selectedSeatsNumbers).toBe('1_2');
+    },
+  );
 
   test('a tap while the layout reloads is ignored', async () => {
     let answer: (value: ReturnType<typeof layoutAnswer>) => void = () => undefined;
@@ -182,23 +234,26 @@ describe('seat taps', () => {
   test.each([
     ['onward', 'Selecciona un asiento disponible (color naranja)'],
     ['return', null],
-  ] as const)('the %s screen: a fifth seat is refused with the count, a taken seat answers %s', async (leg, takenMessage) => {
-    const answer = layoutAnswer();
-    answer.body.bus_layout.available = makeAvailableText(
-      [1, 2, 3, 4, 5].map((n) => ({ number: String(n), fare: 14000 })),
-    );
-    const s = setUp({ leg, answers: [answer] });
-    await appear(s.hook);
-    for (const n of ['1', '2', '3', '4']) tap(0, n);
-    tap(0, '5');
-    expect(shown('Máximo 4 asientos permitidos por compra')).toBe(true);
-    expect(s.leg().selectedSeatsNumbers).toBe('1_1,1_2,1_3,1_4');
-    tap(0, '6');
-    if (takenMessage) expect(shown(takenMessage)).toBe(true);
-    else expect(shown('Selecciona un asiento disponible (color naranja)')).toBe(false);
-    tap(0, '2');
-    expect(s.leg().selectedSeatsNumbers).toBe('1_1,1_3,1_4');
-  });
+  ] as const)(
+    'the %s screen: a fifth seat is refused with the count, a taken seat answers %s',
+    async (leg, takenMessage) => {
+      const answer = layoutAnswer();
+      answer.body.bus_layout.available = makeAvailableText(
+        [1, 2, 3, 4, 5].map((n) => ({ number: String(n), fare: 14000 })),
+      );
+      const s = setUp({ leg, answers: [answer] });
+      await appear(s.hook);
+      for (const n of ['1', '2', '3', '4']) tap(0, n);
+      tap(0, '5');
+      expect(shown('Máximo 4 asientos permitidos por compra')).toBe(true);
+      expect(s.leg().selectedSeatsNumbers).toBe('1_1,1_2,1_3,1_4');
+      tap(0, '6');
+      if (takenMessage) expect(shown(takenMessage)).toBe(true);
+      else expect(shown('Selecciona un asiento disponible (color naranja)')).toBe(false);
+      tap(0, '2');
+      expect(s.leg().selectedSeatsNumbers).toBe('1_1,1_3,1_4');
+    },
+  );
 
   test('a full onward leg leaves the whole limit to the return leg', async () => {
     const s = setUp({ leg: 'return' });
@@ -219,7 +274,9 @@ describe('stops', () => {
     expect(screen.getAllByText('Terminal Alameda - 13:15PM')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('boarding-stage-dropdown-option-1'));
     expect(s.data().selectedServiceOnward.boardingStage.id).toBe(102);
-    expect(screen.getByText('Rodoviario', { exact: false }).props.children).toBe('Terminal Rodoviario de Temuco - 22:25PM');
+    expect(screen.getByText('Rodoviario', { exact: false }).props.children).toBe(
+      'Terminal Rodoviario de Temuco - 22:25PM',
+    );
     // One dropping point: shown as text, nothing to open.
     expect(screen.queryByTestId('dropping-stage-dropdown')).toBeNull();
   });

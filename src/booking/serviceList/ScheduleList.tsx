@@ -15,6 +15,7 @@ import {
   CarpoolHeader,
   Loader,
   QVButton,
+  QVModal,
   QVText,
   ServiceListItemContainer,
   SortStrip,
@@ -22,6 +23,7 @@ import {
 } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
+import { SEAT_MAP_FAILED_TEXT } from '../seats/SeatScreen';
 import { ScheduleSearch } from './ScheduleSearch';
 import {
   decideSort,
@@ -34,8 +36,8 @@ import {
 import type { SearchFields } from './searchQuery';
 
 export const SOLD_OUT_TOAST = 'Agotado - Este servicio ya no está disponible';
-export const SEARCH_FAILED_TEXT =
-  'No pudimos cargar los servicios. Revisa tu conexión a internet e inténtalo de nuevo.';
+/** A search that got no usable answer: it says nothing about the buses, so never "no services". */
+export const SEARCH_FAILED_TEXT = 'No pudimos cargar los servicios.';
 export const RETRY = 'REINTENTAR';
 
 export type ScheduleListProps = StoreProps & { componentId: string };
@@ -53,6 +55,8 @@ export interface ScheduleListState {
   /** A search of this list, repeats included, is under way. */
   searching: boolean;
   showModal: boolean;
+  /** The service whose seat map could not be loaded: the retry modal is up for it. */
+  seatMapFailed: { route: ServiceRoute; retry: () => void } | null;
 }
 
 interface City {
@@ -101,6 +105,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
       searchFailed: false,
       searching: false,
       showModal: false,
+      seatMapFailed: null,
     };
     this.search = new ScheduleSearch({
       legKey: this.legKeyOf(),
@@ -240,6 +245,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
       });
     } catch (error) {
       CommonService.errorLog('ServiceListScreen', 'sortBy', error);
+      if (!this.unmounted) this.setState({ searchFailed: true, searching: false });
     }
   }
 
@@ -257,10 +263,16 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
     try {
       this.props.getServiceDetails({
         data: { scheduleId: route.id, returnTrip, returnTripSearch },
-        callback: (success: boolean, message?: string) => {
+        callback: (success: boolean, message?: string, notLoaded?: boolean) => {
           if (this.unmounted) return;
           if (success) this.checkSeatAvailability(route, screen);
-          else {
+          else if (notLoaded) {
+            const retry = () => {
+              this.setState({ seatMapFailed: null });
+              this.askSeatLayout(route, returnTrip, returnTripSearch, screen);
+            };
+            this.setState({ seatMapFailed: { route, retry } });
+          } else {
             this.showToast(message || SOLD_OUT_TOAST);
             this.getServices(this.listDate());
           }
@@ -417,6 +429,19 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
             {this.renderBody()}
           </>
         )}
+        <QVModal
+          testID="seat-map-failed"
+          showModal={s.seatMapFailed !== null}
+          type="alert"
+          titleText="¡Lo sentimos!"
+          bodyText={SEAT_MAP_FAILED_TEXT}
+          showButton1
+          button1Text={RETRY}
+          button1Press={() => s.seatMapFailed?.retry()}
+          showButton2
+          button2Text="VOLVER"
+          button2Press={() => this.setState({ seatMapFailed: null })}
+        />
         <ToastHost ref={this.setToast} />
         {/* The seat-layout request: a spinner over the list on every platform. */}
         <Loader loading={!!data.isLoading} />

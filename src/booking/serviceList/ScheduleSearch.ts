@@ -1,5 +1,6 @@
 import type { ServiceSearchAnswer } from '../../data/records/Booking';
 import type { ServiceRoute } from '../../data/ServiceDataMapper';
+import { drawableEntries, isReadableDate, isRecord } from '../../data/services/common/answers';
 
 /** What a schedule list lends its search. */
 export interface SearchHost {
@@ -20,12 +21,42 @@ export interface SearchHost {
 }
 
 const NO_SERVICE = 'Servicios no encontrados';
+const LEGS = ['onward_schedules', 'return_schedules'] as const;
 
-/** An answer handed back when the request failed (network down, not JSON). */
-const isFailure = (answer: unknown): boolean =>
-  !answer ||
-  typeof answer !== 'object' ||
-  ((answer as { success?: unknown }).success === false && !('body' in answer) && !('retryFlag' in answer));
+/** The server's "no services" answer: the one way an answer says there is nothing to show. */
+const isNoService = (a: Record<string, unknown>) =>
+  a.code === 400 && typeof a.message === 'string' && a.message.includes(NO_SERVICE);
+
+/**
+ * Whether an answer is one the search can read: the server asks to poll again, says there is no
+ * service, or lists this leg's schedules. Anything else (a failed request, a server error's body,
+ * null, a list, a text...) says nothing about the buses and ends the search as a failure.
+ */
+const isReadable = (answer: unknown, legKey: SearchHost['legKey']): answer is ServiceSearchAnswer =>
+  isRecord(answer) &&
+  (answer.retryFlag === true ||
+    isNoService(answer) ||
+    (isRecord(answer.body) && Array.isArray(answer.body[legKey])));
+
+/** A schedule the list can draw: a record whose travel date (and arrival date, when given) reads. */
+const isDrawable = (r: Record<string, unknown>) =>
+  isReadableDate(r.travel_date) &&
+  (r.arrival_date === undefined ||
+    r.arrival_date === null ||
+    r.arrival_date === '' ||
+    isReadableDate(r.arrival_date));
+
+/** The answer with only the schedules that can be drawn in its lists. */
+function drawableAnswer(answer: ServiceSearchAnswer): ServiceSearchAnswer {
+  const body = answer.body as Record<string, unknown> | undefined;
+  if (!isRecord(body)) return answer;
+  const cleaned: Record<string, unknown> = { ...body };
+  for (const leg of LEGS) {
+    if (Array.isArray(body[leg]))
+      cleaned[leg] = drawableEntries(body[leg], `ServiceListScreenV2 ${leg}`, isDrawable);
+  }
+  return { ...answer, body: cleaned as ServiceSearchAnswer['body'] };
+}
 
 /**
  * One list's schedule search with the repeats the server asks for. The repeat budget is read from
@@ -127,11 +158,11 @@ export class ScheduleSearch {
     this.inFlight = null;
     if (this.runQueued()) return;
     try {
-      if (isFailure(answer)) {
+      if (!isReadable(answer, this.host.legKey)) {
         this.host.onFailed();
         return;
       }
-      const a = answer as ServiceSearchAnswer;
+      const a = drawableAnswer(answer);
       this.retryFlag = a.retryFlag;
       this.waitTime = a.waitTime;
       if (!this.serviceLoaded) {
@@ -154,13 +185,15 @@ export class ScheduleSearch {
         );
         return;
       }
-      if (a.code === 400 && typeof a.message === 'string' && a.message.includes(NO_SERVICE)) {
+      if (isNoService(a as unknown as Record<string, unknown>)) {
         this.host.onEnd([], null);
         return;
       }
       this.host.onEnd(schedules, a);
     } catch (error) {
       this.host.onError('getServices catch 1', error);
+      // Whatever went wrong with the answer, the wait ends with the list's failure message.
+      this.host.onFailed();
     }
   }
 }

@@ -23,6 +23,8 @@ import {
 } from '../../shell/testing/appHarness';
 import { createFakeNetwork, networkDown, ok } from '../../shell/testing/fakeNetwork';
 import { NO_SERVICE_TEXT } from '../../ui/booking/ServiceListItemContainer';
+import { RequestTimeout } from '../../data/services/requestTimeout';
+import { SEAT_MAP_FAILED_TEXT } from '../seats/SeatScreen';
 import { RETRY, SEARCH_FAILED_TEXT, SOLD_OUT_TOAST } from './ScheduleList';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
@@ -82,7 +84,8 @@ interface Fake {
  */
 async function openList(opts: {
   answers: SearchAnswer[];
-  layout?: Record<string, unknown>;
+  /** The layout answer, or the answers in turn (the last one repeats). */
+  layout?: Record<string, unknown> | ServiceResult | (Record<string, unknown> | ServiceResult)[];
   returnDate?: string;
   origin?: object;
   /** Another search of the same type is already out when the list opens. */
@@ -104,7 +107,11 @@ async function openList(opts: {
     }
     if (request.url.includes('ui_schedule.json?')) {
       layouts.push(request.url.split('ui_schedule.json?')[1]);
-      return ok(opts.layout ?? { code: 200, body: { message: 'sin mapa' } });
+      const given = opts.layout ?? { code: 200, body: { message: 'sin mapa' } };
+      const next = Array.isArray(given) ? given[Math.min(layouts.length - 1, given.length - 1)] : given;
+      return 'result' in next && (next.result === 'ok' || next.result === 'error')
+        ? (next as ServiceResult)
+        : ok(next);
     }
     return network.client(request as never);
   };
@@ -201,21 +208,36 @@ describe('the polled search', () => {
     expect(top()).not.toBe(SERVICE_LIST_SCREEN);
   });
 
-  test.each([
+  test.each<[string, SearchAnswer]>([
     ['the network is down', networkDown],
     [
       'the answer is not JSON',
       { result: 'error', message: 'Please check your internet connection!', errorDetails: 'SyntaxError' },
     ],
-  ])('%s: the loader comes down, the retry searches again and draws the list', async (_name, failure) => {
-    const f = await openList({ answers: [failure as ServiceResult, found([route({ id: 77 })])] });
-    expect(screen.queryByTestId('bus-loader')).toBeNull();
-    expect(shown(SEARCH_FAILED_TEXT)).toBe(true);
-    fireEvent.press(screen.getByText(RETRY));
-    await settle(0);
-    expect(f.searches).toHaveLength(2);
-    expect(cards()).toEqual([77]);
-  });
+    ['a 500', ok({ error: 'Internal Server Error' }, 500)],
+    ['a 503', ok({ message: 'Service Unavailable' }, 503)],
+    ['no answer in time', 'hang'],
+    ['null', ok(null)],
+    ['an empty list', ok([])],
+    ['a text', ok('sin servicios')],
+    ['every field null', ok({ code: null, retryFlag: null, message: null, body: null })],
+    ['an empty record', ok({})],
+    ['success false', ok({ success: false })],
+    ['a body without this leg', ok({ code: 200, retryFlag: false, body: { return_schedules: [] } })],
+  ])(
+    '%s: the loader comes down, never "no services"; the retry searches again and draws the list',
+    async (_name, failure) => {
+      const f = await openList({ answers: [failure, found([route({ id: 77 })])] });
+      if (failure === 'hang') await settle(RequestTimeout.ms);
+      expect(screen.queryByTestId('bus-loader')).toBeNull();
+      expect(shown(SEARCH_FAILED_TEXT)).toBe(true);
+      expect(shown(NO_SERVICE_TEXT)).toBe(false);
+      fireEvent.press(screen.getByText(RETRY));
+      await settle(0);
+      expect(f.searches).toHaveLength(2);
+      expect(cards()).toEqual([77]);
+    },
+  );
 
   test('a search dropped because another is running ends in the retry view, not the loader', async () => {
     const f = await openList({ answers: ['hang'], foreign: true });
@@ -226,6 +248,36 @@ describe('the polled search', () => {
     await act(() => void f.app.store.dispatch({ type: 'SHOW_HIDE_BUS_LOADER', payload: false } as never));
     await settle(0);
     expect(shown(SEARCH_FAILED_TEXT)).toBe(true);
+  });
+});
+
+describe('schedules that cannot be drawn', () => {
+  test.each<[string, unknown[]]>([
+    ['null', [null]],
+    ['a text and a number', ['07:30', 7]],
+    ['a departure date as a number', [route({ id: 5, travel_date: 20270115 })]],
+    ['a departure date that is no date', [route({ id: 5, travel_date: '2027-02-30' })]],
+    ['no departure date', [route({ id: 5, travel_date: undefined })]],
+    ['an arrival date as a number', [route({ id: 5, arrival_date: 20270115 })]],
+  ])('%s among the schedules, in a poll or the last answer: dropped, the rest drawn', async (_name, bad) => {
+    const f = await openList({
+      answers: [
+        waiting({ body: { onward_schedules: bad, return_schedules: [null] } }),
+        found([...bad, route({ id: 9 })], [null]),
+      ],
+    });
+    await settle(2000);
+    expect(f.searches).toHaveLength(2);
+    expect(screen.queryByTestId('bus-loader')).toBeNull();
+    expect(cards()).toEqual([9]);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect((CommonService.fullServiceListV2 as { return_schedules: unknown[] }).return_schedules).toEqual([]);
+  });
+
+  test('only schedules that cannot be drawn: the day has no service to offer', async () => {
+    await openList({ answers: [found([null, route({ travel_date: 1 })])] });
+    expect(screen.queryByTestId('bus-loader')).toBeNull();
+    expect(shown(NO_SERVICE_TEXT)).toBe(true);
   });
 });
 
@@ -414,6 +466,41 @@ describe('a tap on a service', () => {
     expect(f.searches).toHaveLength(2);
     expect(f.searches[1]).toContain(`travel_date=${TODAY}`);
     expect(top()).toBe(SERVICE_LIST_SCREEN);
+  });
+
+  test.each<[string, Record<string, unknown> | ServiceResult]>([
+    ['a 500', ok({ error: 'Internal Server Error' }, 500)],
+    ['no JSON or no network', networkDown],
+    ['null', ok(null)],
+    ['a text', ok('mapa')],
+    ['an answer without body', ok({ code: 200 })],
+    ['a layout that cannot be read', ok({ code: 200, body: { bus_layout: {} } })],
+  ])(
+    'a layout answered by %s: "No pudimos cargar los asientos." with a retry, not "Agotado"',
+    async (_n, bad) => {
+      const f = await openList({ answers: [found([route({ id: 42 })])], layout: [bad, layoutWith(1)] });
+      fireEvent.press(screen.getByTestId('service-card'));
+      await settle(0);
+      expect(shown(SEAT_MAP_FAILED_TEXT)).toBe(true);
+      expect(shown(SOLD_OUT_TOAST)).toBe(false);
+      expect(f.searches).toHaveLength(1);
+      expect(top()).toBe(SERVICE_LIST_SCREEN);
+      fireEvent.press(screen.getByText(RETRY));
+      await settle(300);
+      expect(f.layouts).toHaveLength(2);
+      expect(top()).toBe(SERVICE_DETAILS_SCREEN);
+    },
+  );
+
+  test('"VOLVER" on the seat-map failure leaves the list as it was', async () => {
+    const f = await openList({ answers: [found([route({ id: 42 })])], layout: networkDown });
+    fireEvent.press(screen.getByTestId('service-card'));
+    await settle(0);
+    fireEvent.press(screen.getByText('VOLVER'));
+    await settle(0);
+    expect(shown(SEAT_MAP_FAILED_TEXT)).toBe(false);
+    expect(cards()).toEqual([42]);
+    expect(f.layouts).toHaveLength(1);
   });
 
   test('a sold-out card toasts and asks for nothing', async () => {

@@ -212,19 +212,32 @@ describe('seat layout', () => {
     expect(run.state.serviceDetails).toBe(kept);
   });
 
+  const notLoaded = [[false, undefined, true]];
   test.each([
-    ['not ok: (false)', { kind: 'non-json' as const }, [S, H, C], [[false]]],
+    ['not ok: not loaded', { kind: 'non-json' as const }, [S, H, C], notLoaded],
     [
-      'an answer without body: no call',
+      'an answer without body: not loaded',
       { kind: 'status' as const, status: 200, body: { code: 200 } },
-      [S, H],
-      [],
+      [S, H, C],
+      notLoaded,
     ],
     [
-      'a layout that cannot be read is a failure: (false)',
+      'a body that is not a record: not loaded',
+      { kind: 'status' as const, status: 200, body: { body: 'mapa' } },
+      [S, H, C],
+      notLoaded,
+    ],
+    [
+      'a server failure whose message is its status text: not loaded, not a refusal',
+      { kind: 'status' as const, status: 500, body: { body: { message: 'Internal Server Error' } } },
+      [S, H, C],
+      notLoaded,
+    ],
+    [
+      'a layout that cannot be read: not loaded',
       { kind: 'status' as const, status: 200, body: { body: { bus_layout: {} } } },
       [S, H, H, C],
-      [[false]],
+      notLoaded,
     ],
   ])('%s', async (_name, fault, trace, calls) => {
     await addFault(server, { path: '/api/ui_schedule.json', ...fault });

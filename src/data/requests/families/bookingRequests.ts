@@ -2,6 +2,7 @@ import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import { ServiceDataMapper } from '../../ServiceDataMapper';
 import { AppData } from '../../services/AppData';
+import { isRecord, serverText } from '../../services/common/answers';
 import { formatData } from '../../services/common/text';
 import { CommonService } from '../../services/CommonService';
 import { isPresent, request, type CallbackTerm, type RequestEntry } from '../runner';
@@ -26,15 +27,26 @@ const rowCodedSchedules = callbackWith({
   notOk: notAnswered,
 });
 
-/** The seat layout answers with two arguments: (true), (false, the refusal's text) or (false). */
+/** The layout record of a seat-map answer, when it has one. */
+const layoutBody = (data: unknown): Record<string, any> | undefined => {
+  const body = isRecord(data) ? data.body : undefined;
+  return isRecord(body) ? body : undefined;
+};
+
+/**
+ * The seat layout answers with (true) after the put, or (false, the refusal's text) when the answer
+ * says the service cannot be sold. Anything else, no answer or an answer of another shape, is
+ * (false, undefined, true): the map could not be loaded, which says nothing about the seats.
+ */
 const seatLayoutCallback: CallbackTerm = {
   answer(result, ok) {
-    if (!ok || result.result !== 'ok') return [false];
-    const body = result.data.body;
-    if (!isPresent(body)) return undefined;
-    return isPresent(body.message) ? [false, body.message] : [true];
+    const body = ok && result.result === 'ok' ? layoutBody(result.data) : undefined;
+    if (!body) return [false, undefined, true];
+    if (!isPresent(body.message)) return [true];
+    const message = serverText(body.message);
+    return message ? [false, message] : [false, undefined, true];
   },
-  failure: () => [false],
+  failure: () => [false, undefined, true],
 };
 
 /** The discounts hand over the whole ServiceResult, status included. */
@@ -79,10 +91,14 @@ export const bookingRequests: RequestEntry[] = [
       `&is_round_trip=${queryValue(p.data.returnTrip)}&is_roundtrip_return=${queryValue(p.data.returnTripSearch)}`,
     body: bodies.none,
     loader: loaders.standard,
-    result: (body) =>
-      isPresent(body.body) &&
-      !isPresent(body.body.message) &&
-      A.getServiceDetailsSuccess(ServiceDataMapper.makeServiceDetailsApi(body.body)),
+    result: (body) => {
+      const layout = layoutBody(body);
+      return (
+        !!layout &&
+        !isPresent(layout.message) &&
+        A.getServiceDetailsSuccess(ServiceDataMapper.makeServiceDetailsApi(layout))
+      );
+    },
     callback: seatLayoutCallback,
   }),
   request({
