@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ServiceResult } from '../../data';
 import { CommonService, SessionGlobals } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
@@ -13,7 +14,7 @@ import {
   startApp,
   type AccountNetwork,
 } from '../testing/accountsApp';
-import { NO_ANSWER_TEXT } from './loginLogic';
+import { LOGIN_FAILED_TEXT, NO_ANSWER_TEXT } from './loginLogic';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () =>
@@ -67,6 +68,34 @@ describe('the login answer', () => {
     expect(app.state().loginData).toBeNull();
     expect(stackNames().at(-1)).toBe('QVApp.NewLoginScreen');
   });
+
+  test.each<[string, ServiceResult]>([
+    ['a 500 in English', ok({ error: 'Internal Server Error' }, 500)],
+    ['a 503 with a Spanish body', ok({ error: 'Servicio en mantención' }, 503)],
+    ['null', ok(null)],
+    ['an empty list', ok([])],
+    ['a text', ok('hola')],
+    ['every field null', ok({ error: null, auth_token: null, carpool_customer: null })],
+    ['an empty record', ok({})],
+    ['success false', ok({ success: false })],
+    ['a field-error record', ok({ error: { email: 'no existe' } }, 422)],
+  ])(
+    'an answer that is neither a session nor a refusal (%s): one message, the form as typed',
+    async (_n, answer) => {
+      network.answer('login', answer);
+      const app = await startApp(network);
+      await submitEmailLogin();
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        answer.result === 'ok' && answer.data === null ? NO_ANSWER_TEXT : LOGIN_FAILED_TEXT,
+      );
+      expect(screen.queryByText(/Internal Server Error|object Object/)).toBeNull();
+      expect(errorOf('login-password')).toBeNull();
+      expect(screen.getByTestId('login-identifier-field').props.value).toBe('ana.rojas@correo.cl');
+      expect(screen.getByTestId('login-password-field').props.value).toBe('Clave.2024');
+      expect(app.state().loginData).toBeNull();
+      expect(stackNames().at(-1)).toBe('QVApp.NewLoginScreen');
+    },
+  );
 
   test('no answer: a message, the form as typed, nobody signed in', async () => {
     network.answer('login', networkDown);

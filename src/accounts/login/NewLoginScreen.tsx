@@ -24,6 +24,7 @@ import {
   hasErrors,
   identifierInput,
   identifierOnBlur,
+  LOGIN_FAILED_TEXT,
   NO_ANSWER_TEXT,
   passwordOnBlur,
   routeLoginAnswer,
@@ -109,11 +110,11 @@ export class NewLoginScreen extends React.Component<Props, State> {
         this.setState((s) => ({ errors: { ...s.errors, [answer.field]: answer.message } }));
         return;
       }
-      if (answer.kind === 'unanswered') {
-        this.toast?.show(NO_ANSWER_TEXT);
+      if (answer.kind === 'unanswered' || answer.kind === 'failed') {
+        // The form keeps what was typed: a second press tries again.
+        this.toast?.show(answer.kind === 'failed' ? LOGIN_FAILED_TEXT : NO_ANSWER_TEXT);
         return;
       }
-      if (answer.kind !== 'signedIn') return;
       const p = this.props;
       startSession(answer.record, answer.carpoolToken, {
         componentId: p.componentId,

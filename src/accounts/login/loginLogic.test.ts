@@ -87,9 +87,21 @@ describe('the login answer', () => {
     ],
     [{ data: { auth_token: 'T', carpool_customer: { access_token: '' } } }, { kind: 'signedIn' }],
     [{ data: { auth_token: 'T' } }, { kind: 'signedIn' }],
-    [{ data: { message: 'ok' } }, { kind: 'nothing' }],
+    [{ success: true, data: { message: 'ok' } }, { kind: 'failed' }],
     [{ success: false, error: 'Login Failed try after sometime' }, { kind: 'unanswered' }],
-    [undefined, { kind: 'nothing' }],
+    [undefined, { kind: 'failed' }],
+    [{ success: true, data: { error: 'Internal Server Error' }, statusCode: 500 }, { kind: 'failed' }],
+    [{ success: true, data: { error: 'Falla interna del servidor' }, statusCode: 503 }, { kind: 'failed' }],
+    [{ success: true, data: { error: 'Unauthorized' }, statusCode: 401 }, { kind: 'failed' }],
+    [{ success: true, data: { error: { email: ['no existe'] } }, statusCode: 422 }, { kind: 'failed' }],
+    [{ success: true, data: { auth_token: 'T' }, statusCode: 500 }, { kind: 'failed' }],
+    [{ success: true, data: { auth_token: 7 } }, { kind: 'failed' }],
+    [{ success: true, data: [] }, { kind: 'failed' }],
+    [{ success: true, data: 'hola' }, { kind: 'failed' }],
+    [
+      { success: true, data: { error: 'Los datos de acceso no son correctos' }, statusCode: 401 },
+      { kind: 'refused', field: 'password', message: 'Los datos de acceso no son correctos' },
+    ],
   ])('%j', (outcome, expected) => {
     const answer = routeLoginAnswer(outcome as never);
     expect(answer).toMatchObject(expected);

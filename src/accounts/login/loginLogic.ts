@@ -1,3 +1,4 @@
+import { isRecord, serverText } from '../../data/services/common/answers';
 import { callingCodeFormat, isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
 import type { LoginRecord } from '../../data/services/common/session';
 import { editionOf } from '../../data/editions';
@@ -107,31 +108,38 @@ export type LoginAnswer =
   | { kind: 'refused'; message: string; field: 'identifier' | 'password' }
   | { kind: 'signedIn'; record: LoginRecord; carpoolToken?: string }
   | { kind: 'unanswered' }
-  | { kind: 'nothing' };
+  | { kind: 'failed' };
 
-/** Shown when a request got no answer; the form keeps what was typed, so a second press retries. */
 export { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
+
+/** An answer that is neither a session nor a refusal the customer can act on. */
+export const LOGIN_FAILED_TEXT = 'No pudimos iniciar tu sesión. Inténtalo de nuevo.';
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** Sorts the login callback's outcome: a refusal and where it shows, a session, no answer, or nothing. */
-export function routeLoginAnswer(outcome: { data?: unknown } | null | undefined): LoginAnswer {
+/**
+ * Sorts the login callback's outcome: a refusal and where it shows, a session, no answer, or an
+ * answer that is neither. A refusal's text is shown only when it is the server's own words in a
+ * refusal: a server failure's body (5xx) or an HTTP status text is not.
+ */
+export function routeLoginAnswer(
+  outcome: { success?: unknown; data?: unknown; statusCode?: number } | null | undefined,
+): LoginAnswer {
   const data = outcome?.data;
-  if (!data || typeof data !== 'object') {
-    return (outcome as { success?: unknown } | null | undefined)?.success === false
-      ? { kind: 'unanswered' }
-      : { kind: 'nothing' };
-  }
+  if (outcome?.success === false && data === undefined) return { kind: 'unanswered' };
+  if (!isRecord(data)) return { kind: 'failed' };
   const body = data as LoginRecord & { error?: unknown };
+  const serverFailure = typeof outcome?.statusCode === 'number' && outcome.statusCode >= 500;
   if (present(body.error)) {
-    const message = String(body.error);
+    const message = serverFailure ? undefined : serverText(body.error);
+    if (!message) return { kind: 'failed' };
     return { kind: 'refused', message, field: message.includes('electrónico') ? 'identifier' : 'password' };
   }
-  if (present(body.auth_token)) {
-    const token = body.carpool_customer?.access_token;
+  if (present(body.auth_token) && typeof body.auth_token === 'string' && !serverFailure) {
+    const token = isRecord(body.carpool_customer) ? body.carpool_customer.access_token : undefined;
     return present(token)
       ? { kind: 'signedIn', record: body, carpoolToken: String(token) }
       : { kind: 'signedIn', record: body };
   }
-  return { kind: 'nothing' };
+  return { kind: 'failed' };
 }

@@ -8,7 +8,7 @@ import { QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { Tap } from '../../shell/Tap';
-import { NO_ANSWER_TEXT, routeLoginAnswer } from '../login/loginLogic';
+import { LOGIN_FAILED_TEXT, NO_ANSWER_TEXT, routeLoginAnswer } from '../login/loginLogic';
 import { startSession } from '../login/startSession';
 import { SORRY_TITLE } from '../session';
 import { OlderScreen } from './OlderScreen';
@@ -78,6 +78,8 @@ export class LoginScreen extends OlderScreen<State> {
         this.setState({ modalTitle: SORRY_TITLE, modalBody: answer.message });
       } else if (answer.kind === 'unanswered') {
         this.setState({ modalTitle: SORRY_TITLE, modalBody: NO_ANSWER_TEXT });
+      } else if (answer.kind === 'failed') {
+        this.setState({ modalTitle: SORRY_TITLE, modalBody: LOGIN_FAILED_TEXT });
       } else if (answer.kind === 'signedIn') {
         startSession(answer.record, undefined, {
           componentId: this.props.componentId,

@@ -30,7 +30,7 @@ describe('account rows', () => {
       'main',
       body,
       [S, H, C],
-      [[ok]],
+      [[{ ...ok, statusCode: 200 }]],
     ],
     [
       'sign-up',
@@ -149,7 +149,7 @@ describe('account rows', () => {
   test('a 401 login answer with an error body reaches the screen as data', async () => {
     platform.replies.set('POST /api/customer/login', { status: 401, body: { error: 'Clave incorrecta' } });
     const run = await recordingStore().run(A.login({ data: body, callback: cb }));
-    expect(run.calls).toEqual([[{ success: true, data: { error: 'Clave incorrecta' } }]]);
+    expect(run.calls).toEqual([[{ success: true, data: { error: 'Clave incorrecta' }, statusCode: 401 }]]);
   });
 
   test('the statistics request leaves its payload in the state even without an answer', async () => {
@@ -264,7 +264,7 @@ describe('failures inside a handler', () => {
 
   test('a callback that raised is not called a second time', async () => {
     const login = await recordingStore().run(A.login({ data: body, callback: raising }));
-    expect(login.calls).toEqual([[{ success: true, data: DEFAULT_ANSWER }]]);
+    expect(login.calls).toEqual([[{ success: true, data: DEFAULT_ANSWER, statusCode: 200 }]]);
   });
 
   test('a profile read without payload fails and the watcher serves the next one', async () => {

@@ -8,7 +8,7 @@ import { callService, custom, logFailure, request, type RequestEntry } from '../
 import { bodies, callbacks, loaders } from '../terms';
 import type { RequestAction, RequestPayload } from '../types';
 import { operatorIdValue, queryValue } from './encode';
-import { outcomeOrError } from './outcomes';
+import { outcomeOrError, outcomeWithStatusOrError } from './outcomes';
 
 const LOGIN_FAILED = 'Login Failed try after sometime';
 const SIGNUP_FAILED = 'Signup Failed try after sometime';
@@ -40,7 +40,11 @@ function* facebookProfile(action: RequestAction) {
 
 /** Login, sign-up, player id, SMS codes, profile, passenger look-up and the Facebook profile. */
 export const accountRequests: RequestEntry[] = [
-  request({ ...post(T.LOGIN, 'api/customer/login?'), name: 'login', callback: outcomeOrError(LOGIN_FAILED) }),
+  request({
+    ...post(T.LOGIN, 'api/customer/login?'),
+    name: 'login',
+    callback: outcomeWithStatusOrError(LOGIN_FAILED),
+  }),
   request({
     ...post(T.REGISTER, 'api/customer/register?'),
     name: 'register',

@@ -2,13 +2,7 @@ import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import type { BookingAnswer, ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import { CommonService } from '../../services/CommonService';
-import {
-  addFault,
-  pathOf,
-  roadStore,
-  seed,
-  setUpLoopback,
-} from './testing/loopback';
+import { addFault, pathOf, roadStore, seed, setUpLoopback } from './testing/loopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { server } = setUpLoopback();

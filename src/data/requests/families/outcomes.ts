@@ -12,6 +12,14 @@ export const outcomeOrError = (error: string): CallbackTerm =>
     failure: notOk,
   });
 
+/** As outcomeOrError, with the HTTP status beside the body, so a server failure is not read as a refusal. */
+export const outcomeWithStatusOrError = (error: string): CallbackTerm =>
+  callbackWith({
+    ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),
+    notOk: () => ({ success: false, error }),
+    failure: notOk,
+  });
+
 /** The whole ServiceResult as `data` on an answer; {success false} after a failure. */
 export const wholeResultOrFailure = callbackWith({
   ok: (result) => ({ success: true, data: result }),

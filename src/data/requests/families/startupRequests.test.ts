@@ -4,16 +4,10 @@ import { EDITIONS, makeMasterData, makeOperatorSite } from '../../../../server/f
 import type { MasterData } from '../../records/MasterData';
 import type { OperatorSite } from '../../records/OperatorSite';
 import { Settings } from '../../services/settings';
-import {
-  addFault,
-  pathOf,
-  roadStore,
-  setUpLoopback,
-} from './testing/loopback';
+import { addFault, pathOf, roadStore, setUpLoopback } from './testing/loopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { server, errors } = setUpLoopback();
-
 
 // The server's fixtures are the app's records.
 const master = (): MasterData => makeMasterData(undefined, { origin: server.url });

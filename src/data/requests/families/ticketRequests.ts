@@ -50,7 +50,12 @@ function purchaseList(setter: (list: unknown) => Action, body: any): Action {
 
 /** The bus list: a refused answer leaves the list as it was, so a refusal never reads as "no trips". */
 function busPurchaseList(body: any): Action | undefined {
-  if (isRecord(body) && isPresent(body.success) && isRecord(body.body) && Array.isArray(body.body.transactions))
+  if (
+    isRecord(body) &&
+    isPresent(body.success) &&
+    isRecord(body.body) &&
+    Array.isArray(body.body.transactions)
+  )
     return purchaseList(A.setMyTickets, body);
   return undefined;
 }

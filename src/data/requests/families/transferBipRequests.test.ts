@@ -12,7 +12,6 @@ import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();
 
-
 const search = {
   originLat: 0,
   originLon: 0,
