@@ -139,6 +139,21 @@ describe('the cards', () => {
     ]);
   });
 
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'QV9'],
+    ['a travel date as a number', { ...TICKETS[0], pnr_number: 'QV9', travel_date: 20270115 }],
+    ['a travel date that is no date', { ...TICKETS[0], pnr_number: 'QV9', travel_date: '15-01-2027' }],
+  ])('an entry that cannot be drawn (%s) is left out; the other cards are drawn', async (_n, bad) => {
+    network.answer('list', listOf([TICKETS[0], bad, TICKETS[1]] as never[]));
+    await openTrips({ pageName: 'bip' });
+    expect(screen.getAllByTestId(/^trip-card-/).map((c) => c.props.testID)).toEqual([
+      'trip-card-QV1',
+      'trip-card-QV2',
+    ]);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   test('a card opens its booking details from the root screen, without top bar', async () => {
     registerStandIn('QVApp.CarpoolBusTripDetailsScreen');
     await openTrips({ pageName: 'bip' });

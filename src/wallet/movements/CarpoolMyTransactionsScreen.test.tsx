@@ -26,7 +26,13 @@ const MOVEMENTS = [
     amount: '$ 10.000',
     created_date: '2027-01-05',
     updated_time: '08:30',
-    category_info: { category: 'recharge', label: 'Recarga por transferencia', txn_code: 'TX77', txn_info: {}, description: '' },
+    category_info: {
+      category: 'recharge',
+      label: 'Recarga por transferencia',
+      txn_code: 'TX77',
+      txn_info: {},
+      description: '',
+    },
   },
   {
     id: 8,
@@ -34,7 +40,13 @@ const MOVEMENTS = [
     amount: '$ 4.500',
     created_date: '2027-01-06',
     updated_time: '20:14',
-    category_info: { category: 'marvos_pay', label: 'MarvosPay', txn_code: 'TX78', txn_info: {}, description: 'Pago' },
+    category_info: {
+      category: 'marvos_pay',
+      label: 'MarvosPay',
+      txn_code: 'TX78',
+      txn_info: {},
+      description: 'Pago',
+    },
   },
 ];
 
@@ -82,8 +94,24 @@ describe('the month each movements request asks for', () => {
   const DEC_2020 = Date.UTC(2020, 11, 3, 10);
   test.each<[string, EditionName, number, 'first' | 'picker' | 'refresh', string, string, string]>([
     ['first load in January', 'nantelbus', JAN_2027, 'first', '01-2027', '112', 'Enero 2027'],
-    ['first load in December, another edition', 'corvena', DEC_2020, 'first', '12-2020', 'null', 'Diciembre 2020'],
-    ['March of the year before from the picker', 'nantelbus', JAN_2027, 'picker', '03-2026', '112', 'Marzo 2026'],
+    [
+      'first load in December, another edition',
+      'corvena',
+      DEC_2020,
+      'first',
+      '12-2020',
+      'null',
+      'Diciembre 2020',
+    ],
+    [
+      'March of the year before from the picker',
+      'nantelbus',
+      JAN_2027,
+      'picker',
+      '03-2026',
+      '112',
+      'Marzo 2026',
+    ],
     ['a pull in March keeps two digits', 'nantelbus', MAR_2026, 'refresh', '03-2026', '112', 'Marzo 2026'],
     ['a pull in another edition', 'corvena', MAR_2026, 'refresh', '03-2026', 'null', 'Marzo 2026'],
   ])('%s', async (_name, edition, at, action, month, operatorId, bar) => {
@@ -99,7 +127,11 @@ describe('the month each movements request asks for', () => {
     await open('nantelbus', Date.UTC(2027, 0, 15, 10));
     await pickMonth(10, 2);
     await pull();
-    expect(network.urls('movements').map((u) => query(u).get('month_str'))).toEqual(['01-2027', '10-2025', '10-2025']);
+    expect(network.urls('movements').map((u) => query(u).get('month_str'))).toEqual([
+      '01-2027',
+      '10-2025',
+      '10-2025',
+    ]);
     expect(screen.getByTestId('movements-month')).toHaveTextContent('Octubre 2025');
   });
 
@@ -151,6 +183,24 @@ describe('what the screen shows', () => {
     fireEvent.press(screen.getByTestId('movements-empty-button'));
     await settle(400);
     expect(stackNames().at(-1)).toBe('QVApp.RechargeWalletScreen');
+  });
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a date as a number', { ...MOVEMENTS[0], id: 9, created_date: 20270107 }],
+    ['no date', { ...MOVEMENTS[0], id: 9, created_date: undefined }],
+  ])('a movement that cannot be drawn (%s) is left out; the others are drawn', async (_n, bad) => {
+    const { app } = await open();
+    network.answer('movements', ok([MOVEMENTS[0], bad, MOVEMENTS[1]]));
+    await pull();
+    await settle(0);
+    expect(screen.getAllByTestId(/^transaction-\d+$/).map((r) => r.props.testID)).toEqual([
+      'transaction-7',
+      'transaction-8',
+    ]);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(app.state().TxnHistory).toEqual(MOVEMENTS);
   });
 
   test('an answer that is not a list leaves the empty panel', async () => {

@@ -1,6 +1,7 @@
 import { fetchDataActionCreators as A, type Action } from '../../actions/creators';
 import * as T from '../../actions/types';
 import { AppData } from '../../services/AppData';
+import { drawableEntries, isReadableDate } from '../../services/common/answers';
 import { CommonService } from '../../services/CommonService';
 import { isPresent, request, type RequestEntry } from '../runner';
 import { bodies, callbackWith, callbacks, loaders } from '../terms';
@@ -37,10 +38,21 @@ function v3Answer(result: ServiceResult): any {
 const ticketDetailsPut = (answer: any) =>
   isRecord(answer) && isPresent(answer.success) && isPresent(answer.body) && A.setTicketDetails(answer.body);
 
+/** The travel date a purchase is shown and sorted by; a purchase without one still counts as open. */
+const hasDrawableDate = (t: Record<string, unknown>) => {
+  const date = isPresent(t.travel_date) ? t.travel_date : t.trip_ref_date;
+  return !isPresent(date) || isReadableDate(date);
+};
+
 /** Latest travel date first; a failed list leaves an empty value, not an empty list. */
 function purchaseList(setter: (list: unknown) => Action, body: any): Action {
   if (isRecord(body) && isPresent(body.success) && isRecord(body.body) && isPresent(body.body.transactions)) {
-    const sorted = [...body.body.transactions].sort((a, b) =>
+    const drawable = drawableEntries<Record<string, unknown>>(
+      body.body.transactions,
+      'purchaseList',
+      hasDrawableDate,
+    );
+    const sorted = drawable.sort((a, b) =>
       String(b?.travel_date ?? '').localeCompare(String(a?.travel_date ?? '')),
     );
     return setter(sorted);

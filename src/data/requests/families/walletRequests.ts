@@ -1,6 +1,7 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import { AppData } from '../../services/AppData';
+import { drawableEntries, isReadableDate } from '../../services/common/answers';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
 import type { RequestPayload } from '../types';
@@ -13,6 +14,10 @@ const main = (path: string) => () => `${AppData.BASE_URL}${path}`;
 const extraQuery = (p: RequestPayload) => (isPresent(p.path) ? `&${p.path}` : '');
 
 const hasNoError = (body: any) => !(body !== null && typeof body === 'object' && isPresent(body.error));
+
+/** A movements list keeps only the movements it can draw: records whose date reads. */
+const datedMovements = (body: unknown, where: string) =>
+  Array.isArray(body) ? drawableEntries(body, where, (m) => isReadableDate(m.created_date)) : body;
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
 
@@ -107,7 +112,7 @@ export const walletRequests: RequestEntry[] = [
     url: (p) =>
       `${AppData.BASE_URL}api/customer/wallets/histories?${extraQuery(p)}&operator_id=${operatorIdValue(p.operator_id)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setTxnHistory(body),
+    result: (body) => hasNoError(body) && A.setTxnHistory(datedMovements(body, 'asyncGetTxnHistory')),
     callback: outcomeWithStatus,
   }),
   row({
@@ -115,7 +120,7 @@ export const walletRequests: RequestEntry[] = [
     method: 'GET',
     url: (p) => `${AppData.BASE_URL}api/customer/wallets/vw_histories?${extraQuery(p)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setVirtualMoney(body),
+    result: (body) => hasNoError(body) && A.setVirtualMoney(datedMovements(body, 'asyncGetVirtualMoney')),
     callback: outcomeWithStatus,
   }),
   row({

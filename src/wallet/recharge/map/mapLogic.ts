@@ -1,4 +1,5 @@
 import type { LatLng, Region } from '../../../platform/maps/types';
+import { drawableEntries } from '../../../data/services/common/answers';
 
 export const FALLBACK_CENTRE: LatLng = { latitude: -33.45309, longitude: -70.669711 };
 export const FIX_SPANS = { latitudeDelta: 0.0322, longitudeDelta: 0.0121 };
@@ -59,9 +60,7 @@ export function directionsUrl(root: string, from: LatLng, to: LatLng): string {
 }
 
 export type PointsAnswer =
-  | { kind: 'points'; points: RechargePoint[] }
-  | { kind: 'refused' }
-  | { kind: 'unanswered' };
+  { kind: 'points'; points: RechargePoint[] } | { kind: 'refused' } | { kind: 'unanswered' };
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -70,13 +69,15 @@ export function readPointsAnswer(outcome: unknown): PointsAnswer {
   if (!outcome || typeof outcome !== 'object') return { kind: 'unanswered' };
   const o = outcome as { success?: unknown; data?: unknown };
   if (o.success !== true || !Array.isArray(o.data)) return { kind: 'refused' };
-  const points = (o.data as Record<string, unknown>[])
-    // A point without a position cannot be drawn; the rest still are.
-    .filter((p) => p && isNumber(p.latitude) && isNumber(p.longitude))
-    .map((p) => ({
-      ...(p as unknown as RechargePoint),
-      location: { latitude: p.latitude as number, longitude: p.longitude as number },
-    }));
+  // A point without a position cannot be drawn; the rest still are.
+  const points = drawableEntries<Record<string, unknown>>(
+    o.data,
+    'RechargeMapScreen',
+    (p) => isNumber(p.latitude) && isNumber(p.longitude),
+  ).map((p) => ({
+    ...(p as unknown as RechargePoint),
+    location: { latitude: p.latitude as number, longitude: p.longitude as number },
+  }));
   return { kind: 'points', points };
 }
 
@@ -85,6 +86,7 @@ export const servicesText = (p: Pick<RechargePoint, 'categories'>) =>
 
 /** The place a chosen suggestion's details give, or null when they carry none. */
 export function placeOf(details: unknown): LatLng | null {
-  const loc = (details as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null)?.geometry?.location;
+  const loc = (details as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null)?.geometry
+    ?.location;
   return loc && isNumber(loc.lat) && isNumber(loc.lng) ? { latitude: loc.lat, longitude: loc.lng } : null;
 }
