@@ -42,6 +42,7 @@ import {
   type ProfileForm,
   type Ymd,
 } from './profileLogic';
+import { PHOTO_CAMERA_RATIONALE } from '../cameraRationale';
 
 const TAG = 'ModifyProfileScreen';
 const defaultAvatar = require('../../assets/accounts/user-icon-blue.png') as ImageSourcePropType;
@@ -58,12 +59,7 @@ export const PHOTO_OPTIONS = {
   maxWidth: 500,
   maxHeight: 500,
   quality: 1,
-  cameraRationale: {
-    title: 'App Camera Permission',
-    message: 'App needs access to your camera ',
-    buttonNegative: 'Cancel',
-    buttonPositive: 'OK',
-  },
+  cameraRationale: PHOTO_CAMERA_RATIONALE,
 };
 
 type Props = StoreProps & { componentId: string; openCamera?: boolean };
@@ -200,13 +196,20 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   onResponse = (result: unknown) => {
     const answer = classifySaveAnswer(hasBody(result) ? result.data : undefined);
     if (answer.kind === 'error') {
-      this.setState({ result: { title: '¡Lo sentimos!', body: NOT_UPDATED, icon: this.icon('failure'), stay: true } });
+      this.setState({
+        result: { title: '¡Lo sentimos!', body: NOT_UPDATED, icon: this.icon('failure'), stay: true },
+      });
     } else if (answer.kind === 'saved') {
       this.props.loginSuccess(answer.record);
       this.setState({ result: { title: '¡Listo!', body: UPDATED, icon: this.icon('success') } });
     } else {
       this.setState({
-        result: { title: '¡Lo sentimos!', body: '¡Sus datos no se actualizaron!', icon: failureCircle, stay: true },
+        result: {
+          title: '¡Lo sentimos!',
+          body: '¡Sus datos no se actualizaron!',
+          icon: failureCircle,
+          stay: true,
+        },
       });
     }
   };
@@ -235,7 +238,12 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
       const answer = classifySaveAnswer(result.result === 'ok' ? result.data : undefined);
       if (answer.kind === 'error') {
         this.setState({
-          result: { title: '¡Lo sentimos!', body: answer.message || NOT_UPDATED, icon: failureCircle, stay: true },
+          result: {
+            title: '¡Lo sentimos!',
+            body: answer.message || NOT_UPDATED,
+            icon: failureCircle,
+            stay: true,
+          },
         });
       } else if (answer.kind === 'saved') {
         this.setState({ result: { title: '¡Listo!', body: UPDATED, icon: successPicture } });

@@ -12,15 +12,11 @@ import { Tap } from '../../shell/Tap';
 import { sendMultipartSignUp } from './multipartSignUp';
 import { PICTURES, styles as common } from './parts';
 import { routeSignUpBody, type SignUpRequest } from './registrationLogic';
+import { PHOTO_CAMERA_RATIONALE } from '../cameraRationale';
 
 const TAG = 'UploadPicScreen';
 
-export const CAMERA_RATIONALE = {
-  title: 'App Camera Permission',
-  message: 'App needs access to your camera ',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
+export const CAMERA_RATIONALE = PHOTO_CAMERA_RATIONALE;
 
 type Props = StoreProps & { componentId: string; registerData: SignUpRequest };
 

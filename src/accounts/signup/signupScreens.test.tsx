@@ -266,7 +266,7 @@ describe('the photo step', () => {
       maxWidth: 500,
       maxHeight: 500,
       quality: 1,
-      cameraRationale: { title: 'App Camera Permission' },
+      cameraRationale: { title: 'Permiso de cámara', buttonNegative: 'Cancelar' },
     });
   });
 

@@ -11,12 +11,13 @@ import { confirmedRecipient, isWalletQrForm } from './transferLogic';
 const TAG = 'QRScanScreen';
 /** The camera shows this long after the screen is drawn. */
 export const CAMERA_DELAY_MS = 300;
+/** What Android shows before it asks for the camera. */
 export const CAMERA_RATIONALE = {
-  title: 'Cool Photo App Camera Permission',
-  message: 'Cool Photo App needs access to your camera so you can take awesome pictures.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
+  title: 'Permiso de cámara',
+  message: 'Para leer códigos QR necesitamos acceso a tu cámara.',
+  buttonNeutral: 'Más tarde',
+  buttonNegative: 'Cancelar',
+  buttonPositive: 'Aceptar',
 };
 
 type Props = StoreProps & { componentId: string };
