@@ -1,0 +1,187 @@
+// The bus road's steps in the browser, shared by the end-to-end files that walk it: cities and days,
+// seats and stops, passengers, the payment page, and bookings made straight through the stand-in.
+import assert from 'node:assert/strict';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { makeXtoken } from '../server/credentials';
+import { Settings } from '../src/data/services/settings';
+
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+export const visible = (page: Page, id: string) => byId(page, id).waitFor({ state: 'visible' });
+
+/** The 13:15 service of the stand-in is the operator's own two-floor bus. */
+export const DOUBLE_DECKER_SLOT = 2;
+export const SANTIAGO = 1;
+export const CONCEPCION = 5;
+
+/** "yyyy-mm-dd" of the phone's day plus `days`. Page scripts go as text: the test's compiler renames functions. */
+export const dayFromToday = (page: Page, days: number) =>
+  page.evaluate<string>(`(() => {
+    const t = new Date();
+    t.setDate(t.getDate() + ${days});
+    const two = (n) => String(n).padStart(2, '0');
+    return t.getFullYear() + '-' + two(t.getMonth() + 1) + '-' + two(t.getDate());
+  })()`);
+
+export const scheduleId = (date: string, from: number, to: number, slot: number) =>
+  `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
+
+export const testId = (id: string) => `[data-testid="${id}"]`;
+
+export async function pickCity(page: Page, box: string, typed: string, label: string) {
+  await byId(page, box).click();
+  const picker = byId(page, 'select-city-screen');
+  await picker.waitFor({ state: 'visible' });
+  await picker.locator('input').fill(typed);
+  await picker.getByText(label, { exact: true }).first().click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The calendars open on the current month; a day of the next month is one page on. */
+export async function pickDay(page: Page, box: string, iso: string) {
+  await byId(page, box).click();
+  const month = Number(iso.split('-')[1]);
+  const current = await page.evaluate<number>('new Date().getMonth() + 1');
+  if (month !== current) await byId(page, 'calendar-next').click();
+  await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
+}
+
+/** The pay amount on the continue button of the seat screen on top. */
+export const continueText = (page: Page) => page.locator(testId('seat-continue')).last().innerText();
+
+/**
+ * Taps the seats of the floor shown, in the order drawn, until one is taken into the choice (the
+ * continue button's amount changes): sold seats only answer with a message.
+ */
+export async function takeASeat(page: Page, floor: number): Promise<string> {
+  const ids = await page
+    .locator(`[data-testid^="seat-${floor}-"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  for (const id of ids.filter((i) => !i.endsWith('DR_IMG'))) {
+    const before = await continueText(page);
+    await page.locator(testId(id)).last().click();
+    await page.waitForTimeout(150);
+    if ((await continueText(page)) !== before) return id;
+    // A refused tap leaves a message up for a moment; the next tap is not held back by it.
+  }
+  throw new Error(`no free seat on floor ${floor + 1}`);
+}
+
+/** A seat on each floor of the bus, and the second boarding stop when there is one. */
+export async function chooseSeats(page: Page, screenId: string) {
+  const screen = page.locator(testId(screenId)).last();
+  await screen.locator(testId('seat-map')).waitFor();
+  const lower = await takeASeat(page, 0);
+  await screen.locator(testId('floor-tab-1')).click();
+  const upper = await takeASeat(page, 1);
+  const stops = screen.locator(testId('boarding-stage-dropdown'));
+  if ((await stops.count()) > 0) {
+    await stops.first().click();
+    const second = page.locator(testId('boarding-stage-dropdown-option-1')).last();
+    await second.waitFor({ state: 'visible' });
+    await second.click();
+    await second.waitFor({ state: 'detached' });
+  }
+  return [lower, upper];
+}
+
+export async function fillPassengers(page: Page) {
+  const blocks = page.locator('[data-testid^="passenger-onward-"][data-testid$="-document"] input');
+  const count = await blocks.count();
+  const people = [
+    ['12.345.678-5', 'Ana', 'Pérez'],
+    ['9.876.543-3', 'Pedro', 'Soto'],
+  ];
+  for (let i = 0; i < count; i++) {
+    const [rut, name, last] = people[i % people.length];
+    const seat = page.locator('[data-testid^="passenger-onward-"][data-testid$="-document"]').nth(i);
+    const id = (await seat.getAttribute('data-testid'))!.replace(/-document$/, '');
+    await byId(page, `${id}-document`).locator('input').fill(rut);
+    await byId(page, `${id}-name`).locator('input').fill(name);
+    await byId(page, `${id}-last-name`).locator('input').fill(last);
+  }
+  const copy = byId(page, 'copy-to-return');
+  if ((await copy.count()) > 0) await copy.click();
+  await byId(page, 'contact-email').locator('input').fill('ana.perez@correo.cl');
+  await byId(page, 'contact-confirm-email').locator('input').fill('ana.perez@correo.cl');
+  await byId(page, 'contact-phone').locator('input').fill('912345678');
+}
+
+export const paymentFrame = async (page: Page): Promise<Frame> => {
+  const handle = await page.locator('iframe[title="pago"]').elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!;
+};
+
+/** A main-API request to a stand-in, as the app sends it. */
+export async function api(origin: string, path: string, body?: unknown) {
+  const res = await fetch(origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'X-Op-App-Domain': 'www.nantelbus.cl',
+      'X-Api-Key': Settings.API_KEY,
+      Xtoken: makeXtoken(),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as any;
+}
+
+/** Holds a seat on a Santiago–Concepción bus through the API; pays it at the gateway when asked. */
+export async function bookThroughApi(origin: string, date: string, pay: boolean): Promise<string> {
+  const id = scheduleId(date, SANTIAGO, CONCEPCION, DOUBLE_DECKER_SLOT);
+  const layout = await api(
+    origin,
+    `/api/ui_schedule.json?schedule_id=${id}&is_round_trip=false&is_roundtrip_return=false`,
+  );
+  const seat = layout.body.bus_layout.available.split(',')[0].split('|')[0];
+  const booked = await api(origin, '/api/tentative_booking.json?is_mobile_app=true', {
+    passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
+    id_card: { [`1_${seat}`]: { type: 7, number: '12.345.678-5' } },
+    selected_seats: `1_${seat}`,
+    number_of_seats: 1,
+    boarding_at: layout.body.bus_layout.boarding_stages[0].id,
+    drop_off: layout.body.bus_layout.dropoff_stages[0].id,
+    reservation_id: Number(id),
+    email: 'ana.perez@correo.cl',
+    phone_number: '912345678',
+    pay_gay_type: 17,
+  });
+  assert.ok(booked.pnr_number, JSON.stringify(booked));
+  if (pay) {
+    const token = /name="token_ws" value="([^"]+)"/.exec(booked.html_str)![1];
+    await fetch(`${origin}/pago/confirmar?token_ws=${token}&resultado=aprobado&tarjeta=debito`, {
+      redirect: 'manual',
+    });
+  }
+  return booked.pnr_number;
+}
+
+export const resultAddress = (origin: string, props: object) =>
+  `${origin}/?screen=QVApp.ThankyouScreen&props=${encodeURIComponent(JSON.stringify(props))}`;
+
+export async function searchConcepcion(page: Page, days: number): Promise<string> {
+  await visible(page, 'home-search-card');
+  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
+  await pickCity(page, 'home-destination', 'concep', 'Concepción,Chile');
+  const onward = await dayFromToday(page, days);
+  await pickDay(page, 'home-onward-date', onward);
+  await byId(page, 'home-search').click();
+  return `service-${scheduleId(onward, SANTIAGO, CONCEPCION, DOUBLE_DECKER_SLOT)}`;
+}
+
+/** Home to the checkout with a one-way ticket, the gateway chosen and the terms ticked. */
+export async function toCheckout(page: Page) {
+  const service = await searchConcepcion(page, 3);
+  await byId(page, service).locator(testId('service-card')).click();
+  await chooseSeats(page, 'service-details-screen');
+  await byId(page, 'seat-continue').click();
+  await visible(page, 'passenger-details-screen');
+  await fillPassengers(page);
+  await byId(page, 'passenger-continue').click();
+  await visible(page, 'gateway-web-pay-plus');
+  await byId(page, 'gateway-web-pay-plus').click();
+  await byId(page, 'terms-box').click();
+}
