@@ -70,7 +70,11 @@ describe('accounts', () => {
   test('a wrong password is an ok answer carrying the error; the right one a login record', async () => {
     const road = recordingStore();
     const wrong = answer(await road.run(A.login({ data: { ...ANA, password: 'x' }, callback: cb })));
-    expect(wrong).toEqual({ success: true, data: { error: 'Los datos de acceso no son correctos' } });
+    expect(wrong).toEqual({
+      success: true,
+      data: { error: 'Los datos de acceso no son correctos' },
+      statusCode: 401,
+    });
     const byPhone = answer(
       await road.run(
         A.login({ data: { phone_no: '+56912345678', is_phone: true, password: ANA.password }, callback: cb }),
