@@ -165,12 +165,14 @@ describe('the cards', () => {
   test.each([
     ['an empty list', listOf([]), true],
     ['an error body', ok({ error: 'Servicio no disponible' }, 503), false],
+    ['a status text', ok({ error: 'Service Unavailable' }, 503), false],
     ['no answer', networkDown, false],
   ])('after %s: the empty panel or a way to try again', async (_case, answer, empty) => {
     network.answer('list', answer);
     await openTrips({ pageName: 'bip' });
     expect(Boolean(screen.queryByText(EMPTY))).toBe(empty);
-    if (!empty) expect(screen.getByText('No pudimos cargar tus viajes.')).toBeTruthy();
+    if (!empty) expect(screen.getAllByText('No pudimos cargar tus viajes.').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Service Unavailable')).toBeNull();
   });
 
   test('"¡Busca tu próximo destino aquí!" opens the search for buses', async () => {

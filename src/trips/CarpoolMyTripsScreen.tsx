@@ -28,6 +28,7 @@ import {
   tripStatusText,
   type TicketSummaryLike,
 } from './tripsLogic';
+import { serverText } from '../data/services/common/answers';
 
 const TAG = 'CarpoolMyTripsScreen';
 const busGreyCircle = require('../assets/carpool/bus-grey-circle.png');
@@ -119,7 +120,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
         this.update({ failed: true });
         // An expired session is the profile refresh's to tell.
         if (outcome.statusCode === 401) return;
-        const text = typeof error === 'string' ? error : 'No pudimos cargar tus viajes.';
+        const text = serverText(error) ?? 'No pudimos cargar tus viajes.';
         this.showToast(text);
         this.gate?.refuse(text);
         return;

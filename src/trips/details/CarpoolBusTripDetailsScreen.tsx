@@ -29,6 +29,7 @@ import {
   TotalLine,
   Value,
 } from './parts';
+import { serverText } from '../../data/services/common/answers';
 
 interface Seat {
   name?: string;
@@ -182,8 +183,9 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
           const body = outcome?.data;
           if (!outcome?.success || !body) return verdict.refused();
           if (body.error) {
-            toast.current?.show(String(body.error));
-            return verdict.refused(String(body.error));
+            const text = serverText(body.error) ?? 'No pudimos cargar tu viaje.';
+            toast.current?.show(text);
+            return verdict.refused(text);
           }
           return body.success && body.body ? verdict.ok(body.body as BookingRecord) : verdict.refused();
         },

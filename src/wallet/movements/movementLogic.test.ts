@@ -92,6 +92,7 @@ describe('a movements answer', () => {
   test.each([
     ['401 with error: the session expired', { success: true, statusCode: 401, data: { error: 'x' } }, { kind: 'expired' }],
     ['another error: its text', { success: true, statusCode: 500, data: { error: 'Servicio no disponible' } }, { kind: 'error', message: 'Servicio no disponible' }],
+    ['a status text: our own text', { success: true, statusCode: 503, data: { error: 'Service Unavailable' } }, { kind: 'error', message: 'No pudimos cargar tus movimientos.' }],
     ['401 without error: nothing', { success: true, statusCode: 401, data: {} }, { kind: 'nothing' }],
     ['a list: nothing', { success: true, statusCode: 200, data: [] }, { kind: 'nothing' }],
     ['a handler failure: nothing', { success: false }, { kind: 'nothing' }],

@@ -1,6 +1,7 @@
 import { accountOperatorId } from '../../accounts/login/loginLogic';
 import { getMonthName } from '../../data/services/date/names';
 import type { OperatorLike } from '../../ui/theme/operator';
+import { serverText } from '../../data/services/common/answers';
 
 /** One wallet movement as the histories answer lists it. */
 export interface WalletMovement {
@@ -143,6 +144,6 @@ export function classifyHistoryAnswer(outcome: unknown): HistoryAnswer {
   if (o?.statusCode === 401) return { kind: 'expired' };
   return {
     kind: 'error',
-    message: typeof error === 'string' ? error : 'No pudimos cargar tus movimientos.',
+    message: serverText(error) ?? 'No pudimos cargar tus movimientos.',
   };
 }

@@ -1,4 +1,5 @@
 import type { LoginRecord } from './session';
+import { serverText } from './answers';
 
 /** What an account screen does with a profile answer (the whole ServiceResult of the request). */
 export type ProfileAnswer =
@@ -26,5 +27,5 @@ export function classifyProfileAnswer(result: unknown): ProfileAnswer {
   if (!hasError(data)) return { kind: 'nothing' };
   if (statusCode === 401) return { kind: 'expired' };
   const error = data.error;
-  return { kind: 'error', message: typeof error === 'string' ? error : 'No pudimos cargar tu perfil.' };
+  return { kind: 'error', message: serverText(error) ?? 'No pudimos cargar tu perfil.' };
 }
