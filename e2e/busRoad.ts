@@ -1,5 +1,6 @@
 // The bus road's steps in the browser, shared by the end-to-end files that walk it: cities and days,
-// seats and stops, passengers, the payment page, and bookings made straight through the stand-in.
+// seats and stops, passengers, the payment page, bookings made straight through the stand-in, and
+// Ana's e-mail login form on the way to a wallet purchase.
 import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
@@ -184,4 +185,15 @@ export async function toCheckout(page: Page) {
   await visible(page, 'gateway-web-pay-plus');
   await byId(page, 'gateway-web-pay-plus').click();
   await byId(page, 'terms-box').click();
+}
+
+/** From the home screen to the e-mail login form with Ana's ($25.000 in the wallet) login typed in. */
+export async function typeAnaLogin(page: Page) {
+  await visible(page, 'home-search-card');
+  await byId(page, 'header-menu').click();
+  await byId(page, 'side-menu').getByText('Mi cuenta').click();
+  await byId(page, 'login-options-email').click();
+  await visible(page, 'new-login-screen');
+  await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
+  await byId(page, 'login-password-field').fill('Clave.2024');
 }

@@ -22,6 +22,7 @@ import {
   scheduleId,
   takeASeat,
   testId,
+  typeAnaLogin,
   visible,
 } from './busRoad';
 import { buildAndServe, DIST_DIR, figure, openProductScreen, withPage } from './harness';
@@ -269,13 +270,7 @@ test('ida y vuelta: los dos pasajes', async (t) => {
 
 /** Signs Ana ($25.000 in the wallet) in by e-mail from the side menu; the session outlives a reload. */
 async function signInAna(page: Page) {
-  await visible(page, 'home-search-card');
-  await byId(page, 'header-menu').click();
-  await byId(page, 'side-menu').getByText('Mi cuenta').click();
-  await byId(page, 'login-options-email').click();
-  await visible(page, 'new-login-screen');
-  await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
-  await byId(page, 'login-password-field').fill('Clave.2024');
+  await typeAnaLogin(page);
   await byId(page, 'login-submit').click();
   await visible(page, 'account-hub-screen');
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { BAD_ANSWERS, STATUS_TEXTS, LOGIN_FAILED, NO_ANSWER, shot } from './badAnswers';
-import { byId, visible } from './busRoad';
+import { byId, typeAnaLogin, visible } from './busRoad';
 import { clearFaults, fault, withPage } from './harness';
 
 // The sign-in against a stand-in that answers badly: one Spanish message, the typed text kept.
@@ -10,13 +10,7 @@ import { clearFaults, fault, withPage } from './harness';
 test('el ingreso ante cada respuesta inservible: un mensaje en castellano, lo escrito se queda, y luego entra', async (t) => {
   await withPage(t, async (page, app) => {
     await app.open('/');
-    await visible(page, 'home-search-card');
-    await byId(page, 'header-menu').click();
-    await byId(page, 'side-menu').getByText('Mi cuenta').click();
-    await byId(page, 'login-options-email').click();
-    await visible(page, 'new-login-screen');
-    await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
-    await byId(page, 'login-password-field').fill('Clave.2024');
+    await typeAnaLogin(page);
     for (const [name, bad] of BAD_ANSWERS) {
       await fault({ path: '/api/customer/login', method: 'POST', ...bad });
       await byId(page, 'login-submit').click();
