@@ -3,6 +3,7 @@ import { Navigation, type Unsubscribe } from '../platform/navigation';
 import { splash } from '../platform/splash';
 import { installGlobalStyles, loadAppFonts } from '../ui/theme';
 import { installGlobalHelpers } from './globals';
+import { prefetchStartupCache } from './home/startupData';
 import { pushTutorialScreen } from './roots';
 
 let launchListener: Unsubscribe | null = null;
@@ -17,5 +18,9 @@ export function startApp(): void {
   void loadAppFonts();
   installGlobalHelpers();
   enableKeyboardToolbar({ previousNext: true });
-  launchListener ??= Navigation.onAppLaunched(pushTutorialScreen);
+  // Each launch starts the stored reads of the start-up before it builds the root around the home screen.
+  launchListener ??= Navigation.onAppLaunched(() => {
+    prefetchStartupCache();
+    pushTutorialScreen();
+  });
 }

@@ -120,6 +120,62 @@ describe('start-up', () => {
     expect(SessionGlobals.token).toBe('T1');
   });
 
+  test('the stored keys are read together, all before the master-data request, which goes out once', async () => {
+    await AsyncStorage.setItem('metaData', JSON.stringify({ appPhoneNumber: '7' }));
+    await storageService.setItem('loginData', JSON.stringify({ auth_token: 'T9', name: 'Eva' }));
+    // Storage that answers only when told to, and writes down what was asked and answered.
+    const events: string[] = [];
+    const held: (() => void)[] = [];
+    const realRead = storageService.getItem.bind(storageService);
+    const read = jest.spyOn(storageService, 'getItem').mockImplementation(
+      (key: string) =>
+        new Promise((resolve, reject) => {
+          events.push(`read ${key}`);
+          held.push(() => {
+            events.push(`answer ${key}`);
+            realRead(key).then(resolve, reject);
+          });
+        }),
+    );
+    try {
+      const net = createFakeNetwork();
+      net.answer('master', () => {
+        events.push('master-data request');
+        return ok({ result: makeMasterData(), jwt_secret: '' });
+      });
+      const app = await launchApp(net);
+      await settle(0);
+      // Every key is asked for before any answers: the reads do not wait on one another.
+      expect(events.filter((e) => e.startsWith('read ')).sort()).toEqual(
+        expect.arrayContaining([
+          'read citiesUnique',
+          'read citiesUniqueTrain',
+          'read loginData',
+          'read metaData',
+        ]),
+      );
+      expect(events.some((e) => e.startsWith('answer '))).toBe(false);
+
+      // The answers come in one by one, last first; the request waits for the last of them.
+      while (held.length > 0) {
+        expect(net.count('master')).toBe(0);
+        held.pop()!();
+        await settle(0);
+      }
+      await finishStartup();
+      expect(net.count('master')).toBe(1);
+      const request = events.indexOf('master-data request');
+      for (const key of ['citiesUnique', 'citiesUniqueTrain', 'metaData', 'loginData']) {
+        expect(events.indexOf(`answer ${key}`)).toBeGreaterThanOrEqual(0);
+        expect(events.indexOf(`answer ${key}`)).toBeLessThan(request);
+      }
+      expect(SessionGlobals.token).toBe('T9');
+      expect(app.state().operator).toBeTruthy();
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   test('an unreadable cached value is dropped and the start goes on', async () => {
     await AsyncStorage.setItem('metaData', '{not json');
     await AsyncStorage.setItem('citiesUnique', '[[');

@@ -37,7 +37,7 @@ import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';
 import { OperatorPopup } from './OperatorPopup';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
-import { keepMetaData, keepMetaSecret, readCached } from './startupData';
+import { keepMetaData, keepMetaSecret, readCached, takeStartupCache } from './startupData';
 import { compareVersions } from './versions';
 import { editionOf } from '../../data/editions';
 
@@ -174,19 +174,18 @@ export class HomeScreen extends React.Component<Props, State> {
   checkLogin = async (): Promise<void> => {
     const p = this.props;
     try {
-      const cities = await readCached('citiesUnique');
+      // Read together; applied in the order the start-up has always used.
+      const { citiesUnique: cities, citiesUniqueTrain: train, metaData: meta, loginData: login } =
+        await takeStartupCache();
       if (Array.isArray(cities.value)) {
         this.cachedCities = cities.text;
         p.setCitiesUnique(cities.value);
       }
-      const train = await readCached('citiesUniqueTrain');
       if (Array.isArray(train.value)) p.setCitiesUniqueTrain(train.value);
-      const meta = await readCached('metaData');
       if (meta.value && typeof meta.value === 'object') {
         this.cachedMetaData = meta.text;
         p.getMetaDataSuccess(meta.value);
       }
-      const login = await readCached('loginData');
       if (login.value && typeof login.value === 'object') {
         CommonService.storeLoginDetails(login.value as object, (record: unknown) => p.loginSuccess(record));
       } else {

@@ -20,6 +20,30 @@ export async function readCached(key: string): Promise<{ text?: string; value?: 
   }
 }
 
+/** The stored values the start-up reads before its first request. */
+export const STARTUP_KEYS = ['citiesUnique', 'citiesUniqueTrain', 'metaData', 'loginData'] as const;
+export type StartupCache = Record<(typeof STARTUP_KEYS)[number], { text?: string; value?: unknown }>;
+
+/** All start-up keys at once: the reads overlap instead of queueing one behind another. */
+export async function readStartupCache(): Promise<StartupCache> {
+  const values = await Promise.all(STARTUP_KEYS.map((key) => readCached(key)));
+  return Object.fromEntries(STARTUP_KEYS.map((key, i) => [key, values[i]])) as StartupCache;
+}
+
+let early: Promise<StartupCache> | undefined;
+
+/** Starts the start-up reads at launch, while the first screen is still being built. */
+export function prefetchStartupCache(): void {
+  early = readStartupCache();
+}
+
+/** The reads begun at launch, once; any later start-up reads afresh. */
+export function takeStartupCache(): Promise<StartupCache> {
+  const taken = early ?? readStartupCache();
+  early = undefined;
+  return taken;
+}
+
 /** Takes the token key the metadata answer carries. */
 export function keepMetaSecret(secret: unknown): void {
   if (typeof secret === 'string' && secret !== '') {

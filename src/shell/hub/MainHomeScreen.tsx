@@ -45,7 +45,7 @@ import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';
 import { ConfirmRequestPayModal } from '../../wallet/ConfirmRequestPayModal';
 import { homeAppearListenerCount, serveAppear } from '../home/appearListener';
-import { keepMetaData, keepMetaSecret, readCached } from '../home/startupData';
+import { keepMetaData, keepMetaSecret, takeStartupCache } from '../home/startupData';
 import { floatingPicture } from '../onboarding/floatingPicture';
 import { resetBookingSelections } from './bookingReset';
 import { HUB_CALENDAR_LOCALE } from './calendarLocale';
@@ -265,22 +265,20 @@ export class MainHomeScreen extends React.Component<Props, State> {
   checkLogin = async (): Promise<void> => {
     const p = this.props;
     try {
-      const cities = await readCached('citiesUnique');
+      const { citiesUnique: cities, citiesUniqueTrain: train, metaData: meta, loginData: login } =
+        await takeStartupCache();
       if (Array.isArray(cities.value)) {
         this.cachedCities = cities.text;
         p.setCitiesUnique(cities.value);
       }
-      const train = await readCached('citiesUniqueTrain');
       if (Array.isArray(train.value)) {
         this.cachedTrainCities = train.text;
         p.setCitiesUniqueTrain(train.value);
       }
-      const meta = await readCached('metaData');
       if (meta.value && typeof meta.value === 'object') {
         this.cachedMetaData = meta.text;
         p.getMetaDataSuccess(meta.value);
       }
-      const login = await readCached('loginData');
       if (login.value && typeof login.value === 'object') {
         CommonService.storeLoginDetails(login.value as LoginRecord, (r: unknown) => p.loginSuccess(r));
       } else {
