@@ -47,7 +47,10 @@ export class FaultStore {
     if (given.times !== undefined && !(isWholeNumber(given.times) && given.times > 0)) {
       throw new FaultError('times must be a whole number above 0');
     }
-    if (given.kind === 'delay' && !(typeof given.ms === 'number' && given.ms >= 0 && Number.isFinite(given.ms))) {
+    if (
+      given.kind === 'delay' &&
+      !(typeof given.ms === 'number' && given.ms >= 0 && Number.isFinite(given.ms))
+    ) {
       throw new FaultError('a delay needs ms');
     }
     if (

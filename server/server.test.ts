@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import {
   EDITION_NAMES,
@@ -13,8 +14,10 @@ import {
   type OperatorSiteAnswer,
 } from './fixtures';
 import type { RunningServer } from './server';
-import { callApi, control, startTestServer } from './testing';
+import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from './testing';
 import { readServerToken } from './tokens';
+import { tokenMembers } from '../src/data/services/common/tokens';
+import { Settings } from '../src/data/services/settings';
 
 const site = join(mkdtempSync(join(tmpdir(), 'standin-')), 'dist');
 mkdirSync(join(site, '_expo'), { recursive: true });
@@ -115,6 +118,48 @@ describe('the start-up endpoints', () => {
       expect(res.headers.get('content-type')).toBe('image/png');
       await res.arrayBuffer();
     }
+  });
+
+  test.each([
+    ['br', 'gzip, deflate, br'],
+    ['gzip', 'gzip'],
+    [undefined, 'identity'],
+    [undefined, undefined],
+  ])(
+    'answers go packed as %s for Accept-Encoding %j, the same record once unpacked',
+    async (coding, accept) => {
+      const headers: Record<string, string> = {
+        'X-Api-Key': Settings.API_KEY,
+        Xtoken: tokenMembers.generateXAccess('', ''),
+        'X-Op-App-Domain': NANTELBUS_DOMAIN,
+      };
+      if (accept !== undefined) headers['Accept-Encoding'] = accept;
+      const raw = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) =>
+        request(`${server.url}/api/masters.json?`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end(),
+      );
+      expect(raw.headers['content-encoding']).toBe(coding);
+      expect(raw.headers.vary).toBe('Accept-Encoding');
+      expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
+      const text = (
+        coding === 'br' ? brotliDecompressSync(raw.body) : coding === 'gzip' ? gunzipSync(raw.body) : raw.body
+      ).toString();
+      expect(Object.keys((JSON.parse(text) as MasterDataAnswer).result).sort()).toEqual(
+        Object.keys(makeMasterData()).sort(),
+      );
+      if (coding) expect(raw.body.length).toBeLessThan(text.length * 0.75);
+    },
+  );
+
+  test('a small answer goes as it is, whatever the client takes', async () => {
+    const res = await callApi(server, '/api/no_such_thing');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(await res.json()).toEqual({ error: 'not found' });
   });
 
   test('the editions have distinct domains and cover every theme type', () => {

@@ -182,6 +182,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       state,
       origin: req.headers.host ? `http://${req.headers.host}` : origin,
     });
+    // Answers go packed to a client that takes it, as the static files do.
+    const accept = req.headers['accept-encoding'];
     if (reply.contentType !== undefined)
       sendText(
         res,
@@ -189,8 +191,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         Buffer.isBuffer(reply.body) ? reply.body : String(reply.body ?? ''),
         reply.contentType,
         reply.headers,
+        accept,
       );
-    else sendJson(res, reply.status ?? 200, reply.body, reply.headers);
+    else sendJson(res, reply.status ?? 200, reply.body, reply.headers, accept);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -220,7 +223,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
           ),
         }),
         lastSms: (body) => ({
-          sms: lastSmsTo(state, body && typeof body === 'object' ? (body as { number?: unknown }).number : ''),
+          sms: lastSmsTo(
+            state,
+            body && typeof body === 'object' ? (body as { number?: unknown }).number : '',
+          ),
         }),
       });
       return;

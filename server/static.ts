@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
-import { sendText } from './http';
+import { acceptedCodings, sendText } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -52,18 +52,6 @@ async function fileAt(path: string | null): Promise<{ path: string; size: number
   }
 }
 
-/** The codings the browser takes, best first, among the ones the build packs copies in. */
-function acceptedCodings(req: IncomingMessage): ('br' | 'gzip')[] {
-  const header = String(req.headers['accept-encoding'] ?? '').toLowerCase();
-  const taken = new Set<string>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    if (name && (!q || Number(q[1]) > 0)) taken.add(name.trim());
-  }
-  return (['br', 'gzip'] as const).filter((c) => taken.has(c));
-}
-
 const PACKED_SUFFIX = { br: '.br', gzip: '.gz' } as const;
 
 const policies = new Map<string, { mtimeMs: number; policy: string | null }>();
@@ -94,7 +82,7 @@ async function sendFile(
   // The build leaves name.br / name.gz beside text files; send one the browser accepts.
   let body = file;
   let coding: string | undefined;
-  for (const c of acceptedCodings(req)) {
+  for (const c of acceptedCodings(req.headers['accept-encoding'])) {
     const packed = await fileAt(file.path + PACKED_SUFFIX[c]);
     if (packed) {
       body = packed;
