@@ -67,15 +67,11 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const scriptsDir = dirname(fileURLToPath(import.meta.url));
 
 /** The policy of the build settings in this environment (scripts/contentSecurityPolicy.ts). */
+const tsxBin = () =>
+  join(scriptsDir, '..', 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
+
 function buildPolicy() {
-  const tsx = join(
-    scriptsDir,
-    '..',
-    'node_modules',
-    '.bin',
-    process.platform === 'win32' ? 'tsx.cmd' : 'tsx',
-  );
-  const r = spawnSync(tsx, [join(scriptsDir, 'contentSecurityPolicy.ts')], {
+  const r = spawnSync(tsxBin(), [join(scriptsDir, 'contentSecurityPolicy.ts')], {
     encoding: 'utf8',
     env: process.env,
   });
@@ -85,6 +81,59 @@ function buildPolicy() {
 }
 
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The faces of scripts/webFontFaces.ts: family and WOFF2 file name. */
+function webFontFaces() {
+  const r = spawnSync(tsxBin(), [join(scriptsDir, 'webFontFaces.ts')], { encoding: 'utf8' });
+  if (r.status !== 0 || !r.stdout.trim())
+    throw new Error(`no se pudieron leer las fuentes web:\n${r.stderr}`);
+  return JSON.parse(r.stdout);
+}
+
+/** Where the page loads its scripts from: the bundler's base URL, "/" by default. */
+function baseOf(html) {
+  const m = /<script\s+src="([^"]*?)_expo\/static\/js\//i.exec(html);
+  return m ? m[1] : '/';
+}
+
+/**
+ * The page declares the three faces itself and preloads their files, so they load beside the first
+ * script instead of after it, and shows text at once (swap). The text is first drawn after two answers
+ * from the server, by when the fonts are in: nothing is redrawn in a second font.
+ */
+export function preloadFonts(dir) {
+  const file = join(dir, 'index.html');
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return 'sin index.html';
+  const built = [...filesUnder(dir)].filter((f) => f.endsWith('.woff2'));
+  let html = readFileSync(file, 'utf8');
+  const base = baseOf(html);
+  const faces = webFontFaces().flatMap(({ family, file: name }) => {
+    const stem = name.replace(/\.woff2$/, '');
+    const found = built.find((f) =>
+      new RegExp(`/${stem.replace(/\./g, '\\.')}(\\.[0-9a-f]{32})?\\.woff2$`).test(f),
+    );
+    return found ? [{ family, href: base + relative(dir, found).split(/[\\/]/).join('/') }] : [];
+  });
+  if (faces.length === 0) return 'sin fuentes';
+  html = html
+    .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
+    .replace(/\s*<style id="app-fonts">[^<]*<\/style>/g, '');
+  const links = faces.map(
+    ({ href }) => `<link rel="preload" as="font" type="font/woff2" href="${attribute(href)}" crossorigin />`,
+  );
+  const css = faces
+    .map(
+      ({ family, href }) =>
+        `@font-face{font-family:"${family}";src:url("${href}") format("woff2");font-display:swap}`,
+    )
+    .join('');
+  html = html.replace(
+    /\s*<\/head>/i,
+    `\n    ${links.join('\n    ')}\n    <style id="app-fonts">${css}</style>\n  </head>`,
+  );
+  writeFileSync(file, html);
+  return `${faces.length} fuentes precargadas con font-display: swap`;
+}
 
 /** index.html in Chilean Spanish, with the Content-Security-Policy in its head before any script. */
 export function setPagePolicy(dir) {
@@ -106,11 +155,53 @@ export function setPagePolicy(dir) {
   return 'index.html: lang es-CL y Content-Security-Policy';
 }
 
+/** The scripts of the build with their sizes as sent (raw, gzip, brotli), those the page loads first. */
+export function chunkTable(dir) {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  if (!statSync(js, { throwIfNoEntry: false })?.isDirectory()) return [];
+  const page = statSync(join(dir, 'index.html'), { throwIfNoEntry: false })
+    ? readFileSync(join(dir, 'index.html'), 'utf8')
+    : '';
+  const size = (f) => statSync(f, { throwIfNoEntry: false })?.size;
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((name) => {
+      const path = join(js, name);
+      const raw = size(path);
+      return {
+        name,
+        initial: page.includes(`/_expo/static/js/web/${name}"`),
+        raw,
+        gzip: size(`${path}.gz`) ?? raw,
+        brotli: size(`${path}.br`) ?? raw,
+      };
+    })
+    .sort((a, b) => Number(b.initial) - Number(a.initial) || b.raw - a.raw);
+}
+
+/** Prints the chunk table, so that growth shows at every build. */
+export function reportChunks(dir) {
+  const rows = chunkTable(dir);
+  if (rows.length === 0) return 'sin scripts';
+  const pad = (v, n) => String(v).padStart(n);
+  const width = Math.max(...rows.map((r) => r.name.length), 10);
+  console.log(
+    `\n${'script'.padEnd(width)}  ${pad('bytes', 9)}  ${pad('gzip', 8)}  ${pad('brotli', 8)}  carga`,
+  );
+  for (const r of rows)
+    console.log(
+      `${r.name.padEnd(width)}  ${pad(r.raw, 9)}  ${pad(r.gzip, 8)}  ${pad(r.brotli, 8)}  ${r.initial ? 'inicio' : 'diferida'}`,
+    );
+  const first = rows.filter((r) => r.initial);
+  const sum = (k) => first.reduce((n, r) => n + r[k], 0);
+  return `${rows.length} scripts; al inicio ${first.length}: ${kb(sum('raw'))}, ${kb(sum('gzip'))} gzip, ${kb(sum('brotli'))} brotli`;
+}
+
 /**
  * The steps, in order. A step is (dir) => a short line for the log (or nothing); it edits files under
  * dir in place. Add new steps above compressTextAssets.
  */
-export const STEPS = [setPagePolicy, compressTextAssets];
+export const STEPS = [setPagePolicy, preloadFonts, compressTextAssets, reportChunks];
 
 export function postbuildWeb(dir) {
   const root = resolve(dir);

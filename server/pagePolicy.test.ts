@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { webFontFaces } from '../src/ui/theme/webFontFaces';
 import type { RunningServer } from './server';
 import { startTestServer } from './testing';
 
@@ -19,14 +20,19 @@ const EXPORTED = `<!DOCTYPE html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-0123.js" defer></script></body>
 </html>`;
 
-function built(env: Record<string, string> = {}): string {
-  const dir = mkdtempSync(join(tmpdir(), 'page-policy-'));
-  writeFileSync(join(dir, 'index.html'), EXPORTED);
+function postbuild(dir: string, env: Record<string, string> = {}): string {
   const r = spawnSync(process.execPath, [join(ROOT, 'scripts', 'postbuild-web.mjs'), dir], {
     encoding: 'utf8',
     env: { ...process.env, ...env },
   });
   expect(r.status).toBe(0);
+  return r.stdout;
+}
+
+function built(env: Record<string, string> = {}): string {
+  const dir = mkdtempSync(join(tmpdir(), 'page-policy-'));
+  writeFileSync(join(dir, 'index.html'), EXPORTED);
+  postbuild(dir, env);
   return dir;
 }
 
@@ -87,4 +93,51 @@ describe('the exported page', () => {
       expect(header).toBe(`${meta}; frame-ancestors 'self'`);
     },
   );
+});
+
+describe("the page's fonts and the script table", () => {
+  const HASHES = ['0'.repeat(32), '1'.repeat(32), '2'.repeat(32)];
+  function site(): { dir: string; hrefs: string[] } {
+    const dir = mkdtempSync(join(tmpdir(), 'page-fonts-'));
+    writeFileSync(join(dir, 'index.html'), EXPORTED);
+    mkdirSync(join(dir, 'assets', 'src', 'assets', 'fonts'), { recursive: true });
+    const hrefs = webFontFaces.map(({ file }, i) => {
+      const name = file.replace(/\.woff2$/, `.${HASHES[i]}.woff2`);
+      writeFileSync(join(dir, 'assets', 'src', 'assets', 'fonts', name), Buffer.alloc(900, i));
+      return `/assets/src/assets/fonts/${name}`;
+    });
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0123.js'), 'console.log(1);'.repeat(100));
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'later-4567.js'), 'console.log(2);'.repeat(300));
+    return { dir, hrefs };
+  }
+
+  test('each face preloaded before the script and declared with swap, once however often it runs', () => {
+    const { dir, hrefs } = site();
+    postbuild(dir);
+    postbuild(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    for (const [i, { family }] of webFontFaces.entries()) {
+      const preload = `<link rel="preload" as="font" type="font/woff2" href="${hrefs[i]}" crossorigin />`;
+      expect(head.split(preload)).toHaveLength(2);
+      expect(head).toContain(
+        `@font-face{font-family:"${family}";src:url("${hrefs[i]}") format("woff2");font-display:swap}`,
+      );
+    }
+    expect(html.match(/<style id="app-fonts">/g)).toHaveLength(1);
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  test('the build prints each script with its packed sizes, the one the page loads first on top', () => {
+    const { dir } = site();
+    const out = postbuild(dir);
+    const rows = out.split('\n').filter((l) => /\.js\s/.test(l));
+    expect(rows.map((r) => r.split(/\s+/)[0])).toEqual(['index-0123.js', 'later-4567.js']);
+    expect(rows[0]).toMatch(/^index-0123\.js\s+1500\s+\d+\s+\d+\s+inicio$/);
+    expect(rows[1]).toMatch(/^later-4567\.js\s+4500\s+\d+\s+\d+\s+diferida$/);
+    const [, , gzip, brotli] = rows[1].split(/\s+/).map(Number);
+    expect(gzip).toBeLessThan(4500);
+    expect(brotli).toBeLessThan(4500);
+  });
 });

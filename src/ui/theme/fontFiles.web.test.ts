@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { fontFiles as phoneFonts } from './fontFiles';
 import { fontNames } from './fontNames';
+import { webFontFaces } from './webFontFaces';
 
 const FONTS = join(__dirname, '..', '..', 'assets', 'fonts');
 const WEB_FILES = ['NunitoSans_400Regular', 'NunitoSans_600SemiBold', 'NunitoSans_800ExtraBold'].map((n) =>
@@ -81,5 +82,8 @@ describe('web fonts', () => {
     const names = Object.values(fontNames).sort();
     expect(Object.keys(webFonts).sort()).toEqual(names);
     expect(Object.keys(phoneFonts).sort()).toEqual(names);
+    // The page declares the same faces over the same files the bundle carries.
+    expect(webFontFaces.map((f) => f.family).sort()).toEqual(names);
+    expect(webFontFaces.map((f) => join(FONTS, f.file)).sort()).toEqual([...WEB_FILES].sort());
   });
 });
