@@ -155,6 +155,29 @@ export function setPagePolicy(dir) {
   return 'index.html: lang es-CL y Content-Security-Policy';
 }
 
+/** The page names the areas' shared chunk here, for the app to fetch with the first area. */
+export const SHARED_CHUNK_META = 'app-shared-chunk';
+
+/**
+ * The bundler puts what two or more areas share into one chunk and has the page load it at start,
+ * though nothing of the first screen runs it. The page names it instead; the app fetches it with the
+ * first area it loads (src/shell/areas/sharedChunk.web.ts).
+ */
+export function deferSharedChunk(dir) {
+  const file = join(dir, 'index.html');
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return 'sin index.html';
+  let html = readFileSync(file, 'utf8');
+  const tag = /<script\s+src="([^"]*\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/i.exec(
+    html,
+  );
+  if (!tag) return 'sin bloque compartido';
+  html = html.replace(tag[0], '').replace(new RegExp(`\\s*<meta name="${SHARED_CHUNK_META}"[^>]*>`, 'g'), '');
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${attribute(tag[1])}" />`;
+  html = html.replace(/\s*<\/head>/i, `\n    ${meta}\n  </head>`);
+  writeFileSync(file, html);
+  return `${tag[1].split('/').pop()} se carga con la primera área`;
+}
+
 /** The scripts of the build with their sizes as sent (raw, gzip, brotli), those the page loads first. */
 export function chunkTable(dir) {
   const js = join(dir, '_expo', 'static', 'js', 'web');
@@ -170,7 +193,7 @@ export function chunkTable(dir) {
       const raw = size(path);
       return {
         name,
-        initial: page.includes(`/_expo/static/js/web/${name}"`),
+        initial: new RegExp(`<script[^>]*src="[^"]*/_expo/static/js/web/${name}"`).test(page),
         raw,
         gzip: size(`${path}.gz`) ?? raw,
         brotli: size(`${path}.br`) ?? raw,
@@ -201,7 +224,7 @@ export function reportChunks(dir) {
  * The steps, in order. A step is (dir) => a short line for the log (or nothing); it edits files under
  * dir in place. Add new steps above compressTextAssets.
  */
-export const STEPS = [setPagePolicy, preloadFonts, compressTextAssets, reportChunks];
+export const STEPS = [setPagePolicy, preloadFonts, deferSharedChunk, compressTextAssets, reportChunks];
 
 export function postbuildWeb(dir) {
   const root = resolve(dir);

@@ -17,9 +17,39 @@ export interface HostProps {
 /** The properties of a screen whose row does not name them yet. */
 export type LooseProps = Record<string, unknown>;
 
+/** The screens of each area as its <area>Screens.ts exports them: one chunk each on the web. */
+export interface AreaScreens {
+  booking: typeof import('../booking/bookingScreens');
+  trips: typeof import('../trips/tripsScreens');
+  accounts: typeof import('../accounts/accountsScreens');
+  wallet: typeof import('../wallet/walletScreens');
+  operatorPages: typeof import('../operator-pages/operatorPagesScreens');
+  hub: typeof import('../shell/onboarding/hubScreens');
+  carpool: typeof import('../carpool/carpoolScreens');
+  driver: typeof import('../driver/driverScreens');
+  transfers: typeof import('../transfers/transfersScreens');
+}
+
+export type AreaName = keyof AreaScreens;
+
+/** A screen of an area, by its area and its name among the area's exports. */
+export type AreaScreen = { [A in AreaName]: { area: A; name: keyof AreaScreens[A] & string } }[AreaName];
+
+/** A row's screen: loaded at once (the first chunk's), or with its area. */
+export type ScreenSource = ScreenLoader | AreaScreen;
+
+/** The row's screen is the area's export of that name; it comes with the area's chunk. */
+function inArea<A extends AreaName>(area: A, name: keyof AreaScreens[A] & string): AreaScreen {
+  return { area, name } as AreaScreen;
+}
+
 export interface RouteRow<P extends object = LooseProps> {
-  /** Loads the screen; absent while the screen is not built, and then its id is not registered. */
-  load?: ScreenLoader;
+  /**
+   * The screen: a loader for the shell's own, or its place in an area, whose chunk arrives when the
+   * first of its screens is pushed; absent while the screen is not built, and then its id is not
+   * registered.
+   */
+  load?: ScreenSource;
   /** The screen draws its own loader: the root one stays away while it is on top. */
   ownLoader?: boolean;
   /** Nothing in the app opens it, so registration leaves it out (the products harness opens it). */
@@ -31,7 +61,7 @@ export interface RouteRow<P extends object = LooseProps> {
 }
 
 function row<P extends object = LooseProps>(
-  load?: ScreenLoader,
+  load?: ScreenSource,
   flags: Pick<RouteRow<P>, 'ownLoader' | 'unregistered' | 'component'> = {},
 ): RouteRow<P> {
   return { load, ...flags };
@@ -40,9 +70,10 @@ function row<P extends object = LooseProps>(
 /**
  * The route table: one row per screen, under its screen-id constant (which gives the id), with its
  * lazy loader, its flags and the type of its properties. Registration, the screen index and the root
- * loader read it; a screen of a later subsystem gets its loader here when it is built:
- *   CARPOOL_HOME_SCREEN: row<{ fromHub?: boolean }>(() => require('../carpool/CarpoolHomeScreen').default),
- * The loaders are the one place where the data layer reaches up into the screens.
+ * loader read it; a screen of a later subsystem is exported by its area's <area>Screens.ts and named
+ * here when it is built, so that it lands in its area's chunk:
+ *   CARPOOL_HOME_SCREEN: row<{ fromHub?: boolean }>(inArea('carpool', 'CarpoolHomeScreen')),
+ * The loaders and the area types are the one place where the data layer reaches up into the screens.
  */
 export const ROUTES = {
   // App shell
@@ -54,108 +85,99 @@ export const ROUTES = {
   // Nothing in the app opens the hub or loads its module; the products harness registers it.
   MAIN_HOME_SCREEN: row(undefined, { ownLoader: true, unregistered: true }),
   SIDE_MENU: row(() => require('../shell/SideMenu').default),
-  ONBOARD_MARVOS_PRIME: row(() => require('../shell/onboarding/OnBoardingMarvosPrime').default),
-  ONBOARD_MARVOS_POOL: row(() => require('../shell/onboarding/OnBoardingMarvosPool').default),
-  ONBOARD_MARVOS_PAY: row(() => require('../shell/onboarding/OnBoardingMarvosPay').default),
-  ONBOARD_MARVOS_POOL_DRIVER: row(() => require('../shell/onboarding/OnBoardingMarvosPoolDriver').default),
+  ONBOARD_MARVOS_PRIME: row(inArea('hub', 'OnBoardingMarvosPrime')),
+  ONBOARD_MARVOS_POOL: row(inArea('hub', 'OnBoardingMarvosPool')),
+  ONBOARD_MARVOS_PAY: row(inArea('hub', 'OnBoardingMarvosPay')),
+  ONBOARD_MARVOS_POOL_DRIVER: row(inArea('hub', 'OnBoardingMarvosPoolDriver')),
 
   // UI kit
-  IMAGE_SCREEN: row(() => require('../ui/result/ImageScreen').ImageScreen),
+  IMAGE_SCREEN: row(inArea('trips', 'ImageScreen')),
 
   // Ticket booking
-  SELECT_CITY_SCREEN: row(() => require('../booking/SelectCityScreen').default),
-  SERVICE_LIST_SCREEN: row(() => require('../booking/serviceList/ServiceListScreen').default, {
+  SELECT_CITY_SCREEN: row(inArea('booking', 'SelectCityScreen')),
+  SERVICE_LIST_SCREEN: row(inArea('booking', 'ServiceListScreen'), {
     ownLoader: true,
   }),
-  SERVICE_LIST_RETURN_SCREEN: row(() => require('../booking/serviceList/ServiceListReturnScreen').default, {
+  SERVICE_LIST_RETURN_SCREEN: row(inArea('booking', 'ServiceListReturnScreen'), {
     ownLoader: true,
   }),
-  SERVICE_DETAILS_SCREEN: row<{ scheduleId?: number | string }>(
-    () => require('../booking/seats/ServiceDetailsScreen').default,
-    { ownLoader: true },
-  ),
+  SERVICE_DETAILS_SCREEN: row<{ scheduleId?: number | string }>(inArea('booking', 'ServiceDetailsScreen'), {
+    ownLoader: true,
+  }),
   SERVICE_DETAILS_RETURN_SCREEN: row<{ scheduleId?: number | string }>(
-    () => require('../booking/seats/ServiceDetailsReturnScreen').default,
+    inArea('booking', 'ServiceDetailsReturnScreen'),
     { ownLoader: true },
   ),
-  PASSENGER_DETAILS_SCREEN: row(() => require('../booking/passengers/PassengerDetailsScreen').default),
-  PAYMENT_DETAILS_SCREEN: row(() => require('../booking/checkout/PaymentDetailsScreen').default, {
+  PASSENGER_DETAILS_SCREEN: row(inArea('booking', 'PassengerDetailsScreen')),
+  PAYMENT_DETAILS_SCREEN: row(inArea('booking', 'PaymentDetailsScreen'), {
     ownLoader: true,
   }),
-  PAYMENT_GATEWAY_SCREEN: row(() => require('../booking/payment/PaymentGatewayScreen').default),
-  THANKYOU_SCREEN: row(() => require('../booking/result/ThankyouScreen').default, { ownLoader: true }),
+  PAYMENT_GATEWAY_SCREEN: row(inArea('booking', 'PaymentGatewayScreen')),
+  THANKYOU_SCREEN: row(inArea('booking', 'ThankyouScreen'), { ownLoader: true }),
 
   // Trips and refunds
-  CANCELLATION_SCREEN: row(() => require('../trips/cancellation/CancellationScreen').default),
-  CANCELLATION_DETAILS_SCREEN: row(() => require('../trips/cancellation/CancellationDetailsScreen').default),
-  CANCEL_SUCCESS_SCREEN: row(() => require('../trips/cancellation/CancelSuccessScreen').default),
-  REFUND_FORM_SCREEN: row(() => require('../trips/cancellation/RefundFormScreen').default),
-  TNC_SCREEN: row(() => require('../trips/cancellation/TNCScreen').default),
-  MY_TICKETS_SCREEN: row(() => require('../trips/older/MyTicketsScreen').default),
-  TICKET_DETAILS_SCREEN: row(() => require('../trips/older/TicketDetailsScreen').default),
-  CARPOOL_MY_TRIPS_SCREEN: row<{ pageName?: string }>(() => require('../trips/CarpoolMyTripsScreen').default),
+  CANCELLATION_SCREEN: row(inArea('trips', 'CancellationScreen')),
+  CANCELLATION_DETAILS_SCREEN: row(inArea('trips', 'CancellationDetailsScreen')),
+  CANCEL_SUCCESS_SCREEN: row(inArea('trips', 'CancelSuccessScreen')),
+  REFUND_FORM_SCREEN: row(inArea('trips', 'RefundFormScreen')),
+  TNC_SCREEN: row(inArea('trips', 'TNCScreen')),
+  MY_TICKETS_SCREEN: row(inArea('trips', 'MyTicketsScreen')),
+  TICKET_DETAILS_SCREEN: row(inArea('trips', 'TicketDetailsScreen')),
+  CARPOOL_MY_TRIPS_SCREEN: row<{ pageName?: string }>(inArea('trips', 'CarpoolMyTripsScreen')),
   CARPOOL_BUS_TRIP_DETAILS_SCREEN: row<{
     ticketDetailsBus?: { pnr_number?: string } & Record<string, unknown>;
-  }>(() => require('../trips/details/CarpoolBusTripDetailsScreen').default),
+  }>(inArea('trips', 'CarpoolBusTripDetailsScreen')),
   TRAIN_TRIP_DETAILS_SCREEN: row<{ ticketDetailsTrain?: { pnr_number?: string } & Record<string, unknown> }>(
-    () => require('../trips/details/TrainTripDetailsScreen').default,
+    inArea('trips', 'TrainTripDetailsScreen'),
   ),
   AT_TRIP_DETAILS_SCREEN: row<{ ticketDetailsAT?: { pnr_id?: string } & Record<string, unknown> }>(
-    () => require('../trips/details/ATTripDetailsScreen').default,
+    inArea('trips', 'ATTripDetailsScreen'),
   ),
   MARVOS_GO_TRIP_DETAILS_SCREEN: row<{
     ticketDetailsMarvosGo?: { id?: number | string } & Record<string, unknown>;
-  }>(() => require('../trips/details/MarvosGoTripDetailsScreen').default),
-  ADD_BANK_ACCOUNT: row(() => require('../accounts/bankAccounts/AddBankAccount').default),
-  MODIFY_BANK_ACCOUNT: row(() => require('../accounts/bankAccounts/ModifyBankAccount').default),
-  HOME_MY_ACCOUNTS: row(() => require('../accounts/bankAccounts/HomeMyAccounts').default),
+  }>(inArea('trips', 'MarvosGoTripDetailsScreen')),
+  ADD_BANK_ACCOUNT: row(inArea('accounts', 'AddBankAccount')),
+  MODIFY_BANK_ACCOUNT: row(inArea('accounts', 'ModifyBankAccount')),
+  HOME_MY_ACCOUNTS: row(inArea('accounts', 'HomeMyAccounts')),
 
   // Accounts
-  LOGIN_SCREEN: row(() => require('../accounts/older/LoginScreen').default),
-  REGISTER_SCREEN: row(() => require('../accounts/older/RegisterSecreen').default),
-  FORGOT_PASSWORD_SCREEN: row(() => require('../accounts/older/ForgotPasswordScreen').default),
-  CARPOOL_CARBON_EMISSION_SCREEN: row(
-    () => require('../accounts/referral/CarpoolCarbonEmissionScreen').default,
-  ),
-  CARPOOL_MY_ACCOUNT_SCREEN: row(() => require('../accounts/hub/CarpoolMyAccountScreen').default),
-  CARPOOL_TERMS_OF_USE_SCREEN: row(() => require('../accounts/terms/CarpoolTermsOfUseScreen').default),
-  CARPOOL_FAQ_SCREEN: row(() => require('../accounts/referral/CarpoolFAQScreen').default),
-  NEW_LOGIN_SCREEN: row(() => require('../accounts/login/NewLoginScreen').default),
-  LOGIN_OPTIONS_SCREEN: row(() => require('../accounts/login/LoginOptionsScreen').default),
-  NEW_FORGOT_PASSWORD_SCREEN: row(() => require('../accounts/recovery/NewForgotPasswordScreen').default),
-  OTP_CHANGE_PASSWORD_SCREEN: row(() => require('../accounts/recovery/OtpChangePasswordScreen').default),
-  REFER_N_EARN_SCREEN: row(() => require('../accounts/referral/ReferAndEarnScreen').default),
-  NEW_REGISTER_SCREEN: row(() => require('../accounts/signup/NewRegisterScreen').default),
-  OTP_SCREEN: row(() => require('../accounts/signup/OtpScreen').default),
-  REGISTRATION_FORM_SCREEN: row(() => require('../accounts/signup/RegistrationFormScreen').default),
-  UPLOAD_PIC_SCREEN: row(() => require('../accounts/signup/UploadPicScreen').default),
-  PREFERENCES_SCREEN: row(() => require('../accounts/referral/PreferencesScreen').default),
-  REGISTER_DONE_SCREEN: row(() => require('../accounts/signup/RegisterDoneScreen').default),
-  MODIFY_PROFILE_SCREEN: row(() => require('../accounts/profile/ModifyProfileScreen').default),
+  LOGIN_SCREEN: row(inArea('accounts', 'LoginScreen')),
+  REGISTER_SCREEN: row(inArea('accounts', 'RegisterSecreen')),
+  FORGOT_PASSWORD_SCREEN: row(inArea('accounts', 'ForgotPasswordScreen')),
+  CARPOOL_CARBON_EMISSION_SCREEN: row(inArea('accounts', 'CarpoolCarbonEmissionScreen')),
+  CARPOOL_MY_ACCOUNT_SCREEN: row(inArea('accounts', 'CarpoolMyAccountScreen')),
+  CARPOOL_TERMS_OF_USE_SCREEN: row(inArea('accounts', 'CarpoolTermsOfUseScreen')),
+  CARPOOL_FAQ_SCREEN: row(inArea('accounts', 'CarpoolFAQScreen')),
+  NEW_LOGIN_SCREEN: row(inArea('accounts', 'NewLoginScreen')),
+  LOGIN_OPTIONS_SCREEN: row(inArea('accounts', 'LoginOptionsScreen')),
+  NEW_FORGOT_PASSWORD_SCREEN: row(inArea('accounts', 'NewForgotPasswordScreen')),
+  OTP_CHANGE_PASSWORD_SCREEN: row(inArea('accounts', 'OtpChangePasswordScreen')),
+  REFER_N_EARN_SCREEN: row(inArea('accounts', 'ReferAndEarnScreen')),
+  NEW_REGISTER_SCREEN: row(inArea('accounts', 'NewRegisterScreen')),
+  OTP_SCREEN: row(inArea('accounts', 'OtpScreen')),
+  REGISTRATION_FORM_SCREEN: row(inArea('accounts', 'RegistrationFormScreen')),
+  UPLOAD_PIC_SCREEN: row(inArea('accounts', 'UploadPicScreen')),
+  PREFERENCES_SCREEN: row(inArea('accounts', 'PreferencesScreen')),
+  REGISTER_DONE_SCREEN: row(inArea('accounts', 'RegisterDoneScreen')),
+  MODIFY_PROFILE_SCREEN: row(inArea('accounts', 'ModifyProfileScreen')),
 
   // Wallet
-  RECHARGE_WALLET_SCREEN: row(() => require('../wallet/recharge/RechargeWalletScreen').default),
-  RECHARGE_MAP_SCREEN: row(() => require('../wallet/recharge/map/RechargeMapScreen').default),
-  RECHARGE_STEPS_SCREEN: row(() => require('../wallet/recharge/map/RechargeStepsScreen').default),
-  RECHARGE_TRANSFER_SCREEN: row(() => require('../wallet/qr/RechargeTransferScreen').default),
-  RECHARGE_MARKER_ICONS_SCREEN: row(
-    () => require('../wallet/recharge/map/RechargeMarkerIconsScreen').default,
-  ),
-  PROMO_SCREEN: row(() => require('../accounts/referral/PromoScreen').default),
-  MY_ACCOUNT_SCREEN: row(() => require('../wallet/older/MyAccountScreen').default),
-  MY_QR_CODE_SCREEN: row(() => require('../wallet/qr/MyQRCodeScreen').default),
-  QR_SCAN_SCREEN: row(() => require('../wallet/qr/QRScanScreen').default),
-  TXN_DETAILS_SCREEN: row(() => require('../wallet/older/TxnDetailsScreen').default),
-  TXN_HISTORY_SCREEN: row(() => require('../wallet/older/TxnHistoryScreen').default),
-  VIRTUAL_MONEY_SCREEN: row(() => require('../wallet/credits/VirtualMoneyScreen').default),
-  EDIT_ACCOUNT_SCREEN: row(() => require('../wallet/older/EditAccountScreen').default),
-  CARPOOL_MY_TRANSACTIONS_SCREEN: row(
-    () => require('../wallet/movements/CarpoolMyTransactionsScreen').default,
-  ),
-  CARPOOL_TRANSACTION_DETAILS_SCREEN: row(
-    () => require('../wallet/movements/CarpoolTransactionDetailsScreen').default,
-  ),
-  CARPOOL_VIRTUAL_MONEY_SCREEN: row(() => require('../wallet/credits/CarpoolVirtualMoneyScreen').default),
+  RECHARGE_WALLET_SCREEN: row(inArea('wallet', 'RechargeWalletScreen')),
+  RECHARGE_MAP_SCREEN: row(inArea('wallet', 'RechargeMapScreen')),
+  RECHARGE_STEPS_SCREEN: row(inArea('wallet', 'RechargeStepsScreen')),
+  RECHARGE_TRANSFER_SCREEN: row(inArea('wallet', 'RechargeTransferScreen')),
+  RECHARGE_MARKER_ICONS_SCREEN: row(inArea('wallet', 'RechargeMarkerIconsScreen')),
+  PROMO_SCREEN: row(inArea('accounts', 'PromoScreen')),
+  MY_ACCOUNT_SCREEN: row(inArea('wallet', 'MyAccountScreen')),
+  MY_QR_CODE_SCREEN: row(inArea('wallet', 'MyQRCodeScreen')),
+  QR_SCAN_SCREEN: row(inArea('wallet', 'QRScanScreen')),
+  TXN_DETAILS_SCREEN: row(inArea('wallet', 'TxnDetailsScreen')),
+  TXN_HISTORY_SCREEN: row(inArea('wallet', 'TxnHistoryScreen')),
+  VIRTUAL_MONEY_SCREEN: row(inArea('wallet', 'VirtualMoneyScreen')),
+  EDIT_ACCOUNT_SCREEN: row(inArea('wallet', 'EditAccountScreen')),
+  CARPOOL_MY_TRANSACTIONS_SCREEN: row(inArea('wallet', 'CarpoolMyTransactionsScreen')),
+  CARPOOL_TRANSACTION_DETAILS_SCREEN: row(inArea('wallet', 'CarpoolTransactionDetailsScreen')),
+  CARPOOL_VIRTUAL_MONEY_SCREEN: row(inArea('wallet', 'CarpoolVirtualMoneyScreen')),
   NEW_TRANSFER_RECHARGE_SCREEN: row(),
   NEW_SCAN_QR_SCREEN: row(),
   TRANSFER_RESULT_SCREEN: row(),
@@ -213,14 +235,14 @@ export const ROUTES = {
   MARVOS_GO_PASSENGER_DETAILS: row(),
 
   // Operator pages
-  GLOSARY_SCREEN: row(() => require('../operator-pages/GlosaryScreen').default),
-  CONTACT_SCREEN: row(() => require('../operator-pages/ContactScreen').default),
-  COMMON_DESTINATION_SCREEN: row(() => require('../operator-pages/CommonDestinationScreen').default),
-  COMMON_OFFICE_SCREEN: row(() => require('../operator-pages/CommonOfficeScreen').default),
-  COMMON_GALLERY_SCREEN: row(() => require('../operator-pages/CommonGalleryScreen').default),
-  COMMON_TNC_SCREEN: row(() => require('../operator-pages/CommonTNCScreen').default),
-  COMMON_SERVICE_SCREEN: row(() => require('../operator-pages/CommonServiceScreen').default),
-  COMMON_FLEET_SCREEN: row(() => require('../operator-pages/CommonFleetScreen').default),
+  GLOSARY_SCREEN: row(inArea('operatorPages', 'GlosaryScreen')),
+  CONTACT_SCREEN: row(inArea('operatorPages', 'ContactScreen')),
+  COMMON_DESTINATION_SCREEN: row(inArea('operatorPages', 'CommonDestinationScreen')),
+  COMMON_OFFICE_SCREEN: row(inArea('operatorPages', 'CommonOfficeScreen')),
+  COMMON_GALLERY_SCREEN: row(inArea('operatorPages', 'CommonGalleryScreen')),
+  COMMON_TNC_SCREEN: row(inArea('operatorPages', 'CommonTNCScreen')),
+  COMMON_SERVICE_SCREEN: row(inArea('operatorPages', 'CommonServiceScreen')),
+  COMMON_FLEET_SCREEN: row(inArea('operatorPages', 'CommonFleetScreen')),
 } satisfies Record<ScreenIdName, RouteRow<any>>;
 
 type Routes = typeof ROUTES;

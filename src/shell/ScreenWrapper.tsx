@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { Provider } from '../data';
 import { KeyboardToolbarScope } from '../platform/keyboardToolbar';
 import { commonStyles } from '../ui/theme';
-import { QVSafeView, StatusBar } from '../ui';
+import { QVSafeView } from '../ui/components/QVSafeView';
+import { StatusBar } from '../ui/components/StatusBar';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**

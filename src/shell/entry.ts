@@ -2,6 +2,7 @@ import { enableKeyboardToolbar } from '../platform/keyboardToolbar';
 import { Navigation, type Unsubscribe } from '../platform/navigation';
 import { splash } from '../platform/splash';
 import { installGlobalStyles, loadAppFonts } from '../ui/theme';
+import { chunkSlotViews } from './ChunkSlotViews';
 import { installGlobalHelpers } from './globals';
 import { prefetchStartupCache } from './home/startupData';
 import { pushTutorialScreen } from './roots';
@@ -17,6 +18,7 @@ export function startApp(): void {
   installGlobalStyles();
   void loadAppFonts();
   installGlobalHelpers();
+  Navigation.setSlotViews(chunkSlotViews);
   enableKeyboardToolbar({ previousNext: true });
   // Each launch starts the stored reads of the start-up before it builds the root around the home screen.
   launchListener ??= Navigation.onAppLaunched(() => {

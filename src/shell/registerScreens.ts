@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { Navigation, type NavHost } from '../platform/navigation';
+import { Navigation, type LazyScreenFactory, type NavHost } from '../platform/navigation';
+import { areaIfLoaded, loadArea, screenOf } from './areas/loadArea';
+import type { AreaScreen } from './areas/types';
 import { REGISTRATIONS, type ScreenIdName } from './registrations';
 import { screenIndex } from './screenIndex';
 import { ScreenWrapper } from './ScreenWrapper';
@@ -22,15 +24,29 @@ export function idsWithoutScreen(): ScreenIdName[] {
   return [...new Set(REGISTRATIONS.filter((r) => !screenIndex[r.component]).map((r) => r.name))];
 }
 
+/** An area's screen: at once when its area is here, else once its area has arrived. */
+function lazyScreen(source: AreaScreen): LazyScreenFactory {
+  return {
+    ready: () => {
+      const screens = areaIfLoaded(source.area);
+      return screens && wrappedScreen(screenOf(source, screens));
+    },
+    load: () => loadArea(source.area).then((screens) => wrappedScreen(screenOf(source, screens))),
+  };
+}
+
 /**
  * Hands every id of the table, with a factory for its wrapped screen, to the navigation host. The
- * screen's module is loaded when the host first calls the factory, not here.
+ * screen's module (or its area's) is loaded when the host first asks for it, not here.
  */
 export function registerScreens(host: Pick<NavHost, 'registerComponent'> = Navigation): void {
   for (const { id, component: name } of REGISTRATIONS) {
-    const load = screenIndex[name];
-    if (!load) continue;
-    host.registerComponent(id, () => wrappedScreen(load()));
+    const source = screenIndex[name];
+    if (!source) continue;
+    host.registerComponent(
+      id,
+      typeof source === 'function' ? () => wrappedScreen(source()) : lazyScreen(source),
+    );
   }
   console.log('All screens have been registered...');
 }

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { areaModules } from './areas/areaModules';
 import { REGISTRATIONS } from './registrations';
-import { screenIndex } from './screenIndex';
+import { screenIndex, type ScreenSource } from './screenIndex';
 
 /** A function component or class, or a memo/forwardRef wrapping one. */
 function isComponent(value: unknown): value is ComponentType<any> {
@@ -13,12 +14,28 @@ function isComponent(value: unknown): value is ComponentType<any> {
   return false;
 }
 
+/** The component an entry stands for: its loader's, or its area's export of that name. */
+function componentOf(source: ScreenSource): unknown {
+  if (typeof source === 'function') return source();
+  return (areaModules[source.area]() as unknown as Record<string, unknown>)[source.name];
+}
+
 describe('screen index', () => {
   test.each(Object.keys(screenIndex))('%s loads a component', (name) => {
-    const component = screenIndex[name]();
+    const component = componentOf(screenIndex[name]);
     expect(isComponent(component)).toBe(true);
     // A second call hands back the very same component, so wrapped screens are not rebuilt.
-    expect(screenIndex[name]()).toBe(component);
+    expect(componentOf(screenIndex[name])).toBe(component);
+  });
+
+  test("an area's screens are all named in the index, under the names their area exports them by", () => {
+    const named = new Set(
+      Object.values(screenIndex).flatMap((s) => (typeof s === 'function' ? [] : [`${s.area}.${s.name}`])),
+    );
+    const exported = (Object.keys(areaModules) as (keyof typeof areaModules)[]).flatMap((area) =>
+      Object.keys(areaModules[area]() as object).map((name) => `${area}.${name}`),
+    );
+    expect(exported.sort()).toEqual([...named].sort());
   });
 
   test('every entry is named by a row of the registration table', () => {
@@ -40,17 +57,22 @@ describe('screen index', () => {
       const { registerScreens } = require('./registerScreens') as typeof import('./registerScreens');
       const ids = require('../data/screenIds') as typeof import('../data/screenIds');
       /* eslint-enable @typescript-eslint/no-require-imports */
-      const factories = new Map<string, () => ComponentType<any>>();
+      type Factory = (() => ComponentType<any>) | { ready(): ComponentType<any> | undefined };
+      const factories = new Map<string, Factory>();
+      const ask = (id: string) => {
+        const factory = factories.get(id)!;
+        return typeof factory === 'function' ? factory() : factory.ready();
+      };
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       registerScreens({ registerComponent: (id, factory) => factories.set(id, factory) });
       log.mockRestore();
 
       expect(factories.has(ids.SELECT_CITY_SCREEN)).toBe(true);
       expect(loaded).toEqual([]);
-      const screen = factories.get(ids.SELECT_CITY_SCREEN)!();
+      const screen = ask(ids.SELECT_CITY_SCREEN);
       expect(loaded).toEqual(['SelectCityScreen']);
-      expect(factories.get(ids.SELECT_CITY_SCREEN)!()).toBe(screen);
-      factories.get(ids.HOME_SCREEN)!();
+      expect(ask(ids.SELECT_CITY_SCREEN)).toBe(screen);
+      ask(ids.HOME_SCREEN);
       expect(loaded).toEqual(['SelectCityScreen', 'HomeScreen']);
     });
   });

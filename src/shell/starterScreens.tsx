@@ -5,7 +5,7 @@ import { connectData, type StoreProps } from '../data';
 import { LOGIN_SCREEN } from '../data/screenIds';
 import { AppData, CommonService } from '../data/services';
 import { Navigation, type ButtonPressedEvent, type Unsubscribe } from '../platform/navigation';
-import { QVText } from '../ui';
+import { QVText } from '../ui/components/QVText';
 import { pushTutorialScreen } from './roots';
 
 /** An empty first screen that nothing opens. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from './host';
 import { SideDrawer } from './SideDrawer';
+import { SlotContent } from './SlotContent';
 import { StackView } from './StackView';
 import { installSystemBack } from './systemBack';
 import type { NavOptions, RootState, ScreenInstance } from './types';
@@ -43,8 +44,7 @@ function RootView({ root, defaults }: { root: RootState; defaults: NavOptions })
 }
 
 const DrawerScreen = memo(function DrawerScreen({ inst }: { inst: ScreenInstance }) {
-  const Screen = inst.component;
-  const screen = useMemo(() => <Screen {...inst.props} />, [Screen, inst.props]);
+  const screen = useMemo(() => <SlotContent inst={inst} />, [inst]);
   return (
     <View testID={`screen-${inst.componentId}`} style={styles.host}>
       {screen}

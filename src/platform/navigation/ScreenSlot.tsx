@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { makeContentValues, runContentAnimation, setToStart } from './animation';
 import { hasContentAnimation, Navigation } from './host';
 import { resolveOptions } from './options';
+import { SlotContent } from './SlotContent';
 import { TopBar } from './TopBar';
 import type { NavOptions, ScreenInstance } from './types';
 
@@ -58,8 +59,7 @@ export const ScreenSlot = memo(function ScreenSlot({
   }, [leaving, popAnimation, values, componentId]);
 
   // The screen itself re-renders only when its own props change, never for top-bar or visibility changes.
-  const Screen = inst.component;
-  const screen = useMemo(() => <Screen {...inst.props} />, [Screen, inst.props]);
+  const screen = useMemo(() => <SlotContent inst={inst} />, [inst]);
   const topBar = options.topBar;
 
   return (

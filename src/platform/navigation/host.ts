@@ -1,19 +1,24 @@
 import { Keyboard } from 'react-native';
 
+import { defaultSlotViews } from './slotViews';
+
 import { cleanPassProps, mergeOptions, resolveOptions } from './options';
 import type {
   ComponentEvent,
   ComponentLayout,
   ComponentNavHandlers,
   HostState,
+  LazyScreenFactory,
   NavCall,
   NavHost,
   NavOptions,
   RootLayout,
   RootState,
   ScreenAnimation,
+  ScreenComponent,
   ScreenFactory,
   ScreenInstance,
+  SlotViews,
   StackEntry,
   StackLayout,
   StackState,
@@ -50,7 +55,11 @@ function listen<T>(set: Set<T>, item: T): Unsubscribe {
  * once the renderer has committed the change, or at once when nothing renders (plain unit tests).
  */
 class Host implements NavHost {
-  private registry = new Map<string, ScreenFactory>();
+  private registry = new Map<string, ScreenFactory | LazyScreenFactory>();
+  /** Lazy screens whose code has not been drawn yet: their appear event waits. */
+  private waiting = new Set<string>();
+  private renderedVersion = 0;
+  private views: SlotViews = defaultSlotViews;
   private launchListeners = new Set<() => void>();
   private appearListeners = new Set<(e: ComponentEvent) => void>();
   private disappearListeners = new Set<(e: ComponentEvent) => void>();
@@ -72,8 +81,23 @@ class Host implements NavHost {
 
   // --- registration and launch ---
 
-  registerComponent(name: string, factory: ScreenFactory): void {
+  registerComponent(name: string, factory: ScreenFactory | LazyScreenFactory): void {
     this.registry.set(name, factory);
+  }
+
+  /** The views a slot draws while a lazy screen loads and when it failed to. */
+  setSlotViews(views: SlotViews): void {
+    this.views = views;
+  }
+
+  get slotViews(): SlotViews {
+    return this.views;
+  }
+
+  /** A lazy screen's own first drawing is in: its appear event may go. */
+  lazyScreenDrawn(componentId: string): void {
+    if (!this.waiting.delete(componentId)) return;
+    this.flushAppear(this.renderers === 0 ? Number.POSITIVE_INFINITY : this.renderedVersion);
   }
 
   isRegistered(name: string): boolean {
@@ -172,12 +196,22 @@ class Host implements NavHost {
   private createInstance(c: ComponentLayout['component'], pushed: boolean): ScreenInstance {
     const factory = this.registry.get(c.name);
     if (!factory) throw new Error(`Screen "${String(c.name)}" is not registered`);
-    const component = factory();
     const componentId = `Component${this.nextComponent++}`;
+    let component: ScreenComponent | undefined;
+    let load: (() => Promise<ScreenComponent>) | undefined;
+    if (typeof factory === 'function') component = factory();
+    else {
+      component = factory.ready();
+      if (!component) {
+        load = factory.load;
+        this.waiting.add(componentId);
+      }
+    }
     return {
       componentId,
       name: c.name,
       component,
+      load,
       props: { ...cleanPassProps(c.passProps), componentId },
       options: c.options ?? {},
       pushed,
@@ -379,7 +413,9 @@ class Host implements NavHost {
     this.flushing = true;
     try {
       for (;;) {
-        const i = this.pendingAppear.findIndex((p) => p.version <= version);
+        const i = this.pendingAppear.findIndex(
+          (p) => p.version <= version && !this.waiting.has(p.componentId),
+        );
         if (i < 0) break;
         const [{ componentId }] = this.pendingAppear.splice(i, 1);
         const inst = this.visibleScreens().find((c) => c.componentId === componentId);
@@ -468,6 +504,7 @@ class Host implements NavHost {
   }
 
   didRender(version: number): void {
+    this.renderedVersion = Math.max(this.renderedVersion, version);
     this.flushAppear(version);
   }
 
@@ -502,6 +539,7 @@ class Host implements NavHost {
   }
 
   private forget(componentId: string): void {
+    this.waiting.delete(componentId);
     this.bindings.delete(componentId);
     this.shown.delete(componentId);
   }
@@ -519,12 +557,14 @@ class Host implements NavHost {
     if (!keepRegistrations) {
       this.registry.clear();
       this.launchListeners.clear();
+      this.views = defaultSlotViews;
     }
     this.appearListeners.clear();
     this.disappearListeners.clear();
     this.bindings.clear();
     this.backHandlers = [];
     this.pendingAppear = [];
+    this.waiting.clear();
     this.shown.clear();
     this.calls.length = 0;
     this.nextComponent = 1;

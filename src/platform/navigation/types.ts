@@ -7,6 +7,21 @@ export type Unsubscribe = () => void;
 export type ScreenComponent = ComponentType<any>;
 export type ScreenFactory = () => ScreenComponent;
 
+/**
+ * A screen whose code arrives later (a chunk of its own on the web): `ready` gives it when it is
+ * already here, `load` fetches it. Until it arrives its slot shows the loading view.
+ */
+export interface LazyScreenFactory {
+  ready(): ScreenComponent | undefined;
+  load(): Promise<ScreenComponent>;
+}
+
+/** What a slot draws while a lazy screen's code is on its way, and when it could not be had. */
+export interface SlotViews {
+  Loading: ComponentType<{ componentId: string }>;
+  Failed: ComponentType<{ componentId: string; onRetry: () => void }>;
+}
+
 export type Interpolation = 'linear' | 'accelerate' | 'decelerate' | 'accelerateDecelerate';
 
 export interface ValueAnimation {
@@ -118,7 +133,9 @@ export type ScreenProps = { componentId: string } & Record<string, unknown>;
 export interface ScreenInstance {
   readonly componentId: string;
   readonly name: string;
-  readonly component: ScreenComponent;
+  /** Absent while a lazy screen's code has not arrived; `load` fetches it. */
+  readonly component: ScreenComponent | undefined;
+  readonly load?: () => Promise<ScreenComponent>;
   readonly props: Readonly<ScreenProps>;
   /** As given by the opener, with later merges applied. */
   readonly options: NavOptions;
@@ -165,7 +182,7 @@ export type NavCall =
   | { method: 'mergeOptions'; targetId: string; options: NavOptions };
 
 export interface NavHost {
-  registerComponent(name: string, factory: ScreenFactory): void;
+  registerComponent(name: string, factory: ScreenFactory | LazyScreenFactory): void;
   onAppLaunched(cb: () => void): Unsubscribe;
   fireAppLaunched(): void;
   setDefaultOptions(options: NavOptions): void;

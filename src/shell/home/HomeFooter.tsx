@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { QVText, QVTouchable } from '../../ui';
+import { QVText } from '../../ui/components/QVText';
+import { QVTouchable } from '../../ui/components/QVTouchable';
 import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { editionOf } from '../../data/editions';

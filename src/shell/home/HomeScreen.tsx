@@ -24,7 +24,11 @@ import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolCalendar, Loader, QVButton, QVModal, QVText } from '../../ui';
+import { CarpoolCalendar } from '../../ui/calendars/CarpoolCalendar';
+import { Loader } from '../../ui/components/Loader';
+import { QVButton } from '../../ui/components/QVButton';
+import { QVModal } from '../../ui/components/QVModal';
+import { QVText } from '../../ui/components/QVText';
 import type { CalendarSelection } from '../../ui/calendars/CarpoolCalendar';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
@@ -175,8 +179,12 @@ export class HomeScreen extends React.Component<Props, State> {
     const p = this.props;
     try {
       // Read together; applied in the order the start-up has always used.
-      const { citiesUnique: cities, citiesUniqueTrain: train, metaData: meta, loginData: login } =
-        await takeStartupCache();
+      const {
+        citiesUnique: cities,
+        citiesUniqueTrain: train,
+        metaData: meta,
+        loginData: login,
+      } = await takeStartupCache();
       if (Array.isArray(cities.value)) {
         this.cachedCities = cities.text;
         p.setCitiesUnique(cities.value);

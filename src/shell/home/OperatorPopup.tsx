@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { QVModalPlane } from '../../ui';
+import { QVModalPlane } from '../../ui/components/QVModalPlane';
 import { vw } from '../../ui/theme/units';
 
 interface Props {

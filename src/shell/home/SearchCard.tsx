@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { DateSerivce } from '../../data/services';
-import { QVCard, QVText } from '../../ui';
+import { QVCard } from '../../ui/components/QVCard';
+import { QVText } from '../../ui/components/QVText';
 import { MIN_HIT_SIZE } from '../../ui/components/QVTouchable';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { cityLabel, type SelectedCity } from '../cities';
+import { prefetchAreaWhenIdle } from '../areas/prefetch';
 import { markSearchCardDrawn } from '../startupMark';
 import { Tap } from '../Tap';
 
@@ -171,7 +173,11 @@ export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClea
 /** The square card that holds the city and date boxes. */
 export function SearchCard({ children }: { children: React.ReactNode }) {
   const side = 100 * vw - 40;
-  useEffect(markSearchCardDrawn, []);
+  useEffect(() => {
+    markSearchCardDrawn();
+    // A search goes on to the booking screens: their chunk comes while the traveller fills the card.
+    prefetchAreaWhenIdle('booking');
+  }, []);
   return (
     <QVCard
       testID="home-search-card"

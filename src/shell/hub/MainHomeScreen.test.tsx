@@ -20,7 +20,14 @@ import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { push as pushLayer, type FakePush } from '../../platform/push/fake';
 import { ScreenWrapper } from '../ScreenWrapper';
-import { afterEachApp, beforeEachApp, finishStartup, launchApp, registerStandIn, settle } from '../testing/appHarness';
+import {
+  afterEachApp,
+  beforeEachApp,
+  finishStartup,
+  launchApp,
+  registerStandIn,
+  settle,
+} from '../testing/appHarness';
 import { createFakeNetwork, ok, type Answer } from '../testing/fakeNetwork';
 import ConnectedHub, { INSUFFICIENT, PICK_METHOD, resetHubForTests } from './MainHomeScreen';
 
@@ -100,7 +107,8 @@ async function openHub(net: HubNetwork, login: object | null = null) {
   if (login) await storageService.setItem('loginData', JSON.stringify(login));
   const app = await launchApp({ client: net.client } as never);
   await finishStartup();
-  if (!Navigation.isRegistered(MAIN_HOME_SCREEN)) Navigation.registerComponent(MAIN_HOME_SCREEN, () => hubScreen);
+  if (!Navigation.isRegistered(MAIN_HOME_SCREEN))
+    Navigation.registerComponent(MAIN_HOME_SCREEN, () => hubScreen);
   await act(async () => {
     await Navigation.push(ROOT_STACK_ID, { component: { name: MAIN_HOME_SCREEN } });
   });
@@ -140,7 +148,9 @@ describe('the hub as it opens', () => {
   });
 
   test('signed in: the stored login, the profile reloaded, the balance of the fresh record', async () => {
-    const net = hubNetwork({ 'api/customer/profile': ok({ ...ANA, wallet_moneys: { currency: 'clp', amount: 31500 } }) });
+    const net = hubNetwork({
+      'api/customer/profile': ok({ ...ANA, wallet_moneys: { currency: 'clp', amount: 31500 } }),
+    });
     await openHub(net, ANA);
     expect(net.to('api/customer/profile').length).toBeGreaterThan(0);
     expect(screen.getByTestId('main-hub-balance')).toHaveTextContent('CLP $31.500');
@@ -157,7 +167,12 @@ describe('the hub as it opens', () => {
 
 describe('icons open their screens', () => {
   beforeEach(() => {
-    for (const name of [ONBOARD_MARVOS_PAY, RECHARGE_WALLET_SCREEN, CARPOOL_HOME_SCREEN, CARPOOL_NOTIFICATIONS_SCREEN])
+    for (const name of [
+      ONBOARD_MARVOS_PAY,
+      RECHARGE_WALLET_SCREEN,
+      CARPOOL_HOME_SCREEN,
+      CARPOOL_NOTIFICATIONS_SCREEN,
+    ])
       registerStandIn(name);
   });
 
@@ -173,13 +188,18 @@ describe('icons open their screens', () => {
     await openHub(hubNetwork({ 'api/customer/profile': ok(passport) }), passport);
     fireEvent.press(screen.getByTestId('hub-top-1'));
     await settle(0);
-    expect(screen.getByText('Esta función solo está disponible para usuarios registrados con RUT')).toBeTruthy();
+    expect(
+      screen.getByText('Esta función solo está disponible para usuarios registrados con RUT'),
+    ).toBeTruthy();
     expect(stackNames().at(-1)).toBe(MAIN_HOME_SCREEN);
   });
 
   test('shared rides for a customer not enrolled: the enrolment is sent and the carpool home opens at once with 1 seat and today', async () => {
     const fresh = { ...ANA, carpool_customer: null };
-    const net = hubNetwork({ 'api/customer/profile': ok(fresh), 'carpool/customer/register': ok({ success: true }) });
+    const net = hubNetwork({
+      'api/customer/profile': ok(fresh),
+      'carpool/customer/register': ok({ success: true }),
+    });
     const app = await openHub(net, fresh);
     act(() => {
       app.store.dispatch(fetchDataActionCreators.carpoolSetPickupLocation({ address: 'antes' }));
@@ -196,7 +216,9 @@ describe('icons open their screens', () => {
   test('train sets the train mode before the home screen opens; its appearance resets the booking choices', async () => {
     const app = await openHub(hubNetwork());
     act(() => {
-      app.store.dispatch(fetchDataActionCreators.selectSeatOnward({ totalBookingAmount: 9000, selectedSeatsNumbers: ['1_4'] }));
+      app.store.dispatch(
+        fetchDataActionCreators.selectSeatOnward({ totalBookingAmount: 9000, selectedSeatsNumbers: ['1_4'] }),
+      );
     });
     fireEvent.press(screen.getByTestId('hub-product-4'));
     await settle(300);
@@ -259,8 +281,17 @@ describe('push messages in the hub', () => {
 
   test.each<[string, Answer]>([
     ['refused by the server', ok({ success: false, message: 'Solicitud no encontrada' }, 404)],
-    ['an answered request', ok({ success: true, body: { wd_request_id: 880, payment_sequence_id: 1, amount: 4500, status: 'approved' } })],
-    ['another request than the one named', ok({ success: true, body: { wd_request_id: 881, payment_sequence_id: 1, amount: 4500 } })],
+    [
+      'an answered request',
+      ok({
+        success: true,
+        body: { wd_request_id: 880, payment_sequence_id: 1, amount: 4500, status: 'approved' },
+      }),
+    ],
+    [
+      'another request than the one named',
+      ok({ success: true, body: { wd_request_id: 881, payment_sequence_id: 1, amount: 4500 } }),
+    ],
   ])('a request that cannot be loaded (%s) shows nothing and logs only the kind', async (_name, answer) => {
     const net = hubNetwork({ 'api/marvos_pay/requests/': answer });
     await openHub(net, ANA);
@@ -285,7 +316,15 @@ describe('push messages in the hub', () => {
     const reloadTrips = jest.fn();
     CommonService.getDriverUpcomingTrips = reloadTrips;
     await openHub(net, ANA);
-    const pushOptions = { carPoolRideId: 7, passengerRideId: 9, driverRideID: 3, logId: 55, passengerName: 'Camila Reyes', seatCount: 2, totalPrice: 6000 };
+    const pushOptions = {
+      carPoolRideId: 7,
+      passengerRideId: 9,
+      driverRideID: 3,
+      logId: 55,
+      passengerName: 'Camila Reyes',
+      seatCount: 2,
+      totalPrice: 6000,
+    };
     act(() => fakePush.deliver({ body: 'x', additionalData: { action: 'PASSENGER_JOIN', pushOptions } }));
     await settle(1400);
     expect(screen.queryByText('Camila Reyes')).toBeNull();
@@ -371,14 +410,30 @@ describe('links', () => {
 
 describe('update prompt', () => {
   test.each<[string, unknown, string | null, boolean]>([
-    ['an older version: the prompt with "CANCELAR"', 1, 'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.', true],
-    ['a critical update: no "CANCELAR"', 2, 'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.', false],
+    [
+      'an older version: the prompt with "CANCELAR"',
+      1,
+      'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.',
+      true,
+    ],
+    [
+      'a critical update: no "CANCELAR"',
+      2,
+      'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.',
+      false,
+    ],
   ])('%s; "ACTUALIZAR" opens the store page and the prompt stays', async (_name, type, message, cancel) => {
     const master = {
       ...makeMasterData(),
       app_feature_status: { check_for_update: true },
-      app_submission_history_details: { ios: { version: '1.2', app_submission_type: type }, android: { version: '1.0' } },
-      social_media_urls: { iosUrl: 'https://tienda.example/ios', androidUrl: 'https://tienda.example/android' },
+      app_submission_history_details: {
+        ios: { version: '1.2', app_submission_type: type },
+        android: { version: '1.0' },
+      },
+      social_media_urls: {
+        iosUrl: 'https://tienda.example/ios',
+        androidUrl: 'https://tienda.example/android',
+      },
     };
     await openHub(hubNetwork({ 'api/masters.json': ok({ result: master, jwt_secret: '' }) }));
     expect(screen.getByText(message!)).toBeTruthy();

@@ -257,7 +257,11 @@ export class MainHomeScreen extends React.Component<Props, State> {
   /** A profile read needs a session: without a login token the server could only refuse it. */
   private reloadProfile(operatorId: unknown = this.operatorId()) {
     if (!SessionGlobals.token) return;
-    this.props.getCustomerProfile({ operator_id: operatorId, hideLoader: true, callback: this.onProfileLoad });
+    this.props.getCustomerProfile({
+      operator_id: operatorId,
+      hideLoader: true,
+      callback: this.onProfileLoad,
+    });
   }
 
   // --- start-up ---
@@ -265,8 +269,12 @@ export class MainHomeScreen extends React.Component<Props, State> {
   checkLogin = async (): Promise<void> => {
     const p = this.props;
     try {
-      const { citiesUnique: cities, citiesUniqueTrain: train, metaData: meta, loginData: login } =
-        await takeStartupCache();
+      const {
+        citiesUnique: cities,
+        citiesUniqueTrain: train,
+        metaData: meta,
+        loginData: login,
+      } = await takeStartupCache();
       if (Array.isArray(cities.value)) {
         this.cachedCities = cities.text;
         p.setCitiesUnique(cities.value);
@@ -306,7 +314,8 @@ export class MainHomeScreen extends React.Component<Props, State> {
       this.checkUpdate();
       this.props.getCitiesUnique({
         cities: this.cachedCities,
-        callback: (result: { cities?: unknown } | undefined) => this.keepCities('citiesUnique', result?.cities),
+        callback: (result: { cities?: unknown } | undefined) =>
+          this.keepCities('citiesUnique', result?.cities),
       });
       this.props.getCitiesUniqueTrain({
         cities: this.cachedTrainCities,
@@ -363,7 +372,11 @@ export class MainHomeScreen extends React.Component<Props, State> {
     try {
       const prompt = updatePromptFor(this.props.data.metaData, Platform.OS, appVersion());
       if (prompt) {
-        this.setState({ showUpdateModel: true, updateMessage: prompt.message, showUpdateButton1: !prompt.critical });
+        this.setState({
+          showUpdateModel: true,
+          updateMessage: prompt.message,
+          showUpdateButton1: !prompt.critical,
+        });
       }
     } catch (error) {
       CommonService.errorLog(TAG, 'checkUpdate', error);
@@ -437,7 +450,9 @@ export class MainHomeScreen extends React.Component<Props, State> {
           hideLoader: true,
           callback: (result: { statusCode?: number; data?: unknown } | undefined) => {
             if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
-              CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) => this.props.loginSuccess(r));
+              CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) =>
+                this.props.loginSuccess(r),
+              );
             }
           },
         });
@@ -609,7 +624,11 @@ export class MainHomeScreen extends React.Component<Props, State> {
       callback: (outcome: unknown) => {
         const record = moneyRequestOfAnswer(outcome);
         if (!record || String(record.wd_request_id) !== ids.wdRequestId) {
-          CommonService.errorLog(TAG, 'loadMoneyRequest', record ? 'other request' : loadFailureKind(outcome));
+          CommonService.errorLog(
+            TAG,
+            'loadMoneyRequest',
+            record ? 'other request' : loadFailureKind(outcome),
+          );
           return;
         }
         this.setState({
@@ -667,7 +686,15 @@ export class MainHomeScreen extends React.Component<Props, State> {
           onSearchComplete: () => undefined,
         });
       } else {
-        CommonService.goToScreen(p.componentId, LOGIN_OPTIONS_SCREEN, 'Ingresa a tu cuenta', {}, false, false, true);
+        CommonService.goToScreen(
+          p.componentId,
+          LOGIN_OPTIONS_SCREEN,
+          'Ingresa a tu cuenta',
+          {},
+          false,
+          false,
+          true,
+        );
       }
     } catch (error) {
       CommonService.errorLog(TAG, 'getTripFromDeepLink', error instanceof Error ? error.name : 'failure');
@@ -685,8 +712,10 @@ export class MainHomeScreen extends React.Component<Props, State> {
     });
   };
 
-  onMarvosCheck = () => this.setState((s) => ({ marvosPayChecked: !s.marvosPayChecked, oneClickChecked: false }));
-  onOneClickCheck = () => this.setState((s) => ({ oneClickChecked: !s.oneClickChecked, marvosPayChecked: false }));
+  onMarvosCheck = () =>
+    this.setState((s) => ({ marvosPayChecked: !s.marvosPayChecked, oneClickChecked: false }));
+  onOneClickCheck = () =>
+    this.setState((s) => ({ oneClickChecked: !s.oneClickChecked, marvosPayChecked: false }));
   cardChoosen = (card: unknown) => this.setState({ selectedCard: card });
 
   onAcceptRejectButtonClicked = () => {
@@ -785,7 +814,11 @@ export class MainHomeScreen extends React.Component<Props, State> {
           {product ? (
             <AnimationPlayer clip={picture as AnimationClip} loop style={{ width: size, height: size }} />
           ) : (
-            <Image source={picture as ImageSourcePropType} resizeMode="contain" style={{ width: size, height: size }} />
+            <Image
+              source={picture as ImageSourcePropType}
+              resizeMode="contain"
+              style={{ width: size, height: size }}
+            />
           )}
         </View>
         <QVText dark center style={product ? styles.productLabel : styles.topLabel}>
@@ -799,7 +832,13 @@ export class MainHomeScreen extends React.Component<Props, State> {
     return (
       <View style={styles.topRow}>
         {TOP_LABELS.map(([id, label]) =>
-          this.renderTopMainIcon(topPictures[id], label, () => this.onTopMenuIconPress(id), 1, `hub-top-${id}`),
+          this.renderTopMainIcon(
+            topPictures[id],
+            label,
+            () => this.onTopMenuIconPress(id),
+            1,
+            `hub-top-${id}`,
+          ),
         )}
       </View>
     );
@@ -809,7 +848,13 @@ export class MainHomeScreen extends React.Component<Props, State> {
     return PRODUCT_ROWS.map((row, i) => (
       <View key={i} style={styles.productRow}>
         {row.map(([id, label]) =>
-          this.renderTopMainIcon(productClips[id], label, () => this.onBodyMenuPrass(id), 2, `hub-product-${id}`),
+          this.renderTopMainIcon(
+            productClips[id],
+            label,
+            () => this.onBodyMenuPrass(id),
+            2,
+            `hub-product-${id}`,
+          ),
         )}
       </View>
     ));
@@ -894,7 +939,9 @@ export class MainHomeScreen extends React.Component<Props, State> {
           oneClickChecked={s.oneClickChecked}
           cardChoosen={this.cardChoosen}
           recipient={s.moneyRequest?.recipient}
-          transDetails={s.moneyRequest ? { push_options: { recipient: { ...s.moneyRequest.recipient } } } : null}
+          transDetails={
+            s.moneyRequest ? { push_options: { recipient: { ...s.moneyRequest.recipient } } } : null
+          }
           amount={s.moneyRequest?.amount ?? 0}
           marvosPayAmount={
             typeof walletAmount === 'number' || typeof walletAmount === 'string' ? walletAmount : 0
@@ -934,7 +981,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f5f7' },
   page: { paddingBottom: 30 },
   card: { marginHorizontal: 4 * vw, marginTop: 4 * vw, paddingVertical: 12 },
-  balanceLine: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, marginBottom: 10 },
+  balanceLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    marginBottom: 10,
+  },
   balanceText: { fontSize: 13 },
   topRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   topCell: { alignItems: 'center', minWidth: 44, minHeight: 44, paddingHorizontal: 2 },

@@ -60,13 +60,31 @@ describe('update prompt from the master data', () => {
     },
   });
   test.each<[string, unknown, string, string, object | null]>([
-    ['an older installed version', meta('2.9'), 'android', '2.5', { message: UPDATE_MESSAGE, critical: false }],
+    [
+      'an older installed version',
+      meta('2.9'),
+      'android',
+      '2.5',
+      { message: UPDATE_MESSAGE, critical: false },
+    ],
     ['parts compare as numbers: 2.10 is newer than 2.9', meta('2.9'), 'android', '2.10', null],
-    ['2.9 against 2.10 prompts', meta('2.10'), 'android', '2.9', { message: UPDATE_MESSAGE, critical: false }],
+    [
+      '2.9 against 2.10 prompts',
+      meta('2.10'),
+      'android',
+      '2.9',
+      { message: UPDATE_MESSAGE, critical: false },
+    ],
     ['a third part counts', meta('2.9.1'), 'android', '2.9', { message: UPDATE_MESSAGE, critical: false }],
     ['the same version', meta('2.9'), 'android', '2.9', null],
     ['a missing part is 0', meta('2.9.0'), 'android', '2.9', null],
-    ['a critical update', meta('3.0', 2), 'android', '2.9', { message: UPDATE_MESSAGE_CRITICAL, critical: true }],
+    [
+      'a critical update',
+      meta('3.0', 2),
+      'android',
+      '2.9',
+      { message: UPDATE_MESSAGE_CRITICAL, critical: true },
+    ],
     ['the iOS entry on iOS', meta('1.0'), 'ios', '8.4', { message: UPDATE_MESSAGE_CRITICAL, critical: true }],
     ['the check switched off', meta('3.0', 1, false), 'android', '2.9', null],
     ['a version that is not numbers', meta('3.0-beta'), 'android', '2.9', null],
@@ -79,25 +97,70 @@ describe('update prompt from the master data', () => {
 });
 
 describe('push messages', () => {
-  const msg = (action?: string, extra: object = {}) => ({ additionalData: action ? { action, ...extra } : null, body: 'x' });
+  const msg = (action?: string, extra: object = {}) => ({
+    additionalData: action ? { action, ...extra } : null,
+    body: 'x',
+  });
   const OPTIONS = { push_options: { recipient: { amount: 5000 } } };
   const JOIN = { pushOptions: { carPoolRideId: 1 } };
   type Row = [string, ReturnType<typeof msg>, boolean, boolean, PushEffect[]];
   test.each<Row>([
     // In the foreground: the profile, the action, then the new-notifications mark.
-    ['trip event, open app', msg('TRIP_ENDED'), false, true, ['reloadProfile', 'reloadRideMap', 'markNewNotifications']],
-    ['boarding, open app, signed out', msg('X_PASSENGER_BOARDED'), false, false, ['reloadProfile', 'reloadRideMap', 'markNewNotifications']],
-    ['money request, open app', msg('wallet_deposit_880_1', OPTIONS), false, true, ['reloadProfile', 'moneyRequest', 'markNewNotifications']],
-    ['money request without options, open app', msg('wallet_deposit_880_1'), false, true, ['reloadProfile', 'markNewNotifications']],
-    ['join request, open app', msg('PASSENGER_JOIN', JOIN), false, true, ['reloadProfile', 'joinRequest', 'markNewNotifications']],
+    [
+      'trip event, open app',
+      msg('TRIP_ENDED'),
+      false,
+      true,
+      ['reloadProfile', 'reloadRideMap', 'markNewNotifications'],
+    ],
+    [
+      'boarding, open app, signed out',
+      msg('X_PASSENGER_BOARDED'),
+      false,
+      false,
+      ['reloadProfile', 'reloadRideMap', 'markNewNotifications'],
+    ],
+    [
+      'money request, open app',
+      msg('wallet_deposit_880_1', OPTIONS),
+      false,
+      true,
+      ['reloadProfile', 'moneyRequest', 'markNewNotifications'],
+    ],
+    [
+      'money request without options, open app',
+      msg('wallet_deposit_880_1'),
+      false,
+      true,
+      ['reloadProfile', 'markNewNotifications'],
+    ],
+    [
+      'join request, open app',
+      msg('PASSENGER_JOIN', JOIN),
+      false,
+      true,
+      ['reloadProfile', 'joinRequest', 'markNewNotifications'],
+    ],
     ['other action, open app', msg('PROMO'), false, true, ['reloadProfile', 'markNewNotifications']],
     ['no data, open app', msg(), false, false, ['reloadProfile', 'markNewNotifications']],
     // Tapped: the profile only when signed in; no mark.
     ['trip event tapped, signed in', msg('TRIP_ENDED'), true, true, ['reloadProfile', 'openNotifications']],
     ['trip event tapped, signed out', msg('TRIP_ENDED'), true, false, []],
-    ['money request tapped', msg('wallet_deposit_880_1', OPTIONS), true, true, ['reloadProfile', 'moneyRequest']],
+    [
+      'money request tapped',
+      msg('wallet_deposit_880_1', OPTIONS),
+      true,
+      true,
+      ['reloadProfile', 'moneyRequest'],
+    ],
     ['money request tapped, signed out', msg('wallet_deposit_880_1', OPTIONS), true, false, ['moneyRequest']],
-    ['money request without options tapped', msg('wallet_deposit_880_1'), true, true, ['reloadProfile', 'openNotifications']],
+    [
+      'money request without options tapped',
+      msg('wallet_deposit_880_1'),
+      true,
+      true,
+      ['reloadProfile', 'openNotifications'],
+    ],
     ['join request tapped, signed out', msg('PASSENGER_JOIN', JOIN), true, false, ['joinRequest']],
     ['no action tapped, signed in', msg(), true, true, ['reloadProfile', 'openNotifications']],
     ['no action tapped, signed out', msg(), true, false, []],
@@ -129,10 +192,25 @@ describe('money request', () => {
   test.each<[string, unknown, boolean, object]>([
     ['the wallet not ticked', wallet(25000), false, { kind: 'pickMethod' }],
     ['more than the balance', wallet(4499), true, { kind: 'insufficient' }],
-    ['exactly the balance', wallet(4500), true, { kind: 'send', body: { wd_request_id: 880, payment_sequence_id: 1 } }],
-    ['a balance in a peso text', wallet('$ 25.000'), true, { kind: 'send', body: { wd_request_id: 880, payment_sequence_id: 1 } }],
+    [
+      'exactly the balance',
+      wallet(4500),
+      true,
+      { kind: 'send', body: { wd_request_id: 880, payment_sequence_id: 1 } },
+    ],
+    [
+      'a balance in a peso text',
+      wallet('$ 25.000'),
+      true,
+      { kind: 'send', body: { wd_request_id: 880, payment_sequence_id: 1 } },
+    ],
     ['a balance text below the amount', wallet('$ 4.000'), true, { kind: 'insufficient' }],
-    ['a list of wallets: the first counts', { wallet_moneys: [{ amount: 100 }, { amount: 9000 }] }, true, { kind: 'insufficient' }],
+    [
+      'a list of wallets: the first counts',
+      { wallet_moneys: [{ amount: 100 }, { amount: 9000 }] },
+      true,
+      { kind: 'insufficient' },
+    ],
     ['no wallet on the record', { auth_token: 'T' }, true, { kind: 'noWallet' }],
     ['no login record', null, true, { kind: 'noWallet' }],
   ])('%s', (_name, login, ticked, step) => {
@@ -143,12 +221,22 @@ describe('money request', () => {
   test.each<[string, unknown, MoneyRequestRecord | null]>([
     [
       "the server's record, the asker's own amount replaced by the request's",
-      answer({ wd_request_id: 880, payment_sequence_id: 1, amount: 4500, status: 'pending', recipient: { name: 'Pedro', amount: 1 } }),
+      answer({
+        wd_request_id: 880,
+        payment_sequence_id: 1,
+        amount: 4500,
+        status: 'pending',
+        recipient: { name: 'Pedro', amount: 1 },
+      }),
       record,
     ],
     ['a refusal', answer(undefined, false), null],
     ['no answer', { success: false }, null],
-    ['an answered request', answer({ wd_request_id: 880, payment_sequence_id: 1, amount: 4500, status: 'approved' }), null],
+    [
+      'an answered request',
+      answer({ wd_request_id: 880, payment_sequence_id: 1, amount: 4500, status: 'approved' }),
+      null,
+    ],
     ['no amount', answer({ wd_request_id: 880, payment_sequence_id: 1, status: 'pending' }), null],
     ['no ids', answer({ amount: 10, status: 'pending' }), null],
   ])('%s', (_name, outcome, expected) => {
@@ -156,10 +244,22 @@ describe('money request', () => {
   });
 
   test.each<[unknown, object | null]>([
-    [{ success: true, data: { status: 200, message: 'Pago realizado' } }, { paid: true, message: 'Pago realizado' }],
-    [{ success: true, data: { status: 0, message: 'ok' } }, { paid: true, message: 'ok' }],
-    [{ success: true, data: { success: false, message: 'Saldo insuficiente' } }, { paid: false, message: 'Saldo insuficiente' }],
-    [{ success: true, data: { status: 422 } }, { paid: false, message: undefined }],
+    [
+      { success: true, data: { status: 200, message: 'Pago realizado' } },
+      { paid: true, message: 'Pago realizado' },
+    ],
+    [
+      { success: true, data: { status: 0, message: 'ok' } },
+      { paid: true, message: 'ok' },
+    ],
+    [
+      { success: true, data: { success: false, message: 'Saldo insuficiente' } },
+      { paid: false, message: 'Saldo insuficiente' },
+    ],
+    [
+      { success: true, data: { status: 422 } },
+      { paid: false, message: undefined },
+    ],
     [{ success: false }, null],
   ])('approval answer %j', (outcome, result) => {
     expect(paymentResult(outcome)).toEqual(result);
@@ -168,7 +268,13 @@ describe('money request', () => {
 
 describe('join request', () => {
   test('the answer carries the ids of the notice in the order the rides service reads, the log id a number', () => {
-    const notice = { carPoolRideId: 7, passengerRideId: 9, driverRideID: 3, logId: '55', passengerName: 'Ana' };
+    const notice = {
+      carPoolRideId: 7,
+      passengerRideId: 9,
+      driverRideID: 3,
+      logId: '55',
+      passengerName: 'Ana',
+    };
     const answer = joinAnswerOf(notice, false);
     expect(Object.keys(answer)).toEqual([
       'carPoolRideId',
@@ -177,14 +283,29 @@ describe('join request', () => {
       'driverResponse',
       'notificationId',
     ]);
-    expect(answer).toEqual({ carPoolRideId: 7, passengerRideId: 9, driverRideId: 3, driverResponse: 'REJECTED', notificationId: 55 });
+    expect(answer).toEqual({
+      carPoolRideId: 7,
+      passengerRideId: 9,
+      driverRideId: 3,
+      driverResponse: 'REJECTED',
+      notificationId: 55,
+    });
     expect(joinAnswerOf(notice, true).driverResponse).toBe('ACCEPTED');
   });
 
   test.each<[unknown, object]>([
-    [{ data: { resultData: { responseCode: 1022, responseMessage: 'Aceptado' } } }, { success: true, message: 'Aceptado' }],
-    [{ data: { resultData: { responseCode: '1023', responseMessage: 'Rechazado' } } }, { success: true, message: 'Rechazado' }],
-    [{ data: { resultData: { responseCode: 1030, responseMessage: 'Sin cupos' } } }, { success: false, message: 'Sin cupos' }],
+    [
+      { data: { resultData: { responseCode: 1022, responseMessage: 'Aceptado' } } },
+      { success: true, message: 'Aceptado' },
+    ],
+    [
+      { data: { resultData: { responseCode: '1023', responseMessage: 'Rechazado' } } },
+      { success: true, message: 'Rechazado' },
+    ],
+    [
+      { data: { resultData: { responseCode: 1030, responseMessage: 'Sin cupos' } } },
+      { success: false, message: 'Sin cupos' },
+    ],
     [{ data: {} }, { success: false, message: undefined }],
   ])('answer %j', (outcome, result) => {
     expect(joinAnswerResult(outcome)).toEqual(result);

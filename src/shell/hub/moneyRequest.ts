@@ -26,7 +26,7 @@ const present = (v: unknown) => typeof v === 'number' || (typeof v === 'string' 
 export function moneyRequestOfAnswer(outcome: unknown): MoneyRequestRecord | null {
   const o = outcome as { success?: boolean; data?: { success?: unknown; body?: unknown } } | undefined;
   if (!o?.success || o.data?.success !== true) return null;
-  const body = o.data.body as Partial<MoneyRequestRecord> & { status?: unknown } | undefined;
+  const body = o.data.body as (Partial<MoneyRequestRecord> & { status?: unknown }) | undefined;
   if (!body || typeof body !== 'object') return null;
   const amount = pesosOf(body.amount);
   if (!present(body.wd_request_id) || !present(body.payment_sequence_id)) return null;
@@ -64,7 +64,13 @@ export function paymentStep(
   if (!walletTicked) return { kind: 'pickMethod' };
   const { pesos } = walletBalance(loginData);
   if (pesos === undefined) return { kind: 'noWallet' };
-  const step = moneyRequestStep({ action: 'accept', walletChecked: true, amount: record.amount, balance: pesos, ids: record });
+  const step = moneyRequestStep({
+    action: 'accept',
+    walletChecked: true,
+    amount: record.amount,
+    balance: pesos,
+    ids: record,
+  });
   if (step.kind !== 'send') return step;
   return {
     kind: 'send',

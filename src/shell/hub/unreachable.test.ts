@@ -37,7 +37,9 @@ describe('nothing in the app as built opens the product hub', () => {
         .filter((line) => /MAIN_HOME_SCREEN|QVApp\.MainHomeScreen/.test(line))
         .map((line) => [relative(SRC, f), line.trim()]),
     );
-    const opening = uses.filter(([, line]) => /(goToScreen|setRoot|push|appRootLayout|showModal)\w*\(/.test(line));
+    const opening = uses.filter(([, line]) =>
+      /(goToScreen|setRoot|push|appRootLayout|showModal)\w*\(/.test(line),
+    );
     expect(opening).toEqual([]);
     // What remains: the id's own definition, its loader-less route row, the registration note, and the
     // appear listener's name check.

@@ -38,7 +38,9 @@ export function goToLoginFrom(componentId: string): void {
  * pages show their picture over the shared background; the others play their picture's animation.
  */
 export function makeCarousel(pages: OnboardingPage[], look: 'animated' | 'still', testID: string) {
-  const clips = new Map<OnboardingPage, AnimationClip>(pages.map((p) => [p, floatingPicture(p.icon, 70 * vw)]));
+  const clips = new Map<OnboardingPage, AnimationClip>(
+    pages.map((p) => [p, floatingPicture(p.icon, 70 * vw)]),
+  );
 
   return class OnboardingCarousel extends React.Component<CarouselProps, State> {
     state: State = { screens: pages, hideScroller: false, page: 0 };
@@ -110,7 +112,13 @@ export function makeCarousel(pages: OnboardingPage[], look: 'animated' | 'still'
       const operator = this.props.data.operator as OperatorLike | null;
       return (
         <View testID={testID} style={styles.screen}>
-          <CarpoolHeader componentId={this.props.componentId} operator={operator} backIcon backIconColor="#464647" labelDark />
+          <CarpoolHeader
+            componentId={this.props.componentId}
+            operator={operator}
+            backIcon
+            backIconColor="#464647"
+            labelDark
+          />
           <View>
             <Pager
               testID={`${testID}-pager`}

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { listenToArrowKeys } from './arrowKeys';
 
@@ -99,7 +106,9 @@ export class Pager extends React.Component<PagerProps, State> {
         onAccessibilityAction={(e) => this.goTo(page + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
         {...this.pan.panHandlers}
       >
-        <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: this.offset }] }]}>
+        <Animated.View
+          style={[styles.row, { width: width * pages.length, transform: [{ translateX: this.offset }] }]}
+        >
           {pages.map((content, i) => (
             <View
               key={i}

@@ -3,7 +3,8 @@ export function listenToArrowKeys(onArrow: (direction: -1 | 1) => void): () => v
   if (typeof window === 'undefined') return () => undefined;
   const listener = (event: KeyboardEvent) => {
     const target = event.target as HTMLElement | null;
-    if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
+    if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable))
+      return;
     if (event.key === 'ArrowRight') onArrow(1);
     else if (event.key === 'ArrowLeft') onArrow(-1);
     else return;

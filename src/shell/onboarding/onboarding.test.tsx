@@ -12,7 +12,15 @@ import {
 import { CommonService, storageService } from '../../data/services';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { Navigation } from '../../platform/navigation';
-import { afterEachApp, beforeEachApp, finishStartup, launchApp, registerStandIn, settle, type RunningApp } from '../testing/appHarness';
+import {
+  afterEachApp,
+  beforeEachApp,
+  finishStartup,
+  launchApp,
+  registerStandIn,
+  settle,
+  type RunningApp,
+} from '../testing/appHarness';
 import { createFakeNetwork } from '../testing/fakeNetwork';
 import { DOT_CURRENT, DOT_HIDDEN, DOT_OTHER } from './OnboardingCarousel';
 import { Pager } from './Pager';
@@ -41,7 +49,9 @@ async function open(name: string) {
 }
 
 const dots = (id: string) =>
-  [1, 2, 3, 4].map((i) => StyleSheet.flatten(screen.getByTestId(`${id}-dot-${i}`).props.style).backgroundColor);
+  [1, 2, 3, 4].map(
+    (i) => StyleSheet.flatten(screen.getByTestId(`${id}-dot-${i}`).props.style).backgroundColor,
+  );
 
 /** Turns the pager as a swipe or an arrow key does (both end in its `goTo`). */
 const turn = (_id: string, way: 'increment' | 'decrement') =>
@@ -52,7 +62,12 @@ const turn = (_id: string, way: 'increment' | 'decrement') =>
 
 describe.each([
   [ONBOARD_MARVOS_POOL, 'onboarding-pool', 'Viaja compartido con', 'Disfruta tu viaje haciendo amigos'],
-  [ONBOARD_MARVOS_PAY, 'onboarding-pay', 'Maneja tu MarvosPay\ncon efectivo, tarjetas y más;', 'Registra tu tarjeta\nen tu cuenta MarvosPay'],
+  [
+    ONBOARD_MARVOS_PAY,
+    'onboarding-pay',
+    'Maneja tu MarvosPay\ncon efectivo, tarjetas y más;',
+    'Registra tu tarjeta\nen tu cuenta MarvosPay',
+  ],
   [ONBOARD_MARVOS_POOL_DRIVER, 'onboarding-driver', 'Viaja compartido con', 'Aprovecha tus viajes'],
 ])('%s', (name, id, firstTitle, lastTitle) => {
   test('opens on its first page with the dots showing it; the dots go on the last page and come back a page before', async () => {
@@ -98,7 +113,9 @@ describe('OnBoardingMarvosPrime', () => {
   ])('%s', async (_name, login, buttons) => {
     if (login) {
       act(() => {
-        CommonService.storeLoginDetails(login, (r: unknown) => app.store.dispatch(fetchDataActionCreators.loginSuccess(r)));
+        CommonService.storeLoginDetails(login, (r: unknown) =>
+          app.store.dispatch(fetchDataActionCreators.loginSuccess(r)),
+        );
       });
     }
     await open(ONBOARD_MARVOS_PRIME);

@@ -1,0 +1,24 @@
+// The screens of this area, one chunk on the web: loaded when the first of them is pushed.
+export { default as LoginOptionsScreen } from './login/LoginOptionsScreen';
+export { default as NewLoginScreen } from './login/NewLoginScreen';
+export { default as CarpoolMyAccountScreen } from './hub/CarpoolMyAccountScreen';
+export { default as CarpoolTermsOfUseScreen } from './terms/CarpoolTermsOfUseScreen';
+export { default as LoginScreen } from './older/LoginScreen';
+export { default as RegisterSecreen } from './older/RegisterSecreen';
+export { default as ForgotPasswordScreen } from './older/ForgotPasswordScreen';
+export { default as NewRegisterScreen } from './signup/NewRegisterScreen';
+export { default as OtpScreen } from './signup/OtpScreen';
+export { default as RegistrationFormScreen } from './signup/RegistrationFormScreen';
+export { default as UploadPicScreen } from './signup/UploadPicScreen';
+export { default as RegisterDoneScreen } from './signup/RegisterDoneScreen';
+export { default as NewForgotPasswordScreen } from './recovery/NewForgotPasswordScreen';
+export { default as OtpChangePasswordScreen } from './recovery/OtpChangePasswordScreen';
+export { default as ModifyProfileScreen } from './profile/ModifyProfileScreen';
+export { default as HomeMyAccounts } from './bankAccounts/HomeMyAccounts';
+export { default as AddBankAccount } from './bankAccounts/AddBankAccount';
+export { default as ModifyBankAccount } from './bankAccounts/ModifyBankAccount';
+export { default as ReferAndEarnScreen } from './referral/ReferAndEarnScreen';
+export { default as PreferencesScreen } from './referral/PreferencesScreen';
+export { default as CarpoolCarbonEmissionScreen } from './referral/CarpoolCarbonEmissionScreen';
+export { default as CarpoolFAQScreen } from './referral/CarpoolFAQScreen';
+export { default as PromoScreen } from './referral/PromoScreen';

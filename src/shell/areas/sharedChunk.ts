@@ -1,0 +1,2 @@
+/** The phones have no chunks. */
+export const loadSharedChunk = (): Promise<void> => Promise.resolve();

@@ -1,0 +1,3 @@
+// The screens of this area, one chunk on the web: loaded when the first of them is pushed. Each
+// screen built here is exported under its component name and named by its route.
+export {};

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+
+import { GLYPH_PATHS } from './glyphPaths';
+
+export type GlyphName = keyof typeof GLYPH_PATHS;
+
+export interface GlyphProps {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/**
+ * The browser draws the outline with its own SVG element: the vector library stays out of the first
+ * chunk, where the home screen's calendar arrows need a glyph.
+ */
+export function Glyph({ name, size = 20, color = '#777', testID }: GlyphProps) {
+  return createElement(
+    'svg',
+    {
+      width: size,
+      height: size,
+      viewBox: '0 0 24 24',
+      'data-testid': testID ?? `glyph-${name}`,
+      'aria-hidden': true,
+      style: { flexShrink: 0 },
+    },
+    createElement('path', { d: GLYPH_PATHS[name], fill: color }),
+  );
+}
+
+export default Glyph;
