@@ -1,0 +1,99 @@
+// Each area's screens come in a chunk of their own: the first push fetches it behind the kit's
+// loader, a refused fetch offers the retry, and the booking chunk is fetched once the home is drawn.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
+import { ARTIFACTS_DIR, withPage } from './harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+const SCRIPTS = '/_expo/static/js/web/';
+
+/** The page's script requests, by file name, in the order asked. */
+function scriptRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith(SCRIPTS)) names.push(path.slice(SCRIPTS.length));
+  });
+  return names;
+}
+
+/** Refuses the first request for scripts whose name starts with `prefix`; later ones go through. */
+async function refuseOnce(page: Page, prefix: string): Promise<{ refused: () => number }> {
+  let refused = 0;
+  await page.route(`**${SCRIPTS}${prefix}-*.js`, async (route) => {
+    if (refused === 0) {
+      refused++;
+      await route.abort('connectionrefused');
+    } else await route.continue();
+  });
+  return { refused: () => refused };
+}
+
+async function shot(page: Page, name: string) {
+  // Past the push animation.
+  await page.waitForTimeout(400);
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `chunks-${name}.png`) });
+}
+
+test('la página carga solo el primer bloque; el de la compra llega al quedar libre tras dibujar el inicio', async (t) => {
+  await withPage(t, async (page, app) => {
+    const asked = scriptRequests(page);
+    await app.open('/');
+    await byId(page, 'home-origin').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    const areas = asked.filter((n) => /Screens-[0-9a-f]+\.js$/.test(n));
+    // Only the booking area, and the code the areas share before it, with no screen pushed.
+    assert.deepEqual(
+      areas.map((n) => n.replace(/-[0-9a-f]+\.js$/, '')),
+      ['bookingScreens'],
+    );
+    const shared = asked.findIndex((n) => n.startsWith('__common-'));
+    assert.ok(shared >= 0 && shared < asked.indexOf(areas[0]), asked.join(', '));
+
+    // The city picker then opens without a loader of its own.
+    const fetchedBefore = asked.length;
+    await byId(page, 'home-origin').click();
+    await byId(page, 'select-city-screen').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid="chunk-loading"]').count(), 0);
+    assert.equal(asked.length, fetchedBefore);
+  });
+});
+
+test('un bloque rechazado muestra REINTENTAR y el reintento lo carga', async (t) => {
+  await withPage(t, async (page, app) => {
+    const chunk = await refuseOnce(page, 'operatorPagesScreens');
+    await app.open('/');
+    await byId(page, 'home-origin').waitFor({ state: 'visible' });
+    await byId(page, 'home-footer-4').click();
+    await byId(page, 'chunk-failed').waitFor({ state: 'visible' });
+    assert.equal(chunk.refused(), 1);
+    await page.getByText(NO_ANSWER_TEXT).waitFor({ state: 'visible' });
+    await byId(page, 'chunk-back').waitFor({ state: 'visible' });
+    await shot(page, 'failed');
+
+    await byId(page, 'chunk-retry').click();
+    await byId(page, 'chunk-failed').waitFor({ state: 'detached' });
+    await page.frameLocator('[data-testid="theme1-contact-web"] iframe').getByText('Contáctanos').waitFor();
+    await shot(page, 'retried');
+  });
+});
+
+test('el código compartido rechazado en la carga anticipada se pide otra vez al abrir la pantalla', async (t) => {
+  await withPage(t, async (page, app) => {
+    const shared = await refuseOnce(page, '__common');
+    await app.open('/');
+    await byId(page, 'home-origin').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    assert.equal(shared.refused(), 1);
+    await byId(page, 'home-origin').click();
+    await byId(page, 'select-city-screen').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid="chunk-failed"]').count(), 0);
+  });
+});
