@@ -1,10 +1,11 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ServiceRoute } from '../../data/ServiceDataMapper';
 import { QVText } from '../components/QVText';
 import { connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
 import { ServiceListItem, serviceItemHeight } from './ServiceListItem';
+import { WindowedList } from './WindowedList';
 
 export const NO_SERVICE_TEXT =
   'Este servicio no está disponible en la fecha que seleccionaste. Por favor intenta con otra fecha.';
@@ -38,7 +39,7 @@ function layoutOf(routes: ServiceRoute[], sold: ServiceRoute[], operatorId: unkn
   return { items, offsets, heights };
 }
 
-/** The service cards in a virtualised list: a long day draws only what is on screen. */
+/** The service cards, each placed ahead: a long day draws only the cards in and around the view. */
 export class ServiceListItemContainerView extends React.Component<ServiceListItemContainerProps> {
   private cache?: { routes: unknown; sold: unknown; operatorId: unknown; layout: Layout };
 
@@ -55,7 +56,7 @@ export class ServiceListItemContainerView extends React.Component<ServiceListIte
 
   private onPress = (service: ServiceRoute) => this.props.onServiceSelect?.(service);
 
-  private renderItem: ListRenderItem<ServiceRoute> = ({ item }) => (
+  private renderItem = (item: ServiceRoute) => (
     <ServiceListItem
       service={item}
       amenities={this.props.amenities}
@@ -64,10 +65,7 @@ export class ServiceListItemContainerView extends React.Component<ServiceListIte
     />
   );
 
-  private getItemLayout = (_data: ArrayLike<ServiceRoute> | null | undefined, index: number) => {
-    const l = this.layout();
-    return { length: l.heights[index] ?? 0, offset: l.offsets[index] ?? 0, index };
-  };
+  private keyOf = (item: ServiceRoute) => String(item.id);
 
   render() {
     const { routes } = this.props;
@@ -80,21 +78,17 @@ export class ServiceListItemContainerView extends React.Component<ServiceListIte
         </View>
       );
     }
-    const { items } = this.layout();
+    const { items, offsets, heights } = this.layout();
     return (
-      <FlatList
+      <WindowedList
         testID="service-list"
         style={styles.list}
-        contentContainerStyle={styles.content}
-        data={items}
-        keyExtractor={(item) => String(item.id)}
+        bottomPadding={30}
+        items={items}
+        offsets={offsets}
+        heights={heights}
+        keyOf={this.keyOf}
         renderItem={this.renderItem}
-        getItemLayout={this.getItemLayout}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        maxToRenderPerBatch={2}
-        updateCellsBatchingPeriod={16}
-        windowSize={5}
       />
     );
   }
@@ -104,7 +98,6 @@ export const ServiceListItemContainer = connectOperator(ServiceListItemContainer
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 30 },
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: { fontSize: 14 },
 });
