@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QVText } from '../../ui/components/QVText';
-import { decodeFrame } from './decodeFrame';
 import { CAMERA_UNAVAILABLE_TEXT, type CameraRationale, type CodeReaderProps } from './types';
 
 export * from './types';
@@ -19,7 +18,9 @@ export function vibrate(ms: number): void {
 interface Detector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
 }
-type DetectorClass = (new (o: { formats: string[] }) => Detector) & { getSupportedFormats?: () => Promise<string[]> };
+type DetectorClass = (new (o: { formats: string[] }) => Detector) & {
+  getSupportedFormats?: () => Promise<string[]>;
+};
 
 /** Longest side of the frame handed to the decoder: enough for a code filling part of the view, cheap per frame. */
 const FRAME_SIDE = 640;
@@ -28,7 +29,9 @@ const READ_EVERY_MS = 250;
 /** The browser's own QR detector, when it has one that reads QR codes. */
 async function browserDetector(): Promise<Detector | undefined> {
   const Detector =
-    typeof window !== 'undefined' ? (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector : undefined;
+    typeof window !== 'undefined'
+      ? (window as unknown as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+      : undefined;
   if (!Detector) return undefined;
   try {
     const formats = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : ['qr_code'];
@@ -38,8 +41,12 @@ async function browserDetector(): Promise<Detector | undefined> {
   }
 }
 
-/** Reads codes by drawing video frames to a canvas and decoding the pixels ourselves. */
-function frameReader(): (video: HTMLVideoElement) => string[] {
+/**
+ * Reads codes by drawing video frames to a canvas and decoding the pixels ourselves; the decoder
+ * comes (in a chunk of its own) only for a browser that needs it.
+ */
+async function frameReader(): Promise<(video: HTMLVideoElement) => string[]> {
+  const { decodeFrame } = await import('./decodeFrame');
   const canvas = document.createElement('canvas');
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   return (video) => {
@@ -86,7 +93,8 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
       if (this.closed) return;
       const read = detector
         ? (v: HTMLVideoElement) => detector.detect(v).then((codes) => codes.map((c) => c.rawValue))
-        : frameReader();
+        : await frameReader();
+      if (this.closed) return;
       let busy = false;
       this.timer = setInterval(async () => {
         // A slow frame must not pile further reads behind it.

@@ -1,5 +1,3 @@
-import { toJpeg } from 'html-to-image';
-
 import { JPEG_QUALITY, type ViewCaptureLayer } from './types';
 
 export * from './types';
@@ -10,6 +8,8 @@ export const viewCapture: ViewCaptureLayer = {
     try {
       const node = target.current;
       if (!(node instanceof HTMLElement)) return { kind: 'failed', reason: 'sin vista' };
+      // The capture library comes with the first capture, not with the screens.
+      const { toJpeg } = await import('html-to-image');
       const uri = await toJpeg(node, { quality: JPEG_QUALITY, backgroundColor: '#ffffff', cacheBust: true });
       return { kind: 'captured', uri };
     } catch (error) {
