@@ -19,6 +19,7 @@ import {
   CHROMIUM_FLAGS,
   DIST_DIR,
   figure,
+  isoDay,
   resetServer,
   seed,
   VIEWPORT,
@@ -365,14 +366,6 @@ const TEMUCO = 6;
 const CONCEPCION = 5;
 /** The throttling of a mid-range phone against this machine. */
 const CPU_SLOWDOWN = 4;
-
-const isoDay = (page: Page, days = 0) =>
-  page.evaluate((d) => {
-    const t = new Date();
-    t.setDate(t.getDate() + d);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-  }, days);
 const stats = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };

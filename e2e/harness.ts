@@ -192,6 +192,15 @@ export async function withPage(
   }
 }
 
+/** The page's own date, `days` from today, as "yyyy-mm-dd" (the app's date in its own time zone). */
+export const isoDay = (page: Page, days = 0): Promise<string> =>
+  page.evaluate((d) => {
+    const t = new Date();
+    t.setDate(t.getDate() + d);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+  }, days);
+
 /** Reports a named measurement under the test and keeps it for the run's closing list. */
 export function figure(t: TestContext, name: string, value: number, unit = ''): void {
   const line = `${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`;

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, clearFaults, fault, seed, withPage } from './harness';
+import { ARTIFACTS_DIR, clearFaults, fault, isoDay, seed, withPage } from './harness';
 
 // The schedule lists in the browser: the search from the home screen, the polling loader, sorting,
 // a sold-out card, the day arrows, a failed search and its retry, the return list of a round trip.
@@ -14,14 +14,6 @@ const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid=
 const SANTIAGO = 1;
 const TEMUCO = 6;
 const CONCEPCION = 5;
-
-const isoDay = (page: Page, days = 0) =>
-  page.evaluate((d) => {
-    const t = new Date();
-    t.setDate(t.getDate() + d);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-  }, days);
 
 const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;

@@ -42,6 +42,16 @@ function giveSlotViews() {
   });
 }
 
+/** The app drawn, the lazy screen registered, and the appear events written down. */
+async function setUp() {
+  await startApp();
+  const fetches = registerLazy();
+  giveSlotViews();
+  const appeared: string[] = [];
+  Navigation.onComponentDidAppear((e) => appeared.push(e.componentName));
+  return { fetches, appeared };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetNavigationForTests();
@@ -52,11 +62,7 @@ afterEach(() => {
 
 describe('a screen whose code comes later', () => {
   test('its slot shows the loading view; its appear event waits for its own first drawing', async () => {
-    await startApp();
-    const fetches = registerLazy();
-    giveSlotViews();
-    const appeared: string[] = [];
-    Navigation.onComponentDidAppear((e) => appeared.push(e.componentName));
+    const { fetches, appeared } = await setUp();
     const id = await pushScreen('AppRoot', LAZY);
     expect(screen.getByTestId(`loading-${id}`)).toBeTruthy();
     expect(fetches).toHaveLength(1);
@@ -78,11 +84,7 @@ describe('a screen whose code comes later', () => {
   });
 
   test('a failed fetch shows the retry, which fetches again and then draws the screen', async () => {
-    await startApp();
-    const fetches = registerLazy();
-    giveSlotViews();
-    const appeared: string[] = [];
-    Navigation.onComponentDidAppear((e) => appeared.push(e.componentName));
+    const { fetches, appeared } = await setUp();
     await pushScreen('AppRoot', LAZY);
     await act(async () => fetches[0].reject());
     expect(screen.getByText('REINTENTAR')).toBeTruthy();
@@ -98,11 +100,7 @@ describe('a screen whose code comes later', () => {
   });
 
   test('popped before its code came: no appear event, and the late arrival draws nothing', async () => {
-    await startApp();
-    const fetches = registerLazy();
-    giveSlotViews();
-    const appeared: string[] = [];
-    Navigation.onComponentDidAppear((e) => appeared.push(e.componentName));
+    const { fetches, appeared } = await setUp();
     const id = await pushScreen('AppRoot', LAZY);
     await nav(() => Navigation.pop(id));
     await act(async () => jest.advanceTimersByTime(300));

@@ -1,16 +1,9 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { GLYPH_PATHS as PATHS } from './glyphPaths';
+import { GLYPH_PATHS as PATHS, type GlyphProps } from './glyphPaths';
 
-export type GlyphName = keyof typeof PATHS;
-
-export interface GlyphProps {
-  name: GlyphName;
-  size?: number;
-  color?: string;
-  testID?: string;
-}
+export type { GlyphName, GlyphProps } from './glyphPaths';
 
 export function Glyph({ name, size = 20, color = '#777', testID }: GlyphProps) {
   return (

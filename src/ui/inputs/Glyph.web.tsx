@@ -1,15 +1,8 @@
 import { createElement } from 'react';
 
-import { GLYPH_PATHS } from './glyphPaths';
+import { GLYPH_PATHS, type GlyphProps } from './glyphPaths';
 
-export type GlyphName = keyof typeof GLYPH_PATHS;
-
-export interface GlyphProps {
-  name: GlyphName;
-  size?: number;
-  color?: string;
-  testID?: string;
-}
+export type { GlyphName, GlyphProps } from './glyphPaths';
 
 /**
  * The browser draws the outline with its own SVG element: the vector library stays out of the first
