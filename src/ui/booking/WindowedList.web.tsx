@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -13,6 +13,11 @@ import type { WindowedListProps } from './windowedListProps';
 
 export type { WindowedListProps } from './windowedListProps';
 
+/** Viewports drawn beyond the view on each side, and the window's rounding in items. */
+const OVERSCAN = 1;
+// One card at a time: the mount of a single card fits in a frame on a slow phone, four do not.
+const STEP = 1;
+
 /** One placed item. The items themselves are memoised, so a moving window redraws only new ones. */
 function Cell({ top, height, element }: { top: number; height: number; element: ReactElement }) {
   return <View style={{ position: 'absolute', top, left: 0, right: 0, height }}>{element}</View>;
@@ -21,7 +26,7 @@ function Cell({ top, height, element }: { top: number; height: number; element: 
 /**
  * The browser's list: every item's place is known ahead, so the content takes its full height at
  * once and only the items in and around the view are drawn, absolutely placed. Scrolling redraws
- * nothing until the view nears the window's edge; then only the cards entering and leaving change.
+ * nothing until a card enters or leaves the window, and then only that card changes.
  */
 export function WindowedList<T>({
   items,
@@ -35,11 +40,18 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const [viewport, setViewport] = useState(() => Dimensions.get('window').height);
   const [top, setTop] = useState(0);
+  // The first drawing holds only what is in view, so the first cards come sooner; the cards around
+  // follow a frame later, before any scroll can reach them.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const placed = useMemo(() => ({ offsets, heights }), [offsets, heights]);
-  const { first, last } = windowRange(placed, top, viewport);
+  const { first, last } = windowRange(placed, top, viewport, overscan, STEP);
   const total = items.length === 0 ? 0 : offsets[items.length - 1] + heights[items.length - 1];
 
-  // Only a change of window costs a drawing: the range is rounded, so most scroll events change nothing.
+  // Only a change of window costs a drawing: most scroll events leave every card where it was.
   const shown = useRef({ first, last });
   useLayoutEffect(() => {
     shown.current = { first, last };
@@ -47,10 +59,10 @@ export function WindowedList<T>({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
-      const next = windowRange(placed, y, viewport);
+      const next = windowRange(placed, y, viewport, overscan, STEP);
       if (next.first !== shown.current.first || next.last !== shown.current.last) setTop(y);
     },
-    [placed, viewport],
+    [placed, viewport, overscan],
   );
   const onLayout = useCallback((e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height), []);
 

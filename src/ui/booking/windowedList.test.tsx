@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { windowRange } from './windowRange';
@@ -88,6 +88,16 @@ describe('the browser list', () => {
     expect(middle).not.toContain(0);
     expect(Math.min(...middle)).toBeGreaterThan(140);
     expect(Math.max(...middle)).toBeLessThan(165);
+  });
+
+  test('the first drawing holds the cards in view only; those around come a frame later', async () => {
+    render(list());
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 600 } } });
+    // 600 px of 120 px cards: five in view, and the one whose top meets the view's foot.
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawn().length).toBeGreaterThan(6);
+    expect(drawn()).toContain(10);
   });
 
   test('a scroll that stays inside the window draws nothing again', () => {
