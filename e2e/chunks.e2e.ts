@@ -66,6 +66,33 @@ test('la página carga solo el primer bloque; el de la compra llega al quedar li
   });
 });
 
+test('al abrir el menú llegan los bloques de sus enlaces, y su pantalla abre sin cargador', async (t) => {
+  await withPage(t, async (page, app) => {
+    const asked = scriptRequests(page);
+    await app.open('/');
+    await byId(page, 'home-origin').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    const areasAsked = () =>
+      asked.filter((n) => /Screens-[0-9a-f]+\.js$/.test(n)).map((n) => n.replace(/-[0-9a-f]+\.js$/, ''));
+    assert.deepEqual(areasAsked(), ['bookingScreens']);
+    await byId(page, 'header-menu').click();
+    await byId(page, 'side-menu').getByText('Mis viajes').waitFor({ state: 'visible' });
+    // Fetched when the browser is next idle.
+    for (let i = 0; i < 50 && areasAsked().length < 5; i++) await page.waitForTimeout(100);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(areasAsked().sort(), [
+      'accountsScreens',
+      'bookingScreens',
+      'operatorPagesScreens',
+      'tripsScreens',
+      'walletScreens',
+    ]);
+    await byId(page, 'side-menu').getByText('Mi cuenta', { exact: true }).click();
+    await byId(page, 'nav-drawer').waitFor({ state: 'hidden' });
+    assert.equal(await page.locator('[data-testid="chunk-loading"]').count(), 0);
+  });
+});
+
 test('un bloque rechazado muestra REINTENTAR y el reintento lo carga', async (t) => {
   await withPage(t, async (page, app) => {
     const chunk = await refuseOnce(page, 'operatorPagesScreens');

@@ -2,12 +2,14 @@ import { enableKeyboardToolbar } from '../platform/keyboardToolbar';
 import { Navigation, type Unsubscribe } from '../platform/navigation';
 import { splash } from '../platform/splash';
 import { installGlobalStyles, loadAppFonts } from '../ui/theme';
+import { prefetchMenuAreasOnOpen } from './areas/prefetch';
 import { chunkSlotViews } from './ChunkSlotViews';
 import { installGlobalHelpers } from './globals';
 import { prefetchStartupCache } from './home/startupData';
 import { pushTutorialScreen } from './roots';
 
 let launchListener: Unsubscribe | null = null;
+let menuPrefetch: Unsubscribe | null = null;
 
 /**
  * The load steps after registration: style variables, the two global helpers, the iOS keyboard bar
@@ -19,6 +21,7 @@ export function startApp(): void {
   void loadAppFonts();
   installGlobalHelpers();
   Navigation.setSlotViews(chunkSlotViews);
+  menuPrefetch ??= prefetchMenuAreasOnOpen();
   enableKeyboardToolbar({ previousNext: true });
   // Each launch starts the stored reads of the start-up before it builds the root around the home screen.
   launchListener ??= Navigation.onAppLaunched(() => {
