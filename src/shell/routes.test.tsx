@@ -76,7 +76,8 @@ describe('the route table', () => {
     // @ts-expect-error the AT details take no string where the record goes
     const wrong: RouteProps<typeof ScreenIds.AT_TRIP_DETAILS_SCREEN> = { ticketDetailsAT: 'AT-1' };
     expect([props, wrong]).toHaveLength(2);
-    expect(ROUTES.AT_TRIP_DETAILS_SCREEN.load).toBeInstanceOf(Function);
+    // Its screen comes with the trips area.
+    expect(ROUTES.AT_TRIP_DETAILS_SCREEN.load).toEqual({ area: 'trips', name: 'ATTripDetailsScreen' });
   });
 });
 
