@@ -4,7 +4,7 @@ import { test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, figure, seed, withPage } from './harness';
+import { ARTIFACTS_DIR, figure, isoDay, seed, withPage } from './harness';
 
 // The seat screens in the browser, reached from the schedule list: floors, seats, stops, continue,
 // a service that sells out while the traveller chooses, a round trip without return services, the
@@ -21,13 +21,7 @@ const ANTOFAGASTA = 11;
 const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
 
-const today = (page: Page, days = 0) =>
-  page.evaluate((d) => {
-    const t = new Date();
-    t.setDate(t.getDate() + d);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-  }, days);
+const today = isoDay;
 
 async function shot(page: Page, name: string) {
   // Pushes and lists fade in over 250 ms: the picture is taken once they stand still.
