@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { Settings } from '../src/data/services/settings';
+import { now } from './clock';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures';
 
 /**
@@ -39,20 +40,20 @@ interface Issued {
 // Keyed by token, in the order issued: with one lifetime for all, the oldest expire first, so
 // sweeping looks only at the front.
 const issued = new Map<string, Issued>();
-let clock: () => number = Date.now;
+let clock: () => number = now;
 
-function sweep(now: number): void {
+function sweep(at: number): void {
   for (const [token, entry] of issued) {
-    if (entry.expiresAt > now) break;
+    if (entry.expiresAt > at) break;
     issued.delete(token);
   }
 }
 
 function put(kind: SessionTokenKind, token: string): void {
-  const now = clock();
-  sweep(now);
+  const at = clock();
+  sweep(at);
   issued.delete(token);
-  issued.set(token, { kind, expiresAt: now + SESSION_TTL_MS });
+  issued.set(token, { kind, expiresAt: at + SESSION_TTL_MS });
 }
 
 /** Login and carpool access tokens this server has handed out; the login routes issue them. */
@@ -85,8 +86,8 @@ export const sessionTokens = {
     issued.clear();
   },
   /** For tests: the clock expiry is judged by. */
-  setClock(now: () => number = Date.now): void {
-    clock = now;
+  setClock(given: () => number = now): void {
+    clock = given;
   },
 };
 

@@ -65,6 +65,7 @@ export function sendText(
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(sent.body),
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
     ...sent.headers,
     ...headers,
   });

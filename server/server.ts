@@ -5,13 +5,14 @@ import { join } from 'node:path';
 import { checkCredentials } from './credentials';
 import { DEFAULT_NON_JSON_BODY, type Fault, FaultStore } from './faults';
 import { BadJsonError, BodyTooLargeError, parseJsonBody, readBody, sendJson, sendText } from './http';
-import { compileRoutes, findRoute, type Method, type Route } from './router';
+import { compileRoutes, findRoute, type Method, type Reply, type Route } from './router';
 import { isApiPath, routes as defaultRoutes } from './routes';
 import { applySeed, findEditionByDomain, makeInitialState, type ServerState } from './state';
 import { serveStatic } from './static';
 import { endSessionsOf } from './routes/awcStore';
 import { lastSmsTo } from './routes/signUp';
 import { handleTestControl, TEST_CONTROL_ROOT } from './testControl';
+import { serverClock } from './clock';
 
 export interface StartServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -24,8 +25,13 @@ export interface StartServerOptions {
   testControl?: boolean;
   /** Replaces the route table; for tests of the server itself. */
   routes?: readonly Route[];
-  /** Time-outs and the connection cap; DEFAULT_LIMITS where not given. */
+  /** Time-outs and the connection caps; DEFAULT_LIMITS where not given. */
   limits?: Partial<ServerLimits>;
+  /**
+   * The origin absolute links in answers point at (payment forms, documents, pictures); default the
+   * address the server listens on. Never taken from a request's Host header.
+   */
+  publicOrigin?: string;
 }
 
 export interface ServerLimits {
@@ -35,6 +41,8 @@ export interface ServerLimits {
   requestTimeoutMs: number;
   /** Connections open at once; further ones are closed as they come. */
   maxConnections: number;
+  /** Connections one address may hold at once, so that one client cannot take them all. */
+  maxConnectionsPerAddress: number;
   /** How often the time-outs above are checked. */
   checkIntervalMs: number;
 }
@@ -43,21 +51,41 @@ export const DEFAULT_LIMITS: ServerLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   maxConnections: 1024,
+  maxConnectionsPerAddress: 256,
   checkIntervalMs: 1_000,
 };
+
+/**
+ * The policy of the stand-in's own pages (payment, operator site, document not found): no scripts,
+ * inline styles, forms and frames only from this origin.
+ */
+export const OWN_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'; frame-ancestors 'self'";
+
+const isHtml = (contentType: string) => /^text\/html\b/i.test(contentType);
+
+/** The answer of a handler that threw: logged here with its stack, never sent. */
+const INTERNAL_ERROR = { error: 'internal error', message: 'Ocurrió un error en el servidor. Intenta nuevamente.' };
 
 /** A request its client gave up on: nothing of ours went wrong, so no stack is worth printing. */
 function isClientAbort(e: unknown, req: IncomingMessage): boolean {
   const code = (e as NodeJS.ErrnoException | undefined)?.code;
+  // Not `req.destroyed`: a request whose body was read to its end is destroyed too.
   return (
     code === 'ECONNRESET' ||
     code === 'ECONNABORTED' ||
     code === 'EPIPE' ||
     code === 'ERR_STREAM_PREMATURE_CLOSE' ||
     (e instanceof Error && e.message === 'aborted') ||
-    req.destroyed
+    req.socket.destroyed
   );
 }
+
+const logFailure = (req: IncomingMessage, e: unknown) =>
+  console.error(
+    `stand-in back-end: ${req.method} ${(req.url ?? '/').split('?')[0]} failed:`,
+    e instanceof Error ? (e.stack ?? e.message) : e,
+  );
 
 export interface RunningServer {
   /** "http://host:port", without a trailing "/". */
@@ -90,6 +118,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
   let state: ServerState = makeInitialState();
+  const publicOrigin = () => options.publicOrigin ?? origin;
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -170,30 +199,40 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         return sendJson(res, 413, { error: e.message }, { Connection: 'close' });
       throw e;
     }
-    const reply = await found.route.handler({
-      method: method as Method,
-      url,
-      params: found.params,
-      query: url.searchParams,
-      headers: req.headers,
-      body,
-      rawBody,
-      edition,
-      state,
-      origin: req.headers.host ? `http://${req.headers.host}` : origin,
-    });
+    let reply: Reply;
+    try {
+      reply = await found.route.handler({
+        method: method as Method,
+        url,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody,
+        edition,
+        state,
+        origin: publicOrigin(),
+      });
+    } catch (e) {
+      logFailure(req, e);
+      sendJson(res, 500, INTERNAL_ERROR);
+      return;
+    }
     // Answers go packed to a client that takes it, as the static files do.
     const accept = req.headers['accept-encoding'];
-    if (reply.contentType !== undefined)
+    if (reply.contentType !== undefined) {
+      const policy: Record<string, string> = isHtml(reply.contentType)
+        ? { 'Content-Security-Policy': OWN_PAGE_POLICY }
+        : {};
       sendText(
         res,
         reply.status ?? 200,
         Buffer.isBuffer(reply.body) ? reply.body : String(reply.body ?? ''),
         reply.contentType,
-        reply.headers,
+        { ...policy, ...reply.headers },
         accept,
       );
-    else sendJson(res, reply.status ?? 200, reply.body, reply.headers, accept);
+    } else sendJson(res, reply.status ?? 200, reply.body, reply.headers, accept);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -208,8 +247,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (options.testControl && pathname.startsWith(TEST_CONTROL_ROOT)) {
       await handleTestControl(req, res, pathname, {
         reset: () => {
-          state = makeInitialState({ origin });
+          state = makeInitialState({ origin: publicOrigin() });
           faults.clear();
+          serverClock.reset();
+        },
+        advanceClock: (ms) => ({ now: serverClock.advance(ms) }),
+        heap: () => {
+          (globalThis as { gc?: () => void }).gc?.();
+          return { heapUsed: process.memoryUsage().heapUsed };
         },
         seed: (overrides) => {
           state = applySeed(state, overrides);
@@ -265,8 +310,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         if (!res.writableEnded) res.destroy();
         return;
       }
-      console.error('stand-in back-end: request failed:', e instanceof Error ? (e.stack ?? e.message) : e);
-      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      logFailure(req, e);
+      if (!res.headersSent) sendJson(res, 500, INTERNAL_ERROR);
       else res.destroy();
     });
   });
@@ -274,6 +319,23 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   server.headersTimeout = limits.headersTimeoutMs;
   server.requestTimeout = limits.requestTimeoutMs;
   server.maxConnections = limits.maxConnections;
+
+  // Each address gets its share of the connections: one client's idle sockets cannot shut out the rest.
+  const perAddress = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = perAddress.get(address) ?? 0;
+    if (open >= limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -285,7 +347,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const { port } = server.address() as AddressInfo;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  state = makeInitialState({ origin });
+  state = makeInitialState({ origin: publicOrigin() });
 
   return {
     url: origin,

@@ -96,6 +96,7 @@ async function sendFile(
     'Content-Type': TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': body.size,
     'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
     Vary: 'Accept-Encoding',
     ...(coding ? { 'Content-Encoding': coding } : {}),
   });

@@ -16,6 +16,10 @@ export interface TestControls {
   endSessions(body: unknown): { ended: number };
   /** The newest SMS sent to `number` (null when none), since no SMS goes out. */
   lastSms(body: unknown): { sms: unknown };
+  /** Moves the server's clock on by `ms`; reset puts it back. */
+  advanceClock(ms: number): { now: number };
+  /** The heap in use, after a collection when the process allows one (--expose-gc). */
+  heap(): { heapUsed: number };
 }
 
 /** The control endpoints tests drive the server with; mounted only when the server runs for tests. */
@@ -57,6 +61,18 @@ export async function handleTestControl(
         return;
       case 'sms/last':
         sendJson(res, 200, { ok: true, ...controls.lastSms(body) });
+        return;
+      case 'clock': {
+        const ms = body && typeof body === 'object' ? (body as { advanceMs?: unknown }).advanceMs : undefined;
+        if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) {
+          sendJson(res, 400, { error: 'advanceMs must be a number of milliseconds above 0' });
+          return;
+        }
+        sendJson(res, 200, { ok: true, ...controls.advanceClock(ms) });
+        return;
+      }
+      case 'heap':
+        sendJson(res, 200, { ok: true, ...controls.heap() });
         return;
       case 'faults/clear':
         controls.clearFaults();

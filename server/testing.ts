@@ -17,11 +17,17 @@ export async function startTestServer(options: StartServerOptions = {}): Promise
   return startServer({ port: 0, host: '127.0.0.1', testControl: true, ...options });
 }
 
-/** A request to the API as the app sends it, for the given edition domain (none: no header). */
+/** A request to the API as the app sends it, for the given edition domain (none: no header), signed in with `auth`. */
 export function callApi(
   server: RunningServer,
   path: string,
-  init: { method?: string; body?: unknown; domain?: string | null } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    domain?: string | null;
+    auth?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Response> {
   // The credentials the app sends before sign-in and before the master data has arrived.
   const headers: Record<string, string> = {
@@ -29,6 +35,8 @@ export function callApi(
     'X-Api-Key': Settings.API_KEY,
     Xtoken: tokenMembers.generateXAccess('', ''),
   };
+  if (init.auth !== undefined) headers.Authorization = init.auth;
+  Object.assign(headers, init.headers);
   const domain = init.domain === undefined ? NANTELBUS_DOMAIN : init.domain;
   if (domain !== null) headers['X-Op-App-Domain'] = domain;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
