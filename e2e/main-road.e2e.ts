@@ -227,7 +227,7 @@ test('compra de ida con un bus de dos pisos, código BIENVENIDO, pago y pasaje e
     assert.equal(await page.getByText('DESCARGA TU PASAJE (VUELTA)').count(), 0);
     await shot(page, '08-result');
     const doc = await openedDocument(page, 'DESCARGA TU PASAJE');
-    assert.match(doc.url, /\/boletos\/QV\d+$/);
+    assert.match(doc.url, /\/boletos\/QV\d+\?clave=[0-9a-f]{32}$/);
     assert.equal(doc.type, 'application/pdf');
     assert.equal(doc.head, '%PDF-1.4');
     report(t, 'ida', steps);
@@ -260,8 +260,8 @@ test('ida y vuelta: los dos pasajes', async (t) => {
     await shot(page, '11-round-trip-result');
     const onward = await openedDocument(page, 'DESCARGA TU PASAJE (IDA)');
     const back = await openedDocument(page, 'DESCARGA TU PASAJE (VUELTA)');
-    assert.match(onward.url, /\/boletos\/QV\d+$/);
-    assert.match(back.url, /\/boletos\/QV\d+R$/);
+    assert.match(onward.url, /\/boletos\/QV\d+\?clave=[0-9a-f]{32}$/);
+    assert.match(back.url, /\/boletos\/QV\d+R\?clave=[0-9a-f]{32}$/);
     assert.equal(back.head, '%PDF-1.4');
     report(t, 'ida y vuelta', steps);
     assert.deepEqual(errorsOf(app.console.errors()), []);

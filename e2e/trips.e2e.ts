@@ -117,7 +117,7 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
       page.context().waitForEvent('page'),
       byId(page, 'details-download').click(),
     ]);
-    await pdf.waitForURL(/\/boletos\/QV\d+$/);
+    await pdf.waitForURL(/\/boletos\/QV\d+\?clave=[0-9a-f]{32}$/);
     const document = await page.request.get(pdf.url());
     assert.equal(document.headers()['content-type'], 'application/pdf');
     await pdf.close();

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { corporateDiscountFor, instantDiscountFor, promoAnswerFor } from '../fixtures/discounts';
 import { makePaymentForm } from '../fixtures/paymentPages';
 import { makeScheduleRoute, type ScheduleKey } from '../fixtures/schedules';
@@ -7,6 +5,7 @@ import type { Handler, Reply, RequestContext } from '../router';
 import { awc, signedIn } from './awcStore';
 import { bookingOwner, isEmail, isRecord, missingQuery, refusal, road, stamp } from './common';
 import {
+  keepBooking,
   nextPnr,
   scheduleSeats,
   stillAhead,
@@ -313,18 +312,16 @@ function book(ctx: RequestContext, roundTrip: boolean): Reply {
     total_net_amount: net,
     ...(wallet ? { wallet } : {}),
     total_charged: net - (wallet?.amount ?? 0),
-    paymentToken: randomBytes(16).toString('hex'),
-    heldUntil: Date.now() + state.holdMs,
   };
   takeSeats(state, onward, pnr);
   if (back) takeSeats(state, back, pnr);
-  state.bookings[pnr] = booking;
   if (booking.total_charged === 0) {
     // Nothing left for the gateway: the wallet (or the discounts) pay it all, confirmed at once.
     takeWalletPart(ctx, booking);
     booking.status = 'paid';
-    return { body: { result: { pnr_number: pnr, status: 0 } } };
   }
+  keepBooking(state, booking);
+  if (booking.status === 'paid') return { body: { result: { pnr_number: pnr, status: 0 } } };
   return {
     body: {
       pnr_number: pnr,

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 
+import { sessionTokens } from '../credentials';
 import type { Reply, RequestContext } from '../router';
 import { makeServerToken } from '../tokens';
 import { customerOwner, ensureSeedBookings } from '../fixtures/tripSeeds';
@@ -16,12 +17,13 @@ export function road(ctx: RequestContext): MainRoadState {
 }
 
 /**
- * Whose a booking is: the customer of the login session the request carries, so trips survive a new
- * sign-in; a token the run never opened a session for stands for itself.
+ * Whose a booking is: the customer of the live login session the request carries, so trips survive a
+ * new sign-in; an issued token the run never opened a session for stands for itself. Anything else is
+ * nobody: routes open to guests see the header unchecked.
  */
 export function bookingOwner(ctx: RequestContext): string | undefined {
   const token = customerOf(ctx);
-  if (!token) return undefined;
+  if (!token || !sessionTokens.has('customer', token)) return undefined;
   const sessions = (ctx.state as { awc?: { sessions?: Map<string, { id: number }> } }).awc?.sessions;
   const session = sessions?.get(token);
   return session ? customerOwner(session.id) : token;

@@ -1,4 +1,7 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
 import type { ScheduleRoute, Stage } from '../../src/data/records/Booking';
+import { now } from '../clock';
 import { makeBusLayout, type BusLayout } from '../fixtures/seatLayouts';
 import { seatMapVariant, withSharedPlatform, type SeatMapVariant } from '../fixtures/seatMaps';
 import {
@@ -84,10 +87,14 @@ export interface MainRoadState {
   crowdedDays: Record<string, number>;
   /** Seats held or sold in this run: schedule id, then seat number, then the booking's number. */
   taken: Record<string, Record<string, string>>;
+  /** By the onward leg's number; a return leg's number is that number and "R". */
   bookings: Record<string, Booking>;
+  /** Unpaid bookings by number, oldest first: each is removed once its hold has run out. */
+  holds: string[];
+  /** The booking a payment token names. */
+  paymentTokens: Record<string, string>;
   /** Wallet balances of refunds, by Authorization token. */
   wallets: Record<string, number>;
-  nextPnr: number;
   /** How long seats stay held for a booking that is not paid: a payment left in the app frees them. */
   holdMs: number;
   /** A stopped clock for tests (ms since the epoch); the real one when absent. */
@@ -124,19 +131,54 @@ export const makeMainRoadState = (): MainRoadState => ({
   crowdedDays: {},
   taken: {},
   bookings: {},
+  holds: [],
+  paymentTokens: {},
   wallets: {},
-  nextPnr: 48213007,
   holdMs: 15 * 60_000,
 });
 
-/** Unpaid bookings past their hold are failed and their seats freed. */
-export function expireHolds(state: MainRoadState, now: number = Date.now()): void {
-  for (const booking of Object.values(state.bookings)) {
-    if (booking.status !== 'held' || booking.heldUntil === undefined || booking.heldUntil > now) continue;
-    booking.status = 'failed';
-    releaseSeats(state, booking.onward);
-    if (booking.return) releaseSeats(state, booking.return);
+/**
+ * Unpaid bookings (refused at the gateway or never paid) past their hold: failed, seats freed and
+ * forgotten. They are queued in the order they were made, so only the front is looked at.
+ */
+export function expireHolds(state: MainRoadState, at: number = now()): void {
+  let ended = 0;
+  for (const pnr of state.holds) {
+    const booking = state.bookings[pnr];
+    if (booking && booking.status !== 'paid' && (booking.heldUntil ?? 0) > at) break;
+    ended++;
+    if (!booking || booking.status === 'paid') continue;
+    if (booking.status === 'held') {
+      booking.status = 'failed';
+      releaseSeats(state, booking.onward);
+      if (booking.return) releaseSeats(state, booking.return);
+    }
+    delete state.bookings[pnr];
+    if (booking.paymentToken) delete state.paymentTokens[booking.paymentToken];
   }
+  if (ended > 0) state.holds.splice(0, ended);
+}
+
+/** Keeps a new booking; an unpaid one is queued to run out after the hold. */
+export function keepBooking(state: MainRoadState, booking: Booking): void {
+  state.bookings[booking.pnr_number] = booking;
+  if (booking.status === 'paid') return;
+  booking.heldUntil = now() + state.holdMs;
+  booking.paymentToken ??= randomBytes(16).toString('hex');
+  state.paymentTokens[booking.paymentToken] = booking.pnr_number;
+  state.holds.push(booking.pnr_number);
+}
+
+/** The booking whose leg carries this number, and that leg. */
+export function findLeg(
+  state: MainRoadState,
+  pnr: string,
+): { booking: Booking; leg: BookingLeg } | undefined {
+  const wanted = pnr.trim().toUpperCase();
+  const onward = state.bookings[wanted];
+  if (onward) return { booking: onward, leg: onward.onward };
+  const booking = wanted.endsWith('R') ? state.bookings[wanted.slice(0, -1)] : undefined;
+  return booking?.return?.pnr_number === wanted ? { booking, leg: booking.return } : undefined;
 }
 
 /** Seats sold before the run started: a fixed spread per schedule, so a layout reads the same every time. */
@@ -193,9 +235,10 @@ export function releaseSeats(state: MainRoadState, leg: BookingLeg, numbers?: st
   }
 }
 
-/** Reservation numbers as the platform prints them: two letters and eight digits. */
+/** Reservation numbers as the platform prints them: two letters and eight digits, drawn at random. */
 export function nextPnr(state: MainRoadState): string {
-  const n = state.nextPnr;
-  state.nextPnr += 7;
-  return `QV${n}`;
+  for (;;) {
+    const pnr = `QV${randomInt(10_000_000, 100_000_000)}`;
+    if (!state.bookings[pnr]) return pnr;
+  }
 }

@@ -1,7 +1,8 @@
-import { makeGatewayPage, makeReturnPage } from '../fixtures/paymentPages';
+import { makeDocumentNotFoundPage, makeGatewayPage, makeReturnPage } from '../fixtures/paymentPages';
 import { makeTicketPdf } from '../fixtures/ticketPdf';
 import type { Handler, Reply, RequestContext } from '../router';
 import { seedSpecialTrip } from '../fixtures/tripSeeds';
+import { opensDocument } from '../documents';
 import { awc } from './awcStore';
 import { takeWalletPart } from './booking';
 import { road } from './common';
@@ -21,7 +22,10 @@ const redirect = (location: string): Reply => ({
 
 function byPaymentToken(ctx: RequestContext, token: string | null): Booking | undefined {
   if (!token) return undefined;
-  return Object.values(road(ctx).bookings).find((b) => b.paymentToken === token);
+  const state = road(ctx);
+  const pnr = Object.hasOwn(state.paymentTokens, token) ? state.paymentTokens[token] : undefined;
+  const booking = pnr === undefined ? undefined : state.bookings[pnr];
+  return booking?.paymentToken === token ? booking : undefined;
 }
 
 /** The payment form posts here: the gateway shows the amount and asks for a card. */
@@ -68,7 +72,6 @@ export const getGatewayConfirm: Handler = (ctx) => {
 export const getPaymentReturn: Handler = (ctx) =>
   html(200, makeReturnPage(ctx.params.outcome === 'success', ctx.query.get('pnr') ?? ''));
 
-/** The ticket document the result screen opens outside the app: a PDF of the leg. */
 /** The document of an airport transfer or of the door-to-door trip, by its number. */
 function otherTicketDocument(ctx: RequestContext, pnr: string): Reply | undefined {
   const transfer = awc(ctx).transferTickets.find((t) => t.pnr_id === pnr);
@@ -101,14 +104,16 @@ function otherTicketDocument(ctx: RequestContext, pnr: string): Reply | undefine
   };
 }
 
+/** A ticket's PDF, to whoever holds the address a ticket answer gave (it carries the document's key). */
 export const getTicketDocument: Handler = (ctx) => {
+  if (!opensDocument(ctx.params.pnr ?? '', ctx.query.get('clave')))
+    return html(404, makeDocumentNotFoundPage());
   const found = findLeg(road(ctx), ctx.params.pnr ?? '');
   if (!found) {
     const other = otherTicketDocument(ctx, ctx.params.pnr ?? '');
     if (other) return other;
   }
-  if (!found || found.booking.status !== 'paid')
-    return html(404, makeReturnPage(false, ctx.params.pnr ?? ''));
+  if (!found || found.booking.status !== 'paid') return html(404, makeDocumentNotFoundPage());
   const r = found.leg.route;
   const pdf = makeTicketPdf('Pasaje de bus', [
     ['Reserva', found.leg.pnr_number],

@@ -85,7 +85,10 @@ describe('after the gateway', () => {
   test('a payment returns to the success address; the ticket is a PDF the stand-in serves', async () => {
     const { pnr, location, seat, scheduleId } = await bookAndAnswer('aprobado');
     expect(location).toBe(`${server.url}/pago/retorno/success?pnr=${pnr}`);
-    const ticket = await api(`/api/ticket_details.json?pnr_number=${pnr}&is_mobile_app=true`);
+    // The guest's look-up on the result screen names the booking's e-mail.
+    const ticket = await api(
+      `/api/ticket_details.json?pnr_number=${pnr}&is_mobile_app=true&email=ana.perez%40correo.cl`,
+    );
     expect(ticket.success).toBe(true);
     const doc = await fetch(ticket.body.print_pdf_url);
     expect(doc.status).toBe(200);

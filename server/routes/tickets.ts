@@ -1,24 +1,14 @@
+import type { TicketDetails } from '../../src/data/records/TicketDetails';
 import { makeSpecialTripTicket, makeTicketDetails, makeTicketSummary } from '../fixtures/tickets';
 import { decodeRequestToken } from '../requestToken';
 import type { Handler, Reply, RequestContext } from '../router';
-import { seedSpecialTrip } from '../fixtures/tripSeeds';
+import { customerOwner, SEED_TRAVELLER, seedSpecialTrip } from '../fixtures/tripSeeds';
 import { answerToken, bookingOwner, isRecord, missingQuery, road } from './common';
 import { awc, signedIn } from './awcStore';
 import { move } from './wallet';
-import { releaseSeats, type Booking, type BookingLeg, type MainRoadState } from './mainRoadStore';
+import { findLeg, releaseSeats, type Booking, type BookingLeg } from './mainRoadStore';
 
-/** A booking by the reservation number of either of its legs; the leg that number names. */
-export function findLeg(
-  state: MainRoadState,
-  pnr: string,
-): { booking: Booking; leg: BookingLeg } | undefined {
-  const wanted = pnr.trim().toUpperCase();
-  for (const booking of Object.values(state.bookings)) {
-    if (booking.onward.pnr_number === wanted) return { booking, leg: booking.onward };
-    if (booking.return?.pnr_number === wanted) return { booking, leg: booking.return };
-  }
-  return undefined;
-}
+export { findLeg };
 
 /** The ticket of one leg, with the round trip's return inside when the onward number is asked. */
 function ticketOf(ctx: RequestContext, booking: Booking, leg: BookingLeg) {
@@ -31,6 +21,32 @@ const notFound = (pnr: string) => ({
   body: { message: `No encontramos una reserva con el número ${pnr}` },
 });
 
+const sameText = (a: unknown, b: string) =>
+  typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** The booking's people are shown to its own customer, or to a caller who gives its e-mail. */
+function mayReadPeople(ctx: RequestContext, booking: Booking, email: unknown): boolean {
+  const owner = bookingOwner(ctx);
+  return (owner !== undefined && booking.customer === owner) || sameText(email, booking.contact.email);
+}
+
+/** The ticket with no passenger names, no contact and no document address. */
+function withoutPeople(ticket: TicketDetails): TicketDetails {
+  const seats: TicketDetails['seat_Details']['seat_details'] = {};
+  for (const [key, seat] of Object.entries(ticket.seat_Details.seat_details))
+    seats[key] = { ...seat, name: '' };
+  const bare: TicketDetails = {
+    ...ticket,
+    print_pdf_url: '',
+    seat_Details: {
+      seat_details: seats,
+      contact_details: { email: '', country_code: '', mobile_number: '' },
+    },
+  };
+  if (ticket.return_ticket) bare.return_ticket = withoutPeople(ticket.return_ticket);
+  return bare;
+}
+
 function lookUp(ctx: RequestContext, pnr: string): { success: boolean; body: unknown } {
   const found = findLeg(road(ctx), pnr);
   if (!found || found.booking.edition !== ctx.edition.name) return notFound(pnr);
@@ -39,9 +55,12 @@ function lookUp(ctx: RequestContext, pnr: string): { success: boolean; body: unk
   }
   if (found.booking.status === 'failed')
     return { success: false, body: { message: `La reserva ${pnr} fue anulada` } };
-  return { success: true, body: ticketOf(ctx, found.booking, found.leg) };
+  const ticket = ticketOf(ctx, found.booking, found.leg);
+  const people = mayReadPeople(ctx, found.booking, ctx.query.get('email'));
+  return { success: true, body: people ? ticket : withoutPeople(ticket) };
 }
 
+/** By number: the people of the booking only to its customer or with its e-mail (the guest look-up). */
 export const getTicketDetails: Handler = (ctx) => {
   const missing = missingQuery(ctx, ['pnr_number']);
   if (missing) return missing;
@@ -58,9 +77,6 @@ function readToken(ctx: RequestContext): Record<string, unknown> | undefined {
   const query = decodeRequestToken(isRecord(ctx.body) ? ctx.body.token : undefined);
   return isRecord(query) ? query : undefined;
 }
-
-const sameText = (a: unknown, b: string) =>
-  typeof a === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Whether a look-up's reservation number, date and e-mail all belong to one paid booking. */
 function matchBooking(ctx: RequestContext, q: Record<string, unknown>) {
@@ -118,6 +134,11 @@ function cancelSeats(ctx: RequestContext, q: Record<string, unknown>): CancelOut
   const found = matchBooking(ctx, q);
   if (!found) return { success: false, error: 'No encontramos un pasaje con los datos ingresados' };
   const { booking, leg } = found;
+  // Signed in, a customer gives back only their own trips; the buyer's wallet is the only wallet.
+  const owner = bookingOwner(ctx);
+  const isBuyer = owner !== undefined && booking.customer === owner;
+  if (owner !== undefined && booking.customer !== undefined && !isBuyer)
+    return { success: false, error: 'Esta reserva pertenece a otra cuenta' };
   const refundType = String(q.refund_type ?? '');
   if (!(refundType in REFUND_TYPES) || refundType === '1')
     return { success: false, error: 'El tipo de reembolso no es válido' };
@@ -134,6 +155,9 @@ function cancelSeats(ctx: RequestContext, q: Record<string, unknown>): CancelOut
   const customer = refundType === '16' ? signedIn(ctx) : undefined;
   if (refundType === '16' && !customer) {
     return { success: false, error: 'Inicia sesión para recibir el reembolso en tu billetera' };
+  }
+  if (refundType === '16' && !isBuyer) {
+    return { success: false, error: 'El reembolso a la billetera va solo a la cuenta que compró el pasaje' };
   }
   if (refundType === '7' && booking.card_type !== 'credit') {
     return {
@@ -203,6 +227,9 @@ const specialTrip = (ctx: RequestContext, id: number) => ({
   ...seedSpecialTrip(id, ctx.origin),
 });
 
+/** The seed door-to-door trip is the seed traveller's. */
+const ownsSpecialTrip = (ctx: RequestContext) => bookingOwner(ctx) === customerOwner(SEED_TRAVELLER.id);
+
 /** The signed-in customer's purchases, newest first, a page at a time. */
 export const getMyTickets: Handler = (ctx) => {
   const missing = missingQuery(ctx, ['page', 'per']);
@@ -213,8 +240,8 @@ export const getMyTickets: Handler = (ctx) => {
   const customer = bookingOwner(ctx);
   if (category === 'train') return { body: { success: true, body: { transactions: [], total_count: 0 } } };
   if (category === 'marvosgo') {
-    const trip = specialTrip(ctx, 501);
-    return { body: { success: true, body: { transactions: [trip], total_count: 1 } } };
+    const trips = ownsSpecialTrip(ctx) ? [specialTrip(ctx, 501)] : [];
+    return { body: { success: true, body: { transactions: trips, total_count: trips.length } } };
   }
   const operatorText = ctx.query.get('operator_id');
   const operatorId = operatorText && operatorText !== 'null' ? Number(operatorText) : undefined;
@@ -237,7 +264,7 @@ export const getMyTickets: Handler = (ctx) => {
 export const getSpecialTripDetails: Handler = (ctx) => {
   const missing = missingQuery(ctx, ['id', 'cat_type']);
   if (missing) return missing;
-  if (ctx.query.get('id') !== '501' || ctx.query.get('cat_type') !== 'marvosgo') {
+  if (ctx.query.get('id') !== '501' || ctx.query.get('cat_type') !== 'marvosgo' || !ownsSpecialTrip(ctx)) {
     return { body: { success: false, body: { message: 'No encontramos este viaje' } } };
   }
   return { body: { success: true, body: { transaction: specialTrip(ctx, 501) } } };

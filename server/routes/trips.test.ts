@@ -152,7 +152,12 @@ describe('transfers and the door-to-door trip', () => {
     ['per vehicle', 'AT7002', 'PER_VEHICLE', 'CONFIRMED'],
     ['cancelled', 'AT7003', 'PER_PERSON', 'cancelled'],
   ])('the %s transfer reads with its document', async (_case, pnr, priceType, status) => {
-    const run = await roadStore().run(A.getTicketDetailsAT({ callback: cb, pnrNumber: pnr }));
+    const run = await roadStore().run(
+      A.getTicketDetailsAT({ callback: cb, pnrNumber: pnr, email: 'pedro.soto@correo.cl' }),
+    );
+    expect(pathOf(server, run.request?.url)).toBe(
+      `/at/api/v2/ticketDetails/${pnr}?email=pedro.soto%40correo.cl`,
+    );
     const body = (run.calls[0][0] as { data: any }).data;
     expect(body.data.onward_ticket).toEqual(expect.objectContaining({ price_type: priceType, status }));
     const pdf = await fetch(body.data.pdf_url);

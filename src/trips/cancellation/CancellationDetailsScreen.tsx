@@ -238,6 +238,8 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
           return;
         case 'done': {
           const pnr = this.ticket().pnr_number;
+          // The refreshed ticket keeps its contact only when the look-up names the booking's e-mail.
+          const email = this.ticket().seat_Details?.contact_details?.email ?? '';
           this.setState({ modal: null });
           CommonService.goToScreenHideTopBar(this.props.componentId, CANCEL_SUCCESS_SCREEN, {
             wallet: verdict.wallet,
@@ -245,7 +247,10 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
             status: 'success',
           });
           this.setState({ selected: {}, all: false });
-          this.props.getTicketDetails({ pnrNumber: pnr, path: 'is_mobile_app=true' });
+          this.props.getTicketDetails({
+            pnrNumber: pnr,
+            path: `is_mobile_app=true${email ? `&email=${encodeURIComponent(email)}` : ''}`,
+          });
           return;
         }
         default:

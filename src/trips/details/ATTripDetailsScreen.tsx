@@ -34,7 +34,10 @@ const TAG = 'ATTripDetailsScreen';
 export const ALREADY_CANCELLED =
   'Este pasaje ya fue cancelado.\n\nPara mayor información, contáctanos por nuestros canales de atención';
 
-type Props = StoreProps & { componentId: string; ticketDetailsAT?: { pnr_id?: string } };
+type Props = StoreProps & {
+  componentId: string;
+  ticketDetailsAT?: { pnr_id?: string; customer_email?: string };
+};
 
 type Outcome = { success?: boolean; data?: any };
 
@@ -80,7 +83,14 @@ export function ATTripDetailsScreen(props: Props) {
   const toast = useRef<ToastHost | null>(null);
   const [showFailure, setShowFailure] = useState(false);
   const details = useRequest<Loaded, Outcome>(
-    (handlers) => props.getTicketDetailsAT({ pnrNumber: props.ticketDetailsAT?.pnr_id, ...handlers }),
+    (handlers) =>
+      props.getTicketDetailsAT({
+        pnrNumber: props.ticketDetailsAT?.pnr_id,
+        // The service answers the traveller's details only with the booking's e-mail.
+        email:
+          props.ticketDetailsAT?.customer_email ?? (props.data.loginData as { email?: string } | null)?.email,
+        ...handlers,
+      }),
     {
       classify: (outcome) => {
         const body = outcome?.data;
