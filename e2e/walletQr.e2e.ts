@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import QRCode from 'qrcode';
 
+import { makeXtoken } from '../server/credentials';
 import { makeCustomers } from '../server/fixtures/accounts';
-import { verifiedRecipientId, walletQrToken } from '../server/routes/walletQr';
+import { Settings } from '../src/data/services/settings';
 import { decodeFrame } from '../src/platform/camera/decodeFrame';
 import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
 
@@ -19,16 +20,37 @@ const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
  * Signs Ana in through the e-mail login of the harness, then loads the screen in the same session (opening
  * it through the harness again would reset the stand-in and end the session).
  */
-async function signInAnd(page: Page, screen: string, title?: string) {
+async function signInAnd(page: Page, screen: string, title?: string, before?: (origin: string) => Promise<void>) {
   const origin = await openProductScreen(page, 'QVApp.NewLoginScreen', { loginType: 'email' });
   await byId(page, 'login-identifier-field').fill(ANA.email);
   await byId(page, 'login-password-field').fill(ANA.password);
   await byId(page, 'login-submit').click();
   await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);
+  await before?.(origin);
   const query = `?screen=${encodeURIComponent(screen)}${title ? `&title=${encodeURIComponent(title)}` : ''}`;
   await page.goto(`${origin}/${query}`, { waitUntil: 'load' });
 }
+
+/** A main-API request to the harness's stand-in, signed in with `auth` when given. */
+async function api(origin: string, path: string, body?: unknown, auth?: string): Promise<any> {
+  const res = await fetch(origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'X-Op-App-Domain': Settings.X_OP_APP_DOMAIN,
+      'X-Api-Key': Settings.API_KEY,
+      Xtoken: makeXtoken(),
+      ...(auth ? { Authorization: auth } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Pedro's login on the stand-in, as his own phone would hold it. */
+const pedroSession = async (origin: string): Promise<string> =>
+  (await api(origin, '/api/customer/login', { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' })).auth_token;
 
 /**
  * Stands in for the phone's camera: the page gets a video stream of a canvas showing `matrix` as a QR code,
@@ -75,10 +97,12 @@ test('the scanner with the camera refused says the camera is not available', asy
 
 test('a browser without a QR detector reads a wallet code from the camera and opens the transfer to its owner', async (t) => {
   await withPage(t, async (page) => {
-    const pedro = makeCustomers().find((c) => c.email === 'pedro.soto@correo.cl')!;
-    const { size, data } = QRCode.create(walletQrToken(pedro), { errorCorrectionLevel: 'M' }).modules;
-    await fakeCamera(page, { size, dark: Array.from(data, Number) });
-    await signInAnd(page, 'QVApp.QRScanScreen');
+    // The code Pedro's own QR screen shows, issued by the stand-in (it names him only while it lives).
+    await signInAnd(page, 'QVApp.QRScanScreen', undefined, async (origin) => {
+      const { qr_code } = await api(origin, '/api/qrcode/qr_image_data', undefined, await pedroSession(origin));
+      const { size, data } = QRCode.create(qr_code, { errorCorrectionLevel: 'M' }).modules;
+      await fakeCamera(page, { size, dark: Array.from(data, Number) });
+    });
     await byId(page, 'transfer-recipient').waitFor({ state: 'visible', timeout: 15_000 });
     assert.ok(await page.getByText('Pedro Soto', { exact: false }).last().isVisible());
     await page.waitForTimeout(500);
@@ -104,7 +128,9 @@ test('the own code shows its picture and RUT with the share bar', async (t) => {
     });
     const read = decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
     const ana = makeCustomers().find((c) => c.email === ANA.email)!;
-    assert.equal(verifiedRecipientId(read ?? ''), ana.id);
+    const origin = new URL(page.url()).origin;
+    const scanned = await api(origin, '/api/qrcode/info', { qr_code: read }, await pedroSession(origin));
+    assert.equal(scanned.body?.recipient_id, ana.id);
     assert.ok(await page.getByText('12.345.678-5').last().isVisible());
     assert.ok(await page.getByText('SHARE').last().isVisible());
     await shot(page, 'my-qr');

@@ -4,6 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { tokenMembers } from '../src/data/services/common/tokens';
 import { Settings } from '../src/data/services/settings';
 import { SESSION_TTL_MS, sessionTokens } from './credentials';
+import { MAX_SESSIONS_PER_CUSTOMER } from './routes/awcStore';
 import type { RunningServer } from './server';
 import { NANTELBUS_DOMAIN, startTestServer } from './testing';
 
@@ -80,10 +81,11 @@ describe('issued tokens', () => {
     expect(first.auth_token).not.toBe(second.auth_token);
   });
 
-  test('expired tokens are let go, so logins over time do not pile up', async () => {
+  test('expired tokens are let go and a customer holds a few sessions, so logins do not pile up', async () => {
     const before = sessionTokens.size;
     for (let i = 0; i < 300; i++) await signIn();
-    expect(sessionTokens.size).toBeGreaterThanOrEqual(before + 600);
+    // Ana's login comes with two carpool tokens (passenger and driver).
+    expect(sessionTokens.size).toBeLessThanOrEqual(before + 3 * MAX_SESSIONS_PER_CUSTOMER);
     now += SESSION_TTL_MS + 1;
     await signIn();
     expect(sessionTokens.size).toBeLessThanOrEqual(3);
@@ -158,5 +160,95 @@ describe('the connection', () => {
     expect(await within(Promise.race([a.ended, b.ended]), 300)).toBe('still open');
     a.socket.destroy();
     b.socket.destroy();
+  });
+});
+
+describe('a handler that throws', () => {
+  test.each([
+    [
+      'at once',
+      () => {
+        throw new Error('boom at once');
+      },
+    ],
+    [
+      'after a wait',
+      async () => {
+        await new Promise((r) => setTimeout(r, 10));
+        throw new Error('boom after a wait');
+      },
+    ],
+  ])(
+    '%s is answered 500 with a JSON body and logged with its stack; the server goes on',
+    async (_when, handler) => {
+      const lines: string[] = [];
+      jest
+        .spyOn(console, 'error')
+        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      server = await startTestServer({
+        routes: [
+          { method: 'POST', path: '/api/boom', auth: 'none', handler },
+          { method: 'GET', path: '/api/fine', auth: 'none', handler: () => ({ body: { fine: true } }) },
+        ],
+      });
+      const res = await api('/api/boom?token=abc', { body: { a: 1 } });
+      expect(res.status).toBe(500);
+      expect(res.body).toEqual({
+        error: 'internal error',
+        message: expect.stringMatching(/^Ocurrió un error/),
+      });
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/POST \/api\/boom failed/);
+      expect(lines[0]).toMatch(/Error: boom[\s\S]*\n\s+at /);
+      expect(lines[0]).not.toMatch(/abc|the client left/);
+      expect((await api('/api/fine')).body).toEqual({ fine: true });
+    },
+  );
+});
+
+describe("each address's share of the connections", () => {
+  /** A raw connection from one of the loopback addresses. */
+  function rawFrom(localAddress: string): Promise<{ socket: Socket; ended: Promise<number> }> {
+    return new Promise((resolve, reject) => {
+      const socket = connect({ port: server!.port, host: '127.0.0.1', localAddress });
+      const ended = new Promise<number>((r) => socket.once('close', () => r(0)));
+      socket.resume();
+      socket.once('connect', () => resolve({ socket, ended }));
+      socket.once('error', reject);
+    });
+  }
+
+  test('one address past its share is cut off; another still gets in', async () => {
+    server = await startTestServer({ limits: { maxConnections: 10, maxConnectionsPerAddress: 2 } });
+    const mine = [await rawFrom('127.0.0.1'), await rawFrom('127.0.0.1')];
+    const third = await rawFrom('127.0.0.1');
+    expect(await within(third.ended, 2000)).not.toBe('still open');
+    const other = await rawFrom('127.0.0.2');
+    expect(await within(other.ended, 300)).toBe('still open');
+    // A connection given back makes room again.
+    mine[0].socket.destroy();
+    await mine[0].ended;
+    await new Promise((r) => setTimeout(r, 50));
+    const again = await rawFrom('127.0.0.1');
+    expect(await within(again.ended, 300)).toBe('still open');
+    for (const c of [mine[1], other, again]) c.socket.destroy();
+  });
+});
+
+describe("the stand-in's own pages", () => {
+  test.each([
+    ['the payment return', '/pago/retorno/success?pnr=QV1', 200],
+    ['an operator site page', '/sitio/tema1/contact', 200],
+    ['a document not found', '/boletos/QV12345678', 404],
+  ])('%s carries the page policy and nosniff', async (_page, path, status) => {
+    server = await startTestServer();
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/frame-ancestors 'self'/);
+    expect(policy).toMatch(/default-src 'none'/);
+    expect(policy).not.toMatch(/script-src/);
   });
 });

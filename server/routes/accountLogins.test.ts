@@ -57,7 +57,8 @@ describe('seed login records', () => {
             id: 57,
             name: 'Pedro',
             last_name: 'Soto',
-            email: 'pedro.soto@correo.cl',
+            // Masked as a confirmed wallet code's recipient: a favourite is no directory entry.
+            email: 'p***@correo.cl',
             identity_val: '9.876.543-3',
           },
         ],

@@ -174,7 +174,8 @@ describe('accounts', () => {
     expect(
       answer(await road.run(A.validateOtp({ data: { ...number, code: wrong }, callback: cb }))).data.status,
     ).toBe(422);
-    // A resend replaces the code: the first one no longer passes, unless the draw repeated it.
+    // A resend (allowed 30 s on) replaces the code: the first one no longer passes, unless the draw repeated it.
+    await control(server, 'clock', { advanceMs: 30_000 });
     await road.run(A.generateOtp({ data: number, callback: cb }));
     const second = await sent();
     if (second.code !== first.code)
@@ -263,7 +264,7 @@ describe('wallet', () => {
     );
     const tooMuch = answer(
       await road.run(
-        A.transferMoney({ data: { recipient_rut_no: '9.876.543-3', amount: 900000 }, callback: cb }),
+        A.transferMoney({ data: { recipient_rut_no: '9.876.543-3', amount: 400000 }, callback: cb }),
       ),
     );
     expect(tooMuch.data).toEqual({ success: false, status: 422, message: 'Saldo insuficiente' });
@@ -411,7 +412,16 @@ describe('transfers and transit card', () => {
     expect(lookUp.data.data.can_be_cancelled).toBe(true);
     const cancelled = answer(
       await road.run(
-        A.cancelTicketAT({ data: { pnr_id: booked.pnr_id, cancel_seat_count: 1 }, callback: cb }),
+        A.cancelTicketAT({
+          // Named as the refund form names it, by the e-mail and phone the look-up answered.
+          data: {
+            pnr_id: booked.pnr_id,
+            customer_email: lookUp.data.data.customer_email,
+            customer_phone: lookUp.data.data.customer_phone,
+            cancel_seat_count: 1,
+          },
+          callback: cb,
+        }),
       ),
     );
     expect(cancelled.data.data).toEqual(
@@ -421,8 +431,9 @@ describe('transfers and transit card', () => {
     expect(road.state().atTickets.map((t: any) => t.pnr_id)).toEqual([booked.pnr_id]);
   });
 
-  test('a transit card number is checked; the transit-card set needs no credentials', async () => {
+  test('a transit card number is checked without credentials; a card is added to the signed-in account', async () => {
     const road = recordingStore();
+    const record = await logIn(road, ANA);
     expect(
       answer(await road.run(A.validateBipCard({ cardNumber: '1234567890', callback: cb }))).data.success,
     ).toBe(false);
@@ -430,9 +441,11 @@ describe('transfers and transit card', () => {
       answer(await road.run(A.validateBipCard({ cardNumber: '1234567895', callback: cb }))).data.success,
     ).toBe(true);
     const added = answer(
-      await road.run(A.addBipCard({ data: { card_number: '0000000000', user_id: 57 }, callback: cb })),
+      await road.run(A.addBipCard({ data: { card_number: '0000000000', user_id: record.id }, callback: cb })),
     );
-    expect(added.data).toEqual(expect.objectContaining({ success: true }));
+    expect(added.data).toEqual(
+      expect.objectContaining({ success: true, data: expect.objectContaining({ user_id: record.id }) }),
+    );
   });
 
   test('the transfer service refuses a request without its key', async () => {

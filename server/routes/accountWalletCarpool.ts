@@ -94,7 +94,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'GET', path: '/at/api/v1/myTrips/:userId', auth: 'customer', handler: tr.getMyTransferTrips },
   { method: 'POST', path: '//api/special_trip_details', auth: 'app', handler: tr.postSpecialTrip },
 
-  { method: 'POST', path: '/bip/api/v1/myCard', auth: 'bip', handler: tr.postBipCard },
+  { method: 'POST', path: '/bip/api/v1/myCard', auth: 'customer', handler: tr.postBipCard },
   { method: 'GET', path: '/bip/api/v1/myCard/:id', auth: 'customer', handler: tr.getBipCards },
   { method: 'PUT', path: '/bip/api/v1/myCard', auth: 'customer', handler: tr.putBipCard },
   { method: 'DELETE', path: '/bip/api/v1/myCard/:id/:userId', auth: 'customer', handler: tr.deleteBipCard },

@@ -1,4 +1,5 @@
-import { ENVIRONMENT_STATS, hashPassword, KNOWN_PASSENGERS } from '../fixtures/accounts';
+import { now } from '../clock';
+import { ENVIRONMENT_STATS, hashPassword, KNOWN_PASSENGERS, type CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply } from '../router';
 import { customerOf, isEmail } from './common';
 import {
@@ -14,12 +15,41 @@ import {
   openSession,
   text,
   tokensOf,
+  type AwcState,
 } from './awcStore';
-import { keepPhoto, multipartSignUp } from './signUp';
+import { claimInvites } from './carpool';
+import { keepPhoto, multipartSignUp, signUpCodeVerified } from './signUp';
 
 const fieldErrors = (error: Record<string, string>): Reply => ({ status: 422, body: { error } });
 
-/** Login by e-mail, or by phone with `is_phone`. */
+/** Wrong passwords in a row after which a login pauses, and for how long. */
+export const WRONG_PASSWORDS = 5;
+export const LOGIN_PAUSE_MS = 15 * 60 * 1000;
+// The login's own refusal text: the screen shows it under the password.
+const PAUSED_TEXT = 'Login Failed try after sometime';
+
+/** The last nine digits: the number as the stand-in keeps it. */
+const nationalNumber = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
+
+/** The customer who holds this nine-digit number, if anyone does. */
+export const holderOf = (s: AwcState, phone: string) =>
+  phone === '' ? undefined : s.customers.find((c) => c.phone === phone);
+
+/** Forgets wrong-password counts that neither pause nor count any more; the map is least recent first. */
+function sweepFailures(s: AwcState, at: number): void {
+  for (const [key, entry] of s.loginFailures) {
+    if (entry.last > at - LOGIN_PAUSE_MS || entry.pausedUntil > at) break;
+    s.loginFailures.delete(key);
+  }
+}
+
+const paused = (until: number, at: number): Reply => ({
+  status: 429,
+  body: { error: PAUSED_TEXT },
+  headers: { 'Retry-After': String(Math.ceil((until - at) / 1000)) },
+});
+
+/** Login by e-mail, or by phone with `is_phone`; WRONG_PASSWORDS wrong ones pause that login. */
 export const postLogin: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const s = awc(ctx);
@@ -27,11 +57,23 @@ export const postLogin: Handler = (ctx) => {
   const lacking = missing(body, ['password', byPhone ? 'phone_no' : 'email']);
   if (lacking.length > 0) return { status: 400, body: { error: `Faltan datos: ${lacking.join(', ')}` } };
   const customer = byPhone
-    ? s.customers.find((c) => text(body.phone_no).replace(/\D/g, '').endsWith(c.phone))
+    ? holderOf(s, nationalNumber(body.phone_no))
     : s.customers.find((c) => c.email.toLowerCase() === text(body.email).toLowerCase());
+  // One count per account whichever way it is named; an unknown login counts apart, alike.
+  const key = customer ? `customer:${customer.id}` : `${byPhone ? 'phone' : 'email'}:${text(byPhone ? nationalNumber(body.phone_no) : body.email).toLowerCase()}`;
+  const at = now();
+  sweepFailures(s, at);
+  const failures = s.loginFailures.get(key);
+  if (failures && failures.pausedUntil > at) return paused(failures.pausedUntil, at);
   if (!customer || customer.password_hash !== hashPassword(text(body.password))) {
+    const count = (failures?.count ?? 0) + 1;
+    const pausedUntil = count >= WRONG_PASSWORDS ? at + LOGIN_PAUSE_MS : 0;
+    s.loginFailures.delete(key);
+    s.loginFailures.set(key, { count: pausedUntil ? 0 : count, last: at, pausedUntil });
+    if (pausedUntil) return paused(pausedUntil, at);
     return { status: 401, body: { error: 'Los datos de acceso no son correctos' } };
   }
+  s.loginFailures.delete(key);
   return { body: loginRecord(s, customer, openSession(s, customer)) };
 };
 
@@ -46,8 +88,12 @@ function signUpErrors(ctx: Parameters<Handler>[0], body: Record<string, unknown>
   else if (s.customers.some((c) => c.email.toLowerCase() === text(body.email).trim().toLowerCase()))
     error.email = 'Ya existe una cuenta con este correo electrónico';
   const phone = text(body.phone).replace(/\D/g, '');
+  const holder = holderOf(s, phone);
+  // A number checked by its code outranks one typed without it.
+  const confirmed = signUpCodeVerified(ctx.state, body.country_code, phone);
   if (phone.length !== 9) error.phone = 'Ingresa un teléfono de 9 dígitos';
-  else if (s.customers.some((c) => c.phone === phone)) error.phone = 'Este teléfono ya está registrado';
+  else if (holder && (holder.phone_confirmed !== false || !confirmed))
+    error.phone = 'Este teléfono ya está registrado';
   const oauth = text(body.oauth_provider ?? body.provider) !== '';
   if (!oauth && text(body.password).length < 4)
     error.password = 'La contraseña debe contener mínimo 4 caracteres';
@@ -62,19 +108,25 @@ export const postValidateCustomer: Handler = (ctx) => {
   return Object.keys(error).length > 0 ? fieldErrors(error) : { body: { success: true } };
 };
 
-/** A JSON sign-up, or the multipart one whose part "document" is the customer's photo. */
+/**
+ * A JSON sign-up, or the multipart one whose part "document" is the customer's photo. The number
+ * counts as the customer's (phone login, recovery, group invitations) only with its sign-up code
+ * checked within the code's lifetime; the e-mail road, which asks for no code, keeps it unconfirmed.
+ */
 export const postRegister: Handler = (ctx) => {
   const multipart = multipartSignUp(ctx);
   const body = multipart ? multipart.fields : bodyOf(ctx);
   const error = signUpErrors(ctx, body);
   if (Object.keys(error).length > 0) return fieldErrors(error);
   const s = awc(ctx);
-  const customer = {
+  const phone = text(body.phone).replace(/\D/g, '');
+  const customer: CustomerAccount = {
     id: nextId(s),
     name: text(body.name).trim(),
     last_name: text(body.last_name).trim(),
     email: text(body.email).trim().toLowerCase(),
-    phone: text(body.phone).replace(/\D/g, ''),
+    phone,
+    phone_confirmed: signUpCodeVerified(ctx.state, body.country_code, phone),
     country_code: text(body.country_code).replace('+', '') || '56',
     password_hash: hashPassword(text(body.password)),
     identity_type: Number(body.identity_type) || 7,
@@ -94,7 +146,14 @@ export const postRegister: Handler = (ctx) => {
     if (!link) return { status: 422, body: { error: 'La foto debe ser una imagen JPG, PNG o WEBP' } };
     customer.image_link = link;
   }
+  if (customer.phone_confirmed) {
+    signUpCodeVerified(ctx.state, body.country_code, phone, true);
+    // Whoever typed this number without its code gives it up.
+    const squatter = holderOf(s, phone);
+    if (squatter) squatter.phone = '';
+  }
   s.customers.push(customer);
+  if (customer.phone_confirmed) claimInvites(s, customer);
   return { body: loginRecord(s, customer, openSession(s, customer)) };
 };
 
@@ -126,10 +185,10 @@ export const postLogout = asCustomer((ctx, _customer, s) => {
 
 export const getProfile = asCustomer((ctx, customer) => {
   const s = awc(ctx);
-  return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
+  return { body: loginRecord(s, customer, tokensOf(s, customerOf(ctx)!)) };
 });
 
-const EDITABLE = ['name', 'last_name', 'phone', 'dob', 'gender', 'image_link', 'amenities'] as const;
+const EDITABLE = ['name', 'last_name', 'dob', 'gender', 'image_link', 'amenities'] as const;
 
 /** A real calendar day as "yyyy-mm-dd", not after today. */
 function isBirthDate(value: string): boolean {
@@ -149,15 +208,25 @@ export const postUpdateProfile = asCustomer((ctx, customer) => {
     return { status: 422, body: { error: 'La fecha de nacimiento no es válida' } };
   if ('gender' in body && !['', 'male', 'female'].includes(text(body.gender)))
     return { status: 422, body: { error: 'El género no es válido' } };
+  const phone = 'phone' in body ? text(body.phone).replace(/\D/g, '') : customer.phone;
+  if (phone !== customer.phone) {
+    // A number is nine digits and one customer's; a new one is not confirmed by any code.
+    if (!/^\d{9}$/.test(phone)) return { status: 422, body: { error: 'Ingresa un teléfono de 9 dígitos' } };
+    if (holderOf(awc(ctx), phone)) return { status: 422, body: { error: 'Este teléfono ya está registrado' } };
+  }
   let photo: string | null = null;
   if (multipart?.photo) {
     photo = keepPhoto(ctx, customer.id, multipart.photo);
     if (!photo) return { status: 422, body: { error: 'La foto debe ser una imagen JPG, PNG o WEBP' } };
   }
   for (const key of EDITABLE) if (key in body) customer[key] = text(body[key]);
+  if (phone !== customer.phone) {
+    customer.phone = phone;
+    customer.phone_confirmed = false;
+  }
   if (photo) customer.image_link = photo;
   const s = awc(ctx);
-  return { body: loginRecord(s, customer, tokensOf(s, customer, customerOf(ctx)!)) };
+  return { body: loginRecord(s, customer, tokensOf(s, customerOf(ctx)!)) };
 });
 
 /** The driver's papers (and photo) through a multipart PUT; only the caller's own driver record. */
@@ -203,7 +272,8 @@ export const getPassengerInfo: Handler = (ctx) => {
 
 export const postCarpoolCustomerRegister = asCustomer((ctx, customer) => {
   const s = awc(ctx);
-  const token = tokensOf(s, customer, '').carpoolCustomer ?? issueCarpoolToken(s, customer);
+  const auth = customerOf(ctx)!;
+  const token = tokensOf(s, auth).carpoolCustomer ?? issueCarpoolToken(s, customer, auth);
   return { body: { status: 200, result: { carpool_customer: { access_token: token } } } };
 });
 

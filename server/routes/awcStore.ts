@@ -8,8 +8,18 @@ import { sessionTokens } from '../credentials';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { customerOf, isRecord } from './common';
+import { maskEmail } from './masks';
 
 export type { Movement } from '../fixtures/walletMovements';
+
+/** A favourite as the login record lists it: masked like a confirmed wallet code's recipient. */
+export const favouriteOf = (c: CustomerAccount) => ({
+  id: c.id,
+  name: c.name,
+  last_name: c.last_name,
+  email: maskEmail(c.email),
+  identity_val: c.identity_val,
+});
 
 export type Notice = {
   id: number;
@@ -41,12 +51,15 @@ export type TransferTicket = Record<string, unknown> & {
 
 export type PassengerRide = Record<string, unknown> & { id: number; userId: unknown; status: string };
 
+/** A member known by account once in, or a number invited that no confirmed account holds yet. */
+export type GroupMember = { id: number } | { phone: string };
+
 export type CarpoolGroup = {
   groupId: number;
   name: string;
   description: string;
-  creatorPhone: string;
-  members: string[];
+  creatorId: number;
+  members: GroupMember[];
 };
 
 export type ChatMessage = Record<string, unknown> & { id: number };
@@ -59,10 +72,18 @@ export interface AwcState {
   customers: CustomerAccount[];
   /** Login tokens issued in this run, in issue order: the customer and the carpool tokens issued with it. */
   sessions: Map<string, { id: number; carpool: string[] }>;
+  /** Each customer's login tokens, oldest first; at most MAX_SESSIONS_PER_CUSTOMER. */
+  sessionsOf: Map<number, string[]>;
   /** Carpool access tokens issued in this run, in issue order: customer id and side. */
   carpoolTokens: Map<string, { id: number; side: 'customer' | 'driver' }>;
-  /** Each customer's newest carpool tokens, so a profile read finds them without a scan. */
-  carpoolOf: Map<number, { customer?: string; driver?: string }>;
+  /** Whom each customer has found by RUT or by a confirmed wallet code: the only possible favourites. */
+  known: Map<number, Set<number>>;
+  /** Live wallet codes: owner, the session that asked for it, end of its day. */
+  walletCodes: Map<string, { id: number; session: string; expiresAt: number }>;
+  /** Each customer's current wallet code. */
+  walletCodeOf: Map<number, string>;
+  /** Wrong passwords by login, oldest first: how many in a row, the latest, and the pause they set. */
+  loginFailures: Map<string, { count: number; last: number; pausedUntil: number }>;
   cards: SavedCard[];
   banks: BankAccount[];
   movements: Movement[];
@@ -88,8 +109,12 @@ function makeAwcState(origin: string): AwcState {
   return {
     customers: makeCustomers(),
     sessions: new Map(),
+    sessionsOf: new Map(),
     carpoolTokens: new Map(),
-    carpoolOf: new Map(),
+    known: new Map(),
+    walletCodes: new Map(),
+    walletCodeOf: new Map(),
+    loginFailures: new Map(),
     cards: makeSavedCards(),
     banks: makeBankAccounts(),
     movements: makeWalletMovements(),
@@ -175,23 +200,14 @@ export function carpoolUser(
 const liveCarpool = (token: string, side: 'customer' | 'driver') =>
   sessionTokens.has(side === 'driver' ? 'carpoolDriver' : 'carpoolCustomer', token);
 
-function keepCarpool(s: AwcState, token: string, id: number, side: 'customer' | 'driver'): void {
-  s.carpoolTokens.set(token, { id, side });
-  const own = s.carpoolOf.get(id) ?? {};
-  if (side === 'driver') own.driver = token;
-  else own.customer = token;
-  s.carpoolOf.set(id, own);
-}
+/** Logins one customer may hold at once; a further one ends the oldest. */
+export const MAX_SESSIONS_PER_CUSTOMER = 10;
 
-/** Forgets the oldest entries whose tokens have expired; the maps are in issue order, so only the front. */
+/** Ends the sessions at the front whose login tokens have expired; the map is in issue order. */
 function sweepExpired(s: AwcState): void {
   for (const [token] of s.sessions) {
     if (sessionTokens.has('customer', token)) break;
-    s.sessions.delete(token);
-  }
-  for (const [token, entry] of s.carpoolTokens) {
-    if (liveCarpool(token, entry.side)) break;
-    s.carpoolTokens.delete(token);
+    closeSession(s, token);
   }
 }
 
@@ -204,14 +220,23 @@ export function closeSession(s: AwcState, auth: string): void {
     s.carpoolTokens.delete(token);
     sessionTokens.revoke(token);
   }
+  if (!session) return;
+  const own = s.sessionsOf.get(session.id)?.filter((t) => t !== auth) ?? [];
+  if (own.length > 0) s.sessionsOf.set(session.id, own);
+  else s.sessionsOf.delete(session.id);
 }
 
-/** A carpool passenger token for the customer, who counts as enrolled from then on. */
-export function issueCarpoolToken(s: AwcState, customer: CustomerAccount): string {
-  customer.carpool_enrolled = true;
-  const token = sessionTokens.issue('carpoolCustomer');
-  keepCarpool(s, token, customer.id, 'customer');
+function issueCarpool(s: AwcState, customer: CustomerAccount, side: 'customer' | 'driver', auth: string) {
+  const token = sessionTokens.issue(side === 'driver' ? 'carpoolDriver' : 'carpoolCustomer');
+  s.carpoolTokens.set(token, { id: customer.id, side });
+  s.sessions.get(auth)?.carpool.push(token);
   return token;
+}
+
+/** A carpool passenger token of the login session, for the customer, who counts as enrolled from then on. */
+export function issueCarpoolToken(s: AwcState, customer: CustomerAccount, auth: string): string {
+  customer.carpool_enrolled = true;
+  return issueCarpool(s, customer, 'customer', auth);
 }
 
 /** The test control's "the session expired": ends every login session of the customer with that e-mail. */
@@ -221,13 +246,10 @@ export function endSessionsOf(state: ServerState, email: unknown): number {
   return s && customer ? endSessions(s, customer) : 0;
 }
 
-/** Ends every login session of the customer. */
-export function endSessions(s: AwcState, customer: CustomerAccount): number {
-  const tokens = [...s.sessions].filter(([, session]) => session.id === customer.id).map(([t]) => t);
-  for (const token of tokens) {
-    s.sessions.delete(token);
-    sessionTokens.revoke(token);
-  }
+/** Ends every login session of the customer but `keep`. */
+export function endSessions(s: AwcState, customer: CustomerAccount, keep?: string): number {
+  const tokens = (s.sessionsOf.get(customer.id) ?? []).filter((t) => t !== keep);
+  for (const token of tokens) closeSession(s, token);
   return tokens.length;
 }
 
@@ -235,16 +257,14 @@ export function endSessions(s: AwcState, customer: CustomerAccount): number {
 export function openSession(s: AwcState, customer: CustomerAccount) {
   sweepExpired(s);
   const auth = sessionTokens.issue('customer');
-  const carpoolCustomer = customer.carpool_enrolled === false ? undefined : issueCarpoolToken(s, customer);
-  let carpoolDriver: string | undefined;
-  if (customer.is_driver) {
-    carpoolDriver = sessionTokens.issue('carpoolDriver');
-    keepCarpool(s, carpoolDriver, customer.id, 'driver');
-  }
-  s.sessions.set(auth, {
-    id: customer.id,
-    carpool: [carpoolCustomer, carpoolDriver].filter((t): t is string => !!t),
-  });
+  s.sessions.set(auth, { id: customer.id, carpool: [] });
+  const own = [...(s.sessionsOf.get(customer.id) ?? []), auth];
+  const ended = own.splice(0, Math.max(0, own.length - MAX_SESSIONS_PER_CUSTOMER));
+  s.sessionsOf.set(customer.id, own);
+  for (const token of ended) closeSession(s, token);
+  const carpoolCustomer =
+    customer.carpool_enrolled === false ? undefined : issueCarpoolToken(s, customer, auth);
+  const carpoolDriver = customer.is_driver ? issueCarpool(s, customer, 'driver', auth) : undefined;
   return { auth, carpoolCustomer, carpoolDriver };
 }
 
@@ -275,13 +295,7 @@ export function loginRecord(
     favourites: customer.favourites
       .map((id) => s.customers.find((c) => c.id === id))
       .filter((c): c is CustomerAccount => c !== undefined)
-      .map((c) => ({
-        id: c.id,
-        name: c.name,
-        last_name: c.last_name,
-        email: c.email,
-        identity_val: c.identity_val,
-      })),
+      .map(favouriteOf),
     is_auth_verified: true,
     invite_code: customer.invite_code,
     campaign_info: {
@@ -297,13 +311,15 @@ export function loginRecord(
 }
 
 /** The tokens a session already holds, for answers that repeat the record (profile read). */
-export function tokensOf(s: AwcState, customer: CustomerAccount, auth: string) {
-  const own = s.carpoolOf.get(customer.id);
-  return {
-    auth,
-    carpoolCustomer: own?.customer && liveCarpool(own.customer, 'customer') ? own.customer : undefined,
-    carpoolDriver: own?.driver && liveCarpool(own.driver, 'driver') ? own.driver : undefined,
-  };
+export function tokensOf(s: AwcState, auth: string) {
+  const tokens: { auth: string; carpoolCustomer?: string; carpoolDriver?: string } = { auth };
+  for (const token of s.sessions.get(auth)?.carpool ?? []) {
+    const side = s.carpoolTokens.get(token)?.side;
+    if (!side || !liveCarpool(token, side)) continue;
+    if (side === 'driver') tokens.carpoolDriver = token;
+    else tokens.carpoolCustomer = token;
+  }
+  return tokens;
 }
 
 export const bodyOf = (ctx: RequestContext): Record<string, unknown> => (isRecord(ctx.body) ? ctx.body : {});

@@ -12,9 +12,12 @@ import {
   nextId,
   text,
   type AwcState,
+  type CarpoolGroup,
+  type GroupMember,
   type PassengerRide,
 } from './awcStore';
 import { stamp } from './common';
+import { LIMITS, MESSAGE_MAX, messageTooLong, readPesos } from './amounts';
 
 /** The rides service answers everything inside `resultData`. */
 const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
@@ -239,7 +242,20 @@ const DRIVER_RIDE_FIELDS = [
   'plannedStartTime',
 ] as const;
 
-function newRide(s: AwcState, who: Person, body: Record<string, unknown>, start: number): SharedRide {
+/** The seat price of a new ride: absent is a free ride; given, whole pesos up to the limit. */
+function seatPrice(body: Record<string, unknown>): number | Reply {
+  const given = body.pricePerSeat ?? body.price;
+  if (given === undefined || given === null || given === '') return 0;
+  return readPesos(given, LIMITS.seat) ?? command(4002, 'El precio por asiento no es válido', 422);
+}
+
+function newRide(
+  s: AwcState,
+  who: Person,
+  body: Record<string, unknown>,
+  start: number,
+  price: number,
+): SharedRide {
   return {
     id: nextId(s),
     driverUserId: who.customer.id,
@@ -258,7 +274,7 @@ function newRide(s: AwcState, who: Person, body: Record<string, unknown>, start:
     destinationAddress: text(body.destinationAddress),
     destinationLatitude: num(body.destinationLatitude),
     destinationLongitude: num(body.destinationLongitude),
-    pricePerSeat: num(body.pricePerSeat ?? body.price) || 0,
+    pricePerSeat: price,
     availableSeats: num(body.availableSeats ?? body.seats) || 3,
     status: 'SCHEDULED',
     CarPoolPassengerInfos: [],
@@ -271,9 +287,11 @@ export const postDriverRide = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, DRIVER_RIDE_FIELDS);
   if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  const price = seatPrice(body);
+  if (typeof price !== 'number') return price;
   const active = s.rides.find((r) => r.driverUserId === who.customer.id && r.status === 'STARTED');
   if (active) return result({ responseMessage: 'Tienes un viaje en curso', activeRideId: active.id });
-  const ride = newRide(s, who, body, num(body.plannedStartTime));
+  const ride = newRide(s, who, body, num(body.plannedStartTime), price);
   s.rides.push(ride);
   return result(ride);
 });
@@ -293,11 +311,13 @@ export const postBulkRides = carpool((ctx, who, s) => {
   );
   const names = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
   if (!(to > from) || to - from > 62 * 86400 * 1000) return command(4002, 'El periodo no es válido', 422);
+  const price = seatPrice(body);
+  if (typeof price !== 'number') return price;
   const made: SharedRide[] = [];
   for (let day = from; day <= to; day += 86400 * 1000) {
     if (!days.includes(names[new Date(day).getUTCDay()]) && !days.includes(String(new Date(day).getUTCDay())))
       continue;
-    const ride = newRide(s, who, body, day + ((hh || 0) * 60 + (mm || 0)) * 60 * 1000);
+    const ride = newRide(s, who, body, day + ((hh || 0) * 60 + (mm || 0)) * 60 * 1000, price);
     s.rides.push(ride);
     made.push(ride);
   }
@@ -383,16 +403,54 @@ export const getDriverProfile = carpool((ctx, _who, s) => {
 /** The national number: the last nine digits, without the country code. */
 const phoneOf = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
 
+/** A number's member: the account that holds it with a confirmed code, else the bare invitation. */
+function memberOf(s: AwcState, phone: string): GroupMember {
+  const holder = s.customers.find((c) => c.phone === phone && c.phone_confirmed !== false);
+  return holder ? { id: holder.id } : { phone };
+}
+
+const sameMember = (a: GroupMember, b: GroupMember) =>
+  'id' in a ? 'id' in b && a.id === b.id : 'phone' in b && a.phone === b.phone;
+
+const isMember = (g: CarpoolGroup, c: CustomerAccount) =>
+  g.creatorId === c.id || g.members.some((m) => 'id' in m && m.id === c.id);
+
+/** The phones of a group as its answers list them: members' current numbers, and invitations. */
+function groupAnswer(s: AwcState, g: CarpoolGroup) {
+  const phoneOfId = (id: number) => s.customers.find((c) => c.id === id)?.phone ?? '';
+  return {
+    groupId: g.groupId,
+    name: g.name,
+    description: g.description,
+    creatorPhone: phoneOfId(g.creatorId),
+    members: g.members.map((m) => ('id' in m ? phoneOfId(m.id) : m.phone)),
+  };
+}
+
+/** A number confirmed by its code takes up the invitations sent to it; from then on it is the account. */
+export function claimInvites(s: AwcState, customer: CustomerAccount): void {
+  if (customer.phone === '' || customer.phone_confirmed === false) return;
+  for (const g of s.groups) {
+    if (!g.members.some((m) => 'phone' in m && m.phone === customer.phone)) continue;
+    const rest = g.members.filter((m) => !('phone' in m && m.phone === customer.phone));
+    g.members = rest.some((m) => 'id' in m && m.id === customer.id) ? rest : [...rest, { id: customer.id }];
+  }
+}
+
 export const postGroup = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   if (text(body.name) === '') return command(4000, 'Ingresa un nombre para el grupo', 400);
-  const members = (Array.isArray(body.members) ? body.members : []).map(phoneOf).filter((p) => p !== '');
-  const group = {
+  const members: GroupMember[] = [{ id: c.id }];
+  for (const phone of (Array.isArray(body.members) ? body.members : []).map(phoneOf)) {
+    const member = memberOf(s, phone);
+    if (phone !== '' && !members.some((m) => sameMember(m, member))) members.push(member);
+  }
+  const group: CarpoolGroup = {
     groupId: nextId(s),
     name: text(body.name),
     description: text(body.description),
-    creatorPhone: c.phone,
-    members: [c.phone, ...members],
+    creatorId: c.id,
+    members,
   };
   s.groups.push(group);
   return command(2001, 'Grupo creado', 200, { groupId: group.groupId });
@@ -402,43 +460,57 @@ export const putGroup = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const group = s.groups.find((g) => g.groupId === num(body.groupId));
   if (!group) return command(4040, 'Grupo no encontrado', 404);
-  if (group.creatorPhone !== c.phone) return command(4003, 'Solo quien creó el grupo puede cambiarlo', 403);
+  if (group.creatorId !== c.id) return command(4003, 'Solo quien creó el grupo puede cambiarlo', 403);
   const add = (Array.isArray(body.addMemberContacts) ? body.addMemberContacts : []).map(phoneOf);
   const remove = (Array.isArray(body.deleteMemberContacts) ? body.deleteMemberContacts : []).map(phoneOf);
-  group.members = [
-    ...new Set([...group.members.filter((m) => !remove.includes(m) || m === group.creatorPhone), ...add]),
-  ];
+  const removed = remove.filter((p) => p !== '').map((p) => memberOf(s, p));
+  group.members = group.members.filter(
+    (m) => ('id' in m && m.id === group.creatorId) || !removed.some((r) => sameMember(r, m)),
+  );
+  for (const phone of add) {
+    const member = memberOf(s, phone);
+    if (phone !== '' && !group.members.some((m) => sameMember(m, member))) group.members.push(member);
+  }
   const onlyRemoval = remove.length > 0 && add.length === 0 && body.name === undefined;
   if (body.name !== undefined) group.name = text(body.name);
   if (body.description !== undefined) group.description = text(body.description);
   return onlyRemoval ? command(2000, 'Integrante eliminado') : command(2002, 'Grupo actualizado');
 });
 
-export const getGroups = asCustomer((ctx, _c, s) => {
-  const phone = phoneOf(ctx.params.phone);
-  return result(s.groups.filter((g) => g.members.some((m) => phone.endsWith(m) || m.endsWith(phone))));
+/** The caller's own groups; the number in the path must be the caller's. */
+export const getGroups = asCustomer((ctx, c, s) => {
+  if (c.phone === '' || phoneOf(ctx.params.phone) !== c.phone)
+    return command(4003, 'Solo puedes ver tus propios grupos', 403);
+  claimInvites(s, c);
+  return result(s.groups.filter((g) => isMember(g, c)).map((g) => groupAnswer(s, g)));
 });
 
 export const deleteGroup = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(ctx.params.groupId));
   const phone = phoneOf(ctx.params.phone);
-  if (!group) return command(4040, 'Grupo no encontrado', 404);
-  if (phone === group.creatorPhone) {
-    if (c.phone !== group.creatorPhone)
-      return command(4003, 'Solo quien creó el grupo puede eliminarlo', 403);
+  if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
+  if (phone !== c.phone) return command(4003, 'Solo puedes salir tú del grupo', 403);
+  if (group.creatorId === c.id) {
     s.groups = s.groups.filter((g) => g !== group);
     return command(2004, 'Grupo eliminado');
   }
-  if (phone !== c.phone) return command(4003, 'Solo puedes salir tú del grupo', 403);
-  group.members = group.members.filter((m) => m !== phone);
+  group.members = group.members.filter((m) => !('id' in m && m.id === c.id));
   return command(2006, 'Saliste del grupo');
 });
+
+const messageRefusal = (message: unknown): Reply | null => {
+  if (text(message) === '') return command(4000, 'El mensaje está vacío', 400);
+  if (messageTooLong(message))
+    return command(4004, `El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`, 422);
+  return null;
+};
 
 export const postGroupMessage = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const group = s.groups.find((g) => g.groupId === num(body.groupId));
-  if (!group || !group.members.includes(c.phone)) return command(4040, 'Grupo no encontrado', 404);
-  if (text(body.message) === '') return command(4000, 'El mensaje está vacío', 400);
+  if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
+  const refused = messageRefusal(body.message);
+  if (refused) return refused;
   const message = {
     id: nextId(s),
     groupId: group.groupId,
@@ -453,15 +525,17 @@ export const postGroupMessage = asCustomer((ctx, c, s) => {
 
 export const getGroupMessages = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(ctx.params.id));
-  if (!group || !group.members.includes(c.phone)) return command(4040, 'Grupo no encontrado', 404);
+  if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
   return result(s.groupMessages[group.groupId] ?? []);
 });
 
 export const postShareChat = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const ids = (Array.isArray(body.groupIds) ? body.groupIds : [body.groupId]).map(num);
-  const groups = s.groups.filter((g) => ids.includes(g.groupId) && g.members.includes(c.phone));
+  const groups = s.groups.filter((g) => ids.includes(g.groupId) && isMember(g, c));
   if (groups.length === 0) return command(4040, 'Elige al menos un grupo', 404);
+  if (messageTooLong(body.message))
+    return command(4004, `El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`, 422);
   for (const g of groups) {
     (s.groupMessages[g.groupId] ??= []).push({
       id: nextId(s),
@@ -483,6 +557,8 @@ export const postPoolMessage = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, ['carPoolRideId', 'passengerUserId', 'driverUserId', 'message']);
   if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  const refused = messageRefusal(body.message);
+  if (refused) return refused;
   const key = poolKey(body.carPoolRideId, body.passengerUserId, body.driverUserId);
   const message = {
     id: nextId(s),
@@ -516,6 +592,8 @@ export const postCarpoolBook = asCustomer((ctx, c, s) => {
   if (!ride || ride.status !== 'SCHEDULED')
     return { body: { status: 404, error: 'El viaje ya no está disponible' } };
   const seats = num(body.seats ?? 1);
+  if (!Number.isInteger(seats) || seats < 1 || seats > 4)
+    return { body: { status: 422, error: 'Indica entre 1 y 4 asientos' } };
   if (ride.availableSeats < seats) return { body: { status: 409, error: 'No quedan asientos' } };
   ride.availableSeats -= seats;
   return {
@@ -534,8 +612,8 @@ export const postCarpoolBook = asCustomer((ctx, c, s) => {
 
 export const putExitGroup = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(bodyOf(ctx).groupId));
-  if (!group) return { body: { status: 404, error: 'Grupo no encontrado' } };
-  group.members = group.members.filter((m) => m !== c.phone);
+  if (!group || !isMember(group, c)) return { body: { status: 404, error: 'Grupo no encontrado' } };
+  group.members = group.members.filter((m) => !('id' in m && m.id === c.id));
   return { body: { status: 200, result: 'ok' } };
 });
 

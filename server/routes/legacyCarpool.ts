@@ -1,6 +1,7 @@
 import type { Handler, Reply, RequestContext } from '../router';
 import { awc, bodyOf, carpoolUser, expired, missing, nextId, text, type AwcState } from './awcStore';
 import { stamp } from './common';
+import { MESSAGE_MAX, messageTooLong } from './amounts';
 import type { CustomerAccount } from '../fixtures/accounts';
 
 /** The legacy carpool API: `status` "success" with `result`, or "error" with `message`. */
@@ -163,6 +164,7 @@ export const postLegacyMessage = legacy((ctx, c, s) => {
   const body = bodyOf(ctx);
   if (text(body.channel) === '' || text(body.message) === '')
     return error('Faltan el canal o el mensaje', 400);
+  if (messageTooLong(body.message)) return error(`El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`);
   const message = { id: nextId(s), sender_id: c.id, message: text(body.message), created_at: stamp() };
   (s.poolMessages[`legacy:${text(body.channel)}`] ??= []).push(message);
   return success(message);

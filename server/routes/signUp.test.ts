@@ -48,7 +48,7 @@ test('a multipart sign-up keeps its photo and serves it back, byte for byte, as 
   const res = await register(FIELDS, { bytes: JPEG, type: 'image/jpeg', name: '1735689600000.jpg' });
   const body = (await res.json()) as { id: number; auth_token: string; image_link: string; email: string };
   expect(body).toMatchObject({ email: FIELDS.email, auth_token: expect.any(String) });
-  expect(body.image_link).toMatch(/\/api\/customer_photos\/\d+-\d+\.jpg$/);
+  expect(body.image_link).toMatch(/\/api\/customer_photos\/\d+-[0-9a-f]{24}\.jpg$/);
   // An image view sends no domain header.
   const photo = await fetch(body.image_link);
   expect(photo.headers.get('content-type')).toBe('image/jpeg');

@@ -7,9 +7,12 @@ import {
 } from '../fixtures/transfers';
 import { BIP_RECHARGE_LIMITS, isBipNumber } from '../fixtures/bip';
 import { distanceKm } from '../fixtures/wallet';
-import type { Handler } from '../router';
-import { asCustomer, awc, bodyOf, missing, nextId, text, type TransferTicket } from './awcStore';
+import { documentUrl } from '../documents';
+import { now } from '../clock';
+import type { Handler, RequestContext } from '../router';
+import { asCustomer, awc, bodyOf, missing, nextId, signedIn, text, type TransferTicket } from './awcStore';
 import { isEmail, refusal, stamp } from './common';
+import { readPesos } from './amounts';
 
 export const getAirportLocations: Handler = () => ({ body: { success: true, data: AIRPORT_LOCATIONS } });
 export const getSeatTypes: Handler = () => ({ body: { success: true, data: SEAT_TYPES } });
@@ -103,6 +106,9 @@ const BOOKING_FIELDS = [
   'no_of_seats',
 ] as const;
 
+/** The most a transfer may cost, per person or per vehicle. */
+export const MAX_TRANSFER_PRICE = 1_000_000;
+
 export const postTransferBooking: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, BOOKING_FIELDS);
@@ -110,13 +116,16 @@ export const postTransferBooking: Handler = (ctx) => {
   if (!isEmail(body.customer_email)) return refusal('Ingresa un correo válido');
   const s = awc(ctx);
   const seats = Number(body.no_of_seats);
-  const price = Number(body.price) || 0;
+  if (!Number.isInteger(seats) || seats < 1 || seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
+  const price = readPesos(body.price, MAX_TRANSFER_PRICE);
+  if (price === undefined) return refusal('El precio del traslado no es válido');
   const perVehicle = body.price_type === 'PER_VEHICLE';
-  const pickup = Number(body.pickup_utc) || Math.floor(Date.now() / 1000) + 86400;
+  const pickup = Number(body.pickup_utc) || Math.floor(now() / 1000) + 86400;
   const date = new Date(pickup * 1000 - 3 * 3600 * 1000).toISOString();
   const ticket: TransferTicket = {
     pnr_id: `AT${nextId(s)}`,
-    user_id: Number(body.user_id) || 0,
+    // The session says whose it is; the body's id is nobody's word.
+    user_id: signedIn(ctx)?.id ?? 0,
     service_provider: text(body.service_provider) || PROVIDERS[0].provider,
     service_type: text(body.service_type) || PROVIDERS[0].service_type,
     pickup_address: text(body.pickup_address),
@@ -143,13 +152,32 @@ export const postTransferBooking: Handler = (ctx) => {
   return { body: { success: true, message: 'Reserva confirmada', data: ticket } };
 };
 
-const pdfUrl = (origin: string, pnr: string) => `${origin}/boletos/${pnr}`;
+const sameEmail = (a: unknown, b: string) =>
+  typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
+/** The signed-in customer's own transfer (by account, or booked with the account's e-mail). */
+function isOwnTransfer(ctx: RequestContext, ticket: TransferTicket): boolean | undefined {
+  const me = signedIn(ctx);
+  if (!me) return undefined;
+  return ticket.user_id === me.id || sameEmail(ticket.customer_email, me.email);
+}
+
+const PEOPLE = ['customer_name', 'customer_email', 'customer_phone', 'print_pdf_url'] as const;
+
+/**
+ * By number: the traveller's name, contact and document only to the booking's customer or to a caller
+ * who gives its e-mail (`?email=`), as for bus tickets.
+ */
 export const getTransferTicket: Handler = (ctx) => {
   const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === ctx.params.pnr);
   if (!ticket) return { body: { success: false, message: 'No encontramos la reserva' } };
-  const url = pdfUrl(ctx.origin, ticket.pnr_id);
-  return { body: { success: true, data: { onward_ticket: ticket, pdf_url: url, onward_pdf_url: url } } };
+  if (isOwnTransfer(ctx, ticket) || sameEmail(ctx.query.get('email'), ticket.customer_email)) {
+    const url = documentUrl(ctx.origin, ticket.pnr_id);
+    return { body: { success: true, data: { onward_ticket: ticket, pdf_url: url, onward_pdf_url: url } } };
+  }
+  const bare: Record<string, unknown> = { ...ticket };
+  for (const key of PEOPLE) bare[key] = '';
+  return { body: { success: true, data: { onward_ticket: bare, pdf_url: '', onward_pdf_url: '' } } };
 };
 
 /** The cancellation look-up: e-mail, travel date, booking number and the time of the ask. */
@@ -164,10 +192,23 @@ export const getCancelSearch: Handler = (ctx) => {
   return { body: { success: true, data: { ...ticket, can_be_cancelled: open } } };
 };
 
+const phoneDigits = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
+
+/**
+ * A cancellation names the booking by number, e-mail and phone, which only its customer or a caller
+ * answered by the look-up (number, e-mail, date) holds; a signed-in customer cancels only their own.
+ */
 export const postTransferCancel: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === text(body.pnr_id));
   if (!ticket) return refusal('Reserva no encontrada', 404);
+  const own = isOwnTransfer(ctx, ticket);
+  const named =
+    sameEmail(body.customer_email, ticket.customer_email) &&
+    phoneDigits(body.customer_phone) !== '' &&
+    phoneDigits(body.customer_phone) === phoneDigits(ticket.customer_phone);
+  if (own === false && ticket.user_id !== 0) return refusal('Esta reserva pertenece a otra cuenta', 403);
+  if (!own && !named) return refusal('Los datos no coinciden con ninguna reserva', 404);
   if (ticket.status === 'cancelled') return refusal('La reserva ya fue anulada');
   const total = Number(ticket.no_of_seats);
   const asked =
@@ -221,13 +262,14 @@ export const postSpecialTrip: Handler = (ctx) => {
 
 // --- transit card ---
 
-export const postBipCard: Handler = (ctx) => {
+/** A card is added to the signed-in customer's account; a body naming anyone else is refused. */
+export const postBipCard = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const number = text(body.card_number);
   if (!isBipNumber(number)) return refusal('Número de tarjeta inválido');
-  const s = awc(ctx);
-  const userId = Number(body.user_id);
-  if (!s.customers.some((c) => c.id === userId)) return refusal('Usuario no encontrado', 404);
+  if (body.user_id !== undefined && body.user_id !== null && Number(body.user_id) !== customer.id)
+    return refusal('No autorizado', 403);
+  const userId = customer.id;
   if (s.bipCards.some((c) => c.user_id === userId && c.card_number === number))
     return refusal('Esta tarjeta ya está registrada');
   const card = {
@@ -239,7 +281,7 @@ export const postBipCard: Handler = (ctx) => {
   };
   s.bipCards.push(card);
   return { body: { success: true, message: 'Tarjeta agregada', data: card } };
-};
+});
 
 export const getBipCards = asCustomer((ctx, customer) => {
   if (Number(ctx.params.id) !== customer.id) return refusal('No autorizado', 403);
@@ -290,9 +332,9 @@ export const getBipAnalytics: Handler = (ctx) => {
 
 export const postBipTransaction = asCustomer((ctx, customer) => {
   const body = bodyOf(ctx);
-  const amount = Number(body.amount);
+  const amount = readPesos(body.amount, BIP_RECHARGE_LIMITS.max);
   if (!isBipNumber(text(body.card_number))) return refusal('Número de tarjeta inválido');
-  if (!Number.isInteger(amount) || amount < BIP_RECHARGE_LIMITS.min || amount > BIP_RECHARGE_LIMITS.max)
+  if (amount === undefined || amount < BIP_RECHARGE_LIMITS.min)
     return refusal(`El monto debe estar entre $${BIP_RECHARGE_LIMITS.min} y $${BIP_RECHARGE_LIMITS.max}`);
   const s = awc(ctx);
   const payment = {

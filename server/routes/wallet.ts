@@ -5,14 +5,9 @@ import { creditMovementOf, crowdedMonth, walletMovementOf } from '../fixtures/wa
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
 import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
-import { refusal, stamp } from './common';
-import { balanceRecipientOf, qrSvg, verifiedRecipientId, walletQrToken } from './walletQr';
-
-/** A whole, positive number of pesos, or undefined. */
-function pesos(value: unknown): number | undefined {
-  const n = typeof value === 'string' ? Number(value.replace(/\./g, '')) : Number(value);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
+import { customerOf, refusal, stamp } from './common';
+import { LIMITS, MESSAGE_MAX, messageTooLong, pesosText, readPesos } from './amounts';
+import { balanceRecipientOf, issueWalletCode, maskPhone, qrSvg, walletCodeOwner } from './walletQr';
 
 function recipientOf(s: AwcState, body: Record<string, unknown>): CustomerAccount | undefined {
   if (body.recipient_id !== undefined) return s.customers.find((c) => c.id === Number(body.recipient_id));
@@ -22,21 +17,28 @@ function recipientOf(s: AwcState, body: Record<string, unknown>): CustomerAccoun
 
 type MoneyParties = { amount: number; other: CustomerAccount; refused?: undefined } | { refused: Reply };
 
-/** The amount and the other customer of a transfer or a money request, checked alike for each. */
-function moneyParties(s: AwcState, customer: CustomerAccount, body: Record<string, unknown>): MoneyParties {
-  const amount = pesos(body.amount);
+/** The amount (whole pesos up to `max`) and the other customer of a transfer or a money request. */
+function moneyParties(
+  s: AwcState,
+  customer: CustomerAccount,
+  body: Record<string, unknown>,
+  max: number,
+): MoneyParties {
+  const amount = readPesos(body.amount, max);
   const other = recipientOf(s, body);
-  if (amount === undefined) return { refused: refusal('Ingresa un monto válido') };
+  if (amount === undefined)
+    return { refused: refusal(`Ingresa un monto válido, en pesos, de hasta ${pesosText(max)}`) };
   if (!other || other.id === customer.id) return { refused: refusal('Destinatario no válido') };
   return { amount, other };
 }
 
+/** The customer a RUT look-up finds: enough to confirm the recipient, the phone masked. */
 const recipientCard = (c: CustomerAccount) => ({
   id: c.id,
   name: c.name,
   last_name: c.last_name,
   rut: c.identity_val,
-  phone: c.phone,
+  phone: maskPhone(c.phone),
   country_code: c.country_code,
   image_link: c.image_link,
 });
@@ -87,8 +89,9 @@ export const getMyCards = asCustomer((_ctx, customer, s) => ({
 }));
 
 export const postWalletRechargeRequest = asCustomer((ctx, customer, s) => {
-  const amount = pesos(bodyOf(ctx).amount);
-  if (amount === undefined || amount < 1000) return refusal('El monto mínimo de recarga es $1.000');
+  const amount = readPesos(bodyOf(ctx).amount, LIMITS.recharge);
+  if (amount === undefined || amount < 1000)
+    return refusal(`La recarga va de $1.000 a ${pesosText(LIMITS.recharge)}`);
   return {
     body: {
       success: true,
@@ -131,6 +134,7 @@ export const getCustomerInfo = asCustomer((ctx, customer, s) => {
   if (!found) return { body: { success: false, message: 'No existe un usuario registrado con ese RUT' } };
   if (found.id === customer.id)
     return { body: { success: false, message: 'No puedes transferirte a ti mismo' } };
+  meet(s, customer, found);
   return {
     body: {
       success: true,
@@ -139,11 +143,20 @@ export const getCustomerInfo = asCustomer((ctx, customer, s) => {
   };
 });
 
+/** Remembers whom a customer has found by RUT or by a confirmed code: only they can be favourites. */
+function meet(s: AwcState, customer: CustomerAccount, other: CustomerAccount): void {
+  const known = s.known.get(customer.id) ?? new Set<number>();
+  known.add(other.id);
+  s.known.set(customer.id, known);
+}
+
 export const postFavourites = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const found = recipientOf(s, body);
-  if (!found) return refusal('Destinatario no encontrado', 404);
   const keep = body.is_favourite !== false && body.is_favourite !== 'false' && body.remove !== true;
+  const known = !!found && (customer.favourites.includes(found.id) || !!s.known.get(customer.id)?.has(found.id));
+  // Ids nobody looked up are never confirmed, so the list cannot be filled by counting through them.
+  if (!found || !known || found.id === customer.id) return refusal('Destinatario no encontrado', 404);
   customer.favourites = customer.favourites.filter((id) => id !== found.id);
   if (keep) customer.favourites.push(found.id);
   return { body: { success: true, body: { favourites: customer.favourites } } };
@@ -153,7 +166,7 @@ export const postFavourites = asCustomer((ctx, customer, s) => {
 export const postTransferMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   // The older transfer screen names the amount `transfer_amount`.
-  const parties = moneyParties(s, customer, { ...body, amount: body.amount ?? body.transfer_amount });
+  const parties = moneyParties(s, customer, { ...body, amount: body.amount ?? body.transfer_amount }, LIMITS.transfer);
   const refused = (r: Reply): Reply => ({ ...r, body: { ...(r.body as object), status: r.status ?? 422 } });
   if (parties.refused) return refused(parties.refused);
   const { amount, other: to } = parties;
@@ -169,7 +182,7 @@ export const postTransferMoney = asCustomer((ctx, customer, s) => {
 /** A transfer paid with one of the customer's saved cards. */
 export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const parties = moneyParties(s, customer, body);
+  const parties = moneyParties(s, customer, body, LIMITS.transfer);
   if (parties.refused) return parties.refused;
   const { amount, other: to } = parties;
   const card = s.cards.find(
@@ -189,8 +202,10 @@ export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
 
 export const postRequestMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const parties = moneyParties(s, customer, body);
+  const parties = moneyParties(s, customer, body, LIMITS.request);
   if (parties.refused) return parties.refused;
+  if (body.message !== undefined && typeof body.message !== 'string') return refusal('El mensaje no es válido');
+  if (messageTooLong(body.message)) return refusal(`El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`);
   const { amount, other: from } = parties;
   const request = {
     id: nextId(s),
@@ -296,20 +311,21 @@ function history(ctx: RequestContext, customer: CustomerAccount, s: AwcState, vi
 export const getWalletHistories = asCustomer((ctx, c, s) => history(ctx, c, s, false));
 export const getVirtualHistories = asCustomer((ctx, c, s) => history(ctx, c, s, true));
 
-export const getQrImage = asCustomer((_ctx, customer) => {
-  const code = walletQrToken(customer);
+/** A fresh wallet code of the session (the one before it stops working). */
+export const getQrImage = asCustomer((ctx, customer, s) => {
+  const code = issueWalletCode(s, customer, customerOf(ctx)!);
   const image = `data:image/svg+xml;base64,${Buffer.from(qrSvg(code)).toString('base64')}`;
   // The screen keeps this body as it is and reads its img_src.
   return { body: { success: true, qr_code: code, img_src: image } };
 });
 
-/** The recipient of a wallet code, only when the code carries this server's signature. */
-export const postQrInfo = asCustomer((ctx, _customer, s) => {
-  const id = verifiedRecipientId(text(bodyOf(ctx).qr_code ?? bodyOf(ctx).code));
+/** The recipient of a live wallet code this server issued; the recipient may then become a favourite. */
+export const postQrInfo = asCustomer((ctx, customer, s) => {
+  const id = walletCodeOwner(s, text(bodyOf(ctx).qr_code ?? bodyOf(ctx).code));
   const found = id === undefined ? undefined : s.customers.find((c) => c.id === id);
-  return found
-    ? { body: { success: true, body: balanceRecipientOf(found) } }
-    : refusal('Código QR no reconocido', 404);
+  if (!found) return refusal('Código QR no reconocido', 404);
+  if (found.id !== customer.id) meet(s, customer, found);
+  return { body: { success: true, body: balanceRecipientOf(found) } };
 });
 
 export const getNotices = asCustomer((_ctx, customer, s) => ({

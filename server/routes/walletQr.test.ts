@@ -8,31 +8,11 @@ import type { CustomerAccount } from '../fixtures/accounts';
 import type { RunningServer } from '../server';
 import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from '../testing';
 import { isWalletQrForm } from '../../src/wallet/qr/transferLogic';
-import { balanceRecipientOf, maskEmail, maskPhone, qrSvg, verifiedRecipientId, walletQrToken } from './walletQr';
+import { balanceRecipientOf, maskEmail, maskPhone, qrSvg } from './walletQr';
 
 const PEDRO = { id: 7, name: 'Pedro', last_name: 'Soto', identity_val: '11.111.111-1', email: 'pedro.soto@correo.cl', phone: '912345678' } as CustomerAccount;
 
 describe('wallet QR codes of the stand-in', () => {
-  test('a code has the token form, its middle part a text holding the record, and names its customer', () => {
-    const token = walletQrToken(PEDRO);
-    expect(isWalletQrForm(token)).toBe(true);
-    const inner = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-    expect(typeof inner).toBe('string');
-    expect(JSON.parse(inner)).toEqual({ recipient_id: 7, recipient_identity_val: '11.111.111-1' });
-    expect(verifiedRecipientId(token)).toBe(7);
-  });
-
-  test.each<[string, (t: string) => string]>([
-    ['another customer written in the middle', (t) => {
-      const [h, , s] = t.split('.');
-      return `${h}.${Buffer.from(JSON.stringify(JSON.stringify({ recipient_id: 1 }))).toString('base64url')}.${s}`;
-    }],
-    ['a changed signature', (t) => `${t.slice(0, -2)}xx`],
-    ['no signature', (t) => t.split('.').slice(0, 2).join('.')],
-  ])('%s is not confirmed', (_n, tamper) => {
-    expect(verifiedRecipientId(tamper(walletQrToken(PEDRO)))).toBeUndefined();
-  });
-
   test('the recipient record masks e-mail and phone', () => {
     expect(maskEmail('pedro.soto@correo.cl')).toBe('p***@correo.cl');
     expect(maskPhone('912345678')).toBe('9****5678');
@@ -58,7 +38,7 @@ describe('the own-code picture of the stand-in', () => {
   };
 
   test('is the QR matrix of the token inside a quiet zone', () => {
-    const token = walletQrToken(PEDRO);
+    const token = 'eyJhbGciOiJIUzI1NiJ9.c3RhbmQtaW4tY29kZQ.c2lnbmF0dXJl';
     const { size, data } = QRCode.create(token, { errorCorrectionLevel: 'M' }).modules;
     const drawn = modulesOf(qrSvg(token));
     expect(drawn.size).toBe(size);
@@ -87,6 +67,25 @@ describe('the own-code picture of the stand-in', () => {
     const { pixels, width, height } = matrixPixels(size, dark, 3);
     const read = decodeFrame(pixels, width, height);
     expect(read).toBe(body.qr_code);
-    expect(verifiedRecipientId(read ?? '')).toBe(57);
+    expect(isWalletQrForm(read)).toBe(true);
+    // Another customer's scan of it is answered with its owner.
+    const ana = (await (
+      await callApi(server, '/api/customer/login', {
+        method: 'POST',
+        body: { email: 'ana.rojas@correo.cl', password: 'Clave.2024' },
+      })
+    ).json()) as { auth_token: string };
+    const info = await fetch(`${server.url}/api/qrcode/info`, {
+      method: 'POST',
+      headers: {
+        'X-Op-App-Domain': NANTELBUS_DOMAIN,
+        'X-Api-Key': Settings.API_KEY,
+        Xtoken: tokenMembers.generateXAccess('', ''),
+        Authorization: ana.auth_token,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ qr_code: read }),
+    });
+    expect(((await info.json()) as { body: { recipient_id: number } }).body.recipient_id).toBe(57);
   });
 });

@@ -1,19 +1,27 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import QRCode from 'qrcode';
 
+import { now } from '../clock';
+import { sessionTokens } from '../credentials';
 import type { CustomerAccount } from '../fixtures/accounts';
+import type { AwcState } from './awcStore';
+import { maskEmail, maskPhone } from './masks';
 
-// The stand-in's own signing key for wallet codes; a real back-end keeps its key to itself.
-const QR_KEY = 'stand-in-wallet-qr-key';
+/**
+ * The key wallet codes are signed with: STANDIN_QR_KEY, else a development key that says what it is.
+ * A real back-end keeps its key to itself.
+ */
+export const QR_KEY = process.env.STANDIN_QR_KEY || 'development-only-wallet-qr-key';
+
+/** How long a wallet code names its owner. */
+export const WALLET_CODE_TTL_MS = 24 * 60 * 60 * 1000;
 
 const b64url = (text: string | Buffer) => Buffer.from(text).toString('base64url');
 const sign = (head: string, body: string) => createHmac('sha256', QR_KEY).update(`${head}.${body}`).digest('base64url');
+const HEAD = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
-/** "j***@correo.cl": enough to recognise, not to harvest. */
-export const maskEmail = (email: string) => email.replace(/^(.)[^@]*(@.*)$/, '$1***$2');
-/** "9 **** 5678". */
-export const maskPhone = (phone: string) => (phone.length > 4 ? `${phone.slice(0, 1)}****${phone.slice(-4)}` : '****');
+export { maskEmail, maskPhone };
 
 /** The recipient record a wallet code names, with the server's keys. */
 export const balanceRecipientOf = (c: CustomerAccount) => ({
@@ -26,27 +34,37 @@ export const balanceRecipientOf = (c: CustomerAccount) => ({
   image_link: c.image_link ?? '',
 });
 
-/** A signed token: the middle part is JSON holding a text, which is the recipient record as JSON. */
-export function walletQrToken(c: CustomerAccount): string {
-  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const body = b64url(JSON.stringify(JSON.stringify({ recipient_id: c.id, recipient_identity_val: c.identity_val })));
-  return `${head}.${body}.${sign(head, body)}`;
+/**
+ * A new wallet code for the customer, in the token form the scanner expects; its middle part is a
+ * random id that carries nothing. It names the customer for a day, while the session that asked for
+ * it lasts, and until the customer asks for another.
+ */
+export function issueWalletCode(s: AwcState, customer: CustomerAccount, session: string): string {
+  const previous = s.walletCodeOf.get(customer.id);
+  if (previous) s.walletCodes.delete(previous);
+  const id = b64url(randomBytes(18));
+  const token = `${HEAD}.${id}.${sign(HEAD, id)}`;
+  s.walletCodes.set(token, { id: customer.id, session, expiresAt: now() + WALLET_CODE_TTL_MS });
+  s.walletCodeOf.set(customer.id, token);
+  return token;
 }
 
-/** The customer id of a token whose signature holds, else undefined. */
-export function verifiedRecipientId(token: string): number | undefined {
+/** The customer a live code names, else undefined. */
+export function walletCodeOwner(s: AwcState, token: string): number | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const [head, body, signature] = parts;
   const want = Buffer.from(sign(head, body));
   const got = Buffer.from(signature);
   if (want.length !== got.length || !timingSafeEqual(want, got)) return undefined;
-  try {
-    const record = JSON.parse(JSON.parse(Buffer.from(body, 'base64url').toString('utf8')));
-    return Number.isInteger(record?.recipient_id) ? record.recipient_id : undefined;
-  } catch {
+  const entry = s.walletCodes.get(token);
+  if (!entry) return undefined;
+  if (entry.expiresAt <= now() || !s.sessions.has(entry.session) || !sessionTokens.has('customer', entry.session)) {
+    s.walletCodes.delete(token);
+    if (s.walletCodeOf.get(entry.id) === token) s.walletCodeOf.delete(entry.id);
     return undefined;
   }
+  return entry.id;
 }
 
 /** Modules of quiet zone around the code, as readers expect. */

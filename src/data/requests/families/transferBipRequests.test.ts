@@ -160,7 +160,7 @@ describe('transfer, door-to-door and transit-card rows', () => {
       A.addBipCard({ data: bip, callback: cb }),
       'POST',
       '/bip/api/v1/myCard',
-      'bip',
+      'main',
       bip,
       undefined,
       [S, H, C],

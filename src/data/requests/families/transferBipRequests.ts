@@ -91,11 +91,12 @@ export const transferBipRequests: RequestEntry[] = [
   row({
     type: T.GET_TICKET_DETAILS_AT,
     method: 'GET',
-    // The look-up path (e-mail, date, booking number, time) is built by the screen.
+    // The look-up path (e-mail, date, booking number, time) is built by the screen; a read by number
+    // carries the booking's e-mail, without which the service leaves out the traveller's details.
     url: (p) =>
       isPresent(p.isCancel)
         ? `${AppData.BASE_URL_V2}cancelSearch/${p.path}`
-        : `${AppData.BASE_URL_V2}ticketDetails/${queryValue(p.pnrNumber)}`,
+        : `${AppData.BASE_URL_V2}ticketDetails/${queryValue(p.pnrNumber)}${isPresent(p.email) ? `?email=${queryValue(p.email)}` : ''}`,
     body: bodies.none,
     flags: at,
     result: (body) => isPresent(body?.result) && A.setTicketDetails(body.result),
@@ -132,7 +133,7 @@ export const transferBipRequests: RequestEntry[] = [
     type: T.ADD_BIP_CARD,
     method: 'POST',
     url: () => `${AppData.BIP_URL}api/v1/myCard`,
-    flags: bip,
+    // With the session, as the other card requests: the card goes to the signed-in account.
     callback: outcomeOrWholeResult,
   }),
   row({

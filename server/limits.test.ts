@@ -1,0 +1,254 @@
+/** @jest-environment node */
+// Amounts, message lengths, links, unpaid bookings and uploads: what one request may ask of the stand-in.
+import { existsSync, readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chileDay } from './fixtures/tripSeeds';
+import { LIMITS, readPesos } from './routes/amounts';
+import type { RunningServer } from './server';
+import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from './testing';
+import { Settings } from '../src/data/services/settings';
+import { tokenMembers } from '../src/data/services/common/tokens';
+
+describe('amounts', () => {
+  test.each<[unknown, number | undefined]>([
+    [25000, 25000],
+    ['25000', 25000],
+    ['25.000', 25000],
+    ['1.234.567', undefined],
+    ['500.000', 500000],
+    [1, 1],
+    [0, undefined],
+    [-5, undefined],
+    [1.5, undefined],
+    ['1.5', undefined],
+    ['1.50', undefined],
+    ['25.00.000', undefined],
+    ['025000', undefined],
+    ['0x10', undefined],
+    ['1e3', undefined],
+    [1e21, undefined],
+    [Infinity, undefined],
+    [Number.NaN, undefined],
+    [true, undefined],
+    [null, undefined],
+    ['', undefined],
+    [' 25000', undefined],
+    ['-25000', undefined],
+    ['+25000', undefined],
+    [[25000], undefined],
+    [{ amount: 25000 }, undefined],
+  ])('%p reads as %p (up to $500.000)', (value, pesos) => {
+    expect(readPesos(value, 500_000)).toBe(pesos);
+  });
+});
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control(server, 'reset');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function api(path: string, body?: unknown, auth?: string) {
+  const res = await callApi(server, path, { method: body === undefined ? 'GET' : 'POST', body, auth });
+  return { status: res.status, body: (await res.json()) as any };
+}
+const logIn = async (email: string, password: string): Promise<string> =>
+  (await api('/api/customer/login', { email, password })).body.auth_token;
+const ana = () => logIn('ana.rojas@correo.cl', 'Clave.2024');
+const balance = async (auth: string) =>
+  (await api('/api/customer/profile', undefined, auth)).body.wallet_moneys.amount;
+
+describe('money moved between customers', () => {
+  test.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a wallet transfer in the typed form', '/api/transfer_money', { transfer_amount: '1.500' }, true],
+    ['a wallet transfer written as a decimal', '/api/transfer_money', { transfer_amount: '1.5' }, false],
+    ['a wallet transfer of true', '/api/transfer_money', { amount: true }, false],
+    ['a card transfer of 1e21', '/api/pay_card_transfer', { amount: 1e21, card_id: 1 }, false],
+    [
+      'a card transfer over the limit',
+      '/api/pay_card_transfer',
+      { amount: LIMITS.transfer + 1, card_id: 1 },
+      false,
+    ],
+    ['a money request in hex', '/api/marvos_pay/request_money', { amount: '0x10' }, false],
+    [
+      'a money request over the limit',
+      '/api/marvos_pay/request_money',
+      { amount: LIMITS.request + 1 },
+      false,
+    ],
+  ])('%s: made %s', async (_what, path, fields, made) => {
+    const auth = await ana();
+    const pedro = await logIn('pedro.soto@correo.cl', 'Pedro.2024');
+    const before = await balance(pedro);
+    const { body } = await api(path, { recipient_rut_no: '9.876.543-3', ...fields }, auth);
+    expect(body.success === true).toBe(made);
+    if (!made) expect(body.message).toMatch(/^Ingresa un monto válido, en pesos, de hasta \$\d{3}\.000$/);
+    const after = await balance(pedro);
+    expect(typeof after).toBe('number');
+    expect(after - before).toBe(made && path !== '/api/marvos_pay/request_money' ? 1500 : 0);
+  });
+
+  test.each<[number, boolean]>([
+    [140, true],
+    [141, false],
+  ])('a money request message of %s characters is taken: %s', async (length, taken) => {
+    const auth = await ana();
+    const { body } = await api(
+      '/api/marvos_pay/request_money',
+      { recipient_rut_no: '9.876.543-3', amount: 4500, message: 'ñ'.repeat(length) },
+      auth,
+    );
+    expect(body.success === true).toBe(taken);
+    if (!taken) expect(body.message).toBe('El mensaje puede tener hasta 140 caracteres');
+  });
+});
+
+/** A held seat on the first Santiago–Rancagua service of next week; the booking answer and the route. */
+async function holdSeat() {
+  await control(server, 'seed', { mainRoad: { poll: { readyAfter: 0 } } });
+  const date = chileDay(7);
+  const search = await api(
+    `/api/v2/op_scheduled_services?origin_id=1&destination_id=8&travel_date=${date}&r_travel_date=null` +
+      '&is_round_trip=false&retry_count=0&travel_ids=112',
+  );
+  const route = search.body.body.onward_schedules[0];
+  const free = async () =>
+    (await api(`/api/ui_schedule.json?schedule_id=${route.id}&is_round_trip=false&is_roundtrip_return=false`))
+      .body.body;
+  const layout = await free();
+  const seat = layout.bus_layout.available.split(',')[0].split('|')[0];
+  const res = await fetch(`${server.url}/api/tentative_booking.json?is_mobile_app=true`, {
+    method: 'POST',
+    headers: {
+      'X-Op-App-Domain': NANTELBUS_DOMAIN,
+      'X-Api-Key': Settings.API_KEY,
+      Xtoken: tokenMembers.generateXAccess('', ''),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({
+      passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
+      id_card: { [`1_${seat}`]: { type: 7, number: '11.111.111-1' } },
+      selected_seats: `1_${seat}`,
+      number_of_seats: 1,
+      boarding_at: layout.bus_layout.boarding_stages[0].id,
+      drop_off: layout.bus_layout.dropoff_stages[0].id,
+      reservation_id: route.id,
+      email: 'ana.perez@correo.cl',
+      phone_number: '912345678',
+      pay_gay_type: 17,
+    }),
+  });
+  const booked = (await res.json()) as { pnr_number: string; html_str: string };
+  const freeSeats = async () =>
+    (await free()).bus_layout.available.split(',').map((s: string) => s.split('|')[0]);
+  return { booked, seat, freeSeats };
+}
+
+describe('a booking left unpaid', () => {
+  test('holds its seat 15 minutes, then is gone with its payment form', async () => {
+    const { booked, seat, freeSeats } = await holdSeat();
+    const details = () => api(`/api/ticket_details.json?pnr_number=${booked.pnr_number}`);
+    expect((await details()).body.body.message).toMatch(/aún no ha sido pagada/);
+    await control(server, 'clock', { advanceMs: 15 * 60_000 - 5000 });
+    expect(await freeSeats()).not.toContain(seat);
+    await control(server, 'clock', { advanceMs: 10_000 });
+    expect(await freeSeats()).toContain(seat);
+    expect((await details()).body.body.message).toBe(
+      `No encontramos una reserva con el número ${booked.pnr_number}`,
+    );
+    const token = /name="token_ws" value="([^"]+)"/.exec(booked.html_str)![1];
+    const late = await fetch(`${server.url}/pago/confirmar?token_ws=${token}&resultado=aprobado`, {
+      redirect: 'manual',
+    });
+    expect(late.status).toBe(400);
+  });
+});
+
+/** The marker icons' addresses, asked with this Host header (a raw request: fetch will not send one). */
+function markerIcons(target: RunningServer, host: string): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${target.url}/api/marker_icons`,
+      {
+        headers: {
+          Host: host,
+          'X-Op-App-Domain': NANTELBUS_DOMAIN,
+          'X-Api-Key': Settings.API_KEY,
+          Xtoken: tokenMembers.generateXAccess('', ''),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve((JSON.parse(text) as { icon_url: string }[]).map((i) => i.icon_url)));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('absolute links', () => {
+  test("come from the server's origin, never from the Host header", async () => {
+    const links = await markerIcons(server, 'evil.example');
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link.startsWith(`${server.url}/media/`)).toBe(true);
+  });
+
+  test('come from the configured origin when one is set', async () => {
+    const other = await startTestServer({ publicOrigin: 'https://pasajes.example.cl' });
+    try {
+      for (const link of await markerIcons(other, 'evil.example'))
+        expect(link.startsWith('https://pasajes.example.cl/media/')).toBe(true);
+      const site = await (await callApi(other, '/api/operator_site_details')).text();
+      expect(site).toContain('https://pasajes.example.cl/');
+      expect(site).not.toContain(other.url);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('uploads', () => {
+  test("a sign-up's photo is kept in a file of the temporary folder, not in memory", async () => {
+    const { FormData } = jest.requireActual<typeof import('undici')>('undici');
+    const form = new FormData();
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    form.append('document', new Blob([bytes as unknown as BlobPart], { type: 'image/jpeg' }), 'foto.jpg');
+    for (const [k, v] of Object.entries({
+      name: 'Camila',
+      last_name: 'Fuentes',
+      email: 'camila.fuentes@correo.cl',
+      country_code: '+56',
+      phone: '933221100',
+      password: 'Cami.24',
+      identity_type: '7',
+      identity_val: '16.543.210-5',
+    }))
+      form.append(k, v);
+    const res = await fetch(`${server.url}/api/customer/register?`, {
+      method: 'POST',
+      headers: {
+        'X-Op-App-Domain': NANTELBUS_DOMAIN,
+        'X-Api-Key': Settings.API_KEY,
+        Xtoken: tokenMembers.generateXAccess('', ''),
+      },
+      body: form as unknown as BodyInit,
+    });
+    const { image_link } = (await res.json()) as { image_link: string };
+    const file = image_link.split('/').pop()!.replace(/^\d+-/, '');
+    const folders = readdirSync(tmpdir()).filter((d) => d.startsWith('standin-uploads-'));
+    expect(folders.some((d) => existsSync(join(tmpdir(), d, file)))).toBe(true);
+    expect(new Uint8Array(await (await fetch(image_link)).arrayBuffer())).toEqual(bytes);
+  });
+});
