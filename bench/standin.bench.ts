@@ -3,94 +3,15 @@
 // logins. BENCH_STANDIN_BEFORE=<commit> also runs the server of that commit, round by round in turn
 // with this tree's, for a before/after comparison. BENCH_STANDIN_SECONDS and BENCH_STANDIN_ROUNDS
 // shorten or lengthen the run; BENCH_STANDIN_ONLY=load|memory runs one part, BENCH_STANDIN_SKIP=1 none.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { Pool } from 'undici';
 
-import { tokenMembers } from '../src/data/services/common/tokens';
-import { Settings } from '../src/data/services/settings';
+import { appHeaders, checkout, residentMb, ROOT, start, type Subject } from './standinServer';
 import { spread } from './rounds';
 
-const ROOT = join(__dirname, '..');
 const SECONDS = Number(process.env.BENCH_STANDIN_SECONDS) || 10;
 const ROUNDS = Number(process.env.BENCH_STANDIN_ROUNDS) || 3;
 const CONNECTIONS = 200;
 const LOGINS = 100_000;
-
-interface Subject {
-  name: string;
-  dir: string;
-}
-
-/** A copy of the server and the app code it imports, as they were at that commit. */
-function checkout(commit: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'standin-before-'));
-  const archive = spawnSync(
-    'git',
-    ['archive', '--format=tar', commit, 'server', 'src', 'package.json', 'tsconfig.json'],
-    {
-      cwd: ROOT,
-      maxBuffer: 1 << 30,
-    },
-  );
-  if (archive.status !== 0) throw new Error(`git archive ${commit}: ${archive.stderr}`);
-  const untar = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
-  if (untar.status !== 0) throw new Error(`tar: ${untar.stderr}`);
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  return dir;
-}
-
-interface Running {
-  url: string;
-  child: ChildProcess;
-  stop(): Promise<void>;
-}
-
-function start(subject: Subject, env: Record<string, string> = {}): Promise<Running> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(subject.dir, 'server', 'main.ts')], {
-      cwd: subject.dir,
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        STATIC_DIR: join(subject.dir, 'no-web-build'),
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let text = '';
-    child.stdout!.setEncoding('utf8');
-    child.stdout!.on('data', (chunk: string) => {
-      text += chunk;
-      const m = /^(http:\/\/\S+)$/m.exec(text);
-      if (m) {
-        child.stdout!.removeAllListeners('data');
-        child.stdout!.resume();
-        resolve({
-          url: m[1],
-          child,
-          stop: () =>
-            new Promise((done) => {
-              child.once('exit', () => done());
-              child.kill('SIGTERM');
-            }),
-        });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`${subject.name}: the server ended (${code})`)));
-  });
-}
-
-const appHeaders = () => ({
-  'x-op-app-domain': Settings.X_OP_APP_DOMAIN,
-  'x-api-key': Settings.API_KEY,
-  xtoken: tokenMembers.generateXAccess('', ''),
-  accept: 'application/json',
-});
 
 const LOGIN_BODY = JSON.stringify({ email: 'ana.rojas@correo.cl', password: 'Clave.2024' });
 
@@ -139,12 +60,6 @@ async function load(url: string, call: Call, seconds: number) {
     p99: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))],
     failed,
   };
-}
-
-/** Resident memory of a process, in MB (Linux). */
-function residentMb(pid: number): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+)/.exec(status)![1]) / 1024;
 }
 
 async function afterManyLogins(subject: Subject, env: Record<string, string>, batches: number) {
