@@ -4,6 +4,7 @@ import { Settings } from '../src/data/services/settings';
 import { sessionTokens } from './credentials';
 import { chileDay, editionCode } from './fixtures/tripSeeds';
 import { MAX_SESSIONS_PER_CUSTOMER } from './routes/awcStore';
+import { REFUND_SHARE } from './routes/tickets';
 import type { RunningServer } from './server';
 import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from './testing';
 
@@ -54,6 +55,8 @@ const wallet = async (auth: string) =>
 
 // Pedro's seed trip of tomorrow: seats 22 and 9, paid by credit card.
 const PNR = `QV3${editionCode('nantelbus')}00014`;
+// What a seat of $16.900 gives back.
+const REFUND = Math.round(16900 * REFUND_SHARE);
 const TRAVEL_DATE = chileDay(1);
 
 describe('a bus ticket by its number', () => {
@@ -73,7 +76,7 @@ describe('a bus ticket by its number', () => {
     // The trip itself is no secret; the people on it are.
     expect(ticket.travel_date).toBe(TRAVEL_DATE.split('-').reverse().join('/'));
     if (shown) {
-      expect(names.sort()).toEqual(['Camila Soto', 'Pedro Soto']);
+      expect(names.sort()).toEqual(['Camila_Soto', 'Pedro_Soto']);
       expect(ticket.seat_Details.contact_details).toMatchObject({
         email: PEDRO.email,
         mobile_number: '987654321',
@@ -172,10 +175,10 @@ describe('a bus ticket cancelled', () => {
     else
       expect(body).toMatchObject({
         success: true,
-        body: { cancel_ticket: { refund_type: type, refund_amount: 16900 } },
+        body: { cancel_ticket: { refund_type: type, refund_amount: REFUND } },
       });
     // Only the buyer's own wallet takes a wallet refund.
-    if (auth) expect(await wallet(auth)).toBe(before! + (who === 'owner' && type === 16 ? 16900 : 0));
+    if (auth) expect(await wallet(auth)).toBe(before! + (who === 'owner' && type === 16 ? REFUND : 0));
     const pedro = await logIn(PEDRO);
     const { body: after } = await api(`/api/ticket_details.json?pnr_number=${PNR}`, { auth: pedro });
     expect(after.body.seat_Details.seat_details['22'].cancel_status).toBe(refusal ? 0 : 1);

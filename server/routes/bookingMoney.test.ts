@@ -91,8 +91,10 @@ const bookingMovements = async (auth: string, pnr: string) =>
   ((await api('/api/customer/wallets/histories', { auth })).body as any[]).filter(
     (m) => m.category_info.txn_info['N° de reserva'] === pnr,
   );
+// The guest's look-up names the booking's e-mail, as the result screen does.
 const ticket = async (pnr: string) =>
-  (await api(`/api/ticket_details.json?pnr_number=${pnr}&is_mobile_app=true`)).body.body;
+  (await api(`/api/ticket_details.json?pnr_number=${pnr}&is_mobile_app=true&email=ana.rojas%40correo.cl`)).body
+    .body;
 
 describe('paying with the wallet', () => {
   test('a wallet that covers the net fare pays it at once, from its own customer only, with one movement', async () => {
@@ -210,7 +212,12 @@ describe('round trips: two legs, each with its own seats', () => {
     (
       (await api('/api/my_tickets?page=1&per=10&operator_id=112', { auth })).body.body.transactions as any[]
     ).find((t) => t.pnr_number === pnr);
-  const pdf = async (pnr: string) => (await fetch(`${server.url}/boletos/${pnr}`)).text();
+  // The document opens by the address a ticket answer gives (it carries the key).
+  const pdf = async (pnr: string) => {
+    const onward = await ticket(pnr.replace(/R$/, ''));
+    const leg = pnr.endsWith('R') ? onward.return_ticket : onward;
+    return (await fetch(leg.print_pdf_url)).text();
+  };
 
   test('a cancelled seat leaves the other seats and the other leg valid; all seats cancel the booking', async () => {
     const auth = await signInAs(server, 'ana.rojas@correo.cl', 'Clave.2024');

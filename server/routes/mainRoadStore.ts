@@ -97,7 +97,7 @@ export interface MainRoadState {
   wallets: Record<string, number>;
   /** How long seats stay held for a booking that is not paid: a payment left in the app frees them. */
   holdMs: number;
-  /** A stopped clock for tests (ms since the epoch); the real one when absent. */
+  /** A stopped clock for tests (ms since the epoch); the stand-in's own (server/clock) when absent. */
   clockMs?: number;
 }
 
@@ -114,7 +114,7 @@ const SANTIAGO = new Intl.DateTimeFormat('en-CA', {
 /** The run's clock as Santiago's wall time: "yyyy-mm-dd" and "hh:mm". */
 export function chileNow(state: Pick<MainRoadState, 'clockMs'>): { date: string; time: string } {
   const parts = Object.fromEntries(
-    SANTIAGO.formatToParts(new Date(state.clockMs ?? Date.now())).map((p) => [p.type, p.value]),
+    SANTIAGO.formatToParts(new Date(state.clockMs ?? now())).map((p) => [p.type, p.value]),
   );
   return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
 }

@@ -99,13 +99,11 @@ describe('a paid booking', () => {
   test('the payment ends on a success address and the ticket is found by its number', async () => {
     const { pnr, seats, returnUrl } = await purchase();
     expect(returnUrl).toBe(`${server.url}/pago/retorno/success?pnr=${pnr}`);
-    const run = await roadStore().run(
-      A.getTicketDetails({ callback: cb, pnrNumber: pnr, path: 'is_mobile_app=true' }),
-    );
+    // The result screen's look-up: a guest names the booking's e-mail.
+    const path = `is_mobile_app=true&email=${encodeURIComponent(EMAIL)}`;
+    const run = await roadStore().run(A.getTicketDetails({ callback: cb, pnrNumber: pnr, path }));
     expect(run.request?.method).toBe('GET');
-    expect(pathOf(server, run.request?.url)).toBe(
-      `/api/ticket_details.json?pnr_number=${pnr}&is_mobile_app=true`,
-    );
+    expect(pathOf(server, run.request?.url)).toBe(`/api/ticket_details.json?pnr_number=${pnr}&${path}`);
     expect(run.trace).toEqual([S, H, T.SET_TICKET_DETAILS, C]);
     const ticket = run.state.ticketDetails as TicketDetails;
     expect(run.calls).toEqual([[{ success: true, data: { success: true, body: ticket }, statusCode: 200 }]]);
@@ -121,7 +119,7 @@ describe('a paid booking', () => {
         pg_type: 17,
         total_booked_amount: 33800,
         total_net_amount: 33800,
-        print_pdf_url: `${server.url}/boletos/${pnr}`,
+        print_pdf_url: expect.stringMatching(new RegExp(`^${server.url}/boletos/${pnr}\\?clave=[0-9a-f]{32}$`)),
       }),
     );
     expect(Object.keys(ticket.seat_Details.seat_details)).toEqual(seats);
@@ -253,6 +251,14 @@ describe('a paid booking', () => {
     expect(train.trace).toEqual([S, H, T.SET_TRAIN_TICKETS, C]);
     expect(train.state.trainTickets).toEqual([]);
 
+    // The seed door-to-door trip is Pedro's.
+    const pedro = await roadStore().run(
+      A.login({
+        data: { email: 'pedro.soto@correo.cl', password: 'Pedro.2024', device_details: {} },
+        callback: cb,
+      }),
+    );
+    SessionGlobals.token = (pedro.calls[0][0] as { data: { auth_token: string } }).data.auth_token;
     const doorToDoor = await road.run(A.getMarvosGoTickets({ callback: cb }));
     expect(pathOf(server, doorToDoor.request?.url)).toBe('//api/my_tickets?page=1&per=10&cat_type=marvosgo');
     expect(doorToDoor.state.marvosGoTickets).toEqual([
