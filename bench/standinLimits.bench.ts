@@ -6,6 +6,7 @@
 import { Pool } from 'undici';
 
 import { chileDay } from '../server/fixtures/tripSeeds';
+import { oneSeatBooking } from '../server/testing';
 import { spread } from './rounds';
 import { appHeaders, checkout, ROOT, start, type Running, type Subject } from './standinServer';
 
@@ -54,18 +55,11 @@ async function holdUnpaid(url: string, count: number): Promise<number> {
         .slice(0, count - made);
       const answers = await Promise.all(
         seats.map((seat) =>
-          json(pool, '/api/tentative_booking.json?is_mobile_app=true', {
-            passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
-            id_card: { [`1_${seat}`]: { type: 7, number: '11.111.111-1' } },
-            selected_seats: `1_${seat}`,
-            number_of_seats: 1,
-            boarding_at: layout.body.bus_layout.boarding_stages[0].id,
-            drop_off: layout.body.bus_layout.dropoff_stages[0].id,
-            reservation_id: route.id,
-            email: 'ana.perez@correo.cl',
-            phone_number: '912345678',
-            pay_gay_type: 17,
-          }),
+          json(
+            pool,
+            '/api/tentative_booking.json?is_mobile_app=true',
+            oneSeatBooking(route.id, layout.body.bus_layout, seat),
+          ),
         ),
       );
       made += answers.filter((a) => typeof a?.pnr_number === 'string').length;

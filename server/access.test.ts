@@ -6,7 +6,15 @@ import { chileDay, editionCode } from './fixtures/tripSeeds';
 import { MAX_SESSIONS_PER_CUSTOMER } from './routes/awcStore';
 import { REFUND_SHARE } from './routes/tickets';
 import type { RunningServer } from './server';
-import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from './testing';
+import {
+  apiAs,
+  callApi,
+  control,
+  holdFirstSeat,
+  NANTELBUS_DOMAIN,
+  signInAs,
+  startTestServer,
+} from './testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -19,13 +27,7 @@ afterEach(() => sessionTokens.setClock());
 const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
 const PEDRO = { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' };
 
-async function api(path: string, init: { method?: string; body?: unknown; auth?: string } = {}) {
-  const res = await callApi(server, path, {
-    ...init,
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-}
+const api = (path: string, init: { body?: unknown; auth?: string } = {}) => apiAs(server, path, init);
 
 /** The airport-transfer service: its key, no session (as the app sends it) unless given. */
 async function at(path: string, body?: unknown, auth?: string) {
@@ -42,8 +44,7 @@ async function at(path: string, body?: unknown, auth?: string) {
   return { status: res.status, body: (await res.json()) as any };
 }
 
-const logIn = async (who: { email: string; password: string }): Promise<string> =>
-  (await api('/api/customer/login', { body: who })).body.auth_token;
+const logIn = (who: { email: string; password: string }) => signInAs(server, who.email, who.password);
 
 type Who = 'owner' | 'other' | 'none';
 /** The login of each kind of caller of Pedro's data: Pedro, Ana, nobody. */
@@ -105,43 +106,13 @@ describe('a bus ticket by its number', () => {
   });
 
   test('booking numbers are drawn at random, in the printed form', async () => {
-    await control(server, 'seed', { mainRoad: { poll: { readyAfter: 0 } } });
     const numbers: string[] = [];
-    for (let i = 0; i < 3; i++) numbers.push(await holdOneSeat(i));
+    for (let i = 0; i < 3; i++) numbers.push((await holdFirstSeat(server, chileDay(7), i)).booked.pnr_number);
     for (const n of numbers) expect(n).toMatch(/^QV\d{8}$/);
     const steps = numbers.slice(1).map((n, i) => Number(n.slice(2)) - Number(numbers[i].slice(2)));
     expect(new Set(steps).size).toBeGreaterThan(1);
   });
 });
-
-/** Holds the first free seat of the `i`-th Santiago–Rancagua service in a week; answers the booking's number. */
-async function holdOneSeat(i: number): Promise<string> {
-  const date = chileDay(7);
-  const search = await api(
-    `/api/v2/op_scheduled_services?origin_id=1&destination_id=8&travel_date=${date}&r_travel_date=null` +
-      '&show_only_available_services=false&is_round_trip=false&retry_count=0&travel_ids=112',
-  );
-  const route = search.body.body.onward_schedules[i];
-  const layout = await api(
-    `/api/ui_schedule.json?schedule_id=${route.id}&is_round_trip=false&is_roundtrip_return=false`,
-  );
-  const seat = layout.body.body.bus_layout.available.split(',')[0].split('|')[0];
-  const booked = await api('/api/tentative_booking.json?is_mobile_app=true', {
-    body: {
-      passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
-      id_card: { [`1_${seat}`]: { type: 7, number: '11.111.111-1' } },
-      selected_seats: `1_${seat}`,
-      number_of_seats: 1,
-      boarding_at: layout.body.body.bus_layout.boarding_stages[0].id,
-      drop_off: layout.body.body.bus_layout.dropoff_stages[0].id,
-      reservation_id: route.id,
-      email: 'ana.perez@correo.cl',
-      phone_number: '912345678',
-      pay_gay_type: 17,
-    },
-  });
-  return booked.body.pnr_number;
-}
 
 describe('a bus ticket cancelled', () => {
   const REFUNDS: [number, string][] = [

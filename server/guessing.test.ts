@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Limits on guessing codes and passwords, run on the test control's clock.
 import type { RunningServer } from './server';
-import { callApi, control, startTestServer } from './testing';
+import { apiAs, callApi, control, startTestServer } from './testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -14,10 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function api(path: string, body?: unknown, auth?: string) {
-  const res = await callApi(server, path, { method: body === undefined ? 'GET' : 'POST', body, auth });
-  return { status: res.status, body: (await res.json()) as any };
-}
+const api = (path: string, body?: unknown, auth?: string) => apiAs(server, path, { body, auth });
 
 const later = (ms: number) => control(server, 'clock', { advanceMs: ms });
 const MINUTE = 60_000;

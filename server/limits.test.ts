@@ -8,7 +8,15 @@ import { join } from 'node:path';
 import { chileDay } from './fixtures/tripSeeds';
 import { LIMITS, readPesos } from './routes/amounts';
 import type { RunningServer } from './server';
-import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from './testing';
+import {
+  apiAs,
+  callApi,
+  control,
+  holdFirstSeat,
+  NANTELBUS_DOMAIN,
+  signInAs,
+  startTestServer,
+} from './testing';
 import { Settings } from '../src/data/services/settings';
 import { tokenMembers } from '../src/data/services/common/tokens';
 
@@ -56,12 +64,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function api(path: string, body?: unknown, auth?: string) {
-  const res = await callApi(server, path, { method: body === undefined ? 'GET' : 'POST', body, auth });
-  return { status: res.status, body: (await res.json()) as any };
-}
-const logIn = async (email: string, password: string): Promise<string> =>
-  (await api('/api/customer/login', { email, password })).body.auth_token;
+const api = (path: string, body?: unknown, auth?: string) => apiAs(server, path, { body, auth });
+const logIn = (email: string, password: string) => signInAs(server, email, password);
 const ana = () => logIn('ana.rojas@correo.cl', 'Clave.2024');
 const balance = async (auth: string) =>
   (await api('/api/customer/profile', undefined, auth)).body.wallet_moneys.amount;
@@ -112,50 +116,9 @@ describe('money moved between customers', () => {
   });
 });
 
-/** A held seat on the first Santiago–Rancagua service of next week; the booking answer and the route. */
-async function holdSeat() {
-  await control(server, 'seed', { mainRoad: { poll: { readyAfter: 0 } } });
-  const date = chileDay(7);
-  const search = await api(
-    `/api/v2/op_scheduled_services?origin_id=1&destination_id=8&travel_date=${date}&r_travel_date=null` +
-      '&is_round_trip=false&retry_count=0&travel_ids=112',
-  );
-  const route = search.body.body.onward_schedules[0];
-  const free = async () =>
-    (await api(`/api/ui_schedule.json?schedule_id=${route.id}&is_round_trip=false&is_roundtrip_return=false`))
-      .body.body;
-  const layout = await free();
-  const seat = layout.bus_layout.available.split(',')[0].split('|')[0];
-  const res = await fetch(`${server.url}/api/tentative_booking.json?is_mobile_app=true`, {
-    method: 'POST',
-    headers: {
-      'X-Op-App-Domain': NANTELBUS_DOMAIN,
-      'X-Api-Key': Settings.API_KEY,
-      Xtoken: tokenMembers.generateXAccess('', ''),
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({
-      passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
-      id_card: { [`1_${seat}`]: { type: 7, number: '11.111.111-1' } },
-      selected_seats: `1_${seat}`,
-      number_of_seats: 1,
-      boarding_at: layout.bus_layout.boarding_stages[0].id,
-      drop_off: layout.bus_layout.dropoff_stages[0].id,
-      reservation_id: route.id,
-      email: 'ana.perez@correo.cl',
-      phone_number: '912345678',
-      pay_gay_type: 17,
-    }),
-  });
-  const booked = (await res.json()) as { pnr_number: string; html_str: string };
-  const freeSeats = async () =>
-    (await free()).bus_layout.available.split(',').map((s: string) => s.split('|')[0]);
-  return { booked, seat, freeSeats };
-}
-
 describe('a booking left unpaid', () => {
   test('holds its seat 15 minutes, then is gone with its payment form', async () => {
-    const { booked, seat, freeSeats } = await holdSeat();
+    const { booked, seat, freeSeats } = await holdFirstSeat(server, chileDay(7));
     const details = () => api(`/api/ticket_details.json?pnr_number=${booked.pnr_number}`);
     expect((await details()).body.body.message).toMatch(/aún no ha sido pagada/);
     await control(server, 'clock', { advanceMs: 15 * 60_000 - 5000 });

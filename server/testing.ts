@@ -88,3 +88,50 @@ export async function answerGateway(server: RunningServer, htmlStr: string, appr
   const answer = approve ? 'aprobado&tarjeta=debito' : 'rechazado';
   await fetch(`${server.url}/pago/confirmar?token_ws=${token}&resultado=${answer}`, { redirect: 'manual' });
 }
+
+/** The body of a one-seat booking as the checkout sends it, on a service whose seat map was read. */
+export function oneSeatBooking(
+  scheduleId: unknown,
+  layout: { boarding_stages: { id: unknown }[]; dropoff_stages: { id: unknown }[] },
+  seat: string,
+): Record<string, unknown> {
+  return {
+    passenger_name: { [`1_${seat}`]: 'Ana_Pérez' },
+    id_card: { [`1_${seat}`]: { type: 7, number: '11.111.111-1' } },
+    selected_seats: `1_${seat}`,
+    number_of_seats: 1,
+    boarding_at: layout.boarding_stages[0].id,
+    drop_off: layout.dropoff_stages[0].id,
+    reservation_id: scheduleId,
+    email: 'ana.perez@correo.cl',
+    phone_number: '912345678',
+    pay_gay_type: 17,
+  };
+}
+
+/**
+ * Holds, unpaid, the first free seat of the `index`-th Santiago–Rancagua service of `date` (the search
+ * answered at once): the booking answer, and the service's free seats as read again later.
+ */
+export async function holdFirstSeat(server: RunningServer, date: string, index = 0) {
+  await control(server, 'seed', { mainRoad: { poll: { readyAfter: 0 } } });
+  const search = await apiAs(
+    server,
+    `/api/v2/op_scheduled_services?origin_id=1&destination_id=8&travel_date=${date}&r_travel_date=null` +
+      '&show_only_available_services=false&is_round_trip=false&retry_count=0&travel_ids=112',
+  );
+  const route = search.body.body.onward_schedules[index];
+  const seatMap = async () =>
+    (await apiAs(server, `/api/ui_schedule.json?schedule_id=${route.id}&is_round_trip=false&is_roundtrip_return=false`))
+      .body.body.bus_layout;
+  const layout = await seatMap();
+  const freeSeats = async (): Promise<string[]> =>
+    String((await seatMap()).available)
+      .split(',')
+      .map((s) => s.split('|')[0]);
+  const seat = (await freeSeats())[0];
+  const booked = await apiAs(server, '/api/tentative_booking.json?is_mobile_app=true', {
+    body: oneSeatBooking(route.id, layout, seat),
+  });
+  return { booked: booked.body as { pnr_number: string; html_str: string }, seat, freeSeats };
+}
