@@ -176,8 +176,8 @@ test('ida y vuelta en "Mis viajes": los dos tramos, cada uno con sus asientos, s
     await shot(page, 'bus-trip-details-round-trip-return');
     // Each leg its own document.
     for (const [leg, url] of [
-      ['onward', new RegExp(`/boletos/${pnr}$`)],
-      ['return', new RegExp(`/boletos/${pnr}R$`)],
+      ['onward', new RegExp(`/boletos/${pnr}\\?clave=[0-9a-f]{32}$`)],
+      ['return', new RegExp(`/boletos/${pnr}R\\?clave=[0-9a-f]{32}$`)],
     ] as const) {
       const [pdf] = await Promise.all([
         page.context().waitForEvent('page'),
