@@ -59,7 +59,9 @@ describe('seed login records', () => {
             last_name: 'Soto',
             // Masked as a confirmed wallet code's recipient: a favourite is no directory entry.
             email: 'p***@correo.cl',
+            phone: '9****4321',
             identity_val: '9.876.543-3',
+            identity_type: 7,
           },
         ],
       },

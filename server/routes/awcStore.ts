@@ -8,17 +8,20 @@ import { sessionTokens } from '../credentials';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { customerOf, isRecord } from './common';
-import { maskEmail } from './masks';
+import { maskEmail, maskPhone } from './masks';
 
 export type { Movement } from '../fixtures/walletMovements';
 
-/** A favourite as the login record lists it: masked like a confirmed wallet code's recipient. */
+/** A favourite as the login record lists it: e-mail and phone masked like a confirmed wallet code's recipient. */
 export const favouriteOf = (c: CustomerAccount) => ({
   id: c.id,
   name: c.name,
   last_name: c.last_name,
   email: maskEmail(c.email),
+  phone: maskPhone(c.phone),
+  image_link: c.image_link,
   identity_val: c.identity_val,
+  identity_type: c.identity_type,
 });
 
 export type Notice = {

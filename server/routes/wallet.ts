@@ -7,7 +7,7 @@ import type { Handler, Reply, RequestContext } from '../router';
 import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
 import { customerOf, refusal, stamp } from './common';
 import { LIMITS, MESSAGE_MAX, messageTooLong, pesosText, readPesos } from './amounts';
-import { balanceRecipientOf, issueWalletCode, maskPhone, qrSvg, walletCodeOwner } from './walletQr';
+import { balanceRecipientOf, issueWalletCode, qrSvg, walletCodeOwner } from './walletQr';
 
 function recipientOf(s: AwcState, body: Record<string, unknown>): CustomerAccount | undefined {
   if (body.recipient_id !== undefined) return s.customers.find((c) => c.id === Number(body.recipient_id));
@@ -31,17 +31,6 @@ function moneyParties(
   if (!other || other.id === customer.id) return { refused: refusal('Destinatario no válido') };
   return { amount, other };
 }
-
-/** The customer a RUT look-up finds: enough to confirm the recipient, the phone masked. */
-const recipientCard = (c: CustomerAccount) => ({
-  id: c.id,
-  name: c.name,
-  last_name: c.last_name,
-  rut: c.identity_val,
-  phone: maskPhone(c.phone),
-  country_code: c.country_code,
-  image_link: c.image_link,
-});
 
 export function move(
   s: AwcState,
@@ -127,20 +116,26 @@ export const getRechargeLocations: Handler = (ctx) => {
 
 export const getMarkerIcons: Handler = (ctx) => ({ body: markerIconList(ctx.origin) });
 
+/**
+ * The customer a RUT names, as the transfer reads a recipient (e-mail and phone masked); one who is
+ * not registered, or the caller, is answered with `error`, `status` and a message.
+ */
 export const getCustomerInfo = asCustomer((ctx, customer, s) => {
   const rut = ctx.query.get('recipient_rut_no') ?? '';
   if (rut.trim() === '') return refusal('Ingresa el RUT del destinatario', 400);
   const found = recipientOf(s, { rut });
-  if (!found) return { body: { success: false, message: 'No existe un usuario registrado con ese RUT' } };
+  if (!found)
+    return {
+      status: 404,
+      body: { success: false, status: 404, error: 'not_found', message: 'El RUT ingresado no se encuentra registrado' },
+    };
   if (found.id === customer.id)
-    return { body: { success: false, message: 'No puedes transferirte a ti mismo' } };
+    return {
+      status: 422,
+      body: { success: false, status: 422, error: 'own_rut', message: 'No puedes transferir dinero a tu mismo RUT.' },
+    };
   meet(s, customer, found);
-  return {
-    body: {
-      success: true,
-      body: { ...recipientCard(found), is_favourite: customer.favourites.includes(found.id) },
-    },
-  };
+  return { body: { success: true, ...balanceRecipientOf(found) } };
 });
 
 /** Remembers whom a customer has found by RUT or by a confirmed code: only they can be favourites. */
@@ -150,17 +145,44 @@ function meet(s: AwcState, customer: CustomerAccount, other: CustomerAccount): v
   s.known.set(customer.id, known);
 }
 
+/** The most favourites one customer keeps. */
+export const MAX_FAVOURITES = 5;
+/** The most ids one change may list. */
+const MAX_CHANGE = 20;
+
+const idList = (v: unknown): number[] | undefined =>
+  Array.isArray(v) && v.length <= MAX_CHANGE && v.every((id) => Number.isSafeInteger(Number(id)) && id !== '' && id !== null)
+    ? v.map(Number)
+    : undefined;
+
+/**
+ * The favourites change a transfer screen posts when it closes: ids to `add` and to `remove`, applied
+ * to the caller's own list only, all or nothing. Only customers the caller has found by RUT or by a
+ * confirmed code can be added, so the list cannot be filled by counting through ids.
+ */
 export const postFavourites = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const found = recipientOf(s, body);
-  const keep = body.is_favourite !== false && body.is_favourite !== 'false' && body.remove !== true;
-  const known = !!found && (customer.favourites.includes(found.id) || !!s.known.get(customer.id)?.has(found.id));
-  // Ids nobody looked up are never confirmed, so the list cannot be filled by counting through them.
-  if (!found || !known || found.id === customer.id) return refusal('Destinatario no encontrado', 404);
-  customer.favourites = customer.favourites.filter((id) => id !== found.id);
-  if (keep) customer.favourites.push(found.id);
+  const add = idList(body.add ?? []);
+  const remove = idList(body.remove ?? []);
+  if (!add || !remove) return refusal('Lista de favoritos no válida', 400);
+  const known = (id: number) =>
+    id !== customer.id &&
+    s.customers.some((c) => c.id === id) &&
+    (customer.favourites.includes(id) || !!s.known.get(customer.id)?.has(id));
+  if (!add.every(known)) return refusal('Destinatario no encontrado', 404);
+  const kept = customer.favourites.filter((id) => !remove.includes(id));
+  const next = [...kept, ...add.filter((id, i) => !kept.includes(id) && add.indexOf(id) === i)];
+  if (next.length > MAX_FAVOURITES) return refusal('Máximo 5 favoritos permitidos por cuenta.', 422);
+  customer.favourites = next;
   return { body: { success: true, body: { favourites: customer.favourites } } };
 });
+
+/** A message to the other customer: none, or a text of at most 140 characters. */
+const messageRefusal = (v: unknown): Reply | undefined => {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') return refusal('El mensaje no es válido');
+  return messageTooLong(v) ? refusal(`El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`) : undefined;
+};
 
 /** Wallet money from the customer to the recipient; the body's `status` says whether it was made. */
 export const postTransferMoney = asCustomer((ctx, customer, s) => {
@@ -169,6 +191,8 @@ export const postTransferMoney = asCustomer((ctx, customer, s) => {
   const parties = moneyParties(s, customer, { ...body, amount: body.amount ?? body.transfer_amount }, LIMITS.transfer);
   const refused = (r: Reply): Reply => ({ ...r, body: { ...(r.body as object), status: r.status ?? 422 } });
   if (parties.refused) return refused(parties.refused);
+  const badMessage = messageRefusal(body.comments);
+  if (badMessage) return refused(badMessage);
   const { amount, other: to } = parties;
   if (customer.wallet < amount) return refused(refusal('Saldo insuficiente'));
   move(s, customer, 'debit', amount, 'Transferencia', `Transferencia a ${to.name} ${to.last_name}`);
@@ -200,19 +224,26 @@ export const postPayCardTransfer = asCustomer((ctx, customer, s) => {
   };
 });
 
+/** A request for balance from another customer; the transfer screen names them `sender_id`. */
 export const postRequestMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
-  const parties = moneyParties(s, customer, body, LIMITS.request);
+  const parties = moneyParties(
+    s,
+    customer,
+    { ...body, recipient_id: body.recipient_id ?? body.sender_id, amount: body.amount ?? body.request_amount },
+    LIMITS.request,
+  );
   if (parties.refused) return parties.refused;
-  if (body.message !== undefined && typeof body.message !== 'string') return refusal('El mensaje no es válido');
-  if (messageTooLong(body.message)) return refusal(`El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`);
+  const message = body.message ?? body.comments;
+  const badMessage = messageRefusal(message);
+  if (badMessage) return badMessage;
   const { amount, other: from } = parties;
   const request = {
     id: nextId(s),
     from_id: customer.id,
     to_id: from.id,
     amount,
-    message: text(body.message),
+    message: text(message),
     status: 'pending' as const,
   };
   s.moneyRequests.push(request);
@@ -220,7 +251,7 @@ export const postRequestMoney = asCustomer((ctx, customer, s) => {
     request_id: request.id,
     amount,
   });
-  return { body: { success: true, message: 'Solicitud enviada', body: request } };
+  return { body: { success: true, status: 200, message: 'Solicitud enviada', body: request } };
 });
 
 /** A money request as its addressee sees it: who asks, how much; anyone else is told it does not exist. */
