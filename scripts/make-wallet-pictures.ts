@@ -86,6 +86,40 @@ const pictures: Record<string, [number, Draw]> = {
       fill(union(segment(u(30), u(52), u(44), u(66), u(9)), segment(u(44), u(66), u(72), u(36), u(9))), WHITE);
     },
   ],
+  // The wallet QR screens: the corners the code is held in, the info sheet's picture, the transfer result.
+  'qr/scan-frame': [
+    240,
+    (fill, u) => {
+      const corners: Sdf[] = [];
+      for (const [x, y] of [[6, 6], [94, 6], [6, 94], [94, 94]] as [number, number][]) {
+        const dx = x < 50 ? 18 : -18;
+        const dy = y < 50 ? 18 : -18;
+        corners.push(segment(u(x), u(y), u(x + dx), u(y), u(5)), segment(u(x), u(y), u(x), u(y + dy), u(5)));
+      }
+      fill(union(...corners), WHITE);
+    },
+  ],
+  'qr/scan-circle': [
+    160,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(48)), hex('#fde7dc'));
+      for (const [x, y] of [[36, 36], [64, 36], [36, 64]] as [number, number][]) {
+        fill(outline(box(u(x), u(y), u(9), u(9), u(2)), u(4)), DARK);
+        fill(box(u(x), u(y), u(3.5), u(3.5)), DARK);
+      }
+      for (const [x, y] of [[58, 58], [68, 58], [58, 68], [68, 68], [63, 63]] as [number, number][])
+        fill(box(u(x), u(y), u(2.5), u(2.5)), hex('#ff7f45'));
+    },
+  ],
+  'qr/transfer-success': [
+    220,
+    (fill, u) => {
+      fill(circle(u(50), u(50), u(48)), hex('#fde7dc'));
+      fill(circle(u(50), u(50), u(34)), hex('#ff7f45'));
+      fill(union(segment(u(32), u(42), u(66), u(42), u(7)), polygon([[u(62), u(30)], [u(76), u(42)], [u(62), u(54)]])), WHITE);
+      fill(union(segment(u(68), u(60), u(34), u(60), u(7)), polygon([[u(38), u(48)], [u(24), u(60)], [u(38), u(72)]])), WHITE);
+    },
+  ],
   failure: [
     160,
     (fill, u) => {
@@ -96,8 +130,8 @@ const pictures: Record<string, [number, Draw]> = {
   ],
 };
 
-mkdirSync(OUT, { recursive: true });
 for (const [name, [size, draw]] of Object.entries(pictures)) {
+  mkdirSync(join(OUT, name, '..'), { recursive: true });
   writeFileSync(join(OUT, `${name}.png`), png(size, draw));
   console.log(`src/assets/wallet/${name}.png`);
 }

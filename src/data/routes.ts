@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first shown */
 import type { ComponentType } from 'react';
 
+import type { BalanceRecipient } from './records/Recipient';
 import * as ScreenIds from './screenIds';
 
 /** A constant of src/data/screenIds.ts. */
@@ -178,10 +179,10 @@ export const ROUTES = {
   CARPOOL_MY_TRANSACTIONS_SCREEN: row(inArea('wallet', 'CarpoolMyTransactionsScreen')),
   CARPOOL_TRANSACTION_DETAILS_SCREEN: row(inArea('wallet', 'CarpoolTransactionDetailsScreen')),
   CARPOOL_VIRTUAL_MONEY_SCREEN: row(inArea('wallet', 'CarpoolVirtualMoneyScreen')),
-  NEW_TRANSFER_RECHARGE_SCREEN: row(),
-  NEW_SCAN_QR_SCREEN: row(),
-  TRANSFER_RESULT_SCREEN: row(),
-  NEW_MY_QR_SCREEN: row(),
+  NEW_TRANSFER_RECHARGE_SCREEN: row<{ recipient?: BalanceRecipient }>(inArea('wallet', 'NewTransferRechargeScreen')),
+  NEW_SCAN_QR_SCREEN: row(inArea('wallet', 'NewScanQRScreen')),
+  TRANSFER_RESULT_SCREEN: row<{ transferStatus?: number }>(inArea('wallet', 'TransferResultScreen')),
+  NEW_MY_QR_SCREEN: row(inArea('wallet', 'NewMyQRScreen')),
   BIP_HOME: row(),
   BIP_PAYMENT_DETAILS_SCREEN: row(),
   BIP_ADD_CARD: row(),

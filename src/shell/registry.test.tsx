@@ -16,10 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'NEW_TRANSFER_RECHARGE_SCREEN',
-  'NEW_SCAN_QR_SCREEN',
-  'TRANSFER_RESULT_SCREEN',
-  'NEW_MY_QR_SCREEN',
   'BIP_HOME',
   'BIP_PAYMENT_DETAILS_SCREEN',
   'BIP_ADD_CARD',

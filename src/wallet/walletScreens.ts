@@ -14,3 +14,7 @@ export { default as RechargeMarkerIconsScreen } from './recharge/map/RechargeMar
 export { default as QRScanScreen } from './qr/QRScanScreen';
 export { default as RechargeTransferScreen } from './qr/RechargeTransferScreen';
 export { default as MyQRCodeScreen } from './qr/MyQRCodeScreen';
+export { default as NewTransferRechargeScreen } from './transfer/NewTransferRechargeScreen';
+export { default as NewScanQRScreen } from './qr/NewScanQRScreen';
+export { default as NewMyQRScreen } from './qr/NewMyQRScreen';
+export { default as TransferResultScreen } from './transfer/TransferResultScreen';

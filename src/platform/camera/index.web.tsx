@@ -41,6 +41,26 @@ async function browserDetector(): Promise<Detector | undefined> {
   }
 }
 
+/** Names of the browser's performance entries for each frame's grab and decode (read by the end-to-end figures). */
+export const FRAME_GRAB_MEASURE = 'qr-frame-grab';
+export const FRAME_DECODE_MEASURE = 'qr-frame-decode';
+/** The entries are cleared now and then, so a long scan keeps no growing list. */
+const MEASURES_KEPT = 200;
+let measured = 0;
+
+function timed<T>(name: string, work: () => T): T {
+  const start = performance.now();
+  const value = work();
+  if (typeof performance.measure === 'function') {
+    if (++measured % MEASURES_KEPT === 0) {
+      performance.clearMeasures(FRAME_GRAB_MEASURE);
+      performance.clearMeasures(FRAME_DECODE_MEASURE);
+    }
+    performance.measure(name, { start, end: performance.now() });
+  }
+  return value;
+}
+
 /**
  * Reads codes by drawing video frames to a canvas and decoding the pixels ourselves; the decoder
  * comes (in a chunk of its own) only for a browser that needs it.
@@ -55,9 +75,11 @@ async function frameReader(): Promise<(video: HTMLVideoElement) => string[]> {
     const scale = Math.min(1, FRAME_SIDE / Math.max(w, h));
     canvas.width = Math.round(w * scale);
     canvas.height = Math.round(h * scale);
-    ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const frame = ctx.getImageData(0, 0, canvas.width, canvas.height);
-    const text = decodeFrame(frame.data, frame.width, frame.height);
+    const frame = timed(FRAME_GRAB_MEASURE, () => {
+      ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height);
+    });
+    const text = timed(FRAME_DECODE_MEASURE, () => decodeFrame(frame.data, frame.width, frame.height));
     return text === null ? [] : [text];
   };
 }
@@ -75,7 +97,7 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
 
   async componentDidMount() {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
-      this.setState({ unavailable: true });
+      this.unavailable();
       return;
     }
     try {
@@ -110,8 +132,13 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
         }
       }, READ_EVERY_MS);
     } catch {
-      if (!this.closed) this.setState({ unavailable: true });
+      if (!this.closed) this.unavailable();
     }
+  }
+
+  private unavailable() {
+    this.setState({ unavailable: true });
+    this.props.onUnavailable?.();
   }
 
   componentWillUnmount() {

@@ -7,6 +7,8 @@ export interface CodeRead {
 export interface CodeReaderProps {
   /** Called on every code read, also for the same code again. */
   onRead: (read: CodeRead) => void;
+  /** Called when there is no camera to read from (none, or refused); the reader then says so itself. */
+  onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

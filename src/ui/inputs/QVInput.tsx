@@ -23,6 +23,8 @@ import { Glyph } from './Glyph';
 import { ScaledImage } from './ScaledImage';
 
 export const FOCUS_HANDOVER_MS = 500;
+/** The right icon as drawn; its press reaches a finger's size around it. */
+const RIGHT_ICON_DRAWN = { width: 14, height: 14 };
 
 export interface QVInputProps {
   label?: string;
@@ -44,6 +46,8 @@ export interface QVInputProps {
   iconRight?: ImageSourcePropType;
   rightIconColor?: string;
   onRightIconPress?: () => void;
+  /** Names the right icon's press for screen readers (it shows no text). */
+  rightIconLabel?: string;
   error?: boolean;
   errorMessage?: string;
   codeandphone?: boolean;
@@ -294,6 +298,8 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
                 onPress={() => p.onRightIconPress?.()}
                 dontDisableOnClick
                 style={styles.fixed}
+                hitSize={RIGHT_ICON_DRAWN}
+                accessibilityLabel={p.rightIconLabel}
                 testID={`${base}-right`}
               >
                 <ScaledImage source={p.iconRight} height={14} tintColor={p.rightIconColor} />

@@ -2,13 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
-import { CommonService } from '../../data/services';
-import { share } from '../../platform/share';
-import { viewCapture } from '../../platform/viewCapture';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { colors } from '../../ui/theme/colors';
 import { vw } from '../../ui/theme/units';
+import { shareCodePicture } from './shareCode';
 
 const TAG = 'MyQRCodeScreen';
 const brandLogo = require('../../assets/hub/wallet-logo.png');
@@ -24,15 +22,7 @@ export class MyQRCodeScreen extends React.Component<Props> {
     props.getQrImage();
   }
 
-  share = async () => {
-    const picture = await viewCapture.captureJpeg(this.area);
-    if (picture.kind !== 'captured') {
-      CommonService.errorLog(TAG, 'capture', picture.reason);
-      return;
-    }
-    const outcome = await share.shareFile({ uri: picture.uri, mimeType: 'image/jpg', title: '', fileName: 'mi-codigo-qr.jpg' });
-    if (outcome.kind === 'failed') CommonService.errorLog(TAG, 'share', outcome.reason);
-  };
+  share = () => shareCodePicture(this.area, TAG);
 
   render() {
     const qr = this.props.data.qrImage as { img_src?: unknown } | null;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { BalanceRecipient } from '../../data/records/Recipient';
 import { CommonService } from '../../data/services';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
@@ -11,17 +12,7 @@ const heartEmpty = require('../../assets/wallet/qr/heart-empty-blue.png');
 const crossGrey = require('../../assets/accounts/cross-grey.png');
 const userIcon = require('../../assets/accounts/user-icon-blue.png');
 
-/** The recipient of a balance transfer, with the server's keys. */
-export interface BalanceRecipient {
-  recipient_id: number | string;
-  recipient_name?: string;
-  last_name?: string | null;
-  recipient_identity_val?: string;
-  identity_type_label?: string | null;
-  phone?: string | null;
-  recipient_email?: string;
-  image_link?: string | null;
-}
+export type { BalanceRecipient };
 
 export interface RecipientInfoProps {
   recipient: BalanceRecipient;
@@ -34,7 +25,8 @@ export interface RecipientInfoProps {
 /** "RUT" without a type, "DNI/Pasaporte" for that type's first word, else the type as the server names it. */
 export function documentLabel(typeLabel: string | null | undefined): string {
   if (!typeLabel) return 'RUT';
-  return typeLabel.split(' ')[0] === 'DNI/PASSPORTE' ? 'DNI/Pasaporte' : typeLabel;
+  const label = String(typeLabel);
+  return label.split(' ')[0] === 'DNI/PASSPORTE' ? 'DNI/Pasaporte' : label;
 }
 
 export const phoneLine = (phone: string | null | undefined): string =>

@@ -1,3 +1,5 @@
+import { walletQrPayload } from './walletQrPayload';
+
 /** The transfer's answer: done only with `status` 200; any other status, or an error body, failed. */
 export function transferOutcome(outcome: unknown): 'done' | 'failed' | 'unanswered' {
   const o = outcome as { success?: unknown; data?: unknown } | null | undefined;
@@ -18,6 +20,13 @@ export function amountFilter(typed: string): string {
 export function isWalletQrForm(text: unknown): text is string {
   return typeof text === 'string' && text.length <= 4096 && /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/.test(text);
 }
+
+/**
+ * A code both scanners send to the server: the token form, its payload a recipient record. Only the
+ * form counts; whom the code names is the server's answer.
+ */
+export const isWalletCode = (text: unknown): text is string =>
+  isWalletQrForm(text) && walletQrPayload(text) !== null;
 
 /** The recipient the server confirmed for a code, or null when it did not confirm it. */
 export function confirmedRecipient(outcome: unknown): Record<string, unknown> | null {

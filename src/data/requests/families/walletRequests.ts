@@ -129,7 +129,8 @@ export const walletRequests: RequestEntry[] = [
     url: main('api/qrcode/qr_image_data'),
     body: bodies.none,
     result: (body) => A.setQrImage(body),
-    callback: callbacks.none,
+    // Callers that pass no callback hear nothing; the newer own-code screen tells an answer from none.
+    callback: callbacks.outcome,
   }),
   row({
     type: T.GET_QR_INFO,

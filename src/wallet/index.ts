@@ -1,0 +1,4 @@
+// The one door into the wallet for the other areas. Its screens are opened through the route table
+// (NEW_TRANSFER_RECHARGE_SCREEN with an optional `recipient`, NEW_SCAN_QR_SCREEN, NEW_MY_QR_SCREEN,
+// TRANSFER_RESULT_SCREEN with `transferStatus`); what they take is typed here.
+export type { BalanceRecipient, FavouriteRecipient } from '../data/records/Recipient';
