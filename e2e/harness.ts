@@ -14,6 +14,7 @@ import { basename, join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+import QRCode from 'qrcode';
 
 import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
 import { chileNow } from '../server/routes/mainRoadStore';
@@ -304,3 +305,69 @@ export async function openProductScreen(
 /** A test control call (seed, fault, ...) on the products harness's back-end. */
 export const productsControl = async (action: string, body?: unknown): Promise<void> =>
   control(action, body, (await (products ?? Promise.reject(new Error('no products harness yet')))).url);
+
+/** What a test holds of the page's stand-in camera (fakeCamera). */
+export interface FakeCameraControl {
+  /** Puts the code in view; answers the page's clock at that moment (performance.now, ms). */
+  show(): Promise<number>;
+  /** Takes the code out of view: the camera films the empty scene. */
+  hide(): Promise<void>;
+}
+
+/**
+ * Stands in for the phone's camera from the next page load on: the page gets a 640 x 480 video of a
+ * scene holding `code` as a QR code (or a refusal when `code` is null); the browser's own detector is
+ * taken away, so our frame decoder reads it. With `shown: false` the code stays out of view until
+ * `show()`.
+ */
+export async function fakeCamera(
+  page: Page,
+  code: string | null,
+  { shown = true }: { shown?: boolean } = {},
+): Promise<FakeCameraControl> {
+  const matrix = code === null ? null : QRCode.create(code, { errorCorrectionLevel: 'M' }).modules;
+  const m = matrix && { size: matrix.size, dark: Array.from(matrix.data, Number), shown };
+  // The test runner names inner functions through a helper the page does not have.
+  await page.addInitScript('window.__name = function (f) { return f; };');
+  await page.addInitScript((given) => {
+    const w = window as unknown as { __qrCamera: { shown: boolean; shownAt: number }; BarcodeDetector?: unknown };
+    delete w.BarcodeDetector;
+    w.__qrCamera = { shown: !!given?.shown, shownAt: 0 };
+    navigator.mediaDevices.getUserMedia = async () => {
+      if (!given) throw new DOMException('Permission denied', 'NotAllowedError');
+      const unit = 6;
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      const left = (640 - given.size * unit) / 2;
+      const top = (480 - given.size * unit) / 2;
+      const paint = () => {
+        ctx.fillStyle = '#d8d4cc';
+        ctx.fillRect(0, 0, 640, 480);
+        if (!w.__qrCamera.shown) return;
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(left - 4 * unit, top - 4 * unit, (given.size + 8) * unit, (given.size + 8) * unit);
+        ctx.fillStyle = '#000';
+        given.dark.forEach((d, i) => d && ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit));
+      };
+      paint();
+      // A stream of a canvas only has frames while it is painted.
+      setInterval(paint, 100);
+      return canvas.captureStream(10);
+    };
+  }, m);
+  return {
+    show: () =>
+      page.evaluate(() => {
+        const c = (window as unknown as { __qrCamera: { shown: boolean; shownAt: number } }).__qrCamera;
+        c.shown = true;
+        c.shownAt = performance.now();
+        return c.shownAt;
+      }),
+    hide: () =>
+      page.evaluate(() => {
+        (window as unknown as { __qrCamera: { shown: boolean } }).__qrCamera.shown = false;
+      }),
+  };
+}

@@ -4,13 +4,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import QRCode from 'qrcode';
-
 import { makeXtoken } from '../server/credentials';
 import { makeCustomers } from '../server/fixtures/accounts';
 import { Settings } from '../src/data/services/settings';
 import { decodeFrame } from '../src/platform/camera/decodeFrame';
-import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+import { ARTIFACTS_DIR, fakeCamera, openProductScreen, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
@@ -52,40 +50,6 @@ async function api(origin: string, path: string, body?: unknown, auth?: string):
 const pedroSession = async (origin: string): Promise<string> =>
   (await api(origin, '/api/customer/login', { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' })).auth_token;
 
-/**
- * Stands in for the phone's camera: the page gets a video stream of a canvas showing `matrix` as a QR code,
- * or a refusal when there is none; the browser's own detector is taken away so our frame decoder reads it.
- */
-async function fakeCamera(page: Page, matrix: { size: number; dark: number[] } | null) {
-  // The test runner names inner functions through a helper the page does not have.
-  await page.addInitScript('window.__name = function (f) { return f; };');
-  await page.addInitScript((m) => {
-    delete (window as { BarcodeDetector?: unknown }).BarcodeDetector;
-    navigator.mediaDevices.getUserMedia = async () => {
-      if (!m) throw new DOMException('Permission denied', 'NotAllowedError');
-      const unit = 6;
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const ctx = canvas.getContext('2d')!;
-      const left = (640 - m.size * unit) / 2;
-      const top = (480 - m.size * unit) / 2;
-      const paint = () => {
-        ctx.fillStyle = '#d8d4cc';
-        ctx.fillRect(0, 0, 640, 480);
-        ctx.fillStyle = '#fff';
-        ctx.fillRect(left - 4 * unit, top - 4 * unit, (m.size + 8) * unit, (m.size + 8) * unit);
-        ctx.fillStyle = '#000';
-        m.dark.forEach((d, i) => d && ctx.fillRect(left + (i % m.size) * unit, top + Math.floor(i / m.size) * unit, unit, unit));
-      };
-      paint();
-      // A stream of a canvas only has frames while it is painted.
-      setInterval(paint, 100);
-      return canvas.captureStream(10);
-    };
-  }, matrix);
-}
-
 test('the scanner with the camera refused says the camera is not available', async (t) => {
   await withPage(t, async (page) => {
     await fakeCamera(page, null);
@@ -100,8 +64,7 @@ test('a browser without a QR detector reads a wallet code from the camera and op
     // The code Pedro's own QR screen shows, issued by the stand-in (it names him only while it lives).
     await signInAnd(page, 'QVApp.QRScanScreen', undefined, async (origin) => {
       const { qr_code } = await api(origin, '/api/qrcode/qr_image_data', undefined, await pedroSession(origin));
-      const { size, data } = QRCode.create(qr_code, { errorCorrectionLevel: 'M' }).modules;
-      await fakeCamera(page, { size, dark: Array.from(data, Number) });
+      await fakeCamera(page, qr_code);
     });
     await byId(page, 'transfer-recipient').waitFor({ state: 'visible', timeout: 15_000 });
     assert.ok(await page.getByText('Pedro Soto', { exact: false }).last().isVisible());

@@ -29,10 +29,14 @@ export const RUT_NOT_REGISTERED = 'El RUT ingresado no se encuentra registrado';
 export const LOOKUP_UNANSWERED = 'No pudimos buscar el RUT. Inténtalo de nuevo.';
 
 const SQUARE = 50 * vw;
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 const hasText = (v: unknown) => v !== undefined && v !== null && v !== '';
 const sameRut = (a: unknown, b: unknown) =>
-  typeof a === 'string' && typeof b === 'string' && a !== '' && String(CommonService.formatRut(a)).toUpperCase() === String(CommonService.formatRut(b)).toUpperCase();
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a !== '' &&
+  String(CommonService.formatRut(a)).toUpperCase() === String(CommonService.formatRut(b)).toUpperCase();
 
 /** Why the reader stopped taking codes, until the customer asks for another. */
 type Stopped = 'invalid' | 'unanswered' | 'own' | null;
@@ -82,7 +86,10 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
     }
     const body = o.data;
     if (hasText(body.error))
-      setRutError({ message: body.status === 404 ? RUT_NOT_REGISTERED : typeof body.message === 'string' ? body.message : '' });
+      setRutError({
+        message:
+          body.status === 404 ? RUT_NOT_REGISTERED : typeof body.message === 'string' ? body.message : '',
+      });
     else if (hasText(body.recipient_id)) openTransfer(body as unknown as BalanceRecipient);
     else if (typeof body.message === 'string') setRutError({ message: body.message });
   };
@@ -128,7 +135,11 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
       {cameraShown ? (
         <>
           <CodeReader onRead={onRead} onUnavailable={() => setCameraMissing(true)} testID="scan-qr-reader" />
-          <View style={styles.overlay} pointerEvents="none" testID={cameraMissing ? undefined : 'scan-qr-frame'}>
+          <View
+            style={styles.overlay}
+            pointerEvents="none"
+            testID={cameraMissing ? undefined : 'scan-qr-frame'}
+          >
             {cameraMissing ? null : (
               <>
                 <View style={styles.dim} />
@@ -148,37 +159,46 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
               </>
             )}
           </View>
-          <View style={styles.sheet} testID="scan-qr-sheet">
-            {stopped ? (
-              <View style={styles.notice}>
-                {notice ? (
-                  <QVText center style={styles.noticeText} testID="scan-qr-notice">
-                    {notice}
-                  </QVText>
-                ) : null}
-                <QVTouchable onPress={scanAgain} style={styles.again} testID="scan-qr-again">
-                  <QVText bold primary>
-                    ESCANEAR OTRO
-                  </QVText>
-                </QVTouchable>
-              </View>
-            ) : null}
-            <QVText bold center style={styles.sheetTitle}>
-              O introduce el código manualmente
-            </QVText>
-            <QVInput
-              placeholder="Ingresa tu código aquí"
-              value={rut}
-              onTextChange={(text) => {
-                setRut(text);
-                setRutError(null);
-              }}
-              onBlur={onRutEnd}
-              error={rutError !== null}
-              errorMessage={rutError?.message}
-              testID="scan-qr-manual"
-            />
-            <QVButton title="VALIDAR CÓDIGO" borderRadius={10} marginBottom={5} onPress={validate} testID="scan-qr-validate" />
+          {/* Dimmed behind its rounded corners too. */}
+          <View style={cameraMissing ? null : styles.sheetGround}>
+            <View style={styles.sheet} testID="scan-qr-sheet">
+              {stopped ? (
+                <View style={styles.notice}>
+                  {notice ? (
+                    <QVText center style={styles.noticeText} testID="scan-qr-notice">
+                      {notice}
+                    </QVText>
+                  ) : null}
+                  <QVTouchable onPress={scanAgain} style={styles.again} testID="scan-qr-again">
+                    <QVText bold primary>
+                      ESCANEAR OTRO
+                    </QVText>
+                  </QVTouchable>
+                </View>
+              ) : null}
+              <QVText bold center style={styles.sheetTitle}>
+                O introduce el código manualmente
+              </QVText>
+              <QVInput
+                placeholder="Ingresa tu código aquí"
+                value={rut}
+                onTextChange={(text) => {
+                  setRut(text);
+                  setRutError(null);
+                }}
+                onBlur={onRutEnd}
+                error={rutError !== null}
+                errorMessage={rutError?.message}
+                testID="scan-qr-manual"
+              />
+              <QVButton
+                title="VALIDAR CÓDIGO"
+                borderRadius={10}
+                marginBottom={5}
+                onPress={validate}
+                testID="scan-qr-validate"
+              />
+            </View>
           </View>
         </>
       ) : null}
@@ -215,9 +235,10 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 20,
   },
+  sheetGround: { backgroundColor: DIM },
   sheetTitle: { fontSize: 15, marginBottom: 10 },
   notice: { alignItems: 'center', marginBottom: 8 },
   noticeText: { color: '#e8542f', fontSize: 14 },
-  again: { minHeight: 44, minWidth: 160, alignItems: 'center', justifyContent: 'center' },
+  again: { flex: 0, minHeight: 44, minWidth: 160, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

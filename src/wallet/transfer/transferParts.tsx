@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   favTitle: { fontSize: 16, marginTop: 10 },
   favRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   favName: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  heartPress: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heartPress: { flex: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   heart: { width: 22, height: 22 },
   source: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 4 },
   radio: {

@@ -1,0 +1,355 @@
+// The balance transfer, the wallet QR scan, the own code and the transfer result page, in Chromium
+// at phone size against the stand-in; the scan's figures are printed, never asserted.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { tokenMembers } from '../src/data/services/common/tokens';
+import { Settings } from '../src/data/services/settings';
+import { decodeFrame } from '../src/platform/camera/decodeFrame';
+import { ARTIFACTS_DIR, fakeCamera, figure, openProductScreen, productsControl, withPage } from './harness';
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+async function shot(page: Page, name: string) {
+  // The kit's slides and fades take 300 ms: the picture waits them out.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `transfer-${name}.png`) });
+}
+const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
+  app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
+
+const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
+const PEDRO = { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' };
+const DOMAIN = 'www.nantelbus.cl';
+
+/** Waits until the login record is sealed in the page's storage, so another address keeps the session. */
+async function sessionStored(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'pasajes-seguro')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('pasajes-seguro');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    try {
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const r = db.transaction('valores').objectStore('valores').getAllKeys();
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      return keys.map(String).includes('loginData');
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** The main API as the app calls it, signed in as `who`: the customer's login token. */
+async function signInOverHttp(origin: string, who: { email: string; password: string }) {
+  const headers = {
+    'X-Op-App-Domain': DOMAIN,
+    'X-Api-Key': Settings.API_KEY,
+    Xtoken: tokenMembers.generateXAccess('', ''),
+    'Content-Type': 'application/json',
+  };
+  const login = (await (await fetch(`${origin}/api/customer/login`, { method: 'POST', headers, body: JSON.stringify(who) })).json()) as {
+    auth_token: string;
+  };
+  return {
+    get: async (path: string) => (await fetch(origin + path, { headers: { ...headers, Authorization: login.auth_token } })).json(),
+    post: async (path: string, body: unknown) =>
+      (await fetch(origin + path, { method: 'POST', headers: { ...headers, Authorization: login.auth_token }, body: JSON.stringify(body) })).json(),
+  };
+}
+
+/** The wallet code the stand-in issues to `who`, as its own-code picture holds it. */
+async function walletCodeOf(origin: string, who: { email: string; password: string }): Promise<string> {
+  const api = await signInOverHttp(origin, who);
+  return ((await api.get('/api/qrcode/qr_image_data')) as { qr_code: string }).qr_code;
+}
+
+/** Ana signed in on the products harness; the session survives the next addresses. Answers its origin. */
+async function productsSignIn(page: Page): Promise<string> {
+  const origin = await openProductScreen(page, 'QVApp.NewLoginScreen', { loginType: 'email' });
+  await byId(page, 'login-identifier-field').fill(ANA.email);
+  await byId(page, 'login-password-field').fill(ANA.password);
+  await byId(page, 'login-submit').click();
+  await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+  await sessionStored(page);
+  return origin;
+}
+
+/** The product hub signed in, then its "Escanear QR" shortcut. */
+async function openScanFromHub(page: Page, origin: string) {
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',
+  );
+  await byId(page, 'hub-top-3').click();
+  await byId(page, 'scan-qr-sheet').waitFor({ state: 'visible' });
+}
+
+const spread = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return { min: s[0], median: s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2, max: s[s.length - 1] };
+};
+function spreadFigure(t: TestContext, name: string, values: number[], unit: string) {
+  const { min, median, max } = spread(values);
+  figure(t, `${name}, mínimo`, min, unit);
+  figure(t, `${name}, mediana`, median, unit);
+  figure(t, `${name}, máximo`, max, unit);
+}
+
+/** From the page's clock at `since` (performance.now) to the transfer screen in the page. */
+const untilTransfer = (page: Page, since: 'shown' | 'pressed') =>
+  page.evaluate(
+    (key) =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { __qrCamera: { shownAt: number }; __pressedAt: number };
+        const t0 = key === 'shown' ? w.__qrCamera.shownAt : w.__pressedAt;
+        const tick = () =>
+          document.querySelector('[data-testid="transfer-amount"]') ? resolve(performance.now() - t0) : requestAnimationFrame(tick);
+        tick();
+      }),
+    since,
+  );
+
+async function backToScanner(page: Page) {
+  await byId(page, 'transfer-screen').locator('[data-testid="header-back"]').click();
+  await byId(page, 'transfer-screen').waitFor({ state: 'detached' });
+}
+
+test('"Compartie Saldo" as Ana: a bare RUT, Pedro found, an amount past the balance refused, a sent transfer with its message, the new balance; a favourite kept for next time', async (t) => {
+  await withPage(t, async (page, app) => {
+    const transfers: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/transfer_money')) transfers.push(r.postDataJSON());
+    });
+    await app.open('/');
+    await byId(page, 'home-search-card').waitFor({ state: 'visible' });
+    await byId(page, 'header-menu').click();
+    await byId(page, 'side-menu').getByText('Mi cuenta').click();
+    await byId(page, 'login-options-email').click();
+    await byId(page, 'login-identifier-field').fill(ANA.email);
+    await byId(page, 'login-password-field').fill(ANA.password);
+    await byId(page, 'login-submit').click();
+    await byId(page, 'hub-balance').getByText('CLP $25.000').waitFor();
+    await page.getByText('Compartie Saldo').click();
+    const screen = byId(page, 'transfer-screen');
+    await screen.getByText('Pedro Soto').waitFor();
+    await byId(page, 'transfer-balance').getByText('CLP $25.000').waitFor();
+    await shot(page, 'search');
+
+    // A RUT typed bare takes its points and dash when the field is left.
+    await byId(page, 'transfer-rut-field').fill('98765433');
+    await byId(page, 'transfer-rut-field').blur();
+    assert.equal(await byId(page, 'transfer-rut-field').inputValue(), '9.876.543-3');
+    await page.getByLabel('Buscar RUT').click();
+    await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+    await screen.getByText('RUT: 9.876.543-3').waitFor();
+    await byId(page, 'heart-full').waitFor();
+
+    await byId(page, 'transfer-amount-field').fill('25001');
+    await screen.getByText('El saldo disponible es insuficiente').waitFor();
+    await shot(page, 'amount-too-high');
+    await byId(page, 'transfer-amount-field').fill('4500');
+    await screen.getByText('ENVIAR SALDO').click();
+    const confirm = byId(page, 'transfer-confirm');
+    await confirm.getByText('CLP $4.500').waitFor();
+    await byId(page, 'transfer-message-field-field').fill('¡Gracias por el café, Pedro!');
+    assert.equal(await byId(page, 'transfer-message-field-field').inputValue(), 'GraciasporelcafPedro');
+    await shot(page, 'confirm');
+    await confirm.getByText('SÍ, ENVIAR SALDO').click();
+    await confirm.waitFor({ state: 'detached' });
+    const answeredAt = Date.now();
+    await byId(page, 'transfer-result').getByText('¡Listo!').waitFor();
+    figure(t, 'del envío contestado al resultado', Date.now() - answeredAt, 'ms');
+    await byId(page, 'transfer-balance').getByText('CLP $20.500').waitFor();
+    assert.deepEqual(transfers, [
+      {
+        recipient_id: 57,
+        recipient_identity_val: '9****4321',
+        recipient_email: 'p***@correo.cl',
+        transfer_amount: '4500',
+        comments: 'GraciasporelcafPedro',
+        is_marvos: true,
+        operator_id: 112,
+      },
+    ]);
+    await shot(page, 'done');
+    await page.getByText('OK, CONTINUAR').click();
+    await byId(page, 'transfer-result').waitFor({ state: 'detached' });
+
+    // Valentina found and hearted; leaving posts it, and the next visit lists her.
+    await byId(page, 'transfer-rut-field').fill('15.678.234-3');
+    await page.getByLabel('Buscar RUT').click();
+    await byId(page, 'recipient-info').getByText('Valentina Muñoz').waitFor();
+    await byId(page, 'recipient-favourite').click();
+    await byId(page, 'heart-full').waitFor();
+    const posted = page.waitForRequest((r) => r.url().includes('/api/favourites'));
+    await screen.locator('[data-testid="header-back"]').click();
+    assert.deepEqual((await posted).postDataJSON(), { add: [63], remove: [] });
+    await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+    await screen.waitFor({ state: 'detached' });
+    await page.getByText('Compartie Saldo').click();
+    await byId(page, 'transfer-favourite-63').getByText('Valentina Muñoz').waitFor();
+    await byId(page, 'transfer-favourite-57').getByText('Pedro Soto').waitFor();
+    await shot(page, 'favourites');
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the transfer at its amount; the manual entry does the same; the figures of both', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await productsSignIn(page);
+    const camera = await fakeCamera(page, await walletCodeOf(origin, PEDRO), { shown: false });
+    await openScanFromHub(page, origin);
+    await page.getByText('Alinea el código QR dentro del cuadro').waitFor();
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        (e) => {
+          if ((e.target as Element).closest('[data-testid="scan-qr-validate"]'))
+            (window as unknown as { __pressedAt: number }).__pressedAt = performance.now();
+        },
+        true,
+      );
+    });
+    // The reader is decoding the empty scene before the code comes into view.
+    await page.waitForFunction(() => performance.getEntriesByName('qr-frame-decode').length > 2);
+    await shot(page, 'scan');
+
+    const scanned: number[] = [];
+    const typed: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await camera.show();
+      scanned.push(await untilTransfer(page, 'shown'));
+      const transfer = byId(page, 'transfer-screen');
+      await transfer.getByText('¿A quién compartes saldo?').waitFor();
+      await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+      if (round === 0) {
+        assert.ok(await byId(page, 'transfer-amount').isVisible());
+        await shot(page, 'from-scan');
+      }
+      await camera.hide();
+      await backToScanner(page);
+
+      await byId(page, 'scan-qr-manual-field').fill('98765433');
+      await byId(page, 'scan-qr-validate').click();
+      typed.push(await untilTransfer(page, 'pressed'));
+      await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+      await backToScanner(page);
+      await byId(page, 'scan-qr-manual-field').fill('');
+    }
+    spreadFigure(t, 'código a la vista hasta la transferencia', scanned, 'ms');
+    spreadFigure(t, 'RUT validado a mano hasta la transferencia (base)', typed, 'ms');
+    figure(t, 'código a la vista / RUT a mano, medianas', spread(scanned).median / spread(typed).median);
+
+    const [grab, decode] = await page.evaluate(() =>
+      ['qr-frame-grab', 'qr-frame-decode'].map((name) => performance.getEntriesByName(name).map((e) => e.duration)),
+    );
+    spreadFigure(t, 'lectura web: decodificación de un cuadro de 640x480', decode, 'ms');
+    spreadFigure(t, 'lectura web: captura del mismo cuadro (base)', grab, 'ms');
+    figure(t, 'decodificación / captura, medianas', spread(decode).median / Math.max(spread(grab).median, 0.01));
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('the scanner: the customer’s own code is refused; "ESCANEAR OTRO" reads again; no camera leaves the manual entry', async (t) => {
+  await withPage(t, async (page) => {
+    const origin = await productsSignIn(page);
+    await fakeCamera(page, await walletCodeOf(origin, ANA));
+    await openScanFromHub(page, origin);
+    await byId(page, 'scan-qr-manual-error').getByText('No puedes transferir dinero a tu mismo RUT.').waitFor();
+    await shot(page, 'scan-own');
+    // Asked again, the reader takes the same code again, and refuses it again.
+    const asked = page.waitForRequest((r) => r.url().includes('/api/qrcode/info'));
+    await byId(page, 'scan-qr-again').click();
+    await asked;
+    await byId(page, 'scan-qr-manual-error').getByText('No puedes transferir dinero a tu mismo RUT.').waitFor();
+  });
+  await withPage(t, async (page) => {
+    const origin = await productsSignIn(page);
+    await fakeCamera(page, 'https://pago.example.cl/qr/123');
+    await openScanFromHub(page, origin);
+    await byId(page, 'scan-qr-notice').getByText('Código QR no válido.').waitFor();
+    await shot(page, 'scan-invalid');
+  });
+  await withPage(t, async (page) => {
+    const origin = await productsSignIn(page);
+    await fakeCamera(page, null);
+    await openScanFromHub(page, origin);
+    await page.getByText('Cámara no disponible en este navegador').waitFor();
+    await byId(page, 'scan-qr-manual-field').fill('11.111.111-1');
+    await byId(page, 'scan-qr-validate').click();
+    await byId(page, 'scan-qr-manual-error').getByText('El RUT ingresado no se encuentra registrado').waitFor();
+    await shot(page, 'scan-no-camera');
+  });
+});
+
+test('?screen=QVApp.NewMyQRScreen: the own code names Ana, with her name and RUT; "COMPARTIR MI CÓDIGO" downloads a JPEG; the info sheet', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await productsSignIn(page);
+    await page.goto(`${origin}/?screen=QVApp.NewMyQRScreen`, { waitUntil: 'load' });
+    const picture = byId(page, 'my-code-picture');
+    await picture.waitFor({ state: 'visible' });
+    await byId(page, 'my-code-area').getByText('Ana Rojas', { exact: false }).waitFor();
+    await byId(page, 'my-code-rut').getByText('12.345.678-5').waitFor();
+    // The picture, as the browser draws it, reads back to a code the stand-in confirms as Ana's.
+    const frame = await picture.evaluate(async (el) => {
+      const img = new Image();
+      img.src = el.querySelector('img')?.getAttribute('src') ?? '';
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 300;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0, 300, 300);
+      return Array.from(ctx.getImageData(0, 0, 300, 300).data);
+    });
+    const code = decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
+    const pedro = await signInOverHttp(origin, PEDRO);
+    assert.equal(((await pedro.post('/api/qrcode/info', { qr_code: code })) as { body?: { recipient_id?: number } }).body?.recipient_id, 41);
+    await shot(page, 'my-code');
+
+    const download = page.waitForEvent('download');
+    await page.getByText('COMPARTIR MI CÓDIGO').click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'mi-codigo-qr.jpg');
+    const stream = await file.createReadStream();
+    const head: Buffer = await new Promise((resolve) => stream.once('data', (chunk) => resolve(chunk as Buffer)));
+    assert.deepEqual([...head.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+
+    await page.getByLabel('¿Para qué sirve el código QR?').click();
+    await page.getByText('Comparte el tuyo o escanea el de otros.').waitFor();
+    await shot(page, 'my-code-info');
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('the own code without an answer says so and offers REINTENTAR, which brings it', async (t) => {
+  await withPage(t, async (page) => {
+    const origin = await productsSignIn(page);
+    await productsControl('fault', { path: '/api/qrcode/qr_image_data', kind: 'non-json', times: 1 });
+    await page.goto(`${origin}/?screen=QVApp.NewMyQRScreen`, { waitUntil: 'load' });
+    await page.getByText('No pudimos cargar tu código.').waitFor();
+    await shot(page, 'my-code-failed');
+    await page.getByText('REINTENTAR').click();
+    await byId(page, 'my-code-picture').waitFor({ state: 'visible' });
+  });
+});
+
+test('?screen=QVApp.TransferResultScreen: the done and the failed page', async (t) => {
+  await withPage(t, async (page) => {
+    await openProductScreen(page, 'QVApp.TransferResultScreen', { transferStatus: 1 });
+    await page.getByText('¡Saldo compartido!').waitFor();
+    await page.getByText('VER SALDO').waitFor();
+    await shot(page, 'result-done');
+    await openProductScreen(page, 'QVApp.TransferResultScreen', { transferStatus: 0 });
+    await page.getByText('¡Tu transacción falló!').waitFor();
+    await page.getByText('REINTENTAR').waitFor();
+    await shot(page, 'result-failed');
+  });
+});
