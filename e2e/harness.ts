@@ -13,11 +13,12 @@ import {
 import { basename, join } from 'node:path';
 import { after, type TestContext } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
 import { chileNow } from '../server/routes/mainRoadStore';
+import { decodeFrame } from '../src/platform/camera/decodeFrame';
 
 export const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? join(__dirname, 'artifacts');
@@ -370,4 +371,19 @@ export async function fakeCamera(
         (window as unknown as { __qrCamera: { shown: boolean } }).__qrCamera.shown = false;
       }),
   };
+}
+
+/** The QR code that the picture inside `holder` shows, as the browser draws it at 300 x 300; null for none. */
+export async function codeInPicture(holder: Locator): Promise<string | null> {
+  const frame = await holder.evaluate(async (el) => {
+    const img = new Image();
+    img.src = el.querySelector('img')?.getAttribute('src') ?? '';
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 300;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0, 300, 300);
+    return Array.from(ctx.getImageData(0, 0, 300, 300).data);
+  });
+  return decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
 }

@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core';
 import { makeXtoken } from '../server/credentials';
 import { makeCustomers } from '../server/fixtures/accounts';
 import { Settings } from '../src/data/services/settings';
-import { decodeFrame } from '../src/platform/camera/decodeFrame';
-import { ARTIFACTS_DIR, fakeCamera, openProductScreen, withPage } from './harness';
+import { ARTIFACTS_DIR, codeInPicture, fakeCamera, openProductScreen, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
@@ -78,21 +77,10 @@ test('the own code shows its picture and RUT with the share bar', async (t) => {
     await signInAnd(page, 'QVApp.MyQRCodeScreen');
     await byId(page, 'my-qr-image').waitFor({ state: 'visible' });
     // The picture shown, rasterised by the browser, reads back to a code the stand-in confirms as Ana's.
-    const frame = await byId(page, 'my-qr-image').evaluate(async (el) => {
-      const src = el.querySelector('img')?.getAttribute('src') ?? '';
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 300;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0, 300, 300);
-      return Array.from(ctx.getImageData(0, 0, 300, 300).data);
-    });
-    const read = decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
+    const code = await codeInPicture(byId(page, 'my-qr-image'));
     const ana = makeCustomers().find((c) => c.email === ANA.email)!;
     const origin = new URL(page.url()).origin;
-    const scanned = await api(origin, '/api/qrcode/info', { qr_code: read }, await pedroSession(origin));
+    const scanned = await api(origin, '/api/qrcode/info', { qr_code: code }, await pedroSession(origin));
     assert.equal(scanned.body?.recipient_id, ana.id);
     assert.ok(await page.getByText('12.345.678-5').last().isVisible());
     assert.ok(await page.getByText('SHARE').last().isVisible());

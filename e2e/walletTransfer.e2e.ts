@@ -8,8 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { tokenMembers } from '../src/data/services/common/tokens';
 import { Settings } from '../src/data/services/settings';
-import { decodeFrame } from '../src/platform/camera/decodeFrame';
-import { ARTIFACTS_DIR, fakeCamera, figure, openProductScreen, productsControl, withPage } from './harness';
+import { ARTIFACTS_DIR, codeInPicture, fakeCamera, figure, openProductScreen, productsControl, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 async function shot(page: Page, name: string) {
@@ -116,6 +115,16 @@ const untilTransfer = (page: Page, since: 'shown' | 'pressed') =>
       }),
     since,
   );
+
+/** Waits until the reader has decoded two more frames: after `hide`, frames without the code. */
+async function twoMoreFrames(page: Page) {
+  const seen = await page.evaluate(() => performance.getEntriesByName('qr-frame-decode').length);
+  // The entries are cleared now and then: fewer than before counts as more frames too.
+  await page.waitForFunction((n) => {
+    const now = performance.getEntriesByName('qr-frame-decode').length;
+    return now >= n + 2 || now < n;
+  }, seen);
+}
 
 async function backToScanner(page: Page) {
   await byId(page, 'transfer-screen').locator('[data-testid="header-back"]').click();
@@ -234,7 +243,9 @@ test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the tr
         assert.ok(await byId(page, 'transfer-amount').isVisible());
         await shot(page, 'from-scan');
       }
+      // Back at the scanner the reader takes codes again: the code must be out of its frames by then.
       await camera.hide();
+      await twoMoreFrames(page);
       await backToScanner(page);
 
       await byId(page, 'scan-qr-manual-field').fill('98765433');
@@ -299,17 +310,7 @@ test('?screen=QVApp.NewMyQRScreen: the own code names Ana, with her name and RUT
     await byId(page, 'my-code-area').getByText('Ana Rojas', { exact: false }).waitFor();
     await byId(page, 'my-code-rut').getByText('12.345.678-5').waitFor();
     // The picture, as the browser draws it, reads back to a code the stand-in confirms as Ana's.
-    const frame = await picture.evaluate(async (el) => {
-      const img = new Image();
-      img.src = el.querySelector('img')?.getAttribute('src') ?? '';
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 300;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0, 300, 300);
-      return Array.from(ctx.getImageData(0, 0, 300, 300).data);
-    });
-    const code = decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
+    const code = await codeInPicture(picture);
     const pedro = await signInOverHttp(origin, PEDRO);
     assert.equal(((await pedro.post('/api/qrcode/info', { qr_code: code })) as { body?: { recipient_id?: number } }).body?.recipient_id, 41);
     await shot(page, 'my-code');

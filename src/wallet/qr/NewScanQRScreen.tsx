@@ -18,6 +18,7 @@ import { QVInput } from '../../ui/inputs/QVInput';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { useWalletCamera, useWalletCodeReader, type CodeVerdict } from './scanReading';
+import { checkedRut } from './transferLogic';
 
 const scanFrame = require('../../assets/wallet/qr/scan-frame.png');
 
@@ -94,33 +95,27 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
     else if (typeof body.message === 'string') setRutError({ message: body.message });
   };
 
+  const rutProblem = { empty: RUT_MISSING, invalid: RUT_WRONG } as const;
+
   const validate = () => {
     Keyboard.dismiss();
-    if (rut === '') {
-      setRutError({ message: RUT_MISSING });
+    const typed = checkedRut(rut);
+    if (typed.problem) {
+      setRutError({ message: rutProblem[typed.problem] });
       return;
     }
-    if (!CommonService.isRutValid(rut)) {
-      setRutError({ message: RUT_WRONG });
-      return;
-    }
-    const formatted = String(CommonService.formatRut(rut));
-    setRut(formatted);
+    setRut(typed.rut);
     getRecipientInfo({
-      rut: formatted,
+      rut: typed.rut,
       operator_id: accountOperatorId(operator),
       ...answerOrSilence(onLookedUp, () => setRutError({ message: LOOKUP_UNANSWERED })),
     });
   };
 
   const onRutEnd = (text: string) => {
-    if (text === '') {
-      setRutError({ message: RUT_MISSING });
-      return;
-    }
-    const formatted = String(CommonService.formatRut(text));
-    setRut(formatted);
-    if (!CommonService.isRutValid(formatted)) setRutError({ message: RUT_WRONG });
+    const typed = checkedRut(text);
+    if (typed.problem !== 'empty') setRut(typed.rut);
+    if (typed.problem) setRutError({ message: rutProblem[typed.problem] });
   };
 
   const notice = stopped === 'invalid' ? CODE_INVALID : stopped === 'unanswered' ? NO_ANSWER_TEXT : null;

@@ -1,3 +1,4 @@
+import { formatRut, isRutValid } from '../../data/services/common/rut';
 import { walletQrPayload } from './walletQrPayload';
 
 /** The transfer's answer: done only with `status` 200; any other status, or an error body, failed. */
@@ -35,4 +36,11 @@ export function confirmedRecipient(outcome: unknown): Record<string, unknown> | 
   return body && typeof body === 'object' && (body as { recipient_id?: unknown }).recipient_id !== undefined
     ? (body as Record<string, unknown>)
     : null;
+}
+
+/** A typed RUT as the wallet forms take it: with points and dash, and what is wrong with it, if anything. */
+export function checkedRut(text: string): { rut: string; problem: 'empty' | 'invalid' | null } {
+  if (text === '') return { rut: '', problem: 'empty' };
+  const rut = String(formatRut(text));
+  return { rut, problem: isRutValid(rut) ? null : 'invalid' };
 }

@@ -19,7 +19,7 @@ import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFa
 import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import { QVTabs } from '../../ui/components/QVTabs';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { transferOutcome } from '../qr/transferLogic';
+import { checkedRut, transferOutcome } from '../qr/transferLogic';
 import { TransferConfirmModal } from './TransferConfirmModal';
 import { AccountCard, RequestView, SendView, type TransferForm } from './transferParts';
 import {
@@ -190,24 +190,20 @@ export function TransferRechargeView({ componentId, recipient: given, initialTab
       setRutError(null);
     },
     onRutEnd: (text) => {
-      if (text === '') {
-        setRutError({ message: RUT_EMPTY });
-        return;
-      }
-      const formatted = String(CommonService.formatRut(text));
-      setRut(formatted);
-      if (!CommonService.isRutValid(formatted)) setRutError({ message: RUT_INVALID });
+      const typed = checkedRut(text);
+      if (typed.problem !== 'empty') setRut(typed.rut);
+      if (typed.problem) setRutError({ message: typed.problem === 'empty' ? RUT_EMPTY : RUT_INVALID });
     },
     onSearch: () => {
       Keyboard.dismiss();
-      if (rut === '' || !CommonService.isRutValid(rut)) {
+      const typed = checkedRut(rut);
+      if (typed.problem) {
         setRutError({ message: RUT_INVALID });
         return;
       }
-      const formatted = String(CommonService.formatRut(rut));
-      setRut(formatted);
+      setRut(typed.rut);
       setRutError(null);
-      lookUp({ rut: formatted });
+      lookUp({ rut: typed.rut });
     },
     onPickContact: () => {
       // The contact picker comes with the carpool groups; until then the field stays put.

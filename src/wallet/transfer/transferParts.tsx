@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { balanceText, documentLine, fullName, type DocumentOption } from '../../accounts';
@@ -130,73 +131,53 @@ function Heading({ title, lead }: { title?: string; lead: string }) {
   );
 }
 
-function AmountField({ form, label }: { form: TransferForm; label: string }) {
-  return (
-    <QVInput
-      label={label}
-      placeholder="CLP $15.000"
-      type="decimal-pad"
-      value={form.amount}
-      onTextChange={form.onAmountChange}
-      error={form.amountError !== null}
-      errorMessage={form.amountError ?? undefined}
-      testID="transfer-amount"
-    />
-  );
+interface ModeViewProps {
+  form: TransferForm;
+  testID: string;
+  /** The heading over the chosen recipient. */
+  chosenTitle: string;
+  /** The lead while no recipient is chosen. */
+  searchLead: string;
+  /** How the recipient is found, above the favourites. */
+  finder: ReactNode;
+  amountLabel: string;
+  /** Drawn between the amount and the button. */
+  afterAmount?: ReactNode;
+  submitTitle: string;
 }
 
-function ChosenRecipient({ form, recipient }: { form: TransferForm; recipient: BalanceRecipient }) {
-  return (
-    <RecipientInfo
-      recipient={recipient}
-      isFavourite={form.isFavourite}
-      addRemoveFavourite={form.onRecipientHeart}
-      removeRecipient={form.onRemoveRecipient}
-    />
-  );
-}
-
-/** Sending balance: the RUT search and the favourites, then the chosen recipient, the amount and the wallet. */
-export function SendView({ form }: { form: TransferForm }) {
+/** Both modes: the finder and the favourites, then the chosen recipient, the amount and the button. */
+function ModeView(p: ModeViewProps) {
+  const { form } = p;
   const r = form.recipient;
   return (
-    <View testID="transfer-send-view">
-      {r ? (
-        <Heading title="¿A quién compartes saldo?" lead="La solicitud será enviada de manera inmediata" />
-      ) : (
-        <Heading lead="Envía saldo a cualquier usuario dentro de tu lista de contactos." />
-      )}
+    <View testID={p.testID}>
+      {r ? <Heading title={p.chosenTitle} lead="La solicitud será enviada de manera inmediata" /> : <Heading lead={p.searchLead} />}
       <QVCard padding={15} style={styles.card}>
         {r ? (
           <>
-            <ChosenRecipient form={form} recipient={r} />
-            <AmountField form={form} label="Monto a enviar" />
-            <QVTouchable onPress={form.onToggleWallet} style={styles.source} testID="transfer-wallet-source" accessibilityLabel="Pagar con el saldo de la wallet">
-              <View style={styles.radio} testID={form.walletChecked ? 'transfer-wallet-checked' : 'transfer-wallet-unchecked'}>
-                {form.walletChecked ? <View style={styles.radioDot} /> : null}
-              </View>
-              <Image source={walletLogo} style={styles.walletLogo} resizeMode="contain" />
-              <QVText bold style={styles.sourceBalance} testID="transfer-source-balance">
-                {currency(form.balance)}
-              </QVText>
-            </QVTouchable>
-            <QVButton title="ENVIAR SALDO" borderRadius={10} onPress={form.onSubmit} testID="transfer-send" />
-          </>
-        ) : (
-          <>
-            <QVInput
-              label="RUT Destinatario"
-              placeholder="Ingresa el RUT de tu destinatario"
-              value={form.rut}
-              onTextChange={form.onRutChange}
-              onBlur={form.onRutEnd}
-              error={form.rutError !== null}
-              errorMessage={form.rutError?.message}
-              iconRight={searchIcon}
-              rightIconLabel="Buscar RUT"
-              onRightIconPress={form.onSearch}
-              testID="transfer-rut"
+            <RecipientInfo
+              recipient={r}
+              isFavourite={form.isFavourite}
+              addRemoveFavourite={form.onRecipientHeart}
+              removeRecipient={form.onRemoveRecipient}
             />
+            <QVInput
+              label={p.amountLabel}
+              placeholder="CLP $15.000"
+              type="decimal-pad"
+              value={form.amount}
+              onTextChange={form.onAmountChange}
+              error={form.amountError !== null}
+              errorMessage={form.amountError ?? undefined}
+              testID="transfer-amount"
+            />
+            {p.afterAmount}
+            <QVButton title={p.submitTitle} borderRadius={10} onPress={form.onSubmit} testID="transfer-send" />
+          </>
+        ) : (
+          <>
+            {p.finder}
             <FavouriteList favourites={form.favourites} onChoose={form.onChooseFavourite} onHeart={form.onListedHeart} />
           </>
         )}
@@ -205,37 +186,73 @@ export function SendView({ form }: { form: TransferForm }) {
   );
 }
 
-/** Asking a contact for balance: the contact picker and the favourites, then the recipient and the amount. */
-export function RequestView({ form }: { form: TransferForm }) {
-  const r = form.recipient;
+/** Sending balance: the RUT search, and the wallet as the payment source. */
+export function SendView({ form }: { form: TransferForm }) {
   return (
-    <View testID="transfer-request-view">
-      {r ? (
-        <Heading title="Pide saldo a tu contacto" lead="La solicitud será enviada de manera inmediata" />
-      ) : (
-        <Heading lead="Pide saldo a cualquier usuario dentro de tu lista de contactos." />
-      )}
-      <QVCard padding={15} style={styles.card}>
-        {r ? (
-          <>
-            <ChosenRecipient form={form} recipient={r} />
-            <AmountField form={form} label="Monto a solicitar" />
-            <QVButton title="PEDIR SALDO" borderRadius={10} onPress={form.onSubmit} testID="transfer-send" />
-          </>
-        ) : (
-          <>
-            <QVText bold style={styles.pickLabel}>
-              Selecciona tu destinatario
-            </QVText>
-            <QVTouchable onPress={form.onPickContact} style={styles.pickField} testID="transfer-pick-contact">
-              <QVText style={styles.pickText}>Busca entre tus contactos</QVText>
-              <Image source={searchIcon} style={styles.pickIcon} resizeMode="contain" />
-            </QVTouchable>
-            <FavouriteList favourites={form.favourites} onChoose={form.onChooseFavourite} onHeart={form.onListedHeart} />
-          </>
-        )}
-      </QVCard>
-    </View>
+    <ModeView
+      form={form}
+      testID="transfer-send-view"
+      chosenTitle="¿A quién compartes saldo?"
+      searchLead="Envía saldo a cualquier usuario dentro de tu lista de contactos."
+      finder={
+        <QVInput
+          label="RUT Destinatario"
+          placeholder="Ingresa el RUT de tu destinatario"
+          value={form.rut}
+          onTextChange={form.onRutChange}
+          onBlur={form.onRutEnd}
+          error={form.rutError !== null}
+          errorMessage={form.rutError?.message}
+          iconRight={searchIcon}
+          rightIconLabel="Buscar RUT"
+          onRightIconPress={form.onSearch}
+          testID="transfer-rut"
+        />
+      }
+      amountLabel="Monto a enviar"
+      afterAmount={
+        <QVTouchable
+          onPress={form.onToggleWallet}
+          style={styles.source}
+          testID="transfer-wallet-source"
+          accessibilityLabel="Pagar con el saldo de la wallet"
+        >
+          <View style={styles.radio} testID={form.walletChecked ? 'transfer-wallet-checked' : 'transfer-wallet-unchecked'}>
+            {form.walletChecked ? <View style={styles.radioDot} /> : null}
+          </View>
+          <Image source={walletLogo} style={styles.walletLogo} resizeMode="contain" />
+          <QVText bold style={styles.sourceBalance} testID="transfer-source-balance">
+            {currency(form.balance)}
+          </QVText>
+        </QVTouchable>
+      }
+      submitTitle="ENVIAR SALDO"
+    />
+  );
+}
+
+/** Asking a contact for balance: the contact picker; no balance rule and no payment source. */
+export function RequestView({ form }: { form: TransferForm }) {
+  return (
+    <ModeView
+      form={form}
+      testID="transfer-request-view"
+      chosenTitle="Pide saldo a tu contacto"
+      searchLead="Pide saldo a cualquier usuario dentro de tu lista de contactos."
+      finder={
+        <>
+          <QVText bold style={styles.pickLabel}>
+            Selecciona tu destinatario
+          </QVText>
+          <QVTouchable onPress={form.onPickContact} style={styles.pickField} testID="transfer-pick-contact">
+            <QVText style={styles.pickText}>Busca entre tus contactos</QVText>
+            <Image source={searchIcon} style={styles.pickIcon} resizeMode="contain" />
+          </QVTouchable>
+        </>
+      }
+      amountLabel="Monto a solicitar"
+      submitTitle="PEDIR SALDO"
+    />
   );
 }
 
