@@ -6,7 +6,7 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { tokenMembers } from '../src/data/services/common/tokens';
+import { makeXtoken } from '../server/credentials';
 import { Settings } from '../src/data/services/settings';
 import { ARTIFACTS_DIR, codeInPicture, fakeCamera, figure, openProductScreen, productsControl, withPage } from './harness';
 
@@ -21,7 +21,6 @@ const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
 
 const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
 const PEDRO = { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' };
-const DOMAIN = 'www.nantelbus.cl';
 
 /** Waits until the login record is sealed in the page's storage, so another address keeps the session. */
 async function sessionStored(page: Page): Promise<void> {
@@ -48,9 +47,9 @@ async function sessionStored(page: Page): Promise<void> {
 /** The main API as the app calls it, signed in as `who`: the customer's login token. */
 async function signInOverHttp(origin: string, who: { email: string; password: string }) {
   const headers = {
-    'X-Op-App-Domain': DOMAIN,
+    'X-Op-App-Domain': Settings.X_OP_APP_DOMAIN,
     'X-Api-Key': Settings.API_KEY,
-    Xtoken: tokenMembers.generateXAccess('', ''),
+    Xtoken: makeXtoken(),
     'Content-Type': 'application/json',
   };
   const login = (await (await fetch(`${origin}/api/customer/login`, { method: 'POST', headers, body: JSON.stringify(who) })).json()) as {

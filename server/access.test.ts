@@ -212,7 +212,7 @@ describe('customers found by RUT or code', () => {
   test('the RUT look-up masks the phone', async () => {
     const auth = await logIn(ANA);
     const { body } = await api('/api/customer_info?recipient_rut_no=15.678.234-3', { auth });
-    expect(body.body).toMatchObject({ id: 63, name: 'Valentina', phone: '9****1234' });
+    expect(body).toMatchObject({ recipient_id: 63, recipient_name: 'Valentina', phone: '9****1234' });
     expect(JSON.stringify(body)).not.toContain('956781234');
   });
 
@@ -232,7 +232,7 @@ describe('customers found by RUT or code', () => {
   ])('a customer %s can be a favourite: %s, listed masked', async (_how, find, allowed) => {
     const auth = await logIn(ANA);
     await find(auth);
-    const { status } = await api('/api/favourites', { auth, body: { recipient_id: 63, is_favourite: true } });
+    const { status } = await api('/api/favourites', { auth, body: { add: [63], remove: [] } });
     expect(status).toBe(allowed ? 200 : 404);
     const { body: profile } = await api('/api/customer/profile', { auth });
     const ids = profile.favourites.map((f: { id: number }) => f.id);
@@ -242,7 +242,7 @@ describe('customers found by RUT or code', () => {
 
   test('counting through ids adds nobody', async () => {
     const auth = await logIn(ANA);
-    for (let id = 30; id <= 80; id++) await api('/api/favourites', { auth, body: { recipient_id: id } });
+    for (let id = 30; id <= 80; id++) await api('/api/favourites', { auth, body: { add: [id], remove: [] } });
     const { body: profile } = await api('/api/customer/profile', { auth });
     expect(profile.favourites.map((f: { id: number }) => f.id)).toEqual([57]);
   });

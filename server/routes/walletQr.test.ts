@@ -7,7 +7,7 @@ import { matrixPixels } from '../../test/helpers/qrPixels';
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { RunningServer } from '../server';
 import { callApi, control, NANTELBUS_DOMAIN, startTestServer } from '../testing';
-import { isWalletQrForm } from '../../src/wallet/qr/transferLogic';
+import { isWalletCode, isWalletQrForm } from '../../src/wallet/qr/transferLogic';
 import { balanceRecipientOf, maskEmail, maskPhone, qrSvg } from './walletQr';
 
 const PEDRO = { id: 7, name: 'Pedro', last_name: 'Soto', identity_val: '11.111.111-1', email: 'pedro.soto@correo.cl', phone: '912345678' } as CustomerAccount;
@@ -68,6 +68,8 @@ describe('the own-code picture of the stand-in', () => {
     const read = decodeFrame(pixels, width, height);
     expect(read).toBe(body.qr_code);
     expect(isWalletQrForm(read)).toBe(true);
+    // The scanners send only codes whose middle part has the wallet form.
+    expect(isWalletCode(read)).toBe(true);
     // Another customer's scan of it is answered with its owner.
     const ana = (await (
       await callApi(server, '/api/customer/login', {
@@ -87,5 +89,20 @@ describe('the own-code picture of the stand-in', () => {
       body: JSON.stringify({ qr_code: read }),
     });
     expect(((await info.json()) as { body: { recipient_id: number } }).body.recipient_id).toBe(57);
+    // The same code with another customer written in its middle part names nobody.
+    const [head, , signature] = (read ?? '').split('.');
+    const forged = `${head}.${Buffer.from(JSON.stringify(JSON.stringify({ recipient_id: 63 }))).toString('base64url')}.${signature}`;
+    const refused = await fetch(`${server.url}/api/qrcode/info`, {
+      method: 'POST',
+      headers: {
+        'X-Op-App-Domain': NANTELBUS_DOMAIN,
+        'X-Api-Key': Settings.API_KEY,
+        Xtoken: tokenMembers.generateXAccess('', ''),
+        Authorization: ana.auth_token,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ qr_code: forged }),
+    });
+    expect(refused.status).toBe(404);
   });
 });

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import QRCode from 'qrcode';
 
@@ -34,16 +34,21 @@ export const balanceRecipientOf = (c: CustomerAccount) => ({
   image_link: c.image_link ?? '',
 });
 
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+/** 24 random letters (about 137 bits): no digit, so no part of an id, RUT or phone. */
+const randomReference = () => Array.from({ length: 24 }, () => LETTERS[randomInt(LETTERS.length)]).join('');
+
 /**
- * A new wallet code for the customer, in the token form the scanner expects; its middle part is a
- * random id that carries nothing. It names the customer for a day, while the session that asked for
- * it lasts, and until the customer asks for another.
+ * A new wallet code for the customer, in the form the scanners check: a token whose middle part is a
+ * JSON text holding the JSON of a record whose `recipient_id` is a random reference, carrying nothing
+ * of its owner. Only the whole token counts: it names the customer for a day, while the session that
+ * asked for it lasts, and until the customer asks for another.
  */
 export function issueWalletCode(s: AwcState, customer: CustomerAccount, session: string): string {
   const previous = s.walletCodeOf.get(customer.id);
   if (previous) s.walletCodes.delete(previous);
-  const id = b64url(randomBytes(18));
-  const token = `${HEAD}.${id}.${sign(HEAD, id)}`;
+  const body = b64url(JSON.stringify(JSON.stringify({ recipient_id: randomReference() })));
+  const token = `${HEAD}.${body}.${sign(HEAD, body)}`;
   s.walletCodes.set(token, { id: customer.id, session, expiresAt: now() + WALLET_CODE_TTL_MS });
   s.walletCodeOf.set(customer.id, token);
   return token;

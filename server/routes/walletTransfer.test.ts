@@ -45,14 +45,15 @@ describe('the recipient look-up by RUT', () => {
 });
 
 describe('the favourites change posted when the transfer screen closes', () => {
-  test('adds and removes on the caller’s list, and the profile lists them with phone, picture and document type', async () => {
+  test('adds one found by RUT and removes on the caller’s list; the profile lists them masked, with picture and document type', async () => {
+    await lookUp('15.678.234-3');
     expect((await favourites({ add: [63], remove: [57] })).status).toBe(200);
     expect((await profile(ana)).favourites).toEqual([
       {
         id: 63,
         name: 'Valentina',
         last_name: 'Muñoz',
-        email: 'valentina.munoz@correo.cl',
+        email: 'v***@correo.cl',
         phone: '9****1234',
         image_link: '',
         identity_val: '15.678.234-3',
@@ -70,6 +71,7 @@ describe('the favourites change posted when the transfer screen closes', () => {
 
   test.each([
     ['an unknown customer', { add: [999], remove: [57] }, 404],
+    ['a customer never looked up', { add: [63], remove: [57] }, 404],
     ['the caller', { add: [41], remove: [57] }, 404],
     ['a list that is no list', { add: '63', remove: [57] }, 400],
   ])('%s: refused whole, the list stays', async (_n, body, status) => {
