@@ -77,32 +77,22 @@ describe('the own-code picture of the stand-in', () => {
         body: { email: 'ana.rojas@correo.cl', password: 'Clave.2024' },
       })
     ).json()) as { auth_token: string };
-    const info = await fetch(`${server.url}/api/qrcode/info`, {
-      method: 'POST',
-      headers: {
-        'X-Op-App-Domain': NANTELBUS_DOMAIN,
-        'X-Api-Key': Settings.API_KEY,
-        Xtoken: tokenMembers.generateXAccess('', ''),
-        Authorization: ana.auth_token,
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ qr_code: read }),
-    });
-    expect(((await info.json()) as { body: { recipient_id: number } }).body.recipient_id).toBe(57);
+    const scan = (qr_code: string | null) =>
+      fetch(`${server.url}/api/qrcode/info`, {
+        method: 'POST',
+        headers: {
+          'X-Op-App-Domain': NANTELBUS_DOMAIN,
+          'X-Api-Key': Settings.API_KEY,
+          Xtoken: tokenMembers.generateXAccess('', ''),
+          Authorization: ana.auth_token,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify({ qr_code }),
+      });
+    expect(((await (await scan(read)).json()) as { body: { recipient_id: number } }).body.recipient_id).toBe(57);
     // The same code with another customer written in its middle part names nobody.
     const [head, , signature] = (read ?? '').split('.');
     const forged = `${head}.${Buffer.from(JSON.stringify(JSON.stringify({ recipient_id: 63 }))).toString('base64url')}.${signature}`;
-    const refused = await fetch(`${server.url}/api/qrcode/info`, {
-      method: 'POST',
-      headers: {
-        'X-Op-App-Domain': NANTELBUS_DOMAIN,
-        'X-Api-Key': Settings.API_KEY,
-        Xtoken: tokenMembers.generateXAccess('', ''),
-        Authorization: ana.auth_token,
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ qr_code: forged }),
-    });
-    expect(refused.status).toBe(404);
+    expect((await scan(forged)).status).toBe(404);
   });
 });
