@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../data/store';
 import { CommonService } from '../data/services';
+import { fakeKeyboard } from '../platform/keyboard/fake';
 import ConnectedSelectCityScreen, {
   CITIES_FAILED_TEXT,
   CITIES_RETRY,
@@ -10,6 +12,9 @@ import ConnectedSelectCityScreen, {
   filterCities,
   rowText,
 } from './SelectCityScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/keyboard', () => require('../platform/keyboard/fake'));
 
 const CITIES: [string, number | string][] = [
   ['Santiago,Chile', 1],
@@ -222,5 +227,27 @@ describe('a short list says why', () => {
     });
     expect(s.rows()).toHaveLength(6);
     expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
+  });
+
+  test('the list gives way to the keyboard while it is up, less what the screen already leaves, and listens no more once closed', () => {
+    fakeKeyboard.reset();
+    setUp('origins');
+    const margin = () => StyleSheet.flatten(screen.getByTestId('city-list-box').props.style).marginBottom;
+    expect(margin()).toBeUndefined();
+    act(() => fakeKeyboard.show(400));
+    expect(margin()).toBe(400 - 90);
+    act(() => fakeKeyboard.hide());
+    expect(margin()).toBeUndefined();
+    screen.unmount();
+    expect(fakeKeyboard.listeners()).toBe(0);
+  });
+
+  test('choosing a city puts the keyboard away', () => {
+    fakeKeyboard.reset();
+    const s = setUp('origins');
+    act(() => fakeKeyboard.show(300));
+    fireEvent.press(screen.getByTestId('city-row-6'));
+    expect(fakeKeyboard.dismissals).toBe(1);
+    expect(s.data().selectedOrigin).toMatchObject({ id: 6 });
   });
 });

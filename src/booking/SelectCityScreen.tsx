@@ -2,16 +2,15 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Keyboard,
   Platform,
   StyleSheet,
   View,
-  type EmitterSubscription,
   type TextInput,
 } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import { CommonService, storageService } from '../data/services';
+import { keyboard } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { QVButton, QVInput, QVText } from '../ui';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
@@ -67,7 +66,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
   private input: TextInput | null = null;
   private toast: ToastHost | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
-  private keyboardSubs: EmitterSubscription[] = [];
+  private keyboardSubs: (() => void)[] = [];
 
   constructor(props: Props) {
     super(props);
@@ -118,10 +117,8 @@ export class SelectCityScreen extends React.Component<Props, State> {
       if (entries.length > 0) this.setState({ dataFull: entries, data: entries });
       this.focusTimer = setTimeout(() => this.input?.focus(), FOCUS_DELAY_MS);
       this.keyboardSubs = [
-        Keyboard.addListener('keyboardDidShow', (e) =>
-          this.setState({ keyboardOpen: true, keyboardHeight: e.endCoordinates?.height ?? 0 }),
-        ),
-        Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardOpen: false })),
+        keyboard.onShow(({ height }) => this.setState({ keyboardOpen: true, keyboardHeight: height })),
+        keyboard.onHide(() => this.setState({ keyboardOpen: false })),
       ];
     } catch (error) {
       CommonService.errorLog(TAG, 'componentDidMount', error);
@@ -130,7 +127,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     if (this.focusTimer) clearTimeout(this.focusTimer);
-    for (const sub of this.keyboardSubs.splice(0)) sub.remove();
+    for (const off of this.keyboardSubs.splice(0)) off();
   }
 
   onTextChange = (text: string) => {
@@ -163,7 +160,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
 
   onSelectCity = (entry: CityEntry) => {
     try {
-      Keyboard.dismiss();
+      keyboard.dismiss();
       const p = this.props;
       const city = cityFromEntry(entry);
       const listType = p.data.selectedCityListType;
@@ -237,6 +234,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
           />
         </View>
         <View
+          testID="city-list-box"
           style={[
             styles.fill,
             keyboardOpen ? { marginBottom: Math.max(0, keyboardHeight - KEYBOARD_ALLOWANCE) } : null,

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import { COMMON_TNC_SCREEN, UPLOAD_PIC_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
+import { keyboard } from '../../platform/keyboard';
 import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVText } from '../../ui';
@@ -71,19 +72,19 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
   // The phone data is taken once, when the form is created.
   state: State = initialState((this.props.data.registerUserPhoneDataForOtp as PhoneData | null) ?? null);
   private toast: ToastHost | null = null;
-  private subscriptions: EmitterSubscription[] = [];
+  private subscriptions: (() => void)[] = [];
 
   componentDidMount() {
     this.subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardOpen: true })),
-      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardOpen: false })),
+      keyboard.onShow(() => this.setState({ keyboardOpen: true })),
+      keyboard.onHide(() => this.setState({ keyboardOpen: false })),
     ];
     const handed = handoverToast.take();
     if (handed) this.toast?.show(handed);
   }
 
   componentWillUnmount() {
-    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions.forEach((off) => off());
   }
 
   private get operator(): OperatorLike | null {
@@ -128,7 +129,7 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
       this.setState({ errors });
       if (termsMissing) this.toast?.show(MESSAGES.terms);
       if (!valid) return;
-      Keyboard.dismiss();
+      keyboard.dismiss();
       const record = buildSignUpRequest(this.state.form, this.props.data.deviceInfo, this.operator);
       this.props.validateCustomer({
         data: record,
