@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type TextInput } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import { CommonService, storageService } from '../data/services';
