@@ -11,7 +11,10 @@ let nextId = 1;
 export const geolocation: GeolocationLayer = {
   async requestFineLocation(rationale) {
     if (Platform.OS !== 'android') return true;
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      rationale,
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
   async requestAuthorization() {
@@ -54,5 +57,41 @@ export const geolocation: GeolocationLayer = {
     const sub = watches.get(id);
     if (sub && sub !== 'cleared') sub.remove();
     watches.set(id, 'cleared');
+  },
+  getCurrentPosition(ok, fail, options) {
+    let settled = false;
+    const settle = (answer: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      answer();
+    };
+    const timer = setTimeout(
+      () => settle(() => fail({ code: 3, message: 'Tiempo de espera agotado' })),
+      options.timeout,
+    );
+    const accuracy = options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
+    // A recent enough fix answers at once, as the maximum age allows.
+    const recent =
+      options.maximumAge > 0
+        ? Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(() => null)
+        : Promise.resolve(null);
+    recent
+      .then(
+        (last) =>
+          last ??
+          Location.getCurrentPositionAsync({
+            accuracy,
+            mayShowUserSettingsDialog: options.showLocationDialog,
+          }),
+      )
+      .then(
+        (position) => {
+          const c = position.coords;
+          settle(() => ok({ latitude: c.latitude, longitude: c.longitude, accuracy: c.accuracy }));
+        },
+        (error: unknown) =>
+          settle(() => fail({ code: 2, message: error instanceof Error ? error.message : String(error) })),
+      );
   },
 };

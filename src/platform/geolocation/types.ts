@@ -1,3 +1,14 @@
+/**
+ * The phone's position: the permission question, a watch of fixes and a single reading.
+ *
+ *   import { geolocation } from '../platform/geolocation';
+ *   await geolocation.requestFineLocation(rationale);              // Android's question; true elsewhere
+ *   const id = geolocation.watchPosition(onFix, onError, options);  // every fix until clearWatch(id)
+ *   geolocation.getCurrentPosition(onFix, onError, options);        // one fix, or one error
+ *
+ * Phones use expo-location, the browser its own geolocation. Tests use `fakeGeolocation` from ./fake:
+ * `fix(lat, lng)` answers the watches and the pending readings, `fail()` fails them.
+ */
 export interface Fix {
   latitude: number;
   longitude: number;
@@ -34,4 +45,6 @@ export interface GeolocationLayer {
   requestAuthorization(level: 'whenInUse'): Promise<void>;
   watchPosition(ok: (fix: Fix) => void, fail: (error: WatchError) => void, options: WatchOptions): number;
   clearWatch(id: number): void;
+  /** One reading: exactly one of `ok` and `fail` is called, `fail` once `options.timeout` ms have passed without a fix. */
+  getCurrentPosition(ok: (fix: Fix) => void, fail: (error: WatchError) => void, options: WatchOptions): void;
 }
