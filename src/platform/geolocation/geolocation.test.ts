@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 
 import { fakeGeolocation, geolocation as fake } from './fake';
-import { geolocation as native } from './index';
 import { geolocation as web } from './index.web';
 import type { WatchOptions } from './types';
 
@@ -12,6 +11,9 @@ jest.mock('expo-location', () => ({
   watchPositionAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
+
+// Through require: the linter resolves "./index" to the web file, Jest to the phones' one.
+const { geolocation: native } = jest.requireActual<typeof import('./index')>('./index');
 
 const OPTIONS: WatchOptions = {
   enableHighAccuracy: true,
