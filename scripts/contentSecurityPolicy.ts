@@ -14,7 +14,11 @@ function sourceOf(url: string, pageOrigin: string | null): string | null {
     return null;
   }
   if (pageOrigin !== null && parsed.origin === pageOrigin) return SELF;
-  if (parsed.protocol === 'ws:' || parsed.protocol === 'wss:') return `${parsed.protocol}//${parsed.host}`;
+  if (parsed.protocol === 'ws:' || parsed.protocol === 'wss:') {
+    // A socket to the page's own host and port is 'self' too (ws: beside http:, wss: beside https:).
+    const beside = `${parsed.protocol === 'wss:' ? 'https:' : 'http:'}//${parsed.host}`;
+    return pageOrigin !== null && beside === pageOrigin ? SELF : `${parsed.protocol}//${parsed.host}`;
+  }
   return parsed.origin;
 }
 
@@ -43,26 +47,20 @@ export function contentSecurityPolicy(
     }
     return [...out];
   };
-  // The default carpool socket is the page's host on port 4300, which only a host wildcard can name.
-  const socket =
-    env.EXPO_PUBLIC_CARPOOL_RIDES_URL_WS || env.EXPO_PUBLIC_SERVICE_ORIGIN
-      ? sourceOf(settings.CARPOOL_RIDES_URL_WS, null)
-      : 'ws://*:4300';
-  const connect = [
-    ...sources([
-      settings.BASE_URL,
-      settings.AT_URL,
-      settings.CARPOOL_RIDES_URL,
-      settings.BIP_URL,
-      settings.CARPOOL_FALLBACK_URL,
-      settings.CITY_PAIRS_URL,
-      settings.FACEBOOK_GRAPH_URL,
-      settings.ROUTING_URL,
-      settings.PLACES_URL,
-      ...listOf(settings.CARPOOL_ORIGINS),
-    ]),
-    ...(socket ? [socket] : []),
-  ];
+  const connect = sources([
+    settings.BASE_URL,
+    settings.AT_URL,
+    settings.CARPOOL_RIDES_URL,
+    settings.BIP_URL,
+    settings.CARPOOL_FALLBACK_URL,
+    settings.CITY_PAIRS_URL,
+    settings.FACEBOOK_GRAPH_URL,
+    settings.ROUTING_URL,
+    settings.PLACES_URL,
+    settings.MAPS_API_URL,
+    settings.CARPOOL_RIDES_URL_WS,
+    ...listOf(settings.CARPOOL_ORIGINS),
+  ]);
   const payment = [...listOf(settings.PAYMENT_GATEWAY_ORIGINS), ...listOf(settings.PAYMENT_RETURN_ORIGINS)];
   const frames = sources([...payment, ...listOf(settings.OPERATOR_PAGE_ORIGINS)]);
   const directives: [string, string[]][] = [

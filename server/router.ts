@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { RouteAuth } from './credentials';
+import type { Rooms } from './rooms';
 import type { EditionState, ServerState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -21,6 +22,8 @@ export interface RequestContext {
   state: ServerState;
   /** Origin the server was reached on, for links in answers. */
   origin: string;
+  /** The live rooms: `ctx.rooms.publish("CAR_LOCATION_123", frame)` reaches the room's admitted sockets. */
+  rooms: Pick<Rooms, 'publish' | 'members'>;
 }
 
 export interface Reply {

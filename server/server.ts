@@ -1,5 +1,6 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { join } from 'node:path';
 
 import { checkCredentials } from './credentials';
@@ -8,8 +9,9 @@ import { BadJsonError, BodyTooLargeError, parseJsonBody, readBody, sendJson, sen
 import { compileRoutes, findRoute, type Method, type Reply, type Route } from './router';
 import { isApiPath, routes as defaultRoutes } from './routes';
 import { applySeed, findEditionByDomain, makeInitialState, type ServerState } from './state';
+import { createRooms } from './rooms';
 import { serveStatic } from './static';
-import { endSessionsOf } from './routes/awcStore';
+import { endSessionsOf, sessionCustomerId } from './routes/awcStore';
 import { lastSmsTo } from './routes/signUp';
 import { handleTestControl, TEST_CONTROL_ROOT } from './testControl';
 import { serverClock } from './clock';
@@ -32,6 +34,8 @@ export interface StartServerOptions {
    * address the server listens on. Never taken from a request's Host header.
    */
   publicOrigin?: string;
+  /** How long a room socket may wait before its auth frame (default 5 s); for tests. */
+  roomAuthTimeoutMs?: number;
 }
 
 export interface ServerLimits {
@@ -65,7 +69,10 @@ export const OWN_PAGE_POLICY =
 const isHtml = (contentType: string) => /^text\/html\b/i.test(contentType);
 
 /** The answer of a handler that threw: logged here with its stack, never sent. */
-const INTERNAL_ERROR = { error: 'internal error', message: 'Ocurrió un error en el servidor. Intenta nuevamente.' };
+const INTERNAL_ERROR = {
+  error: 'internal error',
+  message: 'Ocurrió un error en el servidor. Intenta nuevamente.',
+};
 
 /** A request its client gave up on: nothing of ours went wrong, so no stack is worth printing. */
 function isClientAbort(e: unknown, req: IncomingMessage): boolean {
@@ -119,6 +126,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   let origin = '';
   let state: ServerState = makeInitialState();
   const publicOrigin = () => options.publicOrigin ?? origin;
+  const rooms = createRooms({
+    state: () => state,
+    customerOf: sessionCustomerId,
+    authTimeoutMs: options.roomAuthTimeoutMs,
+  });
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -212,6 +224,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         edition,
         state,
         origin: publicOrigin(),
+        rooms,
       });
     } catch (e) {
       logFailure(req, e);
@@ -250,6 +263,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
           state = makeInitialState({ origin: publicOrigin() });
           faults.clear();
           serverClock.reset();
+          rooms.closeAll();
         },
         advanceClock: (ms) => ({ now: serverClock.advance(ms) }),
         heap: () => {
@@ -273,6 +287,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
             body && typeof body === 'object' ? (body as { number?: unknown }).number : '',
           ),
         }),
+        rooms: (action, body): Record<string, number> => {
+          const { room, message } = (body && typeof body === 'object' ? body : {}) as {
+            room?: unknown;
+            message?: unknown;
+          };
+          const name = typeof room === 'string' ? room : '';
+          if (action === 'publish') return { sent: rooms.publish(name, message) };
+          if (action === 'drop') return { dropped: rooms.drop(name) };
+          return { members: rooms.members(name) };
+        },
       });
       return;
     }
@@ -316,6 +340,23 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     });
   });
 
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const pathname = parseUrl(req.url)?.pathname ?? '/';
+    const fault = faults.take('GET', pathname);
+    if (fault?.kind === 'drop') return void socket.destroy();
+    if (fault?.kind === 'status' || fault?.kind === 'non-json') {
+      const status = fault.status ?? 503;
+      socket.end(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Error'}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+      );
+      return;
+    }
+    const go = () => rooms.upgrade(req, socket, head);
+    if (fault?.kind === 'delay') void sleep(fault.ms ?? 0).then(go);
+    else go();
+  });
+
   server.headersTimeout = limits.headersTimeoutMs;
   server.requestTimeout = limits.requestTimeoutMs;
   server.maxConnections = limits.maxConnections;
@@ -356,6 +397,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        rooms.close();
         server.close((e) => (e ? reject(e) : resolve()));
         server.closeAllConnections();
       }),

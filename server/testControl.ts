@@ -20,6 +20,8 @@ export interface TestControls {
   advanceClock(ms: number): { now: number };
   /** The heap in use, after a collection when the process allows one (--expose-gc). */
   heap(): { heapUsed: number };
+  /** The live rooms: publish `message` to `room`, drop its sockets, or count its members. */
+  rooms(action: 'publish' | 'drop' | 'members', body: unknown): Record<string, number>;
 }
 
 /** The control endpoints tests drive the server with; mounted only when the server runs for tests. */
@@ -74,6 +76,14 @@ export async function handleTestControl(
       case 'heap':
         sendJson(res, 200, { ok: true, ...controls.heap() });
         return;
+      case 'rooms/publish':
+      case 'rooms/drop':
+      case 'rooms/members': {
+        const action = pathname.slice(TEST_CONTROL_ROOT.length + 'rooms/'.length) as
+          'publish' | 'drop' | 'members';
+        sendJson(res, 200, { ok: true, ...controls.rooms(action, body) });
+        return;
+      }
       case 'faults/clear':
         controls.clearFaults();
         sendJson(res, 200, { ok: true });

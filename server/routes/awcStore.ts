@@ -178,6 +178,20 @@ export function signedIn(ctx: RequestContext): CustomerAccount | undefined {
   return s.customers.find((c) => c.id === session.id);
 }
 
+/**
+ * The customer of a live session token: a login token or a carpool access token issued with one. The live
+ * rooms take either as their auth frame's token.
+ */
+export function sessionCustomerId(state: ServerState, token: string): number | undefined {
+  const s = (state as ServerState & { awc?: AwcState }).awc;
+  if (!s) return undefined;
+  const session = s.sessions.get(token);
+  if (session && sessionTokens.has('customer', token)) return session.id;
+  const carpool = s.carpoolTokens.get(token);
+  if (carpool && liveCarpool(token, carpool.side)) return carpool.id;
+  return undefined;
+}
+
 /** Wraps a handler that needs the signed-in customer; the others get `expired`. */
 export const asCustomer =
   (serve: (ctx: RequestContext, customer: CustomerAccount, s: AwcState) => Reply): Handler =>

@@ -1,7 +1,9 @@
 import type { CustomerAccount } from '../fixtures/accounts';
 import { MATCH_RADIUS_KM, type SharedRide } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
+import { setMembership } from '../rooms';
 import type { Handler, Reply, RequestContext } from '../router';
+import type { ServerState } from '../state';
 import {
   asCustomer,
   awc,
@@ -684,3 +686,39 @@ export const getRoute: Handler = (ctx) => {
     },
   };
 };
+
+// --- who may listen to the live rooms ---
+
+const awcOf = (state: ServerState): AwcState | undefined => (state as ServerState & { awc?: AwcState }).awc;
+
+/** The ride's driver, or a passenger whose seat on it is not cancelled. */
+const onRide = (s: AwcState, customerId: number, rideId: number): boolean => {
+  const ride = s.rides.find((r) => r.id === rideId);
+  if (!ride) return false;
+  return (
+    ride.driverUserId === customerId ||
+    s.passengerRides.some(
+      (p) => p.carPoolRideId === rideId && p.userId === customerId && p.status !== 'CANCELLED',
+    )
+  );
+};
+
+setMembership('CAR_LOCATION', (customerId, [rideId], state) => {
+  const s = awcOf(state);
+  return !!s && onRide(s, customerId, rideId);
+});
+
+// A ride's chat between one passenger and its driver: only those two, and only on that ride.
+setMembership('POOL', (customerId, [rideId, passengerId, driverId], state) => {
+  const s = awcOf(state);
+  if (!s || (customerId !== passengerId && customerId !== driverId)) return false;
+  const ride = s.rides.find((r) => r.id === rideId);
+  return !!ride && ride.driverUserId === driverId && onRide(s, passengerId, rideId);
+});
+
+setMembership('GROUP', (customerId, [groupId], state) => {
+  const s = awcOf(state);
+  const customer = s?.customers.find((c) => c.id === customerId);
+  const group = s?.groups.find((g) => g.groupId === groupId);
+  return !!customer && !!group && isMember(group, customer);
+});

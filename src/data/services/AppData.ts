@@ -12,6 +12,7 @@ export interface AppDataRecord {
   CARPOOL_RIDES_URL_WS: string;
   BIP_URL: string;
   MAP_API_KEY: string;
+  MAPS_API_URL: string;
   ONE_SIGNAL_APP_ID: string;
   SENDER_ID: string;
   WEB_CLIENT_ID: string;
@@ -29,6 +30,7 @@ export const AppData: AppDataRecord = {
   CARPOOL_RIDES_URL_WS: Settings.CARPOOL_RIDES_URL_WS,
   BIP_URL: Settings.BIP_URL,
   MAP_API_KEY: Settings.MAP_API_KEY,
+  MAPS_API_URL: Settings.MAPS_API_URL,
   ONE_SIGNAL_APP_ID: Settings.ONE_SIGNAL_APP_ID,
   SENDER_ID: Settings.SENDER_ID,
   WEB_CLIENT_ID: Settings.WEB_CLIENT_ID,

@@ -14,15 +14,19 @@ const wholeMs = (value: string | undefined, fallback: number): number => {
 };
 
 const origin = pick(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultOrigin).replace(/\/+$/, '');
-const host = origin.replace(/^[a-z]+:\/\//i, '').replace(/:\d+$/, '');
+/** The same host and port for sockets: ws: beside http:, wss: beside https:. */
+const socketOrigin = origin.replace(/^http(s?):/i, 'ws$1:');
 
 export const Settings = {
   BASE_URL: pick(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`),
   AT_URL: pick(process.env.EXPO_PUBLIC_AT_URL, `${origin}/at/`),
   CARPOOL_RIDES_URL: pick(process.env.EXPO_PUBLIC_CARPOOL_RIDES_URL, `${origin}/rides/`),
-  CARPOOL_RIDES_URL_WS: pick(process.env.EXPO_PUBLIC_CARPOOL_RIDES_URL_WS, `ws://${host}:4300/ws/`),
+  /** Root of the rides service's live rooms; a room's name follows it. */
+  CARPOOL_RIDES_URL_WS: pick(process.env.EXPO_PUBLIC_CARPOOL_RIDES_URL_WS, `${socketOrigin}/ws/`),
   BIP_URL: pick(process.env.EXPO_PUBLIC_BIP_URL, `${origin}/bip/`),
   MAP_API_KEY: pick(process.env.EXPO_PUBLIC_MAP_API_KEY, 'AIzaStandInMapsKey0000000000000000000000'),
+  /** Root of the map web services: geocoding ("geocode/json") and directions ("directions/json"). */
+  MAPS_API_URL: pick(process.env.EXPO_PUBLIC_MAPS_API_URL, `${origin}/maps/api/`),
   /** Root of the place-search services (autocomplete and details). */
   PLACES_URL: pick(process.env.EXPO_PUBLIC_PLACES_URL, `${origin}/maps/api/place/`),
   /** Root of the directions page opened for a recharge point. */
