@@ -56,6 +56,8 @@ describe('reverse geocoding', () => {
   test.each([
     ['no results', 'none', { status: 'ZERO_RESULTS', results: [] }],
     ['a refusal', 'failed', { status: 403 }],
+    ['a refusal told in the body', 'failed', { status: 'REQUEST_DENIED', results: [] }],
+    ['a spent quota', 'failed', { status: 'OVER_QUERY_LIMIT', results: [] }],
     ['no answer', 'failed', new Error('Network request failed')],
     ['a body that is not JSON', 'failed', '<html>'],
     ['results that are not a list', 'failed', { results: 'x' }],
@@ -166,7 +168,11 @@ describe('road routes', () => {
 
   test.each([
     ['a refusal', { status: 403 }],
-    ['no routes list', { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }],
+    [
+      'a refusal told in the body',
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] },
+    ],
+    ['no routes list', { status: 'OK' }],
     ['no answer', new Error('offline')],
   ])('%s fails', async (_name, answer) => {
     const r = recorder(answer);

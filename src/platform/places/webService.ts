@@ -40,9 +40,11 @@ export async function askMaps(
     const answer = await get(url, controller ? { signal: controller.signal } : undefined);
     if (!answer.ok) return null;
     const body: unknown = await answer.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+    // The service also refuses with a 200 and a status of its own ("REQUEST_DENIED", "OVER_QUERY_LIMIT").
+    const status = (body as { status?: unknown }).status;
+    if (typeof status === 'string' && status !== 'OK' && status !== 'ZERO_RESULTS') return null;
+    return body as Record<string, unknown>;
   } catch {
     return null;
   } finally {
