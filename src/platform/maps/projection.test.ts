@@ -17,7 +17,9 @@ describe('the web map projection', () => {
       expect(c.top).toBeLessThanOrEqual(844 + 1e-6);
     }
     // One span fills its side of the box exactly.
-    expect(Math.min(Math.abs(ne.top), Math.abs(sw.top - 844), Math.abs(ne.left - 390), Math.abs(sw.left))).toBeCloseTo(0, 6);
+    expect(
+      Math.min(Math.abs(ne.top), Math.abs(sw.top - 844), Math.abs(ne.left - 390), Math.abs(sw.left)),
+    ).toBeCloseTo(0, 6);
   });
 
   test('the region shown keeps the centre and the longitude span, and fits the latitude span', () => {
@@ -37,7 +39,12 @@ describe('the web map projection', () => {
     const v = viewportFor(REGION, 390, 844);
     const before = regionOf(v);
     const after = regionOf(panned(v, dx, dy));
-    const moved = { east: after.longitude - before.longitude, west: before.longitude - after.longitude, north: after.latitude - before.latitude, south: before.latitude - after.latitude }[way];
+    const moved = {
+      east: after.longitude - before.longitude,
+      west: before.longitude - after.longitude,
+      north: after.latitude - before.latitude,
+      south: before.latitude - after.latitude,
+    }[way];
     const share = dx !== 0 ? (100 / 390) * before.longitudeDelta : (100 / 844) * before.latitudeDelta;
     expect(moved).toBeCloseTo(share, 4);
     expect(after.longitudeDelta).toBeCloseTo(before.longitudeDelta, 9);

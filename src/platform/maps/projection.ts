@@ -34,7 +34,10 @@ export interface Viewport {
 export function viewportFor(region: Region, width: number, height: number): Viewport {
   const c = toWorld(region);
   const top = toWorld({ latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude });
-  const bottom = toWorld({ latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude });
+  const bottom = toWorld({
+    latitude: region.latitude - region.latitudeDelta / 2,
+    longitude: region.longitude,
+  });
   const spanX = region.longitudeDelta / 360;
   // Mercator stretches the south half more (in the south); the larger half sets the fit.
   const spanY = 2 * Math.max(Math.abs(c.y - top.y), Math.abs(bottom.y - c.y));
@@ -79,3 +82,62 @@ export const sameRegion = (a: Region, b: Region) =>
   a.longitude === b.longitude &&
   a.latitudeDelta === b.latitudeDelta &&
   a.longitudeDelta === b.longitudeDelta;
+
+/** Pixels per world unit at a zoom level: 256 px for the whole world at zoom 0, doubling each level. */
+export const scaleOfZoom = (zoom: number) => 256 * 2 ** zoom;
+export const zoomOfScale = (scale: number) => Math.log2(scale / 256);
+
+/** The closest the browser's map zooms in (about street level on a phone). */
+export const MAX_SCALE = scaleOfZoom(20);
+
+/** The viewport centred on `center`, at `zoom` when given, else at the scale it had. */
+export function viewportAt(v: Viewport, center: LatLng, zoom?: number): Viewport {
+  const c = toWorld(center);
+  const scale = zoom === undefined ? v.scale : Math.max(64, Math.min(MAX_SCALE, scaleOfZoom(zoom)));
+  return { ...v, cx: c.x, cy: c.y, scale };
+}
+
+/**
+ * The viewport that shows every point with each side of the box kept clear by its padding. One point (or
+ * points on top of each other) is centred at the closest zoom.
+ */
+export function fitted(
+  v: Viewport,
+  points: readonly LatLng[],
+  padding: { top: number; right: number; bottom: number; left: number } = {
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+): Viewport {
+  const world = points.map(toWorld);
+  const xs = world.map((p) => p.x);
+  const ys = world.map((p) => p.y);
+  const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  // Paddings wider than the box leave it a single pixel to fit into.
+  const freeW = Math.max(1, v.width - padding.left - padding.right);
+  const freeH = Math.max(1, v.height - padding.top - padding.bottom);
+  const scale = Math.max(
+    64,
+    Math.min(MAX_SCALE, freeW / Math.max(maxX - minX, 1e-12), freeH / Math.max(maxY - minY, 1e-12)),
+  );
+  // The free area's middle lies off the box's middle by half the difference of opposite paddings.
+  return {
+    ...v,
+    scale,
+    cx: (minX + maxX) / 2 + (padding.right - padding.left) / 2 / scale,
+    cy: (minY + maxY) / 2 + (padding.bottom - padding.top) / 2 / scale,
+  };
+}
+
+/** Between two viewports at `t` in [0, 1]; the scale moves evenly in zoom levels. */
+export function between(from: Viewport, to: Viewport, t: number): Viewport {
+  const zoom = zoomOfScale(from.scale) + (zoomOfScale(to.scale) - zoomOfScale(from.scale)) * t;
+  return {
+    ...to,
+    cx: from.cx + (to.cx - from.cx) * t,
+    cy: from.cy + (to.cy - from.cy) * t,
+    scale: scaleOfZoom(zoom),
+  };
+}

@@ -133,7 +133,9 @@ export function makeUseRoom(layer: SocketLayer) {
     const [state, setState] = useState<RoomState>(options ? 'connecting' : 'closed');
     // The latest callbacks, so a new closure each render does not reopen the socket.
     const latest = useRef(options);
-    latest.current = options;
+    useEffect(() => {
+      latest.current = options;
+    });
     const url = options?.url;
     const token = options?.token;
     useEffect(() => {

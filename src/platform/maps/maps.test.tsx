@@ -1,0 +1,318 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Platform, Text } from 'react-native';
+
+import { createAnimatedCoordinate as fakeCoordinate, fakeMap, MapView as FakeMap } from './fake';
+import { MapView as WebMap } from './index.web';
+import type { MapHandle, MapMarker, MapPolyline, Region } from './types';
+
+// The phones' module: plain components that keep their props, an animated region that records timings.
+const mockNative = {
+  markers: [] as { ref: unknown; props: Record<string, unknown> }[],
+  timings: [] as unknown[],
+  map: null as unknown,
+};
+jest.mock('react-native-maps', () => {
+  const R = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class MapViewMock extends R.Component<Record<string, unknown>> {
+    animateToRegion = jest.fn();
+    animateCamera = jest.fn();
+    fitToCoordinates = jest.fn();
+    componentDidMount() {
+      mockNative.map = this;
+    }
+    render() {
+      return R.createElement(View, { testID: 'native-map', ...this.props });
+    }
+  }
+  class MarkerMock extends R.Component<Record<string, unknown>> {
+    static Animated: unknown;
+    animateMarkerToCoordinate = jest.fn();
+    render() {
+      mockNative.markers.push({ ref: this, props: this.props });
+      return R.createElement(
+        View,
+        { testID: `native-marker-${String(this.props.testID ?? '')}` },
+        this.props.children as never,
+      );
+    }
+  }
+  MarkerMock.Animated = MarkerMock;
+  class AnimatedRegionMock {
+    addListener = () => 'l';
+    stopAnimation = jest.fn();
+    timing = (config: unknown) => ({ start: () => mockNative.timings.push(config) });
+  }
+  const Polyline = (props: Record<string, unknown>) =>
+    R.createElement(View, { testID: `native-line-${String(props.strokeColor)}`, ...props });
+  return {
+    __esModule: true,
+    default: MapViewMock,
+    Marker: MarkerMock,
+    Polyline,
+    AnimatedRegion: AnimatedRegionMock,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+
+// Through require: the linter resolves "./index" to the web file, Jest to the phones' one.
+const native = jest.requireActual<typeof import('./index')>('./index');
+
+const REGION: Region = {
+  latitude: -33.45309,
+  longitude: -70.669711,
+  latitudeDelta: 0.0015,
+  longitudeDelta: 0.0015,
+};
+const CAR = { latitude: -33.4533, longitude: -70.6876 };
+const pin = { testUri: 'pin' } as never;
+
+const line = (key: string, strokeColor: string, extra: Partial<MapPolyline> = {}): MapPolyline => ({
+  key,
+  coordinates: [REGION, CAR],
+  strokeWidth: 5,
+  strokeColor,
+  ...extra,
+});
+
+function onPlatform(os: 'android' | 'ios') {
+  const saved = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+  return () => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => saved });
+}
+
+describe('the browser map', () => {
+  function drawWeb(markers: MapMarker[], onPress = jest.fn(), polylines: MapPolyline[] = []) {
+    render(<WebMap testID="map" region={REGION} markers={markers} polylines={polylines} onPress={onPress} />);
+    // The map places things once it knows its size.
+    act(() => {
+      fireEvent(screen.getByTestId('map').children[0] as never, 'layout', {
+        nativeEvent: { layout: { width: 390, height: 844 } },
+      });
+    });
+    return onPress;
+  }
+
+  test('a marker far off the box is not drawn at all', () => {
+    drawWeb([{ key: 'far', coordinate: CAR, image: pin, width: 20, height: 30, testID: 'm-far' }]);
+    expect(screen.queryByTestId('m-far')).toBeNull();
+  });
+
+  test('a marker at the centre stands with its anchor on the middle of the box; small ones get a finger-sized press area', () => {
+    drawWeb([
+      {
+        key: 'a',
+        coordinate: REGION,
+        image: pin,
+        width: 20,
+        height: 30,
+        anchor: { x: 0.5, y: 1 },
+        onPress: () => undefined,
+        testID: 'm-a',
+      },
+    ]);
+    const m = screen.getByTestId('m-a');
+    const style = Object.assign({}, ...[m.props.style].flat(3).filter(Boolean));
+    expect(style.left).toBeCloseTo(195 - 10, 6);
+    expect(style.top).toBeCloseTo(422 - 30, 6);
+    expect(m.props.hitSlop).toEqual({ top: 7, bottom: 7, left: 12, right: 12 });
+  });
+
+  test.each([
+    ['reaches the map as well', false, 1],
+    ['stops at the marker with stopPropagation', true, 0],
+  ])("a marker's press %s", (_name, stop, mapPresses) => {
+    const own = jest.fn();
+    const near = { latitude: REGION.latitude + 0.0003, longitude: REGION.longitude };
+    const onPress = drawWeb([
+      {
+        key: 'a',
+        coordinate: near,
+        image: pin,
+        width: 40,
+        height: 40,
+        onPress: own,
+        stopPropagation: stop,
+        testID: 'm-a',
+      },
+    ]);
+    fireEvent.press(screen.getByTestId('m-a'));
+    expect(own).toHaveBeenCalledWith({ coordinate: near });
+    expect(onPress).toHaveBeenCalledTimes(mapPresses);
+  });
+
+  test('lines are drawn in the order given, a tappable one with a wider unseen stroke to press', () => {
+    const pressed = jest.fn();
+    drawWeb([], jest.fn(), [
+      line('other', '#999999', { testID: 'l-other' }),
+      line('chosen', '#FF5A5E', { tappable: true, onPress: pressed, testID: 'l-chosen' }),
+    ]);
+    type Node = typeof screen.UNSAFE_root;
+    const drawn = (type: string) => (n: Node) => (n.type as unknown) === type;
+    const groups = screen.UNSAFE_root.findAll(drawn('g'));
+    expect(groups.map((g: Node) => g.props['data-testid'])).toEqual(['l-other', 'l-chosen']);
+    const hit = groups[1].findAll(drawn('polyline'))[1];
+    expect(hit.props.strokeWidth).toBe(22);
+    hit.props.onClick();
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a frozen map lays a layer over itself; the centre pin shows its bubble text', () => {
+    render(
+      <WebMap
+        region={REGION}
+        frozen
+        centrePin={{ image: pin, width: 30, height: 40, callout: 'Av. Providencia 1208, Providencia' }}
+      />,
+    );
+    expect(screen.getByTestId('map-frozen').props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.getByText('Av. Providencia 1208, Providencia')).toBeTruthy();
+  });
+});
+
+describe('the phones’ map', () => {
+  let restore = () => undefined as unknown;
+  beforeEach(() => {
+    mockNative.markers = [];
+    mockNative.timings = [];
+  });
+  afterEach(() => restore());
+
+  test("Google's map on Android, lines stacked in the given order, markers anchored at the bottom middle unless told", () => {
+    restore = onPlatform('android');
+    render(
+      <native.MapView
+        region={REGION}
+        polylines={[line('a', '#111111'), line('b', '#222222')]}
+        markers={[{ key: 'm', coordinate: CAR, image: pin, width: 10, height: 10, testID: 'm' }]}
+      />,
+    );
+    expect(screen.getByTestId('native-map').props.provider).toBe('google');
+    expect(screen.getByTestId('native-line-#111111').props.zIndex).toBe(1);
+    expect(screen.getByTestId('native-line-#222222').props.zIndex).toBe(2);
+    expect(mockNative.markers[0].props).toMatchObject({
+      anchor: { x: 0.5, y: 1 },
+      tappable: false,
+      tracksViewChanges: false,
+    });
+  });
+
+  test.each([
+    ['android', 'the marker itself glides', 1, 0],
+    ['ios', "the region's timing runs", 0, 1],
+  ] as const)('on %s a glide: %s', (os, _how, markerCalls, timings) => {
+    restore = onPlatform(os);
+    const coordinate = native.createAnimatedCoordinate(CAR);
+    render(
+      <native.MapView
+        region={REGION}
+        markers={[
+          {
+            key: 'car',
+            coordinate,
+            width: 40,
+            height: 40,
+            flat: true,
+            rotation: 30,
+            children: <Text>car</Text>,
+          },
+        ]}
+      />,
+    );
+    coordinate.slideTo({ latitude: -33.45, longitude: -70.68 }, 1000);
+    const marker = mockNative.markers[mockNative.markers.length - 1];
+    expect(
+      (marker.ref as { animateMarkerToCoordinate: jest.Mock }).animateMarkerToCoordinate,
+    ).toHaveBeenCalledTimes(markerCalls);
+    expect(mockNative.timings).toHaveLength(timings);
+    expect(marker.props).toMatchObject({ flat: true, rotation: 30, tracksViewChanges: true });
+  });
+
+  test('camera calls go to the map: 500 ms by default, the fit with its padding and animated unless told', () => {
+    const ref = createRef<MapHandle>();
+    render(<native.MapView ref={ref as never} region={REGION} frozen />);
+    const map = mockNative.map as { animateCamera: jest.Mock; fitToCoordinates: jest.Mock };
+    ref.current!.animateCamera({ center: CAR, heading: 90 });
+    const padding = { top: 150, right: 150, bottom: 150, left: 150 };
+    ref.current!.fitToCoordinates([REGION, CAR], { edgePadding: padding });
+    ref.current!.fitToCoordinates([]);
+    expect(map.animateCamera).toHaveBeenCalledWith({ center: CAR, heading: 90 }, { duration: 500 });
+    expect(map.fitToCoordinates.mock.calls).toEqual([
+      [[REGION, CAR], { edgePadding: padding, animated: true }],
+    ]);
+    expect(screen.getByTestId('map-frozen')).toBeTruthy();
+  });
+});
+
+describe('the fake map', () => {
+  beforeEach(() => fakeMap.reset());
+
+  test('a drag plays finger down, the drags, finger up and the settle; a frozen map takes none of it', () => {
+    const seen: string[] = [];
+    const view = render(
+      <FakeMap
+        region={REGION}
+        onTouchStart={() => seen.push('start')}
+        onPanDrag={() => seen.push('drag')}
+        onRegionChange={(r) => seen.push(`move ${r.latitude}`)}
+        onTouchEnd={() => seen.push('end')}
+        onRegionChangeComplete={(r) => seen.push(`settle ${r.latitude}`)}
+      />,
+    );
+    fakeMap.drag({ ...REGION, latitude: -33.454 }, { ...REGION, latitude: -33.455 });
+    expect(seen).toEqual(['start', 'drag', 'move -33.454', 'drag', 'move -33.455', 'end', 'settle -33.455']);
+    view.rerender(<FakeMap region={REGION} frozen onTouchStart={() => seen.push('start')} />);
+    fakeMap.drag({ ...REGION, latitude: -33.46 });
+    fakeMap.touchStart();
+    expect(seen).toHaveLength(7);
+    expect(fakeMap.isFrozen()).toBe(true);
+  });
+
+  test('marker taps reach the map unless stopped; untappable ones take none; glides end at once and are recorded', () => {
+    const mapPress = jest.fn();
+    const car = fakeCoordinate(CAR);
+    render(
+      <FakeMap
+        region={REGION}
+        onPress={mapPress}
+        markers={[
+          { key: 'car', coordinate: car, width: 40, height: 40, onPress: jest.fn() },
+          {
+            key: 'stop',
+            coordinate: REGION,
+            width: 20,
+            height: 20,
+            onPress: jest.fn(),
+            stopPropagation: true,
+          },
+          { key: 'dot', coordinate: REGION, width: 20, height: 20, tappable: false },
+        ]}
+      />,
+    );
+    fakeMap.pressMarker('car');
+    fakeMap.pressMarker('stop');
+    fakeMap.pressMarker('dot');
+    expect(mapPress.mock.calls).toEqual([[CAR]]);
+    car.slideTo({ latitude: -33.44, longitude: -70.65 }, 1200);
+    expect(fakeMap.markerAt('car')).toEqual({ latitude: -33.44, longitude: -70.65 });
+    expect(fakeMap.slides).toEqual([{ to: { latitude: -33.44, longitude: -70.65 }, durationMs: 1200 }]);
+  });
+
+  test('camera calls are recorded; the bubble shows as text', () => {
+    const ref = createRef<FakeMap>();
+    render(
+      <FakeMap
+        ref={ref}
+        region={REGION}
+        centrePin={{ image: pin, width: 10, height: 10, callout: 'Barros Arana 800, Concepción' }}
+      />,
+    );
+    ref.current!.animateCamera({ center: CAR, zoom: 18 }, { duration: 500 });
+    ref.current!.fitToCoordinates([REGION, CAR], { animated: true });
+    expect(fakeMap.cameras).toEqual([{ camera: { center: CAR, zoom: 18 }, duration: 500 }]);
+    expect(fakeMap.fits).toEqual([{ points: [REGION, CAR], animated: true }]);
+    expect(fakeMap.callout()).toBe('Barros Arana 800, Concepción');
+    expect(screen.getByText('Barros Arana 800, Concepción')).toBeTruthy();
+  });
+});
