@@ -8,3 +8,4 @@ export { GlobalService } from './GlobalService';
 export { SessionGlobals } from './SessionGlobals';
 export { storageService } from './storageService';
 export { NO_ANSWER_TEXT } from './common/noAnswer';
+export { mapServices } from './mapServices';

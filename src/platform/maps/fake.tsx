@@ -17,7 +17,7 @@ import type {
 } from './types';
 
 export type * from './types';
-export { useRoadRoutes } from './useRoadRoutes';
+export { useRoadRoutes, type RoadRoute, type RoadRouteLine, type RoadRouteSource } from './useRoadRoutes';
 
 type Touch = 'touchStart' | 'touchEnd' | 'panDrag' | 'press';
 

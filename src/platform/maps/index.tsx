@@ -17,7 +17,7 @@ import type {
 } from './types';
 
 export type * from './types';
-export { useRoadRoutes } from './useRoadRoutes';
+export { useRoadRoutes, type RoadRoute, type RoadRouteLine, type RoadRouteSource } from './useRoadRoutes';
 
 // Loaded when the first map draws: the native module is looked up on load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

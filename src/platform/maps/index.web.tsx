@@ -29,7 +29,7 @@ import type {
 } from './types';
 
 export type * from './types';
-export { useRoadRoutes } from './useRoadRoutes';
+export { useRoadRoutes, type RoadRoute, type RoadRouteLine, type RoadRouteSource } from './useRoadRoutes';
 
 export function createAnimatedCoordinate(start: LatLng): AnimatedCoordinate {
   return createGlidingCoordinate(start);
