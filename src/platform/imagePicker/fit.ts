@@ -4,3 +4,13 @@ export function fitInside(width: number, height: number, maxWidth: number, maxHe
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
+
+/** The largest centred square of a picture: where it starts and its side, in the picture's pixels. */
+export function centredSquare(width: number, height: number) {
+  const side = Math.max(1, Math.min(width, height));
+  return {
+    originX: Math.max(0, Math.floor((width - side) / 2)),
+    originY: Math.max(0, Math.floor((height - side) / 2)),
+    side,
+  };
+}
