@@ -5,8 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { makeXtoken } from '../server/credentials';
-import { Settings } from '../src/data/services/settings';
+import { api } from './harness';
 
 export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 export const visible = (page: Page, id: string) => byId(page, id).waitFor({ state: 'visible' });
@@ -114,21 +113,6 @@ export const paymentFrame = async (page: Page): Promise<Frame> => {
   const frame = await handle!.contentFrame();
   return frame!;
 };
-
-/** A main-API request to a stand-in, as the app sends it. */
-export async function api(origin: string, path: string, body?: unknown) {
-  const res = await fetch(origin + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'X-Op-App-Domain': 'www.nantelbus.cl',
-      'X-Api-Key': Settings.API_KEY,
-      Xtoken: makeXtoken(),
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as any;
-}
 
 /** Holds a seat on a Santiago–Concepción bus through the API; pays it at the gateway when asked. */
 export async function bookThroughApi(origin: string, date: string, pay: boolean): Promise<string> {

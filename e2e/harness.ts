@@ -17,8 +17,10 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import QRCode from 'qrcode';
 
 import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
+import { makeXtoken } from '../server/credentials';
 import { chileNow } from '../server/routes/mainRoadStore';
 import { decodeFrame } from '../src/platform/camera/decodeFrame';
+import { Settings } from '../src/data/services/settings';
 
 export const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? join(__dirname, 'artifacts');
@@ -66,13 +68,23 @@ after(async () => {
   if (browser) await (await browser).close();
 });
 
-async function control(action: string, body?: unknown, origin = baseUrl()): Promise<void> {
+/** A test control call on a stand-in; its JSON answer. */
+async function controlAnswer(
+  action: string,
+  body?: unknown,
+  origin = baseUrl(),
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${origin}/__test/${action}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`test control ${action} answered ${res.status}: ${await res.text()}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function control(action: string, body?: unknown, origin = baseUrl()): Promise<void> {
+  await controlAnswer(action, body, origin);
 }
 
 /**
@@ -331,7 +343,10 @@ export async function fakeCamera(
   // The test runner names inner functions through a helper the page does not have.
   await page.addInitScript('window.__name = function (f) { return f; };');
   await page.addInitScript((given) => {
-    const w = window as unknown as { __qrCamera: { shown: boolean; shownAt: number }; BarcodeDetector?: unknown };
+    const w = window as unknown as {
+      __qrCamera: { shown: boolean; shownAt: number };
+      BarcodeDetector?: unknown;
+    };
     delete w.BarcodeDetector;
     w.__qrCamera = { shown: !!given?.shown, shownAt: 0 };
     navigator.mediaDevices.getUserMedia = async () => {
@@ -350,7 +365,11 @@ export async function fakeCamera(
         ctx.fillStyle = '#fff';
         ctx.fillRect(left - 4 * unit, top - 4 * unit, (given.size + 8) * unit, (given.size + 8) * unit);
         ctx.fillStyle = '#000';
-        given.dark.forEach((d, i) => d && ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit));
+        given.dark.forEach(
+          (d, i) =>
+            d &&
+            ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit),
+        );
       };
       paint();
       // A stream of a canvas only has frames while it is painted.
@@ -387,3 +406,179 @@ export async function codeInPicture(holder: Locator): Promise<string | null> {
   });
   return decodeFrame(Uint8ClampedArray.from(frame), 300, 300);
 }
+
+// The stand-in's own API as the app calls it, its seed customers, and signing in.
+
+/** The seed logins of the stand-in (README's table). */
+export const SEED_CUSTOMERS = {
+  ana: { email: 'ana.rojas@correo.cl', password: 'Clave.2024', phone: '912345678', id: 41 },
+  pedro: { email: 'pedro.soto@correo.cl', password: 'Pedro.2024', phone: '987654321', id: 57 },
+  valentina: { email: 'valentina.munoz@correo.cl', password: 'Valen.2024', phone: '956781234', id: 63 },
+} as const;
+export type SeedCustomer = keyof typeof SEED_CUSTOMERS;
+
+export interface ApiOptions {
+  /** GET without a body, POST with one, unless named. */
+  method?: string;
+  /** The login token, as "Authorization". */
+  auth?: string;
+  /** A carpool access token, as "XACCESS". */
+  xaccess?: string;
+}
+
+/**
+ * A main-API request to a stand-in, as the app sends it (the edition's domain, the API key, a fresh
+ * Xtoken), signed in when `auth` is given. Answers the status and the JSON body (null when it is not JSON).
+ */
+export async function apiCall(
+  origin: string,
+  path: string,
+  body?: unknown,
+  options: ApiOptions = {},
+): Promise<{ status: number; body: any }> {
+  const res = await fetch(origin + path, {
+    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'X-Op-App-Domain': 'www.nantelbus.cl',
+      'X-Api-Key': Settings.API_KEY,
+      Xtoken: makeXtoken(),
+      ...(options.auth ? { Authorization: options.auth } : {}),
+      ...(options.xaccess ? { XACCESS: options.xaccess } : {}),
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // Not JSON: the body stays null.
+  }
+  return { status: res.status, body: parsed };
+}
+
+/** `apiCall`, answering the JSON body only. */
+export async function api(origin: string, path: string, body?: unknown, options?: ApiOptions): Promise<any> {
+  return (await apiCall(origin, path, body, options)).body;
+}
+
+export interface HttpSession {
+  who: SeedCustomer;
+  /** The login token: "Authorization" of signed-in requests, and the live rooms' auth frame. */
+  token: string;
+  /** The carpool access tokens of the passenger and, for a driver, the driver side. */
+  carpoolToken?: string;
+  driverToken?: string;
+  /** The whole login record. */
+  record: any;
+  /** A main-API request with this session's login token. */
+  api(
+    path: string,
+    body?: unknown,
+    options?: Omit<ApiOptions, 'auth'>,
+  ): Promise<{ status: number; body: any }>;
+  /** A carpool request with this session's passenger (or driver) access token. */
+  carpool(
+    path: string,
+    body?: unknown,
+    options?: { method?: string; side?: 'customer' | 'driver' },
+  ): Promise<{ status: number; body: any }>;
+}
+
+/** Logs a seed customer in through the stand-in's login route and keeps the session for later calls. */
+export async function signInOverHttp(origin: string, who: SeedCustomer): Promise<HttpSession> {
+  const { email, password } = SEED_CUSTOMERS[who];
+  const login = await apiCall(origin, '/api/customer/login', { email, password });
+  if (login.status !== 200 || !login.body?.auth_token)
+    throw new Error(`${who} could not sign in: ${JSON.stringify(login.body)}`);
+  const record = login.body;
+  const token = record.auth_token as string;
+  const carpoolToken = record.carpool_customer?.access_token as string | undefined;
+  const driverToken = record.carpool_driver?.access_token as string | undefined;
+  return {
+    who,
+    token,
+    carpoolToken,
+    driverToken,
+    record,
+    api: (path, body, options) => apiCall(origin, path, body, { ...options, auth: token }),
+    carpool: (path, body, options) =>
+      apiCall(origin, path, body, {
+        method: options?.method,
+        xaccess: options?.side === 'driver' ? driverToken : carpoolToken,
+      }),
+  };
+}
+
+/** The login record is sealed in the page's storage (written after the sign-in has moved on). */
+async function loginKept(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'pasajes-seguro')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('pasajes-seguro');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    try {
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const r = db.transaction('valores').objectStore('valores').getAllKeys();
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      return keys.map(String).includes('loginData');
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/**
+ * Signs the page in as a seed customer through the products harness's e-mail login (reset first), and waits
+ * until the session is kept, so that another address of the same origin finds it. Answers that origin.
+ */
+export async function signInOnProducts(page: Page, who: SeedCustomer): Promise<string> {
+  const origin = await openProductScreen(page, 'QVApp.NewLoginScreen', { loginType: 'email' });
+  const field = (id: string) => page.locator(`[data-testid="${id}"]`).last();
+  await field('login-identifier-field').fill(SEED_CUSTOMERS[who].email);
+  await field('login-password-field').fill(SEED_CUSTOMERS[who].password);
+  await field('login-submit').click();
+  await field('account-hub-screen').waitFor({ state: 'visible' });
+  const deadline = Date.now() + 10_000;
+  while (!(await loginKept(page))) {
+    if (Date.now() > deadline) throw new Error(`the session of ${who} was never kept`);
+    await page.waitForTimeout(50);
+  }
+  return origin;
+}
+
+/**
+ * A registered screen of the products harness opened signed in as a seed customer (the screen is loaded
+ * in the same session: opening it through `openProductScreen` would reset the stand-in and end it).
+ * `before` runs once signed in, before the screen opens (seeds, stand-ins of the browser).
+ */
+export async function openSignedIn(
+  page: Page,
+  who: SeedCustomer,
+  screen: string,
+  options: { props?: object; title?: string; before?: (origin: string) => Promise<void> } = {},
+): Promise<string> {
+  const origin = await signInOnProducts(page, who);
+  await options.before?.(origin);
+  const query =
+    `?screen=${encodeURIComponent(screen)}` +
+    (options.props ? `&props=${encodeURIComponent(JSON.stringify(options.props))}` : '') +
+    (options.title ? `&title=${encodeURIComponent(options.title)}` : '');
+  await page.goto(`${origin}/${query}`, { waitUntil: 'load' });
+  return origin;
+}
+
+/** The live rooms of a stand-in: publish a frame to a room, cut its sockets off, count its admitted sockets. */
+export const rooms = {
+  publish: async (room: string, message: unknown, origin = baseUrl()) =>
+    Number((await controlAnswer('rooms/publish', { room, message }, origin)).sent),
+  drop: async (room: string, origin = baseUrl()) =>
+    Number((await controlAnswer('rooms/drop', { room }, origin)).dropped),
+  members: async (room: string, origin = baseUrl()) =>
+    Number((await controlAnswer('rooms/members', { room }, origin)).members),
+};

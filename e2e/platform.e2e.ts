@@ -1,0 +1,319 @@
+// The platform layers in the browser: the map (centre pin, drag, freeze, road lines, camera fit, gliding
+// car), geocoding and directions on the stand-in, the keyboard, the photo sheet and crop, and the live
+// rooms from the app's own page under its Content-Security-Policy. Figures: frames dropped while dragging
+// the map and while the car glides, at 4x CPU slowdown, beside a plain view and a still map.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, buildAndServe, figure, rooms, ROOT, signInOverHttp, withPage } from './harness';
+
+let play: Awaited<ReturnType<typeof buildAndServe>> | undefined;
+before(async () => {
+  play = await buildAndServe('platform', 'e2e/platform/App.tsx', { testControl: true });
+});
+after(async () => {
+  await play?.close();
+});
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(ARTIFACTS_DIR, `platform-${name}.png`) });
+const status = (page: Page) => byId(page, 'status').innerText();
+const callout = (page: Page) => byId(page, 'pin-callout').innerText();
+
+async function openPlayground(page: Page, query = '') {
+  await fetch(`${play!.url}/__test/reset`, { method: 'POST' });
+  await page.goto(`${play!.url}/${query}`, { waitUntil: 'load' });
+  await byId(page, 'platform-page').waitFor({ state: 'visible' });
+}
+
+async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`${what} did not happen in ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** A mouse drag across the map's middle by (dx, dy), in steps. */
+async function drag(page: Page, dx: number, dy: number) {
+  const box = (await byId(page, 'playground-map').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+test('the centre pin tells the street under it; a drag moves it to another address; a frozen map takes no drag', async (t) => {
+  await withPage(t, async (page) => {
+    await openPlayground(page);
+    const map = (await byId(page, 'playground-map').boundingBox())!;
+    // Nothing is looked up before the map settles: the first settle is the user's.
+    await drag(page, -60, 40);
+    await until(async () => /\d/.test(await callout(page)), 'the first address');
+    const first = await callout(page);
+    assert.match(first, /^[^,]+ \d+, Santiago$/);
+    assert.match(await status(page), /asentamientos 1 · toques 1/);
+    // The bubble stands centred above the pin, whose tip is the map's centre.
+    const bubble = (await byId(page, 'pin-callout').boundingBox())!;
+    assert.ok(Math.abs(bubble.x + bubble.width / 2 - (map.x + map.width / 2)) < 2, 'bubble centred');
+    assert.ok(bubble.y + bubble.height <= map.y + map.height / 2 - 36, 'bubble above the pin');
+    await shot(page, 'pin');
+
+    await drag(page, -140, -90);
+    await until(async () => (await callout(page)) !== first, 'a new address');
+    assert.match(await status(page), /asentamientos 2 · toques 2/);
+
+    await byId(page, 'freeze').click();
+    await byId(page, 'map-frozen').waitFor({ state: 'visible' });
+    const before = await callout(page);
+    await drag(page, 120, 120);
+    await page.waitForTimeout(300);
+    assert.match(await status(page), /asentamientos 2 · toques 2/);
+    assert.equal(await callout(page), before);
+    await shot(page, 'frozen');
+  });
+});
+
+/** The drawn points of the ride line in page pixels. */
+const ridePoints = (page: Page) =>
+  page.evaluate(() => {
+    const line = document.querySelector('[data-testid="ride-line"] polyline') as SVGPolylineElement;
+    const svg = line.ownerSVGElement!.getBoundingClientRect();
+    return line
+      .getAttribute('points')!
+      .trim()
+      .split(/\s+/)
+      .map((p) => p.split(',').map(Number))
+      .map(([x, y]) => ({ x: svg.left + x, y: svg.top + y }));
+  });
+
+test('the ride line follows the road once its route comes; the camera fits both ends; the line takes a tap; the car glides', async (t) => {
+  await withPage(t, async (page) => {
+    await openPlayground(page);
+    await until(async () => (await status(page)).includes('ruta por calles'), 'the road route');
+    const road = await ridePoints(page);
+    assert.ok(road.length > 20, `a dense road line, ${road.length} points`);
+
+    await byId(page, 'fit').click();
+    await page.waitForTimeout(800);
+    const map = (await byId(page, 'playground-map').boundingBox())!;
+    const fitted = await ridePoints(page);
+    for (const end of [fitted[0], fitted[fitted.length - 1]]) {
+      assert.ok(
+        end.x >= map.x + 39 && end.x <= map.x + map.width - 39,
+        `x ${end.x} inside the side paddings`,
+      );
+      assert.ok(
+        end.y >= map.y + 59 && end.y <= map.y + map.height - 59,
+        `y ${end.y} inside the top and bottom paddings`,
+      );
+    }
+    const middle = fitted[Math.floor(fitted.length / 2)];
+    await page.mouse.click(middle.x, middle.y);
+    await until(async () => (await status(page)).includes('línea 1'), 'the line press');
+    await shot(page, 'route');
+
+    const car = async () => {
+      const b = (await byId(page, 'car-marker').boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const start = await car();
+    await byId(page, 'drive').click();
+    await page.waitForTimeout(450);
+    const midway = await car();
+    await page.waitForTimeout(900);
+    const end = await car();
+    assert.ok(
+      midway.x > start.x + 5 && midway.x < end.x - 5,
+      `mid-glide ${midway.x} between ${start.x} and ${end.x}`,
+    );
+    assert.ok(end.y < start.y, 'the car went north-east');
+    await shot(page, 'car');
+  });
+});
+
+test('a text field in focus counts as the keyboard up, leaving it as down', async (t) => {
+  await withPage(t, async (page) => {
+    await openPlayground(page);
+    await byId(page, 'note').click();
+    await until(async () => (await status(page)).includes('teclado arriba'), 'the keyboard up');
+    await byId(page, 'fit').click();
+    await until(async () => (await status(page)).includes('teclado abajo'), 'the keyboard down');
+  });
+});
+
+test('the photo sheet: "Tomar foto" opens the camera chooser, "Elegir de la galería" the gallery; the picture comes cropped to 500 x 500', async (t) => {
+  const picture = join(ROOT, 'src/assets/accounts/change-dp.png');
+  await withPage(t, async (page) => {
+    await openPlayground(page);
+    await byId(page, 'photo').click();
+    await page.getByText('Seleccione Foto').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await shot(page, 'photo-sheet');
+    const [camera] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('Tomar foto').click(),
+    ]);
+    assert.equal(await camera.element().getAttribute('capture'), 'environment');
+    await camera.setFiles(picture);
+    const note = () => byId(page, 'photo-note').innerText();
+    await until(async () => (await note()) === '500 x 500 · image/png · 1', 'the cropped photo');
+
+    await byId(page, 'photo').click();
+    const [gallery] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('Elegir de la galería').click(),
+    ]);
+    assert.equal(await gallery.element().getAttribute('capture'), null);
+    await gallery.setFiles(picture);
+    await until(async () => (await note()) === '500 x 500 · image/png · 2', 'the second photo');
+    await shot(page, 'photo-cropped');
+  });
+});
+
+test("the app's own page opens a live room after its auth frame and hears what is published there; another customer's room is refused", async (t) => {
+  await withPage(t, async (page, app) => {
+    const pedro = await signInOverHttp(app.url, 'pedro');
+    const ana = await signInOverHttp(app.url, 'ana');
+    await app.open('/');
+    // As text: the test's compiler would wrap functions in a helper the page lacks.
+    await page.evaluate(`(() => {
+      window.heard = [];
+      window.closes = [];
+      const open = (room, token) => {
+        const ws = new WebSocket(location.origin.replace(/^http/, 'ws') + '/ws/' + room);
+        ws.onopen = () => ws.send(JSON.stringify({ type: 'auth', token }));
+        ws.onmessage = (e) => window.heard.push(JSON.parse(e.data));
+        ws.onclose = (e) => window.closes.push(room + ' ' + e.code);
+      };
+      open('CAR_LOCATION_123', ${JSON.stringify(pedro.token)});
+      open('CAR_LOCATION_123', ${JSON.stringify(ana.token)});
+    })()`);
+    await until(async () => (await rooms.members('CAR_LOCATION_123')) === 1, "Pedro's socket admitted");
+    assert.equal(await rooms.publish('CAR_LOCATION_123', { latitude: -33.4405, longitude: -70.645 }), 1);
+    await until(async () => (await page.evaluate('window.heard.length')) === 1, 'the frame heard');
+    assert.deepEqual(await page.evaluate('window.heard'), [{ latitude: -33.4405, longitude: -70.645 }]);
+    await until(async () => (await page.evaluate('window.closes.length')) === 1, "Ana's socket closed");
+    assert.deepEqual(await page.evaluate('window.closes'), ['CAR_LOCATION_123 4403']);
+    const blocked = app.console.errors().filter((e) => /Content Security Policy/i.test(e.text));
+    assert.deepEqual(blocked, []);
+  });
+});
+
+// --- figures ---
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+};
+
+/**
+ * A two-second drag across the middle of the top box, one move a frame from inside the page, counting
+ * the frames the browser drew late. As text: the test's compiler would wrap functions in a helper.
+ */
+const DRAG_SCRIPT = `new Promise((resolve) => {
+  const box = document.querySelector('[data-testid="playground-map"] > div, [data-testid="plain-view"]');
+  const target = box;
+  const r = target.getBoundingClientRect();
+  const x0 = r.left + r.width / 2, y0 = r.top + r.height / 2;
+  const fire = (type, x, y) => {
+    const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', buttons: type.endsWith('up') ? 0 : 1 };
+    target.dispatchEvent(new PointerEvent(type.replace('mouse', 'pointer'), init));
+    target.dispatchEvent(new MouseEvent(type, init));
+  };
+  fire('mousedown', x0, y0);
+  const start = performance.now();
+  let last = 0, frames = 0, late = 0;
+  const step = (now) => {
+    if (last) { frames += 1; late += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1); }
+    last = now;
+    const t = (now - start) / 2000;
+    fire('mousemove', x0 - 120 * Math.sin(t * Math.PI * 2), y0 - 80 * Math.sin(t * Math.PI * 4));
+    if (now - start < 2000) requestAnimationFrame(step);
+    else { fire('mouseup', x0, y0); resolve({ frames, late }); }
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function slowed<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+function report(t: TestContext, name: string, samples: number[]) {
+  const s = stats(samples);
+  figure(t, `${name}, min`, s.min, 'frames');
+  figure(t, `${name}, median`, s.median, 'frames');
+  figure(t, `${name}, max`, s.max, 'frames');
+  return s;
+}
+
+test('figures: frames dropped in a 2 s drag of the map (a road line, 100 markers) at 4x CPU slowdown, beside a plain view', async (t) => {
+  await withPage(t, async (page) => {
+    const late: Record<'map' | 'plain', number[]> = { map: [], plain: [] };
+    const drawn: Record<'map' | 'plain', number[]> = { map: [], plain: [] };
+    // Alternating rounds, so that a busy machine weighs on both alike.
+    for (let round = 0; round < 3; round++) {
+      for (const kind of ['plain', 'map'] as const) {
+        await openPlayground(page, kind === 'plain' ? '?plain=1' : '?markers=100');
+        if (kind === 'map')
+          await until(async () => (await status(page)).includes('ruta por calles'), 'the road route');
+        await page.waitForTimeout(300);
+        const m = (await slowed(page, () => page.evaluate(DRAG_SCRIPT))) as { frames: number; late: number };
+        // A measurement of the map is one of a drag that moved it.
+        if (kind === 'map')
+          await until(async () => /asentamientos [1-9]/.test(await status(page)), 'the dragged map settling');
+        late[kind].push(m.late);
+        drawn[kind].push(m.frames);
+      }
+    }
+    report(t, 'map drag 2 s at 4x, frames dropped', late.map);
+    report(t, 'plain view drag 2 s at 4x, frames dropped', late.plain);
+    figure(
+      t,
+      'map drag 2 s at 4x, frames drawn / plain view (median ratio)',
+      stats(drawn.map).median / Math.max(1, stats(drawn.plain).median),
+    );
+  });
+});
+
+test('figures: frames dropped while the car glides for 1 s at 4x CPU slowdown, beside the same second of a still map', async (t) => {
+  await withPage(t, async (page) => {
+    const glide: number[] = [];
+    const still: number[] = [];
+    const COUNT = `new Promise((resolve) => {
+      let last = 0, late = 0; const start = performance.now();
+      const step = (now) => { if (last) late += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1); last = now;
+        if (now - start < 1000) requestAnimationFrame(step); else resolve(late); };
+      requestAnimationFrame(step);
+    })`;
+    await openPlayground(page, '?markers=100');
+    await page.waitForTimeout(300);
+    for (let round = 0; round < 3; round++) {
+      still.push(Number(await slowed(page, () => page.evaluate(COUNT))));
+      glide.push(
+        Number(
+          await slowed(page, async () => {
+            await byId(page, 'drive').click();
+            return page.evaluate(COUNT);
+          }),
+        ),
+      );
+      await page.waitForTimeout(200);
+    }
+    report(t, 'car glide 1 s at 4x, frames dropped', glide);
+    report(t, 'still map 1 s at 4x, frames dropped', still);
+  });
+});
