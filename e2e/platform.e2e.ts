@@ -138,9 +138,13 @@ test('the ride line follows the road once its route comes; the camera fits both 
   });
 });
 
-test('a text field in focus counts as the keyboard up, leaving it as down', async (t) => {
+test('a text field in focus counts as the keyboard up, leaving it as down; one position reading gives the Santiago fix', async (t) => {
   await withPage(t, async (page) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: -33.4372, longitude: -70.6506 });
     await openPlayground(page);
+    await byId(page, 'locate').click();
+    await until(async () => (await byId(page, 'fix').innerText()) === '-33.4372,-70.6506', 'the fix');
     await byId(page, 'note').click();
     await until(async () => (await status(page)).includes('teclado arriba'), 'the keyboard up');
     await byId(page, 'fit').click();

@@ -9,6 +9,7 @@ import { makeOperatorSite } from '../../server/fixtures/operatorSite';
 import { fetchDataActionCreators, Provider } from '../../src/data';
 import { mapServices } from '../../src/data/services/mapServices';
 import { getAppStore } from '../../src/data/store';
+import { geolocation } from '../../src/platform/geolocation';
 import { imagePicker, type PhotoSource } from '../../src/platform/imagePicker';
 import { useKeepAwake } from '../../src/platform/keepAwake';
 import { useKeyboard } from '../../src/platform/keyboard';
@@ -60,6 +61,7 @@ function Playground() {
   const [photo, setPhoto] = useState<{ uri: string; size: string } | null>(null);
   const [photoNote, setPhotoNote] = useState('');
   const [crops, setCrops] = useState(0);
+  const [fix, setFix] = useState('');
   const keyboard = useKeyboard();
   useKeepAwake('playground');
 
@@ -194,6 +196,32 @@ function Playground() {
             style={styles.button}
           />
           <QVButton testID="photo" title="FOTO" onPress={() => setSheet(true)} style={styles.button} />
+        </View>
+        <View style={styles.row}>
+          <QVButton
+            testID="locate"
+            title="UBICACIÓN"
+            onPress={() =>
+              geolocation.getCurrentPosition(
+                (f) => setFix(`${f.latitude},${f.longitude}`),
+                (e) => setFix(`error ${e.code}`),
+                {
+                  enableHighAccuracy: true,
+                  timeout: 20000,
+                  maximumAge: 1000,
+                  distanceFilter: 2,
+                  interval: 250,
+                  fastestInterval: 250,
+                  showLocationDialog: true,
+                  forceRequestLocation: true,
+                },
+              )
+            }
+            style={styles.button}
+          />
+          <Text testID="fix" style={[styles.status, styles.button]}>
+            {fix}
+          </Text>
         </View>
         <TextInput testID="note" placeholder="Escribe aquí" style={styles.input} />
         <View style={styles.row}>
