@@ -184,6 +184,26 @@ describe("the app's room layer against the stand-in", () => {
   });
 });
 
+test("room sockets count toward an address's share of the connections", async () => {
+  const capped = await startTestServer({ limits: { maxConnectionsPerAddress: 2 } });
+  const sockets: WebSocket[] = [];
+  const open = () =>
+    new Promise<'open' | 'refused'>((resolve) => {
+      const ws = new WebSocket(`${capped.url.replace(/^http/, 'ws')}/ws/CAR_LOCATION_123`);
+      sockets.push(ws);
+      ws.on('error', () => resolve('refused'));
+      ws.once('open', () => resolve('open'));
+    });
+  try {
+    expect(await open()).toBe('open');
+    expect(await open()).toBe('open');
+    expect(await open()).toBe('refused');
+  } finally {
+    sockets.forEach((ws) => ws.terminate());
+    await capped.close();
+  }
+});
+
 test.each([
   ['CAR_LOCATION_123', { kind: 'CAR_LOCATION', ids: [123] }],
   ['POOL_123_41_57', { kind: 'POOL', ids: [123, 41, 57] }],
