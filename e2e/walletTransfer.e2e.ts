@@ -6,9 +6,19 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makeXtoken } from '../server/credentials';
-import { Settings } from '../src/data/services/settings';
-import { ARTIFACTS_DIR, codeInPicture, fakeCamera, figure, openProductScreen, productsControl, withPage } from './harness';
+import {
+  ARTIFACTS_DIR,
+  codeInPicture,
+  fakeCamera,
+  figure,
+  openProductScreen,
+  productsControl,
+  SEED_CUSTOMERS,
+  signInOnProducts,
+  signInOverHttp,
+  withPage,
+  type SeedCustomer,
+} from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 async function shot(page: Page, name: string) {
@@ -19,65 +29,16 @@ async function shot(page: Page, name: string) {
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 
-const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
-const PEDRO = { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' };
-
-/** Waits until the login record is sealed in the page's storage, so another address keeps the session. */
-async function sessionStored(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    if (!(await indexedDB.databases()).some((d) => d.name === 'pasajes-seguro')) return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('pasajes-seguro');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    try {
-      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-        const r = db.transaction('valores').objectStore('valores').getAllKeys();
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      return keys.map(String).includes('loginData');
-    } finally {
-      db.close();
-    }
-  });
-}
-
-/** The main API as the app calls it, signed in as `who`: the customer's login token. */
-async function signInOverHttp(origin: string, who: { email: string; password: string }) {
-  const headers = {
-    'X-Op-App-Domain': Settings.X_OP_APP_DOMAIN,
-    'X-Api-Key': Settings.API_KEY,
-    Xtoken: makeXtoken(),
-    'Content-Type': 'application/json',
-  };
-  const login = (await (await fetch(`${origin}/api/customer/login`, { method: 'POST', headers, body: JSON.stringify(who) })).json()) as {
-    auth_token: string;
-  };
-  return {
-    get: async (path: string) => (await fetch(origin + path, { headers: { ...headers, Authorization: login.auth_token } })).json(),
-    post: async (path: string, body: unknown) =>
-      (await fetch(origin + path, { method: 'POST', headers: { ...headers, Authorization: login.auth_token }, body: JSON.stringify(body) })).json(),
-  };
-}
+const ANA = SEED_CUSTOMERS.ana;
 
 /** The wallet code the stand-in issues to `who`, as its own-code picture holds it. */
-async function walletCodeOf(origin: string, who: { email: string; password: string }): Promise<string> {
-  const api = await signInOverHttp(origin, who);
-  return ((await api.get('/api/qrcode/qr_image_data')) as { qr_code: string }).qr_code;
+async function walletCodeOf(origin: string, who: SeedCustomer): Promise<string> {
+  const session = await signInOverHttp(origin, who);
+  return (await session.api('/api/qrcode/qr_image_data')).body.qr_code as string;
 }
 
 /** Ana signed in on the products harness; the session survives the next addresses. Answers its origin. */
-async function productsSignIn(page: Page): Promise<string> {
-  const origin = await openProductScreen(page, 'QVApp.NewLoginScreen', { loginType: 'email' });
-  await byId(page, 'login-identifier-field').fill(ANA.email);
-  await byId(page, 'login-password-field').fill(ANA.password);
-  await byId(page, 'login-submit').click();
-  await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
-  await sessionStored(page);
-  return origin;
-}
+const productsSignIn = (page: Page): Promise<string> => signInOnProducts(page, 'ana');
 
 /** The product hub signed in, then its "Escanear QR" shortcut. */
 async function openScanFromHub(page: Page, origin: string) {
@@ -109,7 +70,9 @@ const untilTransfer = (page: Page, since: 'shown' | 'pressed') =>
         const w = window as unknown as { __qrCamera: { shownAt: number }; __pressedAt: number };
         const t0 = key === 'shown' ? w.__qrCamera.shownAt : w.__pressedAt;
         const tick = () =>
-          document.querySelector('[data-testid="transfer-amount"]') ? resolve(performance.now() - t0) : requestAnimationFrame(tick);
+          document.querySelector('[data-testid="transfer-amount"]')
+            ? resolve(performance.now() - t0)
+            : requestAnimationFrame(tick);
         tick();
       }),
     since,
@@ -213,7 +176,7 @@ test('"Compartie Saldo" as Ana: a bare RUT, Pedro found, an amount past the bala
 test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the transfer at its amount; the manual entry does the same; the figures of both', async (t) => {
   await withPage(t, async (page, app) => {
     const origin = await productsSignIn(page);
-    const camera = await fakeCamera(page, await walletCodeOf(origin, PEDRO), { shown: false });
+    const camera = await fakeCamera(page, await walletCodeOf(origin, 'pedro'), { shown: false });
     await openScanFromHub(page, origin);
     await page.getByText('Alinea el código QR dentro del cuadro').waitFor();
     await page.evaluate(() => {
@@ -259,11 +222,17 @@ test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the tr
     figure(t, 'código a la vista / RUT a mano, medianas', spread(scanned).median / spread(typed).median);
 
     const [grab, decode] = await page.evaluate(() =>
-      ['qr-frame-grab', 'qr-frame-decode'].map((name) => performance.getEntriesByName(name).map((e) => e.duration)),
+      ['qr-frame-grab', 'qr-frame-decode'].map((name) =>
+        performance.getEntriesByName(name).map((e) => e.duration),
+      ),
     );
     spreadFigure(t, 'lectura web: decodificación de un cuadro de 640x480', decode, 'ms');
     spreadFigure(t, 'lectura web: captura del mismo cuadro (base)', grab, 'ms');
-    figure(t, 'decodificación / captura, medianas', spread(decode).median / Math.max(spread(grab).median, 0.01));
+    figure(
+      t,
+      'decodificación / captura, medianas',
+      spread(decode).median / Math.max(spread(grab).median, 0.01),
+    );
     assert.deepEqual(appErrors(app), []);
   });
 });
@@ -271,15 +240,19 @@ test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the tr
 test('the scanner: the customer’s own code is refused; "ESCANEAR OTRO" reads again; no camera leaves the manual entry', async (t) => {
   await withPage(t, async (page) => {
     const origin = await productsSignIn(page);
-    await fakeCamera(page, await walletCodeOf(origin, ANA));
+    await fakeCamera(page, await walletCodeOf(origin, 'ana'));
     await openScanFromHub(page, origin);
-    await byId(page, 'scan-qr-manual-error').getByText('No puedes transferir dinero a tu mismo RUT.').waitFor();
+    await byId(page, 'scan-qr-manual-error')
+      .getByText('No puedes transferir dinero a tu mismo RUT.')
+      .waitFor();
     await shot(page, 'scan-own');
     // Asked again, the reader takes the same code again, and refuses it again.
     const asked = page.waitForRequest((r) => r.url().includes('/api/qrcode/info'));
     await byId(page, 'scan-qr-again').click();
     await asked;
-    await byId(page, 'scan-qr-manual-error').getByText('No puedes transferir dinero a tu mismo RUT.').waitFor();
+    await byId(page, 'scan-qr-manual-error')
+      .getByText('No puedes transferir dinero a tu mismo RUT.')
+      .waitFor();
   });
   await withPage(t, async (page) => {
     const origin = await productsSignIn(page);
@@ -295,7 +268,9 @@ test('the scanner: the customer’s own code is refused; "ESCANEAR OTRO" reads a
     await page.getByText('Cámara no disponible en este navegador').waitFor();
     await byId(page, 'scan-qr-manual-field').fill('11.111.111-1');
     await byId(page, 'scan-qr-validate').click();
-    await byId(page, 'scan-qr-manual-error').getByText('El RUT ingresado no se encuentra registrado').waitFor();
+    await byId(page, 'scan-qr-manual-error')
+      .getByText('El RUT ingresado no se encuentra registrado')
+      .waitFor();
     await shot(page, 'scan-no-camera');
   });
 });
@@ -310,8 +285,8 @@ test('?screen=QVApp.NewMyQRScreen: the own code names Ana, with her name and RUT
     await byId(page, 'my-code-rut').getByText('12.345.678-5').waitFor();
     // The picture, as the browser draws it, reads back to a code the stand-in confirms as Ana's.
     const code = await codeInPicture(picture);
-    const pedro = await signInOverHttp(origin, PEDRO);
-    assert.equal(((await pedro.post('/api/qrcode/info', { qr_code: code })) as { body?: { recipient_id?: number } }).body?.recipient_id, 41);
+    const pedro = await signInOverHttp(origin, 'pedro');
+    assert.equal((await pedro.api('/api/qrcode/info', { qr_code: code })).body.body?.recipient_id, 41);
     await shot(page, 'my-code');
 
     const download = page.waitForEvent('download');
@@ -319,7 +294,9 @@ test('?screen=QVApp.NewMyQRScreen: the own code names Ana, with her name and RUT
     const file = await download;
     assert.equal(file.suggestedFilename(), 'mi-codigo-qr.jpg');
     const stream = await file.createReadStream();
-    const head: Buffer = await new Promise((resolve) => stream.once('data', (chunk) => resolve(chunk as Buffer)));
+    const head: Buffer = await new Promise((resolve) =>
+      stream.once('data', (chunk) => resolve(chunk as Buffer)),
+    );
     assert.deepEqual([...head.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
     await page.getByLabel('¿Para qué sirve el código QR?').click();
