@@ -69,10 +69,7 @@ export const OWN_PAGE_POLICY =
 const isHtml = (contentType: string) => /^text\/html\b/i.test(contentType);
 
 /** The answer of a handler that threw: logged here with its stack, never sent. */
-const INTERNAL_ERROR = {
-  error: 'internal error',
-  message: 'Ocurrió un error en el servidor. Intenta nuevamente.',
-};
+const INTERNAL_ERROR = { error: 'internal error', message: 'Ocurrió un error en el servidor. Intenta nuevamente.' };
 
 /** A request its client gave up on: nothing of ours went wrong, so no stack is worth printing. */
 function isClientAbort(e: unknown, req: IncomingMessage): boolean {

@@ -18,20 +18,11 @@ const PLACES = [
   { place_id: 'cl-temuco', description: 'Temuco, La Araucanía, Chile', lat: -38.7359, lng: -72.5904 },
   { place_id: 'cl-santiago', description: 'Santiago Centro, Santiago, Chile', lat: -33.4372, lng: -70.6506 },
   { place_id: 'cl-providencia', description: 'Providencia, Santiago, Chile', lat: -33.4314, lng: -70.6093 },
-  {
-    place_id: 'cl-punta-arenas',
-    description: 'Punta Arenas, Magallanes, Chile',
-    lat: -53.1638,
-    lng: -70.9171,
-  },
+  { place_id: 'cl-punta-arenas', description: 'Punta Arenas, Magallanes, Chile', lat: -53.1638, lng: -70.9171 },
   { place_id: 'cl-antofagasta', description: 'Antofagasta, Chile', lat: -23.6509, lng: -70.3975 },
 ];
 
-const fold = (t: string) =>
-  t
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 const keyed = (q: URLSearchParams) => (q.get('key') ?? '') !== '';
 
@@ -55,10 +46,7 @@ const details: Handler = (ctx) => {
   return {
     body: {
       status: 'OK',
-      result: {
-        name: found.description.split(',')[0],
-        geometry: { location: { lat: found.lat, lng: found.lng } },
-      },
+      result: { name: found.description.split(',')[0], geometry: { location: { lat: found.lat, lng: found.lng } } },
     },
   };
 };
@@ -247,13 +235,7 @@ const directions: Handler = (ctx) => {
 };
 
 export const placesRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/maps/api/place/autocomplete/json',
-    auth: 'none',
-    handler: autocomplete,
-    page: true,
-  },
+  { method: 'GET', path: '/maps/api/place/autocomplete/json', auth: 'none', handler: autocomplete, page: true },
   { method: 'GET', path: '/maps/api/place/details/json', auth: 'none', handler: details, page: true },
   { method: 'GET', path: '/maps/api/geocode/json', auth: 'none', handler: geocode, page: true },
   { method: 'GET', path: '/maps/api/directions/json', auth: 'none', handler: directions, page: true },

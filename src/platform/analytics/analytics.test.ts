@@ -11,13 +11,7 @@ describe('app events', () => {
 
   test('only text and finite numbers reach the service', () => {
     const rec = recordAppEvents();
-    logAppEvent('fb_mobile_purchase', Number.NaN, {
-      a: 'x',
-      b: 2,
-      c: { nested: 1 },
-      d: Infinity,
-      e: undefined,
-    });
+    logAppEvent('fb_mobile_purchase', Number.NaN, { a: 'x', b: 2, c: { nested: 1 }, d: Infinity, e: undefined });
     expect(rec.events).toEqual([{ name: 'fb_mobile_purchase', valueToSum: 0, params: { a: 'x', b: 2 } }]);
   });
 

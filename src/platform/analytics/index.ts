@@ -24,8 +24,7 @@ export function logAppEvent(name: string, valueToSum: number, params: Record<str
   if (!sink) return;
   const clean: Record<string, AppEventValue> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
-      clean[key] = value;
+    if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) clean[key] = value;
   }
   try {
     sink.logEvent(name, Number.isFinite(valueToSum) ? valueToSum : 0, clean);

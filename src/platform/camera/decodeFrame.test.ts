@@ -27,10 +27,7 @@ describe('reading a QR code out of a camera frame', () => {
     const height = code.height + 140;
     const pixels = new Uint8ClampedArray(width * height * 4).fill(200);
     for (let y = 0; y < code.height; y++)
-      pixels.set(
-        code.pixels.subarray(y * code.width * 4, (y + 1) * code.width * 4),
-        ((y + 70) * width + 50) * 4,
-      );
+      pixels.set(code.pixels.subarray(y * code.width * 4, (y + 1) * code.width * 4), ((y + 70) * width + 50) * 4);
     expect(decodeFrame(pixels, width, height)).toBe(TOKEN);
   });
 

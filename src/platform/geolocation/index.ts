@@ -11,10 +11,7 @@ let nextId = 1;
 export const geolocation: GeolocationLayer = {
   async requestFineLocation(rationale) {
     if (Platform.OS !== 'android') return true;
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      rationale,
-    );
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
   async requestAuthorization() {

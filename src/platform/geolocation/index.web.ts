@@ -15,11 +15,7 @@ export const geolocation: GeolocationLayer = {
     return geo.watchPosition(
       (p) => ok({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
       (e) => fail({ code: e.code, message: e.message }),
-      {
-        enableHighAccuracy: options.enableHighAccuracy,
-        timeout: options.timeout,
-        maximumAge: options.maximumAge,
-      },
+      { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout, maximumAge: options.maximumAge },
     );
   },
   clearWatch(id) {

@@ -34,10 +34,7 @@ export interface Viewport {
 export function viewportFor(region: Region, width: number, height: number): Viewport {
   const c = toWorld(region);
   const top = toWorld({ latitude: region.latitude + region.latitudeDelta / 2, longitude: region.longitude });
-  const bottom = toWorld({
-    latitude: region.latitude - region.latitudeDelta / 2,
-    longitude: region.longitude,
-  });
+  const bottom = toWorld({ latitude: region.latitude - region.latitudeDelta / 2, longitude: region.longitude });
   const spanX = region.longitudeDelta / 360;
   // Mercator stretches the south half more (in the south); the larger half sets the fit.
   const spanY = 2 * Math.max(Math.abs(c.y - top.y), Math.abs(bottom.y - c.y));

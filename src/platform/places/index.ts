@@ -16,15 +16,8 @@ type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>
  * Place search over the map web services. Only the key and the typed value go out, each encoded; no app
  * header travels to this outside service, and the key is never logged.
  */
-export function createPlaces(
-  root = Settings.PLACES_URL,
-  key = Settings.MAP_API_KEY,
-  get: Fetch = (u) => fetch(u),
-) {
-  const ask = async (
-    path: string,
-    query: Record<string, string>,
-  ): Promise<Record<string, unknown> | null> => {
+export function createPlaces(root = Settings.PLACES_URL, key = Settings.MAP_API_KEY, get: Fetch = (u) => fetch(u)) {
+  const ask = async (path: string, query: Record<string, string>): Promise<Record<string, unknown> | null> => {
     const q = Object.entries({ ...query, key })
       .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
       .join('&');
@@ -42,10 +35,7 @@ export function createPlaces(
       const body = await ask('autocomplete/json', { input, language: 'es', components: 'country:cl' });
       const list = body?.predictions;
       return Array.isArray(list)
-        ? list.filter(
-            (p): p is PlaceSuggestion =>
-              typeof p?.place_id === 'string' && typeof p?.description === 'string',
-          )
+        ? list.filter((p): p is PlaceSuggestion => typeof p?.place_id === 'string' && typeof p?.description === 'string')
         : [];
     },
     async details(placeId: string): Promise<PlaceDetails | null> {

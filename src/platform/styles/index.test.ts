@@ -25,9 +25,6 @@ describe('style sheets with global variables', () => {
 
   it('leaves unknown names and plain texts as written', () => {
     styles.build({ primaryBG: '#FC8332' });
-    expect(styles.create({ a: { color: '$nope', fontFamily: 'X$y' } }).a).toEqual({
-      color: '$nope',
-      fontFamily: 'X$y',
-    });
+    expect(styles.create({ a: { color: '$nope', fontFamily: 'X$y' } }).a).toEqual({ color: '$nope', fontFamily: 'X$y' });
   });
 });
