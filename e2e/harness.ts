@@ -343,10 +343,7 @@ export async function fakeCamera(
   // The test runner names inner functions through a helper the page does not have.
   await page.addInitScript('window.__name = function (f) { return f; };');
   await page.addInitScript((given) => {
-    const w = window as unknown as {
-      __qrCamera: { shown: boolean; shownAt: number };
-      BarcodeDetector?: unknown;
-    };
+    const w = window as unknown as { __qrCamera: { shown: boolean; shownAt: number }; BarcodeDetector?: unknown };
     delete w.BarcodeDetector;
     w.__qrCamera = { shown: !!given?.shown, shownAt: 0 };
     navigator.mediaDevices.getUserMedia = async () => {
@@ -365,11 +362,7 @@ export async function fakeCamera(
         ctx.fillStyle = '#fff';
         ctx.fillRect(left - 4 * unit, top - 4 * unit, (given.size + 8) * unit, (given.size + 8) * unit);
         ctx.fillStyle = '#000';
-        given.dark.forEach(
-          (d, i) =>
-            d &&
-            ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit),
-        );
+        given.dark.forEach((d, i) => d && ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit));
       };
       paint();
       // A stream of a canvas only has frames while it is painted.

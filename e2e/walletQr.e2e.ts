@@ -78,17 +78,11 @@ test('the transfer: a RUT nobody has says so and the form stays; a favourite rec
     await byId(page, 'transfer-amount-field').fill('1.500');
     await page.waitForTimeout(1100);
     await byId(page, 'transfer-share').click();
-    await page
-      .getByText('Monto a transferir: CLP$1500', { exact: false })
-      .last()
-      .waitFor({ state: 'visible' });
+    await page.getByText('Monto a transferir: CLP$1500', { exact: false }).last().waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await shot(page, 'transfer-confirm');
     await page.getByText('SI', { exact: true }).last().click();
-    await page
-      .getByText(/¡Listo! El saldo ha sido enviado/)
-      .last()
-      .waitFor({ state: 'visible' });
+    await page.getByText(/¡Listo! El saldo ha sido enviado/).last().waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await shot(page, 'transfer-done');
   });

@@ -70,9 +70,7 @@ const untilTransfer = (page: Page, since: 'shown' | 'pressed') =>
         const w = window as unknown as { __qrCamera: { shownAt: number }; __pressedAt: number };
         const t0 = key === 'shown' ? w.__qrCamera.shownAt : w.__pressedAt;
         const tick = () =>
-          document.querySelector('[data-testid="transfer-amount"]')
-            ? resolve(performance.now() - t0)
-            : requestAnimationFrame(tick);
+          document.querySelector('[data-testid="transfer-amount"]') ? resolve(performance.now() - t0) : requestAnimationFrame(tick);
         tick();
       }),
     since,
@@ -222,17 +220,11 @@ test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the tr
     figure(t, 'código a la vista / RUT a mano, medianas', spread(scanned).median / spread(typed).median);
 
     const [grab, decode] = await page.evaluate(() =>
-      ['qr-frame-grab', 'qr-frame-decode'].map((name) =>
-        performance.getEntriesByName(name).map((e) => e.duration),
-      ),
+      ['qr-frame-grab', 'qr-frame-decode'].map((name) => performance.getEntriesByName(name).map((e) => e.duration)),
     );
     spreadFigure(t, 'lectura web: decodificación de un cuadro de 640x480', decode, 'ms');
     spreadFigure(t, 'lectura web: captura del mismo cuadro (base)', grab, 'ms');
-    figure(
-      t,
-      'decodificación / captura, medianas',
-      spread(decode).median / Math.max(spread(grab).median, 0.01),
-    );
+    figure(t, 'decodificación / captura, medianas', spread(decode).median / Math.max(spread(grab).median, 0.01));
     assert.deepEqual(appErrors(app), []);
   });
 });
@@ -242,17 +234,13 @@ test('the scanner: the customer’s own code is refused; "ESCANEAR OTRO" reads a
     const origin = await productsSignIn(page);
     await fakeCamera(page, await walletCodeOf(origin, 'ana'));
     await openScanFromHub(page, origin);
-    await byId(page, 'scan-qr-manual-error')
-      .getByText('No puedes transferir dinero a tu mismo RUT.')
-      .waitFor();
+    await byId(page, 'scan-qr-manual-error').getByText('No puedes transferir dinero a tu mismo RUT.').waitFor();
     await shot(page, 'scan-own');
     // Asked again, the reader takes the same code again, and refuses it again.
     const asked = page.waitForRequest((r) => r.url().includes('/api/qrcode/info'));
     await byId(page, 'scan-qr-again').click();
     await asked;
-    await byId(page, 'scan-qr-manual-error')
-      .getByText('No puedes transferir dinero a tu mismo RUT.')
-      .waitFor();
+    await byId(page, 'scan-qr-manual-error').getByText('No puedes transferir dinero a tu mismo RUT.').waitFor();
   });
   await withPage(t, async (page) => {
     const origin = await productsSignIn(page);
@@ -268,9 +256,7 @@ test('the scanner: the customer’s own code is refused; "ESCANEAR OTRO" reads a
     await page.getByText('Cámara no disponible en este navegador').waitFor();
     await byId(page, 'scan-qr-manual-field').fill('11.111.111-1');
     await byId(page, 'scan-qr-validate').click();
-    await byId(page, 'scan-qr-manual-error')
-      .getByText('El RUT ingresado no se encuentra registrado')
-      .waitFor();
+    await byId(page, 'scan-qr-manual-error').getByText('El RUT ingresado no se encuentra registrado').waitFor();
     await shot(page, 'scan-no-camera');
   });
 });
@@ -294,9 +280,7 @@ test('?screen=QVApp.NewMyQRScreen: the own code names Ana, with her name and RUT
     const file = await download;
     assert.equal(file.suggestedFilename(), 'mi-codigo-qr.jpg');
     const stream = await file.createReadStream();
-    const head: Buffer = await new Promise((resolve) =>
-      stream.once('data', (chunk) => resolve(chunk as Buffer)),
-    );
+    const head: Buffer = await new Promise((resolve) => stream.once('data', (chunk) => resolve(chunk as Buffer)));
     assert.deepEqual([...head.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
     await page.getByLabel('¿Para qué sirve el código QR?').click();
