@@ -1,10 +1,13 @@
 import React from 'react';
 import { Linking, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Tokenizer } from 'htmlparser2';
+
 /**
  * A small renderer for the plain HTML the server sends in terms texts: paragraphs, headings,
- * lists, line breaks, bold, italic, underline and links. Scripts, styles and unknown markup are
- * dropped; the text is never evaluated.
+ * lists, line breaks, bold, italic, underline and links. The markup is read by a standard HTML
+ * tokenizer, which also decodes the entities as browsers do; scripts, styles and unknown markup
+ * are dropped and the text is never evaluated.
  */
 
 export interface HtmlNode {
@@ -13,46 +16,102 @@ export interface HtmlNode {
   children: (HtmlNode | string)[];
 }
 
-const VOID = new Set(['br', 'hr', 'img', 'meta', 'link', 'input']);
-const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'noscript']);
-const BLOCK = new Set(['p', 'div', 'section', 'article', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'tr', 'blockquote', 'body', 'html']);
-
-const ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0',
-  aacute: 'á', eacute: 'é', iacute: 'í', oacute: 'ó', uacute: 'ú', ntilde: 'ñ', uuml: 'ü',
-  Aacute: 'Á', Eacute: 'É', Iacute: 'Í', Oacute: 'Ó', Uacute: 'Ú', Ntilde: 'Ñ', Uuml: 'Ü',
-  iexcl: '¡', iquest: '¿', ordf: 'ª', ordm: 'º', laquo: '«', raquo: '»', deg: '°', copy: '©', reg: '®',
-  ndash: '–', mdash: '—', hellip: '…', bull: '•', euro: '€', lsquo: '‘', rsquo: '’', ldquo: '“', rdquo: '”',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name] ?? whole;
-  });
-}
-
-function parseAttrs(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  const re = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*(?:=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(source))) attrs[m[1].toLowerCase()] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  return attrs;
-}
+const VOID = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+/** Elements whose content a browser never shows as text; their content goes with them. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'iframe',
+  'object',
+  'noscript',
+  'template',
+  'noembed',
+  'noframes',
+  'xmp',
+]);
+const BLOCK = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'table',
+  'tr',
+  'blockquote',
+  'body',
+  'html',
+]);
+/** Openings that end an open paragraph, as a browser's parser does. */
+const CLOSES_P = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'table',
+  'blockquote',
+  'hr',
+  'pre',
+  'form',
+  'dl',
+  'dd',
+  'dt',
+  'address',
+  'header',
+  'footer',
+  'nav',
+  'aside',
+  'main',
+  'figure',
+  'fieldset',
+]);
+const P = new Set(['p']);
+const LI = new Set(['li']);
+/** Where the search for an open list item stops. */
+const LIST = new Set(['ul', 'ol']);
+/** Any heading's closing tag closes the open heading, whatever its level. */
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 /** Tags nested deeper than this draw as plain text; it bounds the tree and the drawing's depth. */
 export const MAX_HTML_DEPTH = 32;
 
-const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-const isNameChar = (code: number) => isLetter(code) || (code >= 48 && code <= 57);
-
 /**
- * Reads the markup in one pass: every search for a closing mark remembers where it found it, or
- * that there is none, so unclosed markup costs no second scan. Tags deeper than MAX_HTML_DEPTH are
- * left out (their text stays); an unclosed script, style or comment drops only its own opening mark.
+ * Builds the tree from the tokenizer's events in one pass. The open elements are never more than
+ * MAX_HTML_DEPTH deep, so a closing tag searches a short list; tags opened past the cap are only
+ * counted, and their text stays. A tag left unfinished at the end is dropped, as browsers do.
  */
 export function parseHtml(html: string): HtmlNode {
   const root: HtmlNode = { tag: 'root', attrs: {}, children: [] };
@@ -60,99 +119,112 @@ export function parseHtml(html: string): HtmlNode {
   // Tags opened past the depth cap, so their closing tags close nothing above them.
   const skipped: string[] = [];
   const skippedCount = new Map<string, number>();
-  // Next position of a search text at or after the last search, or -1 once known to be absent.
-  const found = new Map<string, number>();
-  // ASCII only, so every position stays where it is in the text.
-  const lower = html.replace(/[A-Z]+/g, (upper) => upper.toLowerCase());
-  const next = (what: string, from: number): number => {
-    const known = found.get(what);
-    if (known === -1 || (known !== undefined && known >= from)) return known;
-    const at = lower.indexOf(what, from);
-    found.set(what, at);
-    return at;
-  };
+  // The dropped element being read through, and how many of its name are open inside it.
+  let dropping: { tag: string; open: number } | null = null;
+  // The opening tag being read: its name and attributes.
+  let tag = '';
+  let attrs: Record<string, string> = {};
+  let attrName = '';
+  let attrValue = '';
+
+  const top = () => stack[stack.length - 1];
   const text = (t: string) => {
-    if (t !== '') stack[stack.length - 1].children.push(decodeEntities(t));
+    if (dropping || t === '') return;
+    const children = top().children;
+    const last = children.length - 1;
+    if (typeof children[last] === 'string') children[last] += t;
+    else children.push(t);
   };
-
-  let i = 0;
-  const n = html.length;
-  while (i < n) {
-    const lt = html.indexOf('<', i);
-    if (lt === -1) {
-      text(html.slice(i));
-      break;
-    }
-    if (lt > i) text(html.slice(i, lt));
-    i = lt;
-
-    if (html.startsWith('<!--', i)) {
-      const close = next('-->', i + 4);
-      // An unclosed comment drops only its mark.
-      i = close === -1 ? i + 4 : close + 3;
-      continue;
-    }
-    const closing = html.charCodeAt(i + 1) === 47; // "/"
-    const nameStart = i + (closing ? 2 : 1);
-    let nameEnd = nameStart;
-    if (isLetter(html.charCodeAt(nameStart))) {
-      while (nameEnd < n && isNameChar(html.charCodeAt(nameEnd))) nameEnd++;
-    }
-    const gt = nameEnd > nameStart ? next('>', nameEnd) : -1;
-    if (gt === -1) {
-      // Not a tag: a lone "<" is text.
-      text('<');
-      i += 1;
-      continue;
-    }
-    const tag = lower.slice(nameStart, nameEnd);
-    const source = html.slice(nameEnd, gt);
-    i = gt + 1;
-
-    if (closing) {
-      const waiting = skippedCount.get(tag) ?? 0;
-      if (waiting > 0) {
-        // Closes the innermost skipped tag of that name and whatever was left open inside it.
-        for (;;) {
-          const top = skipped.pop()!;
-          skippedCount.set(top, (skippedCount.get(top) ?? 1) - 1);
-          if (top === tag) break;
-        }
-        continue;
+  /** Closes the innermost open element of one of `names`, unless a `stopAt` element is nearer. */
+  const closeOpen = (names: ReadonlySet<string>, stopAt?: ReadonlySet<string>) => {
+    for (let at = stack.length - 1; at > 0; at--) {
+      if (names.has(stack[at].tag)) {
+        stack.length = at;
+        return;
       }
-      if (skipped.length > 0) continue;
-      // The stack is never deeper than the cap, so this search is short.
-      for (let at = stack.length - 1; at > 0; at--) {
-        if (stack[at].tag === tag) {
-          stack.length = at;
-          break;
-        }
-      }
-      continue;
+      if (stopAt?.has(stack[at].tag)) return;
     }
-    const selfClosing = source.endsWith('/');
-    if (DROPPED.has(tag)) {
-      if (selfClosing) continue;
-      const close = next(`</${tag}`, i);
-      if (close === -1) continue; // unclosed: only the opening mark goes
-      const end = next('>', close);
-      i = end === -1 ? n : end + 1;
-      continue;
+  };
+  // A "/" before ">" means nothing in HTML: <b/> opens a bold run, <script/> a script.
+  const open = () => {
+    const name = tag;
+    if (dropping) {
+      if (name === dropping.tag) dropping.open++;
+      return;
     }
-    const isVoid = VOID.has(tag) || selfClosing;
+    if (DROPPED.has(name)) {
+      dropping = { tag: name, open: 1 };
+      return;
+    }
+    const isVoid = VOID.has(name);
     if (stack.length > MAX_HTML_DEPTH || skipped.length > 0) {
       if (!isVoid) {
-        skipped.push(tag);
-        skippedCount.set(tag, (skippedCount.get(tag) ?? 0) + 1);
-      } else if (tag === 'br') {
-        stack[stack.length - 1].children.push({ tag, attrs: {}, children: [] });
-      }
-      continue;
+        skipped.push(name);
+        skippedCount.set(name, (skippedCount.get(name) ?? 0) + 1);
+      } else if (name === 'br') top().children.push({ tag: name, attrs: {}, children: [] });
+      return;
     }
-    const node: HtmlNode = { tag, attrs: tag === 'a' ? parseAttrs(source) : {}, children: [] };
-    stack[stack.length - 1].children.push(node);
+    if (CLOSES_P.has(name)) closeOpen(P);
+    if (name === 'li') closeOpen(LI, LIST);
+    const node: HtmlNode = { tag: name, attrs: name === 'a' ? attrs : {}, children: [] };
+    top().children.push(node);
     if (!isVoid) stack.push(node);
-  }
+  };
+  const close = (name: string) => {
+    if (dropping) {
+      if (name === dropping.tag && --dropping.open === 0) dropping = null;
+      return;
+    }
+    if ((skippedCount.get(name) ?? 0) > 0) {
+      // Closes the innermost skipped tag of that name and whatever was left open inside it.
+      for (;;) {
+        const last = skipped.pop()!;
+        skippedCount.set(last, (skippedCount.get(last) ?? 1) - 1);
+        if (last === name) return;
+      }
+    }
+    if (skipped.length > 0) return;
+    if (name === 'br') top().children.push({ tag: name, attrs: {}, children: [] });
+    else closeOpen(HEADINGS.has(name) ? HEADINGS : new Set([name]));
+  };
+
+  const slice = (start: number, end: number) => html.slice(start, end);
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      // An end tag cut off by the end of the text is reported as text from -1: it shows nothing.
+      ontext: (start, end) => start >= 0 && text(slice(start, end)),
+      ontextentity: (codePoint) => text(String.fromCodePoint(codePoint)),
+      onopentagname: (start, end) => {
+        tag = slice(start, end).toLowerCase();
+        attrs = {};
+      },
+      onattribname: (start, end) => {
+        attrName = slice(start, end).toLowerCase();
+        attrValue = '';
+      },
+      onattribdata: (start, end) => {
+        attrValue += slice(start, end);
+      },
+      onattribentity: (codePoint) => {
+        attrValue += String.fromCodePoint(codePoint);
+      },
+      onattribend: () => {
+        // The first of two attributes of one name counts, as in a browser.
+        if (!(attrName in attrs)) attrs[attrName] = attrValue;
+      },
+      onopentagend: open,
+      onselfclosingtag: open,
+      onclosetag: (start, end) => close(slice(start, end).toLowerCase()),
+      oncomment: () => undefined,
+      oncdata: () => undefined,
+      ondeclaration: () => undefined,
+      onprocessinginstruction: () => undefined,
+      onend: () => undefined,
+    },
+  );
+  tokenizer.write(html);
+  tokenizer.end();
   return root;
 }
 
@@ -188,19 +260,72 @@ function inlineStyle(tag: string, linkStyle: StyleProp<TextStyle>): StyleProp<Te
   }
 }
 
-function collapse(text: string): string {
-  return text.replace(/[ \t\r\n\f]+/g, ' ');
+const collapse = (text: string) => text.replace(/[ \t\r\n\f]+/g, ' ');
+
+const copyOf = (node: HtmlNode | string): HtmlNode | string =>
+  typeof node === 'string' ? node : { ...node, children: node.children.map(copyOf) };
+
+/**
+ * A paragraph's white space as a browser lays it out: each run one space, none at the start or end
+ * of a line. Returns the paragraph's nodes so laid out, or null when nothing in it shows.
+ */
+function laidOut(run: (HtmlNode | string)[]): (HtmlNode | string)[] | null {
+  const nodes = run.map(copyOf);
+  const slots: ({ list: (HtmlNode | string)[]; at: number } | 'br')[] = [];
+  const collect = (list: (HtmlNode | string)[]) =>
+    list.forEach((node, at) => {
+      if (typeof node === 'string') slots.push({ list, at });
+      else if (node.tag === 'br') slots.push('br');
+      else collect(node.children);
+    });
+  collect(nodes);
+  let afterSpace = true;
+  for (const slot of slots) {
+    if (slot === 'br') afterSpace = true;
+    else {
+      let t = collapse(slot.list[slot.at] as string);
+      if (afterSpace && t.startsWith(' ')) t = t.slice(1);
+      if (t !== '') afterSpace = t.endsWith(' ');
+      slot.list[slot.at] = t;
+    }
+  }
+  let beforeLineEnd = true;
+  let shows = false;
+  for (let i = slots.length - 1; i >= 0; i--) {
+    const slot = slots[i];
+    if (slot === 'br') {
+      beforeLineEnd = true;
+      shows = true;
+      continue;
+    }
+    let t = slot.list[slot.at] as string;
+    if (beforeLineEnd && t.endsWith(' ')) t = t.slice(0, -1);
+    if (t !== '') {
+      beforeLineEnd = false;
+      shows = true;
+    }
+    slot.list[slot.at] = t;
+  }
+  return shows ? nodes : null;
 }
 
-function renderInline(nodes: (HtmlNode | string)[], linkStyle: StyleProp<TextStyle>, key: string): React.ReactNode[] {
+function renderInline(
+  nodes: (HtmlNode | string)[],
+  linkStyle: StyleProp<TextStyle>,
+  key: string,
+): React.ReactNode[] {
   return nodes.map((node, i) => {
     const k = `${key}.${i}`;
-    if (typeof node === 'string') return collapse(node);
+    if (typeof node === 'string') return node;
     if (node.tag === 'br') return '\n';
     const children = renderInline(node.children, linkStyle, k);
     const href = node.tag === 'a' ? node.attrs.href : undefined;
     return (
-      <Text key={k} style={inlineStyle(node.tag, linkStyle)} onPress={href ? () => openLink(href) : undefined}>
+      <Text
+        key={k}
+        style={inlineStyle(node.tag, linkStyle)}
+        onPress={href ? () => openLink(href) : undefined}
+      >
         {node.tag === 'li' ? '• ' : null}
         {children}
       </Text>
@@ -208,17 +333,19 @@ function renderInline(nodes: (HtmlNode | string)[], linkStyle: StyleProp<TextSty
   });
 }
 
-const hasBlock = (node: HtmlNode): boolean => node.children.some((c) => typeof c !== 'string' && (BLOCK.has(c.tag) || hasBlock(c)));
+const hasBlock = (node: HtmlNode): boolean =>
+  node.children.some((c) => typeof c !== 'string' && (BLOCK.has(c.tag) || hasBlock(c)));
 
 /** Splits a node's children into paragraphs at block elements. */
 function renderBlocks(node: HtmlNode, props: HtmlTextProps, key: string): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   let run: (HtmlNode | string)[] = [];
   const flush = () => {
-    if (run.some((n) => typeof n !== 'string' || n.trim() !== '')) {
+    const shown = laidOut(run);
+    if (shown) {
       out.push(
         <Text key={`${key}.t${out.length}`} style={[props.baseStyle, { marginBottom: 8 }]}>
-          {renderInline(run, props.linkStyle, `${key}.r${out.length}`)}
+          {renderInline(shown, props.linkStyle, `${key}.r${out.length}`)}
         </Text>,
       );
     }
