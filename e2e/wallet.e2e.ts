@@ -5,8 +5,8 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, endSessions, figure, openProductScreen, productsControl, seed, withPage } from './harness';
+import { ANA, byId, currentMonth, MONTHS, openMovements, pickMonth } from './walletSteps';
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const within = (page: Page, screen: string, id: string) =>
   page.locator(`[data-testid="${screen}"] [data-testid="${id}"]`).first();
 const inScreen = (page: Page, screen: string) => page.locator(`[data-testid="${screen}"]`).last();
@@ -14,44 +14,8 @@ const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
-const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 const GREEN = 'rgb(154, 205, 50)';
 const RED = 'rgb(255, 0, 0)';
-
-/** Signs Ana in by e-mail from the side menu and opens "Mis movimientos" from the account hub. */
-async function openMovements(page: Page, open: () => Promise<void>) {
-  await open();
-  await byId(page, 'home-search-card').waitFor({ state: 'visible' });
-  await byId(page, 'header-menu').click();
-  await byId(page, 'side-menu').getByText('Mi cuenta').click();
-  await byId(page, 'login-options-email').click();
-  await byId(page, 'new-login-screen').waitFor({ state: 'visible' });
-  await byId(page, 'login-identifier-field').fill(ANA.email);
-  await byId(page, 'login-password-field').fill(ANA.password);
-  await byId(page, 'login-submit').click();
-  await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(700);
-  await byId(page, 'hub-movements').click();
-  await byId(page, 'movements-screen').waitFor({ state: 'visible' });
-}
-
-/** The browser's own month and year (the app reads the same clock). */
-const currentMonth = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    return { month: d.getMonth() + 1, year: d.getFullYear() };
-  });
-
-/** Opens the month picker and confirms a month `back` years before the current one. */
-async function pickMonth(page: Page, month: number, back: number) {
-  await byId(page, 'movements-month-bar').click();
-  await byId(page, 'movements-picker-card').waitFor({ state: 'visible' });
-  for (let i = 0; i < back; i++) await byId(page, 'movements-picker-previous-year').click();
-  await byId(page, `movements-picker-month-${month}`).click();
-  await byId(page, 'movements-picker-confirm').click();
-  await byId(page, 'movements-picker-card').waitFor({ state: 'detached' });
-}
 
 /**
  * A drag down on the list while it stands at its top, as a finger pulls it. It starts on the free
@@ -360,3 +324,4 @@ test('área antigua: cuenta con saldo y últimos movimientos, historial, detalle
     assert.deepEqual(appErrors(app), []);
   });
 });
+

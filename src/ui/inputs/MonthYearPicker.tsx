@@ -114,6 +114,7 @@ export class MonthYearPicker extends React.Component<MonthYearPickerProps, State
                 <QVTouchable
                   key={m}
                   testID={`${id}-month-${m}`}
+                  accessibilityLabel={`${getMonthName(i, 'full')} ${year}`}
                   dontDisableOnClick
                   disabled={!allowed}
                   style={[styles.month, chosen && { backgroundColor: color }]}
@@ -155,7 +156,10 @@ const styles = StyleSheet.create({
   arrowText: { fontSize: 26, color: '#464647' },
   year: { fontSize: 18, color: '#464647' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // Three to a line, each its own press area around its own name: flex 0 keeps the press box from
+  // growing over the width it is given.
   month: {
+    flex: 0,
     width: '32%',
     height: 44,
     borderRadius: 22,

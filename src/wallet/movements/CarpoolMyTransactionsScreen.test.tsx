@@ -135,6 +135,18 @@ describe('the month each movements request asks for', () => {
     expect(screen.getByTestId('movements-month')).toHaveTextContent('Octubre 2025');
   });
 
+  test('the picker opens again on the month and year shown, not on the current ones', async () => {
+    await open('nantelbus', Date.UTC(2027, 0, 15, 10));
+    await pickMonth(10, 2);
+    fireEvent.press(screen.getByTestId('movements-month-bar'));
+    await settle(300);
+    expect(screen.getByTestId('movements-picker-year')).toHaveTextContent('2025');
+    // Confirmed untouched, it keeps the month shown.
+    fireEvent.press(screen.getByTestId('movements-picker-confirm'));
+    await settle(300);
+    expect(lastMovementsQuery().get('month_str')).toBe('10-2025');
+  });
+
   test('months after the current one cannot be picked, and a cancel sends nothing', async () => {
     await open('nantelbus', Date.UTC(2027, 0, 15, 10));
     fireEvent.press(screen.getByTestId('movements-month-bar'));

@@ -47,7 +47,7 @@ const EARLIEST: MonthOfYear = { month: 1, year: 1970 };
 
 /** "Mis movimientos": the wallet balance and the movements of one month, with a month picker. */
 export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
-  /** The month the screen was created in: the picker's start and its latest choice. */
+  /** The month the screen was created in: the first one shown and the latest choice. */
   private readonly createdIn: MonthOfYear;
   private toast: ToastHost | null = null;
   private mounted = false;
@@ -238,7 +238,7 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
         <MonthYearPicker
           testID="movements-picker"
           visible={this.state.showDatePicker}
-          value={this.createdIn}
+          value={{ month: this.state.month, year: this.state.year }}
           minimum={EARLIEST}
           maximum={this.createdIn}
           okButton="Confirmar"
