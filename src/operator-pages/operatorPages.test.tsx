@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { loadBeforeTests } from '../../test/helpers/firstLoad';
 import { CommonService } from '../data/services';
 import { COMMON_DESTINATION_SCREEN, HOME_SCREEN } from '../data/screenIds';
 import { resetClock, setFixedClock } from '../platform/clock';
@@ -31,6 +32,8 @@ const screenProps = (given: object) => given as unknown as DispatchProps;
 
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 jest.mock('../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+
+loadBeforeTests();
 
 // Logos are remote pictures; their size is read once they load.
 beforeEach(() => {

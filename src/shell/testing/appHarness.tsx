@@ -13,6 +13,8 @@ import { Navigation, resetNavigationForTests } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
 import type { FakeSplash } from '../../platform/splash/fake';
 import type { FakeNetwork } from './fakeNetwork';
+import { loadBeforeTests } from '../../../test/helpers/firstLoad';
+import { screenIndex } from '../screenIndex';
 
 type DataStore = ReturnType<typeof configureStore>;
 
@@ -97,3 +99,8 @@ export function registerStandIn(name: string): void {
   }
   Navigation.registerComponent(name, () => StandIn);
 }
+
+// Every screen module and what drawing needs, loaded before the suite's first test.
+loadBeforeTests(() => {
+  for (const load of Object.values(screenIndex)) load();
+});

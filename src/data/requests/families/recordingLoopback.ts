@@ -11,6 +11,7 @@ import { SessionGlobals } from '../../services/SessionGlobals';
 import { Settings } from '../../services/settings';
 import { configureStore } from '../../store';
 
+import { FIRST_LOAD_MS } from '../../../../test/helpers/firstLoad';
 import { muteConsoleErrors } from './testing/consoleErrors';
 
 // Jest's performance object lacks markResourceTiming, which undici calls when a connection fails.
@@ -117,7 +118,10 @@ export function setUpRecorders(): { platform: Recorder; outside: Recorder } {
   beforeAll(async () => {
     await Promise.all([platform.start(), outside.start()]);
     pointRoots(platform, outside);
-  });
+    // undici compiles its HTTP parser on its first request: here, under this hook's time-out.
+    await (await fetch(`${platform.url}/`)).text();
+    platform.reset();
+  }, FIRST_LOAD_MS);
   afterAll(() => Promise.all([platform.close(), outside.close()]));
   beforeEach(() => {
     platform.reset();

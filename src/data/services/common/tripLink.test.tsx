@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { bindActionCreators } from 'redux';
 
+import { loadBeforeTests } from '../../../../test/helpers/firstLoad';
 import { resetClock, setFixedClock } from '../../../platform/clock';
 import { Navigation, NavigationHost, resetNavigationForTests } from '../../../platform/navigation';
 import { fetchDataActionCreators } from '../../actions/creators';
@@ -27,8 +28,7 @@ const CHAT = 'QVApp.CarpoolChatScreen';
 const DRIVER_HOME = 'QVApp.DriverHomeScreen';
 
 const { platform } = setUpRecorders();
-
-/** A screen of the app; the home screen notes its id as the real one does when it is built. */
+loadBeforeTests();
 function screen(label: string, isHome = false) {
   return class TestScreen extends Component<{ componentId: string }> {
     constructor(props: { componentId: string }) {

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS_DIR, withPage } from './harness';
 import { byId, currentMonth, MONTHS, openMonthPicker, openMovements, pickerYear } from './walletSteps';
 
-// The month picker of "Mis movimientos" on a small phone and in a wide window: its twelve months
-// readable, each tapped on its name opening that month, and the picker reopening on the year shown.
+// "Mis movimientos" on a small phone and in a wide window: the month picker's twelve months readable,
+// each tapped on its name opening that month, the picker reopening on the year shown; a pull that
+// starts on a row reloads the month and presses nothing.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
@@ -79,3 +80,50 @@ for (const viewport of [
     });
   });
 }
+
+test('un tirón que empieza sobre una fila, con el ratón o el dedo, recarga el mes y no abre la fila', async (t) => {
+  await withPage(t, async (page, app) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/customer/wallets/histories')) asked.push(new URL(r.url()).searchParams.get('month_str') ?? '');
+    });
+    await openMovements(page, () => app.open('/'));
+    const row = page.locator('[data-testid^="transaction-"]').first();
+    await row.waitFor({ state: 'visible' });
+    const cdp = await page.context().newCDPSession(page);
+    const pulls: Record<string, (x: number, y: number) => Promise<void>> = {
+      ratón: async (x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 12);
+        await page.mouse.up();
+      },
+      dedo: async (x, y) => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 10; i++)
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    };
+    for (const [how, pull] of Object.entries(pulls)) {
+      const before = asked.length;
+      // Past the press lock of the last tap, so a press would go through.
+      await page.waitForTimeout(700);
+      const box = await row.boundingBox();
+      assert.ok(box);
+      await pull(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 30 && asked.length === before; i++) await page.waitForTimeout(100);
+      assert.equal(asked.length, before + 1, `the pull with the ${how} reloads the month once`);
+      await byId(page, 'movements-list-indicator').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      assert.equal(await byId(page, 'movement-detail-screen').count(), 0, `the pull with the ${how} opened the row`);
+    }
+    // A plain tap on the same row still opens it.
+    await row.click();
+    await byId(page, 'movement-detail-screen').waitFor({ state: 'visible' });
+    assert.deepEqual(
+      app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+});
