@@ -14,7 +14,7 @@ const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
-const GREEN = 'rgb(154, 205, 50)';
+const GREEN = 'rgb(79, 122, 18)';
 const RED = 'rgb(255, 0, 0)';
 
 /**

@@ -224,7 +224,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
               testID={`trip-chip-${open ? 'active' : 'inactive'}`}
               style={[styles.chip, { backgroundColor: chipColor }]}
             >
-              <QVText bold style={[styles.chipText, { color: open ? '#fff' : '#6d6d72' }]}>
+              <QVText bold style={[styles.chipText, { color: open ? '#fff' : '#5f5f63' }]}>
                 Ver
               </QVText>
             </View>

@@ -7,6 +7,7 @@ import { AppData, CommonService } from '../../data/services';
 import { socialSignIn, type GoogleSignInConfig, type SocialSignInLayer } from '../../platform/socialSignIn';
 import { QVButton, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
+import { secondaryButtonTextColor } from '../../ui/components/QVButton';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
@@ -90,8 +91,10 @@ export class LoginOptionsScreen extends React.Component<Props> {
             onPress={() => this.openLogin('email')}
           >
             <View style={styles.buttonRow}>
-              <Image source={envelopeIcon} style={[styles.buttonIcon, styles.white]} />
-              <QVText style={styles.buttonText}>Iniciar sesión con correo</QVText>
+              <Image source={envelopeIcon} style={[styles.buttonIcon, { tintColor: secondaryButtonTextColor(operator) }]} />
+              <QVText style={[styles.buttonText, { color: secondaryButtonTextColor(operator) }]}>
+                Iniciar sesión con correo
+              </QVText>
             </View>
           </QVButton>
         </ScrollView>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 const MARKS: Record<string, { text: string; color: string; background: string }> = {
   'web-pay-plus': { text: 'Webpay Plus', color: '#fff', background: '#b3005e' },
   paypal: { text: 'PayPal', color: '#fff', background: '#1f3b8f' },
-  wallet: { text: 'NantelPay', color: '#fff', background: '#e8542f' },
+  wallet: { text: 'NantelPay', color: '#fff', background: '#d23d17' },
   americanexpress: { text: 'AMEX', color: '#fff', background: '#2e77bb' },
   diners: { text: 'Diners', color: '#fff', background: '#4a5a6a' },
   magna: { text: 'Magna', color: '#fff', background: '#6b2d8b' },

@@ -192,7 +192,8 @@ export function SearchCard({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   label: { fontSize: 14, marginBottom: 5, marginTop: 5 },
   value: { fontSize: 14, flex: 1 },
-  placeholder: { color: '#A4A4A6' },
+  // Grey that still reads on the white card (4.5:1).
+  placeholder: { color: '#6D6D72' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bordered: { borderWidth: BORDER, borderColor: '#dcdcdc', borderRadius: 5 },
   // Two lines one on the other cannot lend each other room: each is a finger high itself.

@@ -1,3 +1,5 @@
+import { colord, extend } from 'colord';
+import a11y from 'colord/plugins/a11y';
 import React from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -8,8 +10,12 @@ import { buttonColorOf, connectOperator, pickOperator, type OperatorLike, type S
 import { controlHeight } from '../theme/units';
 import { MIN_HIT_SIZE, QVTouchable } from './QVTouchable';
 
+extend([a11y]);
+
 export const BUTTON_LOCK_MS = 1000;
 export const DISABLED_SHADE = 'rgba(0,0,0,0.5)';
+/** What text needs against its background to read on a phone (WCAG AA, normal size). */
+export const READABLE_CONTRAST = 4.5;
 
 export interface QVButtonProps {
   title?: string;
@@ -41,17 +47,39 @@ const styles = create({
     // The ripple is kept to the rounded box; elsewhere the press area may reach past it.
     overflow: Platform.OS === 'android' ? ('hidden' as const) : ('visible' as const),
   },
-  secondary: { backgroundColor: colors.lightPrimary },
+  secondary: { backgroundColor: colors.lightPrimary, borderWidth: 1 },
   disabled: { backgroundColor: DISABLED_SHADE },
   press: { flex: 1, alignSelf: 'stretch' as const, justifyContent: 'center' as const, alignItems: 'center' as const },
   titleBlock: { paddingHorizontal: 15, marginTop: Platform.OS === 'ios' ? 8 : 0 },
   title: { fontFamily: fontNames.regular, fontSize: 17, paddingVertical: 3, textAlign: 'center' as const },
-  white: { color: '#fff' },
 });
+
+const readableCache = new Map<string, string>();
+
+/**
+ * The colour of a secondary button's title and rim: the operator's button colour (else the app's
+ * primary), darkened as little as needed to read on the light background.
+ */
+export function secondaryButtonTextColor(operator: OperatorLike | null | undefined): string {
+  const accent = buttonColorOf(operator) ?? colors.primaryBG;
+  let known = readableCache.get(accent);
+  if (known === undefined) {
+    let shade = colord(accent);
+    for (let step = 0; step < 100 && shade.contrast(colors.lightPrimary) < READABLE_CONTRAST; step++) {
+      shade = shade.darken(0.01);
+    }
+    known = shade.isValid() ? shade.toHex() : '#464647';
+    readableCache.set(accent, known);
+  }
+  return known;
+}
+
+const isShaded = (props: QVButtonProps) => !!(props.disabled || props.disabledColor);
 
 /**
  * The outer box's style list, weakest first. The operator's button colour sits above the caller's
- * style; the disabled shade comes last so a disabled button reads as disabled in every edition.
+ * style on a primary button; a secondary one keeps its light look in every edition, with a rim in
+ * the operator's colour. The disabled shade comes last so a disabled button reads as disabled.
  */
 export function qvButtonBoxStyle(props: QVButtonProps, operator: OperatorLike | null): StyleProp<ViewStyle> {
   const buttonColor = buttonColorOf(operator);
@@ -62,11 +90,16 @@ export function qvButtonBoxStyle(props: QVButtonProps, operator: OperatorLike | 
       marginTop: props.marginTop ?? 15,
       marginBottom: props.marginBottom ?? 15,
     },
-    props.secondaryButton && styles.secondary,
+    props.secondaryButton && [styles.secondary, { borderColor: secondaryButtonTextColor(operator) }],
     props.style,
-    buttonColor ? { backgroundColor: buttonColor } : null,
-    (props.disabled || props.disabledColor) && styles.disabled,
+    buttonColor && !props.secondaryButton ? { backgroundColor: buttonColor } : null,
+    isShaded(props) && styles.disabled,
   ];
+}
+
+/** The title's colour, applied after the caller's: white, or the readable accent on a secondary button. */
+function titleColor(props: QVButtonProps, operator: OperatorLike | null): TextStyle {
+  return { color: props.secondaryButton && !isShaded(props) ? secondaryButtonTextColor(operator) : '#fff' };
 }
 
 /** The height the button is drawn at: the control height unless the caller sets a number. */
@@ -121,7 +154,7 @@ class QVButtonBase extends React.Component<Props, State> {
           accessibilityLabel={title}>
           {children ?? (
             <View style={styles.titleBlock}>
-              <Text style={[styles.title, buttonTextStyle, styles.white]}>{title}</Text>
+              <Text style={[styles.title, buttonTextStyle, titleColor(this.props, operator)]}>{title}</Text>
             </View>
           )}
         </QVTouchable>

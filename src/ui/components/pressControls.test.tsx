@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11y from 'colord/plugins/a11y';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { EDITIONS } from '../../../server/fixtures';
+
 import { colors } from '../theme/colors';
 import { makeOperator, renderWithOperator } from '../theme/testing';
-import { DISABLED_SHADE, QVButton, qvButtonBoxStyle } from './QVButton';
+import { DISABLED_SHADE, QVButton, qvButtonBoxStyle, READABLE_CONTRAST } from './QVButton';
+
+extend([a11y]);
 import { fitContent, QVTouchable, webFlexFix } from './QVTouchable';
 
 beforeEach(() => jest.useFakeTimers());
@@ -117,6 +123,8 @@ describe('QVButton look', () => {
     case                                  | props                                                   | operatorColor | background
     ${'default'}                          | ${{}}                                                   | ${undefined}  | ${colors.primaryBG}
     ${'secondary'}                        | ${{ secondaryButton: true }}                            | ${undefined}  | ${colors.lightPrimary}
+    ${'secondary under an operator colour'} | ${{ secondaryButton: true }}                          | ${'#00aa00'}  | ${colors.lightPrimary}
+    ${'disabled secondary'}               | ${{ secondaryButton: true, disabled: true }}            | ${'#00aa00'}  | ${DISABLED_SHADE}
     ${'caller style over defaults'}       | ${{ secondaryButton: true, style: { backgroundColor: '#123456' } }} | ${undefined} | ${'#123456'}
     ${'operator colour over caller'}      | ${{ style: { backgroundColor: '#123456' } }}            | ${'#00aa00'}  | ${'#00aa00'}
     ${'disabled shade'}                   | ${{ disabled: true }}                                   | ${undefined}  | ${DISABLED_SHADE}
@@ -155,6 +163,32 @@ describe('QVButton look', () => {
     expect(flat(screen.getByText('PAGAR').props.style)).toMatchObject({ color: '#fff', fontSize: 20 });
   });
 
+  // Every edition's button colour, and none: a secondary button stays light, titled and rimmed in a
+  // shade of that colour that reads on it, while the primary one beside it takes the colour itself.
+  test.each([...Object.values(EDITIONS).map((e) => [e.name, e.colors.button_color]), ['no edition', undefined]])(
+    'a secondary button looks secondary and reads in %s',
+    (_edition, buttonColor) => {
+      renderWithOperator(
+        <>
+          <QVButton testID="primary" title="PAGAR" />
+          <QVButton testID="secondary" title="VOLVER" secondaryButton buttonTextStyle={{ color: '#fff' }} />
+        </>,
+        makeOperator({ color_codes: { button_color: buttonColor } }),
+      );
+      const box = (id: string) => {
+        let node = screen.getByTestId(id).parent;
+        while (node && flat(node.props.style).height === undefined) node = node.parent;
+        return flat(node?.props.style);
+      };
+      expect(box('primary').backgroundColor).toBe(buttonColor ?? colors.primaryBG);
+      expect(box('secondary').backgroundColor).toBe(colors.lightPrimary);
+      const title = flat(screen.getByText('VOLVER').props.style).color as string;
+      expect(colord(title).contrast(colors.lightPrimary)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+      expect(box('secondary').borderColor).toBe(title);
+      expect(flat(screen.getByText('PAGAR').props.style).color).toBe('#fff');
+    },
+  );
+
   it('draws children instead of the title', () => {
     renderWithOperator(
       <QVButton title="PAGAR">
@@ -163,6 +197,23 @@ describe('QVButton look', () => {
     );
     expect(screen.queryByText('PAGAR')).toBeNull();
     expect(screen.getByText('otro')).toBeTruthy();
+  });
+});
+
+describe('QVTouchable style', () => {
+  it('goes on its outermost view, the one pressed, with the caller above the default flex', () => {
+    const { toJSON } = render(
+      <QVTouchable testID="cell" style={{ flex: 0, width: '32%', backgroundColor: '#123456' }}>
+        <Text>Octubre</Text>
+      </QVTouchable>,
+    );
+    const outer = toJSON() as { props: { testID?: string; style?: unknown } };
+    expect(outer.props.testID).toBe('cell');
+    expect(StyleSheet.flatten(outer.props.style as never)).toMatchObject({
+      flex: 0,
+      width: '32%',
+      backgroundColor: '#123456',
+    });
   });
 });
 

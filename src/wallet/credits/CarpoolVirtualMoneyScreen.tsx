@@ -14,7 +14,7 @@ import { QVText } from '../../ui/components/QVText';
 import { vw } from '../../ui/theme/units';
 import { monthName } from '../movements/movementLogic';
 import { walletBalanceText } from '../walletBalance';
-import { creditsOf } from './creditLogic';
+import { CREDIT_GREEN, creditsOf } from './creditLogic';
 import { CreditMovementRow, NEWER_LOOK } from './CreditRows';
 import { CreditsScreenBase, type CreditsProps, type CreditsState } from './CreditsScreenBase';
 
@@ -123,7 +123,7 @@ export class CarpoolVirtualMoneyScreen extends CreditsScreenBase<State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
-  balance: { fontSize: 15, color: '#9ACD32', marginTop: 6 },
+  balance: { fontSize: 15, color: CREDIT_GREEN, marginTop: 6 },
   balanceLabel: { fontSize: 14, marginBottom: 10 },
   monthBar: {
     marginHorizontal: 20,

@@ -19,7 +19,8 @@ export interface WalletMovement {
   } | null;
 }
 
-export const GREEN = '#9ACD32';
+// Yellow-green dark enough that balances and credit amounts read at 4.5:1 on the page.
+export const GREEN = '#4F7A12';
 export const RED = '#F00';
 export const DARK = '#464647';
 export const LIGHT = '#A4A4A6';
