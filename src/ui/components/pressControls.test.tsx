@@ -9,9 +9,9 @@ import { EDITIONS } from '../../../server/fixtures';
 import { colors } from '../theme/colors';
 import { makeOperator, renderWithOperator } from '../theme/testing';
 import { DISABLED_SHADE, QVButton, qvButtonBoxStyle, READABLE_CONTRAST } from './QVButton';
+import { fitContent, QVTouchable, webFlexFix } from './QVTouchable';
 
 extend([a11y]);
-import { fitContent, QVTouchable, webFlexFix } from './QVTouchable';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
