@@ -173,7 +173,7 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
             <QVText bold dark style={styles.promoTitle}>
               Ingresa tu código promocional
             </QVText>
-            <View style={styles.promoRow}>
+            <View style={promoStacked ? null : styles.promoRow}>
               <QVInput
                 testID="promo-input"
                 placeholder="Ingresa tu código aquí"
@@ -181,13 +181,15 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
                 onBlur={p.onPromoCodeBlur}
                 error={!!p.promoCodeError}
                 errorMessage={p.promoCodeError ?? undefined}
-                containerStyle={styles.promoInput}
+                containerStyle={promoStacked ? null : styles.promoInput}
               />
               <QVButton
                 title="APLICAR"
                 onPress={p.onApplyPromoCode}
                 testID="promo-apply"
-                style={styles.promoButton}
+                marginTop={promoStacked ? 10 : 0}
+                marginBottom={0}
+                style={promoStacked ? null : styles.promoButton}
               />
             </View>
           </View>
@@ -224,6 +226,9 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
 }
 
 export default QVPaymentOptions;
+
+/** On a phone this narrow the code field takes the card's width, with "APLICAR" under it, so its hint reads whole. */
+const promoStacked = 100 * vw < 360;
 
 const styles = StyleSheet.create({
   promo: { marginBottom: 10 },

@@ -7,7 +7,7 @@ import { QVTouchable } from '../../ui/components/QVTouchable';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { colors } from '../../ui/theme/colors';
-import type { OperatorLike } from '../../ui/theme/operator';
+import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
 import type { LegErrors, PassengerField } from './passengerForm';
 import {
   OTHER_DOCUMENT,
@@ -39,9 +39,16 @@ export interface PassengerLegFormProps extends PassengerLegHandlers {
   operator?: OperatorLike | null;
 }
 
-function radioColours(operator: OperatorLike | null | undefined) {
+/**
+ * The ring and the dot of a document-type mark: the edition's own control colour where it has one;
+ * elsewhere the chosen mark is filled in the operator's colour (the theme's faint grey dot hardly
+ * showed), the other ring in the theme's dark grey.
+ */
+function radioColours(operator: OperatorLike | null | undefined, selected: boolean) {
   const own = editionOf(operator).controlColor;
-  return own ? { outer: own, inner: own } : { outer: colors.checkboxOuter, inner: colors.checkboxInner };
+  if (own) return { outer: own, inner: own };
+  const accent = buttonColorOf(operator) ?? colors.checkboxOuter;
+  return { outer: selected ? accent : colors.checkboxOuter, inner: accent };
 }
 
 function Radio(props: {
@@ -51,7 +58,7 @@ function Radio(props: {
   operator?: OperatorLike | null;
   testID: string;
 }) {
-  const c = radioColours(props.operator);
+  const c = radioColours(props.operator, props.selected);
   return (
     <QVTouchable
       onPress={props.onPress}
@@ -202,7 +209,7 @@ const styles = create({
     justifyContent: 'center' as const,
     marginRight: 6,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   radioLabel: { fontSize: 13 },
   half: { flex: 1, marginHorizontal: 2 },
 });

@@ -165,7 +165,10 @@ describe('QVButton look', () => {
 
   // Every edition's button colour, and none: a secondary button stays light, titled and rimmed in a
   // shade of that colour that reads on it, while the primary one beside it takes the colour itself.
-  test.each([...Object.values(EDITIONS).map((e) => [e.name, e.colors.button_color]), ['no edition', undefined]])(
+  test.each<[string, string | undefined]>([
+    ...Object.values(EDITIONS).map((e): [string, string] => [e.name, e.colors.button_color]),
+    ['no edition', undefined],
+  ])(
     'a secondary button looks secondary and reads in %s',
     (_edition, buttonColor) => {
       renderWithOperator(

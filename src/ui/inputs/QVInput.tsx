@@ -70,6 +70,8 @@ export interface QVInputProps {
 interface State {
   isPassowrd: boolean;
   showCalendar: boolean;
+  /** The main field has the keyboard: its box draws the focus ring. */
+  focused: boolean;
 }
 
 const KEYBOARDS: readonly string[] = [
@@ -107,6 +109,8 @@ const styles = create({
     height: controlHeight,
   },
   boxError: { borderColor: '#f00' },
+  // Drawn inside the box's own edge, so a focused field never covers its neighbour.
+  boxFocused: { borderColor: '#464647', borderWidth: 2 },
   iconLeft: {
     width: 40,
     height: '100%' as const,
@@ -127,6 +131,10 @@ const styles = create({
   },
   field: {
     flex: 1,
+    // A browser's text box keeps its twenty-character width unless it may shrink.
+    minWidth: 0,
+    // The browser's own focus outline reaches past the box; the box draws the ring instead.
+    outlineWidth: 0,
     height: '100%' as const,
     paddingHorizontal: 10,
     paddingVertical: 0,
@@ -176,7 +184,7 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
   constructor(props: QVInputProps) {
     super(props);
     // Masking follows the eye toggle only; a later `password` property changes nothing.
-    this.state = { isPassowrd: !!props.password, showCalendar: false };
+    this.state = { isPassowrd: !!props.password, showCalendar: false, focused: false };
   }
 
   componentDidMount() {
@@ -250,8 +258,14 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
         onChangeText={this.handleChange}
         {...this.fieldBar.props(this.context, {
           editable: !p.disable,
-          onBlur: () => p.onBlur?.(this.currentText()),
-          onFocus: () => p.onFocus?.(this.currentText()),
+          onBlur: () => {
+            this.setState({ focused: false });
+            p.onBlur?.(this.currentText());
+          },
+          onFocus: () => {
+            this.setState({ focused: true });
+            p.onFocus?.(this.currentText());
+          },
         })}
         testID={`${base}-field`}
       />
@@ -269,7 +283,10 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
             <Text style={[styles.label, p.labelColor ? { color: p.labelColor } : null]}>{p.label}</Text>
           </View>
         ) : null}
-        <View style={[styles.box, p.error && styles.boxError, p.style]} testID={`${base}-box`}>
+        <View
+          style={[styles.box, this.state.focused && styles.boxFocused, p.error && styles.boxError, p.style]}
+          testID={`${base}-box`}
+        >
           {p.iconLeft ? (
             <View style={styles.iconLeft}>
               <ScaledImage source={p.iconLeft} height={18} />

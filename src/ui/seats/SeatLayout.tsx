@@ -9,6 +9,7 @@ import type { OperatorLike } from '../theme/operator';
 import { vw } from '../theme/units';
 import { selectSeatFunction, type SeatLimits, type SeatTapResult } from './seatChoice';
 import { busLegendRows, DRIVER, getSeatIcon, isDrawnSeat, seatImageSize } from './seatIcons';
+import { fitsBesideLegends, widestRow } from './mapFit';
 import { SeatLegends } from './SeatLegends';
 import { SeatPress } from './SeatPress';
 
@@ -27,6 +28,14 @@ export interface SeatLayoutProps {
 
 /** The finger-sized box every seat is drawn in. */
 const SEAT_BOX = 44;
+/** A gap of the map: its width and its margins. */
+const GAP_WIDTH = 12 + vw;
+const SIDE_PADDING = 20;
+const MAP_SHARE = 0.6;
+
+/** How wide a row of the floor shown is drawn. */
+export const busRowWidth = (row: (SeatCell | undefined)[], floor: number): number =>
+  row.reduce((sum, cell) => sum + (isDrawnSeat(cell, floor) ? SEAT_BOX : GAP_WIDTH), 0);
 
 /** The chosen marks of a row, so that a row is redrawn only when one of its own seats changes. */
 const marksOf = (row: (SeatCell | undefined)[]) => {
@@ -100,12 +109,14 @@ export class SeatLayout extends React.PureComponent<SeatLayoutProps> {
   render() {
     const p = this.props;
     const grid = Array.isArray(p.coachLayout) ? p.coachLayout : [];
+    const rows = grid.filter((row) => Array.isArray(row));
+    const beside = fitsBesideLegends(widestRow(rows, (row) => busRowWidth(row, p.selectedFloor)), MAP_SHARE, SIDE_PADDING);
     return (
-      <View style={styles.columns} testID="seat-layout">
-        <View style={styles.left}>
-          <SeatLegends rows={busLegendRows(grid)} />
+      <View style={[styles.columns, !beside && styles.stacked]} testID="seat-layout">
+        <View style={beside ? styles.left : styles.above}>
+          <SeatLegends rows={busLegendRows(grid)} across={!beside} />
         </View>
-        <View style={styles.right}>
+        <View style={beside ? styles.right : styles.whole}>
           {p.upperAvalibility ? (
             <FloorTabs selectedFloor={p.selectedFloor} onFloorChange={p.onFloorChange} operator={p.operator} />
           ) : null}
@@ -125,9 +136,12 @@ export class SeatLayout extends React.PureComponent<SeatLayoutProps> {
 export default SeatLayout;
 
 const styles = StyleSheet.create({
-  columns: { flex: 1, flexDirection: 'row', paddingHorizontal: 10, paddingTop: 16 },
+  columns: { flex: 1, flexDirection: 'row', paddingHorizontal: SIDE_PADDING / 2, paddingTop: 16 },
   left: { width: '40%', maxWidth: '50%', paddingRight: 8, paddingTop: 24 },
   right: { width: '60%', flex: 1 },
+  stacked: { flexDirection: 'column', paddingTop: 8 },
+  above: { paddingBottom: 8 },
+  whole: { flex: 1 },
   map: { flex: 1, borderWidth: 1, borderColor: '#dddddd', borderRadius: 12 },
   mapContent: { paddingVertical: 24, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -27,7 +27,10 @@ export function stageText(stage: Stage | null | undefined): string {
 
 const textSize = () => (vw * 100 <= 220 ? 13 : 14);
 
-/** One stop choice on a line: a dropdown when there is something to choose, else the stop as text. */
+/**
+ * One stop choice on a line: a dropdown when there is something to choose, else the stop as text.
+ * A long stop name takes a second line, so its time is never cut off on a narrow phone.
+ */
 export function StageSelectBox({ data, selectedItem, selectText, icon, onChange, testID }: StageSelectBoxProps) {
   const stages = Array.isArray(data) ? data : [];
   const shown = selectedItem ? stageText(selectedItem) : selectText;
@@ -60,14 +63,14 @@ export function StageSelectBox({ data, selectedItem, selectText, icon, onChange,
           )}
         >
           <View style={styles.pressLine}>
-            <QVText style={[styles.text, { fontSize }]} numberOfLines={1}>
+            <QVText style={[styles.text, { fontSize }]} numberOfLines={2}>
               {shown}
             </QVText>
           </View>
         </ModalDropdown>
       ) : (
         <View style={[styles.fill, styles.pressLine]}>
-          <QVText style={[styles.text, { fontSize }]} numberOfLines={1}>
+          <QVText style={[styles.text, { fontSize }]} numberOfLines={2}>
             {shown}
           </QVText>
         </View>

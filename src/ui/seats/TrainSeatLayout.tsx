@@ -9,6 +9,7 @@ import { globalStyleVars } from '../theme/globalStyles';
 import { vw } from '../theme/units';
 import { selectTrainSeatFunction, type SeatLimits, type SeatTapResult } from './seatChoice';
 import { coachLegendRows, DRIVER, getTrainSeatIcon, isDrawnSeat, trainArrowImage } from './seatIcons';
+import { fitsBesideLegends, widestRow } from './mapFit';
 import { SeatLegends } from './SeatLegends';
 import { SeatPress } from './SeatPress';
 
@@ -28,6 +29,9 @@ export interface TrainSeatLayoutProps {
 /** Four seats and the aisle fit the wagon box at 40 wide; the finger reaches 2 more on each side. */
 const SEAT_BOX = 40;
 const SEAT_SLOP = { left: 2, right: 2 };
+const SIDE_PADDING = 16;
+const MAP_SHARE = 0.55;
+const CELL_WIDTH: Record<CoachCellKind, number> = { seat: SEAT_BOX, reversed: SEAT_BOX, gap: 22 + 2 * vw, 'wide-gap': 28 + vw };
 
 /** Where a cell of a wagon row stands: seats by direction, gaps by width. */
 export type CoachCellKind = 'seat' | 'reversed' | 'gap' | 'wide-gap';
@@ -115,12 +119,17 @@ export class TrainSeatLayout extends React.PureComponent<TrainSeatLayoutProps> {
     const p = this.props;
     const wagons = Array.isArray(p.coachLayout) ? p.coachLayout : [];
     const wagon = wagons[p.selectedFloor] ?? [];
+    const rows = wagon.filter((row) => Array.isArray(row));
+    const widest = widestRow(rows, (row) =>
+      coachRowCells(row, p.selectedFloor).reduce((sum, c) => sum + CELL_WIDTH[c.kind], 0),
+    );
+    const beside = fitsBesideLegends(widest, MAP_SHARE, SIDE_PADDING);
     return (
-      <View style={styles.columns} testID="train-seat-layout">
-        <View style={styles.left}>
-          <SeatLegends rows={coachLegendRows(wagons)} labelSize={12} />
+      <View style={[styles.columns, !beside && styles.stacked]} testID="train-seat-layout">
+        <View style={beside ? styles.left : styles.above}>
+          <SeatLegends rows={coachLegendRows(wagons)} labelSize={12} across={!beside} />
         </View>
-        <View style={styles.right}>
+        <View style={beside ? styles.right : styles.whole}>
           {wagons.length > 1 ? (
             <View style={styles.tabs}>
               {wagons.map((_, index) => {
@@ -157,9 +166,12 @@ export class TrainSeatLayout extends React.PureComponent<TrainSeatLayoutProps> {
 export default TrainSeatLayout;
 
 const styles = StyleSheet.create({
-  columns: { flex: 1, flexDirection: 'row', paddingHorizontal: 8, paddingTop: 16 },
+  columns: { flex: 1, flexDirection: 'row', paddingHorizontal: SIDE_PADDING / 2, paddingTop: 16 },
   left: { width: '45%', maxWidth: '45%', paddingRight: 6, paddingTop: 12 },
   right: { width: '55%', flex: 1 },
+  stacked: { flexDirection: 'column', paddingTop: 8 },
+  above: { paddingBottom: 8 },
+  whole: { flex: 1 },
   map: { flex: 1, borderWidth: 1, borderColor: '#dddddd', borderRadius: 12, overflow: 'hidden' },
   mapContent: { paddingVertical: 12, alignItems: 'center' },
   banner: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingHorizontal: 4 },
