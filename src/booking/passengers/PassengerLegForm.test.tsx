@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/theme/colors';
 import { makeOperator, renderWithOperator } from '../../ui/theme/testing';
@@ -11,10 +11,11 @@ const none = () => undefined;
 /** The ring and, when drawn, the dot of a document-type mark. */
 function mark(testID: string) {
   const radio = screen.getByTestId(testID);
-  const views = radio.findAll((n) => typeof n.type === 'string' && n.props.style !== undefined);
-  const styles = views.map((v) => StyleSheet.flatten(v.props.style));
-  const ring = styles.find((s) => s.borderRadius === 9);
-  const dot = styles.find((s) => s.borderRadius === 5);
+  type Node = typeof radio;
+  const views = radio.findAll((n: Node) => typeof n.type === 'string' && n.props.style !== undefined);
+  const styles = views.map((v: Node) => StyleSheet.flatten(v.props.style) as ViewStyle);
+  const ring = styles.find((s: ViewStyle) => s.borderRadius === 9);
+  const dot = styles.find((s: ViewStyle) => s.borderRadius === 5);
   return { ring: ring?.borderColor, dot: dot?.backgroundColor };
 }
 
