@@ -180,11 +180,13 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
 }
 
 /**
- * Console errors, less the one the checkout causes by design: signed out, its saved-cards request is
- * refused (401), which the browser always logs.
+ * What the page said that is wrong: console errors (a signed-out checkout asks for no saved cards, so
+ * no refusal shows here) and the browser's warning that a frame could lift its sandbox.
  */
-const errorsOf = (entries: { text: string; where?: string }[]) =>
-  entries.filter((e) => !(e.where?.includes('/api/my_cards_list') && e.text.includes('401')));
+const errorsOf = (app: { console: { entries: { type: string; text: string }[] } }) =>
+  app.console.entries.filter(
+    (e) => e.type === 'error' || e.type === 'pageerror' || e.text.includes('can escape its sandboxing'),
+  );
 
 /** Every road's time of each step, for the closing min / median / max. */
 const stepSamples: Record<string, number[]> = {};
@@ -231,7 +233,7 @@ test('compra de ida con un bus de dos pisos, código BIENVENIDO, pago y pasaje e
     assert.equal(doc.type, 'application/pdf');
     assert.equal(doc.head, '%PDF-1.4');
     report(t, 'ida', steps);
-    assert.deepEqual(errorsOf(app.console.errors()), []);
+    assert.deepEqual(errorsOf(app), []);
   });
 });
 
@@ -247,7 +249,7 @@ test('un pago rechazado termina en el resultado fallido, nunca en una compra', a
     await shot(page, '09-refused');
     await page.getByText('CONTÁCTANOS', { exact: true }).click();
     await shot(page, '10-refused-contact');
-    assert.deepEqual(errorsOf(app.console.errors()), []);
+    assert.deepEqual(errorsOf(app), []);
   });
 });
 
@@ -264,7 +266,7 @@ test('ida y vuelta: los dos pasajes', async (t) => {
     assert.match(back.url, /\/boletos\/QV\d+R\?clave=[0-9a-f]{32}$/);
     assert.equal(back.head, '%PDF-1.4');
     report(t, 'ida y vuelta', steps);
-    assert.deepEqual(errorsOf(app.console.errors()), []);
+    assert.deepEqual(errorsOf(app), []);
   });
 });
 

@@ -76,7 +76,15 @@ describe('an operator web page', () => {
 describe('the sandbox of a web frame', () => {
   const APP = 'http://127.0.0.1:8080';
   test.each([
-    ['a payment page', 'payment', APP, 'allow-scripts allow-forms allow-same-origin'],
+    // The payment frame keeps its origin, so the app can read where it returns; scripts only on another one.
+    [
+      'a payment gateway of another origin',
+      'payment',
+      'https://webpay3g.example.cl',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    ['a payment gateway on the app’s origin', 'payment', APP, 'allow-forms allow-same-origin'],
+    ['a payment form of no known origin', 'payment', null, 'allow-forms allow-same-origin'],
     [
       'a site page on its own origin',
       'sitePage',
@@ -95,6 +103,9 @@ describe('the sandbox of a web frame', () => {
     expect(sandboxFor(purpose, origin, APP)).toBe(sandbox);
     // Never the right to move the app's own page.
     expect(sandboxFor(purpose, origin, APP)).not.toMatch(/top-navigation/);
+    // A frame on the app's own origin that keeps it never runs scripts: they could lift the sandbox.
+    const flags = sandboxFor(purpose, APP, APP).split(' ');
+    expect(flags.includes('allow-scripts') && flags.includes('allow-same-origin')).toBe(false);
   });
 });
 

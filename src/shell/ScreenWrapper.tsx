@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { Provider } from '../data';
 import { KeyboardToolbarScope } from '../platform/keyboardToolbar';
@@ -24,10 +24,14 @@ export function ScreenWrapper<P extends object>(Screen: ComponentType<P>): Compo
   const name = declaredDisplayName(Screen);
   const isSideMenu = name.includes('SideMenu');
   const hasSpacer = !(isSideMenu || name.includes('HomeScreen') || name.includes('DriverHomeScreen'));
-  const logName = name || Screen.displayName || Screen.name || 'Screen';
+  const inner = (Screen as { WrappedComponent?: ComponentType<any> }).WrappedComponent ?? Screen;
+  const logName = name || inner.displayName || inner.name || Screen.displayName || 'Screen';
   function WrappedScreen(props: P) {
-    // Each drawing names its screen in the console, which is how a developer follows the stack.
-    console.log(logName);
+    // A development build names each screen in the console as it opens, which is how a developer
+    // follows the stack; a release build, and every later drawing, stay quiet.
+    useEffect(() => {
+      if (__DEV__) console.log(logName);
+    }, []);
     return (
       <Provider>
         <QVSafeView testID="screen-safe-view" style={isSideMenu ? undefined : commonStyles.whiteBG}>

@@ -125,6 +125,8 @@ function open(
   return { store, answer };
 }
 
+const SIGNED_IN = { auth_token: 'tok', id: 9, balances: { clp: { money: 0, credit: 0 } } };
+
 const ANSWERS: Record<string, Answer> = {
   my_cards_list: () => ({ status: 404, message: 'Sin tarjetas' }),
   apply_instant_discount: () => ({ status: 404 }),
@@ -139,8 +141,8 @@ afterEach(() => {
 });
 
 describe('the checkout screen', () => {
-  test('draws the summary, terms and button at once; the payment block once the saved cards answer', async () => {
-    const { answer } = open(ANSWERS);
+  test('signed in: the summary, terms and button at once; the payment block once the saved cards answer', async () => {
+    const { answer } = open(ANSWERS, undefined, SIGNED_IN);
     expect(screen.getByTestId('fare-summary')).toBeTruthy();
     expect(screen.getByText('REALIZAR PAGO')).toBeTruthy();
     expect(screen.queryByTestId('payment-options')).toBeNull();
@@ -148,8 +150,17 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId('gateway-web-pay-plus')).toBeTruthy();
   });
 
+  test('signed out: the payment block at once, without asking for saved cards', async () => {
+    const asked: string[] = [];
+    const { answer } = open({ ...ANSWERS, my_cards_list: (req) => asked.push(req.url) });
+    expect(screen.getByTestId('gateway-web-pay-plus')).toBeTruthy();
+    // Any saved-cards request sent would be answered, and counted, here.
+    await answer('my_cards_list');
+    expect(asked).toEqual([]);
+  });
+
   test('the payment block is drawn even when the saved-cards request gets no answer', async () => {
-    const { answer } = open({ ...ANSWERS, my_cards_list: () => ({ noNetwork: true }) });
+    const { answer } = open({ ...ANSWERS, my_cards_list: () => ({ noNetwork: true }) }, undefined, SIGNED_IN);
     expect(screen.queryByTestId('payment-options')).toBeNull();
     await answer('my_cards_list');
     expect(screen.getByTestId('gateway-web-pay-plus')).toBeTruthy();

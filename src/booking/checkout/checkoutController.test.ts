@@ -91,7 +91,7 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  test('clears the last booking and discount, then asks for cards, corporate and instant discounts', async () => {
+  test('signed out: clears the last booking and discount, asks for corporate and instant discounts, and no saved cards', async () => {
     const trip = makeOneWay({ instantDiscount: { status: 200, type: 1, discount_amount: 999 } });
     const t = setUp(trip, {
       my_cards_list: ok({ status: 200, card_details: [{ card_number: 'XXXXXXXXXXXX4051', card_type: 6 }] }),
@@ -103,13 +103,14 @@ describe('opening', () => {
     // The earlier checkout's discount is gone before the corporate amount is worked out.
     expect(t.data().bookingJSONDetails).toBeNull();
     await flush();
-    expect(t.sent('my_cards_list')[0].url).toContain('operator_id=null');
+    // A signed-out customer has no saved cards: nothing is asked that the server could only refuse.
+    expect(t.sent('my_cards_list')).toHaveLength(0);
     expect(t.sent('customer/profile')).toHaveLength(0);
     expect(t.bodyOf('apply_corporate_discount').amount).toBe(5000);
     expect(t.bodyOf('apply_instant_discount')).toMatchObject({ amount: 5000, customer_id: 0 });
     const view = t.checkout.getView();
     expect(view.showPaymentsOptions).toBe(true);
-    expect(view.myCards).toHaveLength(1);
+    expect(view.myCards ?? null).toBeNull();
     expect(view.corporateDiscountState).toMatchObject({ discount_amount: 750 });
     expect(t.data().instantDiscount).toBeNull();
     expect(t.checkout.calculateNetFare()).toBe(4250);
@@ -142,6 +143,19 @@ describe('opening', () => {
       body: SESSION_EXPIRED_TEXT,
       button1Text: 'INICIA SESIÓN',
     });
+  });
+
+  test('signed in: the saved cards are asked for, and the payment methods wait for their answer', async () => {
+    const login = { id: 41, auth_token: 'tok', balances: { clp: { money: 0, credit: 0 } } };
+    const t = setUp(makeOneWay({ loginData: login }), {
+      my_cards_list: ok({ status: 200, card_details: [{ card_number: 'XXXXXXXXXXXX4051', card_type: 6 }] }),
+    });
+    t.checkout.open();
+    expect(t.checkout.getView().showPaymentsOptions).toBeFalsy();
+    await flush();
+    expect(t.sent('my_cards_list')[0].url).toContain('operator_id=null');
+    expect(t.checkout.getView().showPaymentsOptions).toBe(true);
+    expect(t.checkout.getView().myCards).toHaveLength(1);
   });
 
   test('a fresh profile replaces the wallet figures', async () => {

@@ -226,16 +226,20 @@ export class CheckoutController {
       this.call('setBookingJSONDetails', null);
       // A discount of an earlier checkout must not apply to this one.
       this.call('setInstantDiscount', null);
-      this.call('getCustomerCards', {
-        operator_id: operatorIdFor(data.operator),
-        callback: (result: any) =>
-          this.guard('getCustomerCards', () => {
-            const body = result?.data;
-            const change: Partial<CheckoutView> = { showPaymentsOptions: true };
-            if (body && body.status === 200) change.myCards = body.card_details;
-            this.set(change);
-          }),
-      });
+      // Saved cards belong to a signed-in customer: signed out there are none to ask for, and the
+      // server's refusal would only be logged by the browser as an error.
+      if (CommonService.isLoggedIn(data.loginData)) {
+        this.call('getCustomerCards', {
+          operator_id: operatorIdFor(data.operator),
+          callback: (result: any) =>
+            this.guard('getCustomerCards', () => {
+              const body = result?.data;
+              const change: Partial<CheckoutView> = { showPaymentsOptions: true };
+              if (body && body.status === 200) change.myCards = body.card_details;
+              this.set(change);
+            }),
+        });
+      } else this.set({ showPaymentsOptions: true });
       const figures = walletFigures(data.loginData);
       if (figures && figures.walletMoney > 0) this.set(figures);
       if (CommonService.isLoggedIn(data.loginData)) {

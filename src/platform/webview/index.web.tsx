@@ -8,19 +8,30 @@ import type { BlockKind, WebViewProps, WebViewPurpose } from './types';
 export type { BlockKind, WebViewProps, WebViewPurpose, WebViewSource } from './types';
 export { checkAddress, originOf } from './origins';
 
-// Scripts and forms run; the frame may not open windows or move the app's own page.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-
 /**
  * The sandbox of a frame. A page of another site may open new tabs (its off-site links) but never
  * move the app's page; when it sits on the app's own origin it gets an opaque one, so that its
  * scripts cannot reach into the app. A document shown from text gets no permission at all.
+ *
+ * The payment frame keeps its origin, since the app reads the address it returns to. A gateway on
+ * another origin runs its scripts there, out of the app's reach; a gateway on the app's own origin
+ * gets no scripts, since a script of the app's origin in a frame that keeps it could lift the sandbox.
  */
 export function sandboxFor(purpose: WebViewPurpose, frameOrigin: string | null, appOrigin: string): string {
   if (purpose === 'document') return '';
-  if (purpose === 'payment') return SANDBOX;
   const own = frameOrigin !== null && frameOrigin === appOrigin.toLowerCase();
+  if (purpose === 'payment')
+    return own || frameOrigin === null
+      ? 'allow-forms allow-same-origin'
+      : 'allow-scripts allow-forms allow-same-origin';
   return `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${own ? '' : ' allow-same-origin'}`;
+}
+
+/** The origin the frame's first page comes from: the address loaded, or where the form is sent. */
+function frameOriginOf(plan: Plan): string | null {
+  if (plan.kind === 'load') return originOf(plan.uri);
+  if (plan.kind === 'post') return originOf(plan.form.action);
+  return null;
 }
 
 /** Sends `form` into the frame named `target` from a form of the app's page, then removes it. */
@@ -192,11 +203,7 @@ export function WebView({
             ? { srcDoc: shownHtml, sandbox: purpose === 'payment' ? 'allow-forms' : '' }
             : {
                 src: plan.kind === 'load' ? plan.uri : 'about:blank',
-                sandbox: sandboxFor(
-                  purpose,
-                  plan.kind === 'load' ? originOf(plan.uri) : null,
-                  window.location.origin,
-                ),
+                sandbox: sandboxFor(purpose, frameOriginOf(plan), window.location.origin),
               })}
           referrerPolicy="no-referrer"
           onLoad={onLoad}

@@ -52,7 +52,10 @@ const styles = StyleSheet.create({
   clearRoom: { height: CLEAR_LINE },
 });
 
-const logMonth = (info: CalendarMonthInfo) => console.log(info);
+// The month record helps a developer only: a release build does not write it.
+const logMonth = (info: CalendarMonthInfo) => {
+  if (__DEV__) console.log(info);
+};
 const toDmy = (ymd: string | null | undefined) =>
   DateSerivce.changeDateFormat(ymd ?? '', 'yyyy-mm-dd', 'dd-mm-yyyy');
 const toYmd = (dmy: string) => DateSerivce.changeDateFormat(dmy, 'dd-mm-yyyy', 'yyyy-mm-dd');
