@@ -332,7 +332,7 @@ test('compra con NantelPay: el saldo paga lo que queda tras el descuento de la a
     await bought.first().waitFor();
     await page.waitForTimeout(400);
     await shot(page, '17-wallet-movements');
-    assert.deepEqual(errorsOf(app.console.errors()), []);
+    assert.deepEqual(errorsOf(app), []);
   });
 });
 
