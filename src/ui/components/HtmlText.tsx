@@ -46,58 +46,12 @@ const DROPPED = new Set([
   'noframes',
   'xmp',
 ]);
-const BLOCK = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'table',
-  'tr',
-  'blockquote',
-  'body',
-  'html',
-]);
+// prettier-ignore
+const SECTIONS = ['p', 'div', 'section', 'article', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'blockquote'];
+const BLOCK = new Set([...SECTIONS, 'tr', 'body', 'html']);
 /** Openings that end an open paragraph, as a browser's parser does. */
-const CLOSES_P = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'table',
-  'blockquote',
-  'hr',
-  'pre',
-  'form',
-  'dl',
-  'dd',
-  'dt',
-  'address',
-  'header',
-  'footer',
-  'nav',
-  'aside',
-  'main',
-  'figure',
-  'fieldset',
-]);
+// prettier-ignore
+const CLOSES_P = new Set([...SECTIONS, 'hr', 'pre', 'form', 'dl', 'dd', 'dt', 'address', 'header', 'footer', 'nav', 'aside', 'main', 'figure', 'fieldset']);
 const P = new Set(['p']);
 const LI = new Set(['li']);
 /** Where the search for an open list item stops. */
