@@ -173,6 +173,13 @@ test('ida y vuelta: RUT mal escrito, búsqueda por RUT, copia a la vuelta, error
     await byId(page, `${doc1}-error`).waitFor({ state: 'detached' });
 
     await input(page, `passenger-onward-${second}-document`).fill('9.876.543-3');
+    // Leaving the field looks the RUT up; its answer fills the empty name, so it is awaited before
+    // typing: an answer that came while the name was being typed would add to it.
+    await input(page, `passenger-onward-${second}-document`).blur();
+    await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"] input`) as HTMLInputElement | null)?.value === 'Pedro',
+      `passenger-onward-${second}-name`,
+    );
     await input(page, `passenger-onward-${second}-name`).fill('Pedro');
     await input(page, `passenger-onward-${second}-last-name`).fill('Soto');
 

@@ -16,6 +16,7 @@ const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 't
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 // The whole run stays well under CI's limit; a hang is cut off rather than left to CI.
 const RUN_LIMIT_MS = 10 * 60 * 1000;
+const FILE_LIMIT_MS = 4 * 60 * 1000;
 
 const children = new Set();
 function stopChildren() {
@@ -132,7 +133,9 @@ function runTests(files, env, label) {
   return new Promise((resolve) => {
     const child = spawn(
       tsx,
-      ['--test', '--test-concurrency=1', '--test-timeout=90000', ...files],
+      // The limit holds for each file as a whole too (its tests run in one process): a file's heavy
+      // figures on a machine running other builds stay inside it, a hang is still cut off.
+      ['--test', '--test-concurrency=1', `--test-timeout=${FILE_LIMIT_MS}`, ...files],
       { cwd: root, stdio: label ? ['ignore', 'pipe', 'pipe'] : 'inherit', env },
     );
     children.add(child);
