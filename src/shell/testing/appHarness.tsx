@@ -14,6 +14,7 @@ import { splash } from '../../platform/splash';
 import type { FakeSplash } from '../../platform/splash/fake';
 import type { FakeNetwork } from './fakeNetwork';
 import { loadBeforeTests } from '../../../test/helpers/firstLoad';
+import { loadArea } from '../areas/loadArea';
 import { screenIndex } from '../screenIndex';
 
 type DataStore = ReturnType<typeof configureStore>;
@@ -100,7 +101,11 @@ export function registerStandIn(name: string): void {
   Navigation.registerComponent(name, () => StandIn);
 }
 
-// Every screen module and what drawing needs, loaded before the suite's first test.
-loadBeforeTests(() => {
-  for (const load of Object.values(screenIndex)) load();
+// Every screen module (the shell's own and each area's) and what drawing needs, loaded before the
+// suite's first test.
+loadBeforeTests(async () => {
+  for (const source of Object.values(screenIndex)) {
+    if (typeof source === 'function') source();
+    else await loadArea(source.area);
+  }
 });
