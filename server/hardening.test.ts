@@ -89,7 +89,8 @@ describe('issued tokens', () => {
     now += SESSION_TTL_MS + 1;
     await signIn();
     expect(sessionTokens.size).toBeLessThanOrEqual(3);
-  });
+    // Three hundred logins are a bounded job, but a slow one on a machine running other builds.
+  }, 60_000);
 });
 
 /** A raw connection, to misbehave as no HTTP client would. */
@@ -117,7 +118,7 @@ describe('the connection', () => {
     expect(status).toBe(413);
     expect(body.error).toMatch(/body over/);
     // Six megabytes through the loopback take a while on a busy machine.
-  }, 20_000);
+  }, 60_000);
 
   test('a client that leaves mid-body is logged in one line, without a stack', async () => {
     server = await startTestServer();

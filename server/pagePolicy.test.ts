@@ -10,6 +10,10 @@ import { startTestServer } from './testing';
 
 const ROOT = join(__dirname, '..');
 
+// Most tests run the finishing script in a child process, which a machine running other builds
+// may take several seconds to start.
+jest.setTimeout(30_000);
+
 /** The page as the web export writes it. */
 const EXPORTED = `<!DOCTYPE html>
 <html lang="en">

@@ -9,6 +9,10 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { RunningServer } from './server';
 import { startTestServer } from './testing';
 
+// The tests start Node in a child process, which a machine running other builds may take several
+// seconds to do.
+jest.setTimeout(30_000);
+
 const ROOT = join(__dirname, '..');
 const HASH = '9a446df4acd337a0803b98608aab1e66';
 const site = mkdtempSync(join(tmpdir(), 'standin-static-'));

@@ -2,6 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+// The tests start Node in a child process, which a machine running other builds may take several
+// seconds to do.
+jest.setTimeout(30_000);
+
 const ROOT = join(__dirname, '..');
 
 /** The bundler settings that metro.config.js gives under `env`, read in a plain Node process. */

@@ -7,6 +7,10 @@ import { fontFiles as phoneFonts } from './fontFiles';
 import { fontNames } from './fontNames';
 import { webFontFaces } from './webFontFaces';
 
+// The tests start Node in a child process, which a machine running other builds may take several
+// seconds to do.
+jest.setTimeout(30_000);
+
 const FONTS = join(__dirname, '..', '..', 'assets', 'fonts');
 const WEB_FILES = ['NunitoSans_400Regular', 'NunitoSans_600SemiBold', 'NunitoSans_800ExtraBold'].map((n) =>
   join(FONTS, `${n}.latin.woff2`),
