@@ -3,6 +3,7 @@ import * as acc from './accounts';
 import * as cp from './carpool';
 import * as lg from './legacyCarpool';
 import * as su from './signUp';
+import { postSpecialTrip } from './specialTrips';
 import * as tr from './transfers';
 import * as w from './wallet';
 
@@ -92,7 +93,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   },
   { method: 'POST', path: '/at/api/v2/cancel', auth: 'at', handler: tr.postTransferCancel },
   { method: 'GET', path: '/at/api/v1/myTrips/:userId', auth: 'customer', handler: tr.getMyTransferTrips },
-  { method: 'POST', path: '//api/special_trip_details', auth: 'app', handler: tr.postSpecialTrip },
+  { method: 'POST', path: '//api/special_trip_details', auth: 'app', handler: postSpecialTrip },
 
   { method: 'POST', path: '/bip/api/v1/myCard', auth: 'customer', handler: tr.postBipCard },
   { method: 'GET', path: '/bip/api/v1/myCard/:id', auth: 'customer', handler: tr.getBipCards },

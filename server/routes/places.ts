@@ -20,6 +20,19 @@ const PLACES = [
   { place_id: 'cl-providencia', description: 'Providencia, Santiago, Chile', lat: -33.4314, lng: -70.6093 },
   { place_id: 'cl-punta-arenas', description: 'Punta Arenas, Magallanes, Chile', lat: -53.1638, lng: -70.9171 },
   { place_id: 'cl-antofagasta', description: 'Antofagasta, Chile', lat: -23.6509, lng: -70.3975 },
+  {
+    place_id: 'cl-apoquindo-3000',
+    description: 'Av. Apoquindo 3000, Las Condes, Región Metropolitana, Chile',
+    lat: -33.4172,
+    lng: -70.6019,
+  },
+  {
+    place_id: 'cl-vina-san-martin',
+    description: 'Av. San Martín 199, Viña del Mar, Valparaíso, Chile',
+    lat: -33.0197,
+    lng: -71.5535,
+  },
+  { place_id: 'cl-curacavi', description: 'Curacaví, Región Metropolitana, Chile', lat: -33.4063, lng: -71.1332 },
 ];
 
 const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();

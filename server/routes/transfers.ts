@@ -243,23 +243,6 @@ export const getMyTransferTrips = asCustomer((ctx, customer) => {
   return { body: { success: true, data: mine } };
 });
 
-export const postSpecialTrip: Handler = (ctx) => {
-  const body = bodyOf(ctx);
-  const lacking = missing(body, ['name', 'email', 'phone', 'origin', 'destination', 'travel_date']);
-  if (lacking.length > 0)
-    return { status: 400, body: { success: false, message: `Faltan datos: ${lacking.join(', ')}` } };
-  const s = awc(ctx);
-  const request = { id: nextId(s), ...body, status: 'received', created_at: stamp() };
-  s.specialTrips.push(request);
-  return {
-    body: {
-      success: true,
-      message: 'Recibimos tu solicitud; te contactaremos con una cotización.',
-      body: request,
-    },
-  };
-};
-
 // --- transit card ---
 
 /** A card is added to the signed-in customer's account; a body naming anyone else is refused. */

@@ -232,8 +232,8 @@ export const ROUTES = {
   AIRPORT_TRANSFER_HOME_SCREEN: row(),
   AIRPORT_TRANSFER_SEARCH_SCREEN: row(),
   AIRPORT_TRANSFER_PAYMENT_SCREEN: row(),
-  MARVOS_GO: row(),
-  MARVOS_GO_PASSENGER_DETAILS: row(),
+  MARVOS_GO: row<Record<string, never>>(inArea('transfers', 'MarvosGo')),
+  MARVOS_GO_PASSENGER_DETAILS: row<Record<string, never>>(inArea('transfers', 'MarvosGoPassengerDetails')),
 
   // Operator pages
   GLOSARY_SCREEN: row(inArea('operatorPages', 'GlosaryScreen')),

@@ -1,6 +1,7 @@
 import type { ServiceListData, SeatLayoutModel, CityPairIndex } from '../ServiceDataMapper';
 import { clock } from '../../platform/clock';
 import { localFields } from '../services/date/local';
+import type { DoorToDoorForm } from '../records/SpecialTrip';
 
 /** Server records are kept exactly as they arrive, so they are typed loosely. */
 type Json = any;
@@ -29,29 +30,7 @@ export interface TransferSearchForm {
   [member: string]: Json;
 }
 
-export interface DoorToDoorForm {
-  selectedServiceType: Json;
-  selectedVehicleType: Json;
-  selectedOrigin: Json;
-  selectedDestination: Json;
-  selectedDate: string;
-  selectedTime: string;
-  selectedMarvos: Json;
-  viaPoints: Json[];
-  name: string | null;
-  lastName: string | null;
-  email: string | null;
-  mobile: string | null;
-  selectedServiceTypeReturn: Json;
-  selectedVehicleTypeReturn: Json;
-  selectedOriginReturn: Json;
-  selectedDestinationReturn: Json;
-  selectedDateReturn: string;
-  selectedTimeReturn: string;
-  selectedMarvosReturn: Json;
-  viaPointsReturn: Json[];
-  [member: string]: Json;
-}
+export type { DoorToDoorForm } from '../records/SpecialTrip';
 
 export type UserMode = 'CUSTOMER' | 'DRIVER';
 
@@ -167,7 +146,7 @@ export interface DataState {
   atTerminals?: Json;
   atMastersData?: Json;
   blockTime?: Json;
-  marvosGoData: DoorToDoorForm | Json;
+  marvosGoData: DoorToDoorForm;
   // Transit card and bank accounts
   bipCards: Json;
   bipData?: Json;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ModalOverlay } from '../components/ModalOverlay';
 import { QVText } from '../components/QVText';
@@ -23,11 +23,16 @@ export interface WheelPickerProps {
   onPickerConfirm: (values: WheelValue[]) => void;
   /** Cancel, the back button and a tap on the backdrop. */
   onPickerCancel: () => void;
+  /** Comes up this long after `visible` turns true; going away is at once. */
+  showDelayMs?: number;
+  /** The screen behind dims on Android only; elsewhere it stays clear (a tap on it still cancels). */
+  dimOnAndroidOnly?: boolean;
   testID?: string;
 }
 
 interface State {
   indexes: number[];
+  shown: boolean;
 }
 
 export const WHEEL_ROW = 44;
@@ -48,14 +53,46 @@ export function startIndexes(data: WheelValue[][], selected: WheelValue[], loose
  * platform at the foot of the screen over a dimmed backdrop.
  */
 export class WheelPicker extends React.Component<WheelPickerProps, State> {
-  state: State = { indexes: startIndexes(this.props.pickerData, this.props.selectedValue, this.props.looseMatch) };
+  state: State = {
+    indexes: startIndexes(this.props.pickerData, this.props.selectedValue, this.props.looseMatch),
+    shown: this.props.visible && !this.props.showDelayMs,
+  };
   private wheels: (ScrollView | null)[] = [];
+  private showTimer: ReturnType<typeof setTimeout> | null = null;
 
-  componentDidUpdate(prev: WheelPickerProps) {
-    if (this.props.visible && !prev.visible) {
+  componentDidMount() {
+    if (this.props.visible && !this.state.shown) this.showLater();
+  }
+
+  componentDidUpdate(prev: WheelPickerProps, prevState: State) {
+    if (this.props.visible !== prev.visible) {
+      if (!this.props.visible) {
+        this.stopTimer();
+        if (this.state.shown) this.setState({ shown: false });
+      } else if (this.props.showDelayMs) this.showLater();
+      else this.setState({ shown: true });
+    }
+    if (this.state.shown && !prevState.shown) {
       const indexes = startIndexes(this.props.pickerData, this.props.selectedValue, this.props.looseMatch);
       this.setState({ indexes }, () => indexes.forEach((i, c) => this.scrollTo(c, i, false)));
     }
+  }
+
+  componentWillUnmount() {
+    this.stopTimer();
+  }
+
+  private showLater() {
+    this.stopTimer();
+    this.showTimer = setTimeout(() => {
+      this.showTimer = null;
+      this.setState({ shown: true });
+    }, this.props.showDelayMs);
+  }
+
+  private stopTimer() {
+    if (this.showTimer) clearTimeout(this.showTimer);
+    this.showTimer = null;
   }
 
   private scrollTo(column: number, index: number, animated = true) {
@@ -78,14 +115,14 @@ export class WheelPicker extends React.Component<WheelPickerProps, State> {
     this.props.onPickerConfirm(this.props.pickerData.map((column, c) => column[this.state.indexes[c]]));
 
   render() {
-    const { visible, pickerData, pickerTitleText, confirmText, cancelText, testID } = this.props;
+    const { pickerData, pickerTitleText, confirmText, cancelText, dimOnAndroidOnly, testID } = this.props;
     const id = testID ?? 'wheel-picker';
     const [r, g, b, a] = this.props.buttonColor ?? [70, 70, 71, 1];
     const color = `rgba(${r}, ${g}, ${b}, ${a})`;
     return (
       <ModalOverlay
-        isVisible={visible}
-        backdropOpacity={0.4}
+        isVisible={this.state.shown}
+        backdropOpacity={dimOnAndroidOnly && Platform.OS !== 'android' ? 0 : 0.4}
         animationTime={50}
         onBackButtonPress={this.props.onPickerCancel}
         onBackdropPress={this.props.onPickerCancel}

@@ -14,9 +14,11 @@ export const GLYPH_PATHS = {
 
 export type GlyphName = keyof typeof GLYPH_PATHS;
 
-export interface GlyphProps {
-  name: GlyphName;
+/** A named outline of the table, or an outline of the caller's own (24 x 24) that only its screen draws. */
+export type GlyphProps = ({ name: GlyphName; path?: undefined } | { name?: undefined; path: string }) & {
   size?: number;
   color?: string;
   testID?: string;
-}
+};
+
+export const glyphPath = (props: GlyphProps): string => props.path ?? GLYPH_PATHS[props.name as GlyphName];

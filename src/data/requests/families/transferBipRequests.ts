@@ -4,7 +4,7 @@ import { AppData } from '../../services/AppData';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
 import { queryValue } from './encode';
-import { outcomeOrWholeResult } from './outcomes';
+import { outcomeOrWholeResult, outcomeWithStatus } from './outcomes';
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
 const row = (r: Row) => request({ loader: loaders.standard, body: bodies.data, ...r });
@@ -127,7 +127,8 @@ export const transferBipRequests: RequestEntry[] = [
     // The root ends in "/" and the path begins with one: the server takes the double slash.
     url: () => `${AppData.BASE_URL}/api/special_trip_details`,
     flags: { carpool: false },
-    callback: callbacks.outcome,
+    // The screen tells a received request from a refusal by the status.
+    callback: outcomeWithStatus,
   }),
   row({
     type: T.ADD_BIP_CARD,

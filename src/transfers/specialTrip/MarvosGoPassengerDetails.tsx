@@ -1,0 +1,171 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import type { HostProps, RouteProps } from '../../data/routes';
+import { MARVOS_GO, MARVOS_GO_PASSENGER_DETAILS } from '../../data/screenIds';
+import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { ToastHost } from '../../platform/toast';
+import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, useSignedInGate } from '../../ui';
+import { checkContact, contactFromLogin, judgeSpecialTripAnswer, type ContactErrors } from './contactDetails';
+import { specialTripRequest, type ContactValues } from './specialTripRequest';
+
+type Props = HostProps & RouteProps<typeof MARVOS_GO_PASSENGER_DETAILS>;
+
+/** Between the pop to the root and the fresh form, when the result is left by the back button. */
+export const FRESH_FORM_DELAY_MS = 150;
+
+interface ResultModal {
+  success: boolean;
+  body?: string;
+}
+
+/**
+ * The contact step of the door-to-door request: who asks, then the whole request is sent and its
+ * answer shown. The form's values stay in `marvosGoData` below, so going back loses nothing.
+ */
+export default function MarvosGoPassengerDetails({ componentId }: Props) {
+  const { marvosGoSetData, marvosGoPostTripDetails } = useCreators();
+  const loginData = useData((d) => d.loginData);
+  const form = useData((d) => d.marvosGoData);
+  const formRef = useRef(form);
+  useLayoutEffect(() => {
+    formRef.current = form;
+  });
+
+  const [contact, setContact] = useState<ContactValues>(() => contactFromLogin(loginData));
+  const [errors, setErrors] = useState<ContactErrors>({});
+  const [result, setResult] = useState<ResultModal | null>(null);
+  const gate = useSignedInGate({ componentId, root: 'pop', target: 'options', testID: 'marvosgo-session' });
+  const live = useRef(true);
+  const toast = useRef<ToastHost | null>(null);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  /** The screen keeps `kept`; the state gets `stored` (the e-mail as typed). */
+  const change = (field: keyof ContactValues, kept: string, stored: string = kept) => {
+    setContact((c) => ({ ...c, [field]: kept }));
+    marvosGoSetData({ [field]: stored });
+    setErrors((e) => ({ ...e, [field]: undefined }));
+  };
+
+  const onAnswer = (outcome: unknown) => {
+    if (!live.current) return;
+    const answer = judgeSpecialTripAnswer(outcome);
+    if (answer.kind === 'received') setResult({ success: true, body: answer.message });
+    else if (answer.kind === 'refused') setResult({ success: false, body: answer.message });
+    else if (answer.kind === 'expired') gate.expire();
+    else toast.current?.show(NO_ANSWER_TEXT);
+  };
+
+  const onSubmit = () => {
+    marvosGoSetData({ ...contact });
+    const found = checkContact(contact);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const data = specialTripRequest(formRef.current, contact);
+    marvosGoPostTripDetails({
+      data,
+      ...answerOrSilence(onAnswer, () => {
+        if (live.current) toast.current?.show(NO_ANSWER_TEXT);
+      }),
+    });
+  };
+
+  const goToMainScreen = () => {
+    setResult(null);
+    void CommonService.goToHome(componentId).catch(() => undefined);
+  };
+
+  const goToMarvosHome = () => {
+    setResult(null);
+    const root = CommonService.mainComponentId ?? componentId;
+    void Promise.resolve(CommonService.goToHome(componentId))
+      .catch(() => undefined)
+      .then(() => {
+        // Outlives this screen: the root pushes the fresh form once the pop is done.
+        setTimeout(() => CommonService.navigate(root, MARVOS_GO), FRESH_FORM_DELAY_MS);
+      });
+  };
+
+  return (
+    <View style={styles.screen} testID="marvosgo-contact-screen">
+      <CarpoolHeader componentId={componentId} label="marvos" labelBold="go" noSpace labelDark backIcon showHomeIcon />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <QVCard padding={15}>
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <QVInput
+                label="Nombre"
+                placeholder="Nombre"
+                value={contact.name}
+                onChange={(t) => change('name', t)}
+                error={!!errors.name}
+                errorMessage={errors.name}
+                testID="marvosgo-contact-name"
+              />
+            </View>
+            <View style={styles.half}>
+              <QVInput
+                label="Apellido"
+                placeholder="González"
+                value={contact.lastName}
+                onChange={(t) => change('lastName', t)}
+                error={!!errors.lastName}
+                errorMessage={errors.lastName}
+                testID="marvosgo-contact-last-name"
+              />
+            </View>
+          </View>
+          <QVInput
+            label="Correo electrónico"
+            placeholder="nombre@correo.cl"
+            type="email-address"
+            value={contact.email}
+            onChange={(t) => change('email', t.trim(), t)}
+            error={!!errors.email}
+            errorMessage={errors.email}
+            testID="marvosgo-contact-email"
+          />
+          <QVInput
+            label="N° de teléfono"
+            placeholder="9xxxx xxxx"
+            type="phone-pad"
+            value={contact.mobile}
+            onChange={(t) => {
+              const mobile = String(CommonService.phoneNumberFormat(t) ?? '');
+              change('mobile', mobile);
+            }}
+            error={!!errors.mobile}
+            errorMessage={errors.mobile}
+            testID="marvosgo-contact-mobile"
+          />
+          <QVButton title="ENVIAR SOLICITUD" onPress={onSubmit} marginTop={20} borderRadius={10} testID="marvosgo-submit" />
+        </QVCard>
+      </ScrollView>
+      <CarpoolSuccessFailureModal
+        showModal={result !== null}
+        success={result?.success}
+        smallIcon
+        bodyText={result?.body}
+        onButtonPress={goToMainScreen}
+        onBackButtonPress={goToMarvosHome}
+        testID="marvosgo-result"
+      />
+      {gate.modal}
+      <ToastHost ref={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  content: { paddingBottom: 40 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+});

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WheelPicker } from './WheelPicker';
+
+const HOURS = ['08', '09', '10'];
+const MINUTES = ['00', '30'];
+
+function picker(visible: boolean, onConfirm = jest.fn()) {
+  return (
+    <WheelPicker
+      visible={visible}
+      showDelayMs={200}
+      pickerData={[HOURS, MINUTES]}
+      selectedValue={['09', '30']}
+      onPickerConfirm={onConfirm}
+      onPickerCancel={jest.fn()}
+      testID="wheels"
+    />
+  );
+}
+
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a wheel picker shown later', () => {
+  test('comes up the delay after it is asked for, on the values it was given', () => {
+    const onConfirm = jest.fn();
+    const view = render(picker(false, onConfirm));
+    view.rerender(picker(true, onConfirm));
+    advance(199);
+    expect(screen.queryByTestId('wheels-panel')).toBeNull();
+    advance(1);
+    fireEvent.press(screen.getByTestId('wheels-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['09', '30']);
+  });
+
+  test('asked for and put away within the delay, it never shows', () => {
+    const view = render(picker(false));
+    view.rerender(picker(true));
+    advance(100);
+    view.rerender(picker(false));
+    advance(500);
+    expect(screen.queryByTestId('wheels-panel')).toBeNull();
+  });
+
+  test('opened visible, it waits the delay too', () => {
+    render(picker(true));
+    expect(screen.queryByTestId('wheels-panel')).toBeNull();
+    advance(200);
+    expect(screen.getByTestId('wheels-panel')).toBeTruthy();
+  });
+});
