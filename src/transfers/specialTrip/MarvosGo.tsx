@@ -15,7 +15,8 @@ import { CommonService, DateSerivce } from '../../data/services';
 import { createPlaces } from '../../platform/places';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar, CarpoolHeader, Hr, QVCard, QVCarpoolBG, QVContactModal } from '../../ui';
-import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
+import { getOperatorIcon, isEmptyPicture } from '../../ui/icons/getOperatorIcon';
+import { colors } from '../../ui/theme/colors';
 import { WheelPicker, type WheelValue } from '../../ui/inputs/WheelPicker';
 import { PlaceLookup } from './placeLookup';
 import { FOOTER_HEIGHT, SpecialTripFooter, type FooterEntry } from './SpecialTripFooter';
@@ -229,11 +230,12 @@ export default function MarvosGo({ componentId }: Props) {
     }
   };
 
-  const icons = {
-    origin: getOperatorIcon('Origin', operator),
-    destination: getOperatorIcon('Destination', operator),
-    calendar: getOperatorIcon('Calendar', operator),
+  // An edition without a picture for a key draws no icon there, rather than an empty gap.
+  const iconOf = (key: string) => {
+    const picture = getOperatorIcon(key, operator);
+    return isEmptyPicture(picture) ? undefined : picture;
   };
+  const icons = { origin: iconOf('Origin'), destination: iconOf('Destination'), calendar: iconOf('Calendar') };
   const legFields = (leg: Leg, toggleText?: string) => (
     <TripLegFields
       leg={leg}
@@ -270,7 +272,10 @@ export default function MarvosGo({ componentId }: Props) {
   return (
     <View style={styles.screen} testID="marvosgo-screen">
       <QVCarpoolBG operator={operator} />
-      <CarpoolHeader componentId={componentId} label="Servicios " labelBold="especiales" noSpace menuIcon operator={operator} />
+      {/* Without the edition's picture and colours the white title still needs a ground. */}
+      <View style={operator ? null : styles.plainHeader}>
+        <CarpoolHeader componentId={componentId} label="Servicios " labelBold="especiales" noSpace menuIcon operator={operator} />
+      </View>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -326,5 +331,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
   scroll: { flex: 1 },
   content: { paddingBottom: FOOTER_HEIGHT + 60 },
-  rule: { marginVertical: 15 },
+  plainHeader: { backgroundColor: colors.primaryBG, paddingBottom: 10 },
+  rule: { marginVertical: 10 },
 });

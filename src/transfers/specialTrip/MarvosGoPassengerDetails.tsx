@@ -95,7 +95,7 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
 
   return (
     <View style={styles.screen} testID="marvosgo-contact-screen">
-      <CarpoolHeader componentId={componentId} label="marvos" labelBold="go" noSpace labelDark backIcon showHomeIcon />
+      <CarpoolHeader componentId={componentId} label="marvos" labelBold="go" noSpace labelDark backIcon backIconColor="#464647" showHomeIcon />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <QVCard padding={15}>
           <View style={styles.row}>

@@ -162,7 +162,7 @@ export function TripLegFields(p: TripLegFieldsProps) {
           <QVText bold style={styles.label}>
             ¿Cuántos marvos?
           </QVText>
-          <View style={[styles.box, styles.counter]}>
+          <View style={styles.counter}>
             <QVTouchable
               dontDisableOnClick
               testID={`${id}-passengers-minus`}
@@ -220,7 +220,16 @@ const styles = StyleSheet.create({
   boxError: { borderColor: '#f00' },
   icon: { width: 18, height: 18 },
   error: { color: '#f00', fontSize: 11, paddingHorizontal: 2 },
-  counter: { justifyContent: 'space-between', paddingHorizontal: 0, height: 46 },
+  // A plain view: `flex: 0` would fold it to nothing on the web.
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 46,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 10,
+  },
   step: { flex: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   toggle: {
     flex: 0,
