@@ -1,3 +1,8 @@
+import {
+  SPECIAL_TRIP_LEG_KEYS,
+  SPECIAL_TRIP_SERVICE_TYPES,
+  SPECIAL_TRIP_VEHICLE_TYPES,
+} from '../../src/data/records/SpecialTrip';
 import type { Handler, RequestContext } from '../router';
 import { messageTooLong } from './amounts';
 import { awc, bodyOf, expired, nextId, signedIn } from './awcStore';
@@ -7,33 +12,9 @@ import { chileNow } from './mainRoadStore';
 /** What the operator answers a request it took: a quote comes later, by e-mail or phone. */
 export const SPECIAL_TRIP_RECEIVED = 'Recibimos tu solicitud; te contactaremos con una cotización.';
 
-export const SERVICE_TYPES = [
-  'Viaje universitario',
-  'Viaje escolar',
-  'Viaje corporativo',
-  'Viaje deportivo',
-  'Viaje personal',
-  'Organización no gubernamental',
-  'Otros',
-];
-export const VEHICLE_TYPES = ['Bus', 'Auto', 'Van'];
 /** The largest group one request may move (a double-decker's seats). */
 export const MAX_PASSENGERS = 80;
 
-const LEG_KEYS = [
-  'pickup_lat',
-  'pickup_lon',
-  'pickup_address',
-  'drop_lat',
-  'drop_lon',
-  'drop_address',
-  'via_points',
-  'type_of_service',
-  'vehicle_type',
-  'travel_date',
-  'travel_time',
-  'no_of_passengers',
-] as const;
 
 const isLat = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 90;
 const isLon = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 180;
@@ -65,7 +46,7 @@ function viaPointsFault(v: unknown): string | undefined {
 
 /** The first thing wrong with a leg's twelve keys, or nothing. */
 function legFault(leg: Record<string, unknown>, today: string, earliest: string): string | undefined {
-  const absent = LEG_KEYS.filter((k) => !(k in leg));
+  const absent = SPECIAL_TRIP_LEG_KEYS.filter((k) => !(k in leg));
   if (absent.length > 0) return `Faltan datos del viaje: ${absent.join(', ')}`;
   if (!isLat(leg.pickup_lat) || !isLon(leg.pickup_lon) || !isAddress(leg.pickup_address))
     return 'Indica la dirección de origen';
@@ -73,8 +54,8 @@ function legFault(leg: Record<string, unknown>, today: string, earliest: string)
     return 'Indica la dirección de destino';
   const stops = viaPointsFault(leg.via_points);
   if (stops) return stops;
-  if (!SERVICE_TYPES.includes(leg.type_of_service as string)) return 'Tipo de servicio desconocido';
-  if (!VEHICLE_TYPES.includes(leg.vehicle_type as string)) return 'Tipo de vehículo desconocido';
+  if (!(SPECIAL_TRIP_SERVICE_TYPES as readonly unknown[]).includes(leg.type_of_service)) return 'Tipo de servicio desconocido';
+  if (!(SPECIAL_TRIP_VEHICLE_TYPES as readonly unknown[]).includes(leg.vehicle_type)) return 'Tipo de vehículo desconocido';
   if (!isDay(leg.travel_date)) return 'La fecha del viaje no es válida';
   if ((leg.travel_date as string) < today) return 'La fecha del viaje ya pasó';
   if ((leg.travel_date as string) < earliest) return 'El regreso no puede ser antes de la ida';

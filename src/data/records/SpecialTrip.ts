@@ -76,3 +76,61 @@ export interface DoorToDoorForm {
   selectedTimeReturn: string;
   selectedMarvosReturn: number;
 }
+
+/** The keys of a leg, in the order the server reads them. */
+export const SPECIAL_TRIP_LEG_KEYS = [
+  'pickup_lat',
+  'pickup_lon',
+  'pickup_address',
+  'drop_lat',
+  'drop_lon',
+  'drop_address',
+  'via_points',
+  'type_of_service',
+  'vehicle_type',
+  'travel_date',
+  'travel_time',
+  'no_of_passengers',
+] as const satisfies readonly (keyof SpecialTripLeg)[];
+
+/** The service types a request may name, in list order. */
+export const SPECIAL_TRIP_SERVICE_TYPES = [
+  'Viaje universitario',
+  'Viaje escolar',
+  'Viaje corporativo',
+  'Viaje deportivo',
+  'Viaje personal',
+  'Organización no gubernamental',
+  'Otros',
+] as const;
+
+/** The vehicle types a request may name, in list order. */
+export const SPECIAL_TRIP_VEHICLE_TYPES = ['Bus', 'Auto', 'Van'] as const;
+
+const NO_TIME = '00:00 AM';
+
+/** A form with nothing chosen: the outward leg on `outward`, the return on `back`, no time, one passenger each. */
+export function emptyDoorToDoorForm(outward: string, back: string): DoorToDoorForm {
+  return {
+    selectedServiceType: null,
+    selectedVehicleType: null,
+    selectedOrigin: null,
+    selectedDestination: null,
+    viaPoints: [],
+    selectedDate: outward,
+    selectedTime: NO_TIME,
+    selectedMarvos: 1,
+    name: null,
+    lastName: null,
+    email: null,
+    mobile: null,
+    selectedServiceTypeReturn: null,
+    selectedVehicleTypeReturn: null,
+    selectedOriginReturn: null,
+    selectedDestinationReturn: null,
+    viaPointsReturn: [],
+    selectedDateReturn: back,
+    selectedTimeReturn: NO_TIME,
+    selectedMarvosReturn: 1,
+  };
+}

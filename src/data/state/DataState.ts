@@ -1,7 +1,7 @@
 import type { ServiceListData, SeatLayoutModel, CityPairIndex } from '../ServiceDataMapper';
 import { clock } from '../../platform/clock';
 import { localFields } from '../services/date/local';
-import type { DoorToDoorForm } from '../records/SpecialTrip';
+import { emptyDoorToDoorForm, type DoorToDoorForm } from '../records/SpecialTrip';
 
 /** Server records are kept exactly as they arrive, so they are typed loosely. */
 type Json = any;
@@ -278,28 +278,7 @@ export function buildDefaultState(today: string = localDateString()): DataState 
     },
     airportTransferRoutes: null,
     airportTransferSelectedServiceToBook: null,
-    marvosGoData: {
-      selectedServiceType: null,
-      selectedVehicleType: null,
-      selectedOrigin: null,
-      selectedDestination: null,
-      selectedDate: today,
-      selectedTime: '00:00 AM',
-      selectedMarvos: 1,
-      viaPoints: [],
-      name: null,
-      lastName: null,
-      email: null,
-      mobile: null,
-      selectedServiceTypeReturn: null,
-      selectedVehicleTypeReturn: null,
-      selectedOriginReturn: null,
-      selectedDestinationReturn: null,
-      selectedDateReturn: today,
-      selectedTimeReturn: '00:00 AM',
-      selectedMarvosReturn: 1,
-      viaPointsReturn: [],
-    },
+    marvosGoData: emptyDoorToDoorForm(today, today),
     bipCards: null,
     bankAccounts: null,
   };

@@ -291,24 +291,10 @@ describe('the form', () => {
   });
 });
 
-/** A filled request in the state, and its contact step opened. */
+/** The form opened, a filled request written into the state above it, and its contact step opened. */
 async function openContact(over: Partial<DoorToDoorForm> = {}) {
   const place = (address: string, lat: number, lon: number) => ({ address, location: { lat, lon } });
-  act(() => {
-    app.store.dispatch(
-      fetchDataActionCreators.marvosGoSetData({
-        ...openingForm(TODAY),
-        selectedServiceType: { value: 'Otros', name: 'Otros', label: 'Otros' },
-        selectedVehicleType: { value: 'Bus', name: 'Bus', label: 'Bus' },
-        selectedOrigin: place('Av. Apoquindo 3000, Las Condes', -33.4172, -70.6019),
-        selectedDestination: place('Av. San Martín 199, Viña del Mar', -33.0197, -71.5535),
-        selectedDate: '2027-01-16',
-        ...over,
-      }),
-    );
-  });
   await openScreen(FORM);
-  // The form resets what it holds, so the request is written again above it.
   act(() => {
     app.store.dispatch(
       fetchDataActionCreators.marvosGoSetData({

@@ -1,7 +1,10 @@
-import type {
-  DoorToDoorForm,
-  SpecialTripChoice,
-  SpecialTripPlace,
+import {
+  emptyDoorToDoorForm,
+  SPECIAL_TRIP_SERVICE_TYPES,
+  SPECIAL_TRIP_VEHICLE_TYPES,
+  type DoorToDoorForm,
+  type SpecialTripChoice,
+  type SpecialTripPlace,
 } from '../../data/records/SpecialTrip';
 import { DateSerivce } from '../../data/services';
 import { clock } from '../../platform/clock';
@@ -10,19 +13,11 @@ import { clock } from '../../platform/clock';
 export const NO_TIME = '00:00 AM';
 export const MAX_STOPS = 3;
 
-const choices = (names: string[]): SpecialTripChoice[] =>
+const choices = (names: readonly string[]): SpecialTripChoice[] =>
   names.map((name) => ({ value: name, name, label: name }));
 
-export const SERVICE_TYPES = choices([
-  'Viaje universitario',
-  'Viaje escolar',
-  'Viaje corporativo',
-  'Viaje deportivo',
-  'Viaje personal',
-  'Organización no gubernamental',
-  'Otros',
-]);
-export const VEHICLE_TYPES = choices(['Bus', 'Auto', 'Van']);
+export const SERVICE_TYPES = choices(SPECIAL_TRIP_SERVICE_TYPES);
+export const VEHICLE_TYPES = choices(SPECIAL_TRIP_VEHICLE_TYPES);
 
 /** 1: the outward leg; 2: the return leg. */
 export type Leg = 1 | 2;
@@ -87,30 +82,9 @@ export function legPatch(leg: Leg, values: Partial<LegValues>): Partial<DoorToDo
   return patch as Partial<DoorToDoorForm>;
 }
 
-/** What the form holds when it opens: nothing of an earlier request. */
+/** What the form holds when it opens: nothing of an earlier request, the return on the day after. */
 export function openingForm(today: string): DoorToDoorForm {
-  return {
-    selectedServiceType: null,
-    selectedVehicleType: null,
-    selectedOrigin: null,
-    selectedDestination: null,
-    viaPoints: [],
-    selectedDate: today,
-    selectedTime: NO_TIME,
-    selectedMarvos: 1,
-    name: null,
-    lastName: null,
-    email: null,
-    mobile: null,
-    selectedServiceTypeReturn: null,
-    selectedVehicleTypeReturn: null,
-    selectedOriginReturn: null,
-    selectedDestinationReturn: null,
-    viaPointsReturn: [],
-    selectedDateReturn: DateSerivce.addDate(today, 1) ?? today,
-    selectedTimeReturn: NO_TIME,
-    selectedMarvosReturn: 1,
-  };
+  return emptyDoorToDoorForm(today, DateSerivce.addDate(today, 1) ?? today);
 }
 
 /** "09:15 AM", "12:00 PM", "14:30 PM": the 24-hour time with the suffix of its text order. */

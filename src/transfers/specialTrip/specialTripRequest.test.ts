@@ -1,4 +1,4 @@
-import type { DoorToDoorForm, SpecialTripPlace } from '../../data/records/SpecialTrip';
+import { SPECIAL_TRIP_LEG_KEYS, type DoorToDoorForm, type SpecialTripPlace } from '../../data/records/SpecialTrip';
 import { CommonService } from '../../data/services';
 import { checkContact, contactFromLogin, judgeSpecialTripAnswer } from './contactDetails';
 import { openingForm } from './specialTripForm';
@@ -30,22 +30,7 @@ function form(over: Partial<DoorToDoorForm> = {}): DoorToDoorForm {
 describe('the request body', () => {
   test('no stops and no return: the keys in order, stops and return empty, the e-mail trimmed', () => {
     const body = specialTripRequest(form(), CONTACT);
-    expect(Object.keys(body)).toEqual([
-      'pickup_lat',
-      'pickup_lon',
-      'pickup_address',
-      'drop_lat',
-      'drop_lon',
-      'drop_address',
-      'via_points',
-      'type_of_service',
-      'vehicle_type',
-      'travel_date',
-      'travel_time',
-      'no_of_passengers',
-      'contact_details',
-      'return',
-    ]);
+    expect(Object.keys(body)).toEqual([...SPECIAL_TRIP_LEG_KEYS, 'contact_details', 'return']);
     expect(body).toEqual({
       pickup_lat: -33.4172,
       pickup_lon: -70.6019,
@@ -87,7 +72,7 @@ describe('the request body', () => {
       }),
       CONTACT,
     );
-    expect(Object.keys(body.return)).toEqual(Object.keys(body).slice(0, 12));
+    expect(Object.keys(body.return)).toEqual([...SPECIAL_TRIP_LEG_KEYS]);
     expect(body.return).toEqual({
       pickup_lat: -33.0197,
       pickup_lon: -71.5535,
