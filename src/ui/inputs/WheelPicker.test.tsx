@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { ModalOverlay } from '../components/ModalOverlay';
 import { WheelPicker } from './WheelPicker';
 
 const HOURS = ['08', '09', '10'];
@@ -50,5 +52,32 @@ describe('a wheel picker shown later', () => {
     expect(screen.queryByTestId('wheels-panel')).toBeNull();
     advance(200);
     expect(screen.getByTestId('wheels-panel')).toBeTruthy();
+  });
+});
+
+describe('the screen behind', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each<[typeof Platform.OS, boolean, number]>([
+    ['android', true, 0.4],
+    ['ios', true, 0],
+    ['web', true, 0],
+    ['ios', false, 0.4],
+  ])('on %s, dimmed on Android only: %s, gives %d', (platform, androidOnly, opacity) => {
+    Platform.OS = platform;
+    render(
+      <WheelPicker
+        visible
+        dimOnAndroidOnly={androidOnly}
+        pickerData={[HOURS]}
+        selectedValue={['09']}
+        onPickerConfirm={jest.fn()}
+        onPickerCancel={jest.fn()}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(ModalOverlay).props.backdropOpacity).toBe(opacity);
   });
 });
