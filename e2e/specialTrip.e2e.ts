@@ -43,7 +43,11 @@ async function chooseAddress(page: Page, field: string, typed: string, row: stri
   await byId(page, `${field}-input-field`).fill(typed);
   const list = byId(page, `${field}-suggestions`);
   await list.getByText(row).waitFor();
-  if (shotName) await shot(page, shotName);
+  if (shotName) {
+    // While the field is being typed in, the footer makes way for the keyboard.
+    assert.equal(await page.locator('[data-testid="marvosgo-footer"]').count(), 0);
+    await shot(page, shotName);
+  }
   await list.getByText(row).click();
   await list.waitFor({ state: 'detached' });
 }

@@ -4,6 +4,7 @@ import { LOGIN_RECORD, openScreen, signIn, stackNames } from '../../accounts/tes
 import { fetchDataActionCreators } from '../../data';
 import type { DoorToDoorForm } from '../../data/records/SpecialTrip';
 import { NO_ANSWER_TEXT } from '../../data/services';
+import { fakeKeyboard } from '../../platform/keyboard/fake';
 import { Navigation } from '../../platform/navigation';
 import * as placesLayer from '../../platform/places';
 import { secureStore } from '../../platform/secureStore';
@@ -19,12 +20,13 @@ import {
   type RunningApp,
 } from '../../shell/testing/appHarness';
 import { createRoutedNetwork, networkDown, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
-import { PLACE_FAILED_TEXT } from './MarvosGo';
+import { FOOTER_RETURN_MS, PLACE_FAILED_TEXT } from './MarvosGo';
 import { openingForm } from './specialTripForm';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
 jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/keyboard/fake'));
 
 const FORM = 'QVApp.MarvosGo';
 const CONTACT = 'QVApp.MarvosGoPassengerDetails';
@@ -39,6 +41,7 @@ let app: RunningApp;
 beforeEach(async () => {
   beforeEachApp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeKeyboard.reset();
   // No login of an earlier test is restored at start.
   (secureStore as FakeSecureStore).raw.clear();
   places = createFakePlaces();
@@ -182,7 +185,23 @@ describe('the form', () => {
     expect(screen.getByTestId('leg-2-origin-input-field').props.value).toBe('Av. San Martín 199, Viña del Mar');
   });
 
-  test('typed text alone is no place; a late list of an earlier text is dropped', async () => {
+  test('the footer gives way to the keyboard; choosing a suggestion puts the keyboard away', async () => {
+    await openScreen(FORM);
+    fireEvent.changeText(screen.getByTestId('leg-1-origin-input-field'), 'Apoquindo');
+    act(() => fakeKeyboard.show(300));
+    expect(screen.queryByTestId('marvosgo-footer')).toBeNull();
+    expect(screen.queryByTestId('marvosgo-continue')).toBeNull();
+    await settle(300);
+    await press('leg-1-origin-suggestion-0');
+    expect(fakeKeyboard.dismissals).toBe(1);
+    // Back a moment after the keyboard, so that a tap begun over it lands where it was aimed.
+    await settle(FOOTER_RETURN_MS - 1);
+    expect(screen.queryByTestId('marvosgo-footer')).toBeNull();
+    await settle(1);
+    expect(screen.getByTestId('marvosgo-footer')).toBeTruthy();
+  });
+
+  test('typed text alone is no place; the list shows under the field being typed only', async () => {
     await openScreen(FORM);
     fireEvent.changeText(screen.getByTestId('leg-1-origin-input-field'), 'Av. Apoquindo 3000');
     await settle(300);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { HostProps, RouteProps } from '../../data/routes';
@@ -12,6 +12,7 @@ import {
   MARVOS_GO_PASSENGER_DETAILS,
 } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
+import { keyboard } from '../../platform/keyboard';
 import { createPlaces } from '../../platform/places';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar, CarpoolHeader, Hr, QVCard, QVCarpoolBG, QVContactModal } from '../../ui';
@@ -51,6 +52,8 @@ type Props = HostProps & RouteProps<typeof MARVOS_GO>;
 
 /** After the call, the time picker comes up this much later. */
 export const TIME_PICKER_DELAY_MS = 200;
+/** After the keyboard goes, the footer comes back this much later. */
+export const FOOTER_RETURN_MS = 200;
 export const PLACE_FAILED_TEXT = 'No pudimos ubicar esa dirección. Elígela de nuevo de la lista.';
 
 const EMPTY_TEXTS: LegTexts = { origin: '', destination: '', stops: [] };
@@ -88,6 +91,7 @@ export default function MarvosGo({ componentId }: Props) {
   const [pickerLeg, setPickerLeg] = useState<Leg | null>(null);
   const [contact, setContact] = useState(false);
   const toast = useRef<ToastHost | null>(null);
+  const [footerShown, setFooterShown] = useState(true);
 
   const lookup = useMemo(() => new PlaceLookup(createPlaces(), setSuggestions), []);
   const live = useRef(true);
@@ -109,6 +113,29 @@ export default function MarvosGo({ componentId }: Props) {
     },
     [lookup],
   );
+
+  // The footer makes way for the keyboard, and comes back a moment after it: a tap begun while the
+  // keyboard was up (in a browser the field loses its focus as the tap starts) lands where it was aimed.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stop = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+    const offShow = keyboard.onShow(() => {
+      stop();
+      setFooterShown(false);
+    });
+    const offHide = keyboard.onHide(() => {
+      stop();
+      timer = setTimeout(() => setFooterShown(true), FOOTER_RETURN_MS);
+    });
+    return () => {
+      stop();
+      offShow();
+      offHide();
+    };
+  }, []);
 
   const set = (patch: Partial<DoorToDoorForm>) => marvosGoSetData(patch);
   const patchErrors = (leg: Leg, change: (e: LegErrors) => LegErrors) =>
@@ -140,7 +167,7 @@ export default function MarvosGo({ componentId }: Props) {
   };
 
   const onChoose = (leg: Leg, slot: AddressSlot, suggestion: SpecialTripSuggestion) => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     const text = CommonService.normalizeAddress(suggestion.fullText);
     patchTexts(leg, (t) =>
       slot.kind === 'stop' ? { ...t, stops: withStopSet(t.stops, slot.index, text) } : { ...t, [slot.kind]: text },
@@ -292,7 +319,7 @@ export default function MarvosGo({ componentId }: Props) {
           ) : null}
         </QVCard>
       </ScrollView>
-      <SpecialTripFooter operator={operator} onPress={onFooter} />
+      {footerShown ? <SpecialTripFooter operator={operator} onPress={onFooter} /> : null}
       <CarpoolCalendar
         showCalendar={calendarLeg !== null}
         selectedDate={calendarLeg === 2 ? returnStart : form.selectedDate}
