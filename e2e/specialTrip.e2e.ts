@@ -5,20 +5,22 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, pickDay } from './busRoad';
-import { ARTIFACTS_DIR, openProductScreen, productsControl, withPage } from './harness';
+import {
+  ARTIFACTS_DIR,
+  openProductScreen,
+  productsControl,
+  SEED_CUSTOMERS,
+  signInOnProducts,
+  withPage,
+} from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-const ANA = { email: 'ana.rojas@correo.cl', password: 'Clave.2024' };
 const RECEIVED = 'Recibimos tu solicitud; te contactaremos con una cotización.';
 
 /** Ana signed in through the harness's e-mail login, then the hub as the harness's root. */
 async function hubSignedIn(page: Page) {
-  const origin = await openProductScreen(page, 'QVApp.NewLoginScreen', { loginType: 'email' });
-  await byId(page, 'login-identifier-field').fill(ANA.email);
-  await byId(page, 'login-password-field').fill(ANA.password);
-  await byId(page, 'login-submit').click();
-  await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+  const origin = await signInOnProducts(page, 'ana');
   await page.goto(`${origin}/`, { waitUntil: 'load' });
   await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
   await page.waitForFunction(
@@ -69,7 +71,10 @@ async function assertFingerSized(page: Page, ids: string[]) {
   for (const id of ids) {
     const b = await byId(page, id).boundingBox();
     // Drawn sizes land on fractions of a pixel.
-    assert.ok(b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44, `${id}: ${b?.width}x${b?.height}`);
+    assert.ok(
+      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
+      `${id}: ${b?.width}x${b?.height}`,
+    );
   }
 }
 
@@ -121,7 +126,13 @@ test('servicios especiales: todo marcado al continuar; un viaje con parada, hora
     await fillOneWay(page);
     assert.equal(await byId(page, 'leg-1-origin-input-field').inputValue(), 'Av. Apoquindo 3000, Las Condes');
     await byId(page, 'leg-1-add-stop').click();
-    await chooseAddress(page, 'leg-1-stop-0', 'Curacav', 'Curacaví, Región Metropolitana', 'special-trip-suggestions');
+    await chooseAddress(
+      page,
+      'leg-1-stop-0',
+      'Curacav',
+      'Curacaví, Región Metropolitana',
+      'special-trip-suggestions',
+    );
     await assertFingerSized(page, ['leg-1-stop-0-remove']);
     assert.match((await byId(page, 'leg-1-stop-0-remove').getAttribute('aria-label')) ?? '', /^Quitar/);
     await chooseTime(page, 1, '09', '30', 'special-trip-time-wheels');
@@ -147,7 +158,7 @@ test('servicios especiales: todo marcado al continuar; un viaje con parada, hora
     await page.waitForTimeout(400); // the push's slide-in
     assert.equal(await byId(page, 'marvosgo-contact-name-field').inputValue(), 'Ana');
     assert.equal(await byId(page, 'marvosgo-contact-last-name-field').inputValue(), 'Rojas');
-    assert.equal(await byId(page, 'marvosgo-contact-email-field').inputValue(), ANA.email);
+    assert.equal(await byId(page, 'marvosgo-contact-email-field').inputValue(), SEED_CUSTOMERS.ana.email);
     assert.equal(await byId(page, 'marvosgo-contact-mobile-field').inputValue(), '912345678');
     await shot(page, 'special-trip-contact');
     await assertFingerSized(page, ['header-back', 'header-home', 'marvosgo-submit']);

@@ -15,7 +15,6 @@ export const SPECIAL_TRIP_RECEIVED = 'Recibimos tu solicitud; te contactaremos c
 /** The largest group one request may move (a double-decker's seats). */
 export const MAX_PASSENGERS = 80;
 
-
 const isLat = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 90;
 const isLon = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= 180;
 const isAddress = (v: unknown) => typeof v === 'string' && v.trim() !== '' && !messageTooLong(v);
@@ -36,9 +35,16 @@ function isTimeText(v: unknown): boolean {
 function viaPointsFault(v: unknown): string | undefined {
   if (!isRecord(v)) return 'Las paradas no son válidas';
   const keys = Object.keys(v);
-  if (keys.length > 3 || keys.some((k, i) => k !== String(i + 1))) return 'Las paradas van numeradas de 1 a 3';
+  if (keys.length > 3 || keys.some((k, i) => k !== String(i + 1)))
+    return 'Las paradas van numeradas de 1 a 3';
   for (const point of Object.values(v)) {
-    if (!Array.isArray(point) || point.length !== 3 || !isLat(point[0]) || !isLon(point[1]) || !isAddress(point[2]))
+    if (
+      !Array.isArray(point) ||
+      point.length !== 3 ||
+      !isLat(point[0]) ||
+      !isLon(point[1]) ||
+      !isAddress(point[2])
+    )
       return 'Cada parada necesita latitud, longitud y dirección';
   }
   return undefined;
@@ -54,8 +60,10 @@ function legFault(leg: Record<string, unknown>, today: string, earliest: string)
     return 'Indica la dirección de destino';
   const stops = viaPointsFault(leg.via_points);
   if (stops) return stops;
-  if (!(SPECIAL_TRIP_SERVICE_TYPES as readonly unknown[]).includes(leg.type_of_service)) return 'Tipo de servicio desconocido';
-  if (!(SPECIAL_TRIP_VEHICLE_TYPES as readonly unknown[]).includes(leg.vehicle_type)) return 'Tipo de vehículo desconocido';
+  if (!(SPECIAL_TRIP_SERVICE_TYPES as readonly unknown[]).includes(leg.type_of_service))
+    return 'Tipo de servicio desconocido';
+  if (!(SPECIAL_TRIP_VEHICLE_TYPES as readonly unknown[]).includes(leg.vehicle_type))
+    return 'Tipo de vehículo desconocido';
   if (!isDay(leg.travel_date)) return 'La fecha del viaje no es válida';
   if ((leg.travel_date as string) < today) return 'La fecha del viaje ya pasó';
   if ((leg.travel_date as string) < earliest) return 'El regreso no puede ser antes de la ida';
@@ -99,7 +107,10 @@ export const postSpecialTrip: Handler = (ctx: RequestContext) => {
   const contact = contactFault(body.contact_details);
   if (contact) return refusal(contact, 400);
   if (!isRecord(body.return)) return refusal('El regreso no es válido', 400);
-  const back = Object.keys(body.return).length === 0 ? undefined : legFault(body.return, today, body.travel_date as string);
+  const back =
+    Object.keys(body.return).length === 0
+      ? undefined
+      : legFault(body.return, today, body.travel_date as string);
   if (back) return refusal(`Regreso: ${back}`, 400);
 
   const s = awc(ctx);
@@ -111,5 +122,8 @@ export const postSpecialTrip: Handler = (ctx: RequestContext) => {
     status: 'received',
     created_at: stamp(),
   });
-  return { status: 201, body: { success: true, message: SPECIAL_TRIP_RECEIVED, data: { id, status: 'received' } } };
+  return {
+    status: 201,
+    body: { success: true, message: SPECIAL_TRIP_RECEIVED, data: { id, status: 'received' } },
+  };
 };

@@ -9,9 +9,24 @@ export interface FakePlace {
 }
 
 export const FAKE_PLACES: readonly FakePlace[] = [
-  { place_id: 'apoquindo', description: 'Av. Apoquindo 3000, Las Condes, Región Metropolitana, Chile', lat: -33.4172, lng: -70.6019 },
-  { place_id: 'curacavi', description: 'Curacaví, Región Metropolitana, Chile', lat: -33.4063, lng: -71.1332 },
-  { place_id: 'san-martin', description: 'Av. San Martín 199, Viña del Mar, Valparaíso, Chile', lat: -33.0197, lng: -71.5535 },
+  {
+    place_id: 'apoquindo',
+    description: 'Av. Apoquindo 3000, Las Condes, Región Metropolitana, Chile',
+    lat: -33.4172,
+    lng: -70.6019,
+  },
+  {
+    place_id: 'curacavi',
+    description: 'Curacaví, Región Metropolitana, Chile',
+    lat: -33.4063,
+    lng: -71.1332,
+  },
+  {
+    place_id: 'san-martin',
+    description: 'Av. San Martín 199, Viña del Mar, Valparaíso, Chile',
+    lat: -33.0197,
+    lng: -71.5535,
+  },
 ];
 
 export interface FakePlaces {
@@ -24,7 +39,11 @@ export interface FakePlaces {
   down: boolean;
 }
 
-const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const fold = (t: string) =>
+  t
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 export function createFakePlaces(table: readonly FakePlace[] = FAKE_PLACES): FakePlaces {
   const fake: FakePlaces = { places: undefined as unknown as Places, asked: [], resolved: [], down: false };
@@ -40,7 +59,9 @@ export function createFakePlaces(table: readonly FakePlace[] = FAKE_PLACES): Fak
       const id = query.get('place_id') ?? '';
       fake.resolved.push(id);
       const found = table.find((p) => p.place_id === id);
-      body = found ? { result: { geometry: { location: { lat: found.lat, lng: found.lng } } } } : { status: 'NOT_FOUND' };
+      body = found
+        ? { result: { geometry: { location: { lat: found.lat, lng: found.lng } } } }
+        : { status: 'NOT_FOUND' };
     }
     return { ok: true, json: async () => body };
   });

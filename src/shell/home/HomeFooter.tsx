@@ -58,7 +58,13 @@ export function HomeFooter({
     >
       <FooterButton id={2} icon={cancelIcon} label="Anular" onPress={onPress} />
       {changesTickets ? (
-        <FooterButton id={6} icon={changeIcon} label="Cambiar" onPress={onPress} style={{ marginRight: 50 }} />
+        <FooterButton
+          id={6}
+          icon={changeIcon}
+          label="Cambiar"
+          onPress={onPress}
+          style={{ marginRight: 50 }}
+        />
       ) : null}
       <View style={footerBarStyles.cell} />
       <FooterButton id={4} icon={contactIcon} label="Contacto" onPress={onPress} />

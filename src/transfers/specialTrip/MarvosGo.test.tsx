@@ -24,7 +24,9 @@ import { FOOTER_RETURN_MS, PLACE_FAILED_TEXT } from './MarvosGo';
 import { openingForm } from './specialTripForm';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
+jest.mock('../../platform/splash', () =>
+  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
+);
 jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/keyboard/fake'));
 
@@ -157,7 +159,9 @@ describe('the form', () => {
     await press('leg-1-toggle-return');
     expect(form().selectedDateReturn).toBe('2027-01-16');
     expect(screen.queryByTestId('leg-1-toggle-return')).toBeNull();
-    expect(within(screen.getByTestId('leg-2-toggle-return')).getByText('Eliminar viaje\nde vuelta')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('leg-2-toggle-return')).getByText('Eliminar viaje\nde vuelta'),
+    ).toBeTruthy();
     await pick('leg-2-service', 2);
     await pick('leg-2-vehicle', 0);
     await choose('leg-2-origin', 'San Martín');
@@ -168,7 +172,9 @@ describe('the form', () => {
       expect.objectContaining({
         selectedServiceType: expect.objectContaining({ name: 'Viaje corporativo' }),
         selectedVehicleType: expect.objectContaining({ name: 'Van' }),
-        viaPoints: [{ address: 'Curacaví, Región Metropolitana', location: { lat: -33.4063, lon: -71.1332 } }],
+        viaPoints: [
+          { address: 'Curacaví, Región Metropolitana', location: { lat: -33.4063, lon: -71.1332 } },
+        ],
         selectedDate: '2027-01-16',
         selectedTime: '09:30 AM',
         selectedMarvos: 12,
@@ -182,7 +188,9 @@ describe('the form', () => {
     await press('header-back', 300);
     expect(stackNames().at(-1)).toBe(FORM);
     expect(form()).toEqual(kept);
-    expect(screen.getByTestId('leg-2-origin-input-field').props.value).toBe('Av. San Martín 199, Viña del Mar');
+    expect(screen.getByTestId('leg-2-origin-input-field').props.value).toBe(
+      'Av. San Martín 199, Viña del Mar',
+    );
   });
 
   test('the footer gives way to the keyboard; choosing a suggestion puts the keyboard away', async () => {
@@ -244,7 +252,10 @@ describe('the form', () => {
     await choose('leg-1-stop-1', 'Curacav');
     await choose('leg-1-stop-2', 'San Martín');
     await press('leg-1-stop-0-remove');
-    expect(form().viaPoints.map((p) => p?.address)).toEqual(['Curacaví, Región Metropolitana', 'Av. San Martín 199, Viña del Mar']);
+    expect(form().viaPoints.map((p) => p?.address)).toEqual([
+      'Curacaví, Región Metropolitana',
+      'Av. San Martín 199, Viña del Mar',
+    ]);
     expect(screen.getByTestId('leg-1-stop-0-input-field').props.value).toBe('Curacaví, Región Metropolitana');
     expect(screen.getByText('Segunda parada')).toBeTruthy();
     expect(screen.queryByText('Tercera parada')).toBeNull();
@@ -337,12 +348,9 @@ describe('the contact step', () => {
   test('prefilled from the login; an 8-digit phone is refused and letters are dropped; nothing is sent', async () => {
     signIn(app, { ...LOGIN_RECORD, phone: '912345678' });
     await openContact();
-    expect([field('name'), field('last-name'), field('email'), field('mobile')].map((f) => f.props.value)).toEqual([
-      'ana',
-      'rojas',
-      'ana.rojas@correo.cl',
-      '912345678',
-    ]);
+    expect(
+      [field('name'), field('last-name'), field('email'), field('mobile')].map((f) => f.props.value),
+    ).toEqual(['ana', 'rojas', 'ana.rojas@correo.cl', '912345678']);
     fireEvent.changeText(field('mobile'), '9123 4567x');
     expect(field('mobile').props.value).toBe('91234567');
     await press('marvosgo-submit');
@@ -364,7 +372,12 @@ describe('the contact step', () => {
   test('signed out, every contact field is marked at once', async () => {
     await openContact();
     await press('marvosgo-submit', 1000);
-    for (const message of ['Ingresa tu nombre', 'Ingresa tu apellido', 'Ingresa tu correo electrónico', 'Ingresa tu número de teléfono'])
+    for (const message of [
+      'Ingresa tu nombre',
+      'Ingresa tu apellido',
+      'Ingresa tu correo electrónico',
+      'Ingresa tu número de teléfono',
+    ])
       expect(screen.getByText(message)).toBeTruthy();
     fireEvent.changeText(field('email'), 'ana@');
     await press('marvosgo-submit');
@@ -386,7 +399,12 @@ describe('the contact step', () => {
         via_points: { '1': [-33.4, -71.1, 'Curacaví'] },
         type_of_service: 'Otros',
         travel_date: '2027-01-16',
-        contact_details: { first_name: 'ana', last_name: 'rojas', email: 'ana.rojas@correo.cl', phone_number: '912345678' },
+        contact_details: {
+          first_name: 'ana',
+          last_name: 'rojas',
+          email: 'ana.rojas@correo.cl',
+          phone_number: '912345678',
+        },
         return: {},
       }),
     );
@@ -397,7 +415,11 @@ describe('the contact step', () => {
   });
 
   test.each([
-    ['a 422 with its reason', ok({ success: false, message: 'La fecha del viaje ya pasó' }, 422), 'La fecha del viaje ya pasó'],
+    [
+      'a 422 with its reason',
+      ok({ success: false, message: 'La fecha del viaje ya pasó' }, 422),
+      'La fecha del viaje ya pasó',
+    ],
     ['a 200 without a message', ok({ success: true }), null],
     ['a 200 that says success false', ok({ success: false, message: 'Sin cupos' }), 'Sin cupos'],
   ])('refused (%s): "¡Lo sentimos!", never "¡Listo!"', async (_name, answer, reason) => {
@@ -455,6 +477,7 @@ describe('the contact step', () => {
     await press('marvosgo-submit');
     expect(screen.getByText('Tu sesión expiró, por favor inicia sesión nuevamente.')).toBeTruthy();
     const written = JSON.stringify(spies.flatMap((s) => s.mock.calls));
-    for (const secret of ['Valeria', 'Quintanilla', '987651234', 'ana.rojas@correo.cl']) expect(written).not.toContain(secret);
+    for (const secret of ['Valeria', 'Quintanilla', '987651234', 'ana.rojas@correo.cl'])
+      expect(written).not.toContain(secret);
   });
 });

@@ -145,7 +145,9 @@ export default function MarvosGo({ componentId }: Props) {
 
   const onType = (leg: Leg, slot: AddressSlot, text: string) => {
     patchTexts(leg, (t) =>
-      slot.kind === 'stop' ? { ...t, stops: withStopSet(t.stops, slot.index, text) } : { ...t, [slot.kind]: text },
+      slot.kind === 'stop'
+        ? { ...t, stops: withStopSet(t.stops, slot.index, text) }
+        : { ...t, [slot.kind]: text },
     );
     setOpenField(slotKey(leg, slot));
     lookup.typed(text);
@@ -170,7 +172,9 @@ export default function MarvosGo({ componentId }: Props) {
     keyboard.dismiss();
     const text = CommonService.normalizeAddress(suggestion.fullText);
     patchTexts(leg, (t) =>
-      slot.kind === 'stop' ? { ...t, stops: withStopSet(t.stops, slot.index, text) } : { ...t, [slot.kind]: text },
+      slot.kind === 'stop'
+        ? { ...t, stops: withStopSet(t.stops, slot.index, text) }
+        : { ...t, [slot.kind]: text },
     );
     setOpenField(null);
     lookup.cancel();
@@ -262,7 +266,11 @@ export default function MarvosGo({ componentId }: Props) {
     const picture = getOperatorIcon(key, operator);
     return isEmptyPicture(picture) ? undefined : picture;
   };
-  const icons = { origin: iconOf('Origin'), destination: iconOf('Destination'), calendar: iconOf('Calendar') };
+  const icons = {
+    origin: iconOf('Origin'),
+    destination: iconOf('Destination'),
+    calendar: iconOf('Calendar'),
+  };
   const legFields = (leg: Leg, toggleText?: string) => (
     <TripLegFields
       leg={leg}
@@ -301,7 +309,14 @@ export default function MarvosGo({ componentId }: Props) {
       <QVCarpoolBG operator={operator} />
       {/* Without the edition's picture and colours the white title still needs a ground. */}
       <View style={operator ? null : styles.plainHeader}>
-        <CarpoolHeader componentId={componentId} label="Servicios " labelBold="especiales" noSpace menuIcon operator={operator} />
+        <CarpoolHeader
+          componentId={componentId}
+          label="Servicios "
+          labelBold="especiales"
+          noSpace
+          menuIcon
+          operator={operator}
+        />
       </View>
       <ScrollView
         style={styles.scroll}

@@ -7,7 +7,14 @@ import type { HostProps, RouteProps } from '../../data/routes';
 import { MARVOS_GO, MARVOS_GO_PASSENGER_DETAILS } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, useSignedInGate } from '../../ui';
+import {
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  QVButton,
+  QVCard,
+  QVInput,
+  useSignedInGate,
+} from '../../ui';
 import { checkContact, contactFromLogin, judgeSpecialTripAnswer, type ContactErrors } from './contactDetails';
 import { specialTripRequest, type ContactValues } from './specialTripRequest';
 
@@ -95,7 +102,16 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
 
   return (
     <View style={styles.screen} testID="marvosgo-contact-screen">
-      <CarpoolHeader componentId={componentId} label="marvos" labelBold="go" noSpace labelDark backIcon backIconColor="#464647" showHomeIcon />
+      <CarpoolHeader
+        componentId={componentId}
+        label="marvos"
+        labelBold="go"
+        noSpace
+        labelDark
+        backIcon
+        backIconColor="#464647"
+        showHomeIcon
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <QVCard padding={15}>
           <View style={styles.row}>
@@ -145,7 +161,13 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
             errorMessage={errors.mobile}
             testID="marvosgo-contact-mobile"
           />
-          <QVButton title="ENVIAR SOLICITUD" onPress={onSubmit} marginTop={20} borderRadius={10} testID="marvosgo-submit" />
+          <QVButton
+            title="ENVIAR SOLICITUD"
+            onPress={onSubmit}
+            marginTop={20}
+            borderRadius={10}
+            testID="marvosgo-submit"
+          />
         </QVCard>
       </ScrollView>
       <CarpoolSuccessFailureModal

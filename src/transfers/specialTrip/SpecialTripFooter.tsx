@@ -13,9 +13,23 @@ export type FooterEntry = 'home' | 'trips' | 'offers' | 'contact' | 'continue';
 /** The footer's height; the form scrolls clear of it. */
 export const FOOTER_HEIGHT = FOOTER_BAR_HEIGHT;
 
-function Entry({ entry, path, label, onPress }: { entry: FooterEntry; path: string; label: string; onPress: (e: FooterEntry) => void }) {
+function Entry({
+  entry,
+  path,
+  label,
+  onPress,
+}: {
+  entry: FooterEntry;
+  path: string;
+  label: string;
+  onPress: (e: FooterEntry) => void;
+}) {
   return (
-    <QVTouchable testID={`marvosgo-footer-${entry}`} onPress={() => onPress(entry)} style={footerBarStyles.cell}>
+    <QVTouchable
+      testID={`marvosgo-footer-${entry}`}
+      onPress={() => onPress(entry)}
+      style={footerBarStyles.cell}
+    >
       <Glyph path={path} size={6 * vw} color="#484849" />
       <QVText center style={styles.label}>
         {label}
@@ -25,7 +39,13 @@ function Entry({ entry, path, label, onPress }: { entry: FooterEntry; path: stri
 }
 
 /** "Inicio", "Mis viajes", the round continue button, "Promociones", "Contacto". */
-export function SpecialTripFooter({ operator, onPress }: { operator: OperatorLike | null; onPress: (e: FooterEntry) => void }) {
+export function SpecialTripFooter({
+  operator,
+  onPress,
+}: {
+  operator: OperatorLike | null;
+  onPress: (e: FooterEntry) => void;
+}) {
   return (
     <FooterBar
       testID="marvosgo-footer"

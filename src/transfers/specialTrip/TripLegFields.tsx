@@ -136,7 +136,9 @@ export function TripLegFields(p: TripLegFieldsProps) {
             ¿Cuándo viajas?
           </QVText>
           <QVTouchable testID={`${id}-date`} onPress={p.onDatePress} style={styles.box}>
-            {p.icons.calendar ? <Image source={p.icons.calendar} resizeMode="contain" style={styles.icon} /> : null}
+            {p.icons.calendar ? (
+              <Image source={p.icons.calendar} resizeMode="contain" style={styles.icon} />
+            ) : null}
             <QVText dark>{DateSerivce.changeDateFormat(p.values.date, 'yyyy-mm-dd', 'dd/mm/yyyy')}</QVText>
           </QVTouchable>
         </View>
@@ -144,7 +146,11 @@ export function TripLegFields(p: TripLegFieldsProps) {
           <QVText bold style={styles.label}>
             ¿Hora de viaje?
           </QVText>
-          <QVTouchable testID={`${id}-time`} onPress={p.onTimePress} style={[styles.box, p.errors.time ? styles.boxError : null]}>
+          <QVTouchable
+            testID={`${id}-time`}
+            onPress={p.onTimePress}
+            style={[styles.box, p.errors.time ? styles.boxError : null]}
+          >
             <Glyph path={TRIP_ICONS.clock} size={18} color="#464647" />
             <QVText dark testID={`${id}-time-text`}>
               {p.values.time}
@@ -202,7 +208,14 @@ export function TripLegFields(p: TripLegFieldsProps) {
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, marginTop: 8, marginBottom: 3 },
-  addStop: { flex: 0, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, paddingRight: 8 },
+  addStop: {
+    flex: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    paddingRight: 8,
+  },
   addStopText: { marginLeft: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   half: { width: '48%' },

@@ -58,6 +58,7 @@ export function judgeSpecialTripAnswer(outcome: unknown): SpecialTripAnswer {
   const status = Number(o.statusCode);
   if (status === 401 && body.error !== undefined) return { kind: 'expired' };
   const message = nonEmpty(body.message);
-  if (status >= 200 && status < 300 && message && body.success !== false) return { kind: 'received', message };
+  if (status >= 200 && status < 300 && message && body.success !== false)
+    return { kind: 'received', message };
   return { kind: 'refused', message };
 }

@@ -53,7 +53,9 @@ describe('suggestions while typing', () => {
     await flush();
     asks[0].answer([row('Viña del Mar, Valparaíso, Chile', 'vina')]);
     await flush();
-    expect(show.mock.calls).toEqual([[[{ fullText: 'Av. San Martín 199, Viña del Mar, Valparaíso, Chile', placeID: 'sm' }]]]);
+    expect(show.mock.calls).toEqual([
+      [[{ fullText: 'Av. San Martín 199, Viña del Mar, Valparaíso, Chile', placeID: 'sm' }]],
+    ]);
   });
 
   test('a cancelled ask answers nothing; an answer row without text shows no row', async () => {
@@ -70,14 +72,24 @@ describe('suggestions while typing', () => {
     jest.advanceTimersByTime(300);
     asks[1].answer([row(' '), row('Curacaví, Región Metropolitana, Chile', 'c')]);
     await flush();
-    expect(show).toHaveBeenLastCalledWith([{ fullText: 'Curacaví, Región Metropolitana, Chile', placeID: 'c' }]);
+    expect(show).toHaveBeenLastCalledWith([
+      { fullText: 'Curacaví, Región Metropolitana, Chile', placeID: 'c' },
+    ]);
   });
 });
 
 describe('the chosen place', () => {
   test.each<[string, PlaceDetails | null, object | null]>([
-    ['a position', { geometry: { location: { lat: -33.4172, lng: -70.6019 } } }, { lat: -33.4172, lon: -70.6019 }],
-    ['a position as texts', { geometry: { location: { lat: '-33.4', lng: '-70.6' } } }, { lat: -33.4, lon: -70.6 }],
+    [
+      'a position',
+      { geometry: { location: { lat: -33.4172, lng: -70.6019 } } },
+      { lat: -33.4172, lon: -70.6019 },
+    ],
+    [
+      'a position as texts',
+      { geometry: { location: { lat: '-33.4', lng: '-70.6' } } },
+      { lat: -33.4, lon: -70.6 },
+    ],
     ['no position', { name: 'Apoquindo' }, null],
     ['a position off the globe', { geometry: { location: { lat: 133, lng: -70 } } }, null],
     ['no details', null, null],
@@ -87,7 +99,10 @@ describe('the chosen place', () => {
   });
 
   test('the resolution asks the details by the suggestion id; a failure gives no place', async () => {
-    const details = jest.fn().mockResolvedValueOnce({ geometry: { location: { lat: -33, lng: -71 } } }).mockRejectedValueOnce(new Error('off'));
+    const details = jest
+      .fn()
+      .mockResolvedValueOnce({ geometry: { location: { lat: -33, lng: -71 } } })
+      .mockRejectedValueOnce(new Error('off'));
     const lookup = new PlaceLookup({ suggestions: async () => [], details }, jest.fn());
     const suggestion = { fullText: 'Av. San Martín 199, Viña del Mar, Valparaíso, Chile', placeID: 'sm' };
     await expect(lookup.resolve(suggestion, 'Av. San Martín 199, Viña del Mar')).resolves.toEqual({

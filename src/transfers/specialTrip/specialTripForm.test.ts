@@ -15,7 +15,10 @@ import {
   type Now,
 } from './specialTripForm';
 
-const place = (address: string, lat = -33.4, lon = -70.6): SpecialTripPlace => ({ address, location: { lat, lon } });
+const place = (address: string, lat = -33.4, lon = -70.6): SpecialTripPlace => ({
+  address,
+  location: { lat, lon },
+});
 const APOQUINDO = place('Av. Apoquindo 3000, Las Condes');
 const VINA = place('Av. San Martín 199, Viña del Mar', -33.02, -71.55);
 const corporate = { value: 'Viaje corporativo', name: 'Viaje corporativo', label: 'Viaje corporativo' };
@@ -47,8 +50,20 @@ function filled(over: Partial<DoorToDoorForm> = {}): DoorToDoorForm {
 describe('the checks of both legs at continue', () => {
   test.each<[string, Partial<DoorToDoorForm>, boolean, object, object]>([
     ['a filled form passes', {}, true, {}, {}],
-    ['no service type', { selectedServiceType: null }, true, { service: 'Selecciona tu tipo de servicio' }, {}],
-    ['no vehicle type', { selectedVehicleType: null }, true, { vehicle: 'Selecciona tu tipo de vehículo' }, {}],
+    [
+      'no service type',
+      { selectedServiceType: null },
+      true,
+      { service: 'Selecciona tu tipo de servicio' },
+      {},
+    ],
+    [
+      'no vehicle type',
+      { selectedVehicleType: null },
+      true,
+      { vehicle: 'Selecciona tu tipo de vehículo' },
+      {},
+    ],
     ['no origin', { selectedOrigin: null }, true, { origin: 'Selecciona tu origen' }, {}],
     ['no destination', { selectedDestination: null }, true, { destination: 'Selecciona tu destino' }, {}],
     [
@@ -65,9 +80,27 @@ describe('the checks of both legs at continue', () => {
       { stops: ['Selecciona tu parada', undefined, 'Selecciona tu parada'] },
       {},
     ],
-    ['today at 15:10 PM, the current minute', { selectedDate: TODAY, selectedTime: '15:10 PM' }, true, { time: 'Selecciona hora futura' }, {}],
-    ['today at 09:00 AM', { selectedDate: TODAY, selectedTime: '09:00 AM' }, true, { time: 'Selecciona hora futura' }, {}],
-    ['today without a time', { selectedDate: TODAY, selectedTime: '00:00 AM' }, true, { time: 'Selecciona hora futura' }, {}],
+    [
+      'today at 15:10 PM, the current minute',
+      { selectedDate: TODAY, selectedTime: '15:10 PM' },
+      true,
+      { time: 'Selecciona hora futura' },
+      {},
+    ],
+    [
+      'today at 09:00 AM',
+      { selectedDate: TODAY, selectedTime: '09:00 AM' },
+      true,
+      { time: 'Selecciona hora futura' },
+      {},
+    ],
+    [
+      'today without a time',
+      { selectedDate: TODAY, selectedTime: '00:00 AM' },
+      true,
+      { time: 'Selecciona hora futura' },
+      {},
+    ],
     ['today at 15:15 PM passes', { selectedDate: TODAY, selectedTime: '15:15 PM' }, true, {}, {}],
     ['a later date at 09:00 AM passes', { selectedTime: '09:00 AM' }, true, {}, {}],
     ['a later date without a time passes', { selectedTime: '00:00 AM' }, true, {}, {}],
@@ -124,10 +157,18 @@ describe('the checks of both legs at continue', () => {
 });
 
 describe('dates and times', () => {
-  const form = filled({ selectedDate: '2027-01-16', selectedDateReturn: '2027-01-18', selectedTimeReturn: '08:00 AM' });
+  const form = filled({
+    selectedDate: '2027-01-16',
+    selectedDateReturn: '2027-01-18',
+    selectedTimeReturn: '08:00 AM',
+  });
 
   test.each<[string, Partial<DoorToDoorForm>, Partial<DoorToDoorForm>]>([
-    ['an outward date before the return keeps the return', outwardDatePatch(form, '2027-01-17'), { selectedDate: '2027-01-17' }],
+    [
+      'an outward date before the return keeps the return',
+      outwardDatePatch(form, '2027-01-17'),
+      { selectedDate: '2027-01-17' },
+    ],
     [
       'an outward date on the return day moves the return to the day after',
       outwardDatePatch(form, '2027-01-18'),
@@ -144,17 +185,20 @@ describe('dates and times', () => {
       outwardTimePatch({ ...form, selectedDateReturn: '2027-01-16' }, '09:30 AM'),
       { selectedTime: '09:30 AM', selectedTimeReturn: '09:30 AM' },
     ],
-    [
-      'a later return day keeps its time',
-      outwardTimePatch(form, '09:30 AM'),
-      { selectedTime: '09:30 AM' },
-    ],
+    ['a later return day keeps its time', outwardTimePatch(form, '09:30 AM'), { selectedTime: '09:30 AM' }],
     [
       'a return time already after the outward time stays',
-      outwardTimePatch({ ...form, selectedDateReturn: '2027-01-16', selectedTimeReturn: '18:00 PM' }, '09:30 AM'),
+      outwardTimePatch(
+        { ...form, selectedDateReturn: '2027-01-16', selectedTimeReturn: '18:00 PM' },
+        '09:30 AM',
+      ),
       { selectedTime: '09:30 AM' },
     ],
-    ['showing or hiding the return puts it on the outward date', returnTogglePatch(form), { selectedDateReturn: '2027-01-16' }],
+    [
+      'showing or hiding the return puts it on the outward date',
+      returnTogglePatch(form),
+      { selectedDateReturn: '2027-01-16' },
+    ],
   ])('%s', (_name, patch, expected) => {
     expect(patch).toEqual(expected);
   });

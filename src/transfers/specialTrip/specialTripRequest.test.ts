@@ -1,17 +1,29 @@
-import { SPECIAL_TRIP_LEG_KEYS, type DoorToDoorForm, type SpecialTripPlace } from '../../data/records/SpecialTrip';
+import {
+  SPECIAL_TRIP_LEG_KEYS,
+  type DoorToDoorForm,
+  type SpecialTripPlace,
+} from '../../data/records/SpecialTrip';
 import { CommonService } from '../../data/services';
 import { checkContact, contactFromLogin, judgeSpecialTripAnswer } from './contactDetails';
 import { openingForm } from './specialTripForm';
 import { specialTripRequest, type ContactValues } from './specialTripRequest';
 
-const place = (address: string, lat: number, lon: number): SpecialTripPlace => ({ address, location: { lat, lon } });
+const place = (address: string, lat: number, lon: number): SpecialTripPlace => ({
+  address,
+  location: { lat, lon },
+});
 const APOQUINDO = place('Av. Apoquindo 3000, Las Condes', -33.4172, -70.6019);
 const CURACAVI = place('Curacaví, Región Metropolitana', -33.4063, -71.1332);
 const CASABLANCA = place('Casablanca, Valparaíso', -33.319, -71.41);
 const VINA = place('Av. San Martín 199, Viña del Mar', -33.0197, -71.5535);
 const choice = (name: string) => ({ value: name, name, label: name });
 
-const CONTACT: ContactValues = { name: 'Ana', lastName: 'Rojas', email: ' ana.rojas@correo.cl  ', mobile: '912345678' };
+const CONTACT: ContactValues = {
+  name: 'Ana',
+  lastName: 'Rojas',
+  email: ' ana.rojas@correo.cl  ',
+  mobile: '912345678',
+};
 
 function form(over: Partial<DoorToDoorForm> = {}): DoorToDoorForm {
   return {
@@ -44,7 +56,12 @@ describe('the request body', () => {
       travel_date: '2027-01-16',
       travel_time: '09:30 AM',
       no_of_passengers: 12,
-      contact_details: { first_name: 'Ana', last_name: 'Rojas', email: 'ana.rojas@correo.cl', phone_number: '912345678' },
+      contact_details: {
+        first_name: 'Ana',
+        last_name: 'Rojas',
+        email: 'ana.rojas@correo.cl',
+        phone_number: '912345678',
+      },
       return: {},
     });
     expect(Object.keys(body.contact_details)).toEqual(['first_name', 'last_name', 'email', 'phone_number']);
@@ -90,7 +107,10 @@ describe('the request body', () => {
   });
 
   test('a return whose service type was cleared is no return, whatever its other fields hold', () => {
-    const body = specialTripRequest(form({ selectedOriginReturn: VINA, selectedServiceTypeReturn: null }), CONTACT);
+    const body = specialTripRequest(
+      form({ selectedOriginReturn: VINA, selectedServiceTypeReturn: null }),
+      CONTACT,
+    );
     expect(body.return).toEqual({});
   });
 });
@@ -110,7 +130,11 @@ describe('the contact', () => {
     ],
     ['an e-mail without domain', { email: 'ana.rojas@' }, { email: 'Ingresa un correo electrónico válido' }],
     ['eight digits', { mobile: '91234567' }, { mobile: 'El teléfono debe contener mínimo 9 dígitos' }],
-    ['a stored phone of eleven', { mobile: '56912345678' }, { mobile: 'El teléfono debe contener mínimo 9 dígitos' }],
+    [
+      'a stored phone of eleven',
+      { mobile: '56912345678' },
+      { mobile: 'El teléfono debe contener mínimo 9 dígitos' },
+    ],
   ])('%s', (_name, over, errors) => {
     expect(checkContact({ ...CONTACT, email: 'ana.rojas@correo.cl', ...over })).toEqual(errors);
   });
@@ -125,7 +149,13 @@ describe('the contact', () => {
 
   test('prefilled from the login record; without one, empty', () => {
     expect(
-      contactFromLogin({ name: 'Ana', last_name: 'Rojas', email: 'ana.rojas@correo.cl', phone: '912345678', id: 41 }),
+      contactFromLogin({
+        name: 'Ana',
+        last_name: 'Rojas',
+        email: 'ana.rojas@correo.cl',
+        phone: '912345678',
+        id: 41,
+      }),
     ).toEqual({ name: 'Ana', lastName: 'Rojas', email: 'ana.rojas@correo.cl', mobile: '912345678' });
     expect(contactFromLogin(null)).toEqual({ name: '', lastName: '', email: '', mobile: '' });
   });
@@ -134,12 +164,28 @@ describe('the contact', () => {
 describe('the answer', () => {
   const answered = (statusCode: number, data: unknown) => ({ success: true, data, statusCode });
   test.each([
-    ['201 with a message', answered(201, { success: true, message: 'Recibida' }), { kind: 'received', message: 'Recibida' }],
+    [
+      '201 with a message',
+      answered(201, { success: true, message: 'Recibida' }),
+      { kind: 'received', message: 'Recibida' },
+    ],
     ['200 with a message', answered(200, { message: 'Recibida' }), { kind: 'received', message: 'Recibida' }],
-    ['400 with a message', answered(400, { success: false, message: 'Fecha pasada' }), { kind: 'refused', message: 'Fecha pasada' }],
-    ['422 with a message', answered(422, { message: 'Sin cupos' }), { kind: 'refused', message: 'Sin cupos' }],
+    [
+      '400 with a message',
+      answered(400, { success: false, message: 'Fecha pasada' }),
+      { kind: 'refused', message: 'Fecha pasada' },
+    ],
+    [
+      '422 with a message',
+      answered(422, { message: 'Sin cupos' }),
+      { kind: 'refused', message: 'Sin cupos' },
+    ],
     ['200 without a message', answered(200, { success: true }), { kind: 'refused', message: undefined }],
-    ['200 with success false', answered(200, { success: false, message: 'No' }), { kind: 'refused', message: 'No' }],
+    [
+      '200 with success false',
+      answered(200, { success: false, message: 'No' }),
+      { kind: 'refused', message: 'No' },
+    ],
     ['200 with a blank message', answered(200, { message: '  ' }), { kind: 'refused', message: undefined }],
     ['500 with a body', answered(500, { message: 'Algo falló' }), { kind: 'refused', message: 'Algo falló' }],
     ['401 with an error body', answered(401, { error: 'Tu sesión expiró' }), { kind: 'expired' }],

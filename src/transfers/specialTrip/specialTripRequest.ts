@@ -11,7 +11,12 @@ import { legOf, type Leg } from './specialTripForm';
 export function specialTripViaPoints(stops: readonly (SpecialTripPlace | null)[]): SpecialTripViaPoints {
   const points: SpecialTripViaPoints = {};
   stops.slice(0, 3).forEach((stop, i) => {
-    if (stop) points[String(i + 1) as keyof SpecialTripViaPoints] = [stop.location.lat, stop.location.lon, stop.address];
+    if (stop)
+      points[String(i + 1) as keyof SpecialTripViaPoints] = [
+        stop.location.lat,
+        stop.location.lon,
+        stop.address,
+      ];
   });
   return points;
 }

@@ -31,7 +31,10 @@ export function FooterBar(props: FooterBarProps) {
         <Image source={footerBg} resizeMode="stretch" style={footerBarStyles.bg} />
         {props.children}
       </View>
-      <View testID={props.roundBoxTestID} style={[footerBarStyles.round, { backgroundColor: props.roundColor }]}>
+      <View
+        testID={props.roundBoxTestID}
+        style={[footerBarStyles.round, { backgroundColor: props.roundColor }]}
+      >
         <QVTouchable
           testID={props.roundTestID}
           accessibilityLabel={props.roundLabel}
