@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, endSessions, openProductScreen, withPage } from './harness';
+import { endSessions, eventually, openProductScreen, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 /** Console errors besides the browser's note of a refused request, which these roads provoke on purpose. */
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-/** A picture of the phone's window, kept with the run's artifacts to be looked at. */
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
 test('el arnés de productos abre la pantalla nombrada en la dirección, con sus props, sobre la portada', async (t) => {
   await withPage(t, async (page, app) => {
@@ -60,7 +57,6 @@ test('"Mi cuenta" sin sesión abre las opciones de ingreso; el correo vacío, la
     await openMyAccount(page);
     await byId(page, 'login-options-screen').waitFor({ state: 'visible' });
     await page.getByText('Ingresa a tu cuenta').waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'login-options');
 
     await byId(page, 'login-options-email').click();
@@ -80,14 +76,12 @@ test('"Mi cuenta" sin sesión abre las opciones de ingreso; el correo vacío, la
     await shot(page, 'new-login-refused');
 
     await fill(page, 'login-password', ANA.password);
-    await page.waitForTimeout(1100);
     await byId(page, 'login-submit').click();
     await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
     await page.getByText('Mi saldo disponible').waitFor();
     await byId(page, 'hub-balance').getByText('CLP $25.000').waitFor();
     await page.getByText('Ana Rojas').waitFor();
     await page.getByText('RUT: 12.345.678-5').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'account-hub');
     assert.deepEqual(appErrors(app), []);
   });
@@ -106,7 +100,6 @@ test('"términos" abre "Términos de uso" con el texto de los datos maestros', a
     await byId(page, 'terms-of-use-text').getByText('política de privacidad').waitFor();
     // Drawn as text of the page: no frame, so nothing of the terms runs as a page of its own.
     assert.equal(await page.locator('iframe').count(), 0);
-    await page.waitForTimeout(400);
     await shot(page, 'terms-of-use');
     assert.deepEqual(appErrors(app), []);
   });
@@ -123,7 +116,6 @@ test('el ingreso por teléfono de una clienta sin token de carpool la inscribe y
     await fill(page, 'login-identifier', '95678a12345');
     assert.equal(await byId(page, 'login-identifier-field').inputValue(), '956781234');
     await fill(page, 'login-password', 'Valen.2024');
-    await page.waitForTimeout(400);
     await shot(page, 'new-login-phone');
     const profiles: { carpool: unknown }[] = [];
     page.on('response', (r) => {
@@ -137,7 +129,7 @@ test('el ingreso por teléfono de una clienta sin token de carpool la inscribe y
     await enrolment;
     await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
     // The enrolment's reload and then the hub's own: neither dropped, both with the new carpool token.
-    for (let i = 0; i < 50 && profiles.length < 2; i++) await page.waitForTimeout(100);
+    await eventually(() => profiles.length >= 2, { timeout: 5_000 });
     assert.equal(profiles.length, 2);
     for (const p of profiles)
       assert.equal(typeof (p.carpool as { access_token?: unknown } | null)?.access_token, 'string');
@@ -162,7 +154,6 @@ test('con la sesión terminada en el servidor, "Mi cuenta" avisa que expiró e "
     await page.reload();
     await openMyAccount(page);
     await page.getByText('Tu sesión expiró, por favor inicia sesión nuevamente.').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'account-hub-expired');
     await page.getByText('INICIA SESIÓN', { exact: true }).click();
     await byId(page, 'login-options-screen').waitFor({ state: 'visible' });
@@ -185,7 +176,6 @@ test('"SÍ, CERRAR SESIÓN" cierra la sesión y al recargar sigue cerrada', asyn
 
     await page.getByLabel('Cerrar sesión').click();
     await page.getByText('¿Está seguro que desea cerrar su sesión?').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'account-hub-logout');
     await page.getByText('SÍ, CERRAR SESIÓN').click();
     await byId(page, 'account-hub-screen').waitFor({ state: 'detached' });
@@ -207,14 +197,11 @@ test('las pantallas antiguas de ingreso, registro y contraseña, abiertas en el 
     await shot(page, 'older-login-checks');
     await fill(page, 'older-login-email', ANA.email);
     await fill(page, 'older-login-password', 'x');
-    await page.waitForTimeout(1100);
     await byId(page, 'older-login-submit').click();
     await byId(page, 'older-login-modal').getByText('Los datos de acceso no son correctos').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'older-login-refused');
     await page.getByText('OK', { exact: true }).click();
     await fill(page, 'older-login-password', ANA.password);
-    await page.waitForTimeout(1100);
     await byId(page, 'older-login-submit').click();
     await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
     await page.getByText('Ana Rojas').waitFor();
@@ -234,11 +221,9 @@ test('las pantallas antiguas de ingreso, registro y contraseña, abiertas en el 
     await fill(page, 'register-confirm', 'Camila.2024');
     await fill(page, 'register-phone', '944332211');
     await fill(page, 'register-identityVal', '16.234.567-2');
-    await page.waitForTimeout(1100);
     await byId(page, 'register-submit').click();
     await byId(page, 'register-modal').getByText('¡Listo!').waitFor();
     await page.getByText('No olvides revisar tu bandeja de spam.').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'register-done');
 
     await openProductScreen(page, 'QVApp.ForgotPasswordScreen', undefined, 'Recuperar contraseña');
@@ -246,11 +231,9 @@ test('las pantallas antiguas de ingreso, registro y contraseña, abiertas en el 
     await fill(page, 'forgot-email', 'nadie@correo.cl');
     await byId(page, 'forgot-submit').click();
     await byId(page, 'forgot-modal').getByText('El correo electrónico no está registrado').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'forgot-unknown');
     await page.getByText('VOLVER', { exact: true }).click();
     await fill(page, 'forgot-email', ANA.email);
-    await page.waitForTimeout(1100);
     await byId(page, 'forgot-submit').click();
     await byId(page, 'forgot-modal')
       .getByText('Te enviamos un correo para crear una nueva contraseña')

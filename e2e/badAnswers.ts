@@ -1,16 +1,11 @@
 // Answers that tell nothing usable, for the end-to-end files that check each step of the app against
 // them, and the texts the app answers them with.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from '../server';
-import { ARTIFACTS_DIR } from './harness';
+import { eventually, shotsNamed } from './harness';
 
-export const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `unusable-${name}.png`) });
-};
+export const shot = shotsNamed('unusable-');
 
 export type Bad = Omit<FaultSpec, 'path' | 'method' | 'times'>;
 
@@ -39,5 +34,9 @@ export const NO_ANSWER =
 export const CONFIRMING =
   'Estamos confirmando tu pago. Revisa Mis viajes o tu correo antes de volver a comprar.';
 
-/** The press lock of the kit's buttons, so that the next press counts. */
-export const pressLock = (page: Page) => page.waitForTimeout(1100);
+/**
+ * Waits out the press lock of the kit's button named `title` (drawn disabled for a second after a
+ * press), so that a press on its text counts: a click on the text does not wait for the button.
+ */
+export const pressLock = (page: Page, title: string) =>
+  eventually(() => page.getByRole('button', { name: title, exact: true }).last().isEnabled());

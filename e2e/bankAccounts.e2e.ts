@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+import { openProductScreen, sessionStored, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const fill = async (page: Page, id: string, text: string) => {
   await byId(page, `${id}-field`).fill(text);
   await byId(page, `${id}-field`).blur();
@@ -21,9 +19,9 @@ async function openSignedIn(page: Page, screen: string) {
   await byId(page, 'new-login-screen').waitFor({ state: 'visible' });
   await fill(page, 'login-identifier', 'pedro.soto@correo.cl');
   await fill(page, 'login-password', 'Pedro.2024');
-  await page.waitForTimeout(1100);
   await byId(page, 'login-submit').click();
   await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+  await sessionStored(page);
   await page.goto(`${url}/?screen=${encodeURIComponent(screen)}`, { waitUntil: 'load' });
 }
 
@@ -33,7 +31,6 @@ test('"Datos bancarios" lista la cuenta guardada enmascarada, la modifica, la el
     await byId(page, 'home-my-accounts').waitFor({ state: 'visible' });
     await page.getByText('Pedro Soto').waitFor();
     await page.getByText('******5588').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'bank-list');
 
     await byId(page, 'bank-account-0-edit').click();
@@ -41,7 +38,6 @@ test('"Datos bancarios" lista la cuenta guardada enmascarada, la modifica, la el
     assert.equal(await byId(page, 'bank-accountNo-field').inputValue(), '3120045588');
     await fill(page, 'bank-accountNo', '31200455ab99');
     assert.equal(await byId(page, 'bank-accountNo-field').inputValue(), '3120045599');
-    await page.waitForTimeout(300);
     await shot(page, 'bank-modify');
     await byId(page, 'bank-save').click();
     await page.getByText(/ha sido modificada con éxito/).waitFor();
@@ -51,13 +47,11 @@ test('"Datos bancarios" lista la cuenta guardada enmascarada, la modifica, la el
 
     await byId(page, 'bank-account-0-delete').click();
     await page.getByText('eliminar tu cuenta?', { exact: false }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'bank-delete-confirm');
     await page.getByText('SÍ, ELIMINAR').click();
     await page.getByText(/han sido eliminados con éxito/).waitFor();
     await page.getByText('OK, CONTINUAR').click();
     await page.getByText('¡Todavía no has agregado ninguna cuenta bancaria!').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'bank-empty');
     assert.deepEqual(appErrors(app), []);
   });
@@ -70,12 +64,10 @@ test('"Agregar cuenta": las revisiones bajo cada campo, la hoja informativa, y u
     await byId(page, 'bank-save').click();
     await page.getByText('Selecciona tu banco').waitFor();
     await page.getByText('Ingresa tu correo electrónico').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'bank-add-errors');
 
     await page.getByLabel('Por qué agregar tu cuenta bancaria').last().click();
     await page.getByText('¿Por qué agregar tu cuenta bancaria?').waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'bank-info-sheet');
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 60);
@@ -101,7 +93,6 @@ test('"Agregar cuenta": las revisiones bajo cada campo, la hoja informativa, y u
     const body = JSON.parse((await save).postData() ?? '{}');
     assert.equal(body.bank_name, 'Banco Cordillera');
     await page.getByText(/ha sido guardada con éxito/).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'bank-add-saved');
     assert.deepEqual(appErrors(app), []);
   });

@@ -5,7 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { api } from './harness';
+import { api, eventually, fillHomeSearch, holds, isoDay, openSeatMap } from './harness';
+
+export { pickCity, pickDay } from './harness';
 
 export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 export const visible = (page: Page, id: string) => byId(page, id).waitFor({ state: 'visible' });
@@ -15,37 +17,13 @@ export const DOUBLE_DECKER_SLOT = 2;
 export const SANTIAGO = 1;
 export const CONCEPCION = 5;
 
-/** "yyyy-mm-dd" of the phone's day plus `days`. Page scripts go as text: the test's compiler renames functions. */
-export const dayFromToday = (page: Page, days: number) =>
-  page.evaluate<string>(`(() => {
-    const t = new Date();
-    t.setDate(t.getDate() + ${days});
-    const two = (n) => String(n).padStart(2, '0');
-    return t.getFullYear() + '-' + two(t.getMonth() + 1) + '-' + two(t.getDate());
-  })()`);
+/** "yyyy-mm-dd" of the phone's day plus `days`. */
+export const dayFromToday = isoDay;
 
 export const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
 
 export const testId = (id: string) => `[data-testid="${id}"]`;
-
-export async function pickCity(page: Page, box: string, typed: string, label: string) {
-  await byId(page, box).click();
-  const picker = byId(page, 'select-city-screen');
-  await picker.waitFor({ state: 'visible' });
-  await picker.locator('input').fill(typed);
-  await picker.getByText(label, { exact: true }).first().click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-/** The calendars open on the current month; a day of the next month is one page on. */
-export async function pickDay(page: Page, box: string, iso: string) {
-  await byId(page, box).click();
-  const month = Number(iso.split('-')[1]);
-  const current = await page.evaluate<number>('new Date().getMonth() + 1');
-  if (month !== current) await byId(page, 'calendar-next').click();
-  await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
-}
 
 /** The pay amount on the continue button of the seat screen on top. */
 export const continueText = (page: Page) => page.locator(testId('seat-continue')).last().innerText();
@@ -60,10 +38,16 @@ export async function takeASeat(page: Page, floor: number): Promise<string> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
   for (const id of ids.filter((i) => !i.endsWith('DR_IMG'))) {
     const before = await continueText(page);
-    await page.locator(testId(id)).last().click();
-    await page.waitForTimeout(150);
-    if ((await continueText(page)) !== before) return id;
-    // A refused tap leaves a message up for a moment; the next tap is not held back by it.
+    const seat = page.locator(testId(id)).last();
+    const sold = (await seat.getAttribute('aria-disabled')) === 'true';
+    await seat.click();
+    if (!sold) {
+      await eventually(async () => assert.notEqual(await continueText(page), before, `${id} was not taken`));
+      return id;
+    }
+    // A sold seat only answers with a message (which stays up a moment without holding back the
+    // next tap): through a window as long as a free seat takes to show, the amount stays.
+    await holds(150, async () => assert.equal(await continueText(page), before, `sold ${id} was taken`));
   }
   throw new Error(`no free seat on floor ${floor + 1}`);
 }
@@ -98,6 +82,10 @@ export async function fillPassengers(page: Page) {
     const seat = page.locator('[data-testid^="passenger-onward-"][data-testid$="-document"]').nth(i);
     const id = (await seat.getAttribute('data-testid'))!.replace(/-document$/, '');
     await byId(page, `${id}-document`).locator('input').fill(rut);
+    await byId(page, `${id}-document`).locator('input').blur();
+    // The look-up by document (both are known travellers) writes the name as it answers: typing
+    // waits for it, or the answer and the keys would mix in the field.
+    await eventually(async () => (await byId(page, `${id}-name`).locator('input').inputValue()) === name);
     await byId(page, `${id}-name`).locator('input').fill(name);
     await byId(page, `${id}-last-name`).locator('input').fill(last);
   }
@@ -148,11 +136,7 @@ export const resultAddress = (origin: string, props: object) =>
   `${origin}/?screen=QVApp.ThankyouScreen&props=${encodeURIComponent(JSON.stringify(props))}`;
 
 export async function searchConcepcion(page: Page, days: number): Promise<string> {
-  await visible(page, 'home-search-card');
-  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-  await pickCity(page, 'home-destination', 'concep', 'Concepción,Chile');
-  const onward = await dayFromToday(page, days);
-  await pickDay(page, 'home-onward-date', onward);
+  const { onward } = await fillHomeSearch(page, { to: ['concep', 'Concepción,Chile'], onwardInDays: days });
   await byId(page, 'home-search').click();
   return `service-${scheduleId(onward, SANTIAGO, CONCEPCION, DOUBLE_DECKER_SLOT)}`;
 }
@@ -160,7 +144,7 @@ export async function searchConcepcion(page: Page, days: number): Promise<string
 /** Home to the checkout with a one-way ticket, the gateway chosen and the terms ticked. */
 export async function toCheckout(page: Page) {
   const service = await searchConcepcion(page, 3);
-  await byId(page, service).locator(testId('service-card')).click();
+  await openSeatMap(page, 'service-details-screen', () => byId(page, service).locator(testId('service-card')).click());
   await chooseSeats(page, 'service-details-screen');
   await byId(page, 'seat-continue').click();
   await visible(page, 'passenger-details-screen');

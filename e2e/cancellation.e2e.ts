@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { chileDay, editionCode } from '../server/fixtures/tripSeeds';
-import { ARTIFACTS_DIR, withPage } from './harness';
+import { shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-};
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 
@@ -79,6 +74,8 @@ test('"Anular": campos vacíos, pasaje encontrado, opciones por pasarela y la bi
       .getByRole('button', { name: /volver|atrás/i })
       .first()
       .click();
+    // The screen left slides out before the look-up opens a new one: two of one id would be on the page.
+    await byId(page, 'cancellation-screen').waitFor({ state: 'detached' });
     await lookUp(page, 'Anular', 'QV30100014', 1);
     await byId(page, 'cancellation-details-screen').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'cancel-ticket-pnr').textContent(), pnr('QV30100014'));

@@ -27,7 +27,7 @@ test('"REALIZAR PAGO" ante cada respuesta inservible: un mensaje, la compra como
       await modal.waitFor({ state: 'detached' });
       assert.equal(await byId(page, 'promo-input').locator('input').inputValue(), 'VERANO', name);
       await visible(page, 'terms-box-checked');
-      await pressLock(page);
+      await pressLock(page, 'REALIZAR PAGO');
     }
     await page.getByText('REALIZAR PAGO', { exact: true }).click();
     const frame = await (async () => {

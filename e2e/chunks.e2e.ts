@@ -1,14 +1,12 @@
 // Each area's screens come in a chunk of their own: the first push fetches it behind the kit's
 // loader, a refused fetch offers the retry, and the booking chunk is fetched once the home is drawn.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
-import { ARTIFACTS_DIR, withPage } from './harness';
+import { eventually, shotsNamed, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const SCRIPTS = '/_expo/static/js/web/';
@@ -35,12 +33,7 @@ async function refuseOnce(page: Page, prefix: string): Promise<{ refused: () => 
   return { refused: () => refused };
 }
 
-async function shot(page: Page, name: string) {
-  // Past the push animation.
-  await page.waitForTimeout(400);
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `chunks-${name}.png`) });
-}
+const shot = shotsNamed('chunks-');
 
 test('la página carga solo el primer bloque; el de la compra llega al quedar libre tras dibujar el inicio', async (t) => {
   await withPage(t, async (page, app) => {
@@ -77,16 +70,11 @@ test('al abrir el menú llegan los bloques de sus enlaces, y su pantalla abre si
     assert.deepEqual(areasAsked(), ['bookingScreens']);
     await byId(page, 'header-menu').click();
     await byId(page, 'side-menu').getByText('Mis viajes').waitFor({ state: 'visible' });
-    // Fetched when the browser is next idle.
-    for (let i = 0; i < 50 && areasAsked().length < 5; i++) await page.waitForTimeout(100);
+    const areas = ['accountsScreens', 'bookingScreens', 'operatorPagesScreens', 'tripsScreens', 'walletScreens'];
+    // Fetched when the browser is next idle; and no more once the network is quiet.
+    await eventually(() => assert.deepEqual(areasAsked().sort(), areas), { timeout: 5_000 });
     await page.waitForLoadState('networkidle');
-    assert.deepEqual(areasAsked().sort(), [
-      'accountsScreens',
-      'bookingScreens',
-      'operatorPagesScreens',
-      'tripsScreens',
-      'walletScreens',
-    ]);
+    assert.deepEqual(areasAsked().sort(), areas);
     await byId(page, 'side-menu').getByText('Mi cuenta', { exact: true }).click();
     await byId(page, 'nav-drawer').waitFor({ state: 'hidden' });
     assert.equal(await page.locator('[data-testid="chunk-loading"]').count(), 0);

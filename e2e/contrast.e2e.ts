@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { chileDay } from '../server/fixtures/tripSeeds';
 import { contrastFindings } from './axe';
 import { byId, dayFromToday, fillPassengers, pickCity, pickDay, scheduleId, takeASeat, testId } from './busRoad';
-import { ARTIFACTS_DIR, withPage } from './harness';
+import { ARTIFACTS_DIR, settled, withPage } from './harness';
 
 // What a reader meets on the home screen, the checkout and the trips: the accessibility engine finds
 // no text whose colours read below the contrast a phone in daylight needs.
@@ -16,7 +16,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 
 /** Lets the screen's push animation end, then asks the engine. */
 async function assertReadable(page: Page, screen: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, `contrast-${screen}`);
   assert.deepEqual(await contrastFindings(page), [], `text below the contrast it needs on ${screen}`);
 }

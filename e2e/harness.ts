@@ -206,14 +206,17 @@ export async function withPage(
   }
 }
 
-/** The page's own date, `days` from today, as "yyyy-mm-dd" (the app's date in its own time zone). */
+/**
+ * The page's own date, `days` from today, as "yyyy-mm-dd" (the app's date in its own time zone). As
+ * text: the test runner's transform names functions with a helper the page lacks.
+ */
 export const isoDay = (page: Page, days = 0): Promise<string> =>
-  page.evaluate((d) => {
+  page.evaluate<string>(`(() => {
     const t = new Date();
-    t.setDate(t.getDate() + d);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-  }, days);
+    t.setDate(t.getDate() + ${days});
+    const two = (n) => String(n).padStart(2, '0');
+    return t.getFullYear() + '-' + two(t.getMonth() + 1) + '-' + two(t.getDate());
+  })()`);
 
 /** Reports a named measurement under the test and keeps it for the run's closing list. */
 export function figure(t: TestContext, name: string, value: number, unit = ''): void {
@@ -537,11 +540,7 @@ export async function signInOnProducts(page: Page, who: SeedCustomer): Promise<s
   await field('login-password-field').fill(SEED_CUSTOMERS[who].password);
   await field('login-submit').click();
   await field('account-hub-screen').waitFor({ state: 'visible' });
-  const deadline = Date.now() + 10_000;
-  while (!(await loginKept(page))) {
-    if (Date.now() > deadline) throw new Error(`the session of ${who} was never kept`);
-    await page.waitForTimeout(50);
-  }
+  await sessionStored(page);
   return origin;
 }
 
@@ -575,3 +574,243 @@ export const rooms = {
   members: async (room: string, origin = baseUrl()) =>
     Number((await controlAnswer('rooms/members', { room }, origin)).members),
 };
+
+// Waiting on conditions. A test waits for what it means to see (a text, an element, a request, the
+// stand-in's state), never for a fixed time. A kit button drawn locked after a press is a disabled
+// <button>: a click on the button itself (by test id or role) waits until it is enabled again; a
+// click on the text inside it does not.
+
+export interface PollOptions {
+  /** How long to keep trying, in ms. */
+  timeout?: number;
+  /** Pause between tries, in ms. */
+  interval?: number;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `check` until it passes: it passes when it neither throws nor answers `false`. At the time
+ * limit the last failure is thrown, so an assertion inside reads as it would on its own.
+ */
+export async function eventually<T>(check: () => T | Promise<T>, { timeout = 10_000, interval = 50 }: PollOptions = {}): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    let failure: unknown;
+    try {
+      const value = await check();
+      if (value !== false) return value;
+      failure = new Error(`still false after ${timeout} ms: ${check.toString()}`);
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() >= deadline) throw failure;
+    await pause(interval);
+  }
+}
+
+/**
+ * A bounded watch for something that must not happen: `check` (an assertion) runs over and over for
+ * `ms` and must pass every time. The window is as long as the app would take to do it, were it to.
+ */
+export async function holds(ms: number, check: () => unknown | Promise<unknown>, interval = 50): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    await check();
+    await pause(interval);
+  } while (Date.now() < end);
+  await check();
+}
+
+/**
+ * Taps until `took` is true. For a control whose press lock is a timer the page does not show (the
+ * kit's touchables drop a tap within 600 ms of the last one they took, without a trace): a tap whose
+ * effect has not shown after `interval` (longer than the lock) is made again.
+ */
+export async function tapUntil(
+  target: Locator,
+  took: () => Promise<boolean>,
+  { timeout = 10_000, interval = 700 }: PollOptions = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    await target.click();
+    const end = Math.min(deadline, Date.now() + interval);
+    do {
+      if (await took()) return;
+      await pause(16);
+    } while (Date.now() < end);
+    if (Date.now() >= deadline) throw new Error(`${target} did not take a tap in ${timeout} ms`);
+  }
+}
+
+// As text: the test runner's transform names functions with a helper the page lacks. Answers null
+// once still, or what still moved at the time limit. An element counts as moving while its inline
+// style changed this frame and its run of changes (each within 100 ms or one frame of the last) is
+// younger than `loop` ms: past that it is a clip that plays on, not a transition.
+const STILL_SCRIPT = `(({ frames, timeout, loop }) => new Promise((resolve) => {
+  const seen = new Map();
+  let mover = null;
+  let frame = 0;
+  const look = (now) => {
+    frame += 1;
+    const css = document.getAnimations().filter((a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity);
+    let moved = css.length > 0;
+    if (moved) {
+      const target = css[0].effect.target;
+      mover = 'a CSS animation on ' + (target ? target.getAttribute('data-testid') || target.tagName : 'the page');
+    }
+    for (const el of document.querySelectorAll('[style]')) {
+      const style = el.getAttribute('style');
+      const was = seen.get(el);
+      if (!was) {
+        seen.set(el, { style, last: -Infinity, lastFrame: -1, run: now, changes: 0 });
+        continue;
+      }
+      if (was.style === style) continue;
+      if (now - was.last > 100 && was.lastFrame !== frame - 1) was.run = now;
+      was.changes += 1;
+      was.last = now;
+      was.lastFrame = frame;
+      if (now - was.run < loop) {
+        moved = true;
+        mover = (el.getAttribute('data-testid') || el.tagName) + ' (' + was.changes + ' changes, from "' + was.style + '" to "' + style + '")';
+      }
+      was.style = style;
+    }
+    return moved;
+  };
+  const end = performance.now() + timeout;
+  look(performance.now());
+  let still = 0;
+  const tick = (now) => {
+    still = look(now) ? 0 : still + 1;
+    if (still >= frames) resolve(null);
+    else if (now > end) resolve(mover);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}))`;
+
+/**
+ * Waits until the app's transitions have played out: no finite CSS animation runs and no inline
+ * style (where its JS animations write each frame: screen slides, fades, drawers, pagers) changes
+ * for a few frames running. Loops (a spinner, a clip that plays on) do not count.
+ */
+export async function settled(
+  page: Page,
+  { timeout = 5_000, frames = 4, loop = 700 }: { timeout?: number; frames?: number; loop?: number } = {},
+): Promise<void> {
+  const mover = await page.evaluate<string | null>(`${STILL_SCRIPT}(${JSON.stringify({ frames, timeout, loop })})`);
+  if (mover !== null) throw new Error(`the page kept moving for ${timeout} ms: ${mover}`);
+}
+
+/** A picture of the phone's window once it stands still, kept with the run's artifacts as `name`.png to be looked at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  // A picture is only looked at: one taken on a page that would not stand still is still taken.
+  await settled(page).catch((e: Error) => console.warn(`${name}: ${e.message}`));
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+/** `shot` for a file whose pictures share a name prefix, e.g. "seats-". */
+export const shotsNamed =
+  (prefix: string) =>
+  (page: Page, name: string): Promise<void> =>
+    shot(page, `${prefix}${name}`);
+
+// The search on the home screen, as a traveller fills it in.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Opens the city picker from a search box, types, and takes the city named `label`. */
+export async function pickCity(page: Page, box: string, typed: string, label: string): Promise<void> {
+  await byTestId(page, box).click();
+  const picker = byTestId(page, 'select-city-screen');
+  await picker.waitFor({ state: 'visible' });
+  await picker.locator('input').fill(typed);
+  await picker.getByText(label, { exact: true }).first().click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Opens the calendar from `box` and takes the day `iso` (the calendar opens on the current month). */
+export async function pickDay(page: Page, box: string, iso: string): Promise<void> {
+  await byTestId(page, box).click();
+  const month = Number(iso.split('-')[1]);
+  const current = await page.evaluate<number>('new Date().getMonth() + 1');
+  if (month !== current) await byTestId(page, 'calendar-next').click();
+  await byTestId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
+}
+
+export interface HomeSearch {
+  /** What is typed in the destination's picker and the city then taken; the origin is Santiago. */
+  to: [typed: string, label: string];
+  /** The onward day, days from today; unset leaves the home screen's own (today). */
+  onwardInDays?: number;
+  /** The return day, days from today; unset searches one way. */
+  returnInDays?: number;
+}
+
+/** Fills the home screen's search: Santiago, the destination, the days asked. Answers the days as "yyyy-mm-dd". */
+export async function fillHomeSearch(page: Page, search: HomeSearch): Promise<{ onward: string; back?: string }> {
+  await byTestId(page, 'home-search-card').waitFor({ state: 'visible' });
+  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
+  await pickCity(page, 'home-destination', ...search.to);
+  const onward = await isoDay(page, search.onwardInDays ?? 0);
+  if (search.onwardInDays !== undefined) await pickDay(page, 'home-onward-date', onward);
+  const back = search.returnInDays === undefined ? undefined : await isoDay(page, search.returnInDays);
+  if (back) await pickDay(page, 'home-return-date', back);
+  return { onward, back };
+}
+
+/** The home screen's search filled in and sent: once the schedule list is up, the days searched. */
+export async function searchFromHome(page: Page, search: HomeSearch): Promise<{ onward: string; back?: string }> {
+  const days = await fillHomeSearch(page, search);
+  await byTestId(page, 'home-search').click();
+  await byTestId(page, 'service-list-screen').waitFor({ state: 'visible' });
+  return days;
+}
+
+/** Counts the requests whose address contains `part`, from now on: those sent and those answered. */
+export function watchRequests(page: Page, part: string): { sent: number; answered: number; stop(): void } {
+  const seen = { sent: 0, answered: 0, stop: () => undefined as void };
+  const sent = (r: { url(): string }) => void (r.url().includes(part) && seen.sent++);
+  const ended = (r: { url(): string }) => void (r.url().includes(part) && seen.answered++);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  seen.stop = () => {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  };
+  return seen;
+}
+
+/**
+ * Opens a seat screen with `tap` and waits until its map takes taps. The list asks for the layout
+ * and the screen asks again as it appears; until that second answer is drawn the map takes no tap,
+ * and a seat chosen before it would be let go. Answers what `tap` answers.
+ */
+export async function openSeatMap<T>(page: Page, screen: string, tap: () => Promise<T>): Promise<T> {
+  const layouts = watchRequests(page, '/api/ui_schedule.json');
+  try {
+    const result = await tap();
+    await eventually(() => layouts.answered >= 2 && layouts.answered === layouts.sent, { timeout: 15_000 });
+    await seatMapTakesTaps(page, screen);
+    return result;
+  } finally {
+    layouts.stop();
+  }
+}
+
+/** Waits while the seat map of `screen` is locked (it takes no pointer while a layout is reloaded). */
+async function seatMapTakesTaps(page: Page, screen: string): Promise<void> {
+  const map = page.locator(`[data-testid="${screen}"] [data-testid="seat-map"]`).last();
+  await eventually(() => map.evaluate((e) => getComputedStyle(e).pointerEvents !== 'none'));
+}
+
+/**
+ * Waits until the login record is sealed in the page's storage (written after the sign-in has
+ * already moved on), so that a reload or another address of the same origin finds the session.
+ */
+export const sessionStored = (page: Page): Promise<boolean> => eventually(() => loginKept(page));

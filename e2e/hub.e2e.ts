@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, buildAndServe, openProductScreen, withPage } from './harness';
+import { buildAndServe, eventually, holds, openProductScreen, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
 /** The products harness with no screen named: the hub is its root. */
 async function openHub(page: Page) {
@@ -57,7 +55,6 @@ test('el hub es la raíz del arnés de productos: saldo, accesos y productos, si
       assert.ok(b.width >= 44 && b.height >= 44, `${PRODUCTS[i]} ${b.width}x${b.height}`);
       assert.equal(await byId(page, `hub-product-${id}`).getAttribute('aria-label'), PRODUCTS[i]);
     }
-    await page.waitForTimeout(600);
     await shot(page, 'hub-signed-out');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -70,8 +67,7 @@ test('sin sesión, "Recargar Wallet" abre el carrusel del wallet: se pasa con el
     const pager = byId(page, 'onboarding-pay-pager');
     await pager.waitFor({ state: 'visible' });
     await page.getByText('y paga tus viajes\nfácil y seguro.').first().waitFor();
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [WHITE, GREY, GREY, GREY]);
+    await eventually(async () => assert.deepEqual(await dotColours(page, 'onboarding-pay'), [WHITE, GREY, GREY, GREY]));
     await shot(page, 'onboarding-pay-1');
     // A drag of the mouse to the left turns to the second page.
     const b = await pager.boundingBox();
@@ -80,19 +76,17 @@ test('sin sesión, "Recargar Wallet" abre el carrusel del wallet: se pasa con el
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(b.x + b.width * (0.8 - i * 0.06), b.y + b.height * 0.4);
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [GREY, WHITE, GREY, GREY]);
+    // The dots mark the page the pager's turn ends on.
+    await eventually(async () => assert.deepEqual(await dotColours(page, 'onboarding-pay'), [GREY, WHITE, GREY, GREY]));
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [NONE, NONE, NONE, NONE]);
+    await eventually(async () => assert.deepEqual(await dotColours(page, 'onboarding-pay'), [NONE, NONE, NONE, NONE]));
     await byId(page, 'onboarding-pay-create-account-4').waitFor({ state: 'visible' });
     await shot(page, 'onboarding-pay-4');
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 'onboarding-pay'), [GREY, GREY, WHITE, GREY]);
+    await eventually(async () => assert.deepEqual(await dotColours(page, 'onboarding-pay'), [GREY, GREY, WHITE, GREY]));
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(400);
+    await eventually(async () => assert.deepEqual(await dotColours(page, 'onboarding-pay'), [NONE, NONE, NONE, NONE]));
     await byId(page, 'onboarding-pay-create-account-4').click();
     await byId(page, 'login-options-email').waitFor({ state: 'visible' });
     assert.deepEqual(app.console.errors(), []);
@@ -105,7 +99,6 @@ test('el carrusel de viajes compartidos se pasa con el dedo; "marvos Prime" mues
     await byId(page, 'hub-product-2').click();
     const pager = byId(page, 'onboarding-pool-pager');
     await pager.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await shot(page, 'onboarding-pool-1');
     const b = await pager.boundingBox();
     assert.ok(b);
@@ -119,15 +112,13 @@ test('el carrusel de viajes compartidos se pasa con el dedo; "marvos Prime" mues
     await touch('touchStart', b.x + b.width * 0.85);
     for (let i = 1; i <= 10; i++) await touch('touchMove', b.x + b.width * (0.85 - i * 0.07));
     await touch('touchEnd', b.x + b.width * 0.15);
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 'onboarding-pool'), [GREY, WHITE, GREY, GREY]);
+    await eventually(async () => assert.deepEqual(await dotColours(page, 'onboarding-pool'), [GREY, WHITE, GREY, GREY]));
     await shot(page, 'onboarding-pool-2');
     await byId(page, 'header-back').click();
     await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
     await byId(page, 'hub-top-4').click();
     await page.getByText('¡Se vienen nuevas sorpresas!').waitFor();
     await byId(page, 'onboarding-prime-create-account').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await shot(page, 'onboarding-prime');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -168,7 +159,6 @@ test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes
     await page.waitForFunction(
       () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',
     );
-    await page.waitForTimeout(400);
     await shot(page, 'hub-signed-in');
     const inert: string[] = [];
     for (const [id, screen] of ENTRIES) {
@@ -178,7 +168,10 @@ test('con sesión el saldo es el de la cuenta; el bus abre la portada de pasajes
         () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',
       );
       await byId(page, id).click();
-      await page.waitForTimeout(700);
+      // A screen that exists slides over the hub and then hides it; for one that does not, a window
+      // as long as that slide sees the hub stay.
+      if (registered.has(screen)) await byId(page, 'main-home-screen').waitFor({ state: 'hidden' });
+      else await holds(700, async () => assert.ok(await byId(page, 'main-home-screen').isVisible(), `${id} opened something`));
       const hubInView = await byId(page, 'main-home-screen').isVisible();
       assert.equal(hubInView, !registered.has(screen), `${id} -> ${screen}`);
       if (hubInView) inert.push(screen);
@@ -196,11 +189,10 @@ test('un enlace de viaje compartido sin sesión abre las opciones de ingreso sob
     const origin = await openProductScreen(page, 'QVApp.MainHomeScreen');
     await page.goto(`${origin}/?id=12`, { waitUntil: 'load' });
     await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
-    assert.equal(await page.locator('[data-testid="login-options-email"]').count(), 0);
+    // A window as long as the ride link below takes to bring up the sign-in: nothing comes up.
+    await holds(800, async () => assert.equal(await page.locator('[data-testid="login-options-email"]').count(), 0));
     await page.goto(`${origin}/?id=TRIP123A73`, { waitUntil: 'load' });
     await byId(page, 'login-options-email').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await shot(page, 'hub-ride-link-signed-out');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -222,7 +214,6 @@ test('los diálogos de solicitud de pago y de viaje: quién pide, cuánto, el sa
     await page.getByText('RUT:  9.876.543-3').waitFor();
     const wallet = await box(page, 'request-pay-modal-wallet');
     assert.ok(wallet.height >= 44, `wallet row ${wallet.height}`);
-    await page.waitForTimeout(800);
     await shot(page, 'hub-request-pay');
     await byId(page, 'request-pay-modal-wallet').click();
     await byId(page, 'request-pay-modal-button1').click();
@@ -235,7 +226,6 @@ test('los diálogos de solicitud de pago y de viaje: quién pide, cuánto, el sa
     await page.getByText('2 marvo').waitFor();
     await page.getByText('CLP $12.000').waitFor();
     await page.getByText('Av. Libertador Bernardo O’Higgins 3250, Estación Central', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
     await shot(page, 'hub-join-request');
     await page.getByText('NO, RECHAZAR').click();
     assert.equal(await byId(page, 'said').textContent(), 'REJECTED');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { BAD_ANSWERS, pressLock, shot } from './badAnswers';
 import { byId, chooseSeats, testId, visible, searchConcepcion } from './busRoad';
-import { clearFaults, fault, seed, withPage } from './harness';
+import { clearFaults, fault, openSeatMap, seed, withPage } from './harness';
 
 // The schedule list and the seat map against a stand-in that answers badly: a message and a retry,
 // never "no services" or "Agotado" unless the answer says so.
@@ -20,7 +20,7 @@ test('la lista: un 500 o 503 dice "No pudimos cargar los servicios." con REINTEN
     await fault({ path: '/api/v2/op_scheduled_services', kind: 'status', status: 500, times: 1 });
     await page.getByText('REINTENTAR', { exact: true }).click();
     await byId(page, 'search-failed').waitFor({ state: 'visible' });
-    await pressLock(page);
+    await pressLock(page, 'REINTENTAR');
     await page.getByText('REINTENTAR', { exact: true }).click();
     await visible(page, service);
 
@@ -71,7 +71,7 @@ test('el mapa de asientos que no carga lo dice con REINTENTAR, sin llamarlo "Ago
     }
 
     // On the seat screen: the map is asked for again each time it shows.
-    await byId(page, service).locator(testId('service-card')).click();
+    await openSeatMap(page, 'service-details-screen', () => byId(page, service).locator(testId('service-card')).click());
     await chooseSeats(page, 'service-details-screen');
     await byId(page, 'seat-continue').click();
     await visible(page, 'passenger-details-screen');

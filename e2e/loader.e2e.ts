@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { ARTIFACTS_DIR, buildAndServe, withPage } from './harness';
+import { buildAndServe, holds, shot, withPage } from './harness';
 
 let served: Awaited<ReturnType<typeof buildAndServe>> | undefined;
 after(async () => served?.close());
@@ -13,17 +12,16 @@ test('el "Cargando..." del navegador es una capa fija sobre toda la ventana que 
     await page.goto(`${served!.url}/`, { waitUntil: 'load' });
     const loader = page.locator('[data-testid="loader"]');
     await loader.getByText('Cargando...').waitFor({ state: 'visible' });
-    // Past the 300 ms zoom.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(ARTIFACTS_DIR, 'loader-web.png') });
+    // Once its 300 ms zoom has played out.
+    await shot(page, 'loader-web');
     // No modal dialog, so no focus trap: a plain layer over the whole window.
     assert.equal(await page.locator('[aria-modal="true"]').count(), 0);
     const box = await loader.boundingBox();
     assert.ok(box && box.width >= 389 && box.height >= 843, `layer box ${JSON.stringify(box)}`);
     // A tap on the button under it does not reach the button.
     await page.mouse.click(195, 422);
-    await page.waitForTimeout(100);
-    assert.equal(await page.locator('[data-testid="presses"]').textContent(), '0');
+    // A press would be counted within a frame or two: the count stays at nought for a while.
+    await holds(100, async () => assert.equal(await page.locator('[data-testid="presses"]').textContent(), '0'));
     for (const [x, y] of [
       [195, 422],
       [10, 10],

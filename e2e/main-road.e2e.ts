@@ -11,12 +11,9 @@ import {
   byId,
   chooseSeats,
   CONCEPCION,
-  dayFromToday,
   DOUBLE_DECKER_SLOT,
   fillPassengers,
   paymentFrame,
-  pickCity,
-  pickDay,
   resultAddress,
   SANTIAGO,
   scheduleId,
@@ -25,7 +22,19 @@ import {
   typeAnaLogin,
   visible,
 } from './busRoad';
-import { buildAndServe, DIST_DIR, figure, openProductScreen, withPage } from './harness';
+import {
+  buildAndServe,
+  DIST_DIR,
+  eventually,
+  figure,
+  fillHomeSearch,
+  isoDay,
+  openProductScreen,
+  openSeatMap,
+  sessionStored,
+  shotsNamed,
+  withPage,
+} from './harness';
 
 // The whole purchase in the browser: home, cities, date, list, a two-floor bus, seats, stops,
 // passengers, checkout, the payment page, the result and the ticket document.
@@ -47,11 +56,10 @@ async function timed(page: Page, tap: () => Promise<void>, selector: string): Pr
   })()`);
   await tap();
   // Polled from here: the page's policy allows no script built from text inside it.
-  const deadline = Date.now() + 15_000;
-  while ((await page.evaluate<boolean>('window.__stepSeen === undefined')) && Date.now() < deadline) {
-    await page.waitForTimeout(16);
-  }
-  assert.ok(Date.now() < deadline, `nothing matching ${selector} was drawn`);
+  await eventually(
+    async () => assert.ok(await page.evaluate<boolean>('window.__stepSeen !== undefined'), `nothing matching ${selector} was drawn`),
+    { timeout: 15_000, interval: 16 },
+  );
   return page.evaluate<number>('window.__stepSeen - window.__stepStart');
 }
 
@@ -59,11 +67,7 @@ interface Steps {
   [step: string]: number;
 }
 
-async function shot(page: Page, name: string) {
-  // Past the 250 ms push animation.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `main-road-${name}.png`) });
-}
+const shot = shotsNamed('main-road-');
 
 interface RoadOptions {
   roundTrip: boolean;
@@ -79,15 +83,11 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
   await open();
   await visible(page, 'home-search-card');
   if (o.screenshots) await shot(page, '01-home');
-  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-  await pickCity(page, 'home-destination', 'concep', 'Concepción,Chile');
-  const onward = await dayFromToday(page, 3);
-  await pickDay(page, 'home-onward-date', onward);
-  let back: string | undefined;
-  if (o.roundTrip) {
-    back = await dayFromToday(page, 5);
-    await pickDay(page, 'home-return-date', back);
-  }
+  const { onward, back } = await fillHomeSearch(page, {
+    to: ['concep', 'Concepción,Chile'],
+    onwardInDays: 3,
+    returnInDays: o.roundTrip ? 5 : undefined,
+  });
 
   const service = `service-${scheduleId(onward, SANTIAGO, CONCEPCION, DOUBLE_DECKER_SLOT)}`;
   steps['búsqueda → lista'] = await timed(
@@ -96,10 +96,12 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
     testId(service),
   );
   if (o.screenshots) await shot(page, '02-list');
-  steps['servicio → asientos'] = await timed(
-    page,
-    () => byId(page, service).locator(testId('service-card')).click(),
-    `${testId('service-details-screen')} ${testId('seat-map')}`,
+  steps['servicio → asientos'] = await openSeatMap(page, 'service-details-screen', () =>
+    timed(
+      page,
+      () => byId(page, service).locator(testId('service-card')).click(),
+      `${testId('service-details-screen')} ${testId('seat-map')}`,
+    ),
   );
   await chooseSeats(page, 'service-details-screen');
   if (o.screenshots) await shot(page, '03-seats');
@@ -118,10 +120,8 @@ async function buyTicket(page: Page, open: () => Promise<void>, o: RoadOptions):
     await returnCard.waitFor();
     // Scrolled to the middle of the list: at its top edge the list's own header covers it.
     await returnCard.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    steps['servicio de vuelta → asientos'] = await timed(
-      page,
-      () => returnCard.click(),
-      `${testId('service-details-return-screen')} ${testId('seat-map')}`,
+    steps['servicio de vuelta → asientos'] = await openSeatMap(page, 'service-details-return-screen', () =>
+      timed(page, () => returnCard.click(), `${testId('service-details-return-screen')} ${testId('seat-map')}`),
     );
     await chooseSeats(page, 'service-details-return-screen');
     steps['asientos de vuelta → pasajeros'] = await timed(
@@ -275,6 +275,7 @@ async function signInAna(page: Page) {
   await typeAnaLogin(page);
   await byId(page, 'login-submit').click();
   await visible(page, 'account-hub-screen');
+  await sessionStored(page);
 }
 
 const TALCA = 9;
@@ -285,15 +286,10 @@ test('compra con NantelPay: el saldo paga lo que queda tras el descuento de la a
     await app.open('/');
     await signInAna(page);
     await app.open('/');
-    await visible(page, 'home-search-card');
-    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-    await pickCity(page, 'home-destination', 'talca', 'Talca,Chile');
-    const date = await dayFromToday(page, 3);
-    await pickDay(page, 'home-onward-date', date);
+    const { onward: date } = await fillHomeSearch(page, { to: ['talca', 'Talca,Chile'], onwardInDays: 3 });
     const service = `service-${scheduleId(date, SANTIAGO, TALCA, MINIBUS_SLOT)}`;
     await byId(page, 'home-search-round').click();
-    await byId(page, service).locator(testId('service-card')).click();
-    await page.locator(`${testId('service-details-screen')} ${testId('seat-map')}`).waitFor();
+    await openSeatMap(page, 'service-details-screen', () => byId(page, service).locator(testId('service-card')).click());
     await takeASeat(page, 0);
     await byId(page, 'seat-continue').click();
     await visible(page, 'passenger-details-screen');
@@ -330,7 +326,6 @@ test('compra con NantelPay: el saldo paga lo que queda tras el descuento de la a
       .filter({ hasText: 'Compra de pasaje' })
       .filter({ hasText: '5.850' });
     await bought.first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, '17-wallet-movements');
     assert.deepEqual(errorsOf(app), []);
   });
@@ -343,7 +338,7 @@ test('el resultado abierto solo: un pago confirmado por el servidor, y uno que e
     await visible(page, 'payment-gateway-screen');
     assert.equal(await page.locator('iframe').count(), 0);
     await shot(page, '12-gateway-without-form');
-    const date = await dayFromToday(page, 4);
+    const date = await isoDay(page, 4);
     const paid = await bookThroughApi(origin, date, true);
     const unpaid = await bookThroughApi(origin, date, false);
 

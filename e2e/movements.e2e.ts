@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, withPage } from './harness';
+import { ARTIFACTS_DIR, eventually, holds, settled, withPage } from './harness';
 import { byId, currentMonth, MONTHS, openMonthPicker, openMovements, pickerYear } from './walletSteps';
 
 // "Mis movimientos" on a small phone and in a wide window: the month picker's twelve months readable,
@@ -42,7 +42,7 @@ for (const viewport of [
       await openMonthPicker(page);
       await byId(page, 'movements-picker-previous-year').click();
       await byId(page, 'movements-picker-year').getByText(String(year - 1)).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, `wallet-month-picker-${viewport.width}`);
       // Three months to a line, each name inside its own press area, no two areas overlapping.
       const cells = [];
@@ -70,8 +70,7 @@ for (const viewport of [
         await card.waitFor({ state: 'detached' });
         await byId(page, 'movements-month').getByText(`${MONTHS[m - 1]} ${year - 1}`).waitFor();
         const key = `${String(m).padStart(2, '0')}-${year - 1}`;
-        for (let i = 0; i < 30 && asked.at(-1) !== key; i++) await page.waitForTimeout(100);
-        assert.equal(asked.at(-1), key);
+        await eventually(() => assert.equal(asked.at(-1), key), { timeout: 3_000 });
       }
       assert.deepEqual(
         app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource')),
@@ -112,11 +111,13 @@ test('un tirón que empieza sobre una fila, con el ratón o el dedo, recarga el 
       const box = await row.boundingBox();
       assert.ok(box);
       await pull(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 30 && asked.length === before; i++) await page.waitForTimeout(100);
+      await eventually(() => asked.length > before, { timeout: 3_000 }).catch(() => undefined);
       assert.equal(asked.length, before + 1, `the pull with the ${how} reloads the month once`);
       await byId(page, 'movements-list-indicator').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
-      assert.equal(await byId(page, 'movement-detail-screen').count(), 0, `the pull with the ${how} opened the row`);
+      // A press would push the row's detail within this window: none comes.
+      await holds(500, async () =>
+        assert.equal(await byId(page, 'movement-detail-screen').count(), 0, `the pull with the ${how} opened the row`),
+      );
     }
     // A plain tap on the same row still opens it.
     await row.click();

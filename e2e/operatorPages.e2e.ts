@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
 import { makeOperatorSite, type EditionName } from '../server';
 import {
-  ARTIFACTS_DIR,
   figure,
   openProductScreen,
   productsControl,
   seed,
+  shotsNamed,
   withPage,
   type AppSession,
 } from './harness';
 
 // The web build is the nantelbus edition; each test gives its record the edition name and theme it walks.
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-
-async function shot(page: Page, name: string) {
-  // Past the push animation.
-  await page.waitForTimeout(400);
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `operator-${name}.png`) });
-}
+const shot = shotsNamed('operator-');
 
 /** Gives the build's record another edition's name, texts, colours and logos, and the theme. */
 async function openAs(page: Page, app: AppSession, edition: EditionName, theme: unknown) {

@@ -4,13 +4,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, seed, withPage } from './harness';
+import { ARTIFACTS_DIR, eventually, openSeatMap, searchFromHome, seed, shotsNamed, withPage } from './harness';
 
 // The passenger form in the browser, reached from the seat screens: RUT checks and formatting, the
 // look-up by document, the copy to the return leg, the errors of a refused submission, the way on to
 // the checkout, and a seat sold meanwhile that brings the traveller back with the form refilled.
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+const shot = shotsNamed('passengers-');
 const input = (page: Page, id: string) => byId(page, id).locator('input');
 const visible = (page: Page, id: string) => byId(page, id).waitFor({ state: 'visible' });
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -22,35 +23,6 @@ const SLOT = 2;
 
 const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
-
-const dayFromToday = (page: Page, days: number) =>
-  page.evaluate<string>(`(() => {
-    const t = new Date();
-    t.setDate(t.getDate() + ${days});
-    const two = (n) => String(n).padStart(2, '0');
-    return t.getFullYear() + '-' + two(t.getMonth() + 1) + '-' + two(t.getDate());
-  })()`);
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `passengers-${name}.png`) });
-}
-
-async function pickCity(page: Page, box: string, typed: string, label: string) {
-  await byId(page, box).click();
-  const picker = byId(page, 'select-city-screen');
-  await picker.waitFor({ state: 'visible' });
-  await picker.locator('input').fill(typed);
-  await picker.getByText(label, { exact: true }).first().click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-async function pickDay(page: Page, box: string, iso: string) {
-  await byId(page, box).click();
-  const month = Number(iso.split('-')[1]);
-  const current = await page.evaluate<number>('new Date().getMonth() + 1');
-  if (month !== current) await byId(page, 'calendar-next').click();
-  await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
-}
 
 async function freeSeats(page: Page, screen: string, floor: number): Promise<string[]> {
   return page.locator(`${testId(screen)} [data-testid^="seat-${floor}-"]`).evaluateAll((els) =>
@@ -64,48 +36,48 @@ async function freeSeats(page: Page, screen: string, floor: number): Promise<str
 /** Two free seats of the first floor on the given seat screen, tried in order; their test ids. */
 async function twoSeats(page: Page, screen: string): Promise<string[]> {
   await byId(page, screen).locator(testId('seat-map')).waitFor({ state: 'visible' });
-  // Taps are ignored while the layout is read again on appearing.
-  await page.waitForTimeout(800);
   const chosen: string[] = [];
   for (const id of await freeSeats(page, screen, 0)) {
     const seat = page.locator(`${testId(screen)} ${testId(id)}`);
     await seat.click();
-    // A seat ignores a second tap for a moment.
-    await page.waitForTimeout(700);
-    if ((await seat.getAttribute('aria-selected')) === 'true') chosen.push(id);
+    // A seat that takes the tap is drawn chosen within a frame or two; one that does not is passed by.
+    const taken = await eventually(async () => (await seat.getAttribute('aria-selected')) === 'true', { timeout: 700 }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) chosen.push(id);
     if (chosen.length === 2) break;
   }
   assert.equal(chosen.length, 2, 'two free seats');
   return chosen;
 }
 
+/** Opens the seat screen of a card of the list on top once its map takes taps, and takes two seats. */
+const openAndTakeTwo = (page: Page, screen: string, service: string) =>
+  openSeatMap(page, screen, async () => {
+    await page.locator(`${testId(service)} ${testId('service-card')}`).last().click();
+    return undefined;
+  }).then(() => twoSeats(page, screen));
+
 /** Home to the passenger form for two seats each way (or one way); the onward date and seat ids. */
 async function toPassengers(page: Page, open: () => Promise<void>, roundTrip: boolean) {
   // Schedules on the first answer: the list searches again when the traveller comes back to it.
   await seed({ mainRoad: { poll: { readyAfter: 0 } } } as never);
   await open();
-  await visible(page, 'home-search-card');
-  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-  await pickCity(page, 'home-destination', 'concep', 'Concepción,Chile');
-  const onward = await dayFromToday(page, 3);
-  await pickDay(page, 'home-onward-date', onward);
-  const back = roundTrip ? await dayFromToday(page, 5) : undefined;
-  if (back) await pickDay(page, 'home-return-date', back);
-  await byId(page, 'home-search-round').click();
+  const { onward, back } = await searchFromHome(page, {
+    to: ['concep', 'Concepción,Chile'],
+    onwardInDays: 3,
+    returnInDays: roundTrip ? 5 : undefined,
+  });
   const service = `service-${scheduleId(onward, SANTIAGO, CONCEPCION, SLOT)}`;
   await visible(page, service);
-  await byId(page, service).locator(testId('service-card')).click();
-  const seats = await twoSeats(page, 'service-details-screen');
+  const seats = await openAndTakeTwo(page, 'service-details-screen', service);
   await page.locator(`${testId('service-details-screen')} ${testId('seat-continue')}`).click();
   if (back) {
     const returnService = `service-${scheduleId(back, CONCEPCION, SANTIAGO, SLOT)}`;
     await page.locator(testId(returnService)).last().waitFor({ state: 'visible' });
     await page.getByText('OK, CONTINUAR', { exact: true }).click();
-    await page
-      .locator(`${testId(returnService)} ${testId('service-card')}`)
-      .last()
-      .click();
-    await twoSeats(page, 'service-details-return-screen');
+    await openAndTakeTwo(page, 'service-details-return-screen', returnService);
     await page.locator(`${testId('service-details-return-screen')} ${testId('seat-continue')}`).click();
   }
   await visible(page, 'passenger-details-screen');
@@ -140,6 +112,13 @@ const unexpectedErrors = (app: { console: { errors(): { text: string; where?: st
 
 const errorText = (page: Page, id: string) => byId(page, `${id}-error`).innerText();
 
+/** Waits for a look-up by document to write `value` into the field `id`. */
+const lookedUp = (page: Page, id: string, value: string) =>
+  page.waitForFunction(
+    ([field, name]) => (document.querySelector(`[data-testid="${field}"] input`) as HTMLInputElement | null)?.value === name,
+    [id, value] as const,
+  );
+
 test('ida y vuelta: RUT mal escrito, búsqueda por RUT, copia a la vuelta, errores y continuar a la compra', async (t) => {
   await withPage(t, async (page, app) => {
     await toPassengers(page, () => app.open('/'), true);
@@ -147,8 +126,6 @@ test('ida y vuelta: RUT mal escrito, búsqueda por RUT, copia a la vuelta, error
     const back = await legSeats(page, 'return');
     assert.equal(back.length, 2);
     await page.getByText('Aplicar mismos datos de ida', { exact: true }).waitFor();
-    // The push animation ends first.
-    await page.waitForTimeout(400);
     await shot(page, '01-form');
 
     // A wrong check digit: formatted all the same, with the message under the field.
@@ -172,6 +149,8 @@ test('ida y vuelta: RUT mal escrito, búsqueda por RUT, copia a la vuelta, error
     assert.equal(await input(page, 'contact-email').inputValue(), 'marta.diaz@correo.cl');
     await byId(page, `${doc1}-error`).waitFor({ state: 'detached' });
 
+    // The look-up by this document (Pedro Soto's) writes the name as it answers: typing waits for
+    // it, or the answer and the keys would mix in the field.
     await input(page, `passenger-onward-${second}-document`).fill('9.876.543-3');
     // Leaving the field looks the RUT up; its answer fills the empty name, so it is awaited before
     // typing: an answer that came while the name was being typed would add to it.
@@ -199,7 +178,6 @@ test('ida y vuelta: RUT mal escrito, búsqueda por RUT, copia a la vuelta, error
     await shot(page, '04-copied');
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'passengers-04-copied-full.png'), fullPage: true });
 
-    await page.waitForTimeout(1100);
     await byId(page, 'passenger-continue').click();
     await visible(page, 'fare-summary');
     await shot(page, '05-checkout');
@@ -227,15 +205,15 @@ test('otro documento y nacionalidad; un asiento vendido mientras tanto vuelve a 
     await input(page, `passenger-onward-${second}-document`).fill('12345678-5');
     await input(page, `passenger-onward-${second}-document`).blur();
     assert.equal(await input(page, `passenger-onward-${second}-document`).inputValue(), '12.345.678-5');
+    // Ana Rojas's document: her look-up writes the name first.
+    await lookedUp(page, `passenger-onward-${second}-name`, 'Ana');
     await input(page, `passenger-onward-${second}-name`).fill('Ana');
     await input(page, `passenger-onward-${second}-last-name`).fill('Rojas');
     await input(page, 'contact-confirm-email').fill('Lucia.Mendez@correo.pe');
-    await page.waitForTimeout(1100);
     await byId(page, 'passenger-continue').click();
     assert.equal(await errorText(page, 'contact-confirm-email'), 'Los correos electrónicos deben coincidir');
     await input(page, 'contact-confirm-email').fill('lucia.mendez@correo.pe');
     await shot(page, '06-other-document');
-    await page.waitForTimeout(1100);
     await byId(page, 'passenger-continue').click();
     await visible(page, 'gateway-web-pay-plus');
 
@@ -252,14 +230,12 @@ test('otro documento y nacionalidad; un asiento vendido mientras tanto vuelve a 
         exact: true,
       })
       .waitFor();
-    await page.waitForTimeout(400);
     await shot(page, '07-seat-taken');
     await page.getByText('OK, VOLVER', { exact: true }).click();
     await byId(page, 'passenger-details-screen').waitFor({ state: 'detached' });
 
     const service = `service-${scheduleId(onward, SANTIAGO, CONCEPCION, SLOT)}`;
-    await byId(page, service).locator(testId('service-card')).click();
-    await twoSeats(page, 'service-details-screen');
+    await openAndTakeTwo(page, 'service-details-screen', service);
     await page.locator(`${testId('service-details-screen')} ${testId('seat-continue')}`).click();
     await visible(page, 'passenger-details-screen');
     const [again] = await legSeats(page, 'onward');

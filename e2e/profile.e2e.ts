@@ -5,12 +5,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, withPage } from './harness';
+import { shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const fill = (page: Page, id: string, text: string) => byId(page, `${id}-field`).fill(text);
 
 const PEDRO = { email: 'pedro.soto@correo.cl', password: 'Pedro.2024' };
@@ -24,7 +23,6 @@ async function signIn(page: Page) {
   await byId(page, 'new-login-screen').waitFor({ state: 'visible' });
   await fill(page, 'login-identifier', PEDRO.email);
   await fill(page, 'login-password', PEDRO.password);
-  await page.waitForTimeout(1100);
   await byId(page, 'login-submit').click();
   await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
   await page.getByText('Pedro Soto').waitFor();
@@ -58,7 +56,6 @@ test('el lápiz del menú abre "Modifica tu perfil"; nombre, género y fecha gua
       assert.equal(await byId(page, `${id}-field`).isEditable(), false, id);
       assert.equal(await colorOf(page, id), 'rgb(187, 187, 187)', id);
     }
-    await page.waitForTimeout(400);
     await shot(page, 'profile-stored');
 
     await fill(page, 'profile-name', 'Pedro Pablo');
@@ -71,7 +68,6 @@ test('el lápiz del menú abre "Modifica tu perfil"; nombre, género y fecha gua
     await byId(page, 'birth-date-back-year').click();
     await byId(page, 'birth-date-back-month').click();
     await byId(page, 'birth-date-day-14').click();
-    await page.waitForTimeout(300);
     await shot(page, 'profile-birth-date');
     await byId(page, 'birth-date-confirm').click();
     await byId(page, 'profile-dob').getByText('14-08-1984').waitFor();
@@ -85,12 +81,10 @@ test('el lápiz del menú abre "Modifica tu perfil"; nombre, género y fecha gua
     );
     await byId(page, 'profile-result').getByText('¡Listo!').waitFor();
     await page.getByText('Tus datos fueron actualizados correctamente.').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'profile-saved');
     await page.getByText('OK, CONTINUAR').click();
     await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
     await page.getByText('Pedro Pablo Soto').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'profile-hub-after-save');
     assert.deepEqual(appErrors(app), []);
   });
@@ -109,7 +103,6 @@ test('una foto elegida con el ícono del avatar se guarda por multipart, se ve e
         (i as HTMLImageElement).src.startsWith('blob:'),
       ),
     );
-    await page.waitForTimeout(300);
     await shot(page, 'profile-photo-chosen');
 
     const save = page.waitForRequest((r) => r.url().includes('/api/customer/update_profile'));
@@ -131,7 +124,6 @@ test('una foto elegida con el ícono del avatar se guarda por multipart, se ve e
       { timeout: 10_000 },
     );
     await avatar.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await shot(page, 'profile-hub-photo');
 
     // The avatar with a picture opens the editor straight into the photo choice.

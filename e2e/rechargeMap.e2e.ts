@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { crowdedRechargePoints } from '../server/fixtures/rechargePoints';
-import { ARTIFACTS_DIR, figure, openProductScreen, withPage } from './harness';
+import { eventually, figure, openProductScreen, settled, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const markers = (page: Page) => page.locator('[data-testid^="recharge-marker-"]');
 const SANTIAGO = { latitude: -33.4372, longitude: -70.6506 };
 
@@ -44,7 +42,8 @@ test('the steps lead to the map, which centres on the position with its points a
     await byId(page, 'recharge-steps-map').click();
     await byId(page, 'recharge-position').waitFor({ state: 'visible' });
     await markers(page).first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the push animation
+    // Measured once the push animation has played out.
+    await settled(page);
     // The position dot, centred on its point, sits mid-map.
     const me = await centreOf(page, 'recharge-position');
     const map = await byId(page, 'recharge-map').boundingBox();
@@ -60,7 +59,6 @@ test('the steps lead to the map, which centres on the position with its points a
     await callout.getByText('Servicios:').waitFor({ state: 'visible' });
     assert.ok(await callout.getByText('Código de comercio:').isVisible());
     assert.ok(await callout.getByText('Catedral 1010, Santiago').isVisible());
-    await page.waitForTimeout(600); // the card's entrance
     await shot(page, 'recharge-callout');
     await callout.getByText('¿CÓMO LLEGAR?').click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
@@ -68,9 +66,10 @@ test('the steps lead to the map, which centres on the position with its points a
     // After the 200 ms move the pressed point stands mid-map.
     await page.mouse.click(10, 830);
     await callout.waitFor({ state: 'hidden' });
-    await page.waitForTimeout(400);
-    const pin = (await first.boundingBox())!;
-    assert.ok(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2)) < 2, 'the pressed point is centred');
+    await eventually(async () => {
+      const pin = (await first.boundingBox())!;
+      assert.ok(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2)) < 2, 'the pressed point is centred');
+    });
   });
 });
 
@@ -97,7 +96,6 @@ test('a search moves to Valparaíso with its points; a place without points says
     await byId(page, 'recharge-suggestion-cl-punta-arenas').click();
     const modal = byId(page, 'recharge-no-points');
     await modal.getByText('No hay puntos de recarga cercanos. Por favor intenta con otra ubicación.').waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'recharge-map-no-points');
     await modal.getByText('OK').click();
     await modal.waitFor({ state: 'hidden' });

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+import { openProductScreen, sessionStored, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
 /** Signs Ana in on the products build, then opens the screen on the same stand-in (no reset). */
 async function openSignedIn(page: Page, screen: string) {
@@ -17,9 +15,9 @@ async function openSignedIn(page: Page, screen: string) {
   await byId(page, 'new-login-screen').waitFor({ state: 'visible' });
   await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
   await byId(page, 'login-password-field').fill('Clave.2024');
-  await page.waitForTimeout(1100);
   await byId(page, 'login-submit').click();
   await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+  await sessionStored(page);
   await page.goto(`${url}/?screen=${encodeURIComponent(screen)}`, { waitUntil: 'load' });
 }
 
@@ -29,7 +27,6 @@ test('"Comparte tu código" muestra el código en mayúsculas y lo copia; "Pregu
     await byId(page, 'refer-and-earn-screen').waitFor({ state: 'visible' });
     await page.getByText('Comparte tu código').waitFor();
     await page.getByText('Crédito recibido').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'refer-and-earn');
     await byId(page, 'refer-code').click();
     await byId(page, 'toast').getByText('Código copiado').waitFor();
@@ -45,7 +42,6 @@ test('"Comparte tu código" muestra el código en mayúsculas y lo copia; "Pregu
       await page.getByText(title).waitFor();
     await byId(page, 'faq-search-field').fill('cobro');
     assert.equal(await page.getByText('Sobre la app').count(), 1);
-    await page.waitForTimeout(300);
     await shot(page, 'faq');
     assert.deepEqual(appErrors(app), []);
   });
@@ -60,13 +56,11 @@ test('"¿Cómo quieres viajar?" muestra nueve preferencias, las alterna y las gu
     await byId(page, 'preference-music').click();
     await byId(page, 'preference-pets').click();
     await byId(page, 'preference-music-on').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'preferences');
     const save = page.waitForRequest((r) => r.url().includes('/api/customer/update_profile'));
     await byId(page, 'preferences-save').click();
     assert.equal(JSON.parse((await save).postData() ?? '{}').amenities, 'music,pets');
     await page.getByText('Tus datos fueron actualizados correctamente.').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'preferences-saved');
     assert.deepEqual(appErrors(app), []);
   });
@@ -78,7 +72,6 @@ test('"¡Tu impacto ambiental!" muestra las cifras del servidor y "COMPARTIR" de
     await byId(page, 'carbon-emission-screen').waitFor({ state: 'visible' });
     await byId(page, 'impact-Km recorridos').getByText('1284').waitFor();
     await byId(page, 'impact-Dinero ahorrado').getByText('CLP$ 38600').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'carbon-emission');
     const download = page.waitForEvent('download', { timeout: 10_000 });
     await byId(page, 'impact-share').click();
@@ -88,7 +81,6 @@ test('"¡Tu impacto ambiental!" muestra las cifras del servidor y "COMPARTIR" de
     await page.goto(page.url().replace(/\?.*$/, '?screen=QVApp.PromoScreen'), { waitUntil: 'load' });
     await byId(page, 'promo-screen').waitFor({ state: 'visible' });
     await page.getByText('¡Comparte y gana!').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'promo');
     assert.deepEqual(appErrors(app), []);
   });

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, figure, isoDay, seed, withPage } from './harness';
+import { figure, isoDay, openSeatMap, searchFromHome, seed, shotsNamed, withPage, type HomeSearch } from './harness';
 
 // The seat screens in the browser, reached from the schedule list: floors, seats, stops, continue,
 // a service that sells out while the traveller chooses, a round trip without return services, the
 // coach map, and the drawing figures.
 
 const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
+const shot = shotsNamed('seats-');
 const SANTIAGO = 1;
 const TEMUCO = 6;
 const CONCEPCION = 5;
@@ -21,43 +21,9 @@ const ANTOFAGASTA = 11;
 const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
 
-const today = isoDay;
-
-async function shot(page: Page, name: string) {
-  // Pushes and lists fade in over 250 ms: the picture is taken once they stand still.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `seats-${name}.png`) });
-}
-
-async function pickCity(page: Page, box: string, typed: string, label: string) {
-  await byId(page, box).click();
-  const picker = byId(page, 'select-city-screen');
-  await picker.waitFor({ state: 'visible' });
-  await picker.locator('input').fill(typed);
-  await picker.getByText(label, { exact: true }).first().click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-async function pickDay(page: Page, box: string, iso: string) {
-  await byId(page, box).click();
-  const month = Number(iso.split('-')[1]);
-  const current = await page.evaluate(() => new Date().getMonth() + 1);
-  if (month !== current) await byId(page, 'calendar-next').click();
-  await byId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
-}
-
-/** Home, two cities, the onward day (and a return day), search: the list of that day. */
-async function searchFromHome(page: Page, to: [typed: string, label: string], returnInDays?: number) {
-  await byId(page, 'home-search-card').waitFor({ state: 'visible' });
-  await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-  await pickCity(page, 'home-destination', to[0], to[1]);
-  const onward = await today(page, 1);
-  await pickDay(page, 'home-onward-date', onward);
-  if (returnInDays !== undefined) await pickDay(page, 'home-return-date', await today(page, returnInDays));
-  await byId(page, 'home-search-round').click();
-  await byId(page, 'service-list-screen').waitFor({ state: 'visible' });
-  return onward;
-}
+/** Home, Santiago to `to`, tomorrow (and a return day), search: the list of that day. */
+const search = async (page: Page, to: HomeSearch['to'], returnInDays?: number) =>
+  (await searchFromHome(page, { to, onwardInDays: 1, returnInDays })).onward;
 
 /** The test runner names the functions it compiles; code handed to the page must find that helper there. */
 async function open(page: Page, app: { open(path?: string): Promise<void> }) {
@@ -69,10 +35,8 @@ async function open(page: Page, app: { open(path?: string): Promise<void> }) {
 
 const seatScreen = (page: Page) => byId(page, 'service-details-screen');
 
-async function openService(page: Page, id: string) {
-  await byId(page, `service-${id}`).locator('[data-testid="service-card"]').click();
-  await byId(seatScreen(page), 'seat-map').waitFor({ state: 'visible' });
-}
+const openService = (page: Page, id: string) =>
+  openSeatMap(page, 'service-details-screen', () => byId(page, `service-${id}`).locator('[data-testid="service-card"]').click());
 
 /** Free seats of a floor, in the order drawn. */
 const freeSeats = (page: Page, floor: number) =>
@@ -86,7 +50,7 @@ const isChosen = async (page: Page, seat: string) =>
 test('de la lista a un bus de dos pisos: dos asientos abajo, uno arriba, se suelta uno, paradas y continuar', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    const date = await searchFromHome(page, ['temuco', 'Temuco,Chile']);
+    const date = await search(page, ['temuco', 'Temuco,Chile']);
     await openService(page, scheduleId(date, SANTIAGO, TEMUCO, 2));
     const screen = seatScreen(page);
     await screen.getByText('Salón Cama', { exact: true }).waitFor();
@@ -133,7 +97,7 @@ test('de la lista a un bus de dos pisos: dos asientos abajo, uno arriba, se suel
 test('un servicio que se agota mientras se elige vuelve a la lista con "Agotado"', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    const date = await searchFromHome(page, ['concep', 'Concepción,Chile']);
+    const date = await search(page, ['concep', 'Concepción,Chile']);
     const id = scheduleId(date, SANTIAGO, CONCEPCION, 0);
     await byId(page, `service-${id}`).locator('[data-testid="service-card"]').click();
     await seatScreen(page).getByText('Agotado - Este servicio ya no está disponible').waitFor();
@@ -147,7 +111,7 @@ test('un servicio que se agota mientras se elige vuelve a la lista con "Agotado"
 test('ida y vuelta sin servicios propios de regreso: "¡Lo sentimos!" y se sigue solo de ida', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    const date = await searchFromHome(page, ['antofa', 'Antofagasta,Chile'], 4);
+    const date = await search(page, ['antofa', 'Antofagasta,Chile'], 4);
     await openService(page, scheduleId(date, SANTIAGO, ANTOFAGASTA, 2));
     const screen = seatScreen(page);
     await byId(screen, 'seat-continue').click();
@@ -160,7 +124,6 @@ test('ida y vuelta sin servicios propios de regreso: "¡Lo sentimos!" y se sigue
     await screen.getByText('Por favor selecciona un asiento', { exact: true }).waitFor();
     await page.getByText('¡Lo sentimos!', { exact: true }).waitFor({ state: 'detached' });
     await byId(screen, (await freeSeats(page, 0))[0]).click();
-    await page.waitForTimeout(1100);
     await byId(screen, 'seat-continue').click();
     await byId(page, 'passenger-details-screen').waitFor({ state: 'visible' });
   });
@@ -169,15 +132,17 @@ test('ida y vuelta sin servicios propios de regreso: "¡Lo sentimos!" y se sigue
 test('ida y vuelta: asientos de ida, lista de vuelta, asientos de vuelta y pasajeros', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    const date = await searchFromHome(page, ['temuco', 'Temuco,Chile'], 3);
+    const date = await search(page, ['temuco', 'Temuco,Chile'], 3);
     await openService(page, scheduleId(date, SANTIAGO, TEMUCO, 2));
     await byId(seatScreen(page), (await freeSeats(page, 0))[0]).click();
     await byId(seatScreen(page), 'seat-continue').click();
-    const back = scheduleId(await today(page, 3), TEMUCO, SANTIAGO, 2);
+    const back = scheduleId(await isoDay(page, 3), TEMUCO, SANTIAGO, 2);
     await byId(page, `service-${back}`).waitFor({ state: 'visible' });
     const notice = page.getByText('OK, CONTINUAR', { exact: true });
     if ((await notice.count()) > 0) await notice.click();
-    await page.locator(`[data-testid="service-${back}"] [data-testid="service-card"]`).last().click();
+    await openSeatMap(page, 'service-details-return-screen', () =>
+      page.locator(`[data-testid="service-${back}"] [data-testid="service-card"]`).last().click(),
+    );
     const screen = byId(page, 'service-details-return-screen');
     await byId(screen, 'seat-map').waitFor({ state: 'visible' });
     await screen.getByText('Terminal Rodoviario de Temuco - ', { exact: false }).waitFor();
@@ -188,7 +153,6 @@ test('ida y vuelta: asientos de ida, lista de vuelta, asientos de vuelta y pasaj
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
     await byId(screen, free[0]).click();
     await shot(page, '11-return-seats');
-    await page.waitForTimeout(1100);
     await byId(screen, 'seat-continue').click();
     await byId(page, 'passenger-details-screen').waitFor({ state: 'visible' });
     assert.deepEqual(app.console.errors(), []);
@@ -198,7 +162,7 @@ test('ida y vuelta: asientos de ida, lista de vuelta, asientos de vuelta y pasaj
 test('el tren: vagones, asientos en ambos sentidos y la dirección de marcha', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    const date = await searchFromHome(page, ['chill', 'Chillán,Chile']);
+    const date = await search(page, ['chill', 'Chillán,Chile']);
     await byId(page, `service-${scheduleId(date, SANTIAGO, CHILLAN, 2)}`).locator('[data-testid="service-card"]').click();
     const screen = seatScreen(page);
     await byId(screen, 'train-seat-layout').waitFor({ state: 'visible' });
@@ -281,7 +245,7 @@ function report(t: TestContext, name: string, big: number[], small: number[]) {
 test('cifras con la CPU 4 veces más lenta: del plano recibido al plano dibujado y del toque al asiento elegido, 64 frente a 10 asientos', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    const date = await searchFromHome(page, ['talca', 'Talca,Chile']);
+    const date = await search(page, ['talca', 'Talca,Chile']);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const services = { big: scheduleId(date, SANTIAGO, TALCA, 2), small: scheduleId(date, SANTIAGO, TALCA, 0) };
@@ -294,12 +258,7 @@ test('cifras con la CPU 4 veces más lenta: del plano recibido al plano dibujado
       for (const kind of order) {
         // The last seat of the lower floor: once it is there the whole floor is.
         const last = kind === 'big' ? 'seat-0-16' : 'seat-0-10';
-        draws[kind].push(await layoutToMap(page, services[kind], last));
-        // The screen's appearance loads the layout again: taps wait for that answer.
-        await page.waitForFunction(
-          () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/ui_schedule.json')).length >= 2,
-        );
-        await page.waitForTimeout(400);
+        draws[kind].push(await openSeatMap(page, 'service-details-screen', () => layoutToMap(page, services[kind], last)));
         const seat = (await freeSeats(page, 0))[round % 2];
         taps[kind].push(await tapToChosen(page, seat));
         if (kind === 'big' && round === 0) await shot(page, '10-figures-64');

@@ -1,37 +1,23 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, clearFaults, fault, figure, isoDay, seed, withPage } from './harness';
+import { clearFaults, fault, figure, fillHomeSearch, holds, isoDay, openSeatMap, seed, shotsNamed, tapUntil, withPage } from './harness';
 
 // The schedule lists in the browser: the search from the home screen, the polling loader, sorting,
 // a sold-out card, the day arrows, a failed search and its retry, the return list of a round trip,
 // and the figures of a long list.
 
 const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
+const shot = shotsNamed('service-list-');
 const SANTIAGO = 1;
 const TEMUCO = 6;
 const CONCEPCION = 5;
 
 const scheduleId = (date: string, from: number, to: number, slot: number) =>
   `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
-
-async function shot(page: Page, name: string) {
-  // Past the 250 ms slide of a pushed screen.
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `service-list-${name}.png`) });
-}
-
-async function pickCity(page: Page, box: string, typed: string, label: string) {
-  await byId(page, box).click();
-  const picker = byId(page, 'select-city-screen');
-  await picker.waitFor({ state: 'visible' });
-  await picker.locator('input').fill(typed);
-  await picker.getByText(label, { exact: true }).first().click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 /** The code handed to the page must find the helper the test runner names functions with. */
 async function open(page: Page, app: { open(path?: string): Promise<void> }) {
@@ -50,9 +36,7 @@ const cardIds = (page: Page) =>
 test('de la portada a la lista: Santiago a Temuco hoy, la espera mientras el servidor consulta, ordenar, agotado y otro día', async (t) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
-    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-    await pickCity(page, 'home-destination', 'temu', 'Temuco,Chile');
-    const today = await isoDay(page);
+    const { onward: today } = await fillHomeSearch(page, { to: ['temu', 'Temuco,Chile'] });
     const started = Date.now();
     await byId(page, 'home-search').click();
     // The stand-in asks to poll twice, two seconds apart: the bus loader stays up meanwhile.
@@ -74,8 +58,9 @@ test('de la portada a la lista: Santiago a Temuco hoy, la espera mientras el ser
     await byId(page, 'sort-fare_str').click();
     assert.deepEqual(await cardIds(page), [own(2), own(5), own(0), own(3)]);
     await shot(page, '03-dearest-first');
-    await page.waitForTimeout(700);
-    await byId(page, 'sort-fare_str').click();
+    // A second tap inside the strip's press lock is dropped unseen: tapped until the order turns.
+    const dearest = await cardIds(page);
+    await tapUntil(byId(page, 'sort-fare_str'), async () => !isDeepStrictEqual(await cardIds(page), dearest));
     assert.deepEqual(await cardIds(page), [own(0), own(2), own(5), own(3)]);
     await byId(page, 'sort-dep_time').click();
     assert.deepEqual(await cardIds(page), [own(0), own(2), own(5), own(3)]);
@@ -99,8 +84,7 @@ test('una búsqueda que falla muestra REINTENTAR y se recupera; una ruta sin ser
   await withPage(t, async (page, app) => {
     await seed({ mainRoad: { poll: { readyAfter: 0 } } });
     await open(page, app);
-    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-    await pickCity(page, 'home-destination', 'concep', 'Concepción,Chile');
+    await fillHomeSearch(page, { to: ['concep', 'Concepción,Chile'] });
     // Every search dropped until cleared: the browser tries a reset GET again by itself.
     await fault({ path: '/api/v2/op_scheduled_services', kind: 'drop' });
     await byId(page, 'home-search').click();
@@ -135,7 +119,9 @@ test('una búsqueda que falla muestra REINTENTAR y se recupera; una ruta sin ser
 
 /** Opens an onward service, takes its first free seat and goes on to the return list. */
 async function firstSeatThenReturnList(page: Page, onwardId: string): Promise<Locator> {
-  await byId(page, `service-${onwardId}`).locator('[data-testid="service-card"]').click();
+  await openSeatMap(page, 'service-details-screen', () =>
+    byId(page, `service-${onwardId}`).locator('[data-testid="service-card"]').click(),
+  );
   const seats = byId(page, 'service-details-screen');
   await byId(seats, 'seat-map').waitFor({ state: 'visible' });
   const free = await seats
@@ -144,7 +130,6 @@ async function firstSeatThenReturnList(page: Page, onwardId: string): Promise<Lo
       els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
     );
   await byId(seats, free[0]).click();
-  await page.waitForTimeout(1100);
   await byId(seats, 'seat-continue').click();
   const returnList = byId(page, 'service-list-return-screen');
   await returnList.waitFor({ state: 'visible' });
@@ -155,22 +140,15 @@ test('ida y vuelta: tras elegir el asiento de ida se abre la lista de regreso co
   await withPage(t, async (page, app) => {
     await seed({ mainRoad: { poll: { readyAfter: 0 } } });
     await open(page, app);
-    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-    await pickCity(page, 'home-destination', 'temu', 'Temuco,Chile');
     // The return two days on, in this month or the next.
-    await byId(page, 'home-return-date').click();
-    const back = await isoDay(page, 2);
-    if (Number(back.split('-')[1]) !== (await page.evaluate(() => new Date().getMonth() + 1)))
-      await byId(page, 'calendar-next').click();
-    await byId(page, `calendar-day-${Number(back.split('-')[2])}`).click();
+    const { onward: today, back } = await fillHomeSearch(page, { to: ['temu', 'Temuco,Chile'], returnInDays: 2 });
     await byId(page, 'home-search').click();
-    const today = await isoDay(page);
     const returnList = await firstSeatThenReturnList(page, scheduleId(today, SANTIAGO, TEMUCO, 0));
     await page.getByText('Selecciona tu viaje de vuelta', { exact: true }).waitFor();
     await shot(page, '08-return-notice');
     await page.getByText('OK, CONTINUAR', { exact: true }).click();
     await returnList.getByText('Temuco - Santiago', { exact: true }).waitFor();
-    await byId(returnList, `service-${scheduleId(back, TEMUCO, SANTIAGO, 0)}`).waitFor({ state: 'visible' });
+    await byId(returnList, `service-${scheduleId(back!, TEMUCO, SANTIAGO, 0)}`).waitFor({ state: 'visible' });
     await shot(page, '09-return-list');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -180,11 +158,7 @@ test('ida y vuelta el mismo día: un regreso que sale antes de la llegada de la 
   await withPage(t, async (page, app) => {
     await seed({ mainRoad: { poll: { readyAfter: 0 } } });
     await open(page, app);
-    await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
-    await pickCity(page, 'home-destination', 'temu', 'Temuco,Chile');
-    const today = await isoDay(page);
-    await byId(page, 'home-return-date').click();
-    await byId(page, `calendar-day-${Number(today.split('-')[2])}`).click();
+    const { onward: today } = await fillHomeSearch(page, { to: ['temu', 'Temuco,Chile'], returnInDays: 0 });
     await byId(page, 'home-search').click();
     // The 13:15 two-floor bus arrives in Temuco at 22:25.
     const returnList = await firstSeatThenReturnList(page, scheduleId(today, SANTIAGO, TEMUCO, 2));
@@ -199,8 +173,10 @@ test('ida y vuelta el mismo día: un regreso que sale antes de la llegada de la 
       .getByText('Elige un regreso posterior a la llegada de tu viaje de ida.', { exact: true })
       .waitFor();
     await shot(page, '10-return-before-arrival');
-    await page.waitForTimeout(700);
-    assert.equal(await page.locator('[data-testid="service-details-return-screen"]').count(), 0);
+    // A window as long as a seat screen takes to open: none does.
+    await holds(700, async () =>
+      assert.equal(await page.locator('[data-testid="service-details-return-screen"]').count(), 0),
+    );
     assert.deepEqual(app.console.errors(), []);
   });
 });
@@ -336,7 +312,7 @@ test('cifras: con la CPU 4 veces más lenta, primera pantalla de 300 servicios f
         drops.push(scroll.dropped);
         if (into === long) framesLong.push(scroll.frames);
         if (i === 0 && into === long)
-          await run.page.screenshot({ path: join(ARTIFACTS_DIR, 'service-list-10-long-list.png') });
+          await shot(run.page, '10-long-list');
         await run.context.close();
       }
     }

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, baseUrl, figure, withPage } from './harness';
+import { baseUrl, eventually, figure, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const fill = (page: Page, id: string, text: string) => byId(page, `${id}-field`).fill(text);
 
 /** The code of the newest SMS the stand-in "sent" to the number (no SMS goes out). */
@@ -77,17 +75,14 @@ test('alta por teléfono: el código del SMS, el formulario con el número bloqu
     await byId(page, 'register-submit').click();
     await byId(page, 'register-phone-error').getByText('Ingresa tu número de móvil').waitFor();
     await fill(page, 'register-phone', '9332211');
-    await page.waitForTimeout(1100);
     await byId(page, 'register-submit').click();
     await byId(page, 'register-phone-error').getByText('Ingresa tu número de móvil de 9 dígitos').waitFor();
     await shot(page, 'signup-number-error');
     await fill(page, 'register-phone', '933221100');
-    await page.waitForTimeout(1100);
     await byId(page, 'register-submit').click();
 
     await byId(page, 'otp-screen').waitFor({ state: 'visible' });
     await page.getByText('Verifica tu teléfono').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'signup-code');
     const code = await lastCode('933221100');
     await byId(page, 'otp-code-field').fill(code);
@@ -99,7 +94,6 @@ test('alta por teléfono: el código del SMS, el formulario con el número bloqu
     assert.equal(await byId(page, 'signup-mobile-code').inputValue(), '+56');
     assert.equal(await byId(page, 'signup-mobile-field').isEditable(), false);
     await byId(page, 'signup-phone-tick').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'signup-form');
 
     await fill(page, 'signup-name', 'Camila');
@@ -116,35 +110,34 @@ test('alta por teléfono: el código del SMS, el formulario con el número bloqu
     await shot(page, 'signup-terms-toast');
     await byId(page, 'signup-terms-box').click();
     await byId(page, 'signup-terms-checked').waitFor();
-    await page.waitForTimeout(1100);
     await byId(page, 'signup-submit').click();
 
     await byId(page, 'upload-pic-screen').waitFor({ state: 'visible' });
     await page.getByText('SELECCIONAR FOTO').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'signup-photo-step');
     const original = await largeJpeg(page);
     const chooser = page.waitForEvent('filechooser');
     await byId(page, 'upload-submit').click();
     await (await chooser).setFiles({ name: 'IMG_20270101_101500.jpg', mimeType: 'image/jpeg', buffer: original });
     await page.getByText('CONTINUAR', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'signup-photo-picked');
 
-    await page.waitForTimeout(1100);
+    // The clock starts once the button's lock from choosing the photo is over.
+    await eventually(() => byId(page, 'upload-submit').isEnabled());
+    const bodiesBefore = await page.evaluate<number>('window.__multipartSizes.length');
     const started = Date.now();
     await byId(page, 'upload-submit').click();
     await byId(page, 'register-done-screen').waitFor({ state: 'visible' });
     await page.getByText('¡Tu registro está listo!').waitFor();
     const elapsed = Date.now() - started;
-    await page.waitForTimeout(200);
+    // The page counts the body's bytes a moment after it went out.
+    await eventually(() => page.evaluate<boolean>(`window.__multipartSizes.length > ${bodiesBefore}`));
     const bodySize = await page.evaluate<number>('window.__multipartSizes.at(-1) ?? 0');
     assert.ok(bodySize > 0, 'the sign-up went out as a multipart body');
     figure(t, 'sign-up multipart body', bodySize, 'bytes');
     figure(t, 'picked 4000x3000 JPEG', original.length, 'bytes');
     figure(t, 'multipart body / original', bodySize / original.length);
     figure(t, 'CONTINUAR to done page', elapsed, 'ms');
-    await page.waitForTimeout(600);
     await shot(page, 'signup-done');
 
     await byId(page, 'result-button1').click();
@@ -152,7 +145,6 @@ test('alta por teléfono: el código del SMS, el formulario con el número bloqu
     await page.getByText('Camila Fuentes').waitFor();
     const photo = page.locator('img[src*="/api/customer_photos/"]');
     await photo.first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(600);
     await shot(page, 'signup-account-hub');
     assert.deepEqual(appErrors(app), []);
   });
@@ -177,7 +169,6 @@ test('"Omitir este paso." crea la cuenta sin foto y termina en la página de lis
     await fill(page, 'signup-password', 'Tomas.1');
     await fill(page, 'signup-confirmPassword', 'Tomas.1');
     await byId(page, 'signup-terms-box').click();
-    await page.waitForTimeout(1100);
     await byId(page, 'signup-submit').click();
     // The server's check: its texts under their fields, what was typed kept.
     await byId(page, 'signup-email-error').getByText('Ya existe una cuenta con este correo electrónico').waitFor();
@@ -186,7 +177,6 @@ test('"Omitir este paso." crea la cuenta sin foto y termina en la página de lis
     await shot(page, 'signup-server-refusal');
     await fill(page, 'signup-email', 'tomas.vidal@correo.cl');
     await fill(page, 'signup-idCardNumber', '11.111.111-1');
-    await page.waitForTimeout(1100);
     await byId(page, 'signup-submit').click();
     await byId(page, 'upload-pic-screen').waitFor({ state: 'visible' });
     await byId(page, 'upload-skip').click();
@@ -212,7 +202,6 @@ test('"Olvidé mi contraseña" por teléfono: el código, "Cambia tu contraseña
     await byId(page, 'login-forgot').click();
     await byId(page, 'new-forgot-password-screen').waitFor({ state: 'visible' });
     await page.getByText('Recupera tu contraseña').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'recovery-choice');
     await fill(page, 'recovery-phone', ANA.phone);
     await byId(page, 'recovery-submit').click();
@@ -226,13 +215,11 @@ test('"Olvidé mi contraseña" por teléfono: el código, "Cambia tu contraseña
     await byId(page, 'toast').getByText('Número de teléfono verificado con éxito').waitFor();
     await fill(page, 'recovery-password', 'abc');
     await fill(page, 'recovery-confirmation', 'abc');
-    await page.waitForTimeout(1100);
     await byId(page, 'recovery-password-submit').click();
     await byId(page, 'recovery-password-error').getByText('La contraseña debe contener mínimo 4 dígitos').waitFor();
     await shot(page, 'recovery-password');
     await fill(page, 'recovery-password', 'Nueva.2027');
     await fill(page, 'recovery-confirmation', 'Nueva.2027');
-    await page.waitForTimeout(1100);
     await byId(page, 'recovery-password-submit').click();
     await byId(page, 'recovery-modal').getByText('Tu contraseña fue actualizada. Ya puedes iniciar sesión.').waitFor();
     await shot(page, 'recovery-done');
@@ -243,7 +230,6 @@ test('"Olvidé mi contraseña" por teléfono: el código, "Cambia tu contraseña
     await emailLogin(page, ANA.email, ANA.password);
     await byId(page, 'toast').getByText('Los datos de acceso no son correctos').waitFor();
     await fill(page, 'login-password', 'Nueva.2027');
-    await page.waitForTimeout(1100);
     await byId(page, 'login-submit').click();
     await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
     assert.deepEqual(appErrors(app), []);
@@ -263,10 +249,8 @@ test('"Olvidé mi contraseña" por correo: una dirección desconocida muestra "E
     await byId(page, 'recovery-email-error').getByText('El correo electrónico no está registrado').waitFor();
     await shot(page, 'recovery-email-unknown');
     await fill(page, 'recovery-email', ANA.email);
-    await page.waitForTimeout(1100);
     await byId(page, 'recovery-submit').click();
     await byId(page, 'recovery-mail-sent').getByText('¡Listo!').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'recovery-mail-sent');
     assert.deepEqual(appErrors(app), []);
   });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byId, dayFromToday, fillPassengers, pickCity, pickDay, scheduleId, takeASeat, testId } from './busRoad';
-import { ARTIFACTS_DIR, withPage } from './harness';
+import { ARTIFACTS_DIR, settled, withPage } from './harness';
 
 // The bus road on a 320 x 568 phone: every seat of the map reachable inside it, the stops' times
 // shown, the promo field's hint whole beside or above "APLICAR", and a focused field's ring kept
@@ -41,8 +41,8 @@ async function openSeats(page: Page, open: () => Promise<void>, typed: string, c
   await card.click();
   const map = page.locator(`${testId('service-details-screen')} ${testId('seat-map')}`);
   await map.waitFor();
-  // Past the push animation.
-  await page.waitForTimeout(400);
+  // Once the push animation has played out.
+  await settled(page);
   return map;
 }
 
@@ -84,7 +84,7 @@ test('asientos a 320 px: el tren de coches, vagón por vagón', async (t) => {
     assert.ok((await wagons.count()) > 1, 'a train of one wagon');
     for (let w = 0; w < (await wagons.count()); w++) {
       await wagons.nth(w).click();
-      await page.waitForTimeout(200);
+      await settled(page);
       await assertSeatsAndStops(page, map, `seats-train-${w + 1}`);
     }
   });
@@ -99,7 +99,7 @@ test('pasajeros y compra a 320 px: el foco dentro de su campo, el código promoc
     const name = page.locator('[data-testid^="passenger-onward-"][data-testid$="-name"]').first();
     const last = page.locator('[data-testid^="passenger-onward-"][data-testid$="-last-name"]').first();
     await name.locator('input').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'small-passenger-focus');
     const nameBox = await boxOf(name.locator('[data-testid$="-box"]'));
     assert.ok(inside(await boxOf(name.locator('input')), nameBox), 'the focused input reaches out of its box');
@@ -114,7 +114,7 @@ test('pasajeros y compra a 320 px: el foco dentro de su campo, el código promoc
     await byId(page, 'fare-summary').waitFor({ state: 'visible' });
     const promo = byId(page, 'promo-input');
     await promo.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'small-promo');
     const field = promo.locator('input');
     // The hint's own width, measured by the browser in the field's font, fits the field.

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { chileDay, editionCode, lastMonthDay } from '../server/fixtures/tripSeeds';
-import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+import { holds, openProductScreen, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 
@@ -82,7 +80,6 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
       ),
     );
     assert.deepEqual(chips, ['active', 'inactive', 'active', 'active', 'active', 'inactive']);
-    await page.waitForTimeout(400);
     await shot(page, 'my-trips');
 
     // A pull down from the top of the list sends the list again.
@@ -111,7 +108,6 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
     );
     assert.equal(await byId(page, 'details-time').textContent(), '13:15PM');
     await byId(page, 'details-cancel').getByText('CANCELAR VIAJE').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'bus-trip-details');
     const [pdf] = await Promise.all([
       page.context().waitForEvent('page'),
@@ -141,8 +137,8 @@ test('"Mis viajes": tarjetas de la más nueva a la más antigua, recarga al tira
       await byId(page, 'details-card').waitFor({ state: 'detached' });
       await card(page, date).click();
       await byId(page, 'details-card').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('[data-testid="details-cancel"]').count(), 0, name);
+      // Offered, the button comes with the card; a short window after it sees none come.
+      await holds(300, async () => assert.equal(await page.locator('[data-testid="details-cancel"]').count(), 0, name));
       if (name === 'cancelled') await shot(page, 'bus-trip-details-cancelled');
     }
     assert.deepEqual(appErrors(app), []);
@@ -169,10 +165,8 @@ test('ida y vuelta en "Mis viajes": los dos tramos, cada uno con sus asientos, s
       seats.map((p) => p.replace(/\s+/g, ' ').trim()),
       ['Pedro Soto 14', 'Pedro Soto 15'],
     );
-    await page.waitForTimeout(400);
     await shot(page, 'bus-trip-details-round-trip');
     await byId(page, 'details-total').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, 'bus-trip-details-round-trip-return');
     // Each leg its own document.
     for (const [leg, url] of [
@@ -194,7 +188,6 @@ test('ida y vuelta en "Mis viajes": los dos tramos, cada uno con sus asientos, s
     await byId(page, 'cancel-seat-row-15').waitFor();
     assert.equal(await page.locator('[data-testid="cancel-seat-row-14"]').count(), 0);
     await byId(page, 'cancel-ticket-pnr').getByText(`${pnr}R`).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'cancel-return-leg');
     assert.deepEqual(appErrors(app), []);
   });
@@ -205,7 +198,6 @@ test('sin viajes: el panel vacío, y "¡Busca tu próximo destino aquí!" abre l
     await app.open('/');
     await openMyTrips(page, VALENTINA);
     await page.getByText('¡Todavía no has hecho ningún viaje con nosotros!').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'my-trips-empty');
     await page.getByText('¡Busca tu próximo destino aquí!').click();
     await page.locator('[data-testid="home-search-card"]').last().waitFor({ state: 'visible' });
@@ -224,7 +216,6 @@ test('pantallas que nada abre aún: traslado y puerta a puerta, en el arnés de 
     await open('QVApp.ATTripDetailsScreen', { ticketDetailsAT: { pnr_id: 'AT7001' } });
     await page.getByText('Van Compartida').waitFor();
     await byId(page, 'details-cancel').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'at-trip-details');
     // The transfer cancellation is not in the app yet: the check passes and nothing visible happens.
     const check = page.waitForResponse((r) => r.url().includes('/cancelSearch/'));
@@ -241,7 +232,6 @@ test('pantallas que nada abre aún: traslado y puerta a puerta, en el arnés de 
     await open('QVApp.MarvosGoTripDetailsScreen', { ticketDetailsMarvosGo: { id: 501 } });
     await page.getByText('Solicitado').waitFor();
     await page.getByText('05:40AM').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'marvosgo-trip-details');
   });
 });
@@ -254,18 +244,15 @@ test('la lista antigua de pasajes y su resumen, en el arnés de productos, con s
     await byId(page, 'my-tickets-screen').waitFor({ state: 'visible' });
     await page.locator('[data-testid^="ticket-card-"]').first().waitFor();
     await page.getByText('Canceledo Parcialmente').first().waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'my-tickets');
     const roundTrip = page.locator('[data-testid^="ticket-card-"]').first();
     await roundTrip.getByText('Ver', { exact: true }).click();
     await byId(page, 'ticket-summary-screen').last().waitFor({ state: 'visible' });
     await page.getByText('Resumen del Pasaje').last().waitFor();
     await byId(page, 'summary-leg-return').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'ticket-summary-round-trip');
     await byId(page, 'summary-leg-return').click();
     await page.locator('[data-testid="summary-total"]').last().waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
     await shot(page, 'ticket-summary-leg');
   });
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, endSessions, figure, openProductScreen, productsControl, seed, withPage } from './harness';
+import { endSessions, eventually, figure, openProductScreen, productsControl, seed, sessionStored, settled, shot, withPage } from './harness';
 import { ANA, byId, currentMonth, MONTHS, openMovements, pickMonth } from './walletSteps';
 
 const within = (page: Page, screen: string, id: string) =>
@@ -12,7 +11,6 @@ const within = (page: Page, screen: string, id: string) =>
 const inScreen = (page: Page, screen: string) => page.locator(`[data-testid="${screen}"]`).last();
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
 const GREEN = 'rgb(79, 122, 18)';
 const RED = 'rgb(255, 0, 0)';
@@ -58,7 +56,6 @@ test('"Mis movimientos": saldo, mes en curso, abonos y cargos, detalle, otro mes
     assert.equal(await colorOf(page, /^-\$9\.500$/), RED);
     assert.ok(await inScreen(page, 'movements-screen').getByText('Cargo').first().isVisible());
     assert.deepEqual(asked, [`${mm}-${year}`]);
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-movements');
 
     await page.locator('[data-testid^="transaction-"]').filter({ hasText: '-$9.500' }).first().click();
@@ -69,16 +66,14 @@ test('"Mis movimientos": saldo, mes en curso, abonos y cargos, detalle, otro mes
     await detail.getByText('TOTAL').waitFor();
     await byId(page, 'detail-total').getByText('CLP$ 9.500').waitFor();
     await byId(page, 'detail-info-Destino').getByText('Destino: Chillán').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-movement-detail');
     await within(page, 'movement-detail-screen', 'header-back').click();
     await byId(page, 'movement-detail-screen').waitFor({ state: 'detached' });
 
-    // A pull asks for the shown month again.
-    await page.waitForTimeout(300);
+    // A pull asks for the shown month again; it is made once the list stands still.
+    await settled(page);
     await pullDown(page);
-    for (let i = 0; i < 30 && asked.length < 2; i++) await page.waitForTimeout(100);
-    assert.deepEqual(asked, [`${mm}-${year}`, `${mm}-${year}`]);
+    await eventually(() => assert.deepEqual(asked, [`${mm}-${year}`, `${mm}-${year}`]), { timeout: 3_000 });
     await byId(page, 'movements-list-indicator').waitFor({ state: 'detached' });
 
     // The same month a year earlier holds nothing.
@@ -87,7 +82,6 @@ test('"Mis movimientos": saldo, mes en curso, abonos y cargos, detalle, otro mes
     await inScreen(page, 'movements-screen').getByText('Recarga tu wallet y planifica tu próximo viaje.').waitFor();
     assert.equal(asked.at(-1), `${mm}-${year - 1}`);
     assert.equal(await byId(page, 'movements-heads').count(), 0);
-    await page.waitForTimeout(300);
     await shot(page, 'wallet-movements-empty');
 
     await inScreen(page, 'movements-screen').getByText('¡Recarga tu MarvosPay aquí!').click();
@@ -99,7 +93,6 @@ test('"Mis movimientos": saldo, mes en curso, abonos y cargos, detalle, otro mes
     await recharge.getByText('Plataforma Pasajes SpA').waitFor();
     await byId(page, 'recharge-balance').getByText('CLP $25.000').waitFor();
     await recharge.getByText('RUT: 12.345.678-5').waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'wallet-recharge');
     await within(page, 'recharge-screen', 'header-back').click();
     await byId(page, 'recharge-screen').waitFor({ state: 'detached' });
@@ -108,7 +101,6 @@ test('"Mis movimientos": saldo, mes en curso, abonos y cargos, detalle, otro mes
     await endSessions(ANA.email);
     await pickMonth(page, month, 0);
     await page.getByText('Tu sesión expiró, por favor inicia sesión nuevamente.').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-movements-expired');
     await byId(page, 'movements-message-expired-button1').click();
     await byId(page, 'login-options-screen').waitFor({ state: 'visible' });
@@ -238,6 +230,7 @@ async function productsSignIn(page: Page): Promise<string> {
   await login.locator('[data-testid="login-password-field"]').fill(ANA.password);
   await login.locator('[data-testid="login-submit"]').click();
   await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
+  await sessionStored(page);
   return origin;
 }
 
@@ -256,11 +249,9 @@ test('créditos: "Promociones" con el saldo de créditos, vigencias y la hoja in
     await credits.getByText('Bono De Bienvenida').waitFor();
     await credits.getByText('Vencido el').first().waitFor();
     await credits.getByText('Vence el').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-credits');
     await page.getByLabel('¿Qué son tus MarvosCréditos?').click();
     await page.getByText('Estos créditos vencen', { exact: false }).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'wallet-credits-info');
     await byId(page, 'credits-info-backdrop').click({ position: { x: 20, y: 20 } });
     await byId(page, 'credits-info-backdrop').waitFor({ state: 'detached' });
@@ -269,7 +260,6 @@ test('créditos: "Promociones" con el saldo de créditos, vigencias y la hoja in
     await byId(page, 'older-credits-balance').getByText('$3.000').waitFor();
     await byId(page, 'older-credits-year').click();
     await byId(page, 'older-credits-picker-panel').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
     await shot(page, 'wallet-older-credits-picker');
     await byId(page, 'older-credits-picker-0-marzo').click();
     await byId(page, 'older-credits-picker-1-2019').click();
@@ -278,7 +268,6 @@ test('créditos: "Promociones" con el saldo de créditos, vigencias y la hoja in
     await asked;
     await byId(page, 'older-credits-month').getByText('Marzo').waitFor();
     await byId(page, 'older-credits-year').getByText('2019').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-older-credits');
     assert.deepEqual(appErrors(app), []);
   });
@@ -293,18 +282,15 @@ test('área antigua: cuenta con saldo y últimos movimientos, historial, detalle
     await account.getByText('ÚLTIMOS MOVIMIENTOS').waitFor();
     await account.locator('[data-testid^="transaction-"]').first().waitFor();
     assert.ok((await account.locator('[data-testid^="transaction-"]').count()) <= 4);
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-older-account');
 
     await byId(page, 'older-account-all').click();
     const history = inScreen(page, 'older-history-screen');
     await history.getByText('Fecha').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-older-history');
     await history.locator('[data-testid^="transaction-"]').first().click();
     const detail = inScreen(page, 'older-detail-screen');
     await detail.getByText('Total:').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-older-detail');
 
     await openIn(page, origin, 'QVApp.EditAccountScreen', 'Modificar datos');
@@ -312,13 +298,10 @@ test('área antigua: cuenta con saldo y últimos movimientos, historial, detalle
     await edit.locator('[data-testid="edit-phone-field"]').fill('91234');
     await edit.locator('[data-testid="edit-phone-field"]').blur();
     await edit.getByText('Introduzca su número de móvil de 9 dígitos').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'wallet-edit-account-error');
     await edit.locator('[data-testid="edit-phone-field"]').fill('912345670');
-    await page.waitForTimeout(1100);
     await edit.getByText('GUARDAR').click();
     await page.getByText('¡Listo!').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'wallet-edit-account-done');
     await productsControl('faults/clear');
     assert.deepEqual(appErrors(app), []);

@@ -1,23 +1,21 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { makeCustomers } from '../server/fixtures/accounts';
 import {
-  ARTIFACTS_DIR,
   codeInPicture,
   fakeCamera,
   openProductScreen,
   openSignedIn,
   SEED_CUSTOMERS,
+  shot,
   signInOverHttp,
   withPage,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 test('the scanner with the camera refused says the camera is not available', async (t) => {
   await withPage(t, async (page) => {
     await fakeCamera(page, null);
@@ -38,7 +36,6 @@ test('a browser without a QR detector reads a wallet code from the camera and op
     });
     await byId(page, 'transfer-recipient').waitFor({ state: 'visible', timeout: 15_000 });
     assert.ok(await page.getByText('Pedro Soto', { exact: false }).last().isVisible());
-    await page.waitForTimeout(500);
     await shot(page, 'qr-scan-read');
   });
 });
@@ -66,24 +63,19 @@ test('the transfer: a RUT nobody has says so and the form stays; a favourite rec
     await byId(page, 'transfer-rut-field').fill('11.111.111-1');
     await byId(page, 'transfer-share').click();
     await page.getByText('VOLVER').last().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await shot(page, 'transfer-not-registered');
     await page.getByText('VOLVER').last().click();
-    await page.waitForTimeout(500);
     await shot(page, 'transfer-form');
 
     // A favourite becomes the recipient; the amount is confirmed and sent.
     await page.getByText('Pedro Soto').last().click();
     await byId(page, 'transfer-recipient').waitFor({ state: 'visible' });
     await byId(page, 'transfer-amount-field').fill('1.500');
-    await page.waitForTimeout(1100);
     await byId(page, 'transfer-share').click();
     await page.getByText('Monto a transferir: CLP$1500', { exact: false }).last().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await shot(page, 'transfer-confirm');
     await page.getByText('SI', { exact: true }).last().click();
     await page.getByText(/¡Listo! El saldo ha sido enviado/).last().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await shot(page, 'transfer-done');
   });
 });

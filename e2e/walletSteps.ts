@@ -18,7 +18,8 @@ export async function openMovements(page: Page, open: () => Promise<void>) {
   await byId(page, 'login-password-field').fill(ANA.password);
   await byId(page, 'login-submit').click();
   await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(700);
+  // The hub is drawn with the customer's profile, which its entries need.
+  await byId(page, 'hub-balance').getByText('CLP $25.000').waitFor();
   await byId(page, 'hub-movements').click();
   await byId(page, 'movements-screen').waitFor({ state: 'visible' });
 }

@@ -1,13 +1,11 @@
 // The balance transfer, the wallet QR scan, the own code and the transfer result page, in Chromium
 // at phone size against the stand-in; the scan's figures are printed, never asserted.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  ARTIFACTS_DIR,
   codeInPicture,
   fakeCamera,
   figure,
@@ -18,14 +16,12 @@ import {
   signInOverHttp,
   withPage,
   type SeedCustomer,
+  shotsNamed,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-async function shot(page: Page, name: string) {
-  // The kit's slides and fades take 300 ms: the picture waits them out.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `transfer-${name}.png`) });
-}
+// The kit's slides and fades take 300 ms: the picture waits until they have played out.
+const shot = shotsNamed('transfer-');
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, clearFaults, fault, withPage } from './harness';
+import { clearFaults, eventually, fault, holds, settled, shot, tapUntil, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const picker = (page: Page) => page.locator('[data-testid="select-city-screen"]');
-
-const shot = async (page: Page, name: string) => {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-};
 
 const SIZES = [
   [390, 844],
@@ -57,10 +50,13 @@ async function pickCity(page: Page, box: string, typed: string, label: string) {
 /** Pages the open calendar to a month shown as e.g. "MAY 2027". */
 async function showMonth(page: Page, title: string) {
   for (let i = 0; i < 36; i += 1) {
-    if ((await byId(page, 'calendar-month').innerText()) === title) return;
-    await page.getByRole('button', { name: 'Mes siguiente' }).click();
-    // Past the arrow's press lock.
-    await page.waitForTimeout(650);
+    const shown = await byId(page, 'calendar-month').innerText();
+    if (shown === title) return;
+    // A tap inside the arrow's press lock is dropped unseen: tapped until the month turns.
+    await tapUntil(
+      page.getByRole('button', { name: 'Mes siguiente' }),
+      async () => (await byId(page, 'calendar-month').innerText()) !== shown,
+    );
   }
   assert.fail(`the calendar never showed ${title}`);
 }
@@ -137,7 +133,8 @@ test('320x568: cada control se toca en al menos 44 × 44 y los iconos se encuent
     await page.getByText('Selecciona tu fecha de vuelta').waitFor();
     const next = await named('Mes siguiente');
     await next.control.click();
-    await page.waitForTimeout(650);
+    // On the next month the calendar can go back again.
+    await page.getByRole('button', { name: 'Mes anterior', exact: true }).waitFor();
     await named('Mes anterior');
     const dayBox = await boxOf(byId(page, 'calendar-day-15'));
     assert.ok(dayBox.width >= 43.5 && dayBox.height >= 43.5, `a day is ${dayBox.width}x${dayBox.height}`);
@@ -179,14 +176,14 @@ test('1280x800: al achicar la ventana la columna se vuelve a centrar y nada qued
     const before = await widths();
     assert.deepEqual(before, { column: 480, card: 440, header: 480, footer: 480 });
     await page.setViewportSize({ width: 768, height: 1024 });
-    await page.waitForTimeout(200);
-    assert.deepEqual(await widths(), before);
-    assert.equal((await boxOf(byId(page, 'app-column'))).x, (768 - 480) / 2);
+    await eventually(async () => assert.equal((await boxOf(byId(page, 'app-column'))).x, (768 - 480) / 2));
+    // Laid out again for the new size, through a window as long as that takes: no width moves.
+    await holds(200, async () => assert.deepEqual(await widths(), before));
     // The drawer opens inside the column, not across the window.
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await byId(page, 'side-menu').getByText('Compra tu pasaje').waitFor({ state: 'visible' });
-    // Past the drawer's slide.
-    await page.waitForTimeout(400);
+    // Measured once the drawer's slide has played out.
+    await settled(page);
     const panel = await boxOf(byId(page, 'nav-drawer-panel'));
     assert.ok(
       panel.x >= (768 - 480) / 2 - 0.5 && panel.x + panel.width <= (768 + 480) / 2 + 0.5,
@@ -198,9 +195,9 @@ test('1280x800: al achicar la ventana la columna se vuelve a centrar y nada qued
 
     // Narrower than the column: the column keeps its width at the left edge and the page scrolls sideways.
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(200);
-    assert.deepEqual(await widths(), before);
-    assert.equal((await boxOf(byId(page, 'app-column'))).x, 0);
+    await eventually(async () => assert.equal((await boxOf(byId(page, 'app-column'))).x, 0));
+    // And again through a window as long as the new layout takes: no width moves.
+    await holds(200, async () => assert.deepEqual(await widths(), before));
     const scroll = await byId(page, 'app-surround').evaluate((el) => {
       el.scrollLeft = 1000;
       return { left: el.scrollLeft, room: el.scrollWidth - el.clientWidth };
