@@ -5,6 +5,7 @@ import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { Settings } from '../../src/data/services/settings';
+import { dayAfter, santiagoDay } from '../fixtures/carpool';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
 import type { RunningServer } from '../server';
 import { callApi, control, startTestServer } from '../testing';
@@ -84,7 +85,7 @@ describe('accounts', () => {
       expect.objectContaining({
         id: 41,
         name: 'Ana',
-        carpool_customer: { access_token: expect.any(String) },
+        carpool_customer: { access_token: expect.any(String), phone: '912345678', email: ANA.email },
       }),
     );
   });
@@ -461,7 +462,7 @@ describe('carpool', () => {
     const request = {
       userId: ana.id,
       noOfSeats: 1,
-      startDate: Date.now() + 86400000,
+      startDate: dayAfter(santiagoDay(Date.now())),
       originalStartLatitude: -33.45,
       originalStartLongitude: -70.68,
       originalEndLatitude: -33.04,
@@ -472,7 +473,7 @@ describe('carpool', () => {
     const found = answer(
       await road.run(A.carpoolPassengerSearchTripV1({ passengerRideId: created.id, callback: cb })),
     ).data.resultData;
-    expect(found.map((r: any) => r.id)).toEqual([123]);
+    expect(found.map((r: any) => r.carPoolRideInfo.id)).toEqual([123, 125]);
     const joined = answer(
       await road.run(
         A.carpoolPassengerJoinTripV1({

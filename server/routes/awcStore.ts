@@ -1,6 +1,6 @@
 import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard } from '../fixtures/bip';
-import { makeDriverRides, type SharedRide } from '../fixtures/carpool';
+import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
 import { seedTransferTickets } from '../fixtures/tripSeeds';
@@ -143,7 +143,7 @@ function makeAwcState(origin: string): AwcState {
     groups: [],
     groupMessages: {},
     poolMessages: {},
-    addresses: {},
+    addresses: makeSavedAddresses(),
     routeRequests: [],
     legacyRoutes: [],
     legacyTrips: [],
@@ -320,7 +320,10 @@ export function loginRecord(
       long_desc: 'Tu amigo recibe $2.000 en su primera compra y tú también.',
       invite_url: `https://pasajesplataforma.cl/invita/${customer.invite_code}`,
     },
-    carpool_customer: tokens.carpoolCustomer ? { access_token: tokens.carpoolCustomer } : null,
+    // The contact the rides service knows the passenger by.
+    carpool_customer: tokens.carpoolCustomer
+      ? { access_token: tokens.carpoolCustomer, phone: customer.phone, email: customer.email }
+      : null,
     carpool_driver: tokens.carpoolDriver ? { access_token: tokens.carpoolDriver } : null,
     ...(customer.is_driver && customer.driver ? { driver: { ...customer.driver } } : {}),
     marvos_pay_cards: s.cards.filter((c) => c.customer_id === customer.id),

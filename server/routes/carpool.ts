@@ -1,5 +1,11 @@
 import type { CustomerAccount } from '../fixtures/accounts';
-import { MATCH_RADIUS_KM, type SharedRide } from '../fixtures/carpool';
+import {
+  DRIVER_STANDING,
+  MATCH_RADIUS_KM,
+  santiagoDay,
+  type RidePassenger,
+  type SharedRide,
+} from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
 import { setMembership } from '../rooms';
 import type { Handler, Reply, RequestContext } from '../router';
@@ -41,9 +47,29 @@ const driverOnly = (who: Person): Reply | null =>
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
-const rideWithPassengers = (s: AwcState, ride: SharedRide) => ({
+/** A joined request as a passenger of the ride. */
+function passengerOf(s: AwcState, request: PassengerRide, ride: SharedRide): RidePassenger {
+  const person = s.customers.find((c) => c.id === request.userId);
+  const plan = proposal(request, ride);
+  return {
+    ...plan,
+    id: request.id,
+    passengerRideId: request.id,
+    passengerUserId: num(request.userId),
+    carPoolId: ride.id,
+    passengerName: person ? `${person.name} ${person.last_name}` : text(request.userName),
+    passengerPicture: person?.image_link ?? '',
+    status: request.status,
+    ratingByPsgr: num(request.ratingByPsgr ?? 0) || 0,
+    ratingByDriver: num(request.ratingByDriver ?? 0) || 0,
+  };
+}
+
+const rideWithPassengers = (s: AwcState, ride: SharedRide): SharedRide => ({
   ...ride,
-  CarPoolPassengerInfos: s.passengerRides.filter((p) => p.carPoolRideId === ride.id),
+  CarPoolPassengerInfos: s.passengerRides
+    .filter((p) => p.carPoolRideId === ride.id)
+    .map((p) => passengerOf(s, p, ride)),
 });
 
 // --- passenger rides ---
@@ -57,19 +83,37 @@ const PASSENGER_FIELDS = [
   'startDate',
 ] as const;
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const isLatitude = (v: number) => Number.isFinite(v) && Math.abs(v) <= 90;
+const isLongitude = (v: number) => Number.isFinite(v) && Math.abs(v) <= 180;
+/** The most seats one request may ask for (the master data's max_seats_allowed). */
+export const MAX_SEATS = 4;
+
 export const postPassengerRide = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, PASSENGER_FIELDS);
   if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
   if (num(body.userId) !== who.customer.id) return command(4001, 'El usuario no coincide con la sesión', 403);
   const seats = num(body.noOfSeats ?? 1);
-  if (!Number.isInteger(seats) || seats < 1 || seats > 4)
-    return command(4002, 'Indica entre 1 y 4 asientos', 422);
+  if (!Number.isInteger(seats) || seats < 1 || seats > MAX_SEATS)
+    return command(4002, `Indica entre 1 y ${MAX_SEATS} asientos`, 422);
+  const points = [body.originalStartLatitude, body.originalEndLatitude].map(num);
+  const lines = [body.originalStartLongitude, body.originalEndLongitude].map(num);
+  if (!points.every(isLatitude) || !lines.every(isLongitude))
+    return command(4000, 'Coordenadas no válidas', 400);
+  const day = text(body.startDate);
+  if (!DAY.test(day)) return command(4000, 'La fecha debe ser aaaa-mm-dd', 400);
+  if (day < santiagoDay(Date.now())) return command(4003, 'La fecha del viaje ya pasó', 422);
   const ride: PassengerRide = {
     ...body,
     id: nextId(s),
     userId: who.customer.id,
     noOfSeats: seats,
+    startDate: day,
+    originalStartLatitude: points[0],
+    originalEndLatitude: points[1],
+    originalStartLongitude: lines[0],
+    originalEndLongitude: lines[1],
     status: 'PENDING',
     createdAt: stamp(),
   };
@@ -77,31 +121,89 @@ export const postPassengerRide = carpool((ctx, who, s) => {
   return result(ride);
 });
 
-/** The rides whose start and end lie near the passenger's, scheduled and with room. */
-export const getMatchingRides = carpool((ctx, _who, s) => {
-  const request = s.passengerRides.find((p) => p.id === num(ctx.params.id));
+/** Within this distance (km) of the ride's own ends the driver comes to the passenger's door. */
+const DOOR_KM = 3;
+/** Km a car covers in a minute in town, to time a detour to the pickup. */
+const KM_PER_MINUTE = 0.5;
+
+/** Where and when the driver picks this passenger up and drops them, and the fare of the seats. */
+export function proposal(request: PassengerRide, ride: SharedRide) {
+  const from = { lat: num(request.originalStartLatitude), lon: num(request.originalStartLongitude) };
+  const to = { lat: num(request.originalEndLatitude), lon: num(request.originalEndLongitude) };
+  const pickupAtDoor = distanceKm(from.lat, from.lon, ride.startLatitude, ride.startLongitude) <= DOOR_KM;
+  const dropAtDoor =
+    distanceKm(to.lat, to.lon, ride.destinationLatitude, ride.destinationLongitude) <= DOOR_KM;
+  const pickup = pickupAtDoor
+    ? { address: text(request.originalStartAddress) || ride.startAddress, lat: from.lat, lon: from.lon }
+    : { address: ride.startAddress, lat: ride.startLatitude, lon: ride.startLongitude };
+  const drop = dropAtDoor
+    ? { address: text(request.originalEndAddress) || ride.destinationAddress, lat: to.lat, lon: to.lon }
+    : { address: ride.destinationAddress, lat: ride.destinationLatitude, lon: ride.destinationLongitude };
+  const detour = distanceKm(ride.startLatitude, ride.startLongitude, pickup.lat, pickup.lon);
+  const km = distanceKm(pickup.lat, pickup.lon, drop.lat, drop.lon) * ROAD_FACTOR;
+  return {
+    pickupAddress: pickup.address,
+    pickupLatitude: pickup.lat,
+    pickupLongitude: pickup.lon,
+    dropAddress: drop.address,
+    dropLatitude: drop.lat,
+    dropLongitude: drop.lon,
+    originalStartLatitude: from.lat,
+    originalStartLongitude: from.lon,
+    originalEndLatitude: to.lat,
+    originalEndLongitude: to.lon,
+    plannedPickupTime: ride.plannedStartTime + Math.round(detour / KM_PER_MINUTE) * 60,
+    noOfSeats: num(request.noOfSeats),
+    originalFee: Math.round((ride.pricePerSeatPerKm * km * num(request.noOfSeats)) / 100) * 100,
+  };
+}
+
+/** Roads are longer than the straight line between two points. */
+const ROAD_FACTOR = 1.25;
+
+const near = (lat1: number, lon1: number, lat2: number, lon2: number) =>
+  distanceKm(lat1, lon1, lat2, lon2) <= MATCH_RADIUS_KM;
+
+/** Rides scheduled on the request's day whose start and end lie near the passenger's, with room, as candidates. */
+export const getMatchingRides = carpool((ctx, who, s) => {
+  const request = s.passengerRides.find((p) => p.id === num(ctx.params.id) && p.userId === who.customer.id);
   if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
-  const near = (lat1: unknown, lon1: unknown, lat2: number, lon2: number) =>
-    distanceKm(num(lat1), num(lon1), lat2, lon2) <= MATCH_RADIUS_KM;
+  const [fromLat, fromLon, toLat, toLon] = [
+    request.originalStartLatitude,
+    request.originalStartLongitude,
+    request.originalEndLatitude,
+    request.originalEndLongitude,
+  ].map(num);
   const matches = s.rides.filter(
     (r) =>
       r.status === 'SCHEDULED' &&
-      r.availableSeats >= num(request.noOfSeats) &&
-      r.driverUserId !== request.userId &&
-      near(
-        request.originalStartLatitude,
-        request.originalStartLongitude,
-        r.startLatitude,
-        r.startLongitude,
-      ) &&
-      near(
-        request.originalEndLatitude,
-        request.originalEndLongitude,
-        r.destinationLatitude,
-        r.destinationLongitude,
-      ),
+      r.startDate === request.startDate &&
+      r.seatCapacity >= num(request.noOfSeats) &&
+      r.driverUserID !== request.userId &&
+      near(fromLat, fromLon, r.startLatitude, r.startLongitude) &&
+      near(toLat, toLon, r.destinationLatitude, r.destinationLongitude),
   );
-  return result(matches.map((r) => ({ ...r, carPoolRideId: r.id, passengerRideId: request.id })));
+  return result(
+    matches.map((r) => {
+      const ride = rideWithPassengers(s, r);
+      return {
+        carPoolRideInfo: ride,
+        driver: DRIVER_STANDING[r.driverUserID] ?? { ratingAvg: 0, totalRating: 0, onTimePickup: 100 },
+        // The asking passenger's proposed place is the one with id 0.
+        carPoolPassengerInfos: [
+          ...ride.CarPoolPassengerInfos.filter((p) => p.status === 'ACCEPTED' || p.status === 'BOARDED'),
+          {
+            ...proposal(request, r),
+            id: 0,
+            passengerRideId: request.id,
+            carPoolId: r.id,
+            status: 'PROPOSED',
+          },
+        ],
+        message_for_passengers: r.optionalMessage,
+      };
+    }),
+  );
 });
 
 export const postJoin = carpool((ctx, who, s) => {
@@ -112,13 +214,13 @@ export const postJoin = carpool((ctx, who, s) => {
   const ride = s.rides.find((r) => r.id === num(body.carPoolRideId));
   if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
   if (!ride || ride.status !== 'SCHEDULED') return command(4041, 'El viaje ya no está disponible', 404);
-  if (ride.availableSeats < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
+  if (ride.seatCapacity < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
   Object.assign(request, {
     carPoolRideId: ride.id,
     status: 'PENDING_APPROVAL',
-    price: ride.pricePerSeat * num(request.noOfSeats),
+    originalFee: proposal(request, ride).originalFee,
   });
-  const driver = s.customers.find((c) => c.id === ride.driverUserId);
+  const driver = s.customers.find((c) => c.id === ride.driverUserID);
   if (driver) {
     s.notices.push({
       id: nextId(s),
@@ -141,7 +243,7 @@ export const postPassengerCancel = asCustomer((ctx, c, s) => {
   if (request.status === 'CANCELLED') return command(4091, 'El viaje ya fue anulado', 409);
   if (request.status === 'ACCEPTED') {
     const ride = s.rides.find((r) => r.id === request.carPoolRideId);
-    if (ride) ride.availableSeats += num(request.noOfSeats);
+    if (ride) ride.seatCapacity += num(request.noOfSeats);
   }
   Object.assign(request, { status: 'CANCELLED', cancellationReason: text(body.cancellationReason) });
   return result(request);
@@ -190,7 +292,7 @@ export const postRideEvent = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const event = text(body.event).toUpperCase();
   const ride = s.rides.find(
-    (r) => r.id === num(body.carPoolRideId ?? body.rideId) && r.driverUserId === who.customer.id,
+    (r) => r.id === num(body.carPoolRideId ?? body.rideId) && r.driverUserID === who.customer.id,
   );
   if (!EVENTS.includes(event)) return command(4000, 'Evento desconocido', 400);
   if (!ride) return command(4041, 'Viaje no encontrado', 404);
@@ -221,12 +323,15 @@ export const postDriverResponse = carpool((ctx, who, s) => {
   const requestId = num(body.passengerRideId ?? notice?.data.passengerRideId);
   const request = s.passengerRides.find((p) => p.id === requestId && p.status === 'PENDING_APPROVAL');
   const ride =
-    request && s.rides.find((r) => r.id === request.carPoolRideId && r.driverUserId === who.customer.id);
+    request && s.rides.find((r) => r.id === request.carPoolRideId && r.driverUserID === who.customer.id);
   if (!request || !ride) return command(4040, 'La solicitud ya no está pendiente', 404);
   const accept = text(body.status ?? body.response).toUpperCase() !== 'REJECTED';
-  if (accept && ride.availableSeats < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
+  if (accept && ride.seatCapacity < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
   request.status = accept ? 'ACCEPTED' : 'REJECTED';
-  if (accept) ride.availableSeats -= num(request.noOfSeats);
+  if (accept) {
+    ride.seatCapacity -= num(request.noOfSeats);
+    ride.noOfPassengers += num(request.noOfSeats);
+  }
   if (notice) notice.is_read = true;
   return accept ? command(1022, 'Pasajero aceptado') : command(1023, 'Solicitud rechazada');
 });
@@ -244,40 +349,53 @@ const DRIVER_RIDE_FIELDS = [
   'plannedStartTime',
 ] as const;
 
-/** The seat price of a new ride: absent is a free ride; given, whole pesos up to the limit. */
-function seatPrice(body: Record<string, unknown>): number | Reply {
-  const given = body.pricePerSeat ?? body.price;
+/** The price per seat and km of a new ride: absent is a free ride; given, whole pesos up to the seat limit. */
+function seatPricePerKm(body: Record<string, unknown>): number | Reply {
+  const given = body.pricePerSeatPerKm ?? body.pricePerSeat ?? body.price;
   if (given === undefined || given === null || given === '') return 0;
   return readPesos(given, LIMITS.seat) ?? command(4002, 'El precio por asiento no es válido', 422);
 }
 
+/** A ride the driver publishes; `start` in epoch seconds. */
 function newRide(
   s: AwcState,
   who: Person,
   body: Record<string, unknown>,
   start: number,
-  price: number,
+  pricePerSeatPerKm: number,
 ): SharedRide {
+  const id = nextId(s);
+  const [fromLat, fromLon, toLat, toLon] = [
+    body.startLatitude,
+    body.startLongitude,
+    body.destinationLatitude,
+    body.destinationLongitude,
+  ].map(num);
+  const km = Math.round(distanceKm(fromLat, fromLon, toLat, toLon) * ROAD_FACTOR * 10) / 10;
   return {
-    id: nextId(s),
-    driverUserId: who.customer.id,
+    id,
+    driverRideID: id + 8000,
+    driverUserID: who.customer.id,
     driverName: `${who.customer.name} ${who.customer.last_name}`,
-    vehicle: (body.vehicle as SharedRide['vehicle']) ?? {
-      brand: '',
-      model: '',
-      plate: text(body.vehiclePlate),
-      color: '',
-    },
+    driverPicture: who.customer.image_link,
+    vehicleModel: text(body.vehicleModel) || (who.customer.driver?.vehicle_model ?? ''),
+    vehicleNumber: text(body.vehicleNumber) || (who.customer.driver?.plat_number ?? ''),
+    seatCapacity: num(body.seatCapacity ?? body.seats) || 3,
+    amenities: text(body.amenities),
+    optionalMessage: text(body.optionalMessage),
     plannedStartTime: start,
-    startDate: start,
+    startDate: santiagoDay(start * 1000),
     startAddress: text(body.startAddress),
-    startLatitude: num(body.startLatitude),
-    startLongitude: num(body.startLongitude),
+    startLatitude: fromLat,
+    startLongitude: fromLon,
     destinationAddress: text(body.destinationAddress),
-    destinationLatitude: num(body.destinationLatitude),
-    destinationLongitude: num(body.destinationLongitude),
-    pricePerSeat: price,
-    availableSeats: num(body.availableSeats ?? body.seats) || 3,
+    destinationLatitude: toLat,
+    destinationLongitude: toLon,
+    originalDistance: km,
+    distanceWithDtour: km,
+    originalDuration: Math.round(km / 1.2),
+    pricePerSeatPerKm,
+    noOfPassengers: 0,
     status: 'SCHEDULED',
     CarPoolPassengerInfos: [],
   };
@@ -289,9 +407,9 @@ export const postDriverRide = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, DRIVER_RIDE_FIELDS);
   if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
-  const price = seatPrice(body);
+  const price = seatPricePerKm(body);
   if (typeof price !== 'number') return price;
-  const active = s.rides.find((r) => r.driverUserId === who.customer.id && r.status === 'STARTED');
+  const active = s.rides.find((r) => r.driverUserID === who.customer.id && r.status === 'STARTED');
   if (active) return result({ responseMessage: 'Tienes un viaje en curso', activeRideId: active.id });
   const ride = newRide(s, who, body, num(body.plannedStartTime), price);
   s.rides.push(ride);
@@ -313,13 +431,19 @@ export const postBulkRides = carpool((ctx, who, s) => {
   );
   const names = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
   if (!(to > from) || to - from > 62 * 86400 * 1000) return command(4002, 'El periodo no es válido', 422);
-  const price = seatPrice(body);
+  const price = seatPricePerKm(body);
   if (typeof price !== 'number') return price;
   const made: SharedRide[] = [];
   for (let day = from; day <= to; day += 86400 * 1000) {
     if (!days.includes(names[new Date(day).getUTCDay()]) && !days.includes(String(new Date(day).getUTCDay())))
       continue;
-    const ride = newRide(s, who, body, day + ((hh || 0) * 60 + (mm || 0)) * 60 * 1000, price);
+    const ride = newRide(
+      s,
+      who,
+      body,
+      Math.floor((day + ((hh || 0) * 60 + (mm || 0)) * 60 * 1000) / 1000),
+      price,
+    );
     s.rides.push(ride);
     made.push(ride);
   }
@@ -332,7 +456,7 @@ export const postDriverCancel = carpool((ctx, who, s) => {
   if (refusal) return refusal;
   const body = bodyOf(ctx);
   const ride = s.rides.find(
-    (r) => r.id === num(body.carPoolRideId ?? body.id) && r.driverUserId === who.customer.id,
+    (r) => r.id === num(body.carPoolRideId ?? body.id) && r.driverUserID === who.customer.id,
   );
   if (!ride) return command(4041, 'Viaje no encontrado', 404);
   if (ride.status === 'ENDED' || ride.status === 'CANCELLED')
@@ -353,10 +477,10 @@ export const postDriverMyTrips = carpool((ctx, who, s) => {
   if (num(body.driverUserId) !== who.customer.id)
     return command(4001, 'El usuario no coincide con la sesión', 403);
   const wanted = statusList(body.statuses).map((w) => (w === 'ENDED' ? 'ENDED' : w));
-  const since = body.startTime === undefined ? 0 : num(body.startTime) * 1000;
+  const since = body.startTime === undefined ? 0 : num(body.startTime);
   const rides = s.rides.filter(
     (r) =>
-      r.driverUserId === who.customer.id &&
+      r.driverUserID === who.customer.id &&
       (wanted.length === 0 || wanted.includes(r.status)) &&
       r.plannedStartTime >= since,
   );
@@ -368,7 +492,7 @@ export const postCarLocation = carpool((ctx, who, s) => {
   if (refusal) return refusal;
   const body = bodyOf(ctx);
   const id = num(body.carPoolRideId ?? body.rideId);
-  const ride = s.rides.find((r) => r.id === id && r.driverUserId === who.customer.id);
+  const ride = s.rides.find((r) => r.id === id && r.driverUserID === who.customer.id);
   if (!ride) return command(4041, 'Viaje no encontrado', 404);
   const lat = num(body.latitude ?? body.lat);
   const lon = num(body.longitude ?? body.long);
@@ -385,14 +509,14 @@ export const getCarLocation = carpool((ctx, _who, s) => {
 export const getDriverProfile = carpool((ctx, _who, s) => {
   const c = s.customers.find((x) => x.id === num(ctx.params.id) && x.is_driver);
   if (!c) return command(4040, 'Conductor no encontrado', 404);
-  const rides = s.rides.filter((r) => r.driverUserId === c.id);
+  const rides = s.rides.filter((r) => r.driverUserID === c.id);
   return result({
     userId: c.id,
     name: `${c.name} ${c.last_name}`,
     phone: c.phone,
     rating: 4.8,
     completedRides: rides.filter((r) => r.status === 'ENDED').length,
-    vehicle: rides[0]?.vehicle ?? null,
+    vehicle: rides[0] ? { model: rides[0].vehicleModel, plate: rides[0].vehicleNumber } : null,
     documents: [
       { type: 'driving_licence', status: 'APPROVED' },
       { type: 'vehicle_registration', status: 'APPROVED' },
@@ -579,11 +703,53 @@ export const getPoolMessages = carpool((ctx, _who, s) =>
 
 // --- carpool paths of the main API ---
 
+const ROUTE_FIELDS = [
+  'pickup_lat',
+  'pickup_long',
+  'pickup_address',
+  'destination_lat',
+  'destination_long',
+  'destination_address',
+  'pickup_date',
+  'total_seat',
+] as const;
+
+/** A trip request drivers are alerted to: the route, the day and hour, and the seats. */
 export const postRequestRoute = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
-  const lacking = missing(body, ['origin_address', 'destination_address', 'travel_date']);
-  if (lacking.length > 0) return { body: { status: 422, error: `Faltan datos: ${lacking.join(', ')}` } };
-  const request = { id: nextId(s), customer_id: c.id, ...body, created_at: stamp() };
+  const refuse = (error: string) => ({ body: { status: 422, error } });
+  const lacking = missing(body, ROUTE_FIELDS);
+  if (lacking.length > 0) return refuse(`Faltan datos: ${lacking.join(', ')}`);
+  const [pickupLat, pickupLong, dropLat, dropLong] = [
+    body.pickup_lat,
+    body.pickup_long,
+    body.destination_lat,
+    body.destination_long,
+  ].map(num);
+  if (![pickupLat, dropLat].every(isLatitude) || ![pickupLong, dropLong].every(isLongitude))
+    return refuse('Las coordenadas del viaje no son válidas');
+  const day = text(body.pickup_date);
+  if (!DAY.test(day)) return refuse('La fecha debe ser aaaa-mm-dd');
+  if (day < santiagoDay(Date.now())) return refuse('La fecha del viaje ya pasó');
+  const hour = text(body.pickup_hour) || '09:00';
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(hour)) return refuse('La hora debe ser hh:mm');
+  const seats = num(body.total_seat);
+  if (!Number.isInteger(seats) || seats < 1 || seats > MAX_SEATS)
+    return refuse(`Indica entre 1 y ${MAX_SEATS} asientos`);
+  const request = {
+    id: nextId(s),
+    customer_id: c.id,
+    pickup_lat: pickupLat,
+    pickup_long: pickupLong,
+    pickup_address: text(body.pickup_address).slice(0, 200),
+    destination_lat: dropLat,
+    destination_long: dropLong,
+    destination_address: text(body.destination_address).slice(0, 200),
+    pickup_date: day,
+    pickup_hour: hour,
+    total_seat: seats,
+    created_at: stamp(),
+  };
   s.routeRequests.push(request);
   return { body: { status: 200, result: request } };
 });
@@ -594,10 +760,10 @@ export const postCarpoolBook = asCustomer((ctx, c, s) => {
   if (!ride || ride.status !== 'SCHEDULED')
     return { body: { status: 404, error: 'El viaje ya no está disponible' } };
   const seats = num(body.seats ?? 1);
-  if (!Number.isInteger(seats) || seats < 1 || seats > 4)
-    return { body: { status: 422, error: 'Indica entre 1 y 4 asientos' } };
-  if (ride.availableSeats < seats) return { body: { status: 409, error: 'No quedan asientos' } };
-  ride.availableSeats -= seats;
+  if (!Number.isInteger(seats) || seats < 1 || seats > MAX_SEATS)
+    return { body: { status: 422, error: `Indica entre 1 y ${MAX_SEATS} asientos` } };
+  if (ride.seatCapacity < seats) return { body: { status: 409, error: 'No quedan asientos' } };
+  ride.seatCapacity -= seats;
   return {
     body: {
       status: 200,
@@ -606,7 +772,7 @@ export const postCarpoolBook = asCustomer((ctx, c, s) => {
         trip_id: ride.id,
         customer_id: c.id,
         seats,
-        amount: ride.pricePerSeat * seats,
+        amount: Math.round((ride.pricePerSeatPerKm * ride.originalDistance * seats) / 100) * 100,
       },
     },
   };
@@ -628,20 +794,29 @@ export const postGroupContacts = asCustomer((ctx, _c, s) => {
   return { body: { status: 200, result: { contacts: known } } };
 });
 
+const CATEGORIES = ['home', 'office', 'others', ''];
+/** Saved addresses one customer may keep. */
+const MAX_ADDRESSES = 20;
+
 export const postAddress = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const lat = num(body.latitude);
   const lon = num(body.longitude);
-  if (text(body.address) === '' || !Number.isFinite(lat) || !Number.isFinite(lon))
+  const category = text(body.category);
+  if (text(body.address) === '' || !isLatitude(lat) || !isLongitude(lon))
     return { status: 422, body: { error: 'Dirección o coordenadas no válidas' } };
+  if (!CATEGORIES.includes(category)) return { status: 422, body: { error: 'Categoría no válida' } };
+  const own = (s.addresses[c.id] ??= []);
+  if (own.length >= MAX_ADDRESSES)
+    return { status: 422, body: { error: 'Ya tienes 20 direcciones guardadas' } };
   const address = {
     id: nextId(s),
-    name: text(body.name) || text(body.address),
-    address: text(body.address),
+    address: text(body.address).slice(0, 200),
     latitude: lat,
     longitude: lon,
+    category,
   };
-  (s.addresses[c.id] ??= []).push(address);
+  own.push(address);
   return { body: address };
 });
 
