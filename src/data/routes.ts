@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first shown */
 import type { ComponentType } from 'react';
 
+import type { NoTripsData } from './records/Carpool';
 import type { BalanceRecipient } from './records/Recipient';
 import * as ScreenIds from './screenIds';
 
@@ -194,10 +195,12 @@ export const ROUTES = {
   HOME_MY_CARDS: row(),
 
   // Carpool
-  CARPOOL_HOME_SCREEN: row(),
-  CARPOOL_LOCATION_MAP: row(),
-  CARPOOL_SEARCH_LIST_SCREEN: row(),
-  CARPOOL_NO_TRIPS_FOUND_SCREEN: row(),
+  CARPOOL_HOME_SCREEN: row<{ fromHub?: boolean }>(inArea('carpool', 'CarpoolHomeScreen')),
+  CARPOOL_LOCATION_MAP: row<{ type: 1 | 2 }>(),
+  CARPOOL_SEARCH_LIST_SCREEN: row<{ passengerRideId: number | string }>(),
+  CARPOOL_NO_TRIPS_FOUND_SCREEN: row<{ noTripsData?: NoTripsData }>(
+    inArea('carpool', 'CarpoolNoTripsFoundScreen'),
+  ),
   CARPOOL_BOOKING_RESULT_SCREEN: row(),
   CARPOOL_TRIP_DETAILS_SCREEN: row(),
   NEW_CARPOOL_TRIP_DETAILS_SCREEN: row(),

@@ -340,4 +340,16 @@ describe('driver mode', () => {
     ]);
     expect(screen.getByText(title)).toBeTruthy();
   });
+
+  test('after a saved vehicle "OK, CONTINUAR" opens the carpool home', async () => {
+    answerFetch({ status: 200 });
+    await openDriver();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-driver-save'));
+    });
+    await settle(50);
+    fireEvent.press(screen.getAllByText('OK, CONTINUAR').at(-1)!);
+    await settle(300);
+    expect(stackNames().at(-1)).toBe('QVApp.CarpoolHomeScreen');
+  });
 });

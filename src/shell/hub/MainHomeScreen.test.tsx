@@ -14,7 +14,7 @@ import {
   ONBOARD_MARVOS_PAY,
   RECHARGE_WALLET_SCREEN,
 } from '../../data/screenIds';
-import { CommonService, SessionGlobals, storageService } from '../../data/services';
+import { CommonService, NO_ANSWER_TEXT, SessionGlobals, storageService } from '../../data/services';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
@@ -28,7 +28,7 @@ import {
   registerStandIn,
   settle,
 } from '../testing/appHarness';
-import { createFakeNetwork, ok, type Answer } from '../testing/fakeNetwork';
+import { createFakeNetwork, networkDown, ok, type Answer } from '../testing/fakeNetwork';
 import ConnectedHub, { INSUFFICIENT, PICK_METHOD, resetHubForTests } from './MainHomeScreen';
 
 jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
@@ -194,23 +194,53 @@ describe('icons open their screens', () => {
     expect(stackNames().at(-1)).toBe(MAIN_HOME_SCREEN);
   });
 
-  test('shared rides for a customer not enrolled: the enrolment is sent and the carpool home opens at once with 1 seat and today', async () => {
+  test('shared rides for a customer not enrolled: enrolled first, the profile with its carpool token stored, then the carpool home with 1 seat and today', async () => {
     const fresh = { ...ANA, carpool_customer: null };
+    let enrolled = false;
     const net = hubNetwork({
-      'api/customer/profile': ok(fresh),
-      'carpool/customer/register': ok({ success: true }),
+      'api/customer/profile': () => ok(enrolled ? ANA : fresh),
+      'carpool/customer/register': () => {
+        enrolled = true;
+        return ok({ success: true });
+      },
     });
     const app = await openHub(net, fresh);
     act(() => {
       app.store.dispatch(fetchDataActionCreators.carpoolSetPickupLocation({ address: 'antes' }));
     });
+    const profilesBefore = net.to('api/customer/profile').length;
+    let openedWith: unknown;
+    const stop = Navigation.onComponentDidAppear((e) => {
+      if (e.componentName === CARPOOL_HOME_SCREEN) openedWith = app.state().loginData?.carpool_customer;
+    });
     fireEvent.press(screen.getByTestId('hub-product-2'));
     await settle(300);
+    stop();
     expect(net.to('carpool/customer/register')).toHaveLength(1);
+    expect(net.to('api/customer/profile').length).toBe(profilesBefore + 1);
     expect(stackNames().at(-1)).toBe(CARPOOL_HOME_SCREEN);
+    expect(openedWith).toEqual({ access_token: 'X-ana' });
+    expect(SessionGlobals.xAccess).toBe('X-ana');
     expect(app.state().carpoolPickupLocation).toBeUndefined();
     expect(app.state().carpoolSelectedSeats).toBe(1);
     expect(app.state().carpoolSelectedDate).toBe('2027-01-15');
+  });
+
+  test.each([
+    ['the enrolment gets no answer', { 'carpool/customer/register': networkDown }],
+    [
+      'the profile after it still has no carpool block',
+      { 'carpool/customer/register': ok({ success: true }) },
+    ],
+  ])('shared rides when %s: a message, and the hub stays', async (_case, answers) => {
+    const fresh = { ...ANA, carpool_customer: null };
+    const net = hubNetwork({ 'api/customer/profile': ok(fresh), ...answers });
+    const app = await openHub(net, fresh);
+    fireEvent.press(screen.getByTestId('hub-product-2'));
+    await settle(300);
+    expect(stackNames().at(-1)).toBe(MAIN_HOME_SCREEN);
+    expect(screen.getByText(NO_ANSWER_TEXT)).toBeTruthy();
+    expect(app.state().isLoading).toBe(false);
   });
 
   test('train sets the train mode before the home screen opens; its appearance resets the booking choices', async () => {

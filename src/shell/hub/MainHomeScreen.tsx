@@ -21,7 +21,15 @@ import {
   LOGIN_OPTIONS_SCREEN,
   MAIN_HOME_SCREEN,
 } from '../../data/screenIds';
-import { AppStrings, CommonService, DateSerivce, SessionGlobals, storageService } from '../../data/services';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import {
+  AppStrings,
+  CommonService,
+  DateSerivce,
+  NO_ANSWER_TEXT,
+  SessionGlobals,
+  storageService,
+} from '../../data/services';
 import { rideIdOfLink } from '../../data/services/common/tripLink';
 import type { LoginRecord } from '../../data/services/common/session';
 import { AnimationPlayer, type AnimationClip } from '../../platform/animation';
@@ -411,14 +419,19 @@ export class MainHomeScreen extends React.Component<Props, State> {
         CommonService.appSelectedType = route.mode;
         this.goToScreen(route.screen, '');
         break;
-      case 'carpool':
-        if (route.enrol) this.registerCarpool();
-        p.carpoolSetPickupLocation(undefined);
-        p.carpoolSetDropLocation(undefined);
-        p.carpoolSeatChange(1);
-        p.carpoolDateChange(DateSerivce.getTodayString('yyyy-mm-dd'));
-        CommonService.goToScreenHideTopBar(id, route.screen);
+      case 'carpool': {
+        const open = () => {
+          p.carpoolSetPickupLocation(undefined);
+          p.carpoolSetDropLocation(undefined);
+          p.carpoolSeatChange(1);
+          p.carpoolDateChange(DateSerivce.getTodayString('yyyy-mm-dd'));
+          CommonService.goToScreenHideTopBar(id, route.screen);
+        };
+        // The carpool home searches with the passenger's carpool token: a new passenger is enrolled first.
+        if (route.enrol) this.registerCarpool(open);
+        else open();
         break;
+      }
     }
   }
 
@@ -442,21 +455,31 @@ export class MainHomeScreen extends React.Component<Props, State> {
     CommonService.goToScreen(this.props.componentId, screen, title, {}, false, false, true);
   }
 
-  registerCarpool() {
-    this.props.registerToCarpool({
-      callback: () => {
-        this.props.getCustomerProfile({
+  /** Enrols the customer in carpool, stores the profile that then carries the carpool block, and goes on. */
+  registerCarpool(then: () => void) {
+    const p = this.props;
+    const fail = (message?: string) => {
+      p.hideLoader();
+      this.showResult(false, message || NO_ANSWER_TEXT);
+    };
+    p.showLoader();
+    p.registerToCarpool({
+      ...answerOrSilence((outcome: { success?: boolean; data?: { error?: unknown } }) => {
+        // Unanswered comes as a failure with a text of its own; a refusal carries the server's words.
+        if (!outcome?.success) return fail();
+        if (typeof outcome.data?.error === 'string') return fail(outcome.data.error);
+        p.getCustomerProfile({
           operator_id: this.operatorId(),
           hideLoader: true,
-          callback: (result: { statusCode?: number; data?: unknown } | undefined) => {
-            if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
-              CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) =>
-                this.props.loginSuccess(r),
-              );
-            }
-          },
+          ...answerOrSilence((result: { statusCode?: number; data?: unknown } | undefined) => {
+            const record = result?.statusCode === 200 ? (result.data as LoginRecord | undefined) : undefined;
+            if (!record?.carpool_customer) return fail();
+            CommonService.storeLoginDetails(record, (r: unknown) => p.loginSuccess(r));
+            p.hideLoader();
+            then();
+          }, fail),
         });
-      },
+      }, fail),
     });
   }
 

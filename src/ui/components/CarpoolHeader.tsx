@@ -37,6 +37,8 @@ export interface CarpoolHeaderProps {
   rightIconColor?: string;
   rightIconHeight?: number;
   rightIconStyle?: StyleProp<ViewStyle>;
+  /** Drawn in place of a right picture, in a square of `rightIconHeight` (e.g. a vector icon). */
+  rightNode?: React.ReactNode;
   /** Spoken names of the two free icons; the drawer, back and home buttons name themselves. */
   leftIconLabel?: string;
   rightIconLabel?: string;
@@ -207,15 +209,21 @@ function CarpoolHeaderView(props: Props) {
           <ScaledImage source={props.leftIcon} height={props.leftIconHeight ?? 25} tintColor={props.leftIconColor} />
         </QVTouchable>
       ) : null}
-      {props.rightIcon ? (
+      {props.rightIcon || props.rightNode ? (
         <QVTouchable
           testID={`${id}-right`}
           accessibilityLabel={props.rightIconLabel}
           onPress={() => props.onRightIconPress?.()}
           style={touch}
-          hitSize={drawnSize(props.rightIcon, props.rightIconHeight ?? 25)}>
+          hitSize={
+            props.rightNode
+              ? { width: props.rightIconHeight ?? 25, height: props.rightIconHeight ?? 25 }
+              : drawnSize(props.rightIcon, props.rightIconHeight ?? 25)
+          }>
           <View style={props.rightIconStyle}>
-            <ScaledImage source={props.rightIcon} height={props.rightIconHeight ?? 25} tintColor={props.rightIconColor} />
+            {props.rightNode ?? (
+              <ScaledImage source={props.rightIcon} height={props.rightIconHeight ?? 25} tintColor={props.rightIconColor} />
+            )}
           </View>
           {props.notificationDot ? (
             <View

@@ -21,6 +21,8 @@ export interface SuccessFailureScreenProps {
   success?: boolean;
   /** When set, the animated layout; the value itself is never drawn. */
   icon?: unknown;
+  /** Drawn at the top in place of the edition's result picture. */
+  picture?: React.ReactNode;
   title?: string;
   body?: string;
   children?: React.ReactNode;
@@ -125,14 +127,15 @@ class SuccessFailureScreenBase extends React.Component<Props, State> {
         <ScrollView
           contentContainerStyle={[styles.scroll, titleTop !== undefined ? { paddingTop: 0 } : null]}
         >
-          {successImage ? (
-            <Image
-              source={successImage}
-              style={styles.image}
-              resizeMode="contain"
-              testID="result-success-image"
-            />
-          ) : null}
+          {p.picture ??
+            (successImage ? (
+              <Image
+                source={successImage}
+                style={styles.image}
+                resizeMode="contain"
+                testID="result-success-image"
+              />
+            ) : null)}
           <QVText
             dark
             bold

@@ -1,0 +1,478 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../data';
+import type { CarpoolPlace } from '../data/records/Carpool';
+import type { HostProps, RouteProps } from '../data/routes';
+import {
+  CARPOOL_CREATE_GROUP_SCREEN,
+  CARPOOL_HOME_SCREEN,
+  CARPOOL_LOCATION_MAP,
+  CARPOOL_MY_TRIPS_SCREEN,
+  CARPOOL_NOTIFICATIONS_SCREEN,
+  CARPOOL_VIRTUAL_MONEY_SCREEN,
+  DRIVER_SOCIAL_SCREEN,
+  DRIVER_UPLOAD_PHOTO_SCREEN,
+} from '../data/screenIds';
+import { CommonService, DateSerivce } from '../data/services';
+import type { LoginRecord } from '../data/services/common/session';
+import { geolocation } from '../platform/geolocation';
+import { Navigation } from '../platform/navigation';
+import { create } from '../platform/styles';
+import { ToastHost } from '../platform/toast';
+import {
+  CarpoolCalendar,
+  CarpoolHeader,
+  QVCard,
+  QVCarpoolBG,
+  QVContactModal,
+  QVModal,
+  QVText,
+  QVTouchable,
+} from '../ui';
+import { vw } from '../ui/theme/units';
+
+import { CarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
+import { DriverPanel } from './driverPanel';
+import { PreferencePager } from './PreferencePager';
+import { nextSeatCount, searchCheck } from './search';
+import { SEARCH_FAILED_TEXT, usePassengerSearch } from './usePassengerSearch';
+
+type Props = HostProps & RouteProps<typeof CARPOOL_HOME_SCREEN>;
+
+const ORIGIN_TINT = '#FC8332';
+const DESTINATION_TINT = '#FF5A5E';
+export const LOCATION_RATIONALE = {
+  title: 'Localización',
+  message: 'Se requiere acceso a la ubicación',
+  buttonPositive: 'OK',
+  buttonNegative: 'Cancelar',
+};
+
+/** Opens a screen of the carpool road; one of a later step opens nothing until it is built. */
+function openIfBuilt(componentId: string, screen: string, props: object = {}) {
+  if (Navigation.isRegistered(screen)) CommonService.goToScreenHideTopBar(componentId, screen, props);
+}
+
+/** Asks once for the position, as the picker will need it; the answer is not used here. */
+function askForLocation() {
+  const asked =
+    Platform.OS === 'ios'
+      ? geolocation.requestAuthorization('whenInUse')
+      : geolocation.requestFineLocation(LOCATION_RATIONALE);
+  asked.catch((error: unknown) => CommonService.errorLog('CarpoolHomeScreen', 'askForLocation', error));
+}
+
+/**
+ * The carpool home: the passenger's search (where from and to, the day, the seats, the preferences)
+ * with its footer and the round search button, and the driver's "Ofrecer viaje" tab.
+ */
+export default function CarpoolHomeScreen({ componentId }: Props) {
+  const creators = useCreators();
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const pickup = useData((d) => d.carpoolPickupLocation as CarpoolPlace | null);
+  const drop = useData((d) => d.carpoolDropLocation as CarpoolPlace | null);
+  const day = useData((d) => d.carpoolSelectedDate as string | null);
+  const metaData = useData((d) => d.metaData);
+  const userMode = useData((d) => d.userMode);
+  const operator = useData((d) => d.operator);
+
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [count, setCount] = useState(1);
+  const [chosen, setChosen] = useState<Record<string, boolean>>({});
+  const [showCalendar, setShowCalendar] = useState(false);
+  const [showContact, setShowContact] = useState(false);
+  const [today] = useState(() => DateSerivce.getToday() ?? '');
+  const toast = useRef<ToastHost>(null);
+  const passenger = usePassengerSearch(componentId);
+
+  // Opened with the publish sheet closed; the day is today whatever the opener set.
+  useEffect(() => {
+    creators.carpoolDriverShowCreateTrip(false);
+    creators.carpoolDateChange(today);
+    askForLocation();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      CommonService.goBack(componentId);
+      return true;
+    });
+    return () => back.remove();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseTab = (next: 0 | 1) => {
+    if (next === 0) {
+      creators.setUserMode('CUSTOMER');
+      setTab(0);
+      return;
+    }
+    if (login?.carpool_driver?.access_token) {
+      if (!DriverPanel) return;
+      creators.setUserMode('DRIVER');
+      setTab(1);
+    } else if (login && login.is_auth_verified === false) openIfBuilt(componentId, DRIVER_SOCIAL_SCREEN);
+    else openIfBuilt(componentId, DRIVER_UPLOAD_PHOTO_SCREEN);
+  };
+
+  const onSearchPress = () => {
+    const check = searchCheck(pickup, drop);
+    if (!check.go) toast.current?.show(check.toast);
+    else passenger.search(count);
+  };
+
+  const swap = () => {
+    if (!pickup || !drop) return;
+    creators.carpoolSetPickupLocation({ ...drop });
+    creators.carpoolSetDropLocation({ ...pickup });
+  };
+
+  const cardWidth = 100 * vw - 40;
+  const shownDay = day ? DateSerivce.getFormattedDate(day, 'dd/mm/yyyy') : '';
+
+  return (
+    <View style={styles.screen} testID="carpool-home">
+      <QVCarpoolBG operator={operator} />
+      <CarpoolHeader
+        componentId={componentId}
+        menuIcon
+        label="Viajes"
+        labelBold="compartidos"
+        themeHeader={false}
+        rightNode={<CarpoolIcon name="bell" size={26} color="#fff" />}
+        rightIconHeight={26}
+        rightIconLabel="Notificaciones"
+        onRightIconPress={() => openIfBuilt(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
+        testID="carpool-home-header"
+      />
+      <View style={styles.tabs} testID="carpool-home-tabs">
+        {(['Buscar viaje', 'Ofrecer viaje'] as const).map((label, i) => (
+          <QVTouchable
+            key={label}
+            testID={`carpool-home-tab-${i}`}
+            dontDisableOnClick
+            onPress={() => chooseTab(i as 0 | 1)}
+            style={[styles.tab, tab === i ? styles.tabOn : null]}
+          >
+            <QVText primary={tab === i} bold={tab === i} style={tab === i ? null : styles.tabOffText}>
+              {label}
+            </QVText>
+          </QVTouchable>
+        ))}
+      </View>
+
+      {tab === 1 && DriverPanel ? (
+        <DriverPanel homeComponentId={componentId} />
+      ) : (
+        <>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+            <QVCard padding={15} style={styles.card}>
+              <QVText bold dark style={styles.cardTitle}>
+                ¿Dónde estás?
+              </QVText>
+              <View style={styles.routeBox}>
+                <View style={styles.routeRows}>
+                  <PlaceRow
+                    testID="carpool-home-origin"
+                    icon="origin"
+                    tint={ORIGIN_TINT}
+                    text={pickup?.address || 'Selecciona tu punto de origen'}
+                    empty={!pickup?.address}
+                    onPress={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 1 })}
+                  />
+                  <View style={styles.divider} />
+                  <PlaceRow
+                    testID="carpool-home-destination"
+                    icon="pin"
+                    tint={DESTINATION_TINT}
+                    text={drop?.address || 'Selecciona tu punto de llegada'}
+                    empty={!drop?.address}
+                    onPress={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 2 })}
+                  />
+                </View>
+                <QVTouchable
+                  testID="carpool-home-swap"
+                  accessibilityLabel="Intercambiar origen y destino"
+                  onPress={swap}
+                  style={styles.swap}
+                >
+                  <CarpoolIcon name="swap" size={26} color="#8a8a8c" />
+                </QVTouchable>
+              </View>
+            </QVCard>
+
+            <View style={styles.pair}>
+              <QVCard padding={12} style={styles.half}>
+                <QVText bold dark style={styles.boxTitle}>
+                  ¿Cuándo viajas?
+                </QVText>
+                <QVTouchable
+                  testID="carpool-home-day"
+                  accessibilityLabel={`Fecha del viaje ${shownDay}`}
+                  onPress={() => setShowCalendar(true)}
+                  style={styles.dayRow}
+                >
+                  <CarpoolIcon name="calendar" size={22} color={ORIGIN_TINT} />
+                  <QVText dark style={styles.dayText} testID="carpool-home-day-text">
+                    {shownDay}
+                  </QVText>
+                </QVTouchable>
+              </QVCard>
+              <QVCard padding={12} style={styles.half}>
+                <QVText bold dark style={styles.boxTitle}>
+                  ¿Cuántos marvos?
+                </QVText>
+                <View style={styles.seatRow}>
+                  <QVTouchable
+                    testID="carpool-home-seat-minus"
+                    accessibilityLabel="Un asiento menos"
+                    dontDisableOnClick
+                    onPress={() => setCount((c) => nextSeatCount(c, -1, metaData?.max_seats_allowed))}
+                    style={styles.seatButton}
+                  >
+                    <CarpoolIcon name="minus" size={20} color="#fff" />
+                  </QVTouchable>
+                  <QVText bold dark style={styles.seatCount} testID="carpool-home-seat-count">
+                    {String(count)}
+                  </QVText>
+                  <QVTouchable
+                    testID="carpool-home-seat-plus"
+                    accessibilityLabel="Un asiento más"
+                    dontDisableOnClick
+                    onPress={() => setCount((c) => nextSeatCount(c, 1, metaData?.max_seats_allowed))}
+                    style={styles.seatButton}
+                  >
+                    <CarpoolIcon name="plus" size={20} color="#fff" />
+                  </QVTouchable>
+                </View>
+              </QVCard>
+            </View>
+
+            <QVCard padding={15} style={styles.card}>
+              <QVText bold dark style={styles.cardTitle}>
+                Tus preferencias de viaje
+              </QVText>
+              <View style={styles.rule} />
+              <PreferencePager
+                amenites={metaData?.carpool?.amenites}
+                width={cardWidth - 30}
+                chosen={chosen}
+                onToggle={(key) => setChosen((c) => ({ ...c, [key]: !c[key] }))}
+              />
+            </QVCard>
+          </ScrollView>
+          <PassengerFooter
+            onHome={() => void CommonService.goToHome(componentId)}
+            onTrips={() => openIfBuilt(componentId, CARPOOL_MY_TRIPS_SCREEN)}
+            onOffers={() => openIfBuilt(componentId, CARPOOL_VIRTUAL_MONEY_SCREEN)}
+            onContact={() => setShowContact(true)}
+            onSearch={onSearchPress}
+          />
+        </>
+      )}
+
+      {userMode !== 'DRIVER' ? (
+        <View style={styles.groupFab}>
+          <QVTouchable
+            testID="carpool-home-groups"
+            accessibilityLabel="Crear grupo"
+            onPress={() => openIfBuilt(componentId, CARPOOL_CREATE_GROUP_SCREEN)}
+            style={styles.groupPress}
+          >
+            <CarpoolIcon name="group" size={26} color="#fff" />
+          </QVTouchable>
+        </View>
+      ) : null}
+
+      <CarpoolCalendar
+        showCalendar={showCalendar}
+        selectedDate={day}
+        minDate={today}
+        deactivatePastDate
+        onDateChange={({ dateString }) => {
+          if (dateString) creators.carpoolDateChange(dateString);
+          setShowCalendar(false);
+        }}
+        onBackdropPress={() => setShowCalendar(false)}
+        onBackButtonPress={() => setShowCalendar(false)}
+      />
+      <QVContactModal
+        metaData={metaData}
+        showContactModal={showContact}
+        onBackButtonPress={() => setShowContact(false)}
+        onBackdropPress={() => setShowContact(false)}
+      />
+      <QVModal
+        testID="carpool-search-failed"
+        showModal={passenger.failed}
+        bodyText={SEARCH_FAILED_TEXT}
+        showButton1
+        button1Text="REINTENTAR"
+        button1Press={passenger.retry}
+        showButton2
+        button2Text="VOLVER"
+        button2Press={passenger.dismiss}
+        onBackButtonPress={passenger.dismiss}
+        onBackdropPress={passenger.dismiss}
+      />
+      <ToastHost ref={toast} testID="carpool-home-toast" />
+    </View>
+  );
+}
+
+function PlaceRow(props: {
+  testID: string;
+  icon: CarpoolIconName;
+  tint: string;
+  text: string;
+  empty: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <QVTouchable testID={props.testID} onPress={props.onPress} style={styles.placeRow}>
+      <CarpoolIcon name={props.icon} size={20} color={props.tint} />
+      <QVText
+        numberOfLines={1}
+        dark={!props.empty}
+        style={[styles.placeText, props.empty ? styles.placeEmpty : null]}
+      >
+        {props.text}
+      </QVText>
+    </QVTouchable>
+  );
+}
+
+interface FooterProps {
+  onHome: () => void;
+  onTrips: () => void;
+  onOffers: () => void;
+  onContact: () => void;
+  onSearch: () => void;
+}
+
+/** Five places with a raised round search button in the middle one. */
+function PassengerFooter({ onHome, onTrips, onOffers, onContact, onSearch }: FooterProps) {
+  const place = (id: string, label: string, icon: CarpoolIconName, onPress: () => void) => (
+    <QVTouchable testID={`carpool-footer-${id}`} onPress={onPress} style={styles.footerPlace}>
+      <CarpoolIcon name={icon} size={22} color="#8a8a8c" />
+      <QVText style={styles.footerLabel}>{label}</QVText>
+    </QVTouchable>
+  );
+  return (
+    <View style={styles.footer} testID="carpool-footer">
+      {place('home', 'Inicio', 'home', onHome)}
+      {place('trips', 'Mis viajes', 'car', onTrips)}
+      <View style={styles.footerPlace} />
+      {place('offers', 'Promociones', 'offer', onOffers)}
+      {place('contact', 'Contacto', 'headset', onContact)}
+      <View style={styles.searchRing} pointerEvents="box-none">
+        <QVTouchable
+          testID="carpool-search"
+          accessibilityLabel="Buscar viajes"
+          onPress={onSearch}
+          style={[styles.searchButton, themed.primaryBG]}
+        >
+          <CarpoolIcon name="forward" size={30} color="#fff" />
+        </QVTouchable>
+      </View>
+    </View>
+  );
+}
+
+const FOOTER_HEIGHT = 16 * vw;
+const SEARCH_SIZE = 17 * vw;
+
+const themed = create({ primaryBG: { backgroundColor: '$primaryBG' } });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  tabs: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginTop: 8,
+    padding: 3,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+  tab: { flex: 1, minHeight: 44, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: '#fff' },
+  tabOffText: { color: '#fff' },
+  scroll: { paddingBottom: FOOTER_HEIGHT + 40 },
+  card: { marginTop: 14 },
+  cardTitle: { fontSize: 16, marginBottom: 8 },
+  routeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    borderRadius: 8,
+  },
+  routeRows: { flex: 1 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
+  placeText: { flex: 1, marginLeft: 10, fontSize: 14 },
+  placeEmpty: { color: '#9a9a9c' },
+  divider: { height: 1, backgroundColor: '#e3e3e3', marginLeft: 40 },
+  swap: {
+    width: 48,
+    height: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: 1,
+    borderLeftColor: '#e3e3e3',
+  },
+  pair: { flexDirection: 'row', marginHorizontal: 20, justifyContent: 'space-between' },
+  half: { width: (100 * vw - 52) / 2, marginHorizontal: 0, marginTop: 14 },
+  boxTitle: { fontSize: 14, marginBottom: 6 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  dayText: { marginLeft: 8, fontSize: 15 },
+  seatRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  seatButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FA8232',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seatCount: { fontSize: 20 },
+  rule: { height: 1, backgroundColor: '#e3e3e3', marginBottom: 6 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#e6e6e6',
+  },
+  footerPlace: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  footerLabel: { fontSize: 11, marginTop: 2, color: '#8a8a8c' },
+  searchRing: {
+    position: 'absolute',
+    left: 50 * vw - SEARCH_SIZE / 2,
+    top: -SEARCH_SIZE / 2,
+    width: SEARCH_SIZE,
+    height: SEARCH_SIZE,
+  },
+  searchButton: {
+    width: SEARCH_SIZE,
+    height: SEARCH_SIZE,
+    borderRadius: SEARCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: '#fff',
+  },
+  groupFab: {
+    position: 'absolute',
+    right: 20,
+    bottom: FOOTER_HEIGHT + 16,
+    width: 14 * vw,
+    height: 14 * vw,
+    borderRadius: 7 * vw,
+    overflow: 'hidden',
+    backgroundColor: '#FA8232',
+  },
+  groupPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+// What other areas use of the carpool area. Screens are reached through the route table, never from here.
+export {
+  carpoolSucceeded,
+  candidatesOf,
+  countedPassengers,
+  createdPassengerRideId,
+  futureCandidates,
+  passengerStatusLabel,
+  pickupTime,
+  proposedPlace,
+  proposedTerms,
+  resultOf,
+  statusLabel,
+} from './rides';
+export {
+  NO_DROP_TEXT,
+  NO_PICKUP_TEXT,
+  SAME_PLACE_TEXT,
+  localMidnightSeconds,
+  nextSeatCount,
+  noTripsDataOf,
+  passengerRideRequest,
+  routeRequestOf,
+  searchCheck,
+} from './search';
+export {
+  DEFAULT_CENTRE,
+  MAX_RECENT_PLACES,
+  PICKER_SPAN,
+  RECENT_PLACES_KEY,
+  SAVED_SLOTS,
+  placeFromGeocode,
+  placeOfRecent,
+  readRecentPlaces,
+  savedSlots,
+  shownRecentPlaces,
+  withRecentPlace,
+} from './places';
+export { CarpoolIcon, hasCarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
+export type { DriverPanelProps } from './driverPanel';
