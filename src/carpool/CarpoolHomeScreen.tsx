@@ -30,6 +30,8 @@ import {
   QVText,
   QVTouchable,
 } from '../ui';
+// Plain objects win over the touchable's own flex on the web; sheet styles would not.
+import { fitContent } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
@@ -131,6 +133,8 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
 
   return (
     <View style={styles.screen} testID="carpool-home">
+      {/* The edition's picture over a band of its colour, for an edition that has none. */}
+      <View style={[styles.band, themed.primaryBG]} />
       <QVCarpoolBG operator={operator} />
       <CarpoolHeader
         componentId={componentId}
@@ -193,7 +197,7 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
                   testID="carpool-home-swap"
                   accessibilityLabel="Intercambiar origen y destino"
                   onPress={swap}
-                  style={styles.swap}
+                  style={[styles.swap, fitContent]}
                 >
                   <CarpoolIcon name="swap" size={26} color="#8a8a8c" />
                 </QVTouchable>
@@ -227,7 +231,7 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
                     accessibilityLabel="Un asiento menos"
                     dontDisableOnClick
                     onPress={() => setCount((c) => nextSeatCount(c, -1, metaData?.max_seats_allowed))}
-                    style={styles.seatButton}
+                    style={[styles.seatButton, fitContent]}
                   >
                     <CarpoolIcon name="minus" size={20} color="#fff" />
                   </QVTouchable>
@@ -239,7 +243,7 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
                     accessibilityLabel="Un asiento más"
                     dontDisableOnClick
                     onPress={() => setCount((c) => nextSeatCount(c, 1, metaData?.max_seats_allowed))}
-                    style={styles.seatButton}
+                    style={[styles.seatButton, fitContent]}
                   >
                     <CarpoolIcon name="plus" size={20} color="#fff" />
                   </QVTouchable>
@@ -314,7 +318,9 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
         onBackButtonPress={passenger.dismiss}
         onBackdropPress={passenger.dismiss}
       />
-      <ToastHost ref={toast} testID="carpool-home-toast" />
+      <View pointerEvents="none" style={styles.toastRoom}>
+        <ToastHost ref={toast} testID="carpool-home-toast" />
+      </View>
     </View>
   );
 }
@@ -411,6 +417,9 @@ const styles = StyleSheet.create({
   placeText: { flex: 1, marginLeft: 10, fontSize: 14 },
   placeEmpty: { color: '#9a9a9c' },
   divider: { height: 1, backgroundColor: '#e3e3e3', marginLeft: 40 },
+  // Keeps the toast above the footer's raised button.
+  toastRoom: { position: 'absolute', left: 0, right: 0, top: 0, bottom: FOOTER_HEIGHT + SEARCH_SIZE / 2 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 150 },
   swap: {
     width: 48,
     height: 96,
