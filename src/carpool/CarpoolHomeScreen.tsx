@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
@@ -16,7 +16,6 @@ import {
 } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
-import { geolocation } from '../platform/geolocation';
 import { Navigation } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { ToastHost } from '../platform/toast';
@@ -36,6 +35,7 @@ import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
 import { DriverPanel } from './driverPanel';
+import { askForLocation } from './location';
 import { PreferencePager } from './PreferencePager';
 import { nextSeatCount, searchCheck } from './search';
 import { SEARCH_FAILED_TEXT, usePassengerSearch } from './usePassengerSearch';
@@ -44,25 +44,9 @@ type Props = HostProps & RouteProps<typeof CARPOOL_HOME_SCREEN>;
 
 const ORIGIN_TINT = '#FC8332';
 const DESTINATION_TINT = '#FF5A5E';
-export const LOCATION_RATIONALE = {
-  title: 'Localización',
-  message: 'Se requiere acceso a la ubicación',
-  buttonPositive: 'OK',
-  buttonNegative: 'Cancelar',
-};
-
 /** Opens a screen of the carpool road; one of a later step opens nothing until it is built. */
 function openIfBuilt(componentId: string, screen: string, props: object = {}) {
   if (Navigation.isRegistered(screen)) CommonService.goToScreenHideTopBar(componentId, screen, props);
-}
-
-/** Asks once for the position, as the picker will need it; the answer is not used here. */
-function askForLocation() {
-  const asked =
-    Platform.OS === 'ios'
-      ? geolocation.requestAuthorization('whenInUse')
-      : geolocation.requestFineLocation(LOCATION_RATIONALE);
-  asked.catch((error: unknown) => CommonService.errorLog('CarpoolHomeScreen', 'askForLocation', error));
 }
 
 /**
