@@ -91,7 +91,11 @@ describe('seed login records', () => {
     expect(token).toEqual(expect.any(String));
     const after = await profile();
     expect(after.statusCode).toBe(200);
-    expect(after.data.carpool_customer).toEqual({ access_token: token });
+    expect(after.data.carpool_customer).toEqual({
+      access_token: token,
+      phone: '956781234',
+      email: 'valentina.munoz@correo.cl',
+    });
     expect(after.data.auth_token).toBe(record.auth_token);
   });
 
