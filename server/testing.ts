@@ -1,6 +1,8 @@
 // Shared by the server's own Jest tests: Node's fetch (the preset's global one never reaches loopback).
 import { tokenMembers } from '../src/data/services/common/tokens';
+import { SessionGlobals } from '../src/data/services/SessionGlobals';
 import { Settings } from '../src/data/services/settings';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
 import { startServer, type RunningServer, type StartServerOptions } from './server';
 
 // Jest's performance object lacks markResourceTiming, which undici reads when it loads and calls
@@ -12,6 +14,18 @@ const { fetch: undiciFetch } = require('undici') as typeof import('undici');
 globalThis.fetch = undiciFetch as unknown as typeof globalThis.fetch;
 
 export const NANTELBUS_DOMAIN = 'www.nantelbus.cl';
+
+/** The app's session fields as a signed-out customer's, with the master data's carpool credentials. */
+export function signOutApp(): void {
+  Object.assign(SessionGlobals, {
+    token: undefined,
+    xAccess: undefined,
+    driverXAccess: undefined,
+    xkey: CARPOOL_KEY,
+    xtoken: CARPOOL_TOKEN,
+    userMode: 'CUSTOMER',
+  });
+}
 
 export async function startTestServer(options: StartServerOptions = {}): Promise<RunningServer> {
   return startServer({ port: 0, host: '127.0.0.1', testControl: true, ...options });

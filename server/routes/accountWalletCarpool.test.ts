@@ -6,9 +6,8 @@ import { sessionMembers, type LoginRecord } from '../../src/data/services/common
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { Settings } from '../../src/data/services/settings';
 import { dayAfter, santiagoDay } from '../fixtures/carpool';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
 import type { RunningServer } from '../server';
-import { callApi, control, startTestServer } from '../testing';
+import { callApi, control, signOutApp, startTestServer } from '../testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -34,16 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function signOut() {
-  Object.assign(SessionGlobals, {
-    token: undefined,
-    xAccess: undefined,
-    driverXAccess: undefined,
-    xkey: CARPOOL_KEY,
-    xtoken: CARPOOL_TOKEN,
-    userMode: 'CUSTOMER',
-  });
-}
+const signOut = signOutApp;
 
 const cb = () => undefined;
 type Outcome = { success: boolean; data?: any; statusCode?: number; error?: string };

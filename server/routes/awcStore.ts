@@ -5,6 +5,7 @@ import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } fr
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
 import { seedTransferTickets } from '../fixtures/tripSeeds';
 import { sessionTokens } from '../credentials';
+import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { customerOf, isRecord } from './common';
@@ -137,7 +138,7 @@ function makeAwcState(origin: string): AwcState {
     transferTickets: seedTransferTickets(origin) as TransferTicket[],
     specialTrips: [],
     bipCards: makeBipCards(),
-    rides: makeDriverRides(Date.now()),
+    rides: makeDriverRides(now()),
     passengerRides: [],
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 } },
     groups: [],

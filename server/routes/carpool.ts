@@ -7,6 +7,7 @@ import {
   type SharedRide,
 } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
+import { now } from '../clock';
 import { setMembership } from '../rooms';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
@@ -103,7 +104,7 @@ export const postPassengerRide = carpool((ctx, who, s) => {
     return command(4000, 'Coordenadas no válidas', 400);
   const day = text(body.startDate);
   if (!DAY.test(day)) return command(4000, 'La fecha debe ser aaaa-mm-dd', 400);
-  if (day < santiagoDay(Date.now())) return command(4003, 'La fecha del viaje ya pasó', 422);
+  if (day < santiagoDay(now())) return command(4003, 'La fecha del viaje ya pasó', 422);
   const ride: PassengerRide = {
     ...body,
     id: nextId(s),
@@ -730,7 +731,7 @@ export const postRequestRoute = asCustomer((ctx, c, s) => {
     return refuse('Las coordenadas del viaje no son válidas');
   const day = text(body.pickup_date);
   if (!DAY.test(day)) return refuse('La fecha debe ser aaaa-mm-dd');
-  if (day < santiagoDay(Date.now())) return refuse('La fecha del viaje ya pasó');
+  if (day < santiagoDay(now())) return refuse('La fecha del viaje ya pasó');
   const hour = text(body.pickup_hour) || '09:00';
   if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(hour)) return refuse('La hora debe ser hh:mm');
   const seats = num(body.total_seat);
@@ -871,7 +872,7 @@ const onRide = (s: AwcState, customerId: number, rideId: number): boolean => {
   const ride = s.rides.find((r) => r.id === rideId);
   if (!ride) return false;
   return (
-    ride.driverUserId === customerId ||
+    ride.driverUserID === customerId ||
     s.passengerRides.some(
       (p) => p.carPoolRideId === rideId && p.userId === customerId && p.status !== 'CANCELLED',
     )
@@ -888,7 +889,7 @@ setMembership('POOL', (customerId, [rideId, passengerId, driverId], state) => {
   const s = awcOf(state);
   if (!s || (customerId !== passengerId && customerId !== driverId)) return false;
   const ride = s.rides.find((r) => r.id === rideId);
-  return !!ride && ride.driverUserId === driverId && onRide(s, passengerId, rideId);
+  return !!ride && ride.driverUserID === driverId && onRide(s, passengerId, rideId);
 });
 
 setMembership('GROUP', (customerId, [groupId], state) => {

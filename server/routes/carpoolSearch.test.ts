@@ -5,11 +5,9 @@ import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import { recordingStore } from '../../src/data/requests/families/recordingLoopback';
 import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
-import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { dayAfter, santiagoDay } from '../fixtures/carpool';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
 import type { RunningServer } from '../server';
-import { control, startTestServer } from '../testing';
+import { control, signOutApp, startTestServer } from '../testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -21,14 +19,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await control(server, 'reset');
-  Object.assign(SessionGlobals, {
-    token: undefined,
-    xAccess: undefined,
-    driverXAccess: undefined,
-    xkey: CARPOOL_KEY,
-    xtoken: CARPOOL_TOKEN,
-    userMode: 'CUSTOMER',
-  });
+  signOutApp();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

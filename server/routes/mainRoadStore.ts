@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { ScheduleRoute, Stage } from '../../src/data/records/Booking';
 import { now } from '../clock';
+import { santiagoWall } from '../santiago';
 import { makeBusLayout, type BusLayout } from '../fixtures/seatLayouts';
 import { seatMapVariant, withSharedPlatform, type SeatMapVariant } from '../fixtures/seatMaps';
 import {
@@ -101,22 +102,9 @@ export interface MainRoadState {
   clockMs?: number;
 }
 
-const SANTIAGO = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Santiago',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
 /** The run's clock as Santiago's wall time: "yyyy-mm-dd" and "hh:mm". */
 export function chileNow(state: Pick<MainRoadState, 'clockMs'>): { date: string; time: string } {
-  const parts = Object.fromEntries(
-    SANTIAGO.formatToParts(new Date(state.clockMs ?? now())).map((p) => [p.type, p.value]),
-  );
-  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+  return santiagoWall(state.clockMs ?? now());
 }
 
 /** Whether a departure on `date` at `time` is still ahead of the run's clock. */
