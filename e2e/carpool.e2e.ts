@@ -4,10 +4,51 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, openProductScreen, withPage } from './harness';
+import { pickDay } from './busRoad';
+import { ARTIFACTS_DIR, figure, openProductScreen, productsControl, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+
+// Plaza de Armas, Santiago.
+const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
+const BUBBLE = 'carpool-location-pin-callout';
+
+const tomorrowIso = (): string => {
+  const d = new Date(Date.now() + 86_400_000);
+  const f = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Santiago',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  return f.format(d);
+};
+const dmy = (iso: string) => iso.split('-').reverse().join('/');
+
+const bubbleText = async (page: Page) => ((await byId(page, BUBBLE).textContent()) ?? '').trim();
+
+/** Waits for the bubble to read something other than `before`, and answers the new text. */
+async function bubbleChange(page: Page, before: string): Promise<string> {
+  await page.waitForFunction(
+    ([id, old]) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      const text = all[all.length - 1]?.textContent?.trim() ?? '';
+      return text !== '' && text !== old;
+    },
+    [BUBBLE, before],
+    { polling: 'raf' },
+  );
+  return bubbleText(page);
+}
+
+/** A drag of the map by the mouse, from the middle of the screen. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  await page.mouse.move(195, 560);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(195 + (dx * i) / 10, 560 + (dy * i) / 10);
+  await page.mouse.up();
+}
 
 /** Signs Ana in from the products harness's hub and comes back to the hub with her balance. */
 async function hubAsAna(page: Page): Promise<string> {
@@ -32,7 +73,11 @@ async function hubAsAna(page: Page): Promise<string> {
 async function fingerSized(page: Page, ids: string[], labelled: Record<string, string> = {}) {
   for (const id of ids) {
     const b = await byId(page, id).boundingBox();
-    assert.ok(b && b.width >= 44 && b.height >= 44, `${id} is ${b?.width}x${b?.height}`);
+    // Layout may round a 44 box to a fraction below.
+    assert.ok(
+      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
+      `${id} is ${b?.width}x${b?.height}`,
+    );
   }
   for (const [id, label] of Object.entries(labelled))
     assert.equal(await byId(page, id).getAttribute('aria-label'), label, id);
@@ -104,5 +149,228 @@ test('"Viajes Compartidos" opens the carpool home: the search form, its checks, 
     await page.waitForTimeout(400); // the calendar's entrance
     await shot(page, 'carpool-home-calendar');
     assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publishes the trip request; the form stays as it was', async (t) => {
+  await withPage(t, async (page, app) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(SANTIAGO);
+    await hubAsAna(page);
+    await openCarpoolHome(page);
+
+    // The origin, from the position; a drag moves the bubble to the new place.
+    await byId(page, 'carpool-home-origin').click();
+    await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
+    const first = await bubbleChange(page, '');
+    assert.match(first, /Santiago/);
+    assert.equal(await byId(page, 'carpool-location-field').inputValue(), first);
+    await fingerSized(
+      page,
+      ['carpool-location-confirm', 'carpool-location-gps', 'carpool-location-header-back'],
+      {
+        'carpool-location-gps': 'Ir a mi ubicación',
+        'carpool-location-header-back': 'Volver',
+      },
+    );
+    await shot(page, 'carpool-picker-origin');
+    await dragMap(page, -120, 60);
+    const origin = await bubbleChange(page, first);
+    await shot(page, 'carpool-picker-origin-moved');
+    await page.getByText('CONFIRMAR PUNTO DE ORIGEN').click();
+    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
+    await page.getByText(origin.slice(0, 20)).first().waitFor();
+
+    // The destination: the saved "Trabajo", offered while the field has the focus.
+    await byId(page, 'carpool-home-destination').click();
+    await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // the push animation, with the origin picker gone
+    assert.equal(await page.locator('[data-testid="carpool-location-gps"]').count(), 0);
+    await byId(page, 'carpool-location-field').click();
+    await byId(page, 'carpool-saved-office').waitFor({ state: 'visible' });
+    assert.ok(await page.getByText('Av. Apoquindo 4500, Las Condes').isVisible());
+    // The origin just confirmed is a recent place now.
+    await byId(page, 'carpool-recent-0').waitFor({ state: 'visible' });
+    await fingerSized(
+      page,
+      ['carpool-saved-office', 'carpool-recent-0', 'carpool-recent-0-save', 'carpool-location-right'],
+      {
+        'carpool-recent-0-save': 'Guardar dirección',
+        'carpool-location-right': 'Borrar',
+      },
+    );
+    await shot(page, 'carpool-picker-suggestions');
+    await byId(page, 'carpool-saved-office').click();
+    const office = await bubbleChange(page, '');
+    assert.match(office, /Apoquindo/);
+    await shot(page, 'carpool-picker-destination');
+    await page.getByText('CONFIRMAR PUNTO DE DESTINO').click();
+    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
+
+    // Tomorrow, two seats, the round button.
+    const day = tomorrowIso();
+    await pickDay(page, 'carpool-home-day', day);
+    await page.waitForFunction(
+      ([id, want]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === want,
+      ['carpool-home-day-text', dmy(day)],
+    );
+    await byId(page, 'carpool-home-seat-plus').click();
+    assert.equal((await byId(page, 'carpool-home-seat-count').textContent())?.trim(), '2');
+    await page.waitForTimeout(400); // the calendar's exit
+    await shot(page, 'carpool-home-filled');
+    await byId(page, 'carpool-search').click();
+
+    // Pedro's ride 123 ends in Valparaíso, far beyond 8 km of Las Condes: no ride.
+    await byId(page, 'carpool-no-trips').waitFor({ state: 'visible' });
+    await page
+      .getByText('No tenemos viajes publicados en la fecha o destino consultado.', { exact: false })
+      .waitFor();
+    await page.waitForTimeout(400);
+    await fingerSized(page, ['result-button1', 'result-button2']);
+    await shot(page, 'carpool-no-trips');
+    await page.getByText('PUBLICAR SOLICITUD').last().click();
+    await page.getByText('Publica tu solicitud de viaje').waitFor();
+    assert.equal((await byId(page, 'carpool-publish-day').textContent())?.trim(), dmy(day));
+    await page.waitForTimeout(400);
+    await shot(page, 'carpool-publish-confirm');
+    await byId(page, 'carpool-publish-confirm').getByText('PUBLICAR SOLICITUD').click();
+    await page.getByText('¡Listo!').waitFor();
+    await page.getByText('Tu solicitud de viaje fue publicada.', { exact: false }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'carpool-publish-done');
+    await page.getByText('OK, CONTINUAR').click();
+
+    // Back on the form as it was left.
+    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    assert.equal((await byId(page, 'carpool-home-seat-count').textContent())?.trim(), '2');
+    assert.equal((await byId(page, 'carpool-home-day-text').textContent())?.trim(), dmy(day));
+    assert.ok(await page.getByText(office.slice(0, 20)).first().isVisible());
+    assert.ok(await page.getByText(origin.slice(0, 20)).first().isVisible());
+    await shot(page, 'carpool-home-after-request');
+
+    // The same place twice: the origin's recent entry as the destination too.
+    await byId(page, 'carpool-home-destination').click();
+    await byId(page, 'carpool-location-field').click();
+    await page
+      .locator('[data-testid^="carpool-recent-"]', { hasText: origin.slice(0, 20) })
+      .first()
+      .click();
+    await page.waitForFunction(
+      ([id, want]) => document.querySelectorAll(`[data-testid="${id}"]`)[0]?.textContent?.trim() === want,
+      [BUBBLE, origin],
+    );
+    await page.getByText('CONFIRMAR PUNTO DE DESTINO').click();
+    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
+    await byId(page, 'carpool-search').click();
+    await byId(page, 'carpool-home-toast')
+      .getByText('Las direcciones de origen y destino deben ser distintas')
+      .waitFor();
+    await page.waitForTimeout(300); // the picker's exit
+    await shot(page, 'carpool-home-same-place');
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('a geocoding fault says so in the bubble and the next drag resolves; figures of the drag and the settle', async (t) => {
+  await withPage(t, async (page, app) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(SANTIAGO);
+    await hubAsAna(page);
+    await openCarpoolHome(page);
+    await byId(page, 'carpool-home-origin').click();
+    const first = await bubbleChange(page, '');
+    await productsControl('fault', { path: '/maps/api/geocode/json', kind: 'status', status: 500, times: 1 });
+    await dragMap(page, 80, -40);
+    await page
+      .getByText('No pudimos obtener la dirección. Mueve el mapa para intentarlo de nuevo.')
+      .waitFor();
+    await shot(page, 'carpool-picker-geocode-failed');
+    await dragMap(page, -40, 40);
+    const resolved = await bubbleChange(
+      page,
+      'No pudimos obtener la dirección. Mueve el mapa para intentarlo de nuevo.',
+    );
+    assert.notEqual(resolved, first);
+
+    // From the finger lifted to the bubble's new address.
+    const settles: number[] = [];
+    let last = resolved;
+    for (let i = 0; i < 5; i++) {
+      // Each drag goes a block further north, so each settle lands on another address.
+      await page.mouse.move(195, 400);
+      await page.mouse.down();
+      for (let k = 1; k <= 10; k++) await page.mouse.move(195, 400 + 30 * k);
+      const up = Date.now();
+      await page.mouse.up();
+      last = await bubbleChange(page, last);
+      settles.push(Date.now() - up);
+    }
+    const stats = (xs: number[]) => {
+      const s = [...xs].sort((a, b) => a - b);
+      return { min: s[0], median: (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2, max: s[s.length - 1] };
+    };
+    const settle = stats(settles);
+    figure(t, 'map settle to the new address in the bubble, min', settle.min, 'ms');
+    figure(t, 'map settle to the new address in the bubble, median', settle.median, 'ms');
+    figure(t, 'map settle to the new address in the bubble, max', settle.max, 'ms');
+
+    // Frames over a 2 s drag at 4x slowdown: on the map, and on the plain band above it; rounds alternate.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const dropped: Record<'map' | 'plain', number[]> = { map: [], plain: [] };
+    for (let round = 0; round < 4; round++) {
+      for (const where of round % 2 === 0 ? (['map', 'plain'] as const) : (['plain', 'map'] as const)) {
+        const y = where === 'map' ? 560 : 60;
+        // As text: the test's compiler would wrap a named function in a helper the page lacks.
+        await page.evaluate(
+          'window.frameCount = 0; window.counting = true; (function tick() { window.frameCount++; if (window.counting) requestAnimationFrame(tick); })();',
+        );
+        const start = Date.now();
+        await page.mouse.move(195, y);
+        await page.mouse.down();
+        let step = 0;
+        while (Date.now() - start < 2000) {
+          step++;
+          await page.mouse.move(
+            195 + 60 * Math.sin(step / 8),
+            y + (where === 'map' ? 40 * Math.cos(step / 8) : 0),
+          );
+        }
+        await page.mouse.up();
+        const ms = Date.now() - start;
+        const frames = Number(await page.evaluate('window.counting = false; window.frameCount'));
+        dropped[where].push(Math.max(0, Math.round((ms / 1000) * 60) - frames));
+        if (where === 'map') await page.waitForTimeout(1500); // the settle's look-up, before the next round
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const where of ['map', 'plain'] as const) {
+      const s = stats(dropped[where]);
+      figure(
+        t,
+        `2 s drag at 4x slowdown on the ${where === 'map' ? 'map' : 'plain band'}, frames dropped, min`,
+        s.min,
+      );
+      figure(
+        t,
+        `2 s drag at 4x slowdown on the ${where === 'map' ? 'map' : 'plain band'}, frames dropped, median`,
+        s.median,
+      );
+      figure(
+        t,
+        `2 s drag at 4x slowdown on the ${where === 'map' ? 'map' : 'plain band'}, frames dropped, max`,
+        s.max,
+      );
+    }
+    figure(
+      t,
+      '2 s drag at 4x slowdown, frames dropped, map / plain band (median ratio)',
+      stats(dropped.map).median / Math.max(1, stats(dropped.plain).median),
+    );
+    // The one error is the failed look-up the test caused.
+    const errors = app.console.errors();
+    assert.equal(errors.length, 1, JSON.stringify(errors));
+    assert.match(errors[0].where ?? '', /\/maps\/api\/geocode\/json/);
   });
 });

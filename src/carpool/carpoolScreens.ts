@@ -1,4 +1,5 @@
 // The screens of this area, one chunk on the web: loaded when the first of them is pushed. Each
 // screen built here is exported under its component name and named by its route.
 export { default as CarpoolHomeScreen } from './CarpoolHomeScreen';
+export { default as CarpoolLocationMap } from './CarpoolLocationMap';
 export { default as CarpoolNoTripsFoundScreen } from './CarpoolNoTripsFoundScreen';

@@ -196,7 +196,7 @@ export const ROUTES = {
 
   // Carpool
   CARPOOL_HOME_SCREEN: row<{ fromHub?: boolean }>(inArea('carpool', 'CarpoolHomeScreen')),
-  CARPOOL_LOCATION_MAP: row<{ type: 1 | 2 }>(),
+  CARPOOL_LOCATION_MAP: row<{ type: 1 | 2 }>(inArea('carpool', 'CarpoolLocationMap')),
   CARPOOL_SEARCH_LIST_SCREEN: row<{ passengerRideId: number | string }>(),
   CARPOOL_NO_TRIPS_FOUND_SCREEN: row<{ noTripsData?: NoTripsData }>(
     inArea('carpool', 'CarpoolNoTripsFoundScreen'),
