@@ -11,7 +11,15 @@ import { CommonService, mapServices, storageService } from '../data/services';
 import { geolocation, type Fix, type WatchOptions } from '../platform/geolocation';
 import { keyboard } from '../platform/keyboard';
 import { MapView, type LatLng, type Region } from '../platform/maps';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVInput, QVModal, QVText, QVTouchable } from '../ui';
+import {
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  QVButton,
+  QVInput,
+  QVModal,
+  QVText,
+  QVTouchable,
+} from '../ui';
 import { fitContent } from '../ui/components/QVTouchable';
 import { vh } from '../ui/theme/units';
 
@@ -88,17 +96,21 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
   const creators = useCreators();
   const isOrigin = type !== 2;
   const driver = useData((d) => d.userMode === 'DRIVER');
-  const origin = useData((d) => (d.userMode === 'DRIVER' ? d.carpoolDriverPickupLocation : d.carpoolPickupLocation)) as
-    | CarpoolPlace
-    | null;
-  const destination = useData((d) => (d.userMode === 'DRIVER' ? d.carpoolDriverDropLocation : d.carpoolDropLocation)) as
-    | CarpoolPlace
-    | null;
+  const origin = useData((d) =>
+    d.userMode === 'DRIVER' ? d.carpoolDriverPickupLocation : d.carpoolPickupLocation,
+  ) as CarpoolPlace | null;
+  const destination = useData((d) =>
+    d.userMode === 'DRIVER' ? d.carpoolDriverDropLocation : d.carpoolDropLocation,
+  ) as CarpoolPlace | null;
   const saved = useData((d) => d.carpoolSavedAdresses);
   const isLoading = useData((d) => !!d.isLoading);
 
   // What the picker opened with.
-  const [opened] = useState(() => ({ place: isOrigin ? origin : destination, originSet: !!origin, destinationSet: !!destination }));
+  const [opened] = useState(() => ({
+    place: isOrigin ? origin : destination,
+    originSet: !!origin,
+    destinationSet: !!destination,
+  }));
   const [place, setPlace] = useState<CarpoolPlace | null>(opened.place ?? null);
   const [region, setRegion] = useState<Region>(() => regionAt(opened.place?.location ?? DEFAULT_CENTRE));
   const [fieldText, setFieldText] = useState(opened.place?.address ?? '');
@@ -291,7 +303,12 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     if (!p) return;
     setSaveSilent(false);
     creators.carpoolSaveAddress({
-      data: { latitude: p.location.latitude, longitude: p.location.longitude, address: p.address, category: slot ?? '' },
+      data: {
+        latitude: p.location.latitude,
+        longitude: p.location.longitude,
+        address: p.address,
+        category: slot ?? '',
+      },
       ...answerOrSilence(
         (outcome: RequestOutcome) => {
           if (!live.current) return;
@@ -328,6 +345,8 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
           width: 32,
           height: 48,
           callout: lookupFailed ? GEOCODE_FAILED_TEXT : place?.address,
+          // The failure says what to do, which one line would cut.
+          calloutLines: lookupFailed ? 2 : 1,
           testID: 'carpool-location-pin',
         }}
       />
@@ -353,7 +372,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
           />
         </View>
         {suggestions ? (
-          <View onStartShouldSetResponderCapture={hold} style={styles.suggestions} testID="carpool-location-suggestions">
+          <View
+            onStartShouldSetResponderCapture={hold}
+            style={styles.suggestions}
+            testID="carpool-location-suggestions"
+          >
             <ScrollView keyboardShouldPersistTaps="always" style={{ maxHeight: 35 * vh }}>
               <View style={styles.slots}>
                 {SAVED_SLOTS.map(({ slot: name, label }, i) => {
@@ -381,7 +404,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
               </View>
               {shownRecent.map((entry, i) => (
                 <View key={`${i}-${recentText(entry)}`} style={styles.recentRow}>
-                  <QVTouchable testID={`carpool-recent-${i}`} onPress={() => pressEntry(entry)} style={styles.recentPress}>
+                  <QVTouchable
+                    testID={`carpool-recent-${i}`}
+                    onPress={() => pressEntry(entry)}
+                    style={styles.recentPress}
+                  >
                     <CarpoolIcon name="history" size={20} color="#8a8a8c" />
                     <QVText dark numberOfLines={1} style={styles.recentText}>
                       {recentText(entry)}
@@ -410,7 +437,12 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       <View style={styles.bottom} pointerEvents="box-none">
         {isOrigin ? (
           <View style={styles.gpsRow} pointerEvents="box-none">
-            <QVTouchable testID="carpool-location-gps" accessibilityLabel="Ir a mi ubicación" onPress={goToMyLocation} style={[styles.gps, fitContent]}>
+            <QVTouchable
+              testID="carpool-location-gps"
+              accessibilityLabel="Ir a mi ubicación"
+              onPress={goToMyLocation}
+              style={[styles.gps, fitContent]}
+            >
               <CarpoolIcon name="myLocation" size={24} color="#464647" />
             </QVTouchable>
           </View>
@@ -425,7 +457,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       <QVModal
         testID="carpool-save-sheet"
         showModal={toSave !== null}
-        titleText={<QVText bold dark>Guarda tu dirección</QVText>}
+        titleText={
+          <QVText bold dark>
+            Guarda tu dirección
+          </QVText>
+        }
         bodyText={'Ten tu dirección guardada para \npróximos viajes.'}
         showButton1
         button1Text="GUARDAR DIRECCIÓN"
@@ -446,7 +482,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
               style={[styles.choice, fitContent]}
             >
               <View style={[styles.choiceIcon, slot === name ? styles.choiceOn : null]}>
-                <CarpoolIcon name={slot === name ? 'check' : SLOT_ICONS[name]} size={20} color={slot === name ? '#fff' : '#FC8332'} />
+                <CarpoolIcon
+                  name={slot === name ? 'check' : SLOT_ICONS[name]}
+                  size={20}
+                  color={slot === name ? '#fff' : '#FC8332'}
+                />
               </View>
               <QVText dark style={styles.slotLabel}>
                 {label}
@@ -475,7 +515,14 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#e8ecef' },
-  top: { backgroundColor: '#fff', paddingBottom: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, elevation: 3 },
+  top: {
+    backgroundColor: '#fff',
+    paddingBottom: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 3,
+  },
   field: { paddingHorizontal: 16 },
   suggestions: { paddingHorizontal: 16, paddingTop: 6 },
   slots: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
@@ -503,6 +550,14 @@ const styles = StyleSheet.create({
   saveAddress: { marginTop: 12, marginBottom: 8 },
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
   choice: { alignItems: 'center', minWidth: 64, minHeight: 64 },
-  choiceIcon: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#FC8332', alignItems: 'center', justifyContent: 'center' },
+  choiceIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#FC8332',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   choiceOn: { backgroundColor: '#FC8332' },
 });

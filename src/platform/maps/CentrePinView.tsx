@@ -16,7 +16,7 @@ export function CentrePinView({ pin }: { pin: CentrePin }) {
         <View style={styles.column}>
           {text !== '' && (
             <View style={styles.bubble} accessibilityLiveRegion="polite" testID={`${id}-callout`}>
-              <Text numberOfLines={1} style={[styles.text, pin.calloutTextStyle]}>
+              <Text numberOfLines={pin.calloutLines ?? 1} style={[styles.text, pin.calloutTextStyle]}>
                 {text}
               </Text>
               <View style={styles.tail} />

@@ -167,7 +167,17 @@ describe('the browser map', () => {
       />,
     );
     expect(screen.getByTestId('map-frozen').props.onStartShouldSetResponder()).toBe(true);
-    expect(screen.getByText('Av. Providencia 1208, Providencia')).toBeTruthy();
+    expect(screen.getByText('Av. Providencia 1208, Providencia').props.numberOfLines).toBe(1);
+  });
+
+  test('a bubble may take more lines when told', () => {
+    render(
+      <WebMap
+        region={REGION}
+        centrePin={{ image: pin, width: 30, height: 40, callout: 'Un aviso largo', calloutLines: 2 }}
+      />,
+    );
+    expect(screen.getByText('Un aviso largo').props.numberOfLines).toBe(2);
   });
 });
 

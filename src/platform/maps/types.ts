@@ -108,6 +108,8 @@ export interface CentrePin {
   height: number;
   /** The bubble's text; no bubble when absent or empty. */
   callout?: string;
+  /** How many lines the bubble's text may take before it is cut (default 1). */
+  calloutLines?: number;
   calloutTextStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
