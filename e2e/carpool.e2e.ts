@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pickDay } from './busRoad';
-import { ARTIFACTS_DIR, figure, openProductScreen, productsControl, withPage } from './harness';
+import { ARTIFACTS_DIR, figure, productsControl, signInOnProducts, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
@@ -50,18 +50,9 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-/** Signs Ana in from the products harness's hub and comes back to the hub with her balance. */
+/** Ana signed in on the products harness, on its hub with her balance. */
 async function hubAsAna(page: Page): Promise<string> {
-  const origin = await openProductScreen(page, 'QVApp.MainHomeScreen');
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
-  await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
-  await byId(page, 'hub-top-4').click();
-  await byId(page, 'onboarding-prime-create-account').click();
-  await byId(page, 'login-options-email').click();
-  await byId(page, 'login-identifier-field').fill('ana.rojas@correo.cl');
-  await byId(page, 'login-password-field').fill('Clave.2024');
-  await byId(page, 'login-submit').click();
-  await byId(page, 'hub-profile-card').waitFor({ state: 'visible' });
+  const origin = await signInOnProducts(page, 'ana');
   await page.goto(`${origin}/`, { waitUntil: 'load' });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',

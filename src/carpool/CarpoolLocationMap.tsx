@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
@@ -125,7 +125,6 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
 
   const live = useRef(true);
   const placeNow = useRef(place);
-  placeNow.current = place;
   const raw = useRef<RecentEntry | undefined>(undefined);
   const lastFix = useRef<Region | null>(null);
   const moves = useRef(0);
@@ -135,7 +134,6 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
   const lastLooked = useRef<LatLng | null>(opened.place?.location ?? null);
   const ownsLoader = useRef(false);
   const loading = useRef(isLoading);
-  loading.current = isLoading;
 
   const hideOwnLoader = useCallback(() => {
     if (!ownsLoader.current) return;
@@ -164,7 +162,12 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     moveTo(next.location);
   };
   const pressEntryRef = useRef(pressEntry);
-  pressEntryRef.current = pressEntry;
+  // What the timers and answers read: the latest of each, as last drawn.
+  useLayoutEffect(() => {
+    placeNow.current = place;
+    loading.current = isLoading;
+    pressEntryRef.current = pressEntry;
+  });
 
   const lookup = useCallback(
     async (point: LatLng, fromSaved: boolean) => {
