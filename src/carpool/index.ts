@@ -1,4 +1,5 @@
-// What other areas use of the carpool area. Screens are reached through the route table, never from here.
+// What other areas use of the carpool area. Screens are reached through the route table; the place picker is
+// also here, as the component the driver's route form shows in a modal (`fromModal`, `onBackButtonPress`).
 export {
   carpoolSucceeded,
   candidatesOf,
@@ -38,3 +39,4 @@ export {
 } from './places';
 export { CarpoolIcon, hasCarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
 export type { DriverPanelProps } from './driverPanel';
+export { default as CarpoolLocationMap, GEOCODE_FAILED_TEXT } from './CarpoolLocationMap';
