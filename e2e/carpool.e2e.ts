@@ -80,6 +80,17 @@ async function openCarpoolHome(page: Page) {
   await page.waitForTimeout(400); // the push animation
 }
 
+/** Ana at Plaza de Armas, from the hub to the origin picker, once it has filled the place from the fix. */
+async function originPickerAtSantiago(page: Page): Promise<string> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(SANTIAGO);
+  await hubAsAna(page);
+  await openCarpoolHome(page);
+  await byId(page, 'carpool-home-origin').click();
+  await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
+  return bubbleChange(page, '');
+}
+
 test('"Viajes Compartidos" opens the carpool home: the search form, its checks, the seats and the preferences', async (t) => {
   await withPage(t, async (page, app) => {
     await hubAsAna(page);
@@ -145,15 +156,8 @@ test('"Viajes Compartidos" opens the carpool home: the search form, its checks, 
 
 test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publishes the trip request; the form stays as it was', async (t) => {
   await withPage(t, async (page, app) => {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(SANTIAGO);
-    await hubAsAna(page);
-    await openCarpoolHome(page);
-
     // The origin, from the position; a drag moves the bubble to the new place.
-    await byId(page, 'carpool-home-origin').click();
-    await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
-    const first = await bubbleChange(page, '');
+    const first = await originPickerAtSantiago(page);
     assert.match(first, /Santiago/);
     assert.equal(await byId(page, 'carpool-location-field').inputValue(), first);
     await fingerSized(
@@ -265,12 +269,7 @@ test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publ
 
 test('a geocoding fault says so in the bubble and the next drag resolves; figures of the drag and the settle', async (t) => {
   await withPage(t, async (page, app) => {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(SANTIAGO);
-    await hubAsAna(page);
-    await openCarpoolHome(page);
-    await byId(page, 'carpool-home-origin').click();
-    const first = await bubbleChange(page, '');
+    const first = await originPickerAtSantiago(page);
     await productsControl('fault', { path: '/maps/api/geocode/json', kind: 'status', status: 500, times: 1 });
     await dragMap(page, 80, -40);
     await page
