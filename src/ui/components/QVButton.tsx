@@ -13,6 +13,7 @@ import { MIN_HIT_SIZE, QVTouchable } from './QVTouchable';
 extend([a11y]);
 
 export const BUTTON_LOCK_MS = 1000;
+const SECONDARY_RIM = 1;
 export const DISABLED_SHADE = 'rgba(0,0,0,0.5)';
 /** What text needs against its background to read on a phone (WCAG AA, normal size). */
 export const READABLE_CONTRAST = 4.5;
@@ -47,7 +48,7 @@ const styles = create({
     // The ripple is kept to the rounded box; elsewhere the press area may reach past it.
     overflow: Platform.OS === 'android' ? ('hidden' as const) : ('visible' as const),
   },
-  secondary: { backgroundColor: colors.lightPrimary, borderWidth: 1 },
+  secondary: { backgroundColor: colors.lightPrimary, borderWidth: SECONDARY_RIM },
   disabled: { backgroundColor: DISABLED_SHADE },
   press: { flex: 1, alignSelf: 'stretch' as const, justifyContent: 'center' as const, alignItems: 'center' as const },
   titleBlock: { paddingHorizontal: 15, marginTop: Platform.OS === 'ios' ? 8 : 0 },
@@ -108,6 +109,11 @@ function boxHeight(style: StyleProp<ViewStyle>): number {
   return typeof height === 'number' ? height : controlHeight;
 }
 
+/** The height inside the box, where the press area stands: a secondary button's rim takes a point each side. */
+function pressHeight(props: QVButtonProps): number {
+  return boxHeight(props.style) - (props.secondaryButton ? 2 * SECONDARY_RIM : 0);
+}
+
 type Props = QVButtonProps & StateOperatorProps;
 
 interface State {
@@ -146,7 +152,7 @@ class QVButtonBase extends React.Component<Props, State> {
       <View style={qvButtonBoxStyle(this.props, operator)}>
         <QVTouchable
           style={styles.press}
-          hitSize={{ width: MIN_HIT_SIZE, height: boxHeight(this.props.style) }}
+          hitSize={{ width: MIN_HIT_SIZE, height: pressHeight(this.props) }}
           disabled={this.state.locked}
           onPress={this.handlePress}
           onLongPress={onLongPress}

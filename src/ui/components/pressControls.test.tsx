@@ -153,6 +153,15 @@ describe('QVButton look', () => {
     expect(outer('fromProp').backgroundColor).toBe('#0000ff');
   });
 
+  test.each([
+    ['a primary button', false, 2],
+    // Its rim takes a point each side of the 40: the press area inside grows from 38.
+    ['a secondary button', true, 3],
+  ])('%s 40 high presses over 44', (_case, secondaryButton, padding) => {
+    renderWithOperator(<QVButton testID="b" title="A" secondaryButton={secondaryButton} style={{ height: 40 }} />, null);
+    expect(flat(screen.getByTestId('b').props.style).paddingVertical).toBe(padding);
+  });
+
   it('keeps given zeros and defaults the rest', () => {
     const style = flat(qvButtonBoxStyle({ borderRadius: 0, marginTop: 0 }, null));
     expect(style).toMatchObject({ borderRadius: 0, marginTop: 0, marginBottom: 15 });
