@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import * as acc from './accounts';
+import * as br from './bookedRides';
 import * as cp from './carpool';
 import * as lg from './legacyCarpool';
 import * as su from './signUp';
@@ -111,10 +112,10 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: `${R}/passengerRide/`, auth: 'carpool', handler: cp.postPassengerRide },
   { method: 'GET', path: `${R}/route/:id/`, auth: 'carpool', handler: cp.getMatchingRides },
   { method: 'POST', path: `${R}/carPoolRide/join`, auth: 'carpool', handler: cp.postJoin },
-  { method: 'POST', path: `${R}/passengerRide/cancel`, auth: 'customer', handler: cp.postPassengerCancel },
-  { method: 'GET', path: `${R}/passengerRide/rides/:id`, auth: 'carpool', handler: cp.getPassengerRide },
+  { method: 'POST', path: `${R}/passengerRide/cancel`, auth: 'customer', handler: br.postPassengerCancel },
+  { method: 'GET', path: `${R}/passengerRide/rides/:id`, auth: 'carpool', handler: br.getPassengerRide },
   { method: 'POST', path: `${R}/passengerRide/myTrip`, auth: 'customer', handler: cp.postPassengerMyTrips },
-  { method: 'POST', path: `${R}/carPoolRide/rating`, auth: 'carpool', handler: cp.postRating },
+  { method: 'POST', path: `${R}/carPoolRide/rating`, auth: 'carpool', handler: br.postRating },
   { method: 'POST', path: `${R}/carPoolRide/event`, auth: 'carpool', handler: cp.postRideEvent },
   {
     method: 'POST',
@@ -124,11 +125,11 @@ export const accountWalletCarpoolRoutes: Route[] = [
   },
   { method: 'POST', path: `${R}/driverRide/`, auth: 'carpool', handler: cp.postDriverRide },
   { method: 'POST', path: `${R}/driverRide/bulkOrder`, auth: 'carpool', handler: cp.postBulkRides },
-  { method: 'POST', path: `${R}/driverRide/cancel`, auth: 'carpool', handler: cp.postDriverCancel },
-  { method: 'GET', path: `${R}/driverRide/rides/:id`, auth: 'carpool', handler: cp.getDriverRide },
+  { method: 'POST', path: `${R}/driverRide/cancel`, auth: 'carpool', handler: br.postDriverCancel },
+  { method: 'GET', path: `${R}/driverRide/rides/:id`, auth: 'carpool', handler: br.getDriverRide },
   { method: 'POST', path: `${R}/driverRide/myTrip`, auth: 'carpool', handler: cp.postDriverMyTrips },
-  { method: 'POST', path: `${R}/driverRide/updateCarLocation`, auth: 'carpool', handler: cp.postCarLocation },
-  { method: 'GET', path: `${R}/driverRide/getCarLocation/:id`, auth: 'carpool', handler: cp.getCarLocation },
+  { method: 'POST', path: `${R}/driverRide/updateCarLocation`, auth: 'carpool', handler: br.postCarLocation },
+  { method: 'GET', path: `${R}/driverRide/getCarLocation/:id`, auth: 'carpool', handler: br.getCarLocation },
   { method: 'GET', path: `${R}/user/driver/:id`, auth: 'carpool', handler: cp.getDriverProfile },
   { method: 'POST', path: `${R}/group/`, auth: 'customer', handler: cp.postGroup },
   { method: 'PUT', path: `${R}/group/`, auth: 'customer', handler: cp.putGroup },
@@ -137,12 +138,12 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: `${R}/chat/group`, auth: 'customer', handler: cp.postGroupMessage },
   { method: 'GET', path: `${R}/chat/group/:id`, auth: 'customer', handler: cp.getGroupMessages },
   { method: 'POST', path: `${R}/chat/shareChat`, auth: 'customer', handler: cp.postShareChat },
-  { method: 'POST', path: `${R}/chat/pool`, auth: 'carpool', handler: cp.postPoolMessage },
+  { method: 'POST', path: `${R}/chat/pool`, auth: 'carpool', handler: br.postPoolMessage },
   {
     method: 'GET',
     path: `${R}/chat/pool/:ride/:passenger/:driver`,
     auth: 'carpool',
-    handler: cp.getPoolMessages,
+    handler: br.getPoolMessages,
   },
 
   { method: 'POST', path: '//api/customer/request_route', auth: 'customer', handler: cp.postRequestRoute },

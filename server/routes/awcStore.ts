@@ -1,5 +1,6 @@
 import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard } from '../fixtures/bip';
+import { makeBookedRides } from '../fixtures/bookedRides';
 import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
@@ -110,6 +111,7 @@ export interface AwcState {
 }
 
 function makeAwcState(origin: string): AwcState {
+  const booked = makeBookedRides(Date.now());
   return {
     customers: makeCustomers(),
     sessions: new Map(),
@@ -138,12 +140,12 @@ function makeAwcState(origin: string): AwcState {
     transferTickets: seedTransferTickets(origin) as TransferTicket[],
     specialTrips: [],
     bipCards: makeBipCards(),
-    rides: makeDriverRides(now()),
-    passengerRides: [],
-    carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 } },
+    rides: [...makeDriverRides(now()), ...booked.rides],
+    passengerRides: booked.seats,
+    carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },
     groups: [],
     groupMessages: {},
-    poolMessages: {},
+    poolMessages: booked.chats,
     addresses: makeSavedAddresses(),
     routeRequests: [],
     legacyRoutes: [],

@@ -29,27 +29,31 @@ import { stamp } from './common';
 import { LIMITS, MESSAGE_MAX, messageTooLong, readPesos } from './amounts';
 
 /** The rides service answers everything inside `resultData`. */
-const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
-const command = (responseCode: number, responseMessage: string, status = 200, extra: object = {}): Reply =>
-  result({ responseCode, responseMessage, ...extra }, status);
+export const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
+export const command = (
+  responseCode: number,
+  responseMessage: string,
+  status = 200,
+  extra: object = {},
+): Reply => result({ responseCode, responseMessage, ...extra }, status);
 
-type Person = { customer: CustomerAccount; side: 'customer' | 'driver' };
+export type Person = { customer: CustomerAccount; side: 'customer' | 'driver' };
 
 /** Carpool-flag requests: the person of the XACCESS token. */
-const carpool =
+export const carpool =
   (serve: (ctx: RequestContext, who: Person, s: AwcState) => Reply): Handler =>
   (ctx) => {
     const who = carpoolUser(ctx);
     return who ? serve(ctx, who, awc(ctx)) : expired;
   };
 
-const driverOnly = (who: Person): Reply | null =>
+export const driverOnly = (who: Person): Reply | null =>
   who.side === 'driver' ? null : command(4003, 'Esta acción es solo para conductores', 403);
 
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+export const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 /** A joined request as a passenger of the ride. */
-function passengerOf(s: AwcState, request: PassengerRide, ride: SharedRide): RidePassenger {
+export function passengerOf(s: AwcState, request: PassengerRide, ride: SharedRide): RidePassenger {
   const person = s.customers.find((c) => c.id === request.userId);
   const plan = proposal(request, ride);
   return {
@@ -66,7 +70,7 @@ function passengerOf(s: AwcState, request: PassengerRide, ride: SharedRide): Rid
   };
 }
 
-const rideWithPassengers = (s: AwcState, ride: SharedRide): SharedRide => ({
+export const rideWithPassengers = (s: AwcState, ride: SharedRide): SharedRide => ({
   ...ride,
   CarPoolPassengerInfos: s.passengerRides
     .filter((p) => p.carPoolRideId === ride.id)
@@ -237,27 +241,6 @@ export const postJoin = carpool((ctx, who, s) => {
   return result(request);
 });
 
-export const postPassengerCancel = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  const request = s.passengerRides.find((p) => p.id === num(body.passengerRideId) && p.userId === c.id);
-  if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
-  if (request.status === 'CANCELLED') return command(4091, 'El viaje ya fue anulado', 409);
-  if (request.status === 'ACCEPTED') {
-    const ride = s.rides.find((r) => r.id === request.carPoolRideId);
-    if (ride) ride.seatCapacity += num(request.noOfSeats);
-  }
-  Object.assign(request, { status: 'CANCELLED', cancellationReason: text(body.cancellationReason) });
-  return result(request);
-});
-
-export const getPassengerRide = carpool((ctx, who, s) => {
-  const request = s.passengerRides.find((p) => p.id === num(ctx.params.id));
-  if (!request || (request.userId !== who.customer.id && who.side !== 'driver'))
-    return command(4040, 'Viaje no encontrado', 404);
-  const ride = s.rides.find((r) => r.id === request.carPoolRideId);
-  return result({ ...request, carPoolRideInfo: ride ?? null });
-});
-
 const statusList = (v: unknown) =>
   text(v)
     .split(',')
@@ -271,17 +254,6 @@ export const postPassengerMyTrips = asCustomer((ctx, c, s) => {
   return result(
     s.passengerRides.filter((p) => p.userId === c.id && (wanted.length === 0 || wanted.includes(p.status))),
   );
-});
-
-export const postRating = carpool((ctx, _who, s) => {
-  const body = bodyOf(ctx);
-  const rating = num(body.rating);
-  if (!Number.isInteger(rating) || rating < 1 || rating > 5) return command(4002, 'La nota va de 1 a 5', 422);
-  if (!['PASSENGER', 'DRIVER'].includes(text(body.ratingBy)))
-    return command(4000, 'Falta quién califica', 400);
-  if (!s.rides.some((r) => r.id === num(body.carPoolRideId ?? body.rideId)))
-    return command(4041, 'Viaje no encontrado', 404);
-  return result('success');
 });
 
 const EVENTS = ['STARTED', 'BOARDED', 'NOSHOW', 'DROPPED', 'ENDED'];
@@ -452,27 +424,6 @@ export const postBulkRides = carpool((ctx, who, s) => {
   return result({ id: made[0].id, rides: made });
 });
 
-export const postDriverCancel = carpool((ctx, who, s) => {
-  const refusal = driverOnly(who);
-  if (refusal) return refusal;
-  const body = bodyOf(ctx);
-  const ride = s.rides.find(
-    (r) => r.id === num(body.carPoolRideId ?? body.id) && r.driverUserID === who.customer.id,
-  );
-  if (!ride) return command(4041, 'Viaje no encontrado', 404);
-  if (ride.status === 'ENDED' || ride.status === 'CANCELLED')
-    return command(4091, 'El viaje ya terminó o fue anulado', 409);
-  ride.status = 'CANCELLED';
-  for (const p of s.passengerRides)
-    if (p.carPoolRideId === ride.id && p.status !== 'CANCELLED') p.status = 'CANCELLED';
-  return result({ ...ride, cancellationReason: text(body.reason ?? body.cancellationReason) });
-});
-
-export const getDriverRide = carpool((ctx, _who, s) => {
-  const ride = s.rides.find((r) => r.id === num(ctx.params.id));
-  return ride ? result(rideWithPassengers(s, ride)) : command(4041, 'Viaje no encontrado', 404);
-});
-
 export const postDriverMyTrips = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   if (num(body.driverUserId) !== who.customer.id)
@@ -486,25 +437,6 @@ export const postDriverMyTrips = carpool((ctx, who, s) => {
       r.plannedStartTime >= since,
   );
   return result(rides.map((r) => ({ carPoolRideInfo: rideWithPassengers(s, r) })));
-});
-
-export const postCarLocation = carpool((ctx, who, s) => {
-  const refusal = driverOnly(who);
-  if (refusal) return refusal;
-  const body = bodyOf(ctx);
-  const id = num(body.carPoolRideId ?? body.rideId);
-  const ride = s.rides.find((r) => r.id === id && r.driverUserID === who.customer.id);
-  if (!ride) return command(4041, 'Viaje no encontrado', 404);
-  const lat = num(body.latitude ?? body.lat);
-  const lon = num(body.longitude ?? body.long);
-  if (!Number.isFinite(lat) || !Number.isFinite(lon)) return command(4000, 'Posición no válida', 400);
-  s.carLocations[id] = { latitude: lat, longitude: lon, bearing: num(body.bearing) || 0 };
-  return result('success');
-});
-
-export const getCarLocation = carpool((ctx, _who, s) => {
-  const spot = s.carLocations[num(ctx.params.id)];
-  return spot ? result(spot) : command(4041, 'Aún no hay posición del auto', 404);
 });
 
 export const getDriverProfile = carpool((ctx, _who, s) => {
@@ -676,31 +608,6 @@ export const postShareChat = asCustomer((ctx, c, s) => {
   }
   return result({ shared: groups.length });
 });
-
-const poolKey = (ride: unknown, passenger: unknown, driver: unknown) =>
-  `${num(ride)}/${num(passenger)}/${num(driver)}`;
-
-export const postPoolMessage = carpool((ctx, who, s) => {
-  const body = bodyOf(ctx);
-  const lacking = missing(body, ['carPoolRideId', 'passengerUserId', 'driverUserId', 'message']);
-  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
-  const refused = messageRefusal(body.message);
-  if (refused) return refused;
-  const key = poolKey(body.carPoolRideId, body.passengerUserId, body.driverUserId);
-  const message = {
-    id: nextId(s),
-    senderId: who.customer.id,
-    senderType: who.side === 'driver' ? 'DRIVER' : 'PASSENGER',
-    message: text(body.message),
-    sentAt: stamp(),
-  };
-  (s.poolMessages[key] ??= []).push(message);
-  return result(message);
-});
-
-export const getPoolMessages = carpool((ctx, _who, s) =>
-  result(s.poolMessages[poolKey(ctx.params.ride, ctx.params.passenger, ctx.params.driver)] ?? []),
-);
 
 // --- carpool paths of the main API ---
 

@@ -256,3 +256,50 @@ export interface NoTripsData {
   /** Epoch seconds of the search, plus the phone's offset; not shown. */
   time: number;
 }
+
+/** The passenger's cancel (POST "api/v1/passengerRide/cancel"); the live map sends the first two only. */
+export interface PassengerRideCancel {
+  passengerRideId: number;
+  /** Absent when no reason was chosen. */
+  cancellationReason?: string;
+  /** Epoch seconds. */
+  cancelledAtUTC?: number;
+  /** ISO 8601 in UTC with milliseconds. */
+  cancelDateTimeStg?: string;
+  cancellationReasonCode?: 0;
+}
+
+/** The driver's cancel of a ride (POST "api/v1/driverRide/cancel"). */
+export interface DriverRideCancel {
+  driverRideId: number;
+  cancellationReason: string;
+}
+
+/** A rating of a ride (POST "api/v1/carPoolRide/rating"): a passenger rates the driver with one entry. */
+export interface RideRating {
+  driverUserId: number;
+  ratingBy: 'PASSENGER' | 'DRIVER';
+  carPoolRideId: number;
+  ratings: { passengerId: number; rating: number; remark: string }[];
+}
+
+/** A message of a ride's chat between one passenger and its driver: sent, pushed on its room, and listed. */
+export interface RideChatMessage {
+  /** "POOL_" + ride id + "_" + passenger id + "_" + driver id. */
+  roomId: string;
+  senderType: 'DRIVER' | 'PASSENGER';
+  carPoolId: number;
+  senderId: number;
+  receiverId: number;
+  /** As typed, not trimmed. */
+  message: string;
+  /** The service's own id of a stored message, when it gives one. */
+  id?: number | string;
+}
+
+/** A position of the car on its room, as the driver's map uploads it; other fields are not read. */
+export interface CarLocationMessage {
+  latitude: number;
+  longitude: number;
+  [member: string]: unknown;
+}
