@@ -3,3 +3,5 @@
 export { default as CarpoolHomeScreen } from './CarpoolHomeScreen';
 export { default as CarpoolLocationMap } from './CarpoolLocationMap';
 export { default as CarpoolNoTripsFoundScreen } from './CarpoolNoTripsFoundScreen';
+export { default as CarpoolTripDetailsScreen } from './CarpoolTripDetailsScreen';
+export { default as NewCarpoolTripDetailsScreen } from './NewCarpoolTripDetailsScreen';

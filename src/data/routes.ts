@@ -202,8 +202,13 @@ export const ROUTES = {
     inArea('carpool', 'CarpoolNoTripsFoundScreen'),
   ),
   CARPOOL_BOOKING_RESULT_SCREEN: row(),
-  CARPOOL_TRIP_DETAILS_SCREEN: row(),
-  NEW_CARPOOL_TRIP_DETAILS_SCREEN: row(),
+  // Opened by the trip list and the driver screens; nothing in this edition does yet.
+  CARPOOL_TRIP_DETAILS_SCREEN: row<{ type?: number; getCarpoolTrips?: () => void; trip?: unknown }>(
+    inArea('carpool', 'CarpoolTripDetailsScreen'),
+  ),
+  NEW_CARPOOL_TRIP_DETAILS_SCREEN: row<{ getTrips?: () => void }>(
+    inArea('carpool', 'NewCarpoolTripDetailsScreen'),
+  ),
   CARPOOL_TRIP_MAP_SCREEN: row(),
   CARPOOL_NOTIFICATIONS_SCREEN: row(),
   CARPOOL_NOTIFICATION_DETAIL_SCREEN: row(),

@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../data';
+import type { PassengerRide } from '../data/records/Carpool';
+import type { HostProps, RouteProps } from '../data/routes';
+import type { CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
+import { CommonService } from '../data/services';
+import { ratingText } from '../data/services/common/tables';
+import { clock } from '../platform/clock';
+import { CarpoolHeader } from '../ui/components/CarpoolHeader';
+import { QVSafeView } from '../ui/components/QVSafeView';
+
+import { passengerCancelBody, passengerMayCancel } from './bookedRide';
+import { CancelBar, DateTimeRow, DetailRow, Line, RideCard, TotalRow } from './RideDetailsCard';
+import { usePassengerCancel } from './RideCancel';
+import { passengerStatusLabel } from './rides';
+
+type Props = HostProps & RouteProps<typeof CARPOOL_TRIP_DETAILS_SCREEN>;
+
+const orEmpty = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/**
+ * A passenger's booked seat as a card, and its cancel while the ride has not started. The ride is the
+ * one stored when the screen was opened; the cancel names the passenger's ride stored now.
+ */
+export default function CarpoolTripDetailsScreen({ componentId, type, getCarpoolTrips }: Props) {
+  const { carpoolCancelTrip } = useCreators();
+  const stored = useData(
+    (d) =>
+      (d.userMode === 'CUSTOMER'
+        ? d.carpoolSelectedOngoingTrip
+        : d.carpoolDriverSelectedTripDetails) as PassengerRide | null,
+  );
+  // Fixed when the screen is built: later changes of the store do not change the card.
+  const [ride] = useState(stored);
+  const current = useData((d) => d.carpoolSelectedOngoingTrip as PassengerRide | null);
+  const cancel = usePassengerCancel({
+    send: carpoolCancelTrip,
+    testID: 'trip-details-cancel',
+    body: (reason) => (current ? passengerCancelBody(current.passengerRideId, reason, clock.now()) : null),
+    onCancelled: () => {
+      CommonService.goBack(componentId);
+      getCarpoolTrips?.();
+    },
+  });
+
+  const shared = ride?.CarPoolRide;
+  const over = ride?.status === 'DROPPED' || ride?.status === 'ENDED';
+  return (
+    <QVSafeView style={styles.screen}>
+      <CarpoolHeader componentId={componentId} backIcon label="Detalle" labelBold="de viaje" labelDark />
+      <ScrollView contentContainerStyle={styles.content} testID="trip-details">
+        <RideCard>
+          <DetailRow label="Categoría">
+            <Line>Viaje compartido</Line>
+          </DetailRow>
+          <DetailRow label="Detalles de viaje">
+            <Line>{`• ${CommonService.normalizeAddress(ride?.pickupAddress)}`}</Line>
+            <Line>{`• ${CommonService.normalizeAddress(ride?.dropAddress)}`}</Line>
+            <Line>{`Conductor: ${orEmpty(shared?.driverName)}`}</Line>
+            <Line>{`Auto: ${orEmpty(shared?.vehicleModel)}`}</Line>
+            <Line>{`Asientos: ${orEmpty(ride?.noOfSeats)}`}</Line>
+          </DetailRow>
+          {over ? (
+            <DetailRow label="Tu calificación">
+              <Line testID="trip-details-rating">{ratingText[ride?.ratingByDriver ?? 0] ?? ''}</Line>
+            </DetailRow>
+          ) : null}
+          <DateTimeRow seconds={ride?.plannedPickupTime} />
+          <DetailRow label="Estatus">
+            <Line testID="trip-details-status">{passengerStatusLabel(ride?.status, type === 2)}</Line>
+          </DetailRow>
+          <TotalRow amount={`CLP${CommonService.currency(ride?.originalFee ?? '')}`} />
+        </RideCard>
+        {passengerMayCancel(ride, clock.now()) ? (
+          <CancelBar testID="trip-details-cancel-bar" onPress={cancel.open} />
+        ) : null}
+        <View style={styles.bottom} />
+      </ScrollView>
+      {cancel.modals}
+    </QVSafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingBottom: 24 },
+  bottom: { height: 24 },
+});
