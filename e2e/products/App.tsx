@@ -1,17 +1,21 @@
 // The products harness: the app itself, with the registered screen named in the address
 // (?screen=QVApp.X, optional &props=<JSON object>, &title=<text> for the host's titled bar) opened over the home screen once the start-up has
-// loaded the operator, as the app's own links open it. Without a screen: the product hub when it is
+// loaded the operator, as the app's own links open it. With &ride=<passengerRideId> (or &driverRide=<id>
+// of a shared ride, in the driver mode) the signed-in customer's ride is read and stored first and handed
+// over, as the trip lists do before they open a ride screen. Without a screen: the product hub when it is
 // registered, else a list of every registered screen to open.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import App from '../../src/App';
 import { getAppStore } from '../../src/data/store';
-import { MAIN_HOME_SCREEN } from '../../src/data/screenIds';
-import { CommonService } from '../../src/data/services';
+import { fetchDataActionCreators as A } from '../../src/data';
+import { LOGIN_OPTIONS_SCREEN, MAIN_HOME_SCREEN } from '../../src/data/screenIds';
+import { CommonService, SessionGlobals } from '../../src/data/services';
 import { appRootLayout, ROOT_STACK_ID } from '../../src/data/services/common/rootLayout';
 import { Navigation } from '../../src/platform/navigation';
 import ConnectedMainHomeScreen from '../../src/shell/hub/MainHomeScreen';
+import { RIDE_STATUSES } from '../../src/trips/tripsLogic';
 import { REGISTRATIONS } from '../../src/shell/registrations';
 import { ScreenWrapper } from '../../src/shell/ScreenWrapper';
 
@@ -20,6 +24,10 @@ interface Wanted {
   props: Record<string, unknown>;
   /** Opens the screen under the host's bar with this title (as the older screens are opened). */
   title?: string;
+  /** A passenger's ride to read and hand over first. */
+  ride?: string;
+  /** A shared ride to read and hand over first, as its driver. */
+  driverRide?: string;
 }
 
 /** The screen and its props from the address; props that are not a JSON object are left out. */
@@ -38,7 +46,9 @@ export function wantedFromSearch(search: string): Wanted {
     }
   }
   const title = query.get('title') ?? undefined;
-  return { screen, props, title };
+  const ride = query.get('ride')?.trim() || undefined;
+  const driverRide = query.get('driverRide')?.trim() || undefined;
+  return { screen, props, title, ride, driverRide };
 }
 
 // The app leaves the hub unregistered, as nothing in it opens the hub; only this build shows it.
@@ -52,18 +62,76 @@ const registeredIds = () =>
   [...new Set(REGISTRATIONS.map((r) => r.id))].filter((id) => Navigation.isRegistered(id));
 
 /** Pushes the wanted screen on the main stack as soon as the start-up has the operator record. */
-function openWhenReady({ screen, props, title }: Wanted & { screen: string }) {
+function openWhenReady(wanted: Wanted & { screen: string }) {
   const store = getAppStore();
   let opened = false;
   const tryOpen = () => {
     if (opened || !store.getState().data.operator || !CommonService.mainComponentId) return;
     opened = true;
     unsubscribe();
-    if (title !== undefined) CommonService.goToScreen(ROOT_STACK_ID, screen, title, props);
-    else CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props);
+    if (wanted.ride || wanted.driverRide) openWithRide(wanted);
+    else push(wanted, wanted.props);
   };
   const unsubscribe = store.subscribe(tryOpen);
   tryOpen();
+}
+
+function push({ screen, title }: Wanted & { screen: string }, props: Record<string, unknown>) {
+  if (title !== undefined) CommonService.goToScreen(ROOT_STACK_ID, screen, title, props);
+  else CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props);
+}
+
+const resultOf = (outcome: unknown) =>
+  (outcome as { data?: { resultData?: unknown } } | undefined)?.data?.resultData ?? null;
+
+/** Reads the ride named in the address, stores it as the trip lists do, then opens the screen with it. */
+function openWithRide(wanted: Wanted & { screen: string }) {
+  const store = getAppStore();
+  const login = store.getState().data.loginData as { id?: number } | null;
+  if (!login) {
+    // A ride belongs to a customer: sign in first, then open the address again.
+    CommonService.goToScreenHideTopBar(ROOT_STACK_ID, LOGIN_OPTIONS_SCREEN, {});
+    return;
+  }
+  if (wanted.driverRide) {
+    store.dispatch(A.setUserMode('DRIVER'));
+    SessionGlobals.userMode = 'DRIVER';
+    store.dispatch(
+      A.carpoolDriverGetTripDetails({
+        id: wanted.driverRide,
+        callback: (outcome: unknown) => {
+          const ride = resultOf(outcome);
+          if (!ride) return console.error(`No se pudo leer el viaje ${wanted.driverRide}`);
+          store.dispatch(A.carpoolDriverSetTripDetails(ride));
+          push(wanted, { ...wanted.props, getTrips: () => undefined });
+        },
+      }),
+    );
+    return;
+  }
+  const reloadTrips = () =>
+    store.dispatch(
+      A.carpoolPassengerMyTripsV1({
+        data: { statuses: RIDE_STATUSES, passengerUserId: login.id },
+        callback: (outcome: unknown) => {
+          const rides = resultOf(outcome);
+          if (rides) store.dispatch(A.carpoolSetTrips(rides));
+        },
+      }),
+    );
+  store.dispatch(
+    A.carpoolGetTripDetails({
+      id: wanted.ride,
+      callback: (outcome: unknown) => {
+        const ride = resultOf(outcome);
+        if (!ride) return console.error(`No se pudo leer el viaje ${wanted.ride}`);
+        store.dispatch(A.carpoolSetOrderDetails(ride));
+        store.dispatch(A.carpoolSelectOngoingTrip(ride));
+        store.dispatch(A.carpoolSetChat([]));
+        push(wanted, { ...wanted.props, carpoolSelectedOngoingTrip: ride, getCarpoolTrips: reloadTrips });
+      },
+    }),
+  );
 }
 
 const showsApp = !!wanted.screen || Navigation.isRegistered(MAIN_HOME_SCREEN);
