@@ -15,18 +15,22 @@ import { sessionMembers, type LoginRecord } from '../../src/data/services/common
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { ANA_SEATS, PEDRO_NEXT_RIDE } from '../fixtures/bookedRides';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
+import { CLOSE_NO_SESSION, CLOSE_NOT_MEMBER } from '../rooms';
 import type { RunningServer } from '../server';
+import WebSocket from 'ws';
+
 import { control, startTestServer } from '../testing';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ roomAuthTimeoutMs: 300 });
   const root = `${server.url}/`;
   Object.assign(AppData, { BASE_URL: root, CARPOOL_RIDES_URL: `${root}rides/` });
 });
 afterAll(() => server.close());
 
 type Road = ReturnType<typeof recordingStore>;
+const sockets: WebSocket[] = [];
 let road: Road;
 beforeEach(async () => {
   await control(server, 'reset');
@@ -34,7 +38,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   road = recordingStore();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const ws of sockets.splice(0)) ws.terminate();
+});
 
 const cb = () => undefined;
 /** The answer body of the one callback of a run. */
@@ -259,4 +266,82 @@ test("the car's position: uploaded by the ride's driver, read by its passengers"
   expect(
     (await body(A.carpoolDriverGetLocation({ carpoolId: 132, callback: cb }))).resultData.responseCode,
   ).toBe(4041);
+});
+
+describe("a ride's rooms", () => {
+  /** A socket to the room that sends the auth frame of `token` (none when absent) and keeps what it hears. */
+  function listen(room: string, token?: string) {
+    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/ws/${room}`);
+    sockets.push(ws);
+    const frames: any[] = [];
+    ws.on('error', () => undefined);
+    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+    ws.on('open', () => token !== undefined && ws.send(JSON.stringify({ type: 'auth', token })));
+    return { frames, closed };
+  }
+  async function admitted(room: string, count: number) {
+    for (let i = 0; i < 100; i++) {
+      if ((await (await control(server, 'rooms/members', { room })).json()).members === count) return;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    throw new Error(`${room} never had ${count} members`);
+  }
+  const heard = async (frames: unknown[], count: number) => {
+    for (let i = 0; i < 100 && frames.length < count; i++) await new Promise((r) => setTimeout(r, 20));
+    return frames;
+  };
+
+  test.each([
+    ['Ana, her accepted ride’s car', 'ana', `CAR_LOCATION_${PEDRO_NEXT_RIDE}`, 'in'],
+    ['Ana, her chat with Pedro', 'ana', `POOL_${PEDRO_NEXT_RIDE}_41_57`, 'in'],
+    ['Pedro, his chat with Ana', 'pedro', `POOL_${PEDRO_NEXT_RIDE}_41_57`, 'in'],
+    ['Ana, Marta’s chat with Pedro', 'ana', `POOL_${PEDRO_NEXT_RIDE}_7201_57`, CLOSE_NOT_MEMBER],
+    ['Ana, the car of a ride she only asked to join', 'ana', 'CAR_LOCATION_132', CLOSE_NOT_MEMBER],
+    ['Ana, a chat with a driver not of the ride', 'ana', `POOL_${PEDRO_NEXT_RIDE}_41_63`, CLOSE_NOT_MEMBER],
+    ['a socket without its auth frame', null, `CAR_LOCATION_${PEDRO_NEXT_RIDE}`, CLOSE_NO_SESSION],
+  ])(
+    '%s',
+    async (_case, who, room, expected) => {
+      const token =
+        who === 'ana'
+          ? (await asAna()).auth_token
+          : who === 'pedro'
+            ? (await asPedro()).auth_token
+            : undefined;
+      const socket = listen(room, token);
+      if (expected === 'in') await admitted(room, 1);
+      else expect(await socket.closed).toBe(expected);
+    },
+    10000,
+  );
+
+  test('an accepted chat send and an uploaded position are pushed on their rooms, the sender included', async () => {
+    const ana = await asAna();
+    const chat = listen(`POOL_${PEDRO_NEXT_RIDE}_41_57`, ana.auth_token);
+    const car = listen(`CAR_LOCATION_${PEDRO_NEXT_RIDE}`, ana.auth_token);
+    await admitted(`POOL_${PEDRO_NEXT_RIDE}_41_57`, 1);
+    await admitted(`CAR_LOCATION_${PEDRO_NEXT_RIDE}`, 1);
+    const hola = {
+      roomId: `POOL_${PEDRO_NEXT_RIDE}_41_57`,
+      senderType: 'PASSENGER',
+      carPoolId: PEDRO_NEXT_RIDE,
+      senderId: 41,
+      receiverId: 57,
+      message: 'Hola',
+    };
+    // A refused send is not pushed.
+    await body(A.carpoolSendMessage({ data: { ...hola, senderId: 57 }, callback: cb }));
+    await body(A.carpoolSendMessage({ data: hola, callback: cb }));
+    expect(await heard(chat.frames, 1)).toEqual([
+      expect.objectContaining({ ...hola, id: expect.any(Number) }),
+    ]);
+    await asPedro('DRIVER');
+    const spot = { carPoolRideId: PEDRO_NEXT_RIDE, latitude: -33.4195, longitude: -70.605, bearing: 80 };
+    await body(A.carpoolDriverUpdateLocation({ data: spot, callback: cb }));
+    expect(await heard(car.frames, 1)).toEqual([
+      { roomId: `CAR_LOCATION_${PEDRO_NEXT_RIDE}`, latitude: -33.4195, longitude: -70.605, bearing: 80 },
+    ]);
+    expect(chat.frames).toHaveLength(1);
+  }, 10000);
 });

@@ -3,7 +3,9 @@
 // `resultData`; the person always comes from the session, never from the body.
 import type { PoolMessage } from '../fixtures/bookedRides';
 import type { SharedRide } from '../fixtures/carpool';
+import { setMembership } from '../rooms';
 import type { RequestContext } from '../router';
+import type { ServerState } from '../state';
 import { asCustomer, bodyOf, nextId, text, type AwcState, type PassengerRide } from './awcStore';
 import { MESSAGE_MAX, messageTooLong as tooLong } from './amounts';
 import { stamp } from './common';
@@ -17,7 +19,6 @@ import {
   rideWithPassengers,
   type Person,
 } from './carpool';
-
 
 /** A seat the driver took (still, or until the ride was over): neither waiting, turned down nor let go. */
 const holdsPlace = (p: PassengerRide) => !['CANCELLED', 'REJECTED', 'PENDING_APPROVAL'].includes(p.status);
@@ -196,13 +197,7 @@ function conversation(s: AwcState, rideId: number, passengerId: number, driverId
   return { ride, room: poolRoom(ride.id, passengerId, driverId) };
 }
 
-/** Hands a frame to the room's listeners, where the server has live rooms. */
-function publish(ctx: RequestContext, room: string, frame: unknown): void {
-  (ctx as RequestContext & { rooms?: { publish(room: string, frame: unknown): number } }).rooms?.publish(
-    room,
-    frame,
-  );
-}
+const publish = (ctx: RequestContext, room: string, frame: unknown) => ctx.rooms.publish(room, frame);
 
 /**
  * A chat message: its sender is the session's customer, as the passenger or as the driver of the ride,
@@ -284,3 +279,21 @@ export function onRide(s: AwcState, who: Person | number, ride: SharedRide): boo
   const id = typeof who === 'number' ? who : who.customer.id;
   return ride.driverUserID === id || !!seatOn(s, ride.id, id);
 }
+
+// --- who may listen to a ride's rooms ---
+
+const awcOf = (state: ServerState): AwcState | undefined => (state as ServerState & { awc?: AwcState }).awc;
+
+// The car of a ride: its driver and the passengers the driver took.
+setMembership('CAR_LOCATION', (customerId, [rideId], state) => {
+  const s = awcOf(state);
+  const ride = s && rideOf(s, rideId);
+  return !!s && !!ride && onRide(s, customerId, ride);
+});
+
+// A ride's chat between one passenger and its driver: only those two, and only on that ride.
+setMembership('POOL', (customerId, [rideId, passengerId, driverId], state) => {
+  const s = awcOf(state);
+  if (!s || (customerId !== passengerId && customerId !== driverId)) return false;
+  return conversation(s, rideId, passengerId, driverId) !== null;
+});

@@ -770,34 +770,9 @@ export const getRoute: Handler = (ctx) => {
   };
 };
 
-// --- who may listen to the live rooms ---
+// --- who may listen to a group's room (the rides' rooms are in ./bookedRides) ---
 
 const awcOf = (state: ServerState): AwcState | undefined => (state as ServerState & { awc?: AwcState }).awc;
-
-/** The ride's driver, or a passenger whose seat on it is not cancelled. */
-const onRide = (s: AwcState, customerId: number, rideId: number): boolean => {
-  const ride = s.rides.find((r) => r.id === rideId);
-  if (!ride) return false;
-  return (
-    ride.driverUserID === customerId ||
-    s.passengerRides.some(
-      (p) => p.carPoolRideId === rideId && p.userId === customerId && p.status !== 'CANCELLED',
-    )
-  );
-};
-
-setMembership('CAR_LOCATION', (customerId, [rideId], state) => {
-  const s = awcOf(state);
-  return !!s && onRide(s, customerId, rideId);
-});
-
-// A ride's chat between one passenger and its driver: only those two, and only on that ride.
-setMembership('POOL', (customerId, [rideId, passengerId, driverId], state) => {
-  const s = awcOf(state);
-  if (!s || (customerId !== passengerId && customerId !== driverId)) return false;
-  const ride = s.rides.find((r) => r.id === rideId);
-  return !!ride && ride.driverUserID === driverId && onRide(s, passengerId, rideId);
-});
 
 setMembership('GROUP', (customerId, [groupId], state) => {
   const s = awcOf(state);

@@ -5,3 +5,4 @@ export { default as CarpoolLocationMap } from './CarpoolLocationMap';
 export { default as CarpoolNoTripsFoundScreen } from './CarpoolNoTripsFoundScreen';
 export { default as CarpoolTripDetailsScreen } from './CarpoolTripDetailsScreen';
 export { default as NewCarpoolTripDetailsScreen } from './NewCarpoolTripDetailsScreen';
+export { default as CarpoolTripMapScreen } from './CarpoolTripMapScreen';

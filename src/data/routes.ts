@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { NoTripsData } from './records/Carpool';
+import type { PassengerRide } from './records/Carpool';
 import type { BalanceRecipient } from './records/Recipient';
 import * as ScreenIds from './screenIds';
 
@@ -209,7 +210,9 @@ export const ROUTES = {
   NEW_CARPOOL_TRIP_DETAILS_SCREEN: row<{ getTrips?: () => void }>(
     inArea('carpool', 'NewCarpoolTripDetailsScreen'),
   ),
-  CARPOOL_TRIP_MAP_SCREEN: row(),
+  CARPOOL_TRIP_MAP_SCREEN: row<{ carpoolSelectedOngoingTrip: PassengerRide; getCarpoolTrips?: () => void }>(
+    inArea('carpool', 'CarpoolTripMapScreen'),
+  ),
   CARPOOL_NOTIFICATIONS_SCREEN: row(),
   CARPOOL_NOTIFICATION_DETAIL_SCREEN: row(),
   CARPOOL_SETTINGS_SCREEN: row(),

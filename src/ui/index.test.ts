@@ -78,7 +78,6 @@ const BARREL_NAMES = [
  */
 const STILL_MISSING = [
   'ShareOptions',
-  'CarpoolChat',
 ];
 
 /** The blocks screens are written on, and the account modal the signed-in gate draws. */

@@ -73,6 +73,7 @@ export { TransactionListCard } from '../wallet/movements/TransactionListCard';
 export { RecipientInfo } from '../wallet/qr/RecipientInfo';
 export { AccountInfoCard } from '../wallet/qr/AccountInfoCard';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
+export { CarpoolChat } from '../carpool/CarpoolChat';
 
 // Blocks screens are written on (see ./blocks/index.ts)
 export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';

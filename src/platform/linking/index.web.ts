@@ -1,4 +1,5 @@
 export { getInitialLink, onLink } from './links';
+export { phoneLink } from './phone';
 
 /**
  * Web pages and documents open in a new tab, so the app stays where it was; tel:, mailto: and app

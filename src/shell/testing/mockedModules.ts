@@ -22,5 +22,8 @@ export function splashModule() {
 
 /** Links open nowhere; tests read the calls. */
 export function linkingModule() {
-  return { openLink: jest.fn(() => Promise.resolve()) };
+  return {
+    openLink: jest.fn(() => Promise.resolve()),
+    phoneLink: jest.requireActual('../../platform/linking/phone').phoneLink,
+  };
 }

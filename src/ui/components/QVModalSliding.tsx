@@ -1,10 +1,13 @@
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { kitOverlay, ModalOverlay, type KitOverlayProps, type SwipeDirection } from './ModalOverlay';
 
 export interface QVModalSlidingProps extends KitOverlayProps {
   onSwipeComplete?: () => void;
   swipeDirection?: SwipeDirection | SwipeDirection[];
+  /** Where the content sits in the window (a bottom sheet: `justifyContent: 'flex-end'`). */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -17,7 +20,8 @@ function QVModalSlidingView(props: QVModalSlidingProps) {
       testID={props.testID ?? 'qvmodalsliding'}
       {...kitOverlay(props)}
       swipeDirection={props.swipeDirection}
-      onSwipeComplete={props.onSwipeComplete}>
+      onSwipeComplete={props.onSwipeComplete}
+      contentStyle={props.contentStyle}>
       {props.children}
     </ModalOverlay>
   );

@@ -1,0 +1,382 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../data';
+import type { PassengerRide } from '../data/records/Carpool';
+import type { RequestOutcome } from '../data/requests/types';
+import type { HostProps, RouteProps } from '../data/routes';
+import { CARPOOL_HOME_SCREEN, type CARPOOL_TRIP_MAP_SCREEN } from '../data/screenIds';
+import { CommonService } from '../data/services';
+import { AppData } from '../data/services/AppData';
+import type { LoginRecord } from '../data/services/common/session';
+import { useAnimatedCarMarker } from '../driver';
+import { geolocation, type WatchOptions } from '../platform/geolocation';
+import { useKeepAwake } from '../platform/keepAwake';
+import { openLink, phoneLink } from '../platform/linking';
+import type { MapHandle, MapMarker, RoadRouteLine } from '../platform/maps';
+import { Navigation } from '../platform/navigation';
+import { useRoom } from '../platform/socket';
+import { create } from '../platform/styles';
+import { CarpoolHeader } from '../ui/components/CarpoolHeader';
+import { QVModal } from '../ui/components/QVModal';
+import { QVText } from '../ui/components/QVText';
+import { QVTouchable } from '../ui/components/QVTouchable';
+import { RouteLineMap } from '../ui/map/RouteLineMap';
+
+import { mapCancelBody } from './bookedRide';
+import { CarpoolChat } from './CarpoolChat';
+import { RideGlyph } from './RideGlyph';
+import { usePassengerCancel } from './RideCancel';
+import {
+  asksRating,
+  CAR_ROUTE_MS,
+  cardOf,
+  carPositionOf,
+  carRoomOf,
+  FIRST_FIT_MS,
+  fitOf,
+  FOLLOW_FIT_MS,
+  isOver,
+  OPENING_SPAN,
+  OWN_POSITION_MS,
+  pickupOf,
+  stopPointOf,
+  type Point,
+} from './rideMap';
+import { RideMapCard } from './RideMapCard';
+import { useRideRating } from './RideRating';
+import { carpoolSucceeded, resultOf } from './rides';
+
+type Props = HostProps & RouteProps<typeof CARPOOL_TRIP_MAP_SCREEN>;
+
+export const RECONNECTING_TEXT = 'Reconectando…';
+export const EMERGENCY_TEXT =
+  'Contacta rápidamente a las autoridades.  \n\n\n Comparte la información de tu viaje con las autoridades ante cualquier situación de inseguridad o peligro.';
+/** From the thanks to the carpool home, once the stack is back at its root. */
+export const HOME_AFTER_THANKS_MS = 150;
+
+const OWN_READING: WatchOptions = {
+  enableHighAccuracy: true,
+  timeout: 20000,
+  maximumAge: 1000,
+  distanceFilter: 2,
+  interval: 250,
+  fastestInterval: 250,
+  showLocationDialog: true,
+  forceRequestLocation: true,
+};
+
+const same = (a: Point, b: Point) => a.latitude === b.latitude && a.longitude === b.longitude;
+
+/**
+ * The passenger's live view of a booked ride: the stop, the own position, the driver's car as its room
+ * reports it and the two routes, with the ride's card, the chat, the cancel, the emergency call and,
+ * once the ride is over, the rating. The screen stays awake while it is open.
+ */
+export default function CarpoolTripMapScreen({
+  componentId,
+  carpoolSelectedOngoingTrip: opened,
+  getCarpoolTrips,
+}: Props) {
+  const creators = useCreators();
+  const ride = useData((d) => d.carpoolSelectedOngoingTrip as PassengerRide | null) ?? opened;
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const rideRef = useRef(ride);
+  useEffect(() => {
+    rideRef.current = ride;
+  }, [ride]);
+  useKeepAwake('ride-map');
+
+  const start = useMemo(() => pickupOf(opened) ?? { latitude: -33.4489, longitude: -70.6693 }, [opened]);
+  const [car, setCar] = useState<Point>(start);
+  const [own, setOwn] = useState<Point | null>(null);
+  const [driverOrigin, setDriverOrigin] = useState<Point>(start);
+  const [chatOpen, setChatOpen] = useState(false);
+  const [sos, setSos] = useState(false);
+  const map = useRef<MapHandle>(null);
+  const following = useRef(true);
+  const live = useRef(true);
+  const where = useRef({ car, own });
+  useEffect(() => {
+    where.current = { car, own };
+  }, [car, own]);
+
+  const fit = useCallback(() => {
+    const target = fitOf(rideRef.current, where.current.own, where.current.car);
+    if (target && live.current)
+      map.current?.fitToCoordinates(target.points, { edgePadding: target.edgePadding, animated: true });
+  }, []);
+
+  const readOwn = useCallback(() => {
+    geolocation.getCurrentPosition(
+      (fix) => live.current && setOwn({ latitude: fix.latitude, longitude: fix.longitude }),
+      (error) => CommonService.errorLog('CarpoolTripMapScreen', 'readOwn', error),
+      OWN_READING,
+    );
+  }, []);
+
+  const rating = useRideRating({
+    send: creators.carpoolGiveRating,
+    ride: () => rideRef.current,
+    onThanked: () => {
+      CommonService.goToHome(componentId);
+      setTimeout(() => {
+        const main = CommonService.mainComponentId;
+        if (main && Navigation.isRegistered(CARPOOL_HOME_SCREEN))
+          CommonService.goToScreenHideTopBar(main, CARPOOL_HOME_SCREEN, {});
+      }, HOME_AFTER_THANKS_MS);
+    },
+  });
+  const openRating = rating.open;
+
+  // The refresh the push of a ride event calls: the ride read again, the rating asked once it is over.
+  const refresh = useCallback(() => {
+    const current = rideRef.current;
+    if (!current) return;
+    creators.carpoolGetTripDetails({
+      id: current.passengerRideId,
+      callback: (outcome: RequestOutcome) => {
+        if (!carpoolSucceeded.rideRead(outcome?.data)) return;
+        const next = resultOf(outcome?.data) as PassengerRide;
+        creators.carpoolSetOrderDetails(next);
+        creators.carpoolSelectOngoingTrip(next);
+        if (live.current && asksRating(next)) openRating();
+      },
+    });
+    // The creators are bound afresh each drawing; the request is the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openRating]);
+
+  useEffect(() => {
+    live.current = true;
+    readOwn();
+    const route = setInterval(() => setDriverOrigin(where.current.car), CAR_ROUTE_MS);
+    CommonService.carpoolGetOrderDetails = refresh;
+    if (rideRef.current?.status !== 'PENDING_APPROVAL') {
+      creators.carpoolDriverGetLocation({
+        carpoolId: opened.carPoolId,
+        callback: (outcome: RequestOutcome) => {
+          const at = carpoolSucceeded.carPosition(outcome?.data)
+            ? carPositionOf(resultOf(outcome?.data), '')
+            : null;
+          if (at && live.current) setCar(at);
+        },
+      });
+    }
+    const first = setTimeout(() => {
+      const r = rideRef.current;
+      if (r?.status !== 'PENDING_APPROVAL' && typeof r?.pickupLatitude === 'number') fit();
+      if (asksRating(r)) openRating();
+    }, FIRST_FIT_MS);
+    return () => {
+      live.current = false;
+      clearInterval(route);
+      clearTimeout(first);
+      if (CommonService.carpoolGetOrderDetails === refresh) CommonService.carpoolGetOrderDetails = undefined;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Once the ride is over the passenger's own position is read again every few seconds.
+  const over = isOver(ride);
+  useEffect(() => {
+    if (!over) return;
+    const again = setInterval(readOwn, OWN_POSITION_MS);
+    return () => clearInterval(again);
+  }, [over, readOwn]);
+
+  const room = carRoomOf(opened.carPoolId);
+  const roomState = useRoom(
+    login?.auth_token
+      ? {
+          url: AppData.CARPOOL_RIDES_URL_WS + room,
+          token: login.auth_token,
+          accept: (frame) => carPositionOf(frame, room) !== null,
+          onMessage: (frame) => {
+            const at = carPositionOf(frame, room);
+            if (!at) return;
+            setCar(at);
+            where.current = { ...where.current, car: at };
+            setTimeout(() => following.current && fit(), FOLLOW_FIT_MS);
+          },
+        }
+      : null,
+  );
+
+  const cancel = usePassengerCancel({
+    send: creators.carpoolCancelTrip,
+    testID: 'ride-map-cancel',
+    body: (reason) => (rideRef.current ? mapCancelBody(rideRef.current.passengerRideId, reason) : null),
+    onCancelled: () => {
+      CommonService.goBack(componentId);
+      getCarpoolTrips?.();
+    },
+  });
+
+  const card = cardOf(ride);
+  const pickup = pickupOf(ride) ?? start;
+  const stop = stopPointOf(ride);
+  const carMarker = useAnimatedCarMarker({ postNode: car });
+  const markers: MapMarker[] = [];
+  if (stop)
+    markers.push({
+      key: 'stop',
+      coordinate: stop,
+      width: 30,
+      height: 30,
+      anchor: { x: 0.5, y: 0.5 },
+      accessibilityLabel: 'Punto de encuentro',
+      testID: 'ride-map-stop',
+      children: <RideGlyph name="pin" size={30} color={themed.primary.color} />,
+    });
+  if (own)
+    markers.push({
+      key: 'own',
+      coordinate: own,
+      width: 26,
+      height: 26,
+      anchor: { x: 0.5, y: 0.5 },
+      accessibilityLabel: 'Tu ubicación',
+      testID: 'ride-map-own',
+      children: <View style={styles.ownDot} />,
+    });
+  if (card.car) markers.push(carMarker);
+  const lines: RoadRouteLine[] = [];
+  if (!same(driverOrigin, pickup))
+    lines.push({
+      key: 'car-route',
+      origin: driverOrigin,
+      destination: pickup,
+      strokeColor: '#FA9F44',
+      strokeWidth: 3,
+      testID: 'ride-map-car-route',
+    });
+  if (own)
+    lines.push({
+      key: 'walk-route',
+      origin: own,
+      destination: pickup,
+      strokeColor: '#FF5A5E',
+      strokeWidth: 3,
+      testID: 'ride-map-walk-route',
+    });
+
+  const initialRegion = useMemo(() => ({ ...start, ...OPENING_SPAN }), [start]);
+  const recentre = () => {
+    following.current = true;
+    fit();
+  };
+
+  return (
+    <View style={styles.screen} testID="ride-map">
+      <RouteLineMap
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        rotateEnabled={false}
+        onPanDrag={() => (following.current = false)}
+        markers={markers}
+        routeLines={lines}
+        testID="ride-map-view"
+      />
+      {cancel.isOpen ? null : (
+        <View style={styles.top} pointerEvents="box-none">
+          <CarpoolHeader
+            componentId={componentId}
+            backIcon
+            label=""
+            themeHeader={false}
+            backIconColor="#464647"
+          />
+          <View style={styles.roundButtons}>
+            <QVTouchable
+              testID="ride-map-recentre"
+              accessibilityLabel="Centrar el mapa"
+              onPress={recentre}
+              style={styles.round}
+            >
+              <RideGlyph name="locate" size={24} color="#464647" />
+            </QVTouchable>
+            <QVTouchable
+              testID="ride-map-sos"
+              accessibilityLabel="Emergencia"
+              onPress={() => setSos(true)}
+              style={styles.round}
+            >
+              <RideGlyph name="shield" size={24} color="#D0021B" />
+            </QVTouchable>
+          </View>
+          {roomState === 'reconnecting' ? (
+            <View style={styles.reconnecting}>
+              <QVText dark testID="ride-map-reconnecting">
+                {RECONNECTING_TEXT}
+              </QVText>
+            </View>
+          ) : null}
+        </View>
+      )}
+      {ride && !rating.isOpen ? (
+        <View style={styles.bottom}>
+          <RideMapCard ride={ride} onChat={() => setChatOpen(true)} onCancel={cancel.open} />
+        </View>
+      ) : null}
+      {cancel.modals}
+      <QVModal
+        testID="ride-map-emergency"
+        showModal={sos}
+        titleText="¿Tienes una emergencia?"
+        bodyText={EMERGENCY_TEXT}
+        onBackButtonPress={() => setSos(false)}
+        onBackdropPress={() => setSos(false)}
+        showCloseIcon
+        closeIconPress={() => setSos(false)}
+        showButton1
+        button1Text="LLAMAR AL 133"
+        button1Press={() => void openLink(phoneLink('133'))}
+      />
+      {rating.modals}
+      {chatOpen && ride ? (
+        <CarpoolChat showChatModal selectedDriver={ride} onHide={() => setChatOpen(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const themed = create({ primary: { color: '$primaryBG' } }) as { primary: { color: string } };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E9EEF2' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  roundButtons: { position: 'absolute', right: 16, top: 70 },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  reconnecting: {
+    alignSelf: 'center',
+    marginTop: 8,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  ownDot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#1A73E8',
+    borderWidth: 3,
+    borderColor: '#fff',
+  },
+});

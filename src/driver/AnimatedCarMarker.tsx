@@ -1,0 +1,81 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { createAnimatedCoordinate, type LatLng, type MapMarker } from '../platform/maps';
+
+import { carStep } from './carMarker';
+
+export interface AnimatedCarMarkerProps {
+  /** The car's position now. */
+  postNode: LatLng;
+  /** A switch: given and not 0, the glide takes the time of its length (see `slideTimeMs`). */
+  duration?: number;
+  /** Hears the car's rotation after each new position (clockwise degrees from east; none before a turn). */
+  onRotationChange?: (rotation: number | undefined) => void;
+}
+
+/** The car seen from above, its nose to the right, 34 by 34 inside a 45 by 45 box; turned by `rotation`. */
+export function AnimatedCarMarker({ rotation }: { rotation: number | undefined }) {
+  return (
+    <View style={styles.box} testID="car-marker">
+      <View style={rotation === undefined ? null : { transform: [{ rotate: `${rotation}deg` }] }}>
+        <Svg width={34} height={34} viewBox="0 0 34 34">
+          <Rect x={3} y={9} width={28} height={16} rx={6} fill="#2F2F33" />
+          <Rect x={5} y={10.5} width={24} height={13} rx={5} fill="#FA9F44" />
+          <Path d="M20 12.5h4.5c1.3 1.3 2 2.8 2 4.5s-.7 3.2-2 4.5H20z" fill="#CFE3F2" />
+          <Path d="M8 13h3v8H8c-.8-1.2-1.2-2.5-1.2-4S7.2 14.2 8 13z" fill="#CFE3F2" />
+          <Rect x={12.5} y={12} width={6} height={10} rx={1.5} fill="#F7B877" />
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The car marker of the live maps, as a marker of the maps layer: it glides from each position to the
+ * next (when both coordinates change) and turns towards where it goes. Draw it with the map's
+ * `markers`: `markers={[useAnimatedCarMarker({ postNode })]}`.
+ */
+export function useAnimatedCarMarker({
+  postNode,
+  duration,
+  onRotationChange,
+}: AnimatedCarMarkerProps): MapMarker {
+  const [coordinate] = useState(() => createAnimatedCoordinate(postNode));
+  const [rotation, setRotation] = useState<number | undefined>(undefined);
+  const last = useRef({ at: postNode, rotation: undefined as number | undefined });
+  const report = useRef(onRotationChange);
+  useEffect(() => {
+    report.current = onRotationChange;
+  });
+
+  useEffect(() => {
+    const was = last.current;
+    if (was.at === postNode) return;
+    const step = carStep(was.at, postNode, was.rotation, duration);
+    if (step.slide) coordinate.slideTo(step.slide.to, step.slide.ms);
+    last.current = { at: postNode, rotation: step.rotation };
+    if (step.rotation !== was.rotation) setRotation(step.rotation);
+    report.current?.(step.rotation);
+  }, [postNode, duration, coordinate]);
+
+  useEffect(() => () => coordinate.stop(), [coordinate]);
+
+  return {
+    key: 'last-marker',
+    coordinate,
+    width: 45,
+    height: 45,
+    anchor: { x: 0.5, y: 0.5 },
+    flat: true,
+    tappable: false,
+    accessibilityLabel: 'Auto del conductor',
+    testID: 'car-marker-pin',
+    children: <AnimatedCarMarker rotation={rotation} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  box: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+});

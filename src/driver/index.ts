@@ -1,0 +1,3 @@
+// What other areas use of the driver area. Screens are reached through the route table, never from here.
+export { AnimatedCarMarker, useAnimatedCarMarker, type AnimatedCarMarkerProps } from './AnimatedCarMarker';
+export { carStep, slideTimeMs } from './carMarker';
