@@ -13,7 +13,7 @@ import { LoadedView } from '../ui/blocks/LoadedView';
 import { useRequest, verdict } from '../ui/blocks/useRequest';
 import { QVModalSliding } from '../ui/components/QVModalSliding';
 import { QVText } from '../ui/components/QVText';
-import { QVTouchable } from '../ui/components/QVTouchable';
+import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { QVInput } from '../ui/inputs/QVInput';
 import { vh, vw } from '../ui/theme/units';
 
@@ -266,7 +266,7 @@ export function CarpoolChat(props: CarpoolChatProps) {
             accessibilityLabel="Enviar mensaje"
             onPress={send}
             dontDisableOnClick
-            style={styles.send}
+            style={[fitContent, styles.send]}
           >
             <RideGlyph name="send" color="#464647" size={26} />
           </QVTouchable>

@@ -49,7 +49,14 @@ export default function CarpoolTripDetailsScreen({ componentId, type, getCarpool
   const over = ride?.status === 'DROPPED' || ride?.status === 'ENDED';
   return (
     <QVSafeView style={styles.screen}>
-      <CarpoolHeader componentId={componentId} backIcon label="Detalle" labelBold="de viaje" labelDark />
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        label="Detalle"
+        labelBold="de viaje"
+        labelDark
+        backIconColor="#464647"
+      />
       <ScrollView contentContainerStyle={styles.content} testID="trip-details">
         <RideCard>
           <DetailRow label="Categoría">

@@ -20,7 +20,7 @@ import { create } from '../platform/styles';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
-import { QVTouchable } from '../ui/components/QVTouchable';
+import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { RouteLineMap } from '../ui/map/RouteLineMap';
 
 import { mapCancelBody } from './bookedRide';
@@ -294,17 +294,21 @@ export default function CarpoolTripMapScreen({
               testID="ride-map-recentre"
               accessibilityLabel="Centrar el mapa"
               onPress={recentre}
-              style={styles.round}
+              style={fitContent}
             >
-              <RideGlyph name="locate" size={24} color="#464647" />
+              <View style={styles.round}>
+                <RideGlyph name="locate" size={24} color="#464647" />
+              </View>
             </QVTouchable>
             <QVTouchable
               testID="ride-map-sos"
               accessibilityLabel="Emergencia"
               onPress={() => setSos(true)}
-              style={styles.round}
+              style={fitContent}
             >
-              <RideGlyph name="shield" size={24} color="#D0021B" />
+              <View style={styles.round}>
+                <RideGlyph name="shield" size={24} color="#D0021B" />
+              </View>
             </QVTouchable>
           </View>
           {roomState === 'reconnecting' ? (
@@ -348,7 +352,7 @@ const themed = create({ primary: { color: '$primaryBG' } }) as { primary: { colo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  roundButtons: { position: 'absolute', right: 16, top: 70 },
+  roundButtons: { position: 'absolute', right: 16, top: 70, alignItems: 'flex-end' },
   round: {
     width: 48,
     height: 48,

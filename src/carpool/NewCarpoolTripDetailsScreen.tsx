@@ -83,7 +83,14 @@ export default function NewCarpoolTripDetailsScreen({ componentId, getTrips }: P
   const listed = ride && status !== 'CANCELLED' && status !== 'ENDED' ? countedPassengers(ride) : [];
   return (
     <QVSafeView style={styles.screen}>
-      <CarpoolHeader componentId={componentId} backIcon label="Detalle" labelBold="de viaje" labelDark />
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        label="Detalle"
+        labelBold="de viaje"
+        labelDark
+        backIconColor="#464647"
+      />
       {ride ? (
         <ScrollView contentContainerStyle={styles.content} testID="driver-trip-details">
           <RideCard>

@@ -1,0 +1,305 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ARTIFACTS_DIR,
+  figure,
+  rooms,
+  signInOnProducts,
+  signInOverHttp,
+  withPage,
+  type HttpSession,
+} from './harness';
+
+// Ana Rojas's seats on Pedro Soto's rides in the stand-in's seeds.
+const ACCEPTED = 5101;
+const DROPPED_UNRATED = 5106;
+const PENDING = 5104;
+const PEDRO_RIDE = 131;
+const CAR_ROOM = `CAR_LOCATION_${PEDRO_RIDE}`;
+const CHAT_ROOM = `POOL_${PEDRO_RIDE}_41_57`;
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(ARTIFACTS_DIR, `booked-ride-${name}.png`) });
+const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
+  app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
+// The kit's modals slide in over 300 ms; a picture taken meanwhile shows them half way.
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** Ana signed in on the products harness, then the ride screen opened with her ride read and stored. */
+async function openAsAna(page: Page, screen: string, ride: number): Promise<string> {
+  const origin = await signInOnProducts(page, 'ana');
+  // Ana stands a few steps from her door in Providencia.
+  await page.context().grantPermissions(['geolocation'], { origin });
+  await page.context().setGeolocation({ latitude: -33.4216, longitude: -70.6092, accuracy: 10 });
+  await page.goto(`${origin}/?screen=${encodeURIComponent(screen)}&ride=${ride}`, { waitUntil: 'load' });
+  return origin;
+}
+
+/** Waits until the page's socket is in the room. */
+async function admitted(origin: string, room: string) {
+  const deadline = Date.now() + 10_000;
+  while ((await rooms.members(room, origin)) < 1) {
+    if (Date.now() > deadline) throw new Error(`the page never joined ${room}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Where the car is drawn on the map, in page pixels. */
+async function carAt(page: Page): Promise<{ x: number; y: number }> {
+  const box = await byId(page, 'car-marker-pin').boundingBox();
+  assert.ok(box, 'no car on the map');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Pedro's map uploads the car's position, as his live map does. */
+async function drive(pedro: HttpSession, latitude: number, longitude: number) {
+  const answer = await pedro.carpool(
+    '/rides/api/v1/driverRide/updateCarLocation',
+    { carPoolRideId: PEDRO_RIDE, latitude, longitude, bearing: 90 },
+    { side: 'driver' },
+  );
+  assert.equal(answer.body?.resultData, 'success');
+}
+
+/** Waits until the car has left `from` (the glide is under way or over). */
+async function carMovedFrom(page: Page, from: { x: number; y: number }) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const now = await carAt(page);
+    if (Math.hypot(now.x - from.x, now.y - from.y) > 3) return now;
+    if (Date.now() > deadline) throw new Error('the car did not move');
+    await page.waitForTimeout(50);
+  }
+}
+
+test('como Ana: el mapa del viaje aceptado, el auto de Pedro que avanza, el chat, la reconexión y la cancelación', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await openAsAna(page, 'QVApp.CarpoolTripMapScreen', ACCEPTED);
+    await page.getByText('¡Tu viaje está por comenzar!').waitFor();
+    await page.getByText('Espera a tu conductor en tu punto de origen.').waitFor();
+    const pedro = await signInOverHttp(origin, 'pedro');
+    await admitted(origin, CAR_ROOM);
+    // The opening fit (after 2 s) has moved the camera once the car was read.
+    await page.waitForTimeout(2600);
+    await shot(page, '01-map');
+
+    const before = await carAt(page);
+    await drive(pedro, -33.4196, -70.6045);
+    await carMovedFrom(page, before);
+
+    await page.getByText('Envía un mensaje a tu conductor').click();
+    await page.getByText('Buenas tardes, paso por ti a la hora acordada.').waitFor();
+    await byId(page, 'ride-chat-input-field').fill('Hola');
+    await page.getByLabel('Enviar mensaje').click();
+    assert.equal(await byId(page, 'ride-chat-input-field').inputValue(), '');
+    await byId(page, 'ride-chat-list').getByText('Hola', { exact: true }).waitFor();
+    const reply = await pedro.carpool(
+      '/rides/api/v1/chat/pool',
+      {
+        roomId: CHAT_ROOM,
+        senderType: 'DRIVER',
+        carPoolId: PEDRO_RIDE,
+        senderId: 57,
+        receiverId: 41,
+        message: 'Hola Ana, voy en camino',
+      },
+      { side: 'driver' },
+    );
+    assert.equal(reply.body?.resultData?.message, 'Hola Ana, voy en camino');
+    await page.getByText('Hola Ana, voy en camino').waitFor();
+    assert.equal(await byId(page, 'ride-chat-list').getByText('Hola', { exact: true }).count(), 1);
+    await settled(page);
+    await shot(page, '02-chat');
+    await byId(page, 'ride-chat-backdrop').click({ position: { x: 20, y: 20 } });
+    await byId(page, 'ride-chat').waitFor({ state: 'detached' });
+
+    // A lost network: the map says so, comes back by itself and hears the car again.
+    assert.equal(await rooms.drop(CAR_ROOM, origin), 1);
+    await page.getByText('Reconectando…').waitFor();
+    await shot(page, '03-reconnecting');
+    await page.getByText('Reconectando…').waitFor({ state: 'detached' });
+    const still = await carAt(page);
+    await drive(pedro, -33.4205, -70.607);
+    await carMovedFrom(page, still);
+
+    await page.getByText('CANCELAR VIAJE').click();
+    await page.getByText('¿Estás seguro de que quieres cancelar tu viaje?').waitFor();
+    await settled(page);
+    await shot(page, '04-cancel-question');
+    await page.getByText('SÍ, CANCELAR').click();
+    await page.getByText('¿Por qué cancelas tu viaje?').waitFor();
+    await page.getByText('Cambié de plan').click();
+    await settled(page);
+    await shot(page, '05-cancel-reason');
+    await page.getByText('ENVIAR', { exact: true }).click();
+    await page.getByText('¡Listo!').waitFor();
+    await page.getByText(/Tu reserva fue cancelada con éxito/).waitFor();
+    await settled(page);
+    await shot(page, '06-cancelled');
+    const seat = await (
+      await signInOverHttp(origin, 'ana')
+    ).carpool(`/rides/api/v1/passengerRide/rides/${ACCEPTED}`);
+    assert.equal(seat.body?.resultData?.status, 'CANCELLED');
+    await page.getByText('OK, CONTINUAR').click();
+    await byId(page, 'ride-map').waitFor({ state: 'detached' });
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('como Ana: el viaje terminado pide su calificación y la agradece', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await openAsAna(page, 'QVApp.CarpoolTripMapScreen', DROPPED_UNRATED);
+    await page.getByText('¡Tu viaje ha finalizado!').waitFor();
+    await page.getByLabel('Muy bueno').click();
+    await byId(page, 'ride-rating-remark-field').fill('Muy puntual y amable');
+    await settled(page);
+    await shot(page, '07-rating');
+    await page.getByText('CALIFICAR VIAJE').click();
+    await page.getByText('¡Gracias por tus comentarios!').waitFor();
+    await settled(page);
+    await shot(page, '08-rated');
+    const seat = await (
+      await signInOverHttp(origin, 'ana')
+    ).carpool(`/rides/api/v1/passengerRide/rides/${DROPPED_UNRATED}`);
+    assert.equal(seat.body?.resultData?.ratingByPsgr, 4);
+    await page.getByText('OK, CONTINUAR').click();
+    await byId(page, 'ride-map').waitFor({ state: 'detached' });
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('como Ana: el detalle del viaje pendiente, con su cancelación', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openAsAna(page, 'QVApp.CarpoolTripDetailsScreen', PENDING);
+    await byId(page, 'trip-details').waitFor();
+    await page.getByText('Pendiente de aprobación').waitFor();
+    await page.getByText('Conductor: Pedro Soto').waitFor();
+    await page.getByText('TOTAL').waitFor();
+    await shot(page, '09-details');
+    await byId(page, 'trip-details-cancel-bar').click();
+    await page.getByText('SÍ, CANCELAR').click();
+    await page.getByText('Conseguí un viaje más barato').click();
+    await page.getByText('ENVIAR', { exact: true }).click();
+    await page.getByText('¡Listo!').waitFor();
+    await page.getByText('OK, CONTINUAR').click();
+    await byId(page, 'trip-details').waitFor({ state: 'detached' });
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('como Pedro: su viaje con los pasajeros que llevan cupo, el total y la cancelación', async (t) => {
+  await withPage(t, async (page, app) => {
+    const origin = await signInOnProducts(page, 'pedro');
+    await page.goto(
+      `${origin}/?screen=${encodeURIComponent('QVApp.NewCarpoolTripDetailsScreen')}&driverRide=${PEDRO_RIDE}`,
+      {
+        waitUntil: 'load',
+      },
+    );
+    await byId(page, 'driver-trip-passengers').getByText('Ana Rojas').waitFor();
+    await byId(page, 'driver-trip-passengers').getByText('Marta Díaz').waitFor();
+    assert.equal(await page.getByText('Lucía Méndez').count(), 0);
+    await page.getByText('TOTAL').waitFor();
+    await shot(page, '10-driver-details');
+    await page.getByText('Cancelar', { exact: true }).click();
+    await page.getByText('¿Estás seguro de que quieres cancelar tu viaje?').waitFor();
+    await settled(page);
+    await shot(page, '11-driver-cancel');
+    await page.getByText('SÍ, CANCELAR').click();
+    await page.getByText(/Hemos notificado a los pasajeros/).waitFor();
+    await settled(page);
+    await shot(page, '12-driver-cancelled');
+    await page.getByText('ENVIAR', { exact: true }).click();
+    await byId(page, 'driver-trip-details').waitFor({ state: 'detached' });
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => {
+  const s = sorted(values);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+function spread(t: TestContext, name: string, values: number[], unit = '') {
+  const s = sorted(values);
+  figure(t, `${name}, mínimo`, s[0], unit);
+  figure(t, `${name}, mediana`, median(values), unit);
+  figure(t, `${name}, máximo`, s[s.length - 1], unit);
+}
+
+/**
+ * Frames the page drew over `ms`, and those it missed (a frame later than 1.5 frames of 60 Hz counts the
+ * ones it skipped).
+ */
+function frames(page: Page, ms: number): Promise<{ drawn: number; dropped: number }> {
+  // A script text: the test's own compiled helpers do not exist in the page.
+  return page.evaluate(`new Promise((resolve) => {
+    const frame = 1000 / 60;
+    let last = performance.now();
+    const end = last + ${ms};
+    let dropped = 0;
+    let drawn = 0;
+    requestAnimationFrame(function step(now) {
+      const gap = now - last;
+      drawn += 1;
+      if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1;
+      last = now;
+      if (now < end) requestAnimationFrame(step);
+      else resolve({ drawn, dropped });
+    });
+  })`);
+}
+
+test('cifras con la CPU 4 veces más lenta: cuadros perdidos mientras el auto se desliza, frente al mapa quieto', async (t) => {
+  await withPage(t, async (page) => {
+    const origin = await openAsAna(page, 'QVApp.CarpoolTripMapScreen', ACCEPTED);
+    await page.getByText('¡Tu viaje está por comenzar!').waitFor();
+    const pedro = await signInOverHttp(origin, 'pedro');
+    // The opening fit is over before measuring.
+    await page.waitForTimeout(3000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const gliding: { drawn: number; dropped: number }[] = [];
+    const still: { drawn: number; dropped: number }[] = [];
+    const ROUNDS = 5;
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['glide', 'still'] as const) : (['still', 'glide'] as const);
+      for (const kind of order) {
+        if (kind === 'glide') {
+          const from = await carAt(page);
+          // About 40 m each round, both coordinates changing: a glide of 5 s.
+          await drive(pedro, -33.4184 - 0.0003 * (round + 1), -70.6013 - 0.0003 * (round + 1));
+          await carMovedFrom(page, from);
+          gliding.push(await frames(page, 2000));
+          // The rest of the glide and the camera's follow are over before the next round.
+          await page.waitForTimeout(3500);
+        } else {
+          still.push(await frames(page, 2000));
+        }
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    spread(
+      t,
+      'cuadros perdidos en 2 s, auto deslizándose',
+      gliding.map((f) => f.dropped),
+    );
+    spread(
+      t,
+      'cuadros perdidos en 2 s, mapa quieto',
+      still.map((f) => f.dropped),
+    );
+    const drawn = (list: { drawn: number }[]) => median(list.map((f) => f.drawn));
+    figure(
+      t,
+      'cuadros dibujados en 2 s, mediana deslizándose / mediana quieto',
+      drawn(gliding) / drawn(still),
+    );
+  });
+});
