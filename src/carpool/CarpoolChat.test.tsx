@@ -4,10 +4,9 @@ import React, { useState } from 'react';
 import { fetchDataActionCreators as A } from '../data';
 import type { PassengerRide, RideChatMessage } from '../data/records/Carpool';
 import { CARPOOL_TRIP_MAP_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
 import { fakeSocket } from '../platform/socket/fake';
 import { Navigation } from '../platform/navigation';
-import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../shell/testing/appHarness';
+import { settle, type RunningApp } from '../shell/testing/appHarness';
 import { ScreenWrapper } from '../shell/ScreenWrapper';
 import { CarpoolChat } from './CarpoolChat';
 import {
@@ -24,6 +23,7 @@ import {
   signInWith,
   startRideApp,
   type RideNetwork,
+  setUpRideTests,
 } from './testing/bookedRideApp';
 
 jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
@@ -38,17 +38,7 @@ jest.mock('../platform/keepAwake', () => jest.requireActual('../platform/keepAwa
 let net: RideNetwork;
 let app: RunningApp;
 
-beforeEach(() => {
-  beforeEachApp();
-  fakeSocket.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await afterEachApp();
-  CommonService.carpoolGetOrderDetails = undefined;
-  jest.restoreAllMocks();
-});
+setUpRideTests([fakeSocket]);
 
 const ROOM = 'POOL_812_41_57';
 const message = (

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { PassengerRide, RideChatMessage, RidePassenger, SharedRide } from '../data/records/Carpool';
@@ -15,10 +15,11 @@ import { QVModalSliding } from '../ui/components/QVModalSliding';
 import { QVText } from '../ui/components/QVText';
 import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { QVInput } from '../ui/inputs/QVInput';
-import { vh, vw } from '../ui/theme/units';
+import { vh } from '../ui/theme/units';
 
 import { taken } from './bookedRide';
-import { PersonDisc, RideGlyph } from './RideGlyph';
+import { RideGlyph } from './RideGlyph';
+import { PersonRow } from './RideMapCard';
 import { chatMessageOf, mergeHistory, poolRoomOf } from './rideMap';
 import { resultOf } from './rides';
 
@@ -213,7 +214,6 @@ export function CarpoolChat(props: CarpoolChatProps) {
   };
 
   const own = isDriver ? 'DRIVER' : 'PASSENGER';
-  const photo = 100 * vw >= 600 ? 50 : 11 * vw;
   return (
     <QVModalSliding
       testID="ride-chat"
@@ -227,7 +227,6 @@ export function CarpoolChat(props: CarpoolChatProps) {
           driverSide={!props.selectedDriver}
           ride={props.selectedDriver}
           passenger={props.selectedCustomer}
-          photo={photo}
         />
         {room === 'reconnecting' ? (
           <QVText center testID="ride-chat-reconnecting" style={styles.reconnecting}>
@@ -280,40 +279,22 @@ function ChatHeader({
   driverSide,
   ride,
   passenger,
-  photo,
 }: {
   driverSide: boolean;
   ride?: PassengerRide | null;
   passenger?: RidePassenger | null;
-  photo: number;
 }) {
-  const picture = driverSide ? passenger?.passengerPicture : ride?.CarPoolRide?.driverPicture;
-  const round = { width: photo, height: photo, borderRadius: photo / 2 };
+  const shared = ride?.CarPoolRide;
   return (
     <View style={styles.header}>
-      {picture ? <Image source={{ uri: picture }} style={round} /> : <PersonDisc size={photo} />}
-      <View style={styles.who}>
-        <QVText bold dark numberOfLines={1}>
-          {(driverSide ? passenger?.passengerName : ride?.CarPoolRide?.driverName) ?? ''}
-        </QVText>
-        {driverSide ? null : (
-          <View style={styles.expert}>
-            <RideGlyph name="star" color="#FC8332" size={14} />
-            <QVText dark style={styles.small}>
-              Experto
-            </QVText>
-          </View>
-        )}
-      </View>
-      {driverSide ? null : (
-        <View style={styles.car}>
-          <QVText bold dark>
-            {String(ride?.CarPoolRide?.vehicleModel ?? '')}
-          </QVText>
-          <QVText dark style={styles.small}>
-            {String(ride?.CarPoolRide?.vehicleNumber ?? '')}
-          </QVText>
-        </View>
+      {driverSide ? (
+        <PersonRow picture={passenger?.passengerPicture} name={passenger?.passengerName} />
+      ) : (
+        <PersonRow
+          picture={shared?.driverPicture}
+          name={shared?.driverName}
+          car={{ model: shared?.vehicleModel, number: shared?.vehicleNumber }}
+        />
       )}
     </View>
   );
@@ -342,10 +323,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
-  who: { flex: 1, marginLeft: 10 },
-  expert: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  small: { fontSize: 12, marginLeft: 4 },
-  car: { alignItems: 'flex-end' },
   reconnecting: { color: '#A4A4A6', fontSize: 13 },
   messages: { flex: 1 },
   bubbleRow: { flexDirection: 'row', marginVertical: 3 },

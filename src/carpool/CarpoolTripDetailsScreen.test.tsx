@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fetchDataActionCreators as A } from '../data';
 import type { PassengerRide } from '../data/records/Carpool';
 import { CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
-import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../shell/testing/appHarness';
+import { settle, type RunningApp } from '../shell/testing/appHarness';
 import {
   ANA,
   answerWith,
@@ -17,6 +17,9 @@ import {
   stackNames,
   startRideApp,
   type RideNetwork,
+  setUpRideTests,
+  shown,
+  tap,
 } from './testing/bookedRideApp';
 
 jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
@@ -27,15 +30,7 @@ jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }))
 let net: RideNetwork;
 let app: RunningApp;
 
-beforeEach(() => {
-  beforeEachApp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await afterEachApp();
-  jest.restoreAllMocks();
-});
+setUpRideTests();
 
 async function openDetails(ride: PassengerRide, props: object = {}) {
   net = createRideNetwork();
@@ -47,13 +42,6 @@ async function openDetails(ride: PassengerRide, props: object = {}) {
   });
   await openScreen(CARPOOL_TRIP_DETAILS_SCREEN, props);
 }
-
-const tap = async (text: string) => {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await settle(0);
-  await settle(0);
-};
-const shown = (text: string) => screen.queryAllByText(text).length > 0;
 
 test('the card: route cut at the second comma, driver, car, seats, day and hour, status and fare', async () => {
   await openDetails(makePassengerRide());

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
@@ -8,11 +8,19 @@ import type { CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { ratingText } from '../data/services/common/tables';
 import { clock } from '../platform/clock';
-import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVSafeView } from '../ui/components/QVSafeView';
 
 import { passengerCancelBody, passengerMayCancel } from './bookedRide';
-import { CancelBar, DateTimeRow, DetailRow, Line, RideCard, TotalRow } from './RideDetailsCard';
+import {
+  CancelBar,
+  DateTimeRow,
+  DetailsHeader,
+  DetailRow,
+  Line,
+  RideCard,
+  TotalRow,
+  useRideAtOpening,
+} from './RideDetailsCard';
 import { usePassengerCancel } from './RideCancel';
 import { passengerStatusLabel } from './rides';
 
@@ -26,14 +34,7 @@ const orEmpty = (v: unknown) => (typeof v === 'string' || typeof v === 'number' 
  */
 export default function CarpoolTripDetailsScreen({ componentId, type, getCarpoolTrips }: Props) {
   const { carpoolCancelTrip } = useCreators();
-  const stored = useData(
-    (d) =>
-      (d.userMode === 'CUSTOMER'
-        ? d.carpoolSelectedOngoingTrip
-        : d.carpoolDriverSelectedTripDetails) as PassengerRide | null,
-  );
-  // Fixed when the screen is built: later changes of the store do not change the card.
-  const [ride] = useState(stored);
+  const ride = useRideAtOpening<PassengerRide>();
   const current = useData((d) => d.carpoolSelectedOngoingTrip as PassengerRide | null);
   const cancel = usePassengerCancel({
     send: carpoolCancelTrip,
@@ -49,14 +50,7 @@ export default function CarpoolTripDetailsScreen({ componentId, type, getCarpool
   const over = ride?.status === 'DROPPED' || ride?.status === 'ENDED';
   return (
     <QVSafeView style={styles.screen}>
-      <CarpoolHeader
-        componentId={componentId}
-        backIcon
-        label="Detalle"
-        labelBold="de viaje"
-        labelDark
-        backIconColor="#464647"
-      />
+      <DetailsHeader componentId={componentId} />
       <ScrollView contentContainerStyle={styles.content} testID="trip-details">
         <RideCard>
           <DetailRow label="Categoría">

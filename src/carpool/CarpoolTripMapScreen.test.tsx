@@ -9,7 +9,7 @@ import { fakeKeepAwake } from '../platform/keepAwake/fake';
 import { openLink } from '../platform/linking';
 import { fakeMap } from '../platform/maps/fake';
 import { fakeSocket } from '../platform/socket/fake';
-import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../shell/testing/appHarness';
+import { settle, type RunningApp } from '../shell/testing/appHarness';
 import {
   ANA,
   answerWith,
@@ -22,6 +22,9 @@ import {
   stackNames,
   startRideApp,
   type RideNetwork,
+  setUpRideTests,
+  shown,
+  tap,
 } from './testing/bookedRideApp';
 
 jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
@@ -36,20 +39,7 @@ jest.mock('../platform/keepAwake', () => jest.requireActual('../platform/keepAwa
 let net: RideNetwork;
 let app: RunningApp;
 
-beforeEach(() => {
-  beforeEachApp();
-  fakeMap.reset();
-  fakeGeolocation.reset();
-  fakeSocket.reset();
-  fakeKeepAwake.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await afterEachApp();
-  CommonService.carpoolGetOrderDetails = undefined;
-  jest.restoreAllMocks();
-});
+setUpRideTests([fakeMap, fakeGeolocation, fakeSocket, fakeKeepAwake]);
 
 const PICKUP = { latitude: -33.4213, longitude: -70.6087 };
 const DROP = { latitude: -34.1687, longitude: -70.7467 };
@@ -72,12 +62,6 @@ async function openMap(ride: PassengerRide, props: object = {}) {
   return id;
 }
 
-const tap = async (text: string) => {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await settle(0);
-  await settle(0);
-};
-const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const carAt = () => fakeMap.markerAt('last-marker');
 const push = async (frame: unknown) => {
   act(() => fakeSocket.last(ROOM)!.emit(frame));

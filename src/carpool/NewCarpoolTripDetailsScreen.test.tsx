@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fetchDataActionCreators as A } from '../data';
 import type { SharedRide } from '../data/records/Carpool';
 import { NEW_CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
-import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../shell/testing/appHarness';
+import { settle, type RunningApp } from '../shell/testing/appHarness';
 import {
   answerWith,
   bodiesOf,
@@ -18,6 +18,9 @@ import {
   stackNames,
   startRideApp,
   type RideNetwork,
+  setUpRideTests,
+  shown,
+  tap,
 } from './testing/bookedRideApp';
 
 jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
@@ -28,16 +31,7 @@ jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }))
 let net: RideNetwork;
 let app: RunningApp;
 
-beforeEach(() => {
-  beforeEachApp();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await afterEachApp();
-  CommonService.getDriverUpcomingTrips = undefined;
-  jest.restoreAllMocks();
-});
+setUpRideTests();
 
 const passengers = [
   makeRidePassenger({ passengerName: 'Ana Rojas', status: 'ACCEPTED', originalFee: 3000 }),
@@ -56,12 +50,6 @@ async function openDetails(ride: SharedRide, props: object = {}) {
   await openScreen(NEW_CARPOOL_TRIP_DETAILS_SCREEN, props);
 }
 
-const tap = async (text: string) => {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await settle(0);
-  await settle(0);
-};
-const shown = (text: string) => screen.queryAllByText(text).length > 0;
 const listed = () =>
   screen.queryByTestId('driver-trip-passengers') ? screen.getByTestId('driver-trip-passengers') : null;
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCreators, useData } from '../data';
+import { useCreators } from '../data';
 import type { SharedRide } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
@@ -9,7 +9,6 @@ import type { HostProps, RouteProps } from '../data/routes';
 import type { NEW_CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
 import { clock } from '../platform/clock';
-import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { Hr } from '../ui/components/Hr';
 import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 import { QVSafeView } from '../ui/components/QVSafeView';
@@ -23,7 +22,16 @@ import {
   fareTotal,
   ratingLabel,
 } from './bookedRide';
-import { CancelBar, DateTimeRow, DetailRow, Line, RideCard, TotalRow } from './RideDetailsCard';
+import {
+  CancelBar,
+  DateTimeRow,
+  DetailsHeader,
+  DetailRow,
+  Line,
+  RideCard,
+  TotalRow,
+  useRideAtOpening,
+} from './RideDetailsCard';
 import { CancelConfirmModal } from './RideCancel';
 import { carpoolSucceeded, countedPassengers, statusLabel } from './rides';
 
@@ -41,14 +49,7 @@ const orZero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
  */
 export default function NewCarpoolTripDetailsScreen({ componentId, getTrips }: Props) {
   const { carpoolDriverCancelTrip } = useCreators();
-  const stored = useData(
-    (d) =>
-      (d.userMode === 'CUSTOMER'
-        ? d.carpoolSelectedOngoingTrip
-        : d.carpoolDriverSelectedTripDetails) as SharedRide | null,
-  );
-  // Fixed when the screen is built: after a cancel the card still shows the ride as it was read.
-  const [ride] = useState(stored);
+  const ride = useRideAtOpening<SharedRide>();
   const [confirming, setConfirming] = useState(false);
   const [failed, setFailed] = useState(false);
   const [done, setDone] = useState(false);
@@ -83,14 +84,7 @@ export default function NewCarpoolTripDetailsScreen({ componentId, getTrips }: P
   const listed = ride && status !== 'CANCELLED' && status !== 'ENDED' ? countedPassengers(ride) : [];
   return (
     <QVSafeView style={styles.screen}>
-      <CarpoolHeader
-        componentId={componentId}
-        backIcon
-        label="Detalle"
-        labelBold="de viaje"
-        labelDark
-        backIconColor="#464647"
-      />
+      <DetailsHeader componentId={componentId} />
       {ride ? (
         <ScrollView contentContainerStyle={styles.content} testID="driver-trip-details">
           <RideCard>

@@ -1,12 +1,43 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useData } from '../data';
 import { DateSerivce } from '../data/services';
 import { create } from '../platform/styles';
+import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { Hr } from '../ui/components/Hr';
 import { QVCard } from '../ui/components/QVCard';
 import { QVText } from '../ui/components/QVText';
 import { QVTouchable } from '../ui/components/QVTouchable';
+
+/**
+ * The ride a details screen shows, taken from the store as the screen is built: the passenger's in the
+ * customer mode, the driver's otherwise. Later changes of the store do not change the card.
+ */
+export function useRideAtOpening<R>(): R | null {
+  const stored = useData(
+    (d) =>
+      (d.userMode === 'CUSTOMER'
+        ? d.carpoolSelectedOngoingTrip
+        : d.carpoolDriverSelectedTripDetails) as R | null,
+  );
+  const [ride] = useState(stored);
+  return ride;
+}
+
+/** "Detalle de viaje" with the way back, dark on the screens' light background. */
+export function DetailsHeader({ componentId }: { componentId: string }) {
+  return (
+    <CarpoolHeader
+      componentId={componentId}
+      backIcon
+      label="Detalle"
+      labelBold="de viaje"
+      labelDark
+      backIconColor="#464647"
+    />
+  );
+}
 
 /** One row of a ride's details card: the bold label with its value below. */
 export function DetailRow({

@@ -14,6 +14,55 @@ import { cardOf } from './rideMap';
 /** The driver's photo size: 11 % of the window's width, 50 on a window 600 wide or wider. */
 export const photoSize = () => (100 * vw >= 600 ? 50 : 11 * vw);
 
+/**
+ * A person of the ride as the map's card and the chat's header draw them: the round photo (the default
+ * user picture without one) and the name; a driver with the star and "Experto", and the car at the right.
+ */
+export function PersonRow({
+  picture,
+  name,
+  car,
+}: {
+  picture?: unknown;
+  name?: unknown;
+  /** Only for a driver. */
+  car?: { model?: unknown; number?: unknown };
+}) {
+  const size = photoSize();
+  return (
+    <>
+      {typeof picture === 'string' && picture !== '' ? (
+        <Image source={{ uri: picture }} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      ) : (
+        <PersonDisc size={size} />
+      )}
+      <View style={styles.who}>
+        <QVText bold dark numberOfLines={1}>
+          {String(name ?? '')}
+        </QVText>
+        {car ? (
+          <View style={styles.expert}>
+            <RideGlyph name="star" color="#FC8332" size={14} />
+            <QVText dark style={styles.small}>
+              Experto
+            </QVText>
+          </View>
+        ) : null}
+      </View>
+      {car ? (
+        <View style={styles.car}>
+          <QVText bold dark>
+            {String(car.model ?? '')}
+          </QVText>
+          <QVText dark style={styles.small}>
+            {String(car.number ?? '')}
+          </QVText>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** The booked ride at the foot of the live map: its state, driver and car, the two stops and the fare. */
 export function RideMapCard({
   ride,
@@ -26,7 +75,6 @@ export function RideMapCard({
 }) {
   const card = cardOf(ride);
   const shared = ride.CarPoolRide;
-  const size = photoSize();
   return (
     <View style={styles.card} testID="ride-map-card">
       <QVText bold dark style={styles.title}>
@@ -36,33 +84,11 @@ export function RideMapCard({
         {card.line}
       </QVText>
       <View style={styles.driver}>
-        {shared?.driverPicture ? (
-          <Image
-            source={{ uri: shared.driverPicture }}
-            style={{ width: size, height: size, borderRadius: size / 2 }}
-          />
-        ) : (
-          <PersonDisc size={size} />
-        )}
-        <View style={styles.who}>
-          <QVText bold dark numberOfLines={1}>
-            {String(shared?.driverName ?? '')}
-          </QVText>
-          <View style={styles.expert}>
-            <RideGlyph name="star" color="#FC8332" size={14} />
-            <QVText dark style={styles.small}>
-              Experto
-            </QVText>
-          </View>
-        </View>
-        <View style={styles.car}>
-          <QVText bold dark>
-            {String(shared?.vehicleModel ?? '')}
-          </QVText>
-          <QVText dark style={styles.small}>
-            {String(shared?.vehicleNumber ?? '')}
-          </QVText>
-        </View>
+        <PersonRow
+          picture={shared?.driverPicture}
+          name={shared?.driverName}
+          car={{ model: shared?.vehicleModel, number: shared?.vehicleNumber }}
+        />
       </View>
       <View style={styles.stops}>
         <View style={styles.addresses}>

@@ -1,11 +1,18 @@
 // Test-only: the app on a faked network that answers a booked ride's requests, and one factory per
 // ride record. Test files mock the store, splash and linking modules as ../../shell/testing/mockedModules says.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchDataActionCreators as A } from '../../data';
 import type { PassengerRide, RidePassenger, SharedRide } from '../../data/records/Carpool';
 import { CommonService } from '../../data/services';
-import { finishStartup, launchApp, type RunningApp } from '../../shell/testing/appHarness';
+import {
+  afterEachApp,
+  beforeEachApp,
+  finishStartup,
+  launchApp,
+  settle,
+  type RunningApp,
+} from '../../shell/testing/appHarness';
 import { createRoutedNetwork, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
 
 export { ok, networkDown } from '../../shell/testing/fakeNetwork';
@@ -41,6 +48,34 @@ export const createRideNetwork = (): RideNetwork =>
       'directions',
     ],
   });
+
+/**
+ * The set-up of a ride screen's tests: the app's fake timers and clock, the console quiet, the given
+ * fakes reset before each test, the ride hooks left empty after it.
+ */
+export function setUpRideTests(fakes: { reset(): void }[] = []): void {
+  beforeEach(() => {
+    beforeEachApp();
+    for (const fake of fakes) fake.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await afterEachApp();
+    CommonService.carpoolGetOrderDetails = undefined;
+    CommonService.getDriverUpcomingTrips = undefined;
+    jest.restoreAllMocks();
+  });
+}
+
+/** Presses the last element with the text and lets what it starts run. */
+export async function tap(text: string): Promise<void> {
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await settle(0);
+  await settle(0);
+}
+
+export const shown = (text: string): boolean => screen.queryAllByText(text).length > 0;
 
 export async function startRideApp(network: RideNetwork): Promise<RunningApp> {
   const app = await launchApp(network as never);
