@@ -111,7 +111,7 @@ export interface AwcState {
 }
 
 function makeAwcState(origin: string): AwcState {
-  const booked = makeBookedRides(Date.now());
+  const booked = makeBookedRides(now());
   return {
     customers: makeCustomers(),
     sessions: new Map(),
