@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { layerConfigs } = require('./eslint.layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,4 +13,5 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  ...layerConfigs(),
 ]);

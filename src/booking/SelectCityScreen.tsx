@@ -10,8 +10,9 @@ import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../ui/theme/operator';
-import { cityFromEntry, isCityEntry, sameId, type CityEntry, type SelectedCity } from '../shell/cities';
-import { Tap } from '../shell/Tap';
+import type { CityEntry, SelectedCity } from '../data/records/City';
+import { cityFromEntry, isCityEntry, sameId } from '../data/services/common/cities';
+import { Tap } from '../ui/components/Tap';
 
 const searchIcon = require('../assets/carpool/search.png');
 const historyIcon = require('../assets/carpool/history.png');

@@ -1,4 +1,4 @@
-import { accountOperatorId } from '../accounts/login/loginLogic';
+import { accountOperatorId } from './services/common/operator';
 import { signUpOperatorId } from '../accounts/signup/registrationLogic';
 import { operatorIdFor } from '../booking/checkout/checkoutLogic';
 import { operatorRows } from '../booking/checkout/paymentOptions';

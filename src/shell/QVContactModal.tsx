@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { openLink } from '../platform/linking';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
-import { Tap } from './Tap';
+import { Tap } from '../ui/components/Tap';
 import { vh, vw } from '../ui/theme/units';
 
 const whatsappImage = require('../assets/carpool/whatsapp-circle.png');

@@ -34,7 +34,7 @@ import type { OperatorLike } from '../ui/theme/operator';
 import { QVContactModal, type ContactMetaData } from './QVContactModal';
 import { ROOT_STACK_ID } from './roots';
 import { ShellSettings } from './settings';
-import { Tap } from './Tap';
+import { Tap } from '../ui/components/Tap';
 
 const TAG = 'SideMenu';
 const DRAWER_ID = 'leftSideDrawer';

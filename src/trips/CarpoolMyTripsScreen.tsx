@@ -18,7 +18,7 @@ import {
 } from '../ui';
 import type { SignedInGateActions } from '../ui/blocks';
 import { buttonColorOf, type OperatorLike } from '../ui/theme/operator';
-import { accountOperatorId } from '../accounts/login/loginLogic';
+import { accountOperatorId } from '../data/services/common/operator';
 import {
   isOpenBooking,
   mountRequest,

@@ -16,7 +16,7 @@ import {
   startApp,
   type AccountNetwork,
 } from '../testing/accountsApp';
-import { balanceText } from '../session';
+import { balanceText } from '../../data/services/common/balance';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () =>

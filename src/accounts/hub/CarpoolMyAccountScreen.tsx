@@ -21,9 +21,10 @@ import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
-import { accountOperatorId, isNantelbus } from '../login/loginLogic';
-import { balanceText, logoutSteps } from '../session';
-import { documentLine, documentOptions, fullName, type DocumentOption } from './hubLogic';
+import { accountOperatorId, isNantelbus } from '../../data/services/common/operator';
+import { logoutSteps } from '../session';
+import { balanceText } from '../../data/services/common/balance';
+import { documentLine, documentOptions, fullName, type DocumentOption } from '../../data/services/common/identity';
 
 const TAG = 'CarpoolMyAccountScreen';
 const logoutIcon = require('../../assets/accounts/logout.png');

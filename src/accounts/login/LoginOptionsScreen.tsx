@@ -11,7 +11,7 @@ import { secondaryButtonTextColor } from '../../ui/components/QVButton';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
-import { Tap } from '../../shell/Tap';
+import { Tap } from '../../ui/components/Tap';
 import type { LoginType } from './loginLogic';
 
 const TAG = 'LoginOptionsScreen';

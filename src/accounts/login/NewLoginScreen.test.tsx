@@ -14,7 +14,8 @@ import {
   startApp,
   type AccountNetwork,
 } from '../testing/accountsApp';
-import { LOGIN_FAILED_TEXT, NO_ANSWER_TEXT } from './loginLogic';
+import { LOGIN_FAILED_TEXT } from './loginLogic';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 
 jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () =>

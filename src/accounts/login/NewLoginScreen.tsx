@@ -15,22 +15,10 @@ import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
-import { Tap } from '../../shell/Tap';
-import {
-  accountOperatorId,
-  buildLoginRequest,
-  checkLoginForm,
-  countryCodeInput,
-  hasErrors,
-  identifierInput,
-  identifierOnBlur,
-  LOGIN_FAILED_TEXT,
-  NO_ANSWER_TEXT,
-  passwordOnBlur,
-  routeLoginAnswer,
-  type LoginErrors,
-  type LoginType,
-} from './loginLogic';
+import { Tap } from '../../ui/components/Tap';
+import { buildLoginRequest, checkLoginForm, countryCodeInput, hasErrors, identifierInput, identifierOnBlur, LOGIN_FAILED_TEXT, passwordOnBlur, routeLoginAnswer, type LoginErrors, type LoginType } from './loginLogic';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
+import { accountOperatorId } from '../../data/services/common/operator';
 import { startSession } from './startSession';
 
 const TAG = 'NewLoginScreen';

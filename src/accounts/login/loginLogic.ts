@@ -1,5 +1,6 @@
 import { isRecord, serverText } from '../../data/services/common/answers';
 import { callingCodeFormat, isEMailValid, phoneNumberFormat } from '../../data/services/common/contact';
+import { operatorIdOf } from '../../data/services/common/operator';
 import type { LoginRecord } from '../../data/services/common/session';
 import { editionOf } from '../../data/editions';
 
@@ -25,23 +26,7 @@ export interface LoginErrors {
   password?: string;
 }
 
-interface OperatorLike {
-  operator_id?: unknown;
-  operator_name?: unknown;
-}
-
-const idOf = (operator: OperatorLike | null | undefined): number | string | undefined => {
-  const id = operator?.operator_id;
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
-};
-
-/** The edition with the operator's wallet (see the edition table). */
-export const isNantelbus = (operator: OperatorLike | null | undefined): boolean =>
-  editionOf(operator).hasWallet;
-
-/** The operator id the account requests carry: the id in the one edition that has accounts per operator. */
-export const accountOperatorId = (operator: OperatorLike | null | undefined): number | string | null =>
-  editionOf(operator).sendsOperatorId ? (idOf(operator) ?? null) : null;
+type OperatorLike = Parameters<typeof operatorIdOf>[0];
 
 /** What the identifier field keeps of a change: a phone loses letters and stops at 9, an e-mail its outer blanks. */
 export function identifierInput(loginType: LoginType, text: string): string {
@@ -97,7 +82,7 @@ export function buildLoginRequest(
   const base = {
     password: form.password,
     device_details: deviceInfo ?? null,
-    operator_id: editionOf(operator).sendsOperatorId ? (idOf(operator) ?? false) : (false as const),
+    operator_id: editionOf(operator).sendsOperatorId ? (operatorIdOf(operator) ?? false) : (false as const),
   };
   return loginType === 'email'
     ? { ...base, email: form.identifier.trim() }
@@ -109,8 +94,6 @@ export type LoginAnswer =
   | { kind: 'signedIn'; record: LoginRecord; carpoolToken?: string }
   | { kind: 'unanswered' }
   | { kind: 'failed' };
-
-export { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 
 /** An answer that is neither a session nor a refusal the customer can act on. */
 export const LOGIN_FAILED_TEXT = 'No pudimos iniciar tu sesión. Inténtalo de nuevo.';

@@ -7,10 +7,10 @@ import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
 import { QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { Tap } from '../../shell/Tap';
-import { NO_ANSWER_TEXT } from '../login/loginLogic';
+import { Tap } from '../../ui/components/Tap';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { SORRY_TITLE } from '../session';
-import { OlderScreen } from './OlderScreen';
+import { OlderScreen } from '../../ui/screens/OlderScreen';
 import { olderStyles as styles } from './parts';
 import { forgotSubmitError, olderEmailError, routeForgotAnswer } from './olderLogic';
 

@@ -7,11 +7,12 @@ import { CommonService } from '../../data/services';
 import { QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { Tap } from '../../shell/Tap';
-import { LOGIN_FAILED_TEXT, NO_ANSWER_TEXT, routeLoginAnswer } from '../login/loginLogic';
+import { Tap } from '../../ui/components/Tap';
+import { LOGIN_FAILED_TEXT, routeLoginAnswer } from '../login/loginLogic';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { startSession } from '../login/startSession';
 import { SORRY_TITLE } from '../session';
-import { OlderScreen } from './OlderScreen';
+import { OlderScreen } from '../../ui/screens/OlderScreen';
 import { BandHeader, olderStyles } from './parts';
 import {
   buildOlderLoginRequest,

@@ -9,8 +9,9 @@ import { QVButton, QVCard, QVInput, QVModal, QVRadioGroup, QVText } from '../../
 import type { RadioButtonOption } from '../../ui/components/QVRadioGroup';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { accountOperatorId, NO_ANSWER_TEXT } from '../login/loginLogic';
-import { OlderScreen } from './OlderScreen';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
+import { accountOperatorId } from '../../data/services/common/operator';
+import { OlderScreen } from '../../ui/screens/OlderScreen';
 import { BandHeader, olderStyles as styles } from './parts';
 import {
   buildRegisterRequest,

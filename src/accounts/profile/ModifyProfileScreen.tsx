@@ -19,7 +19,7 @@ import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
-import { accountOperatorId } from '../login/loginLogic';
+import { accountOperatorId } from '../../data/services/common/operator';
 import { classifyProfileAnswer } from '../session';
 
 import { BirthDateModal } from './BirthDateModal';

@@ -7,7 +7,7 @@ import { CarpoolSuccessFailureModal, QVButton, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';
-import { accountOperatorId } from '../login/loginLogic';
+import { accountOperatorId } from '../../data/services/common/operator';
 import type { OperatorLike } from '../../ui/theme/operator';
 
 import { preferencePicture } from './preferenceIcons';

@@ -15,4 +15,3 @@ export {
   type AccountMessageModalProps,
 } from '../../ui/components/AccountMessageModal';
 export { logoutSteps, LOGOUT_SOCKETS_MS } from './logout';
-export { walletBalance, balanceText } from './balance';

@@ -12,7 +12,7 @@ import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { DropdownField } from '../../ui/inputs/DropdownField';
 import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { Tap } from '../../shell/Tap';
+import { Tap } from '../../ui/components/Tap';
 import { handoverToast } from './handoverToast';
 import { PICTURES, styles as common } from './parts';
 import {

@@ -8,7 +8,7 @@ import { imagePicker, type PickedFile } from '../../platform/imagePicker';
 import { CarpoolSuccessFailureModal, QVText, UploadComponent } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { vh } from '../../ui/theme/units';
-import { Tap } from '../../shell/Tap';
+import { Tap } from '../../ui/components/Tap';
 import { sendMultipartSignUp } from './multipartSignUp';
 import { PICTURES, styles as common } from './parts';
 import { routeSignUpBody, type SignUpRequest } from './registrationLogic';

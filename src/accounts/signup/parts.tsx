@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { CountryPicker, QVButton, QVCard, QVInput, QVOTPInput, QVText } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
-import { Tap } from '../../shell/Tap';
+import { Tap } from '../../ui/components/Tap';
 import type { PhoneCountry } from './smsCodeRequest';
 
 export const PICTURES = {

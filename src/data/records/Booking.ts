@@ -7,9 +7,6 @@ export interface Stage {
   [extra: string]: unknown;
 }
 
-/** One city of the city lists: the label "name,country" and the city id. */
-export type CityEntry = [string, number];
-
 /** One service of a schedule answer, kept with all its server fields. */
 export interface ScheduleRoute {
   id: number;

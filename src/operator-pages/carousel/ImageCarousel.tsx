@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Pager } from '../../shell/onboarding/Pager';
+import { Pager } from '../../ui/components/Pager';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';

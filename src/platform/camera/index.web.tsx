@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { QVText } from '../../ui/components/QVText';
 import { CAMERA_UNAVAILABLE_TEXT, type CameraRationale, type CodeReaderProps } from './types';
 
 export * from './types';
@@ -151,7 +150,7 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
     if (this.state.unavailable)
       return (
         <View style={[styles.fill, styles.centre, this.props.style]} testID={this.props.testID}>
-          <QVText center>{CAMERA_UNAVAILABLE_TEXT}</QVText>
+          {this.props.unavailable ?? <Text style={styles.text}>{CAMERA_UNAVAILABLE_TEXT}</Text>}
         </View>
       );
     return (
@@ -172,4 +171,5 @@ export class CodeReader extends React.Component<CodeReaderProps, { unavailable: 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  text: { textAlign: 'center' },
 });

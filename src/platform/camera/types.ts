@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface CodeRead {
@@ -11,6 +12,8 @@ export interface CodeReaderProps {
   onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn in place of the view where the browser gives no camera; plain text by default. */
+  unavailable?: ReactNode;
 }
 
 export interface CameraRationale {

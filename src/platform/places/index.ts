@@ -1,5 +1,3 @@
-import { Settings } from '../../data/services/settings';
-
 export interface PlaceSuggestion {
   place_id: string;
   description: string;
@@ -13,10 +11,11 @@ export interface PlaceDetails {
 type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
 /**
- * Place search over the map web services. Only the key and the typed value go out, each encoded; no app
- * header travels to this outside service, and the key is never logged.
+ * Place search over the map web services, at `root` with `key` (the caller's build settings). Only the key
+ * and the typed value go out, each encoded; no app header travels to this outside service, and the key is
+ * never logged.
  */
-export function createPlaces(root = Settings.PLACES_URL, key = Settings.MAP_API_KEY, get: Fetch = (u) => fetch(u)) {
+export function createPlaces(root: string, key: string, get: Fetch = (u) => fetch(u)) {
   const ask = async (path: string, query: Record<string, string>): Promise<Record<string, unknown> | null> => {
     const q = Object.entries({ ...query, key })
       .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)

@@ -8,10 +8,11 @@ import { MIN_HIT_SIZE } from '../../ui/components/QVTouchable';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
-import { cityLabel, type SelectedCity } from '../cities';
+import type { SelectedCity } from '../../data/records/City';
+import { cityLabel } from '../../data/services/common/cities';
 import { prefetchAreaWhenIdle } from '../areas/prefetch';
 import { markSearchCardDrawn } from '../startupMark';
-import { Tap } from '../Tap';
+import { Tap } from '../../ui/components/Tap';
 
 const swapIcon = require('../../assets/icons/swap.png');
 const clearIcon = require('../../assets/icons/at-x-mark.png');

@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { balanceText } from '../../accounts/session/balance';
+import { balanceText } from '../../data/services/common/balance';
 import { connectData, type StoreProps } from '../../data';
 import {
   CARPOOL_NO_TRIPS_FOUND_SCREEN,
@@ -40,7 +40,6 @@ import { Navigation, type ComponentEvent, type Unsubscribe } from '../../platfor
 import { bodyOfMessage, push, type PushDeviceState, type PushMessage } from '../../platform/push';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
-import { ConfirmRequestCarpoolJoinModal } from '../../carpool/ConfirmRequestCarpoolJoinModal';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { Hr } from '../../ui/components/Hr';
 import { setDefaultCalendarLocale } from '../../ui/calendars/calendarLocale';
@@ -51,7 +50,8 @@ import { QVModal } from '../../ui/components/QVModal';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';
-import { ConfirmRequestPayModal } from '../../wallet/ConfirmRequestPayModal';
+// The wallet and carpool widgets the hub draws come through the kit's one import point.
+import { ConfirmRequestCarpoolJoinModal, ConfirmRequestPayModal } from '../../ui';
 import { homeAppearListenerCount, serveAppear } from '../home/appearListener';
 import { keepMetaData, keepMetaSecret, takeStartupCache } from '../home/startupData';
 import { floatingPicture } from '../onboarding/floatingPicture';

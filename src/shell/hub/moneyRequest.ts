@@ -1,5 +1,5 @@
-import { pesosOf, walletBalance } from '../../accounts/session/balance';
-import { moneyRequestResult, moneyRequestStep } from '../../wallet/requests/moneyRequestRule';
+import { pesosOf, walletBalance } from '../../data/services/common/balance';
+import { moneyRequestResult, moneyRequestStep } from '../../data/services/common/moneyRequest';
 
 /** Who asks for the money, as the server has it. */
 export interface MoneyRequester {

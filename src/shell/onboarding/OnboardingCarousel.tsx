@@ -12,7 +12,7 @@ import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { floatingPicture } from './floatingPicture';
 import { dotsHiddenOn, type OnboardingPage } from './pages';
-import { Pager } from './Pager';
+import { Pager } from '../../ui/components/Pager';
 
 const payBackground = require('../../assets/onboarding/pay-bg.png');
 

@@ -23,7 +23,7 @@ import {
 } from '../testing/appHarness';
 import { createFakeNetwork } from '../testing/fakeNetwork';
 import { DOT_CURRENT, DOT_HIDDEN, DOT_OTHER } from './OnboardingCarousel';
-import { Pager } from './Pager';
+import { Pager } from '../../ui/components/Pager';
 
 jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
 jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());

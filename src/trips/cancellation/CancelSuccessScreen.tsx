@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { classifyProfileAnswer } from '../../accounts/session';
+import { classifyProfileAnswer } from '../../accounts';
 import { connectData, type StoreProps } from '../../data';
 import { CARPOOL_MY_TRIPS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';

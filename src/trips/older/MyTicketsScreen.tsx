@@ -10,7 +10,7 @@ import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CancelWarningModal, QVButton, QVCard, QVModal, QVText, QVTouchable } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { accountOperatorId } from '../../accounts/login/loginLogic';
+import { accountOperatorId } from '../../data/services/common/operator';
 import { canAnular, olderStatusLabel, type TicketSummaryLike } from '../tripsLogic';
 import { TitledScreen, type TitledProps } from './TitledScreen';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
-import { classifyProfileAnswer } from '../../accounts/session';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
+import { classifyProfileAnswer } from '../../accounts';
 import type { StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';

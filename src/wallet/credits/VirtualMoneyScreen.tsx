@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { walletBalance } from '../../accounts/session';
+import { walletBalance } from '../../data/services/common/balance';
 import { connectData } from '../../data';
 import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { connectData, type StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, RECHARGE_WALLET_SCREEN } from '../../data/screenIds';

@@ -1,4 +1,4 @@
-import { accountOperatorId } from '../../accounts/login/loginLogic';
+import { accountOperatorId } from '../../data/services/common/operator';
 import { getMonthName } from '../../data/services/date/names';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { serverText } from '../../data/services/common/answers';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OlderScreen, type OlderProps } from '../../accounts/older/OlderScreen';
-import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
-import { classifyProfileAnswer } from '../../accounts/session';
+import { OlderScreen, type OlderProps } from '../../ui/screens/OlderScreen';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
+import { classifyProfileAnswer } from '../../accounts';
 import { connectData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';

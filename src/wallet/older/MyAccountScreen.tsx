@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { documentLine, documentOptions, type DocumentOption } from '../../accounts/hub/hubLogic';
-import { walletBalance } from '../../accounts/session';
+import { documentLine, documentOptions, type DocumentOption } from '../../data/services/common/identity';
+import { walletBalance } from '../../data/services/common/balance';
 import { connectData, type StoreProps } from '../../data';
 import { EDIT_ACCOUNT_SCREEN, TXN_DETAILS_SCREEN, TXN_HISTORY_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OlderScreen, type OlderProps } from '../../accounts/older/OlderScreen';
-import { NO_ANSWER_TEXT } from '../../accounts/login/loginLogic';
+import { OlderScreen, type OlderProps } from '../../ui/screens/OlderScreen';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { connectData } from '../../data';
 import { TXN_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { accountOperatorId } from '../../accounts';
+import { accountOperatorId } from '../../data/services/common/operator';
 import { useCreators, useData } from '../../data';
 import type { BalanceRecipient } from '../../data/records/Recipient';
 import { answerOrSilence } from '../../data/requests/unanswered';
@@ -9,7 +9,7 @@ import type { HostProps } from '../../data/routes';
 import { NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
-import { CodeReader } from '../../platform/camera';
+import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVText } from '../../ui/components/QVText';
@@ -129,7 +129,12 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
     >
       {cameraShown ? (
         <>
-          <CodeReader onRead={onRead} onUnavailable={() => setCameraMissing(true)} testID="scan-qr-reader" />
+          <CodeReader
+            onRead={onRead}
+            onUnavailable={() => setCameraMissing(true)}
+            testID="scan-qr-reader"
+            unavailable={<QVText center>{CAMERA_UNAVAILABLE_TEXT}</QVText>}
+          />
           <View
             style={styles.overlay}
             pointerEvents="none"

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { RECHARGE_TRANSFER_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
-import { CodeReader } from '../../platform/camera';
+import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
 import { Navigation } from '../../platform/navigation';
+import { QVText } from '../../ui';
 import { useWalletCamera, useWalletCodeReader } from './scanReading';
 
 export { CAMERA_DELAY_MS, CAMERA_RATIONALE } from './scanReading';
@@ -25,7 +26,11 @@ export function QRScanScreen({ componentId }: Props) {
     <View style={styles.screen} testID="qr-scan-screen">
       {cameraShown ? (
         <>
-          <CodeReader onRead={onRead} testID="qr-reader" />
+          <CodeReader
+            onRead={onRead}
+            testID="qr-reader"
+            unavailable={<QVText center>{CAMERA_UNAVAILABLE_TEXT}</QVText>}
+          />
           <View style={styles.overlay} pointerEvents="none">
             <View style={styles.frame} />
           </View>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { accountOperatorId } from '../../accounts/login/loginLogic';
-import { classifyProfileAnswer, goToLogin, SESSION_EXPIRED, SORRY_TITLE } from '../../accounts/session';
+import { accountOperatorId } from '../../data/services/common/operator';
+import { classifyProfileAnswer, goToLogin, SESSION_EXPIRED, SORRY_TITLE } from '../../accounts';
 import { connectData, type StoreProps } from '../../data';
 import { CommonService } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { documentLine, documentOptions, fullName, type DocumentOption } from '../../accounts/hub/hubLogic';
-import { isNantelbus } from '../../accounts/login/loginLogic';
-import { classifyProfileAnswer, goToLogin, leaveExpiredModal, SESSION_EXPIRED, SORRY_TITLE } from '../../accounts/session';
+import { documentLine, documentOptions, fullName, type DocumentOption } from '../../data/services/common/identity';
+import { isNantelbus } from '../../data/services/common/operator';
+import { classifyProfileAnswer, goToLogin, leaveExpiredModal, SESSION_EXPIRED, SORRY_TITLE } from '../../accounts';
 import { connectData, type StoreProps } from '../../data';
 import { CommonService } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountOperatorId, documentOptions, walletBalance } from '../../accounts';
+import { walletBalance } from '../../data/services/common/balance';
+import { documentOptions } from '../../data/services/common/identity';
+import { accountOperatorId } from '../../data/services/common/operator';
 import { useCreators, useData } from '../../data';
 import { editionOf } from '../../data/editions';
 import type { BalanceRecipient } from '../../data/records/Recipient';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { balanceText, documentLine, fullName, type DocumentOption } from '../../accounts';
+import { balanceText } from '../../data/services/common/balance';
+import { documentLine, fullName, type DocumentOption } from '../../data/services/common/identity';
 import type { BalanceRecipient } from '../../data/records/Recipient';
 import { currency } from '../../data/services/common/numbers';
 import type { LoginRecord } from '../../data/services/common/session';

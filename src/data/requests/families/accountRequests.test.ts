@@ -11,7 +11,7 @@ import {
   whole,
   type HeaderSet,
   type RequestActionLike,
-} from './recordingLoopback';
+} from './testing/recordingLoopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { platform, outside, errors } = setUpRequestFamily();

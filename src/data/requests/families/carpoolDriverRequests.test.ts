@@ -11,7 +11,7 @@ import {
   signIn,
   type RequestActionLike,
   type RequestRow,
-} from './recordingLoopback';
+} from './testing/recordingLoopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { platform, outside, errors } = setUpRequestFamily('DRIVER');

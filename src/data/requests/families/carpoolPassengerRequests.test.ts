@@ -10,7 +10,7 @@ import {
   setUpRequestFamily,
   signIn,
   type RequestRow,
-} from './recordingLoopback';
+} from './testing/recordingLoopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();

@@ -7,7 +7,7 @@ import {
   setUpRequestFamily,
   whole,
   type RequestRow,
-} from './recordingLoopback';
+} from './testing/recordingLoopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();

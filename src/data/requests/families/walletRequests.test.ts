@@ -8,7 +8,7 @@ import {
   whole,
   type Reply,
   type RequestActionLike,
-} from './recordingLoopback';
+} from './testing/recordingLoopback';
 import { C, cb, H, S } from './testing/trace';
 
 const { platform, errors } = setUpRequestFamily();

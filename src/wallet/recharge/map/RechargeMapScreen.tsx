@@ -70,7 +70,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
   private suggestTimer: ReturnType<typeof setTimeout> | null = null;
   private searchTurn = 0;
   private unsubscribeBack: (() => void) | null = null;
-  private places = createPlaces();
+  private places = createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY);
 
   constructor(props: Props) {
     super(props);

@@ -1,4 +1,4 @@
-import { currency } from '../../data/services/common/numbers';
+import { currency } from './numbers';
 
 export interface WalletBalance {
   /** The currency code as the record gives it ("clp"), or "". */

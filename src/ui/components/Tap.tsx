@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { QVTouchable, type DrawnSize } from '../ui/components/QVTouchable';
+import { QVTouchable, type DrawnSize } from './QVTouchable';
 
 export interface TapProps {
   /** Size, border and place of the pressable box. */

@@ -1,4 +1,4 @@
-import { capitalize } from '../../data/services/common/text';
+import { capitalize } from './text';
 
 export interface DocumentOption {
   name: string;

@@ -1,4 +1,4 @@
-import { moneyRequestResult, moneyRequestStep, type MoneyRequestAction } from './moneyRequestRule';
+import { moneyRequestResult, moneyRequestStep, type MoneyRequestAction } from './moneyRequest';
 
 const ids = { wd_request_id: 880, payment_sequence_id: '3' };
 

@@ -1,15 +1,4 @@
-/** A city list entry: the label "name,country" and the city id. */
-export type CityEntry = [string, number | string];
-
-export interface SelectedCity {
-  id: number | string;
-  name: string;
-  country?: string;
-  full_name?: string;
-}
-
-/** The origin and destination of the last search, origin first. */
-export type RecentCityList = CityEntry[];
+import type { CityEntry, RecentCityList, SelectedCity } from '../../records/City';
 
 export const isCityEntry = (v: unknown): v is CityEntry =>
   Array.isArray(v) && v.length >= 2 && typeof v[0] === 'string';

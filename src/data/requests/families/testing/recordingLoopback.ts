@@ -5,14 +5,14 @@ import type { AddressInfo } from 'node:net';
 
 import type { Middleware } from 'redux';
 
-import { AppData } from '../../services/AppData';
-import { App_Service, type ServiceRequest, type ServiceResult } from '../../services/App_Service';
-import { SessionGlobals } from '../../services/SessionGlobals';
-import { Settings } from '../../services/settings';
-import { configureStore } from '../../store';
+import { AppData } from '../../../services/AppData';
+import { App_Service, type ServiceRequest, type ServiceResult } from '../../../services/App_Service';
+import { SessionGlobals } from '../../../services/SessionGlobals';
+import { Settings } from '../../../services/settings';
+import { configureStore } from '../../../store';
 
 import { FIRST_LOAD_MS } from '../../../../test/helpers/firstLoad';
-import { muteConsoleErrors } from './testing/consoleErrors';
+import { muteConsoleErrors } from './consoleErrors';
 
 // Jest's performance object lacks markResourceTiming, which undici calls when a connection fails.
 const perf = performance as unknown as { markResourceTiming?: () => void };

@@ -1,0 +1,2 @@
+// The one door into this area for the other areas; nothing is shared yet.
+export {};

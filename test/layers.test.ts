@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const ROOT = join(__dirname, '..');
+
+// The project's own config, handed over as an object (Jest cannot load a config file by dynamic import).
+// The cycle rule is left out: it needs the linted file on disk, and these files are only planted as text.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+});
+
+/** The layer rule's messages for `code` planted as `file`. */
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  const crashed = result.messages.filter((m) => m.fatal);
+  if (crashed.length > 0) throw new Error(crashed.map((m) => m.message).join('\n'));
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+describe('lint refuses an import against the layers', () => {
+  test.each([
+    [
+      'platform reaching data',
+      'src/platform/clock/planted.ts',
+      "import { CommonService } from '../../data/services';",
+      /"platform" sits below "data"/,
+    ],
+    [
+      'platform reaching the kit',
+      'src/platform/camera/planted.tsx',
+      "import { QVText } from '../../ui';",
+      /"platform" sits below "ui"/,
+    ],
+    [
+      'data reaching the kit',
+      'src/data/services/planted.ts',
+      "import { vw } from '../../ui/theme/units';",
+      /"data" sits below "ui"/,
+    ],
+    [
+      'a type only, still an edge',
+      'src/data/planted.ts',
+      "import type { TapProps } from '../ui/components/Tap';",
+      /"data" sits below "ui"/,
+    ],
+    [
+      'the kit reaching the shell',
+      'src/ui/components/planted.tsx',
+      "import SideMenu from '../../shell/SideMenu';",
+      /"ui" sits below "shell"/,
+    ],
+    [
+      'the shell reaching an area',
+      'src/shell/home/planted.ts',
+      "import { passengerRecords } from '../../booking/passengers/passengerRecords';",
+      /"shell" sits below "booking"/,
+    ],
+    [
+      'an area inside another',
+      'src/wallet/planted.ts',
+      "import { goToLogin } from '../accounts/session/goToLogin';",
+      /reaches "accounts" only through src\/accounts\/index\.ts/,
+    ],
+    [
+      'production code reaching a test helper',
+      'src/booking/planted.ts',
+      "import { fakeNetwork } from '../shell/testing/fakeNetwork';",
+      /may not import test helpers/,
+    ],
+    [
+      'production code reaching the stand-in',
+      'src/data/planted.ts',
+      "import { busCities } from '../../server/fixtures/cities';",
+      /stand-in back-end/,
+    ],
+    [
+      'a lazy load the wrong way',
+      'src/ui/planted.ts',
+      "export const later = () => import('../wallet/ConfirmRequestPayModal');",
+      /"ui" sits below "wallet"/,
+    ],
+  ])('%s', async (_what, file, code, message) => {
+    const errors = await layerErrors(file, `${code}\n`);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+});
+
+describe('lint lets the layers go downwards', () => {
+  test.each([
+    [
+      'an area through another area’s door',
+      'src/wallet/planted.ts',
+      "import { goToLogin } from '../accounts';",
+    ],
+    [
+      'an area on the shell, kit, data and platform',
+      'src/booking/planted.ts',
+      "import { Tap } from '../ui/components/Tap';\nimport { clock } from '../platform/clock';\nimport { CommonService } from '../data/services';\nimport { screenIndex } from '../shell/screenIndex';",
+    ],
+    [
+      'a test on its helpers',
+      'src/booking/planted.test.ts',
+      "import { fakeNetwork } from '../shell/testing/fakeNetwork';",
+    ],
+  ])('%s', async (_what, file, code) => {
+    expect(await layerErrors(file, `${code}\n`)).toEqual([]);
+  });
+});
+
+describe('the named exemptions stay narrow', () => {
+  test('the kit barrel hands out its named area widgets, and only those', async () => {
+    const named = "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';";
+    const other = "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';";
+    expect(await layerErrors('src/ui/index.ts', named)).toEqual([]);
+    expect(await layerErrors('src/ui/index.ts', other)).toEqual([
+      expect.stringMatching(/"ui" sits below "wallet"/),
+    ]);
+  });
+
+  test('the screen table reaches every area, another shell file none', async () => {
+    const load = "export const load = () => require('../wallet/recharge/RechargeWalletScreen');";
+    expect(await layerErrors('src/shell/screenIndex.ts', load)).toEqual([]);
+    expect(await layerErrors('src/shell/registrations.ts', load)).toEqual([
+      expect.stringMatching(/"shell" sits below "wallet"/),
+    ]);
+  });
+});
