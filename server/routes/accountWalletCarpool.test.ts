@@ -278,16 +278,21 @@ describe('wallet', () => {
     );
     await logIn(road, PEDRO);
     await road.run(A.getNotifications({ callback: cb }));
-    const [notice] = road.state().notifications;
+    const [notice] = road.state().notifications ?? [];
+    // The stand-in's notices carry their request under `data`.
+    const requestId = (notice.data as { request_id: unknown }).request_id;
     expect(notice).toEqual(expect.objectContaining({ notification_type: 'money_request', is_read: false }));
     const paid = answer(
       await road.run(
-        A.processRequestMoney({ data: { request_id: notice.data.request_id, approve: true }, callback: cb }),
+        A.processRequestMoney({
+          data: { request_id: requestId, approve: true },
+          callback: cb,
+        }),
       ),
     );
     expect(paid.data.body.status).toBe('approved');
     const again = answer(
-      await road.run(A.processRequestMoney({ data: { request_id: notice.data.request_id }, callback: cb })),
+      await road.run(A.processRequestMoney({ data: { request_id: requestId }, callback: cb })),
     );
     expect(again.data).toEqual({ success: false, message: 'Esta solicitud ya fue respondida' });
   });
@@ -388,7 +393,9 @@ describe('transfers and transit card', () => {
       trfrType: 1,
     };
     await road.run(A.airportTransferGetRoutes({ data: search, callback: cb }));
-    const offer = road.state().airportTransferRoutes.onward.find((o: any) => o.price_type === 'PER_PERSON');
+    // The stand-in's offers list sits under `onward`.
+    const onward = road.state().airportTransferRoutes?.onward as { price_type: string; [k: string]: any }[];
+    const offer = onward.find((o) => o.price_type === 'PER_PERSON')!;
     const booking = {
       ...offer,
       user_id: record.id,
@@ -419,7 +426,7 @@ describe('transfers and transit card', () => {
       expect.objectContaining({ status: 'partially cancelled', refund_amount: offer.price }),
     );
     await road.run(A.getATTickets({ userId: record.id, callback: cb }));
-    expect(road.state().atTickets.map((t: any) => t.pnr_id)).toEqual([booked.pnr_id]);
+    expect(road.state().atTickets?.map((t) => t.pnr_id)).toEqual([booked.pnr_id]);
   });
 
   test('a transit card number is checked without credentials; a card is added to the signed-in account', async () => {
@@ -477,7 +484,7 @@ describe('carpool', () => {
     await logIn(road, PEDRO);
     SessionGlobals.userMode = 'DRIVER';
     await road.run(A.getNotifications({ callback: cb }));
-    const [notice] = road.state().notifications;
+    const [notice] = road.state().notifications ?? [];
     const accepted = answer(
       await road.run(
         A.accepRejectCarpoolRequest({

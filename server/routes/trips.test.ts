@@ -1,6 +1,7 @@
 // The seed customer's trips as "Mis viajes" and its details screens read them, through the app's handlers.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import type { ScheduleRoute, ServiceSearchAnswer } from '../../src/data/records/Booking';
+import type { TicketDetails } from '../../src/data/records/TicketDetails';
 import { pathOf, roadStore, seed, setUpLoopback } from '../../src/data/requests/families/testing/loopback';
 import { cb } from '../../src/data/requests/families/testing/trace';
 import { AppData } from '../../src/data/services/AppData';
@@ -71,7 +72,8 @@ describe("the seed customer's bus trips", () => {
     const run = await roadStore().run(
       A.getTicketDetails({ callback: cb, pnrNumber: pnr, path: 'is_mobile_app=true' }),
     );
-    const ticket = run.state.ticketDetails;
+    // A bus ticket was asked for.
+    const ticket = run.state.ticketDetails as TicketDetails;
     expect(Object.keys(ticket.seat_Details.seat_details)).toEqual(['9', '22']);
     expect(ticket).toEqual(
       expect.objectContaining({ pg_type: 23, card_type: 'credit', total_booked_amount: 33800 }),
@@ -101,8 +103,8 @@ test('a booking belongs to the customer: a new sign-in still lists it, another c
       data: { scheduleId: route.id, returnTrip: false, returnTripSearch: false },
     }),
   );
-  const details = road.state().serviceDetails;
-  const seat = details.coach_details.seat_details.find((s: { available: boolean }) => s.available).number;
+  const details = road.state().serviceDetails!;
+  const seat = details.coach_details.seat_details.find((s) => s.available)!.number;
   const bookingJson = {
     passenger_name: { [`1_${seat}`]: 'Valentina_Muñoz' },
     id_card: { [`1_${seat}`]: { type: 7, number: '15.678.234-3' } },

@@ -9,8 +9,7 @@ import { QVButton, QVInput, QVText } from '../ui';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
-import type { OperatorLike } from '../ui/theme/operator';
-import type { CityEntry, SelectedCity } from '../data/records/City';
+import type { CityEntry } from '../data/records/City';
 import { cityFromEntry, isCityEntry, sameId } from '../data/services/common/cities';
 import { Tap } from '../ui/components/Tap';
 
@@ -94,7 +93,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
         return;
       }
       p.getCitiesUnique({
-        operator_id: (p.data.operator as { operator_id?: unknown } | null)?.operator_id,
+        operator_id: p.data.operator?.operator_id,
         callback: (outcome: { cities?: unknown }) => {
           p.setCitiesUnique(outcome?.cities);
           void storageService.setItem('citiesUnique', JSON.stringify(outcome?.cities));
@@ -135,8 +134,8 @@ export class SelectCityScreen extends React.Component<Props, State> {
   private rows(): Row[] {
     try {
       const d = this.props.data;
-      const recent = (CommonService.isTrain() ? d.recentCitiesTrain : d.recentCities) as unknown;
-      const origin = d.selectedOrigin as SelectedCity | null;
+      const recent = CommonService.isTrain() ? d.recentCitiesTrain : d.recentCities;
+      const origin = d.selectedOrigin;
       const rows: Row[] = this.state.data.map((entry) => ({ entry, recent: false }));
       if (Array.isArray(recent)) {
         for (const entry of recent) {
@@ -162,7 +161,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
         p.selectOrigin(city);
         p.selectDestination(null);
       } else if (listType === 'destinations') {
-        const origin = p.data.selectedOrigin as SelectedCity | null;
+        const origin = p.data.selectedOrigin;
         if (origin && sameId(origin.id, city.id)) {
           this.toast?.show('Origen y Destino no pueden coincidir');
           return;
@@ -203,7 +202,7 @@ export class SelectCityScreen extends React.Component<Props, State> {
 
   render() {
     const d = this.props.data;
-    const operator = d.operator as OperatorLike | null;
+    const operator = d.operator;
     const isOrigin = d.selectedCityListType === 'origins';
     const rowIcon = getOperatorIcon(isOrigin ? 'Origin' : 'Destination', operator);
     const { keyboardOpen, keyboardHeight } = this.state;

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import type { StoreProps } from '../data';
 import { commonStyles } from '../ui/theme/commonStyles';
 import { pageFor, type PageScreen } from './pageTable';
-import type { OperatorRecord } from './types';
 
 export type DispatchProps = StoreProps & { componentId: string };
 
@@ -18,7 +17,7 @@ export function DispatchScreen({
   data: DispatchProps['data'];
   componentId: string;
 }) {
-  const operator = (data.operator ?? null) as OperatorRecord | null;
+  const operator = data.operator ?? null;
   const Page = operator ? pageFor(screen, operator) : null;
   return (
     <View testID={`operator-screen-${screen}`} style={commonStyles.screenContainer}>

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { getAppStore } from '../data/store';
 import { appFrame } from '../platform/window';
 import { colors } from '../ui/theme/colors';
-import { headerColorOf, type OperatorLike } from '../ui/theme/operator';
+import { headerColorOf } from '../ui/theme/operator';
 
 function editionColor(): string {
-  const operator = (getAppStore().getState() as { data?: { operator?: OperatorLike | null } }).data?.operator;
+  const operator = getAppStore().getState().data?.operator;
   return headerColorOf(operator) ?? colors.greyBG;
 }
 

@@ -30,8 +30,7 @@ import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
-import type { OperatorLike } from '../ui/theme/operator';
-import { QVContactModal, type ContactMetaData } from './QVContactModal';
+import { QVContactModal } from './QVContactModal';
 import { ROOT_STACK_ID } from './roots';
 import { ShellSettings } from './settings';
 import { Tap } from '../ui/components/Tap';
@@ -164,7 +163,7 @@ export class SideMenu extends React.Component<Props, State> {
   }
 
   private get login(): LoginRecordLike | null {
-    return (this.props.data.loginData as LoginRecordLike | null) ?? null;
+    return this.props.data.loginData ?? null;
   }
 
   private get signedIn(): boolean {
@@ -172,7 +171,7 @@ export class SideMenu extends React.Component<Props, State> {
   }
 
   getSideMenuLinks(): SideMenuLink[] {
-    return getSideMenuLinks(this.props.data.operator as { theme_type?: unknown } | null);
+    return getSideMenuLinks(this.props.data.operator);
   }
 
   onMenuItemPresed = (item: SideMenuLink) => {
@@ -253,7 +252,7 @@ export class SideMenu extends React.Component<Props, State> {
   };
 
   private socialUrls(): Record<string, string | undefined> {
-    const meta = this.props.data.metaData as { social_media_urls?: Record<string, string> } | null;
+    const meta = this.props.data.metaData;
     return meta?.social_media_urls ?? {};
   }
 
@@ -308,7 +307,7 @@ export class SideMenu extends React.Component<Props, State> {
   };
 
   private renderHeader() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const camera = getOperatorIcon('camera', operator);
     const login = this.login;
     if (!this.signedIn || !login) {
@@ -378,7 +377,7 @@ export class SideMenu extends React.Component<Props, State> {
   renderMenuScroll() {
     const d = this.props.data;
     if (d.userMode === 'CUSTOMER') {
-      const operator = d.operator as { has_user_account?: unknown } | null;
+      const operator = d.operator;
       const links = [...(operator?.has_user_account ? ACCOUNT_LINKS : []), ...this.getSideMenuLinks()];
       return links.map((l) => this.renderItem(l, this.onMenuItemPresed));
     }
@@ -414,7 +413,7 @@ export class SideMenu extends React.Component<Props, State> {
           button2Press={this.logout}
         />
         <QVContactModal
-          metaData={this.props.data.metaData as ContactMetaData | null}
+          metaData={this.props.data.metaData}
           showContactModal={this.state.showContactModal}
           onBackButtonPress={() => this.setState({ showContactModal: false })}
           onBackdropPress={() => this.setState({ showContactModal: false })}

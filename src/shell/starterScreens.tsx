@@ -37,7 +37,7 @@ function starter(text: () => string) {
     navigationButtonPressed({ buttonId }: ButtonPressedEvent) {
       if (buttonId === 'nav_logout_btn') pushTutorialScreen();
       else if (buttonId === 'nav_user_btn') {
-        const user = (this.props.data as { user?: { name?: string } }).user;
+        const user = this.props.data.user;
         Alert.alert(user?.name ?? 'Unknown User');
       }
     }

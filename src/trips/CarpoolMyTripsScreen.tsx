@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { connectData, type StoreProps } from '../data';
 import { CARPOOL_BUS_TRIP_DETAILS_SCREEN, HOME_SCREEN } from '../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
 import {
   CarpoolHeader,
@@ -79,7 +78,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
     this.mounted = false;
   }
 
-  private operator = () => this.props.data.operator as OperatorLike | null;
+  private operator = () => this.props.data.operator;
 
   private update(state: Partial<State>) {
     if (this.mounted) this.setState(state as State);
@@ -142,7 +141,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
   };
 
   requestRides = () => {
-    const login = this.props.data.loginData as LoginRecord | null;
+    const login = this.props.data.loginData;
     if (!login) return;
     this.props.carpoolPassengerMyTripsV1({
       data: { statuses: RIDE_STATUSES, passengerUserId: login.id },
@@ -241,7 +240,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
   }
 
   private renderBody(operator: OperatorLike | null) {
-    const list = this.props.data.myTickets as TicketSummaryLike[] | null | undefined;
+    const list = this.props.data.myTickets;
     if (Array.isArray(list) && list.length > 0) return list.map((t, i) => this.renderCard(t, i, operator));
     const noList = !Array.isArray(list);
     if ((noList || this.state.answered) && !this.state.failed) {

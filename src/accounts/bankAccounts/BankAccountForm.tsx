@@ -71,7 +71,7 @@ export class BankAccountForm extends React.Component<BankFormProps, State> {
 
   constructor(props: BankFormProps) {
     super(props);
-    const meta = props.data.metaData as { bank_names?: unknown; bank_account_types?: unknown } | null;
+    const meta = props.data.metaData;
     this.banks = itemsOf(meta?.bank_names);
     this.types = itemsOf(meta?.bank_account_types);
   }

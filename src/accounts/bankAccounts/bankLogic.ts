@@ -1,18 +1,8 @@
+import type { BankAccount } from '../../data/records/Account';
 import { CommonService } from '../../data/services';
 import { capitalize } from '../../data/services/common/text';
 
-/** A saved refund account, with the server's keys; bank and type by their display names. */
-export interface BankAccount {
-  id?: number | string;
-  rut: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  bank_code: string;
-  bank_name: string;
-  bank_account_type: string;
-  bank_account_no: string;
-}
+export type { BankAccount };
 
 export interface BankItem {
   label: string;

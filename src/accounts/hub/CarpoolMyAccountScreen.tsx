@@ -88,10 +88,10 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
     super(props);
     try {
       const d = props.data;
-      const meta = d.metaData as { id_card_types?: unknown } | null;
+      const meta = d.metaData;
       this.documentTypes = documentOptions(
         meta?.id_card_types,
-        (d.loginData as LoginRecord | null)?.identity_type,
+        d.loginData?.identity_type,
       );
     } catch (error) {
       this.documentTypes = [];
@@ -103,7 +103,7 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
     // Sent once the gate is drawn, so the answer always finds it.
     try {
       this.props.getCustomerProfile({
-        operator_id: accountOperatorId(this.props.data.operator as OperatorLike | null),
+        operator_id: accountOperatorId(this.props.data.operator),
         callback: this.onProfileLoad,
       });
     } catch (error) {
@@ -166,7 +166,7 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
     );
   }
 
-  private renderAccountCardInfo(login: LoginRecord | null, operator: OperatorLike | null) {
+  private renderAccountCardInfo(login: LoginRecord | null | undefined, operator: OperatorLike | null) {
     const name = fullName(login?.name, login?.last_name);
     return (
       <View style={styles.cardWrap}>
@@ -198,7 +198,7 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
             </View>
           ) : null}
         </QVCard>
-        {this.renderAvatar(login)}
+        {this.renderAvatar(login ?? null)}
       </View>
     );
   }
@@ -225,8 +225,8 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
 
   render() {
     const d = this.props.data;
-    const operator = d.operator as OperatorLike | null;
-    const login = d.loginData as LoginRecord | null;
+    const operator = d.operator;
+    const login = d.loginData;
     return (
       <View testID="account-hub-screen" style={styles.fill}>
         <CarpoolHeader

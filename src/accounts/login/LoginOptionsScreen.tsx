@@ -9,7 +9,6 @@ import { QVButton, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { secondaryButtonTextColor } from '../../ui/components/QVButton';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { Tap } from '../../ui/components/Tap';
 import type { LoginType } from './loginLogic';
@@ -61,7 +60,7 @@ export class LoginOptionsScreen extends React.Component<Props> {
   }
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const userIcon = getOperatorIcon('user', operator);
     return (
       <View testID="login-options-screen" style={styles.fill}>

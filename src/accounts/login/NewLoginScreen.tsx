@@ -42,7 +42,7 @@ export class NewLoginScreen extends React.Component<Props, State> {
   }
 
   private get operator(): OperatorLike | null {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   onIdentifierChange = (text: string) => {

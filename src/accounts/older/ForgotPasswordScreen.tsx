@@ -6,7 +6,6 @@ import { REGISTER_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
 import { QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { Tap } from '../../ui/components/Tap';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { SORRY_TITLE } from '../session';
@@ -76,7 +75,7 @@ export class ForgotPasswordScreen extends OlderScreen<State> {
   };
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const modal = this.state.modal;
     return (
       <View testID="forgot-password-screen" style={styles.fill}>

@@ -6,7 +6,6 @@ import { FORGOT_PASSWORD_SCREEN, REGISTER_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { Tap } from '../../ui/components/Tap';
 import { LOGIN_FAILED_TEXT, routeLoginAnswer } from '../login/loginLogic';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
@@ -101,7 +100,7 @@ export class LoginScreen extends OlderScreen<State> {
   openRegister = () => CommonService.goToScreen(this.props.componentId, REGISTER_SCREEN, 'Regístrate');
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const { errors } = this.state;
     return (
       <View testID="older-login-screen" style={styles.fill}>

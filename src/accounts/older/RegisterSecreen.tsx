@@ -8,7 +8,6 @@ import { ToastHost } from '../../platform/toast';
 import { QVButton, QVCard, QVInput, QVModal, QVRadioGroup, QVText } from '../../ui';
 import type { RadioButtonOption } from '../../ui/components/QVRadioGroup';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { OlderScreen } from '../../ui/screens/OlderScreen';
@@ -65,8 +64,7 @@ export class RegisterSecreen extends OlderScreen<State> {
 
   /** The master data's document types as radio options, type 7 chosen at start. */
   private documentTypes(): { id: number | string; name: string }[] {
-    const types = (this.props.data.metaData as { id_card_types?: Record<string, number> } | null)
-      ?.id_card_types;
+    const types = this.props.data.metaData?.id_card_types;
     return types ? Object.entries(types).map(([name, id]) => ({ id, name })) : [];
   }
 
@@ -110,7 +108,7 @@ export class RegisterSecreen extends OlderScreen<State> {
       Keyboard.dismiss();
       const d = this.props.data;
       this.props.register({
-        data: buildRegisterRequest(form, d.deviceInfo, accountOperatorId(d.operator as OperatorLike | null)),
+        data: buildRegisterRequest(form, d.deviceInfo, accountOperatorId(d.operator)),
         callback: this.onRegisterAnswer,
       });
     } catch (error) {
@@ -164,7 +162,7 @@ export class RegisterSecreen extends OlderScreen<State> {
   }
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const modal = this.state.modal;
     const radio = this.documentTypes().map((t) => ({
       id: String(t.id),

@@ -4,7 +4,6 @@ import { Image, Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType
 import { connectData, type StoreProps } from '../../data';
 import { CARPOOL_HOME_SCREEN, CARPOOL_MY_ACCOUNT_SCREEN } from '../../data/screenIds';
 import { AppData, App_Service, CommonService, NO_ANSWER_TEXT } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import type { PickedFile } from '../../data/services/common/uploadTypes';
 import { partsOf } from '../../ui/calendars/calendarGrid';
 import { clock } from '../../platform/clock';
@@ -17,7 +16,6 @@ import { QVTouchable } from '../../ui/components/QVTouchable';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { DropdownField } from '../../ui/inputs/DropdownField';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { classifyProfileAnswer } from '../session';
@@ -93,7 +91,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = {
-      form: formFromRecord(props.data.loginData as LoginRecord | null),
+      form: formFromRecord(props.data.loginData),
       errors: {},
       photo: null,
       showDate: false,
@@ -112,7 +110,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   }
 
   private get operator() {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   private get isCustomer() {
@@ -174,7 +172,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
       this.setState({ errors });
       return;
     }
-    const login = this.props.data.loginData as LoginRecord | null;
+    const login = this.props.data.loginData;
     const request = buildProfileUpdate(this.state.form, login?.phone, accountOperatorId(this.operator));
     if (this.state.photo) {
       void this.updateWithUpload(this.state.photo, request);
@@ -266,7 +264,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
     }
     Keyboard.dismiss();
     try {
-      const login = this.props.data.loginData as LoginRecord | null;
+      const login = this.props.data.loginData;
       const driver = (login?.driver ?? {}) as { id?: unknown };
       const result = await this.send(
         'PUT',
@@ -308,7 +306,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   }
 
   private renderAvatar() {
-    const login = this.props.data.loginData as LoginRecord | null;
+    const login = this.props.data.loginData;
     const link = typeof login?.image_link === 'string' && login.image_link !== '' ? login.image_link : null;
     const source = this.state.photo ? { uri: this.state.photo.uri } : link ? { uri: link } : defaultAvatar;
     return (

@@ -43,7 +43,7 @@ export class NewForgotPasswordScreen extends React.Component<Props, State> {
   }
 
   private get operator(): OperatorLike | null {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   onTab = (selectedTab: number) =>

@@ -68,7 +68,7 @@ export class OtpChangePasswordScreen extends React.Component<Props, State> {
   }
 
   private get phone(): PhoneData | null {
-    return (this.props.data.registerUserPhoneDataForOtp as PhoneData | null) ?? null;
+    return this.props.data.registerUserPhoneDataForOtp ?? null;
   }
 
   checkCode = (read?: string) => {
@@ -211,7 +211,7 @@ export class OtpChangePasswordScreen extends React.Component<Props, State> {
   }
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const modal = this.state.modal;
     return (
       <View testID="otp-change-password-screen" style={styles.fill}>

@@ -8,7 +8,6 @@ import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';
 import { accountOperatorId } from '../../data/services/common/operator';
-import type { OperatorLike } from '../../ui/theme/operator';
 
 import { preferencePicture } from './preferenceIcons';
 import {
@@ -57,7 +56,7 @@ export class PreferencesScreen extends React.Component<Props, State> {
     this.props.updateCustomerProfile({
       data: {
         amenities: chosenCodes(this.grid, this.state.chosen),
-        operator_id: accountOperatorId(this.props.data.operator as OperatorLike | null),
+        operator_id: accountOperatorId(this.props.data.operator),
       },
       callback: (result: unknown) => {
         answered = true;

@@ -34,7 +34,7 @@ export class NewRegisterScreen extends React.Component<Props, State> {
   state: State = { mobile: '', country: DEFAULT_COUNTRY };
 
   private get operator(): OperatorLike | null {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   onMobile = (text: string) =>

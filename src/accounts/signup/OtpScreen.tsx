@@ -7,7 +7,6 @@ import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolSuccessFailureModal } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
-import type { OperatorLike } from '../../ui/theme/operator';
 import type { OtpReader } from './otpReader';
 import { handoverToast } from './handoverToast';
 import { CodeStep, PICTURES, StepPicture, styles } from './parts';
@@ -53,7 +52,7 @@ export class OtpScreen extends React.Component<Props, State> {
   }
 
   private get phone(): PhoneData | null {
-    return (this.props.data.registerUserPhoneDataForOtp as PhoneData | null) ?? null;
+    return this.props.data.registerUserPhoneDataForOtp ?? null;
   }
 
   onSubmit = (code?: string) => {
@@ -110,7 +109,7 @@ export class OtpScreen extends React.Component<Props, State> {
   };
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     return (
       <View testID="otp-screen" style={styles.fill}>
         <CarpoolHeader componentId={this.props.componentId} backIcon backIconColor="#464647" labelDark />

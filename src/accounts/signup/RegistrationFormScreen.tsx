@@ -70,7 +70,7 @@ function initialState(phone: PhoneData | null): State {
 /** The sign-up form: field checks, the customer check by the server, then the photo step. */
 export class RegistrationFormScreen extends React.Component<Props, State> {
   // The phone data is taken once, when the form is created.
-  state: State = initialState((this.props.data.registerUserPhoneDataForOtp as PhoneData | null) ?? null);
+  state: State = initialState(this.props.data.registerUserPhoneDataForOtp ?? null);
   private toast: ToastHost | null = null;
   private subscriptions: (() => void)[] = [];
 
@@ -88,7 +88,7 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
   }
 
   private get operator(): OperatorLike | null {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   private change(field: FormField | 'countryCode' | 'referralCode', text: string) {

@@ -1,22 +1,9 @@
+import type { PhoneCountry, PhoneData } from '../../data/records/Account';
 import { getOtp } from '../../data/services/common/contact';
 
 export { getOtp };
 
-/** A picker country as the phone steps keep it. */
-export interface PhoneCountry {
-  cca2: string;
-  callingCode: string;
-  name: string;
-  currency?: string;
-  flag?: string;
-  [key: string]: unknown;
-}
-
-/** The number and country of a sent sign-up or recovery code (state key registerUserPhoneDataForOtp). */
-export interface PhoneData {
-  mobile: string;
-  country: PhoneCountry;
-}
+export type { PhoneCountry, PhoneData };
 
 export const DEFAULT_COUNTRY: PhoneCountry = {
   cca2: 'CL',

@@ -1,3 +1,6 @@
+import type { BookingRequest } from '../../data/records/Booking';
+import type { SeatLayoutModel } from '../../data/ServiceDataMapper';
+import type { NoServiceChosen } from '../../data/state/DataState';
 import type { ContactDetails, PassengerEntry } from '../passengers/passengerRecords';
 import {
   amount,
@@ -15,59 +18,7 @@ import {
 
 type SeatMap<V> = Record<string, V> & { r?: Record<string, V> };
 
-/** The tentative booking as the server takes it: six per-seat maps, then the booking's fields. */
-export interface BookingRequest {
-  title: SeatMap<string>;
-  passenger_name: SeatMap<string>;
-  passenger_age: SeatMap<string>;
-  id_card: SeatMap<{ type: number; number: string | null | undefined }>;
-  fare: SeatMap<number | string>;
-  nationality: SeatMap<string>;
-  cash_coupon: { coupon_code: string; email: string };
-  primary: string;
-  promo_code: string | null;
-  bima_onward_amount: number;
-  bima_return_amount: number;
-  net_amount: number;
-  selected_seats: unknown;
-  selected_seats_r: unknown;
-  number_of_seats: number;
-  number_of_seats_r: number | null;
-  boarding_at: unknown;
-  return_boarding_at: unknown;
-  drop_off: unknown;
-  return_drop_off: unknown;
-  reservation_id: unknown;
-  return_reservation_id: unknown;
-  from: unknown;
-  to: unknown;
-  origin_name: unknown;
-  destination_name: unknown;
-  type: '1';
-  depart: string | null;
-  return: string | null;
-  is_charity: '0';
-  referral_url: '';
-  offer_coupon_details: null;
-  email: string | null | undefined;
-  phone_number: string | null | undefined;
-  pay_gay_type: number | string | null;
-  marvos_r_url: '';
-  operator_id: number | null;
-  payment_mode?: number | string;
-  country_code?: string;
-  is_mobile_web: 5;
-  use_wallet_money: boolean;
-  use_virtual_money: false;
-  device_details: unknown;
-  is_marvos: true;
-  is_instant_promo: boolean;
-  corporate_company_id: unknown;
-  corporate_discount: unknown;
-  one_click_details: { card_no: string; card_type: number | string };
-  instant_discount: number | string;
-  instant_discount_id: number | string;
-}
+export type { BookingRequest };
 
 const seatMap = <V>(
   onward: PassengerEntry[],
@@ -103,9 +54,11 @@ export function buildBookingRequest(data: CheckoutData, state: CheckoutState): B
   const twoWay = isRoundTrip(data);
   const onwardSel = data.bookingDetailsOnward ?? {};
   const returnSel = data.bookingDetailsReturn ?? {};
-  const onwardService = data.selectedServiceOnward ?? {};
-  const returnService = twoWay ? (data.selectedServiceReturn ?? {}) : {};
-  const contact = (data.contactDetails ?? {}) as ContactDetails;
+  const onwardService: Partial<SeatLayoutModel> | NoServiceChosen = data.selectedServiceOnward ?? {};
+  const returnService: Partial<SeatLayoutModel> | NoServiceChosen = twoWay
+    ? (data.selectedServiceReturn ?? {})
+    : {};
+  const contact: ContactDetails = data.contactDetails ?? {};
   const instant = data.instantDiscount;
   const instantApplies = !!instant && instant.status === 200;
   const corporate = state.corporateDiscountState;
@@ -152,7 +105,7 @@ export function buildBookingRequest(data: CheckoutData, state: CheckoutState): B
     is_mobile_web: 5,
     // The server takes from the signed-in buyer's wallet what is left after the discounts.
     use_wallet_money:
-      state.wallet && present((data.loginData as { auth_token?: unknown } | null)?.auth_token),
+      state.wallet && present(data.loginData?.auth_token),
     use_virtual_money: false,
     device_details: data.deviceInfo ?? null,
     is_marvos: true,

@@ -166,7 +166,7 @@ describe('opening', () => {
     t.checkout.open();
     await flush();
     expect(t.checkout.getView()).toMatchObject({ walletMoney: 1200, virtualMoney: 80 });
-    expect(t.data().loginData.balances.clp.money).toBe(1200);
+    expect(t.data().loginData?.balances?.clp?.money).toBe(1200);
   });
 });
 

@@ -74,7 +74,9 @@ describe('fare arithmetic', () => {
     ],
     ['credit of 995 at 20 % (199) with the option on', { virtual: true, virtualMoney: 995 }, null, 701],
   ])('%s', (_name, over, instant, expected) => {
-    expect(calculateNetFare({ ...fare900, instantDiscount: instant }, makeState(over))).toBe(expected);
+    expect(calculateNetFare(makeOneWay({ ...fare900, instantDiscount: instant }), makeState(over))).toBe(
+      expected,
+    );
   });
 
   test.each([
@@ -138,7 +140,7 @@ describe('fare arithmetic', () => {
       0,
     ],
   ])('wallet: %s', (_name, over, instant, line, total) => {
-    const data = { ...seat6500, instantDiscount: instant };
+    const data = makeOneWay({ ...seat6500, instantDiscount: instant });
     const state = makeState({ wallet: true, ...over });
     expect(walletMoneyAdded(data, state, basicFare(data))).toBe(line);
     expect(calculateNetFare(data, state)).toBe(total);

@@ -2,13 +2,16 @@
 // the application state and the checkout's own state record.
 import type { DataState } from '../../data';
 import { serverText } from '../../data/services/common/answers';
+import type { LoginRecord } from '../../data/records/Account';
+import type { NoServiceChosen } from '../../data/state/DataState';
+import type { SeatLayoutModel, ServiceRoute } from '../../data/ServiceDataMapper';
 import type {
   BookingAnswer,
   CorporateDiscount,
   InstantDiscount,
   PromoCodeAnswer,
 } from '../../data/records/Booking';
-import type { ContactDetails, PassengerEntry } from '../passengers/passengerRecords';
+import type { PassengerEntry } from '../passengers/passengerRecords';
 import { editionOf } from '../../data/editions';
 
 /** Operator wallet, a saved one-click card, and the gateway whose amount is also shown in dollars. */
@@ -138,7 +141,7 @@ export function seatKey(entry: Pick<PassengerEntry, 'floorNo' | 'seatNumber'>): 
   return isSet(entry.floorNo) ? `${entry.floorNo}_${entry.seatNumber}` : String(entry.seatNumber);
 }
 
-const isSignedIn = (loginData: unknown): boolean =>
+const isSignedIn = (loginData: LoginRecord | null | undefined): loginData is LoginRecord =>
   !!loginData && typeof loginData === 'object' && Object.keys(loginData).length > 0;
 
 const walletBalances = (loginData: any): { money: number; credit: number } | undefined => {
@@ -251,7 +254,7 @@ const corporateSeatInfo = (list: PassengerEntry[]) =>
     id_value: p.idCardNumber,
   }));
 
-const route = (service: any): any => service?.route ?? null;
+const route = (service: SeatLayoutModel | NoServiceChosen): ServiceRoute | null => service?.route ?? null;
 
 export function instantDiscountRequest(data: CheckoutData, today: string) {
   return {
@@ -283,7 +286,7 @@ export function corporateDiscountRequest(data: CheckoutData, netFare: number) {
     // The server compares the arrival time here.
     depart_time: onwardRoute?.arr_time ?? null,
     customer_id: isSignedIn(data.loginData) ? data.loginData.id : null,
-    email: (data.contactDetails as ContactDetails | null)?.email,
+    email: data.contactDetails?.email,
     onward_seats_info: corporateSeatInfo(onwardPassengers(data)),
     return_seats_info: corporateSeatInfo(returnPassengers(data)),
   };

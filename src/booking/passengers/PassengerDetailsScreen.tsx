@@ -118,7 +118,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
   }
 
   private contact(): ContactDetails {
-    return (this.props.data.contactDetails ?? {}) as ContactDetails;
+    return this.props.data.contactDetails ?? {};
   }
 
   private errorsKey(leg: Leg): 'onwardErrors' | 'returnErrors' {

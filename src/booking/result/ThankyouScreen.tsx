@@ -273,7 +273,7 @@ export class ThankyouScreen extends React.Component<Props, State> {
   /** "Mis viajes": the bookings of the signed-in customer, or the sign-in first. */
   private goToTrips() {
     const root = CommonService.mainComponentId ?? this.props.componentId;
-    if (!CommonService.isLoggedIn(this.props.data.loginData as never)) {
+    if (!CommonService.isLoggedIn(this.props.data.loginData)) {
       CommonService.goToScreenHideTopBar(root, LOGIN_OPTIONS_SCREEN, {});
       return;
     }

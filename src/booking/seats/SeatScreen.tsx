@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import type { StoreProps } from '../../data';
-import type { DataState } from '../../data/state/DataState';
+import type { DataState, NoServiceChosen } from '../../data/state/DataState';
 import { PASSENGER_DETAILS_SCREEN, SERVICE_LIST_RETURN_SCREEN } from '../../data/screenIds';
 import type { SeatGrid, SeatLayoutModel, ServiceRoute, Stage } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
@@ -85,18 +85,15 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     return this.leg === 'onward';
   }
 
-  private model(data: DataState = this.props.data): SeatLayoutModel {
-    return (this.isOnward ? data.selectedServiceOnward : data.selectedServiceReturn) as SeatLayoutModel;
+  private model(data: DataState = this.props.data): SeatLayoutModel | NoServiceChosen {
+    return this.isOnward ? data.selectedServiceOnward : data.selectedServiceReturn;
   }
 
   private selection(data: DataState = this.props.data) {
-    return (this.isOnward ? data.bookingDetailsOnward : data.bookingDetailsReturn) as Record<
-      string,
-      any
-    > | null;
+    return this.isOnward ? data.bookingDetailsOnward : data.bookingDetailsReturn;
   }
 
-  private storeModel(model: SeatLayoutModel) {
+  private storeModel(model: object) {
     if (this.isOnward) this.props.serviceSelectedOnward(model);
     else this.props.serviceSelectedReturn(model);
   }
@@ -253,10 +250,8 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
 
   stageChanged = (kind: number, stage: Stage) => {
     try {
-      const model = { ...this.model() };
-      if (kind === BOARDING) model.boardingStage = stage;
-      else model.droppingStage = stage;
-      this.storeModel(model);
+      const current = this.model();
+      this.storeModel(kind === BOARDING ? { ...current, boardingStage: stage } : { ...current, droppingStage: stage });
     } catch (error) {
       CommonService.errorLog(this.screenName, 'stageChanged', error);
     }
@@ -287,8 +282,8 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       if (!isAppEventsAvailable()) return;
       const data = this.props.data;
       const C = CommonService.FBAppEventsConstants;
-      const origin = (data.selectedOrigin as { name?: string } | null)?.name ?? '';
-      const destination = (data.selectedDestination as { name?: string } | null)?.name ?? '';
+      const origin = data.selectedOrigin?.name ?? '';
+      const destination = data.selectedDestination?.name ?? '';
       logAppEvent(C.EVENT_NAME_ADDED_TO_CART, Number(this.selection()?.netBookingAmount) || 0, {
         [C.EVENT_PARAM_CONTENT_TYPE]: CommonService.isTrain() ? 'Train Add to Cart' : 'Bus Add to Cart',
         [C.EVENT_PARAM_SEARCH_STRING]: this.isOnward
@@ -334,7 +329,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     const model = this.model();
     if (!model?.coachLayoutJson) return <View style={styles.fill} />;
     const chosen = this.selection()?.selectedSeatsToBook ?? null;
-    const details = data.serviceDetails as any;
+    const details = data.serviceDetails;
     // eslint-disable-next-line eqeqeq
     const isCoach = CommonService.isTrain() || details?.travel_id == 272;
     return (

@@ -21,7 +21,7 @@ export class ServiceDetailsScreen extends SeatScreen {
     try {
       const data = this.props.data;
       const full = CommonService.fullServiceListV2;
-      if (data.selectedReturnDate && full && !hasOwnReturnService(full, (data.operator as any)?.operator_id)) {
+      if (data.selectedReturnDate && full && !hasOwnReturnService(full, data.operator?.operator_id)) {
         this.props.returnDateChange(null);
         this.openReturnUnavailable();
         return;

@@ -59,11 +59,6 @@ export interface ScheduleListState {
   seatMapFailed: { route: ServiceRoute; retry: () => void } | null;
 }
 
-interface City {
-  id?: unknown;
-  name?: string;
-}
-
 /**
  * What the onward and the return schedule lists share: the polled search, fill, sort and split,
  * the tap on a service, the day arrows, device back and the analytics. Each list says which leg
@@ -159,10 +154,10 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
 
   protected fields(): SearchFields {
     const d = this.storeData();
-    const operator = d.operator as { travel_ids?: unknown } | null;
+    const operator = d.operator;
     return {
-      originId: (d.selectedOrigin as City | null)?.id,
-      destinationId: (d.selectedDestination as City | null)?.id,
+      originId: d.selectedOrigin?.id,
+      destinationId: d.selectedDestination?.id,
       onwardDate: d.selectedOnwardDate,
       returnDate: d.selectedReturnDate,
       travelIds: operator?.travel_ids,
@@ -396,12 +391,12 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
           sortType={s.orderBy}
           sortFeild={s.orderByField}
           activeTab={s.activeSortTab}
-          operator={data.operator as OperatorLike | null}
+          operator={data.operator}
         />
         <ServiceListItemContainer
           routes={s.routes}
           soldRoutes={s.soldRoutes}
-          amenities={(data.metaData as { amenities?: Record<string, unknown> } | null)?.amenities}
+          amenities={data.metaData?.amenities}
           operator={this.listOperator()}
           onServiceSelect={this.onServiceSelect}
         />

@@ -13,10 +13,6 @@ import { returnSearchQuery, type SearchFields } from './searchQuery';
 
 const calendarIcon = require('../../assets/carpool/calendar_new.png');
 
-interface City {
-  name?: string;
-}
-
 /** The return schedules: first those of the onward answer, then its own searches after a day change. */
 export class ServiceListReturnScreen extends ScheduleList {
   /** The list has searched its own day: a reload searches the day shown, not the onward answer's. */
@@ -84,8 +80,8 @@ export class ServiceListReturnScreen extends ScheduleList {
   protected headerCities() {
     const d = this.props.data;
     return {
-      from: (d.selectedDestination as City | null)?.name,
-      to: (d.selectedOrigin as City | null)?.name,
+      from: d.selectedDestination?.name,
+      to: d.selectedOrigin?.name,
     };
   }
 

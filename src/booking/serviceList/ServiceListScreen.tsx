@@ -3,14 +3,9 @@ import type { ServiceSearchAnswer } from '../../data/records/Booking';
 import { SERVICE_DETAILS_SCREEN } from '../../data/screenIds';
 import type { ServiceRoute } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { ScheduleList, SOLD_OUT_TOAST, type ScheduleListProps } from './ScheduleList';
 import { ownRoutes } from './scheduleSort';
 import { onwardSearchQuery, type SearchFields } from './searchQuery';
-
-interface City {
-  name?: string;
-}
 
 /** The onward schedules of the chosen route and day, polled as the server directs. */
 export class ServiceListScreen extends ScheduleList {
@@ -87,13 +82,13 @@ export class ServiceListScreen extends ScheduleList {
   protected headerCities() {
     const d = this.props.data;
     return {
-      from: (d.selectedOrigin as City | null)?.name,
-      to: (d.selectedDestination as City | null)?.name,
+      from: d.selectedOrigin?.name,
+      to: d.selectedDestination?.name,
     };
   }
 
   protected listOperator() {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   public loadServices = () => {

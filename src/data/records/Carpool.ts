@@ -303,3 +303,16 @@ export interface CarLocationMessage {
   longitude: number;
   [member: string]: unknown;
 }
+
+/** A message of a contact-group chat. */
+export interface GroupChatMessage {
+  /** "GROUP_" and the group id. */
+  roomId: string;
+  senderType: 'GROUP';
+  groupId: number | string;
+  senderId: number;
+  message: string;
+}
+
+/** The driver's carpool profile, as the profile answer's record gives it. */
+export type DriverProfile = Record<string, unknown>;

@@ -92,3 +92,36 @@ export interface CancelTicketResult {
   };
   error?: string;
 }
+
+/** One airport-transfer booking, as the transfer service sends it. */
+export interface TransferTicket {
+  pnr_id?: string;
+  pnr_number?: string;
+  service_provider?: string;
+  service_type?: string;
+  pickup_address?: string;
+  drop_address?: string;
+  /** "yyyy-mm-dd" */
+  trip_ref_date?: string;
+  /** With "am"/"pm", or on the 24-hour clock. */
+  trip_ref_time?: string;
+  customer_name?: string;
+  customer_email?: string;
+  customer_phone?: string;
+  no_of_seats?: number;
+  cancelled_seat_count?: number;
+  price?: number;
+  price_type?: 'PER_PERSON' | 'PER_VEHICLE' | string;
+  category?: string;
+  total_amount?: number;
+  status?: string;
+  status_label?: string;
+  can_be_cancelled?: boolean;
+  txn_subtype?: unknown;
+  is_bank_account?: boolean;
+  [extra: string]: unknown;
+}
+
+/** Which of the two the ticket being shown is: a bus ticket carries its seats. */
+export const isBusTicket = (ticket: TicketDetails | TransferTicket): ticket is TicketDetails =>
+  !!ticket.seat_Details && typeof ticket.seat_Details === 'object';

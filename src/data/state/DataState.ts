@@ -1,156 +1,211 @@
-import type { ServiceListData, SeatLayoutModel, CityPairIndex } from '../ServiceDataMapper';
+import type { BankAccount, DeviceInfo, FacebookProfile, LoginRecord, PhoneData } from '../records/Account';
+import type {
+  BookingRequest,
+  ContactDetails,
+  EmptyPassenger,
+  InstantDiscount,
+  PassengerEntry,
+  PaymentOpening,
+  SeatSelection,
+} from '../records/Booking';
+import type {
+  CarpoolPlace,
+  DriverProfile,
+  GroupChatMessage,
+  PassengerRide,
+  RideCandidate,
+  RideChatMessage,
+  RidePassenger,
+  SavedAddress,
+  SharedRide,
+} from '../records/Carpool';
+import type { CityEntry, RecentCityList, SelectedCity } from '../records/City';
+import type { MasterData } from '../records/MasterData';
+import type { OperatorSite } from '../records/OperatorSite';
+import type { TicketDetails, TicketSummary, TransferTicket } from '../records/TicketDetails';
+import type {
+  AirportLocation,
+  TransferBlockTime,
+  TransferOffer,
+  TransferRoutes,
+  TransferSearchForm,
+  TransferSeatType,
+} from '../records/Transfer';
+import type {
+  CreditMovement,
+  MapCentre,
+  MarkerCallout,
+  NotificationLog,
+  QrImageAnswer,
+  RechargePoint,
+  TransitCard,
+  TransitCardRecharge,
+  WalletMovement,
+} from '../records/Wallet';
+import type { RequestPayload } from '../requests/types';
+import type { CityPairIndex, SeatLayoutModel, ServiceDetails, ServiceListData } from '../ServiceDataMapper';
 import { clock } from '../../platform/clock';
 import { localFields } from '../services/date/local';
 import { emptyDoorToDoorForm, type DoorToDoorForm } from '../records/SpecialTrip';
 
-/** Server records are kept exactly as they arrive, so they are typed loosely. */
-type Json = any;
-
+/** What a city chooser's pick leaves behind: the list it showed. */
 export interface CitySearchSelection {
   searchKey: string;
-  searchData: Json;
+  searchData: CityEntry[] | null;
 }
 
-export interface SeatSelection {
-  totalBookingAmount: number;
-  netBookingAmount: number;
-  discountAmount: number;
-  selectedSeatsToBook: Json;
-  selectedSeatsNumbers: Json;
-  selectedSeatTypes: Json;
-  [member: string]: Json;
+/** The chosen service of a leg before any is chosen: every member null. */
+export interface NoServiceChosen {
+  coachLayoutJson: null;
+  originStageDetails: null;
+  destinationStageDetails: null;
+  boardingStage: null;
+  droppingStage: null;
+  route: null;
 }
 
-export interface TransferSearchForm {
-  selectedService: Json;
-  selectedOrigin: Json;
-  selectedDate: string;
-  selectedTime: string;
-  selectedMarvos: Json;
-  [member: string]: Json;
+/** The city-pair index before it is built. */
+export interface NoCityPairs {
+  origins: null;
+  destinations: null;
+  destinationsList: null;
 }
-
-export type { DoorToDoorForm } from '../records/SpecialTrip';
 
 export type UserMode = 'CUSTOMER' | 'DRIVER';
 
-/** The one application state. Optional members are absent until their first write. */
+export type { SeatSelection, TransferSearchForm, DoorToDoorForm };
+
+/**
+ * The one application state, each key with what its writers put there (records as the server sends
+ * them). Optional members are absent until their first write; `unknown` marks what no code reads.
+ */
 export interface DataState {
   // Sign-in, shell and loading
-  loginData: Json;
-  customerData: Json;
-  registerUserPhoneDataForOtp: Json;
+  /** Undefined after a sign-in whose record had no token. */
+  loginData: LoginRecord | null | undefined;
+  customerData: unknown;
+  registerUserPhoneDataForOtp: PhoneData | null;
   isLoading: boolean;
   isMenuOpen: boolean;
-  metaData: Json;
-  operator: Json;
-  popup: Json;
+  metaData: MasterData | null;
+  operator: OperatorSite | null;
+  popup: boolean;
   isChangeTicket?: boolean;
-  user?: Json;
-  deviceInfo: Json;
-  userMode: UserMode | string;
-  customerCards?: Json;
-  environmentThings?: Json;
+  user?: FacebookProfile;
+  deviceInfo: DeviceInfo | null;
+  userMode: UserMode;
+  customerCards?: RequestPayload;
+  environmentThings?: RequestPayload;
   // Cities and search
-  cities: Json;
-  citiesUnique: Json;
-  citiesUniqueTrain: Json;
-  citiesData: CityPairIndex | { origins: null; destinations: null; destinationsList: null } | Json;
-  originSearchSelected: CitySearchSelection | Json;
-  destinationSearchSelected: CitySearchSelection | Json;
-  selectedOrigin: Json;
-  selectedDestination: Json;
+  cities: CityEntry[] | null;
+  citiesUnique: CityEntry[] | null;
+  citiesUniqueTrain: CityEntry[] | null;
+  citiesData: CityPairIndex | NoCityPairs;
+  originSearchSelected: CitySearchSelection;
+  destinationSearchSelected: CitySearchSelection;
+  selectedOrigin: SelectedCity | null;
+  selectedDestination: SelectedCity | null;
+  /** "yyyy-mm-dd" */
   selectedOnwardDate: string | null;
+  /** "yyyy-mm-dd", or null for a one-way search. */
   selectedReturnDate: string | null;
-  selectedCityListType: Json;
-  recentCities: Json;
-  recentCitiesTrain?: Json;
-  showBusLoader: Json;
+  selectedCityListType: 'origins' | 'destinations' | null;
+  /** Undefined after a sign-out. */
+  recentCities: RecentCityList | null | undefined;
+  recentCitiesTrain?: RecentCityList | null;
+  showBusLoader: boolean;
   // Bus booking
   serviceList: ServiceListData | null;
   serviceListReturn: ServiceListData | null;
-  serviceDetails: Json;
-  selectedServiceOnward: SeatLayoutModel | Json;
-  selectedServiceReturn: SeatLayoutModel | Json;
-  bookingDetailsOnward: SeatSelection | Json;
-  bookingDetailsReturn: SeatSelection | Json;
-  passengerDetailsOnward: Json;
-  passengerDetailsReturn: Json;
-  contactDetails: Json;
-  bookingJSONDetails: Json;
-  bookingApiResponse: Json;
-  addCardApiResponse?: Json;
-  instantDiscount?: Json;
+  serviceDetails: ServiceDetails | null;
+  selectedServiceOnward: SeatLayoutModel | NoServiceChosen;
+  selectedServiceReturn: SeatLayoutModel | NoServiceChosen;
+  bookingDetailsOnward: SeatSelection;
+  /** Emptied to a bare record when the return seat map opens. */
+  bookingDetailsReturn: Partial<SeatSelection>;
+  passengerDetailsOnward: PassengerEntry[] | EmptyPassenger;
+  passengerDetailsReturn: PassengerEntry[];
+  contactDetails: ContactDetails | null;
+  bookingJSONDetails: BookingRequest | null;
+  bookingApiResponse: PaymentOpening | null;
+  addCardApiResponse?: unknown;
+  instantDiscount?: InstantDiscount | null;
   // Tickets
-  ticketDetails: Json;
-  myTickets: Json;
-  atTickets?: Json;
-  trainTickets?: Json;
-  marvosGoTickets?: Json;
-  numberOfATSeatsTocancel?: Json;
+  ticketDetails: TicketDetails | TransferTicket | null;
+  myTickets: TicketSummary[] | null;
+  atTickets?: TransferTicket[] | null;
+  trainTickets?: TicketSummary[] | null;
+  marvosGoTickets?: unknown[] | null;
+  numberOfATSeatsTocancel?: unknown;
   // Wallet, recharge map, QR code and notifications
-  TxnHistory: Json;
-  virtualMoney: Json;
-  coords: Json;
-  markers: Json;
-  markerModal: Json;
-  scanQR: Json;
-  showQRBG: Json;
-  qrImage: Json;
-  notifications: Json;
-  newNotifications: Json;
-  selectedNotification: Json;
-  myCards?: Json;
+  TxnHistory: WalletMovement[];
+  virtualMoney: CreditMovement[];
+  coords: MapCentre;
+  markers: RechargePoint[];
+  markerModal: MarkerCallout | null;
+  scanQR: boolean;
+  showQRBG: boolean;
+  qrImage: QrImageAnswer | null;
+  notifications: NotificationLog[] | null;
+  newNotifications: boolean;
+  selectedNotification: NotificationLog | null;
+  myCards?: RequestPayload;
   // Carpool, passenger side
-  carpoolPickupLocation: Json;
-  carpoolDropLocation: Json;
-  carpoolSelectedDate: Json;
-  carpoolSelectedTime: Json;
-  carpoolSelectedSeats: Json;
-  carpoolSearchTrips: Json;
-  carpoolSelectedOngoingTrip: Json;
-  carpoolTripsList: Json;
-  carpoolOrderDetails: Json;
-  carpoolTripDetails: Json;
-  carpoolGroupList: Json;
-  carpoolGroupMessages: Json;
-  carpoolGroupContacts: Json;
-  carpoolSavedAdresses: Json;
-  passengerShareData: Json;
-  carpoolChat: Json;
-  carpoolSentChat: Json;
+  carpoolPickupLocation: CarpoolPlace | null;
+  carpoolDropLocation: CarpoolPlace | null;
+  /** "yyyy-mm-dd" */
+  carpoolSelectedDate: string | null;
+  /** "h:mm AM" */
+  carpoolSelectedTime: string | null;
+  carpoolSelectedSeats: number | null;
+  carpoolSearchTrips: RideCandidate[] | null;
+  carpoolSelectedOngoingTrip: PassengerRide | null;
+  carpoolTripsList: PassengerRide[] | null;
+  carpoolOrderDetails: PassengerRide | null;
+  carpoolTripDetails: unknown;
+  carpoolGroupList: unknown;
+  carpoolGroupMessages: GroupChatMessage[] | null;
+  carpoolGroupContacts: unknown;
+  carpoolSavedAdresses: SavedAddress[] | null;
+  passengerShareData: unknown;
+  /** A list; the append action keeps lists by channel instead. */
+  carpoolChat: RideChatMessage[] | Record<string, RideChatMessage[]> | null;
+  carpoolSentChat: unknown;
   // Carpool, driver side
-  carpoolDriverSetInfo: Json;
-  carpoolDriverPickupLocation: Json;
-  carpoolDriverDropLocation: Json;
-  carpoolDriverSelectedDate: Json;
-  carpoolDriverSelectedTime: Json;
-  carpoolDriverSelectedPreferences: Json;
-  carpoolDriverShowCreateTrip: Json;
-  carpoolDriverShowTripAlertModal: Json;
-  carpoolDriverCreatedTrip: Json;
-  carpoolDriverTripsList: Json;
-  carpoolDriverUpcomingHomeTrips: Json;
-  carpoolDriverSelectedTripDetails: Json;
-  carpoolDriverSelectedTripDetailsAcceptedPassengers: Json;
-  carpoolDriverScheduledTrips: Json;
-  carpoolDriverScheduledTripDetails: Json;
-  carpoolDriverSelectedTripOrders: Json;
-  carpoolDriverChat: Json;
-  carpoolDriverDetails?: Json;
+  carpoolDriverSetInfo: unknown;
+  carpoolDriverPickupLocation: CarpoolPlace | null;
+  carpoolDriverDropLocation: CarpoolPlace | null;
+  /** "yyyy-mm-dd" */
+  carpoolDriverSelectedDate: string | null;
+  /** "h:mm AM" */
+  carpoolDriverSelectedTime: string | null;
+  /** Amenity indexes joined by ",". */
+  carpoolDriverSelectedPreferences: string | null;
+  carpoolDriverShowCreateTrip: boolean;
+  carpoolDriverShowTripAlertModal: boolean;
+  carpoolDriverCreatedTrip: SharedRide | null;
+  carpoolDriverTripsList: unknown;
+  carpoolDriverUpcomingHomeTrips: SharedRide[] | null;
+  carpoolDriverSelectedTripDetails: SharedRide | null;
+  carpoolDriverSelectedTripDetailsAcceptedPassengers: RidePassenger[] | null;
+  carpoolDriverScheduledTrips: SharedRide[] | null;
+  carpoolDriverScheduledTripDetails: unknown;
+  carpoolDriverSelectedTripOrders: unknown;
+  carpoolDriverChat: RideChatMessage[] | null;
+  carpoolDriverDetails?: DriverProfile;
   // Airport transfer and door-to-door
-  transferData: TransferSearchForm | Json;
-  airportTransferRoutes: Json;
-  airportTransferSelectedServiceToBook: Json;
-  airportTransferSelectedReturnServiceToBook?: Json;
-  atTerminals?: Json;
-  atMastersData?: Json;
-  blockTime?: Json;
+  transferData: TransferSearchForm;
+  airportTransferRoutes: TransferRoutes | null;
+  airportTransferSelectedServiceToBook: TransferOffer | null;
+  airportTransferSelectedReturnServiceToBook?: TransferOffer | null;
+  atTerminals?: AirportLocation[];
+  atMastersData?: TransferSeatType[];
+  blockTime?: TransferBlockTime[];
   marvosGoData: DoorToDoorForm;
   // Transit card and bank accounts
-  bipCards: Json;
-  bipData?: Json;
-  bankAccounts: Json;
+  bipCards: TransitCard[] | null;
+  bipData?: TransitCardRecharge;
+  bankAccounts: BankAccount[] | null;
 }
 
 /** The phone's local date as "yyyy-mm-dd". */
@@ -160,7 +215,7 @@ export function localDateString(nowMs: number = clock.now()): string {
   return `${year}-${pad(month + 1)}-${pad(day)}`;
 }
 
-const emptyStages = () => ({
+const emptyStages = (): NoServiceChosen => ({
   coachLayoutJson: null,
   originStageDetails: null,
   destinationStageDetails: null,

@@ -293,7 +293,7 @@ describe('reducer', () => {
       selectedOrigin: { id: 3 },
       nested: { a: 5 },
     });
-    expect(next[key].nested).toEqual({ a: 5 });
+    expect(next[key]).toHaveProperty('nested', { a: 5 });
     expect(next[key]).not.toBe(start[key]);
     expect(data(next, A[creator]())[key]).toEqual(next[key]);
   });

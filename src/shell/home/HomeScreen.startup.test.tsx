@@ -46,7 +46,7 @@ describe('start-up', () => {
 
     release();
     await finishStartup();
-    expect(app.state().operator.operator_name).toBe('nantelbus');
+    expect(app.state().operator?.operator_name).toBe('nantelbus');
     expect(fakeSplash.isShown()).toBe(false);
     expect(screen.getByText('¿Dónde estás?')).toBeTruthy();
     expect(CommonService.mainComponentId).toBe(homeId());

@@ -34,9 +34,8 @@ import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
-import type { SelectedCity } from '../../data/records/City';
 import { cityFromEntry, isCityEntry, recentListOf } from '../../data/services/common/cities';
-import { QVContactModal, type ContactMetaData } from '../QVContactModal';
+import { QVContactModal } from '../QVContactModal';
 import { ShellSettings } from '../settings';
 import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';
@@ -218,9 +217,7 @@ export class HomeScreen extends React.Component<Props, State> {
   private afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
       keepMetaSecret(outcome?.data?.jwt_secret);
-      const metaData = this.props.data.metaData as {
-        carpool?: { url?: string; key?: string; token?: string };
-      } | null;
+      const metaData = this.props.data.metaData;
       keepMetaData(metaData);
       if (!metaData) {
         this.failStartup(outcome?.statusCode === REFUSED_STATUS);
@@ -397,8 +394,8 @@ export class HomeScreen extends React.Component<Props, State> {
 
   goToServiceListScreen = () => {
     const p = this.props;
-    const origin = p.data.selectedOrigin as SelectedCity | null;
-    const destination = p.data.selectedDestination as SelectedCity | null;
+    const origin = p.data.selectedOrigin;
+    const destination = p.data.selectedDestination;
     if (!origin) return this.showToast('Selecciona tu origen');
     if (!destination) return this.showToast('Selecciona tu destino');
     if (!p.data.selectedOnwardDate) return this.showToast('Selecciona tu fecha de ida');
@@ -445,14 +442,14 @@ export class HomeScreen extends React.Component<Props, State> {
   // Operations kept for the header's right icon and the promotions, which no control reaches.
   goToScan = () => {
     const id = this.props.componentId;
-    if (CommonService.isLoggedIn(this.props.data.loginData as object | null))
+    if (CommonService.isLoggedIn(this.props.data.loginData))
       CommonService.goToScreenHideTopBar(id, NEW_SCAN_QR_SCREEN);
     else CommonService.goToScreenHideTopBar(id, LOGIN_OPTIONS_SCREEN);
   };
 
   promoScreen = () => {
     const id = this.props.componentId;
-    if (CommonService.isLoggedIn(this.props.data.loginData as object | null))
+    if (CommonService.isLoggedIn(this.props.data.loginData))
       CommonService.goToScreen(id, PROMO_SCREEN, 'Comparte y gana');
     else CommonService.goToScreen(id, LOGIN_SCREEN, 'Ingresa a tu cuenta');
   };
@@ -500,7 +497,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   render() {
     const data = this.props.data;
-    const operator = data.operator as OperatorLike | null;
+    const operator = data.operator;
     return (
       <View style={styles.fill}>
         {operator ? this.renderHome(operator) : this.state.startupFailed ? this.renderStartupFailed() : null}
@@ -530,8 +527,8 @@ export class HomeScreen extends React.Component<Props, State> {
           <SearchCard>
             <CityBox
               operator={operator}
-              origin={data.selectedOrigin as SelectedCity | null}
-              destination={data.selectedDestination as SelectedCity | null}
+              origin={data.selectedOrigin}
+              destination={data.selectedDestination}
               onSelectCity={this.onSelectCity}
               onSwap={this.onSwap}
             />
@@ -616,7 +613,7 @@ export class HomeScreen extends React.Component<Props, State> {
           button2Press={() => undefined}
         />
         <QVContactModal
-          metaData={data.metaData as ContactMetaData | null}
+          metaData={data.metaData}
           showContactModal={this.state.showContactModal}
           onBackButtonPress={() => this.setState({ showContactModal: false })}
           onBackdropPress={() => this.setState({ showContactModal: false })}

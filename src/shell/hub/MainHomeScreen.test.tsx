@@ -380,7 +380,7 @@ describe('player id', () => {
   test('3000 ms after the device state the id goes up for the stored customer; never logged', async () => {
     const net = hubNetwork();
     const app = await openHub(net, ANA);
-    expect(app.state().deviceInfo.player_id).toBe('player-test-1');
+    expect(app.state().deviceInfo?.player_id).toBe('player-test-1');
     await settle(3000);
     const [upload] = net.to('api/customer/upload_pi');
     expect(upload.params).toEqual(
@@ -395,7 +395,7 @@ describe('player id', () => {
     const net = hubNetwork();
     const app = await openHub(net, ANA);
     await settle(3000);
-    expect(app.state().deviceInfo.player_id).toBe('');
+    expect(app.state().deviceInfo?.player_id).toBe('');
     expect(net.to('api/customer/upload_pi')).toHaveLength(0);
   });
 

@@ -196,7 +196,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
       showSuccessFailureModalStatus: false,
       marvosPayChecked: true,
       oneClickChecked: false,
-      cardTypes: (props.data.metaData as { card_type?: unknown } | null)?.card_type,
+      cardTypes: props.data.metaData?.card_type,
     };
     current = this;
     void this.checkLogin();
@@ -253,12 +253,12 @@ export class MainHomeScreen extends React.Component<Props, State> {
   }
 
   private get loginData(): LoginRecord | null {
-    return (this.props.data.loginData as LoginRecord | null) ?? null;
+    return (this.props.data.loginData) ?? null;
   }
 
   /** The edition that sends its operator id sends it; the others send none. */
   private operatorId(): unknown {
-    const op = this.props.data.operator as { operator_name?: string; operator_id?: unknown } | null;
+    const op = this.props.data.operator;
     return editionOf(op).sendsOperatorId ? op?.operator_id : null;
   }
 
@@ -315,9 +315,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
     try {
       keepMetaSecret(outcome?.data?.jwt_secret);
       this.reloadProfile();
-      const metaData = this.props.data.metaData as {
-        carpool?: { url?: string; key?: string; token?: string };
-      } | null;
+      const metaData = this.props.data.metaData;
       keepMetaData(metaData);
       this.checkUpdate();
       this.props.getCitiesUnique({
@@ -346,7 +344,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
       const p = this.props;
       if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
         CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) => p.loginSuccess(r));
-        const held = this.props.data.loginData as LoginRecord | null;
+        const held = this.props.data.loginData;
         if (held?.carpool_driver?.access_token) {
           p.carpoolDriverGetProfileDetails({
             id: result.data.id,

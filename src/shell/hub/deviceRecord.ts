@@ -1,15 +1,7 @@
+import type { DeviceInfo } from '../../data/records/Account';
 import type { DeviceFacts } from '../../platform/deviceInfo';
 
-/** The device record the booking and login requests send as `device_details`. */
-export interface DeviceInfo {
-  device_id: string;
-  manufacturer: string;
-  model: string;
-  os: string;
-  os_version: string;
-  app_version: string;
-  player_id: string;
-}
+export type { DeviceInfo };
 
 export function deviceInfoOf(facts: DeviceFacts, playerId: string | undefined): DeviceInfo {
   return {

@@ -8,7 +8,6 @@ import { Navigation, type Unsubscribe } from '../../platform/navigation';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVText } from '../../ui/components/QVText';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { floatingPicture } from './floatingPicture';
 import { goToLoginFrom, type CarouselProps } from './OnboardingCarousel';
@@ -38,12 +37,12 @@ export class OnBoardingMarvosPrime extends React.Component<CarouselProps> {
 
   render() {
     const { data, componentId } = this.props;
-    const signedIn = CommonService.isLoggedIn(data.loginData as object | null);
+    const signedIn = CommonService.isLoggedIn(data.loginData);
     return (
       <View testID="onboarding-prime" style={styles.screen}>
         <CarpoolHeader
           componentId={componentId}
-          operator={data.operator as OperatorLike | null}
+          operator={data.operator}
           backIcon
           backIconColor="#464647"
           label=" "

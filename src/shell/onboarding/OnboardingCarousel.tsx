@@ -8,7 +8,6 @@ import { AnimationPlayer, type AnimationClip } from '../../platform/animation';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVText } from '../../ui/components/QVText';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { floatingPicture } from './floatingPicture';
 import { dotsHiddenOn, type OnboardingPage } from './pages';
@@ -109,7 +108,7 @@ export function makeCarousel(pages: OnboardingPage[], look: 'animated' | 'still'
     }
 
     render() {
-      const operator = this.props.data.operator as OperatorLike | null;
+      const operator = this.props.data.operator;
       return (
         <View testID={testID} style={styles.screen}>
           <CarpoolHeader

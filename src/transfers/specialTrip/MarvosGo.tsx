@@ -12,6 +12,7 @@ import {
   MARVOS_GO_PASSENGER_DETAILS,
 } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
+import { Settings } from '../../data/services/settings';
 import { keyboard } from '../../platform/keyboard';
 import { createPlaces } from '../../platform/places';
 import { ToastHost } from '../../platform/toast';
@@ -93,7 +94,7 @@ export default function MarvosGo({ componentId }: Props) {
   const toast = useRef<ToastHost | null>(null);
   const [footerShown, setFooterShown] = useState(true);
 
-  const lookup = useMemo(() => new PlaceLookup(createPlaces(), setSuggestions), []);
+  const lookup = useMemo(() => new PlaceLookup(createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), setSuggestions), []);
   const live = useRef(true);
   // The latest choice of each field wins over a resolution still under way.
   const resolving = useRef(new Map<string, number>());

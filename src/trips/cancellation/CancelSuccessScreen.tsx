@@ -47,7 +47,7 @@ export class CancelSuccessScreen extends React.Component<Props, { contact: boole
   };
 
   private refreshProfile() {
-    const operator = this.props.data.operator as { operator_name?: string; operator_id?: unknown } | null;
+    const operator = this.props.data.operator;
     this.props.getCustomerProfile({
       operator_id: isNantelbus(operator) ? operator?.operator_id : null,
       callback: (result: unknown) => {
@@ -73,7 +73,7 @@ export class CancelSuccessScreen extends React.Component<Props, { contact: boole
 
   goToTrips = () => {
     try {
-      if (!CommonService.isLoggedIn(this.props.data.loginData as never)) {
+      if (!CommonService.isLoggedIn(this.props.data.loginData)) {
         this.goHome();
         return;
       }
@@ -107,7 +107,7 @@ export class CancelSuccessScreen extends React.Component<Props, { contact: boole
           onButton2Press={this.goHome}
         />
         <QVContactModal
-          metaData={this.props.data.metaData as never}
+          metaData={this.props.data.metaData}
           showContactModal={this.state.contact}
           onBackButtonPress={() => this.setState({ contact: false })}
           onBackdropPress={() => this.setState({ contact: false })}

@@ -14,7 +14,6 @@ import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader, QVButton, QVCard, QVModal, QVText } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
-import type { OperatorLike } from '../../ui/theme/operator';
 import {
   cancelTicketQuery,
   chosenSeats,
@@ -92,7 +91,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
   }
 
   private ticket(): Ticket {
-    return (this.props.data.ticketDetails as Ticket | null) ?? {};
+    return this.props.data.ticketDetails ?? {};
   }
 
   private get change() {
@@ -100,7 +99,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
   }
 
   private get operator() {
-    return this.props.data.operator as (OperatorLike & { operator_id?: unknown }) | null;
+    return this.props.data.operator;
   }
 
   private icon(key: string) {
@@ -130,7 +129,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
     this.setState((s) => toggleAll(this.ticket().seat_Details?.seat_details, s.selected, s.all));
 
   chooseOption = (code: number) => {
-    if (code === RefundOption.wallet && !CommonService.isLoggedIn(this.props.data.loginData as never)) {
+    if (code === RefundOption.wallet && !CommonService.isLoggedIn(this.props.data.loginData)) {
       this.setState({
         modal: {
           title: '¡Inicia sesión!',

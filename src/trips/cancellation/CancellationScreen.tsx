@@ -21,7 +21,7 @@ import {
   QVTouchable,
 } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
-import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
+import { buttonColorOf } from '../../ui/theme/operator';
 import {
   cleanReservation,
   emailError,
@@ -140,10 +140,7 @@ export class CancellationScreen extends React.Component<Props, State> {
             modal: {
               title: SORRY,
               body: verdict.message,
-              icon: getOperatorIcon(
-                'failure',
-                this.props.data.operator as OperatorLike,
-              ) as ImageSourcePropType,
+              icon: getOperatorIcon('failure', this.props.data.operator) as ImageSourcePropType,
             },
           });
           return;
@@ -181,7 +178,7 @@ export class CancellationScreen extends React.Component<Props, State> {
     try {
       const localImage = this.isTransfer
         ? findNumberPicture
-        : getOperatorIcon('pnr', this.props.data.operator as OperatorLike);
+        : getOperatorIcon('pnr', this.props.data.operator);
       CommonService.goToScreenHideTopBar(this.props.componentId, IMAGE_SCREEN, { localImage });
     } catch (error) {
       CommonService.errorLog(TAG, 'openHelp', error);
@@ -192,7 +189,7 @@ export class CancellationScreen extends React.Component<Props, State> {
 
   render() {
     const { errors, modal, cancelledModal } = this.state;
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const change = this.change;
     return (
       <View style={styles.fill} testID="cancellation-screen">
@@ -298,7 +295,7 @@ export class CancellationScreen extends React.Component<Props, State> {
           onBackButtonPress={this.closeModal}
         />
         <QVContactModal
-          metaData={this.props.data.metaData as never}
+          metaData={this.props.data.metaData}
           showContactModal={this.state.contact}
           onBackButtonPress={() => this.setState({ contact: false })}
           onBackdropPress={() => this.setState({ contact: false })}

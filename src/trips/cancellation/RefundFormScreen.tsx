@@ -7,7 +7,6 @@ import { CommonService, DateSerivce } from '../../data/services';
 import { clock } from '../../platform/clock';
 import { CancelWarningModal, CarpoolHeader, QVButton, QVCard, QVInput, QVText } from '../../ui';
 import { DropdownField } from '../../ui/inputs/DropdownField';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { cancelTicketQuery, readQueryText, RefundType, tokenBody } from './cancelLogic';
 import {
   autofilledBank,
@@ -33,7 +32,6 @@ import {
   type Errors,
   type Item,
   type PaypalForm,
-  type TransferTicket,
 } from './refundLogic';
 
 const TAG = 'RefundFormScreen';
@@ -67,7 +65,7 @@ export class RefundFormScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const meta = props.data.metaData as { bank_names?: unknown; bank_account_types?: unknown } | null;
+    const meta = props.data.metaData;
     this.banks = itemsOf(meta?.bank_names);
     this.types = itemsOf(meta?.bank_account_types);
   }
@@ -76,7 +74,7 @@ export class RefundFormScreen extends React.Component<Props, State> {
     this.mounted = true;
     try {
       // Only the signed-in customer's own RUT fills the form; a RUT typed in fetches nobody's data.
-      const login = this.props.data.loginData as { identity_type?: unknown; identity_val?: unknown } | null;
+      const login = this.props.data.loginData;
       if (this.props.refunType === 'bank' && login?.identity_type === 7 && login.identity_val)
         this.autofill(String(login.identity_val));
     } catch (error) {
@@ -147,7 +145,7 @@ export class RefundFormScreen extends React.Component<Props, State> {
   };
 
   private busQuery(refundType: number) {
-    const ticket = (this.props.data.ticketDetails ?? {}) as Parameters<typeof cancelTicketQuery>[0];
+    const ticket = this.props.data.ticketDetails ?? {};
     return cancelTicketQuery(ticket, String(this.props.seatNos ?? ''), refundType);
   }
 
@@ -155,7 +153,7 @@ export class RefundFormScreen extends React.Component<Props, State> {
     try {
       const kind = this.props.refunType;
       const seconds = DateSerivce.getTimeInSeconds(clock.now());
-      const booking = (this.props.data.ticketDetails ?? {}) as TransferTicket;
+      const booking = this.props.data.ticketDetails ?? {};
       const chosen = this.props.data.numberOfATSeatsTocancel;
       if (kind === 'paypal') {
         const query = this.isTransfer
@@ -171,7 +169,7 @@ export class RefundFormScreen extends React.Component<Props, State> {
       } else if (kind === 'bank') {
         this.sendBus(withAccount(bankAccountDetails(this.state.bank), this.busQuery(RefundType.bank)));
       } else {
-        const ticket = this.props.data.ticketDetails as Parameters<typeof cardAccountDetails>[1];
+        const ticket = this.props.data.ticketDetails;
         this.sendBus(
           withAccount(cardAccountDetails(this.state.card, ticket), this.busQuery(RefundType.card)),
         );
@@ -381,9 +379,9 @@ export class RefundFormScreen extends React.Component<Props, State> {
   }
 
   render() {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     const kind = this.props.refunType;
-    const meta = this.props.data.metaData as { terms_and_conditions?: string } | null;
+    const meta = this.props.data.metaData;
     return (
       <View style={styles.fill} testID="refund-form-screen">
         <CarpoolHeader

@@ -11,9 +11,7 @@ type Props = StoreProps & { componentId: string };
 /** The operator's terms and conditions from the master data, as native formatted text. */
 export class TNCScreen extends React.Component<Props> {
   // Read once, when the page opens.
-  private readonly text = termsText(
-    (this.props.data.metaData as { terms_and_conditions?: unknown } | null)?.terms_and_conditions,
-  );
+  private readonly text = termsText(this.props.data.metaData?.terms_and_conditions);
 
   render() {
     return (

@@ -1,5 +1,6 @@
 // The refund form's rules apart from the screen: the lists, the checks, what each send carries and
 // how its answer is judged.
+import { isBusTicket, type TicketDetails, type TransferTicket } from '../../data/records/TicketDetails';
 import { CommonService, DateSerivce } from '../../data/services';
 import { emailError, readAnswer } from './cancelLogic';
 
@@ -178,12 +179,9 @@ export const paypalAccountDetails = (f: PaypalForm) => ({
   remarks: f.remarks,
 });
 
-export const cardAccountDetails = (
-  f: CardForm,
-  ticket: { seat_Details?: { contact_details?: { email?: string } } } | null,
-) => ({
+export const cardAccountDetails = (f: CardForm, ticket: TicketDetails | TransferTicket | null) => ({
   remarks: f.remarks,
-  email: ticket?.seat_Details ? String(ticket.seat_Details.contact_details?.email ?? '') : '',
+  email: ticket && isBusTicket(ticket) ? String(ticket.seat_Details.contact_details?.email ?? '') : '',
 });
 
 /** The account details first, then the cancellation query's fields. */
@@ -194,16 +192,7 @@ export const withAccount = (account: object, query: Record<string, string>) => (
 
 // ---------- what a transfer refund carries ----------
 
-export interface TransferTicket {
-  txn_subtype?: unknown;
-  customer_email?: string;
-  customer_phone?: string;
-  customer_name?: string;
-  pnr_id?: unknown;
-  no_of_seats?: unknown;
-  price_type?: string;
-  is_bank_account?: boolean;
-}
+export type { TransferTicket };
 
 export const transferSeatCount = (t: TransferTicket, chosen: unknown) =>
   t.price_type === 'PER_VEHICLE' ? t.no_of_seats : chosen;

@@ -7,7 +7,6 @@ import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
 import { LoadedView, QVCard, useRequest, verdict } from '../../ui';
-import type { OperatorLike } from '../../ui/theme/operator';
 import {
   busCancelShown,
   clpText,
@@ -191,7 +190,7 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
         },
       },
     );
-    const operator = props.data.operator as OperatorLike | null;
+    const operator = props.data.operator;
     const code = operator?.color_codes?.secondary_color;
     const secondary = typeof code === 'string' && code !== '' ? code : undefined;
     return (

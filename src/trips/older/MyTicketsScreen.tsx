@@ -9,7 +9,6 @@ import { clipboard } from '../../platform/clipboard';
 import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CancelWarningModal, QVButton, QVCard, QVModal, QVText, QVTouchable } from '../../ui';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { canAnular, olderStatusLabel, type TicketSummaryLike } from '../tripsLogic';
 import { TitledScreen, type TitledProps } from './TitledScreen';
@@ -41,7 +40,7 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
     this.mounted = true;
     try {
       this.props.getMyTickets({
-        operator_id: accountOperatorId(this.props.data.operator as OperatorLike | null) ?? undefined,
+        operator_id: accountOperatorId(this.props.data.operator) ?? undefined,
         callback: (outcome: { success?: boolean; data?: any }) => {
           const error = outcome?.data?.error;
           if (error) this.toast?.show(String(error));
@@ -122,7 +121,7 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
   }
 
   private renderCard(t: TicketSummaryLike, i: number) {
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     return (
       <QVCard key={`${t.pnr_number ?? ''}-${i}`} padding={15} testID={`ticket-card-${t.pnr_number ?? i}`}>
         {this.renderLine(
@@ -193,8 +192,8 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
   }
 
   render() {
-    const list = this.props.data.myTickets as TicketSummaryLike[] | null;
-    const meta = this.props.data.metaData as { terms_and_conditions?: string } | null;
+    const list = this.props.data.myTickets;
+    const meta = this.props.data.metaData;
     return (
       <View style={styles.fill} testID="my-tickets-screen">
         {Array.isArray(list) && list.length > 0 ? (
@@ -223,7 +222,7 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
         <CancelWarningModal
           showModal={this.state.showWarning}
           tnc={meta?.terms_and_conditions ?? ''}
-          operator={this.props.data.operator as OperatorLike | null}
+          operator={this.props.data.operator}
           onButtonPress={this.continueCancellation}
           closeModal={() => this.setState({ showWarning: false })}
         />

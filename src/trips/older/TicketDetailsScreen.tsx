@@ -6,7 +6,6 @@ import { TICKET_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import { QVButton, QVCard, QVText, QVTouchable } from '../../ui';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { legDateLine, passengerName, seatEntries, withAmPm } from '../tripsLogic';
 import { SUMMARY_TITLE } from './MyTicketsScreen';
 import { TitledScreen, type TitledProps } from './TitledScreen';
@@ -49,7 +48,7 @@ const pesos = (v: unknown) => CommonService.currency(v as number);
 /** "Resumen del Pasaje": one leg in full, or the two legs of a round trip, each opening its own. */
 export class TicketDetailsScreen extends TitledScreen<Props, object> {
   private record(): SummaryRecord | null {
-    return this.props.ticketDetails ?? (this.props.data.ticketDetails as SummaryRecord | null) ?? null;
+    return this.props.ticketDetails ?? this.props.data.ticketDetails ?? null;
   }
 
   openLeg = (leg: SummaryRecord) => {
@@ -106,7 +105,7 @@ export class TicketDetailsScreen extends TitledScreen<Props, object> {
   private renderOne(r: SummaryRecord) {
     const d = text(r.travel_date);
     const contact = r.seat_Details?.contact_details;
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     return (
       <>
         <QVText

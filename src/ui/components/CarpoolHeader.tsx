@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, View, type ImageSourcePropType, type StyleP
 import { connectData } from '../../data/binding/connectData';
 import { HOME_SCREEN } from '../../data/screenIds';
 import { goBack, goToHome, openCloserMenu, setRoot } from '../../data/services/common/navigation';
+import type { DataState } from '../../data/state/DataState';
 import { getOperatorIcon } from '../icons/getOperatorIcon';
 import { colors } from '../theme/colors';
 import { headerColorOf, type OperatorLike } from '../theme/operator';
@@ -106,11 +107,11 @@ function ScaledImage({ source, height, tintColor, testID }: { source: Picture | 
   return <Image testID={testID} source={resolved} resizeMode="contain" style={{ height, width: height * ratio, tintColor }} />;
 }
 
-type Props = CarpoolHeaderProps & { data?: { operator?: unknown } };
+type Props = CarpoolHeaderProps & { data?: Pick<DataState, 'operator'> };
 
 function CarpoolHeaderView(props: Props) {
   const themeHeader = props.themeHeader ?? true;
-  const stateOperator = (props.data?.operator ?? null) as OperatorLike | null;
+  const stateOperator = props.data?.operator ?? null;
   const id = props.testID ?? 'header';
   const barColor = themeHeader ? headerColorOf(props.operator) : undefined;
   const titleColor = props.labelDark ? '#464647' : '#fff';

@@ -1,23 +1,10 @@
+import type { ChosenSeat, SeatSelection, SeatTypeGroups } from '../../data/records/Booking';
 import type { SeatCell, SeatDetail, SeatGrid } from '../../data/ServiceDataMapper';
 
 export const MAX_SEATS_ERROR = 'MAX_SEATS_ERROR' as const;
 const FAILURE_TAG = 'SelectseatsController_selectSeatFunction';
 
-/** A chosen seat: the layout's seat record, the first of each type group also carrying its numbers. */
-export type ChosenSeat = SeatDetail & { seatNumbers?: string };
-
-/** Chosen seats by seat type, types in order of first choice. */
-export type SeatTypeGroups = Record<string, ChosenSeat[]>;
-
-/** The seat choice of one leg. */
-export interface SeatSelection {
-  totalBookingAmount: number;
-  netBookingAmount: number;
-  discountAmount: number;
-  selectedSeatsToBook: ChosenSeat[] | null;
-  selectedSeatsNumbers: string | null;
-  selectedSeatTypes: SeatTypeGroups | null;
-}
+export type { ChosenSeat, SeatSelection, SeatTypeGroups };
 
 export type SeatTapResult = SeatSelection | typeof MAX_SEATS_ERROR | undefined;
 

@@ -9,7 +9,6 @@ import { clock } from '../../platform/clock';
 import type { ButtonPressedEvent } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { classifyHistoryAnswer, monthOfClock, monthPath, walletOperatorId } from '../movements/movementLogic';
 
 export type CreditsProps = StoreProps & { componentId: string };
@@ -43,7 +42,7 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
   private start() {
     try {
       this.props.getCustomerProfile({
-        operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
+        operator_id: walletOperatorId(this.props.data.operator),
         hideLoader: true,
         callback: this.onProfileLoad,
       });

@@ -1,16 +1,9 @@
 import { capitalize } from '../../data/services/common/text';
 import { changeDateFormat, getVirtualMoneyListDateFromDate } from '../../data/services/date/calendar';
 import { GREEN } from '../movements/movementLogic';
+import type { CreditMovement } from '../../data/records/Wallet';
 
-/** One promotional-credit movement as the credits answer lists it. */
-export interface CreditMovement {
-  id?: number | string;
-  type?: string;
-  amount?: string;
-  category_info?: { label?: string } | null;
-  created_date?: string;
-  expire_info?: { expired?: boolean; expires_at?: string } | null;
-}
+export type { CreditMovement };
 
 export interface CreditRow {
   amount: string;

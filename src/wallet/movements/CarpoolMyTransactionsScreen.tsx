@@ -16,7 +16,6 @@ import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import { MonthYearPicker, type MonthOfYear } from '../../ui/inputs/MonthYearPicker';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { walletBalanceText } from '../walletBalance';
 import {
   classifyHistoryAnswer,
@@ -82,7 +81,7 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
   }
 
   private operator() {
-    return this.props.data.operator as OperatorLike | null;
+    return this.props.data.operator;
   }
 
   /** Asks for a month's movements; the answer is judged, and a request that got none is told. */
@@ -158,7 +157,7 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
     const d = this.props.data;
     const movements = movementsOf(d.TxnHistory);
     const barColor =
-      (d.operator as { color_codes?: { account_tab_color?: string } } | null)?.color_codes?.account_tab_color ??
+      d.operator?.color_codes?.account_tab_color ??
       '#464647';
     return (
       <View testID="movements-screen" style={styles.fill}>

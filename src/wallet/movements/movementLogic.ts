@@ -2,22 +2,9 @@ import { accountOperatorId } from '../../data/services/common/operator';
 import { getMonthName } from '../../data/services/date/names';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { serverText } from '../../data/services/common/answers';
+import type { WalletMovement } from '../../data/records/Wallet';
 
-/** One wallet movement as the histories answer lists it. */
-export interface WalletMovement {
-  id?: number | string;
-  type?: string;
-  amount?: string;
-  created_date?: string;
-  updated_time?: string;
-  category_info?: {
-    category?: string;
-    label?: string;
-    txn_code?: string;
-    txn_info?: Record<string, string> | null;
-    description?: string;
-  } | null;
-}
+export type { WalletMovement };
 
 // Yellow-green dark enough that balances and credit amounts read at 4.5:1 on the page.
 export const GREEN = '#4F7A12';

@@ -7,14 +7,12 @@ import { classifyProfileAnswer } from '../../accounts';
 import { connectData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVModal } from '../../ui/components/QVModal';
 import { QVRadioGroup } from '../../ui/components/QVRadioGroup';
 import { QVText } from '../../ui/components/QVText';
 import { QVInput } from '../../ui/inputs/QVInput';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { walletOperatorId } from '../movements/movementLogic';
 import {
   buildProfileUpdate,
@@ -43,7 +41,7 @@ interface State {
 export class EditAccountScreen extends OlderScreen<State> {
   constructor(props: OlderProps) {
     super(props);
-    const login = (props.data.loginData ?? {}) as LoginRecord & { phone?: string };
+    const login = (props.data.loginData ?? {});
     this.state = {
       form: {
         name: String(login.name ?? ''),
@@ -57,7 +55,7 @@ export class EditAccountScreen extends OlderScreen<State> {
   }
 
   private types() {
-    return documentTypesOf((this.props.data.metaData as { id_card_types?: unknown } | null)?.id_card_types);
+    return documentTypesOf(this.props.data.metaData?.id_card_types);
   }
 
   private change(field: EditField, text: string) {
@@ -84,7 +82,7 @@ export class EditAccountScreen extends OlderScreen<State> {
       this.setState({ errors });
       if (Object.keys(errors).length > 0) return;
       this.props.updateCustomerProfile({
-        data: buildProfileUpdate(this.state.form, walletOperatorId(this.props.data.operator as OperatorLike | null)),
+        data: buildProfileUpdate(this.state.form, walletOperatorId(this.props.data.operator)),
         ...answerOrSilence(this.onResponse, () =>
           this.setState({ modal: { done: false, body: NO_ANSWER_TEXT } }),
         ),
@@ -102,7 +100,7 @@ export class EditAccountScreen extends OlderScreen<State> {
     }
     this.setState({ modal: { done: true, body: '' } });
     this.props.getCustomerProfile({
-      operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
+      operator_id: walletOperatorId(this.props.data.operator),
       callback: (r: unknown) => {
         const fresh = classifyProfileAnswer(r);
         if (fresh.kind === 'profile') CommonService.storeLoginDetails(fresh.record, (x: unknown) => this.props.loginSuccess(x));
@@ -128,7 +126,7 @@ export class EditAccountScreen extends OlderScreen<State> {
   }
 
   render() {
-    const login = (this.props.data.loginData ?? {}) as LoginRecord & { invite_code?: string };
+    const login = (this.props.data.loginData ?? {});
     const types = this.types();
     // eslint-disable-next-line eqeqeq
     const stored = types.find((t) => t.id == login.identity_type);
@@ -141,7 +139,7 @@ export class EditAccountScreen extends OlderScreen<State> {
       selected: t.id == this.state.form.identityType,
     }));
     const modal = this.state.modal;
-    const operator = this.props.data.operator as OperatorLike | null;
+    const operator = this.props.data.operator;
     return (
       <View testID="edit-account-screen" style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -6,7 +6,6 @@ import { walletBalance } from '../../data/services/common/balance';
 import { connectData, type StoreProps } from '../../data';
 import { EDIT_ACCOUNT_SCREEN, TXN_DETAILS_SCREEN, TXN_HISTORY_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import type { ButtonPressedEvent } from '../../platform/navigation';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { QVCard } from '../../ui/components/QVCard';
@@ -15,7 +14,6 @@ import { QVPrimaryBGView } from '../../ui/components/QVPrimaryBGView';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { movementsOf, walletOperatorId, type WalletMovement } from '../movements/movementLogic';
 import { TransactionListCard } from '../movements/TransactionListCard';
 import { LastMovementsHead } from './TxnHistoryScreen';
@@ -47,8 +45,8 @@ export class MyAccountScreen extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     try {
-      const meta = props.data.metaData as { id_card_types?: unknown } | null;
-      this.documentTypes = documentOptions(meta?.id_card_types, (props.data.loginData as LoginRecord | null)?.identity_type);
+      const meta = props.data.metaData;
+      this.documentTypes = documentOptions(meta?.id_card_types, props.data.loginData?.identity_type);
     } catch (error) {
       CommonService.errorLog(TAG, 'constructor', error);
     }
@@ -74,7 +72,7 @@ export class MyAccountScreen extends React.Component<Props, State> {
   }
 
   private operatorId() {
-    return walletOperatorId(this.props.data.operator as OperatorLike | null);
+    return walletOperatorId(this.props.data.operator);
   }
 
   /** The profile and the movements side by side; `onEnded` hears the end of the movements request. */
@@ -137,7 +135,7 @@ export class MyAccountScreen extends React.Component<Props, State> {
 
   render() {
     const d = this.props.data;
-    const login = d.loginData as LoginRecord | null;
+    const login = d.loginData;
     const wallet = walletBalance(login);
     const last = movementsOf(d.TxnHistory).slice(0, 4);
     return (

@@ -14,7 +14,6 @@ import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { WheelPicker, type WheelValue } from '../../ui/inputs/WheelPicker';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { monthNumberOf, WHEEL_MONTHS, WHEEL_YEARS } from '../credits/creditLogic';
 import { PICKER_DELAY_MS } from '../credits/VirtualMoneyScreen';
 import {
@@ -90,7 +89,7 @@ export class TxnHistoryScreen extends OlderScreen<State> {
     let answered = false;
     this.props.getTxnHistory({
       path: monthPath(month, year),
-      operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
+      operator_id: walletOperatorId(this.props.data.operator),
       callback: (outcome: unknown) => {
         answered = true;
         if (judged) this.onHistoryLoad(outcome);

@@ -25,8 +25,8 @@ export class MyQRCodeScreen extends React.Component<Props> {
   share = () => shareCodePicture(this.area, TAG);
 
   render() {
-    const qr = this.props.data.qrImage as { img_src?: unknown } | null;
-    const rut = (this.props.data.loginData as { identity_val?: string } | null)?.identity_val ?? '';
+    const qr = this.props.data.qrImage;
+    const rut = this.props.data.loginData?.identity_val ?? '';
     const src = typeof qr?.img_src === 'string' ? qr.img_src : null;
     return (
       <View style={styles.screen} testID="my-qr-screen">

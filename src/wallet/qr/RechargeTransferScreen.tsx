@@ -5,7 +5,6 @@ import { accountOperatorId } from '../../data/services/common/operator';
 import { classifyProfileAnswer, goToLogin, SESSION_EXPIRED, SORRY_TITLE } from '../../accounts';
 import { connectData, type StoreProps } from '../../data';
 import { CommonService } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { Navigation } from '../../platform/navigation';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVCard } from '../../ui/components/QVCard';
@@ -13,7 +12,6 @@ import { QVModal } from '../../ui/components/QVModal';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { AccountInfoCard } from './AccountInfoCard';
 import type { BalanceRecipient } from './RecipientInfo';
@@ -81,7 +79,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
   }
 
   private get operatorId() {
-    return accountOperatorId(this.props.data.operator as OperatorLike | null);
+    return accountOperatorId(this.props.data.operator);
   }
 
   private later(ms: number, fn: () => void) {
@@ -189,7 +187,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
     back: () => void;
   } {
     const m = this.state.modal;
-    const wallet = (this.props.data.loginData as { wallet_moneys?: { amount?: unknown } } | null)?.wallet_moneys;
+    const wallet = this.props.data.loginData?.wallet_moneys;
     switch (m?.kind) {
       case 'expired': {
         const login = () =>
@@ -250,7 +248,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
 
   render() {
     const { rut, rutError, amount, amountError, recipient, favourites, showModal } = this.state;
-    const login = this.props.data.loginData as LoginRecord | null;
+    const login = this.props.data.loginData;
     const m = this.modalContent();
     return (
       <View style={styles.screen} testID="recharge-transfer-screen">

@@ -5,8 +5,8 @@ import { documentLine, documentOptions, fullName, type DocumentOption } from '..
 import { isNantelbus } from '../../data/services/common/operator';
 import { classifyProfileAnswer, goToLogin, leaveExpiredModal, SESSION_EXPIRED, SORRY_TITLE } from '../../accounts';
 import { connectData, type StoreProps } from '../../data';
+import type { OperatorColorCodes } from '../../data/records/OperatorSite';
 import { CommonService } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVCard } from '../../ui/components/QVCard';
@@ -14,7 +14,6 @@ import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import { QVModal } from '../../ui/components/QVModal';
 import { QVTabs } from '../../ui/components/QVTabs';
 import { QVText } from '../../ui/components/QVText';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { walletOperatorId } from '../movements/movementLogic';
 import { bankRows, rechargeBalance } from './rechargeLogic';
 
@@ -58,8 +57,8 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     try {
-      const meta = props.data.metaData as { id_card_types?: unknown } | null;
-      this.documentTypes = documentOptions(meta?.id_card_types, (props.data.loginData as LoginRecord | null)?.identity_type);
+      const meta = props.data.metaData;
+      this.documentTypes = documentOptions(meta?.id_card_types, props.data.loginData?.identity_type);
     } catch (error) {
       CommonService.errorLog(TAG, 'constructor', error);
     }
@@ -69,7 +68,7 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
     this.mounted = true;
     try {
       this.props.getCustomerProfile({
-        operator_id: walletOperatorId(this.props.data.operator as OperatorLike | null),
+        operator_id: walletOperatorId(this.props.data.operator),
         callback: this.onProfileLoad,
       });
     } catch (error) {
@@ -146,11 +145,11 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
 
   render() {
     const d = this.props.data;
-    const login = d.loginData as LoginRecord | null;
-    const operator = d.operator as (OperatorLike & { color_codes?: Record<string, string> }) | null;
-    const colours = operator?.color_codes ?? {};
+    const login = d.loginData;
+    const operator = d.operator;
+    const colours: Partial<OperatorColorCodes> = operator?.color_codes ?? {};
     const accent = colours.accounts_bg_color ?? '#464647';
-    const meta = d.metaData as { bank_info?: unknown } | null;
+    const meta = d.metaData;
     return (
       <View testID="recharge-screen" style={styles.fill}>
         <QVCarpoolBG short operator={operator} />

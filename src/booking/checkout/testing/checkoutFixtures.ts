@@ -57,8 +57,15 @@ const emptyService = () => ({
 });
 
 /** A one-way trip Santiago - Concepción for one passenger on seat 1_12, signed out. */
-export function makeOneWay(over: Partial<CheckoutData> = {}): CheckoutData {
-  return {
+/**
+ * Any member may be given in a form the server might send (amounts as text, records cut short): the
+ * checkout must cope, so the fixtures do not hold them to the state's types.
+ */
+export type LooseCheckout = { [K in keyof CheckoutData]?: unknown };
+
+/** A one-way purchase; its records hold only the members the checkout reads. */
+export function makeOneWay(over: LooseCheckout = {}): CheckoutData {
+  const data: LooseCheckout = {
     bookingDetailsOnward: makeSelection(5000, '1_12'),
     bookingDetailsReturn: makeSelection(0, null),
     passengerDetailsOnward: [makePassenger()],
@@ -87,10 +94,11 @@ export function makeOneWay(over: Partial<CheckoutData> = {}): CheckoutData {
     deviceInfo: null,
     ...over,
   };
+  return data as CheckoutData;
 }
 
 /** The same trip with a return on the 20th, seat 2_30 back, two passengers each way. */
-export function makeRoundTrip(over: Partial<CheckoutData> = {}): CheckoutData {
+export function makeRoundTrip(over: LooseCheckout = {}): CheckoutData {
   return makeOneWay({
     bookingDetailsOnward: makeSelection(10000, '1_12,1_13'),
     bookingDetailsReturn: makeSelection(12000, '2_30,2_31'),

@@ -160,18 +160,16 @@ describe('seat layout', () => {
     );
     expect(run.trace).toEqual([S, H, T.GET_SERVICE_DETAILS_SUCCESS, C]);
     expect(run.calls).toEqual([[true]]);
-    const details = run.state.serviceDetails;
+    const details = run.state.serviceDetails!;
     expect(details.total_available_seats).toBe(route.available_seats);
     expect(details.no_of_wagons).toBe(2);
-    const seats = details.coach_details.seat_details.filter((s: { number: string }) =>
-      /^\d+$/.test(s.number),
-    );
+    const seats = details.coach_details.seat_details.filter((s) => /^\d+$/.test(s.number));
     expect(seats).toHaveLength(56);
-    expect(new Set(seats.map((s: { floor_no: number }) => s.floor_no))).toEqual(new Set([0, 1]));
-    expect(seats.find((s: { number: string }) => s.number === '1')).toEqual(
+    expect(new Set(seats.map((s) => s.floor_no))).toEqual(new Set([0, 1]));
+    expect(seats.find((s) => s.number === '1')).toEqual(
       expect.objectContaining({ type: 'SALON CAMA', floor_no: 0 }),
     );
-    expect(seats.find((s: { number: string }) => s.number === '56')).toEqual(
+    expect(seats.find((s) => s.number === '56')).toEqual(
       expect.objectContaining({ type: 'SEMI CAMA', floor_no: 1 }),
     );
     expect(details.boarding_stages).toEqual([
@@ -187,13 +185,9 @@ describe('seat layout', () => {
   test('a one-floor bus has every seat on floor 0', async () => {
     const route = await service('07:30');
     const run = await roadStore().run(detailsOf(route.id));
-    const seats = run.state.serviceDetails.coach_details.seat_details.filter((s: { number: string }) =>
-      /^\d+$/.test(s.number),
-    );
+    const seats = run.state.serviceDetails!.coach_details.seat_details.filter((s) => /^\d+$/.test(s.number));
     expect(seats).toHaveLength(40);
-    expect(
-      seats.every((s: { floor_no: number; type: string }) => s.floor_no === 0 && s.type === 'SEMI CAMA'),
-    ).toBe(true);
+    expect(seats.every((s) => s.floor_no === 0 && s.type === 'SEMI CAMA')).toBe(true);
   });
 
   test('a sold-out service is refused with its text and leaves the layout in the state', async () => {
@@ -257,12 +251,10 @@ async function bookingFor(route: ScheduleRoute, count: number, back?: ScheduleRo
   const picked: { keys: string[]; boarding: number; dropping: number }[] = [];
   for (const leg of legs) {
     await road.run(detailsOf(leg.id));
-    const d = road.state().serviceDetails;
-    const free = d.coach_details.seat_details
-      .filter((s: { available: boolean }) => s.available)
-      .slice(0, count);
+    const d = road.state().serviceDetails!;
+    const free = d.coach_details.seat_details.filter((s) => s.available).slice(0, count);
     picked.push({
-      keys: free.map((s: { floor_no: number; number: string }) => `${s.floor_no + 1}_${s.number}`),
+      keys: free.map((s) => `${Number(s.floor_no) + 1}_${s.number}`),
       boarding: d.boarding_stages[0].id,
       dropping: d.dropoff_stages[0].id,
     });
@@ -325,11 +317,9 @@ describe('booking', () => {
     expect(answer.html_str).toContain(`${server.url}/pago/webpay`);
     // The held seats are gone from the next layout.
     await road.run(detailsOf(route.id));
-    const free = road
-      .state()
-      .serviceDetails.coach_details.seat_details.filter((s: { available: boolean }) => s.available);
-    expect(free.map((s: { number: string }) => s.number)).not.toEqual(expect.arrayContaining([seats[0]]));
-    expect(road.state().serviceDetails.total_available_seats).toBe(route.available_seats - 2);
+    const free = road.state().serviceDetails!.coach_details.seat_details.filter((s) => s.available);
+    expect(free.map((s) => s.number)).not.toEqual(expect.arrayContaining([seats[0]]));
+    expect(road.state().serviceDetails?.total_available_seats).toBe(route.available_seats - 2);
     // And whoever comes next for them hears that they are taken.
     const again = await road.run(book(body, ''));
     expect(again.calls).toEqual([

@@ -36,11 +36,11 @@ async function purchase(date = '2030-03-15', approve = true) {
       data: { scheduleId: route.id, returnTrip: false, returnTripSearch: false },
     }),
   );
-  const details = road.state().serviceDetails;
+  const details = road.state().serviceDetails!;
   const seats: string[] = details.coach_details.seat_details
-    .filter((s: { available: boolean }) => s.available)
+    .filter((s) => s.available)
     .slice(0, 2)
-    .map((s: { number: string }) => s.number);
+    .map((s) => s.number);
   const map = (v: (i: number) => unknown) => Object.fromEntries(seats.map((n, i) => [`1_${n}`, v(i)]));
   const bookingJson = {
     passenger_name: map((i) => ['Camila_Rojas', 'Diego_Muñoz'][i]),
@@ -138,7 +138,7 @@ describe('a paid booking', () => {
     expect(pathOf(server, run.request?.url)).toBe('/api/v3/api/ticket_details.json');
     expect(run.trace).toEqual([S, H, T.SET_TICKET_DETAILS, C]);
     expect(run.calls).toEqual([[{ success: true, data: { success: true, body: run.state.ticketDetails } }]]);
-    expect(run.state.ticketDetails.pnr_number).toBe(pnr);
+    expect(run.state.ticketDetails?.pnr_number).toBe(pnr);
     expect(CommonService.jwt_key).not.toBe(before);
   });
 
@@ -207,10 +207,8 @@ describe('a paid booking', () => {
         data: { scheduleId: route.id, returnTrip: false, returnTripSearch: false },
       }),
     );
-    const seat = road
-      .state()
-      .serviceDetails.coach_details.seat_details.find((s: { number: string }) => s.number === seats[0]);
-    expect(seat.available).toBe(true);
+    const seat = road.state().serviceDetails!.coach_details.seat_details.find((s) => s.number === seats[0]);
+    expect(seat?.available).toBe(true);
   });
 
   test('the older cancellation posts its ready-made query', async () => {
@@ -232,11 +230,8 @@ describe('a paid booking', () => {
     const bus = await road.run(A.getMyTickets({ callback: cb, operator_id: 112 }));
     expect(pathOf(server, bus.request?.url)).toBe('/api/my_tickets?page=1&per=10&operator_id=112');
     expect(bus.trace).toEqual([S, H, T.SET_MY_TICKETS, C]);
-    expect(bus.state.myTickets.map((t: { pnr_number: string }) => t.pnr_number)).toEqual([
-      april.pnr,
-      march.pnr,
-    ]);
-    expect(bus.state.myTickets[0]).toEqual(
+    expect(bus.state.myTickets?.map((t) => t.pnr_number)).toEqual([april.pnr, march.pnr]);
+    expect(bus.state.myTickets?.[0]).toEqual(
       expect.objectContaining({
         travel_date: '2030-04-01',
         origin_name: 'Santiago',
@@ -306,10 +301,8 @@ describe('bookings that are not paid, and lists that fail', () => {
         data: { scheduleId: route.id, returnTrip: false, returnTripSearch: false },
       }),
     );
-    const free = road
-      .state()
-      .serviceDetails.coach_details.seat_details.filter((s: { available: boolean }) => s.available);
-    expect(free.map((s: { number: string }) => s.number)).toEqual(expect.arrayContaining(seats));
+    const free = road.state().serviceDetails!.coach_details.seat_details.filter((s) => s.available);
+    expect(free.map((s) => s.number)).toEqual(expect.arrayContaining(seats));
   });
 
   test('signed out, the bus list is refused; the list stays as it was', async () => {

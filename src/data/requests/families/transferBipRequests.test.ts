@@ -253,7 +253,7 @@ describe('state', () => {
     const road = recordingStore();
     platform.replies.set('GET /at/api/v1/myTrips/41', { body: trips });
     await road.run(A.getATTickets({ userId: 41, callback: cb }));
-    expect(road.state().atTickets.map((t: { pnr_id: string }) => t.pnr_id)).toEqual(['AT2', 'AT1', 'AT3']);
+    expect(road.state().atTickets?.map((t) => t.pnr_id)).toEqual(['AT2', 'AT1', 'AT3']);
     const refused = { success: false, message: 'Usuario no encontrado' };
     platform.replies.set('GET /at/api/v1/myTrips/41', { body: refused });
     const run = await road.run(A.getATTickets({ userId: 41, callback: cb }));

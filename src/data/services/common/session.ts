@@ -1,32 +1,9 @@
 import { SessionGlobals } from '../SessionGlobals';
 import { StorageKeys, storageService } from '../storageService';
 import { tokenMembers } from './tokens';
+import type { LoginRecord } from '../../records/Account';
 
-/** The signed-in customer as the main API returns it; only the fields other code relies on. */
-export interface LoginRecord {
-  auth_token?: string;
-  id?: number;
-  name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string;
-  image_link?: string;
-  identity_type?: number;
-  identity_val?: string;
-  dob?: string;
-  gender?: unknown;
-  wallet_moneys?: { amount?: number; [key: string]: unknown };
-  balances?: { clp?: { money?: number; credit?: number }; [key: string]: unknown };
-  favourites?: unknown[];
-  is_auth_verified?: boolean;
-  invite_code?: string;
-  campaign_info?: { short_desc?: string; long_desc?: string; invite_url?: string };
-  carpool_customer?: { access_token?: string; [key: string]: unknown } | null;
-  carpool_driver?: { access_token?: string; [key: string]: unknown } | null;
-  driver?: Record<string, unknown> | null;
-  marvos_pay_cards?: unknown[];
-  [key: string]: unknown;
-}
+export type { LoginRecord };
 
 const hasText = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';

@@ -40,11 +40,6 @@ const SUGGEST_MS = 250;
 
 type Props = StoreProps & { componentId: string };
 
-interface Coords {
-  latitude: number | null;
-  longitude: number | null;
-}
-
 interface State {
   region: Region;
   callout: { show: boolean; point: RechargePoint | null; origin: { latitude: number; longitude: number } | null };
@@ -150,7 +145,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
   onMarkerPress = (point: RechargePoint) => {
     const { region } = this.state;
     this.map?.animateToRegion({ ...region, ...point.location }, MARKER_ANIMATION_MS);
-    const c = this.props.data.coords as Coords | null;
+    const c = this.props.data.coords;
     const origin =
       c && c.latitude !== null && c.longitude !== null ? { latitude: c.latitude, longitude: c.longitude } : null;
     this.setState({ callout: { show: true, point, origin } });
@@ -201,7 +196,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
   };
 
   private markers(): MapMarker[] {
-    const points = Array.isArray(this.props.data.markers) ? (this.props.data.markers as RechargePoint[]) : [];
+    const points = Array.isArray(this.props.data.markers) ? (this.props.data.markers) : [];
     const list: MapMarker[] = points.map((p, i) => ({
       key: `p${i}-${p.location.latitude},${p.location.longitude}`,
       coordinate: p.location,
@@ -212,7 +207,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
       accessibilityLabel: p.bank?.name ? `Punto de recarga ${p.bank.name}` : 'Punto de recarga',
       testID: `recharge-marker-${i}`,
     }));
-    const c = this.props.data.coords as Coords | null;
+    const c = this.props.data.coords;
     if (c && c.latitude !== null && c.latitude !== undefined && c.longitude !== null && c.longitude !== undefined)
       list.push({
         key: 'me',

@@ -1,5 +1,6 @@
 import type { LatLng, Region } from '../../../platform/maps/types';
 import { drawableEntries } from '../../../data/services/common/answers';
+import type { RechargePoint } from '../../../data/records/Wallet';
 
 export const FALLBACK_CENTRE: LatLng = { latitude: -33.45309, longitude: -70.669711 };
 export const FIX_SPANS = { latitudeDelta: 0.0322, longitudeDelta: 0.0121 };
@@ -28,15 +29,7 @@ export const WATCH_OPTIONS = {
 
 export const NO_POINTS_TEXT = 'No hay puntos de recarga cercanos. Por favor intenta con otra ubicación.';
 
-export interface RechargePoint {
-  latitude: number;
-  longitude: number;
-  marker_icon: string;
-  bank: { name: string; qv_commerce_code: string };
-  categories: string[];
-  address: string;
-  location: LatLng;
-}
+export type { RechargePoint };
 
 export const regionAt = (p: LatLng, spans: typeof FIX_SPANS): Region => ({
   latitude: p.latitude,

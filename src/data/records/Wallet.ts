@@ -1,0 +1,103 @@
+import type { LatLng, Region } from '../../platform/maps/types';
+
+/** One wallet movement as the histories answer lists it. */
+export interface WalletMovement {
+  id?: number | string;
+  type?: string;
+  amount?: string;
+  created_date?: string;
+  updated_time?: string;
+  category_info?: {
+    category?: string;
+    label?: string;
+    txn_code?: string;
+    txn_info?: Record<string, string> | null;
+    description?: string;
+  } | null;
+}
+
+/** One promotional-credit movement as the credits answer lists it. */
+export interface CreditMovement {
+  id?: number | string;
+  type?: string;
+  amount?: string;
+  category_info?: { label?: string } | null;
+  created_date?: string;
+  expire_info?: { expired?: boolean; expires_at?: string } | null;
+}
+
+/** One entry of the recharge-point answer; `location` is added by the map before it is stored. */
+export interface RechargePoint {
+  latitude: number;
+  longitude: number;
+  marker_icon: string;
+  bank: { name: string; qv_commerce_code: string };
+  categories: string[];
+  address: string;
+  location: LatLng;
+}
+
+/** The recharge map's region; both ends unknown at start. */
+export type MapCentre = Region | { latitude: null; longitude: null };
+
+/** The recharge map's callout as the state holds it. */
+export interface MarkerCallout {
+  show: boolean;
+  coords?: LatLng;
+  marker?: RechargePoint;
+}
+
+/** The customer's wallet QR answer. */
+export interface QrImageAnswer {
+  img_src?: string;
+  [member: string]: unknown;
+}
+
+/** A wallet payment request inside a notification. */
+export type MoneyRequestNotice = Record<string, unknown>;
+
+/** One entry of the notification list. */
+export interface NotificationLog {
+  id: number | string;
+  title?: string;
+  message_short?: string;
+  /** May hold HTML. */
+  message_long?: string;
+  comments?: string;
+  created_at?: string;
+  /** UTC "yyyy-mm-dd hh:mm:ss". */
+  created_datetime?: string;
+  read_at?: string | null;
+  marvos_pay?: MoneyRequestNotice | null;
+  /** JSON text. */
+  request?: string;
+  [member: string]: unknown;
+}
+
+/** One saved transit card, as the transit-card service keeps it. */
+export interface TransitCard {
+  id?: number | string;
+  user_id?: number | string;
+  user_name?: string;
+  user_image?: string;
+  contact_no?: string;
+  email?: string;
+  status?: string;
+  card_name?: string;
+  card_number?: string;
+  verification_status?: string;
+  remarks?: string;
+  add_time_milli_secs?: number;
+  add_date_stg?: string;
+  [member: string]: unknown;
+}
+
+/** The transit-card recharge being prepared, merged member by member. */
+export interface TransitCardRecharge {
+  cardNumber?: string;
+  amount?: number | string;
+  email?: string;
+  confirmEmail?: string;
+  isMyCard?: 'adhoc' | 'my_card';
+  [member: string]: unknown;
+}
