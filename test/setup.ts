@@ -28,3 +28,19 @@ jest.mock('../src/platform/http/platformTransport', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/platform/http/fake'),
 );
+
+// What the app's screens meet under test; a file that needs another stand-in (or the real module)
+// mocks or unmocks it itself. The store module hands the app the store a test sets, else the real one.
+jest.mock('../src/data/store', () =>
+  jest.requireActual('../src/shell/testing/mockedModules').storeModule(),
+);
+// The splash screen records holds and hides.
+jest.mock('../src/platform/splash', () =>
+  jest.requireActual('../src/shell/testing/mockedModules').splashModule(),
+);
+// Links open nowhere; tests read the calls.
+jest.mock('../src/platform/linking', () =>
+  jest.requireActual('../src/shell/testing/mockedModules').linkingModule(),
+);
+// One app version for every test.
+jest.mock('../src/platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));

@@ -3,11 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { afterEachApp, beforeEachApp, settle } from '../shell/testing/appHarness';
 import { createAccountNetwork, openScreen, startApp, type AccountNetwork } from './testing/accountsApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 let network: AccountNetwork;
 beforeEach(() => {
   beforeEachApp();

@@ -31,7 +31,6 @@ import type { OperatorRecord } from './types';
 const screenProps = (given: object) => given as unknown as DispatchProps;
 
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
-jest.mock('../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 loadBeforeTests();
 

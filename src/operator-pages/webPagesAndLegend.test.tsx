@@ -18,7 +18,6 @@ const screenProps = (given: object) => given as unknown as DispatchProps;
 const legendProps = (given: object) => given as unknown as React.ComponentProps<typeof GlosaryScreen>;
 
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
-jest.mock('../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 const { openLink } = jest.requireMock('../platform/linking') as { openLink: jest.Mock };
 

@@ -19,7 +19,6 @@ import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import { appRootLayout } from './roots';
 import ConnectedSideMenu, { getSideMenuLinks } from './SideMenu';
 
-jest.mock('../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/appInfo', () => ({ appVersion: () => '3.4.5' }));
 
 function StandIn() {

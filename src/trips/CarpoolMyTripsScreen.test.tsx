@@ -16,11 +16,6 @@ import {
   type TripsNetwork,
 } from './testing/tripsApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const TRIPS = 'QVApp.CarpoolMyTripsScreen';
 const EMPTY = '¡Todavía no has hecho ningún viaje con nosotros!';
 const EXPIRED = 'Tu sesión expiró, por favor inicia sesión nuevamente.';

@@ -12,15 +12,6 @@ import {
   startApp,
 } from '../testing/accountsApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const LIST = 'QVApp.HomeMyAccounts';
 const ADD = 'QVApp.AddBankAccount';
 const MODIFY = 'QVApp.ModifyBankAccount';

@@ -18,15 +18,6 @@ import {
 } from '../testing/accountsApp';
 import { balanceText } from '../../data/services/common/balance';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const HUB = 'QVApp.CarpoolMyAccountScreen';
 const EXPIRED = 'Tu sesión expiró, por favor inicia sesión nuevamente.';
 

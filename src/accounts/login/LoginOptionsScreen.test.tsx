@@ -6,14 +6,6 @@ import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
 import { createAccountNetwork, openScreen, stackNames, startApp } from '../testing/accountsApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/socialSignIn', () => ({
   socialSignIn: jest.requireActual('../../platform/socialSignIn/fake').createFakeSocialSignIn({
     os: 'android',

@@ -17,15 +17,6 @@ import {
 import { LOGIN_FAILED_TEXT } from './loginLogic';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const HUB = 'QVApp.CarpoolMyAccountScreen';
 const WITHOUT_CARPOOL = { ...LOGIN_RECORD, carpool_customer: null };
 

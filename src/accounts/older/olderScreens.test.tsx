@@ -16,15 +16,6 @@ import {
 } from '../testing/accountsApp';
 import { REGISTER_FAILED_TEXT } from './olderLogic';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 let network: AccountNetwork;
 beforeEach(() => {
   beforeEachApp();

@@ -14,14 +14,6 @@ import {
   type AccountNetwork,
 } from '../testing/accountsApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: jest.requireActual('../../platform/imagePicker/fake').createFakeImagePicker(),
 }));

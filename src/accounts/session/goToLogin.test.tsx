@@ -6,15 +6,6 @@ import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shel
 import { createAccountNetwork, openScreen, signIn, stackNames, startApp } from '../testing/accountsApp';
 import { goToLogin, type GoToLoginOptions } from '../../data/services/common/goToLogin';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 beforeEach(() => {
   beforeEachApp();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -18,7 +18,6 @@ import ConnectedThankyouScreen, {
 
 jest.mock('../../platform/sound', () => jest.requireActual('../../platform/sound/fake'));
 jest.mock('../../platform/storeReview', () => jest.requireActual('../../platform/storeReview/fake'));
-jest.mock('../../platform/linking', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 const PNR = 'QV48213007';
 const TICKET = {

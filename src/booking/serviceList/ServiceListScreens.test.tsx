@@ -27,14 +27,6 @@ import { RequestTimeout } from '../../data/services/requestTimeout';
 import { SEAT_MAP_FAILED_TEXT } from '../seats/SeatScreen';
 import { RETRY, SEARCH_FAILED_TEXT, SOLD_OUT_TOAST } from './ScheduleList';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-
 const SANTIAGO = { id: 1, name: 'Santiago', country: 'Chile' };
 const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };
 const OWN = 112;

@@ -15,10 +15,6 @@ import {
 } from '../testing/appHarness';
 import { createFakeNetwork } from '../testing/fakeNetwork';
 
-jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
-jest.mock('../../platform/linking', () => jest.requireActual('../testing/mockedModules').linkingModule());
-
 const SANTIAGO = { id: 1, name: 'Santiago', country: 'Chile' };
 const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };
 

@@ -22,11 +22,6 @@ import {
 import { createFakeNetwork, fixtureCities, networkDown, ok } from '../testing/fakeNetwork';
 import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE, STARTUP_REFUSED_TEXT } from './HomeScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
-jest.mock('../../platform/linking', () => jest.requireActual('../testing/mockedModules').linkingModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 beforeEach(beforeEachApp);
 afterEach(afterEachApp);
 

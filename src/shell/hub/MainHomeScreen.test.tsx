@@ -31,10 +31,7 @@ import {
 import { createFakeNetwork, networkDown, ok, type Answer } from '../testing/fakeNetwork';
 import ConnectedHub, { INSUFFICIENT, PICK_METHOD, resetHubForTests } from './MainHomeScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/linking', () => {
   const listeners: Set<any> = new Set();
   return {

@@ -25,10 +25,6 @@ import { createFakeNetwork } from '../testing/fakeNetwork';
 import { DOT_CURRENT, DOT_HIDDEN, DOT_OTHER } from './OnboardingCarousel';
 import { Pager } from '../../ui/components/Pager';
 
-jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../testing/mockedModules').splashModule());
-jest.mock('../../platform/linking', () => jest.requireActual('../testing/mockedModules').linkingModule());
-
 let app: RunningApp;
 beforeEach(async () => {
   beforeEachApp();

@@ -1,5 +1,5 @@
-// Test-only: the module stand-ins the app tests install, each file as
-//   jest.mock('../../data/store', () => jest.requireActual('../testing/mockedModules').storeModule());
+// Test-only: the module stand-ins that test/setup.ts installs for every test file, as
+//   jest.mock('../src/data/store', () => jest.requireActual('../src/shell/testing/mockedModules').storeModule());
 // (a factory may only reach other modules through jest.requireActual).
 
 /** The real store module, with a slot so that setTestStore can hand the app the test's store. */

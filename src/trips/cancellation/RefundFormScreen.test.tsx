@@ -8,15 +8,6 @@ import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
 import { LOGIN_RECORD, openScreen, signIn, startApp } from '../../accounts/testing/accountsApp';
 import { answerTokenFor } from './testing/serverToken';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const FORM = 'QVApp.RefundFormScreen';
 const RESULT = 'QVApp.CancelSuccessScreen';
 

@@ -15,15 +15,6 @@ import {
 } from '../testing/tripsApp';
 import { ALREADY_CANCELLED } from './ATTripDetailsScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 // The harness's clock: 15 January 2027 in Santiago.
 const booking = (over: object = {}) => ({
   pnr_number: 'QV48213007',

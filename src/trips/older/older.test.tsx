@@ -15,14 +15,6 @@ import {
 } from '../testing/tripsApp';
 import { EMPTY_TEXT } from './MyTicketsScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/clipboard', () => {
   const { createFakeClipboard } = jest.requireActual('../../platform/clipboard/fake');
   return { clipboard: createFakeClipboard() };

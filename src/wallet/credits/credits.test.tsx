@@ -9,15 +9,6 @@ import { createWalletNetwork, ok, WALLET_LOGIN, type WalletNetwork } from '../te
 import { creditRow } from './creditLogic';
 import { PICKER_DELAY_MS } from './VirtualMoneyScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const NEWER = 'QVApp.CarpoolVirtualMoneyScreen';
 const OLDER = 'QVApp.VirtualMoneyScreen';
 const MAR_2020 = Date.UTC(2020, 2, 10, 10);

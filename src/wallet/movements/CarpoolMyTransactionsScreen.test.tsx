@@ -8,15 +8,6 @@ import { Navigation } from '../../platform/navigation';
 import type { EditionName } from '../../../server/fixtures';
 import { createWalletNetwork, networkDown, ok, WALLET_LOGIN, type WalletNetwork } from '../testing/walletApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const SCREEN = 'QVApp.CarpoolMyTransactionsScreen';
 
 const MOVEMENTS = [

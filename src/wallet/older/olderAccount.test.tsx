@@ -10,15 +10,6 @@ import { createWalletNetwork, ok, WALLET_LOGIN, type WalletNetwork } from '../te
 import { MyAccountScreen } from './MyAccountScreen';
 import { checkEditForm, editInput, olderDetailLines, routeUpdateAnswer, type EditForm } from './olderAccountLogic';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const TYPES = [
   { id: 7, name: 'RUT' },
   { id: 2, name: 'DNI/Pasaporte' },

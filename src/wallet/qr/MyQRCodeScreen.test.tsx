@@ -10,9 +10,6 @@ import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarn
 import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/share', () => ({ share: jest.requireActual('../../platform/share/fake').createFakeShare() }));
 jest.mock('../../platform/viewCapture', () => ({
   viewCapture: jest.requireActual('../../platform/viewCapture/fake').createFakeViewCapture(),

@@ -7,9 +7,6 @@ import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shel
 import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
 import { CAMERA_RATIONALE } from './QRScanScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.IntcInJlY2lwaWVudF9pZFwiOjd9Ig.c2lnbmF0dXJl';

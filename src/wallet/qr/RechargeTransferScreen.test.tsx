@@ -6,10 +6,6 @@ import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarn
 import { createFakeNetwork, networkDown, ok } from '../../shell/testing/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const PEDRO = { recipient_id: 7, recipient_name: 'Pedro', recipient_identity_val: '11.111.111-1', recipient_email: 'p***@correo.cl' };
 let answers: Record<string, ServiceResult>;
 let sent: ServiceRequest[];

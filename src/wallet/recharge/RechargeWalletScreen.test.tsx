@@ -6,15 +6,6 @@ import type { EditionName } from '../../../server/fixtures';
 import { createWalletNetwork, ok, WALLET_LOGIN, type WalletNetwork } from '../testing/walletApp';
 import { bankRows, rechargeBalance } from './rechargeLogic';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 const SCREEN = 'QVApp.RechargeWalletScreen';
 let network: WalletNetwork;
 

@@ -11,14 +11,6 @@ import { afterEachApp, beforeEachApp, settle } from '../../../shell/testing/appH
 import { createFakeNetwork, networkDown, ok } from '../../../shell/testing/fakeNetwork';
 import { NO_POINTS_TEXT } from './mapLogic';
 
-jest.mock('../../../data/store', () => jest.requireActual('../../../shell/testing/mockedModules').storeModule());
-jest.mock('../../../platform/splash', () =>
-  jest.requireActual('../../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../../platform/linking', () =>
-  jest.requireActual('../../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../../platform/maps', () => jest.requireActual('../../../platform/maps/fake'));
 jest.mock('../../../platform/geolocation', () => jest.requireActual('../../../platform/geolocation/fake'));
 
