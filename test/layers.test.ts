@@ -69,8 +69,14 @@ describe('lint refuses an import against the layers', () => {
     [
       'production code reaching a test helper',
       'src/booking/planted.ts',
-      "import { fakeNetwork } from '../shell/testing/fakeNetwork';",
+      "import { launchApp } from '../shell/testing/appHarness';",
       /may not import test helpers/,
+    ],
+    [
+      'production code reaching the shared test set-up',
+      'src/booking/planted.ts',
+      "import { createNetwork } from '../../test/network/fakeNetwork';",
+      /may not import the Jest set-up/,
     ],
     [
       'production code reaching the stand-in',
@@ -106,7 +112,7 @@ describe('lint lets the layers go downwards', () => {
     [
       'a test on its helpers',
       'src/booking/planted.test.ts',
-      "import { fakeNetwork } from '../shell/testing/fakeNetwork';",
+      "import { launchApp } from '../shell/testing/appHarness';\nimport { createNetwork } from '../../test/network/fakeNetwork';",
     ],
   ])('%s', async (_what, file, code) => {
     expect(await layerErrors(file, `${code}\n`)).toEqual([]);

@@ -1,6 +1,6 @@
 // The app's own handlers, store and HTTP client against the stand-in back-end.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
-import { recordingStore } from '../../src/data/requests/families/testing/recordingLoopback';
+import { recordingStore } from '../../test/network/recordingLoopback';
 import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';

@@ -1,6 +1,6 @@
 // The map's requests, through the app's own handlers and client, against the stand-in.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
-import { recordingStore } from '../../src/data/requests/families/testing/recordingLoopback';
+import { recordingStore } from '../../test/network/recordingLoopback';
 import { AppData } from '../../src/data/services/AppData';
 import { createPlaces } from '../../src/platform/places';
 import { locationsPath, readPointsAnswer } from '../../src/wallet/recharge/map/mapLogic';

@@ -2,8 +2,8 @@
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import type { ScheduleRoute, ServiceSearchAnswer } from '../../src/data/records/Booking';
 import type { TicketDetails } from '../../src/data/records/TicketDetails';
-import { pathOf, roadStore, seed, setUpLoopback } from '../../src/data/requests/families/testing/loopback';
-import { cb } from '../../src/data/requests/families/testing/trace';
+import { pathOf, roadStore, seed, setUpLoopback } from '../../test/network/loopback';
+import { cb } from '../../test/network/trace';
 import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';

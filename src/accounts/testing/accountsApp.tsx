@@ -1,6 +1,5 @@
 // Test-only: the app on a faked network that also answers the account requests, and a way to open
-// an account screen over the home screen as the app's links do. Test files mock the store and splash
-// modules as ../../shell/testing/mockedModules says.
+// an account screen over the home screen as the app's links do.
 import { act } from '@testing-library/react-native';
 
 import { fetchDataActionCreators } from '../../data';
@@ -8,23 +7,12 @@ import { CommonService } from '../../data/services';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { Navigation } from '../../platform/navigation';
 import { finishStartup, launchApp, settle, type RunningApp } from '../../shell/testing/appHarness';
-import { createRoutedNetwork, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { ACCOUNT_ROUTES, createNetwork, type FakeNetwork } from '../../../test/network/fakeNetwork';
 
-export { ok, networkDown } from '../../shell/testing/fakeNetwork';
-
-export const ACCOUNT_ROUTES = {
-  login: 'api/customer/login',
-  enrol: 'api/carpool/customer/register',
-  profile: 'api/customer/profile',
-  register: 'api/customer/register',
-  reset: 'api/customer/request_password',
-  validate: 'api/customer/validate_customer',
-  sendCode: 'api/generate_sms_code',
-  checkCode: 'api/validate_sms_code',
-} as const;
+export { ACCOUNT_ROUTES, ok, networkDown } from '../../../test/network/fakeNetwork';
 
 export type AccountRoute = keyof typeof ACCOUNT_ROUTES;
-export type AccountNetwork = RoutedNetwork<AccountRoute>;
+export type AccountNetwork = FakeNetwork<AccountRoute>;
 
 export const LOGIN_RECORD = {
   auth_token: 'T-ana',
@@ -38,13 +26,7 @@ export const LOGIN_RECORD = {
   carpool_customer: { access_token: 'X-ana' },
 };
 
-export function createAccountNetwork(): AccountNetwork {
-  // Longest path first: "register" must not take the carpool enrolment's requests.
-  const order = (Object.keys(ACCOUNT_ROUTES) as AccountRoute[]).sort(
-    (a, b) => ACCOUNT_ROUTES[b].length - ACCOUNT_ROUTES[a].length,
-  );
-  return createRoutedNetwork(ACCOUNT_ROUTES, { order });
-}
+export const createAccountNetwork = (): AccountNetwork => createNetwork({ routes: ACCOUNT_ROUTES });
 
 /** Starts the app to its home screen on the network. */
 export async function startApp(network: AccountNetwork): Promise<RunningApp> {

@@ -21,7 +21,7 @@ import {
   TODAY,
   type RunningApp,
 } from '../../shell/testing/appHarness';
-import { createFakeNetwork, networkDown, ok } from '../../shell/testing/fakeNetwork';
+import { createFakeNetwork, networkDown, ok } from '../../../test/network/fakeNetwork';
 import { NO_SERVICE_TEXT } from '../../ui/booking/ServiceListItemContainer';
 import { RequestTimeout } from '../../data/services/requestTimeout';
 import { SEAT_MAP_FAILED_TEXT } from '../seats/SeatScreen';

@@ -13,7 +13,7 @@ import {
   settle,
   type RunningApp,
 } from '../testing/appHarness';
-import { createFakeNetwork } from '../testing/fakeNetwork';
+import { createFakeNetwork } from '../../../test/network/fakeNetwork';
 
 const SANTIAGO = { id: 1, name: 'Santiago', country: 'Chile' };
 const TEMUCO = { id: 6, name: 'Temuco', country: 'Chile' };

@@ -19,7 +19,7 @@ import {
   registerStandIn,
   settle,
 } from '../testing/appHarness';
-import { createFakeNetwork, fixtureCities, networkDown, ok } from '../testing/fakeNetwork';
+import { createFakeNetwork, fixtureCities, networkDown, ok } from '../../../test/network/fakeNetwork';
 import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE, STARTUP_REFUSED_TEXT } from './HomeScreen';
 
 beforeEach(beforeEachApp);

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { makeMasterData } from '../../../server/fixtures';
 
-import { fetchDataActionCreators, type ServiceRequest } from '../../data';
+import { fetchDataActionCreators } from '../../data';
 import {
   CARPOOL_HOME_SCREEN,
   CARPOOL_NOTIFICATIONS_SCREEN,
@@ -28,7 +28,7 @@ import {
   registerStandIn,
   settle,
 } from '../testing/appHarness';
-import { createFakeNetwork, networkDown, ok, type Answer } from '../testing/fakeNetwork';
+import { answeringPaths, networkDown, ok, type Answer } from '../../../test/network/fakeNetwork';
 import ConnectedHub, { INSUFFICIENT, PICK_METHOD, resetHubForTests } from './MainHomeScreen';
 
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
@@ -61,8 +61,6 @@ const ANA = {
 
 /** What the hub's routes answer beside the start-up; each test may replace one. */
 function hubNetwork(overrides: Record<string, Answer> = {}) {
-  const base = createFakeNetwork();
-  const sent: ServiceRequest[] = [];
   const answers: Record<string, Answer> = {
     'api/marvos_pay/requests/': ok({
       success: true,
@@ -83,17 +81,7 @@ function hubNetwork(overrides: Record<string, Answer> = {}) {
     ORFEDA_BOOKING: ok({ success: true, data: [{ value: 7200 }] }),
     ...overrides,
   };
-  return {
-    sent,
-    to: (part: string) => sent.filter((r) => r.url.includes(part)),
-    client: async (request: ServiceRequest) => {
-      const key = Object.keys(answers).find((k) => request.url.includes(k));
-      if (!key) return base.client(request);
-      sent.push(request);
-      const a = answers[key];
-      return typeof a === 'function' ? a() : a;
-    },
-  };
+  return answeringPaths(answers);
 }
 
 type HubNetwork = ReturnType<typeof hubNetwork>;
@@ -431,7 +419,7 @@ describe('links', () => {
     act(() => emitLink('https://pasajes.cl/viaje?id=TRIP12A73xyz'));
     await settle(0);
     expect(app.state().carpoolSelectedSeats).toBe(1);
-    expect(net.sent.some((r) => r.url.includes('12'))).toBe(true);
+    expect(net.sent.some((s) => s.request.url.includes('12'))).toBe(true);
   });
 });
 

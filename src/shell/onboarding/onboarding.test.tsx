@@ -21,7 +21,7 @@ import {
   settle,
   type RunningApp,
 } from '../testing/appHarness';
-import { createFakeNetwork } from '../testing/fakeNetwork';
+import { createFakeNetwork } from '../../../test/network/fakeNetwork';
 import { DOT_CURRENT, DOT_HIDDEN, DOT_OTHER } from './OnboardingCarousel';
 import { Pager } from '../../ui/components/Pager';
 

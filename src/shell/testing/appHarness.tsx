@@ -12,7 +12,7 @@ import { setFixedClock } from '../../platform/clock';
 import { Navigation, resetNavigationForTests } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
 import type { FakeSplash } from '../../platform/splash/fake';
-import type { FakeNetwork } from './fakeNetwork';
+import type { FakeNetwork } from '../../../test/network/fakeNetwork';
 import { loadBeforeTests } from '../../../test/helpers/firstLoad';
 import { loadArea } from '../areas/loadArea';
 import { screenIndex } from '../screenIndex';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeRequestToken } from '../../../server/requestToken';
-import { fetchDataActionCreators as A, type ServiceRequest, type ServiceResult } from '../../data';
+import { fetchDataActionCreators as A, type ServiceResult } from '../../data';
 import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../../shell/testing/appHarness';
-import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
+import { answeringPaths, ok, type Answer } from '../../../test/network/fakeNetwork';
 import { LOGIN_RECORD, openScreen, signIn, startApp } from '../../accounts/testing/accountsApp';
 import { answerTokenFor } from './testing/serverToken';
 
@@ -28,24 +28,9 @@ const BANK_INFO = {
   },
 };
 
-type Answer = ServiceResult | (() => Promise<ServiceResult>);
-
-function network() {
-  const base = createFakeNetwork();
-  const sent: ServiceRequest[] = [];
-  const answers: Record<string, Answer> = {};
-  return {
-    sent,
-    answers,
-    client: async (request: ServiceRequest) => {
-      const route = ['cancel_ticket', 'rut_bank_info', 'api/v2/cancel'].find((r) => request.url.includes(r));
-      if (!route) return base.client(request);
-      sent.push(request);
-      const a = answers[route] ?? ok({}, 404);
-      return typeof a === 'function' ? a() : a;
-    },
-  };
-}
+// The refund's three requests, unanswered until a test answers them.
+const network = () =>
+  answeringPaths({ cancel_ticket: ok({}, 404), rut_bank_info: ok({}, 404), 'api/v2/cancel': ok({}, 404) });
 
 let net: ReturnType<typeof network>;
 let app: RunningApp;
@@ -63,7 +48,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const sentTo = (part: string) => net.sent.filter((r) => r.url.includes(part));
+const sentTo = (part: string) => net.to(part);
 const field = (id: string) => screen.getByTestId(`${id}-field`);
 
 async function openForm(props: object, ticket: object = TICKET) {
@@ -88,7 +73,7 @@ const resultProps = () => {
 describe('autofill', () => {
   test('a customer signed in with a RUT finds the form filled from the saved account', async () => {
     signIn(app);
-    net.answers.rut_bank_info = ok(BANK_INFO);
+    net.answer('rut_bank_info', ok(BANK_INFO));
     await openForm({});
     await settle(50);
     expect(sentTo('rut_bank_info').map((r) => r.url)).toEqual([
@@ -147,7 +132,7 @@ describe('submit', () => {
   });
 
   async function sendCard(answer: Answer) {
-    net.answers.cancel_ticket = answer;
+    net.answer('cancel_ticket', answer);
     await openForm({ refunType: 'credit-card', type: 7 });
     fireEvent.changeText(field('refund-card-digits'), '4051');
     fireEvent.changeText(screen.getByTestId('refund-comments'), 'gracias');
@@ -217,7 +202,7 @@ describe('transfer booking', () => {
     ['success', ok({ success: true, result: { pnr_number: 'AT7001' } }), 'success'],
     ['refusal', ok({ success: false, message: 'no' }, 422), 'failure'],
   ])('the card send goes to the transfer service; a %s leads to its page', async (_n, answer, status) => {
-    net.answers['api/v2/cancel'] = answer;
+    net.answer('api/v2/cancel', answer);
     act(() => {
       app.store.dispatch(A.saveTicketsToCancel(1));
     });
@@ -237,7 +222,7 @@ describe('transfer booking', () => {
   });
 
   test('PayPal sends the path as the query, with the account details', async () => {
-    net.answers.cancel_ticket = ok({ success: true });
+    net.answer('cancel_ticket', ok({ success: true }));
     await openForm(
       {
         refunType: 'paypal',

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen, signIn, startApp } from '../../accounts/testing/accountsApp';
-import type { ServiceRequest } from '../../data';
 import { share } from '../../platform/share';
 import type { FakeShare } from '../../platform/share/fake';
 import { viewCapture } from '../../platform/viewCapture';
 import type { FakeViewCapture } from '../../platform/viewCapture/fake';
 import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
-import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
+import { answeringPaths, ok } from '../../../test/network/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 
 jest.mock('../../platform/share', () => ({ share: jest.requireActual('../../platform/share/fake').createFakeShare() }));
@@ -19,10 +18,8 @@ const fakeShare = share as FakeShare;
 const fakeCapture = viewCapture as FakeViewCapture;
 
 async function open() {
-  const base = createFakeNetwork('nantelbus');
-  const client = async (request: ServiceRequest) =>
-    request.url.includes('api/qrcode/qr_image_data') ? ok({ success: true, img_src: 'data:image/png;base64,AAAA' }) : base.client(request);
-  const app = await startApp({ ...base, client } as never);
+  const net = answeringPaths({ 'api/qrcode/qr_image_data': ok({ success: true, img_src: 'data:image/png;base64,AAAA' }) });
+  const app = await startApp(net as never);
   signIn(app, WALLET_LOGIN);
   await openScreen('QVApp.MyQRCodeScreen');
 }

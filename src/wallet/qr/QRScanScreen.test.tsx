@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { openScreen, startApp } from '../../accounts/testing/accountsApp';
-import type { ServiceRequest, ServiceResult } from '../../data';
+import type { ServiceResult } from '../../data';
 import { fakeCamera } from '../../platform/camera/fake';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
-import { createFakeNetwork, ok } from '../../shell/testing/fakeNetwork';
+import { answeringPaths, ok } from '../../../test/network/fakeNetwork';
 import { CAMERA_RATIONALE } from './QRScanScreen';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
@@ -12,19 +12,12 @@ jest.mock('../../platform/camera', () => jest.requireActual('../../platform/came
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.IntcInJlY2lwaWVudF9pZFwiOjd9Ig.c2lnbmF0dXJl';
 const PEDRO = { recipient_id: 7, recipient_name: 'Pedro', recipient_identity_val: '11.111.111-1' };
 let qrAnswer: ServiceResult;
-let sent: ServiceRequest[];
+let net: ReturnType<typeof answeringPaths>;
+const sent = () => net.sent.map((s) => s.request);
 
 async function open() {
-  const base = createFakeNetwork('nantelbus');
-  sent = [];
-  const client = async (request: ServiceRequest) => {
-    if (request.url.includes('api/qrcode/info')) {
-      sent.push(request);
-      return qrAnswer;
-    }
-    return base.client(request);
-  };
-  const app = await startApp({ ...base, client } as never);
+  net = answeringPaths({ 'api/qrcode/info': () => qrAnswer });
+  const app = await startApp(net as never);
   registerStandIn('QVApp.RechargeTransferScreen');
   await openScreen('QVApp.QRScanScreen');
   await settle(300);
@@ -53,7 +46,7 @@ describe('the wallet QR scanner', () => {
     expect(fakeCamera.rationales).toEqual([CAMERA_RATIONALE]);
     await read(TOKEN);
     expect(fakeCamera.vibrations).toEqual([200]);
-    expect(sent.map((r) => r.params)).toEqual([{ qr_code: TOKEN }]);
+    expect(sent().map((r) => r.params)).toEqual([{ qr_code: TOKEN }]);
     expect(screen.getByTestId('stand-in-QVApp.RechargeTransferScreen')).toBeTruthy();
     expect(app.state().scanQR).toBe(false);
   });
@@ -65,7 +58,7 @@ describe('the wallet QR scanner', () => {
     qrAnswer = answer;
     await open();
     await read(text);
-    expect(sent).toHaveLength(requests);
+    expect(sent()).toHaveLength(requests);
     expect(screen.queryByTestId('stand-in-QVApp.RechargeTransferScreen')).toBeNull();
   });
 
@@ -77,7 +70,7 @@ describe('the wallet QR scanner', () => {
     await read(TOKEN);
     await read(TOKEN);
     expect(fakeCamera.vibrations).toEqual([]);
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   test('without the camera permission the screen stays blank', async () => {

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen, signIn, startApp } from '../../accounts/testing/accountsApp';
-import type { ServiceRequest, ServiceResult } from '../../data';
+import type { ServiceResult } from '../../data';
 import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
-import { createFakeNetwork, networkDown, ok } from '../../shell/testing/fakeNetwork';
+import { answeringPaths, networkDown, ok } from '../../../test/network/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 
 const PEDRO = { recipient_id: 7, recipient_name: 'Pedro', recipient_identity_val: '11.111.111-1', recipient_email: 'p***@correo.cl' };
 let answers: Record<string, ServiceResult>;
-let sent: ServiceRequest[];
+let net: ReturnType<typeof answeringPaths>;
+const sent = () => net.sent.map((s) => s.request);
 
 async function open(props: object = { recipient: PEDRO }) {
-  const base = createFakeNetwork('nantelbus');
-  sent = [];
-  const client = async (request: ServiceRequest) => {
-    const key = Object.keys(answers).find((k) => request.url.includes(k));
-    if (!key) return base.client(request);
-    sent.push(request);
-    return answers[key];
-  };
-  const app = await startApp({ ...base, client } as never);
+  net = answeringPaths(answers);
+  const app = await startApp(net as never);
   signIn(app, WALLET_LOGIN);
   await openScreen('QVApp.RechargeTransferScreen', props);
   return app;
@@ -50,7 +44,7 @@ describe('the older balance transfer', () => {
     await open();
     expect(screen.getByText('Pedro')).toBeTruthy();
     await confirmAmount('5.000');
-    const transfer = sent.find((r) => r.url.includes('api/transfer_money'));
+    const transfer = sent().find((r) => r.url.includes('api/transfer_money'));
     expect(transfer?.params).toEqual({
       recipient_id: 7,
       recipient_identity_val: '11.111.111-1',
@@ -80,7 +74,7 @@ describe('the older balance transfer', () => {
     fireEvent.changeText(screen.getByTestId('transfer-amount-field'), '0');
     fireEvent.press(screen.getByText('COMPARTIR'));
     expect(screen.getByText('Ingresa el monto a transferir')).toBeTruthy();
-    expect(sent.filter((r) => r.url.includes('api/transfer_money'))).toHaveLength(0);
+    expect(sent().filter((r) => r.url.includes('api/transfer_money'))).toHaveLength(0);
   });
 
   test('a lookup that finds nobody shows the not-registered modal; a wrong RUT sends none', async () => {
@@ -90,12 +84,12 @@ describe('the older balance transfer', () => {
     fireEvent.press(screen.getByText('COMPARTIR'));
     await settle(250);
     expect(screen.getByText('Ingresa un RUT válido')).toBeTruthy();
-    expect(sent.filter((r) => r.url.includes('api/customer_info'))).toHaveLength(0);
+    expect(sent().filter((r) => r.url.includes('api/customer_info'))).toHaveLength(0);
     await settle(1100); // the button's press lock
     fireEvent.changeText(screen.getByTestId('transfer-rut-field'), '111111111');
     fireEvent.press(screen.getByText('COMPARTIR'));
     await settle(250);
-    expect(sent.find((r) => r.url.includes('api/customer_info'))?.url).toContain('recipient_rut_no=11.111.111-1&operator_id=112');
+    expect(sent().find((r) => r.url.includes('api/customer_info'))?.url).toContain('recipient_rut_no=11.111.111-1&operator_id=112');
     expect(screen.getByText('VOLVER')).toBeTruthy();
   });
 });

@@ -47,12 +47,16 @@ describe('the recipient card', () => {
   test('the heart hands back the record on every tap and follows isFavourite only; the cross removes', () => {
     const fav = jest.fn();
     const remove = jest.fn();
-    const { rerender } = render(<RecipientInfo recipient={PEDRO} isFavourite={0} addRemoveFavourite={fav} removeRecipient={remove} />);
+    const { rerender } = render(
+      <RecipientInfo recipient={PEDRO} isFavourite={0} addRemoveFavourite={fav} removeRecipient={remove} />,
+    );
     fireEvent.press(screen.getByTestId('recipient-favourite'));
     fireEvent.press(screen.getByTestId('recipient-favourite'));
     expect(fav.mock.calls).toEqual([[PEDRO], [PEDRO]]);
     expect(screen.getByTestId('heart-empty')).toBeTruthy();
-    rerender(<RecipientInfo recipient={PEDRO} isFavourite="yes" addRemoveFavourite={fav} removeRecipient={remove} />);
+    rerender(
+      <RecipientInfo recipient={PEDRO} isFavourite="yes" addRemoveFavourite={fav} removeRecipient={remove} />,
+    );
     expect(screen.getByTestId('heart-full')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recipient-remove'));
     expect(remove).toHaveBeenCalledWith();

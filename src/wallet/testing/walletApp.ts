@@ -1,28 +1,14 @@
 // Test-only: the app on a faked network that also answers the wallet and profile requests.
-// Test files mock the store and splash modules as ../../shell/testing/mockedModules says.
 import type { EditionName } from '../../../server/fixtures';
-import {
-  createFakeNetwork,
-  createRoutedNetwork,
-  ok,
-  type RoutedNetwork,
-} from '../../shell/testing/fakeNetwork';
+import { createNetwork, ok, WALLET_ROUTES, type FakeNetwork } from '../../../test/network/fakeNetwork';
 
-export { ok, networkDown } from '../../shell/testing/fakeNetwork';
-
-export const WALLET_ROUTES = {
-  // Longest first where one path holds another.
-  credits: 'api/customer/wallets/vw_histories',
-  movements: 'api/customer/wallets/histories',
-  profile: 'api/customer/profile',
-  update: 'api/customer/update_profile',
-} as const;
+export { networkDown, ok, WALLET_ROUTES } from '../../../test/network/fakeNetwork';
 
 export type WalletRoute = keyof typeof WALLET_ROUTES;
-export type WalletNetwork = RoutedNetwork<WalletRoute>;
+export type WalletNetwork = FakeNetwork<WalletRoute>;
 
 export const createWalletNetwork = (edition: EditionName = 'nantelbus'): WalletNetwork =>
-  createRoutedNetwork(WALLET_ROUTES, { base: createFakeNetwork(edition), unanswered: () => ok([], 200) });
+  createNetwork({ routes: WALLET_ROUTES, edition, unanswered: () => ok([], 200) });
 
 /** A signed-in customer's record with balances, as the stand-in answers it. */
 export const WALLET_LOGIN = {

@@ -2,8 +2,8 @@ import { fetchDataActionCreators as A } from '../../actions/creators';
 import * as T from '../../actions/types';
 import type { BookingAnswer, ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import { CommonService } from '../../services/CommonService';
-import { addFault, pathOf, roadStore, seed, setUpLoopback } from './testing/loopback';
-import { C, cb, H, S } from './testing/trace';
+import { addFault, pathOf, roadStore, seed, setUpLoopback } from '../../../../test/network/loopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { server } = setUpLoopback();
 

@@ -11,8 +11,8 @@ import {
   signIn,
   type RequestActionLike,
   type RequestRow,
-} from './testing/recordingLoopback';
-import { C, cb, H, S } from './testing/trace';
+} from '../../../../test/network/recordingLoopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { platform, outside, errors } = setUpRequestFamily('DRIVER');
 

@@ -10,8 +10,8 @@ import {
   setUpRequestFamily,
   signIn,
   type RequestRow,
-} from './testing/recordingLoopback';
-import { C, cb, H, S } from './testing/trace';
+} from '../../../../test/network/recordingLoopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { platform, errors } = setUpRequestFamily();
 

@@ -4,8 +4,8 @@ import { EDITIONS, makeMasterData, makeOperatorSite } from '../../../../server/f
 import type { MasterData } from '../../records/MasterData';
 import type { OperatorSite } from '../../records/OperatorSite';
 import { Settings } from '../../services/settings';
-import { addFault, pathOf, roadStore, setUpLoopback } from './testing/loopback';
-import { C, cb, H, S } from './testing/trace';
+import { addFault, pathOf, roadStore, setUpLoopback } from '../../../../test/network/loopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { server, errors } = setUpLoopback();
 

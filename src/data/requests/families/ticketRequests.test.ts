@@ -5,8 +5,8 @@ import type { ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import type { CancelTicketResult, TicketDetails } from '../../records/TicketDetails';
 import { CommonService } from '../../services/CommonService';
 import { SessionGlobals } from '../../services/SessionGlobals';
-import { addFault, pathOf, roadStore, seed, setUpLoopback } from './testing/loopback';
-import { C, cb, H, S } from './testing/trace';
+import { addFault, pathOf, roadStore, seed, setUpLoopback } from '../../../../test/network/loopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { server, errors } = setUpLoopback();
 beforeEach(async () => {

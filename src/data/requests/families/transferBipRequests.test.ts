@@ -7,8 +7,8 @@ import {
   setUpRequestFamily,
   whole,
   type RequestRow,
-} from './testing/recordingLoopback';
-import { C, cb, H, S } from './testing/trace';
+} from '../../../../test/network/recordingLoopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { platform, errors } = setUpRequestFamily();
 

@@ -8,8 +8,8 @@ import {
   whole,
   type Reply,
   type RequestActionLike,
-} from './testing/recordingLoopback';
-import { C, cb, H, S } from './testing/trace';
+} from '../../../../test/network/recordingLoopback';
+import { C, cb, H, S } from '../../../../test/network/trace';
 
 const { platform, errors } = setUpRequestFamily();
 

@@ -13,7 +13,7 @@ import {
   recordingStore,
   signIn,
   setUpRecorders,
-} from '../../requests/families/testing/recordingLoopback';
+} from '../../../../test/network/recordingLoopback';
 import {
   CARPOOL_NO_TRIPS_FOUND_SCREEN,
   CARPOOL_SEARCH_LIST_SCREEN,

@@ -8,7 +8,7 @@ import { fakeGeolocation } from '../../../platform/geolocation/fake';
 import { fakeMap } from '../../../platform/maps/fake';
 import { Navigation } from '../../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle } from '../../../shell/testing/appHarness';
-import { createFakeNetwork, networkDown, ok } from '../../../shell/testing/fakeNetwork';
+import { createFakeNetwork, networkDown, ok } from '../../../../test/network/fakeNetwork';
 import { NO_POINTS_TEXT } from './mapLogic';
 
 jest.mock('../../../platform/maps', () => jest.requireActual('../../../platform/maps/fake'));

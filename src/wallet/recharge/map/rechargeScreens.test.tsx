@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openScreen, startApp, stackNames } from '../../../accounts/testing/accountsApp';
 import type { ServiceRequest, ServiceResult } from '../../../data';
 import { afterEachApp, beforeEachApp, settle } from '../../../shell/testing/appHarness';
-import { createFakeNetwork, networkDown, ok } from '../../../shell/testing/fakeNetwork';
+import { createFakeNetwork, networkDown, ok } from '../../../../test/network/fakeNetwork';
 import { RechargeClusterMarker } from './RechargeClusterMarker';
 
 jest.mock('../../../platform/maps', () => jest.requireActual('../../../platform/maps/fake'));

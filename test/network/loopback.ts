@@ -1,14 +1,14 @@
 // Test-only: drives the real store, handlers and HTTP client against the stand-in back-end on loopback.
 import type { Middleware } from 'redux';
 
-import { startTestServer, control } from '../../../../../server/testing';
-import type { RunningServer } from '../../../../../server/server';
-import type { FaultSpec } from '../../../../../server/faults';
-import * as T from '../../../actions/types';
-import { AppData } from '../../../services/AppData';
-import { App_Service, type ServiceRequest, type ServiceResult } from '../../../services/App_Service';
-import { Settings } from '../../../services/settings';
-import { configureStore } from '../../../store';
+import { startTestServer, control } from '../../server/testing';
+import type { RunningServer } from '../../server/server';
+import type { FaultSpec } from '../../server/faults';
+import * as T from '../../src/data/actions/types';
+import { AppData } from '../../src/data/services/AppData';
+import { App_Service, type ServiceRequest, type ServiceResult } from '../../src/data/services/App_Service';
+import { Settings } from '../../src/data/services/settings';
+import { configureStore } from '../../src/data/store';
 
 import { muteConsoleErrors } from './consoleErrors';
 

@@ -5,11 +5,11 @@ import type { AddressInfo } from 'node:net';
 
 import type { Middleware } from 'redux';
 
-import { AppData } from '../../../services/AppData';
-import { App_Service, type ServiceRequest, type ServiceResult } from '../../../services/App_Service';
-import { SessionGlobals } from '../../../services/SessionGlobals';
-import { Settings } from '../../../services/settings';
-import { configureStore } from '../../../store';
+import { AppData } from '../../src/data/services/AppData';
+import { App_Service, type ServiceRequest, type ServiceResult } from '../../src/data/services/App_Service';
+import { SessionGlobals } from '../../src/data/services/SessionGlobals';
+import { Settings } from '../../src/data/services/settings';
+import { configureStore } from '../../src/data/store';
 
 import { FIRST_LOAD_MS } from '../../../../test/helpers/firstLoad';
 import { muteConsoleErrors } from './consoleErrors';
