@@ -9,7 +9,7 @@ import { QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { Tap } from '../../ui/components/Tap';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { SORRY_TITLE } from '../session';
-import { OlderScreen } from '../../ui/screens/OlderScreen';
+import { OlderScreen } from '../../ui/screens/TitledScreen';
 import { olderStyles as styles } from './parts';
 import { forgotSubmitError, olderEmailError, routeForgotAnswer } from './olderLogic';
 

@@ -11,7 +11,7 @@ import { LOGIN_FAILED_TEXT, routeLoginAnswer } from '../login/loginLogic';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { startSession } from '../login/startSession';
 import { SORRY_TITLE } from '../session';
-import { OlderScreen } from '../../ui/screens/OlderScreen';
+import { OlderScreen } from '../../ui/screens/TitledScreen';
 import { BandHeader, olderStyles } from './parts';
 import {
   buildOlderLoginRequest,

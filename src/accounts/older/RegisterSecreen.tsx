@@ -10,7 +10,7 @@ import type { RadioButtonOption } from '../../ui/components/QVRadioGroup';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { accountOperatorId } from '../../data/services/common/operator';
-import { OlderScreen } from '../../ui/screens/OlderScreen';
+import { OlderScreen } from '../../ui/screens/TitledScreen';
 import { BandHeader, olderStyles as styles } from './parts';
 import {
   buildRegisterRequest,

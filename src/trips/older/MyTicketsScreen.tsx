@@ -11,7 +11,7 @@ import { ToastHost } from '../../platform/toast';
 import { CancelWarningModal, QVButton, QVCard, QVModal, QVText, QVTouchable } from '../../ui';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { canAnular, olderStatusLabel, type TicketSummaryLike } from '../tripsLogic';
-import { TitledScreen, type TitledProps } from './TitledScreen';
+import { TitledScreen, type TitledProps } from '../../ui/screens/TitledScreen';
 
 const TAG = 'MyTicketsScreen';
 const crossGrey = require('../../assets/accounts/cross-grey.png');

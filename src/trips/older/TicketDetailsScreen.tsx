@@ -8,7 +8,7 @@ import { openLink } from '../../platform/linking';
 import { QVButton, QVCard, QVText, QVTouchable } from '../../ui';
 import { legDateLine, passengerName, seatEntries, withAmPm } from '../tripsLogic';
 import { SUMMARY_TITLE } from './MyTicketsScreen';
-import { TitledScreen, type TitledProps } from './TitledScreen';
+import { TitledScreen, type TitledProps } from '../../ui/screens/TitledScreen';
 
 const TAG = 'TicketDetailsScreen';
 

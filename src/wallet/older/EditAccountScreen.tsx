@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OlderScreen, type OlderProps } from '../../ui/screens/OlderScreen';
+import { OlderScreen, type OlderProps } from '../../ui/screens/TitledScreen';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { classifyProfileAnswer } from '../../accounts';
 import { connectData } from '../../data';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OlderScreen, type OlderProps } from '../../ui/screens/OlderScreen';
+import { OlderScreen, type OlderProps } from '../../ui/screens/TitledScreen';
 import { connectData } from '../../data';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';

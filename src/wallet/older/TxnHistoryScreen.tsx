@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OlderScreen, type OlderProps } from '../../ui/screens/OlderScreen';
+import { OlderScreen, type OlderProps } from '../../ui/screens/TitledScreen';
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { connectData } from '../../data';
 import { TXN_DETAILS_SCREEN } from '../../data/screenIds';

@@ -4,13 +4,10 @@ import type { StoreProps } from '../../data';
 import { CommonService } from '../../data/services';
 import type { ButtonPressedEvent } from '../../platform/navigation';
 
-export type OlderProps = StoreProps & { componentId: string };
+export type TitledProps = StoreProps & { componentId: string };
 
-/**
- * The older account screens sit under the host's titled bar: its home button clears the trip's
- * return date and goes back to the first screen.
- */
-export abstract class OlderScreen<S> extends React.Component<OlderProps, S> {
+/** A screen under the host's titled bar, whose home button clears the return date and goes home. */
+export abstract class TitledScreen<P extends TitledProps, S> extends React.Component<P, S> {
   private unbind: (() => void) | null = null;
 
   componentDidMount() {
@@ -28,3 +25,8 @@ export abstract class OlderScreen<S> extends React.Component<OlderProps, S> {
     );
   }
 }
+
+export type OlderProps = TitledProps;
+
+/** The older account and wallet screens: titled screens with no properties of their own. */
+export abstract class OlderScreen<S> extends TitledScreen<OlderProps, S> {}
