@@ -1,3 +1,4 @@
+import type { TicketSummary, TransferTicket } from '../data/records/TicketDetails';
 import { CommonService, DateSerivce } from '../data/services';
 
 type Maybe<T> = T | null | undefined;
@@ -17,17 +18,8 @@ export const isoOfDisplay = (ddmmyyyy: unknown): string =>
 export const displayOfIso = (iso: unknown): string =>
   DateSerivce.changeDateFormat(text(iso), 'yyyy-mm-dd', 'dd/mm/yyyy');
 
-/** One booking of the bus list. */
-export interface TicketSummaryLike {
-  pnr_number?: string;
-  origin_name?: string;
-  destination_name?: string;
-  travel_date?: string;
-  trip_ref_date?: string;
-  status?: string;
-  status_label?: string;
-  booked_date?: string;
-}
+/** One booking of the trip lists: a bus ticket's summary, or a transfer booking dated by `trip_ref_date`. */
+export type TicketSummaryLike = Partial<TicketSummary> & Pick<TransferTicket, 'trip_ref_date'>;
 
 export const tripDate = (t: TicketSummaryLike): string => text(t.travel_date) || text(t.trip_ref_date);
 
