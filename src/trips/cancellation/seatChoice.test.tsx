@@ -3,15 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { afterEachApp, beforeEachApp } from '../../shell/testing/appHarness';
 import { createTripsNetwork, openScreen, signIn, startTripsApp } from '../testing/tripsApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 beforeEach(() => {
   beforeEachApp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
