@@ -63,7 +63,7 @@ describe('lint refuses an import against the layers', () => {
     [
       'an area inside another',
       'src/wallet/planted.ts',
-      "import { goToLogin } from '../accounts/session/goToLogin';",
+      "import { logoutSteps } from '../accounts/session/logout';",
       /reaches "accounts" only through src\/accounts\/index\.ts/,
     ],
     [
@@ -129,11 +129,11 @@ describe('the named exemptions stay narrow', () => {
     ]);
   });
 
-  test('the screen table reaches every area, another shell file none', async () => {
+  test('the route table loads every area, another data file none', async () => {
     const load = "export const load = () => require('../wallet/recharge/RechargeWalletScreen');";
-    expect(await layerErrors('src/shell/screenIndex.ts', load)).toEqual([]);
-    expect(await layerErrors('src/shell/registrations.ts', load)).toEqual([
-      expect.stringMatching(/"shell" sits below "wallet"/),
+    expect(await layerErrors('src/data/routes.ts', load)).toEqual([]);
+    expect(await layerErrors('src/data/screenIds.ts', load)).toEqual([
+      expect.stringMatching(/"data" sits below "wallet"/),
     ]);
   });
 });

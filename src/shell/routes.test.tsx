@@ -14,15 +14,10 @@ import { CommonService } from '../data/services';
 import { navigate } from '../data/services/common/navigation';
 import { Navigation } from '../platform/navigation';
 import { afterEachApp, beforeEachApp, settle } from './testing/appHarness';
-import { ok } from './testing/fakeNetwork';
+import { ok } from '../../test/network/fakeNetwork';
 import { drawsOwnLoader } from './RootLoader';
 import { REGISTRATIONS } from './registrations';
 import { screenIndex } from './screenIndex';
-
-jest.mock('../data/store', () => jest.requireActual('./testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('./testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('./testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
 let network: AccountNetwork;
 beforeEach(() => {

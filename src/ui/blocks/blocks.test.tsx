@@ -6,21 +6,12 @@ import { fetchDataActionCreators as A, useCreators } from '../../data';
 import { NO_ANSWER_TEXT } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
-import { createRoutedNetwork, networkDown, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { DROPPED_RESEND_MS, LoadedView, useRequest, useSignedInGate, verdict, type Verdict } from './index';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/linking', () =>
-  jest.requireActual('../../shell/testing/mockedModules').linkingModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 type Route = 'trip' | 'profile';
-let network: RoutedNetwork<Route>;
+let network: FakeNetwork<Route>;
 const classify = jest.fn();
 
 interface Trip {
@@ -84,9 +75,8 @@ beforeEach(() => {
   beforeEachApp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   classify.mockReset().mockImplementation(judgeTrip);
-  network = createRoutedNetwork<Route>({
-    trip: 'api/marvos_ticket_details',
-    profile: 'api/customer/profile',
+  network = createNetwork<Route>({
+    routes: { trip: 'api/marvos_ticket_details', profile: 'api/customer/profile' },
   });
   Navigation.registerComponent('QVApp.TripProbe', () => ScreenWrapper(TripProbe));
   Navigation.registerComponent('QVApp.GateProbe', () => ScreenWrapper(GateProbe));
