@@ -10,12 +10,15 @@ const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /**
  * Named exemptions, file by file: the one place each that must reach up.
- * - The route table's lazy loaders are how the app opens the screens of the kit, the shell and the areas.
+ * - The route table loads the shell's own screens lazily, and the area table each area's screens (one chunk
+ *   per area on the web).
  * - The kit's single import point also hands out a few area widgets; one more that it must hand out is
  *   added here by its file name.
  */
 const EXEMPT = {
-  'src/data/routes.ts': { up: ['ui', 'shell', ...AREAS].map((area) => ({ area, files: ['**'] })) },
+  'src/data/routes.ts': { up: ['ui', 'shell'].map((area) => ({ area, files: ['**'] })) },
+  'src/shell/areas/areaModules.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
+  'src/shell/areas/areaModules.web.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
   'src/ui/index.ts': {
     up: [
       { area: 'shell', files: ['SideMenu.tsx', 'QVContactModal.tsx'] },

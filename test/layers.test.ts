@@ -129,11 +129,23 @@ describe('the named exemptions stay narrow', () => {
     ]);
   });
 
-  test('the route table loads every area, another data file none', async () => {
-    const load = "export const load = () => require('../wallet/recharge/RechargeWalletScreen');";
-    expect(await layerErrors('src/data/routes.ts', load)).toEqual([]);
-    expect(await layerErrors('src/data/screenIds.ts', load)).toEqual([
+  test('the area table loads every area, another shell file none', async () => {
+    const load = "export const wallet = () => import('../../wallet/walletScreens');";
+    expect(await layerErrors('src/shell/areas/areaModules.web.ts', load)).toEqual([]);
+    expect(await layerErrors('src/shell/areas/prefetch.web.ts', load)).toEqual([
+      expect.stringMatching(/"shell" sits below "wallet"/),
+    ]);
+  });
+
+  test('the route table loads the shell’s screens, never an area’s', async () => {
+    const shell = "export const home = () => require('../shell/home/HomeScreen');";
+    const area = "export const wallet = () => require('../wallet/walletScreens');";
+    expect(await layerErrors('src/data/routes.ts', shell)).toEqual([]);
+    expect(await layerErrors('src/data/routes.ts', area)).toEqual([
       expect.stringMatching(/"data" sits below "wallet"/),
+    ]);
+    expect(await layerErrors('src/data/screenIds.ts', shell)).toEqual([
+      expect.stringMatching(/"data" sits below "shell"/),
     ]);
   });
 });
