@@ -135,7 +135,7 @@ export class ThankyouScreen extends React.Component<Props, State> {
     if (!pnrNumber || this.unmounted) return;
     let answered = false;
     // A guest's look-up names the booking's e-mail, without which the server leaves out its passengers.
-    const email = (this.props.data.contactDetails as { email?: unknown } | null)?.email;
+    const email = this.props.data.contactDetails?.email;
     const payload = {
       pnrNumber,
       path: `is_mobile_app=true${typeof email === 'string' && email !== '' ? `&email=${encodeURIComponent(email)}` : ''}`,

@@ -88,7 +88,7 @@ export function ATTripDetailsScreen(props: Props) {
         pnrNumber: props.ticketDetailsAT?.pnr_id,
         // The service answers the traveller's details only with the booking's e-mail.
         email:
-          props.ticketDetailsAT?.customer_email ?? (props.data.loginData as { email?: string } | null)?.email,
+          props.ticketDetailsAT?.customer_email ?? props.data.loginData?.email,
         ...handlers,
       }),
     {
