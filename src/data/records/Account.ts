@@ -13,7 +13,8 @@ export interface LoginRecord {
   gender?: unknown;
   wallet_moneys?: { amount?: number; [key: string]: unknown };
   balances?: { clp?: { money?: number; credit?: number }; [key: string]: unknown };
-  favourites?: FavouriteRecipient[];
+  /** Entries of the `FavouriteRecipient` record (./Recipient), as sent. */
+  favourites?: unknown[];
   is_auth_verified?: boolean;
   invite_code?: string;
   campaign_info?: { short_desc?: string; long_desc?: string; invite_url?: string };
@@ -21,19 +22,6 @@ export interface LoginRecord {
   carpool_driver?: { access_token?: string; [key: string]: unknown } | null;
   driver?: Record<string, unknown> | null;
   marvos_pay_cards?: unknown[];
-  [key: string]: unknown;
-}
-
-/** An entry of the login record's `favourites`: a customer the wallet has sent money to. */
-export interface FavouriteRecipient {
-  id?: number | string;
-  name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string;
-  image_link?: string;
-  identity_val?: string;
-  identity_type?: number | string;
   [key: string]: unknown;
 }
 

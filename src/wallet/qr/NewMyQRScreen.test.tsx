@@ -7,12 +7,9 @@ import type { FakeShare } from '../../platform/share/fake';
 import { viewCapture } from '../../platform/viewCapture';
 import type { FakeViewCapture } from '../../platform/viewCapture/fake';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
-import { createFakeNetwork, createRoutedNetwork, networkDown, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/share', () => ({ share: jest.requireActual('../../platform/share/fake').createFakeShare() }));
 jest.mock('../../platform/viewCapture', () => ({
   viewCapture: jest.requireActual('../../platform/viewCapture/fake').createFakeViewCapture(),
@@ -23,13 +20,13 @@ const fakeCapture = viewCapture as FakeViewCapture;
 const MY_CODE = 'QVApp.NewMyQRScreen';
 const FIRST = 'data:image/svg+xml;base64,UFJJTUVSTw==';
 
-let network: RoutedNetwork<'code'>;
+let network: FakeNetwork<'code'>;
 beforeEach(() => {
   beforeEachApp();
   fakeShare.files.length = 0;
   fakeCapture.captures = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  network = createRoutedNetwork({ code: 'api/qrcode/qr_image_data' }, { base: createFakeNetwork('nantelbus') });
+  network = createNetwork({ routes: { code: 'api/qrcode/qr_image_data' }, edition: 'nantelbus' });
   network.answer('code', ok({ success: true, img_src: FIRST }));
 });
 afterEach(async () => {

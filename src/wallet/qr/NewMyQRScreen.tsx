@@ -5,7 +5,6 @@ import { useCreators, useData } from '../../data';
 import type { HostProps } from '../../data/routes';
 import { NEW_SCAN_QR_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { LoadedView } from '../../ui/blocks/LoadedView';
 import { useRequest, verdict } from '../../ui/blocks/useRequest';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -32,7 +31,7 @@ const pictureOf = (answer: unknown): string | null => {
 export default function NewMyQRScreen({ componentId }: HostProps) {
   const { getQrImage } = useCreators();
   const stored = useData((d) => pictureOf(d.qrImage));
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData);
   const [showInfo, setShowInfo] = useState(false);
   const area = useRef<View>(null);
   const code = useRequest<string>((h) => getQrImage({ ...h }), {

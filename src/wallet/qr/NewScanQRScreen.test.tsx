@@ -5,13 +5,10 @@ import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { fakeCamera } from '../../platform/camera/fake';
 import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, registerStandIn, settle, type RunningApp } from '../../shell/testing/appHarness';
-import { createFakeNetwork, createRoutedNetwork, networkDown, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 import { CODE_INVALID, LOOKUP_UNANSWERED, OWN_CODE, RUT_NOT_REGISTERED } from './NewScanQRScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/camera', () => jest.requireActual('../../platform/camera/fake'));
 
 const SCAN = 'QVApp.NewScanQRScreen';
@@ -25,14 +22,14 @@ const PEDRO_CODE = code({ recipient_id: 57 });
 // The server's record of the code's owner: its RUT bare, as a server may write it.
 const PEDRO = { recipient_id: 57, recipient_name: 'Pedro', last_name: 'Soto', recipient_identity_val: '98765433' };
 
-let network: RoutedNetwork<keyof typeof ROUTES>;
+let network: FakeNetwork<keyof typeof ROUTES>;
 let app: RunningApp;
 
 beforeEach(() => {
   beforeEachApp();
   fakeCamera.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  network = createRoutedNetwork(ROUTES, { base: createFakeNetwork('nantelbus') });
+  network = createNetwork({ routes: ROUTES, edition: 'nantelbus' });
   network.answer('confirm', ok({ success: true, body: PEDRO }));
 });
 afterEach(async () => {

@@ -8,14 +8,12 @@ import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps } from '../../data/routes';
 import { NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { useWalletCamera, useWalletCodeReader, type CodeVerdict } from './scanReading';
 import { checkedRut } from './transferLogic';
@@ -48,8 +46,8 @@ type Stopped = 'invalid' | 'unanswered' | 'own' | null;
  */
 export default function NewScanQRScreen({ componentId }: HostProps) {
   const { scanQR, getRecipientInfo } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const login = useData((d) => d.loginData);
+  const operator = useData((d) => d.operator);
   const cameraShown = useWalletCamera(componentId);
   const [cameraMissing, setCameraMissing] = useState(false);
   const [rut, setRut] = useState('');

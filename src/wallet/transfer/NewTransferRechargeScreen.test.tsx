@@ -5,13 +5,9 @@ import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { Navigation } from '../../platform/navigation';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
-import { createFakeNetwork, createRoutedNetwork, networkDown, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { WALLET_LOGIN } from '../testing/walletApp';
 import { LOOKUP_UNANSWERED, RESULT_DELAY_MS, SEND_UNCONFIRMED, TransferRechargeView } from './NewTransferRechargeScreen';
-
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
 const SCREEN = 'QVApp.NewTransferRechargeScreen';
 const ROUTES = {
@@ -37,12 +33,12 @@ const VALENTINA = {
   recipient_identity_val: '15.678.234-3',
 };
 
-let network: RoutedNetwork<Route>;
+let network: FakeNetwork<Route>;
 
 beforeEach(() => {
   beforeEachApp();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  network = createRoutedNetwork(ROUTES, { base: createFakeNetwork('nantelbus') });
+  network = createNetwork({ routes: ROUTES, edition: 'nantelbus' });
   network.answer('profile', ok(PROFILE));
   network.answer('cards', ok({ status: 200, card_details: [] }));
   network.answer('lookup', ok(VALENTINA));

@@ -20,7 +20,6 @@ import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import { QVTabs } from '../../ui/components/QVTabs';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { checkedRut, transferOutcome } from '../qr/transferLogic';
 import { TransferConfirmModal } from './TransferConfirmModal';
 import { AccountCard, RequestView, SendView, type TransferForm } from './transferParts';
@@ -66,9 +65,9 @@ function favouritesOf(record: LoginRecord): FavouriteRecipient[] {
  */
 export function TransferRechargeView({ componentId, recipient: given, initialTab = 0 }: Props & { initialTab?: 0 | 1 }) {
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const operator = useData((d) => d.operator as OperatorLike | null);
-  const metaData = useData((d) => d.metaData as { id_card_types?: unknown } | null);
+  const login = useData((d) => d.loginData);
+  const operator = useData((d) => d.operator);
+  const metaData = useData((d) => d.metaData);
   const gate = useSignedInGate({ componentId, root: 'pop', target: 'options', testID: 'transfer-message' });
   const operatorId = accountOperatorId(operator);
   const [documentTypes] = useState(() => documentOptions(metaData?.id_card_types, login?.identity_type));
@@ -298,7 +297,7 @@ export function TransferRechargeView({ componentId, recipient: given, initialTab
       <QVCarpoolBG short />
       <CarpoolHeader componentId={componentId} backIcon backIconColor="#000" label="Comparte" labelBold="saldo" labelDark />
       <View style={styles.account}>
-        <AccountCard login={login} documentTypes={documentTypes} showsBalance={editionOf(operator).hasWallet} />
+        <AccountCard login={login ?? null} documentTypes={documentTypes} showsBalance={editionOf(operator).hasWallet} />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {recipient ? null : (

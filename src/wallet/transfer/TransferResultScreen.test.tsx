@@ -2,11 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen, stackNames, startApp } from '../../accounts/testing/accountsApp';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
-import { createFakeNetwork } from '../../shell/testing/fakeNetwork';
-
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () => jest.requireActual('../../shell/testing/mockedModules').splashModule());
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+import { createFakeNetwork } from '../../../test/network/fakeNetwork';
 
 const RESULT = 'QVApp.TransferResultScreen';
 
