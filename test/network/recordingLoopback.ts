@@ -11,7 +11,7 @@ import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { Settings } from '../../src/data/services/settings';
 import { configureStore } from '../../src/data/store';
 
-import { FIRST_LOAD_MS } from '../../../../test/helpers/firstLoad';
+import { FIRST_LOAD_MS } from '../helpers/firstLoad';
 import { muteConsoleErrors } from './consoleErrors';
 
 // Jest's performance object lacks markResourceTiming, which undici calls when a connection fails.
