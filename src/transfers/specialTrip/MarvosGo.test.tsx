@@ -19,15 +19,10 @@ import {
   settle,
   type RunningApp,
 } from '../../shell/testing/appHarness';
-import { createRoutedNetwork, networkDown, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { FOOTER_RETURN_MS, PLACE_FAILED_TEXT } from './MarvosGo';
 import { openingForm } from './specialTripForm';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/keyboard/fake'));
 
 const FORM = 'QVApp.MarvosGo';
@@ -36,7 +31,7 @@ const CONTACT = 'QVApp.MarvosGoPassengerDetails';
 const TODAY = '2027-01-15';
 
 type Route = 'trip';
-let network: RoutedNetwork<Route>;
+let network: FakeNetwork<Route>;
 let places: FakePlaces;
 let app: RunningApp;
 
@@ -48,7 +43,7 @@ beforeEach(async () => {
   (secureStore as FakeSecureStore).raw.clear();
   places = createFakePlaces();
   jest.spyOn(placesLayer, 'createPlaces').mockImplementation(() => places.places);
-  network = createRoutedNetwork({ trip: 'api/special_trip_details' });
+  network = createNetwork({ routes: { trip: 'api/special_trip_details' } });
   app = await launchApp(network as never);
   await finishStartup();
 });
