@@ -9,7 +9,7 @@ import {
 import { carpoolSucceeded } from '../../src/carpool/rides';
 import type { PassengerRide, RideChatMessage, SharedRide } from '../../src/data/records/Carpool';
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
-import { recordingStore } from '../../src/data/requests/families/recordingLoopback';
+import { recordingStore } from '../../test/network/recordingLoopback';
 import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
 import { SessionGlobals } from '../../src/data/services/SessionGlobals';

@@ -2,7 +2,7 @@
 import { passengerRideRequest, routeRequestOf } from '../../src/carpool/search';
 import type { CarpoolPlace } from '../../src/data/records/Carpool';
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
-import { recordingStore } from '../../src/data/requests/families/recordingLoopback';
+import { recordingStore } from '../../test/network/recordingLoopback';
 import { AppData } from '../../src/data/services/AppData';
 import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
 import { dayAfter, santiagoDay } from '../fixtures/carpool';
@@ -212,7 +212,7 @@ describe('saved addresses', () => {
     const road = recordingStore();
     await ana(road);
     await road.run(A.carpoolGetAddress());
-    expect(road.state().carpoolSavedAdresses.map((a: any) => [a.address, a.category])).toEqual([
+    expect(road.state().carpoolSavedAdresses!.map((a) => [a.address, a.category])).toEqual([
       ['Av. Irarrázaval 3450, Ñuñoa', 'home'],
       ['Av. Apoquindo 4500, Las Condes', 'office'],
       ['Av. Vicuña Mackenna 4860, Macul', 'others'],
@@ -228,7 +228,7 @@ describe('saved addresses', () => {
     );
     expect(saved).toEqual(expect.objectContaining({ latitude: -33.4372, category: 'home' }));
     await road.run(A.carpoolGetAddress());
-    expect(road.state().carpoolSavedAdresses.map((a: any) => a.address)).toEqual(['Plaza de Armas']);
+    expect(road.state().carpoolSavedAdresses!.map((a) => a.address)).toEqual(['Plaza de Armas']);
     await ana(road);
     await road.run(A.carpoolGetAddress());
     expect(road.state().carpoolSavedAdresses).toHaveLength(3);

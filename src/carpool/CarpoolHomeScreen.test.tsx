@@ -113,7 +113,7 @@ describe('opening the carpool home', () => {
   test('the swap exchanges the two places, and does nothing with one', async () => {
     await openHome(PASSENGER, { pickup: MATTA, drop: ESPANA });
     await press('carpool-home-swap');
-    expect([app.state().carpoolPickupLocation.address, app.state().carpoolDropLocation.address]).toEqual([
+    expect([app.state().carpoolPickupLocation?.address, app.state().carpoolDropLocation?.address]).toEqual([
       ESPANA.address,
       MATTA.address,
     ]);

@@ -182,7 +182,7 @@ describe('moving the map', () => {
     await asked[1].answer({ kind: 'failed' });
     expect(fakeMap.callout()).toBe(GEOCODE_FAILED_TEXT);
     await confirm();
-    expect(app.state().carpoolDropLocation.address).toBe('Av. Apoquindo 4500, Santiago');
+    expect(app.state().carpoolDropLocation?.address).toBe('Av. Apoquindo 4500, Santiago');
   });
 
   test('after a failure the next drag resolves the place', async () => {
@@ -248,7 +248,7 @@ describe('confirming', () => {
     act(() => fakeMap.drag(at(-33.41, -70.58)));
     await asked[0].answer(found(-33.41, -70.58, 'Av. Apoquindo 4500'));
     await confirm();
-    expect(app.state().carpoolDriverPickupLocation.address).toBe('Av. Apoquindo 4500, Santiago');
+    expect(app.state().carpoolDriverPickupLocation?.address).toBe('Av. Apoquindo 4500, Santiago');
     expect(app.state().carpoolPickupLocation).toBeNull();
   });
 
@@ -340,7 +340,7 @@ describe('the suggestions', () => {
     expect(fakeMap.callout()).toBe('Av. Apoquindo 4500, Santiago');
     expect(fakeMap.region()).toEqual(at(-33.4117, -70.5826));
     await confirm();
-    expect(app.state().carpoolDropLocation.placeID).toBe('place--33.4117--70.5826');
+    expect(app.state().carpoolDropLocation?.placeID).toBe('place--33.4117--70.5826');
     // The saved address's place is kept whole among the recent places.
     expect((await stored())[0]).toEqual(expect.objectContaining({ address: 'Av. Apoquindo 4500, Santiago', location: { latitude: -33.4117, longitude: -70.5826 } }));
   });

@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first shown */
 import type { ComponentType } from 'react';
 
-import type { NoTripsData } from './records/Carpool';
-import type { PassengerRide } from './records/Carpool';
+import type { NoTripsData, PassengerRide } from './records/Carpool';
 import type { BalanceRecipient } from './records/Recipient';
 import * as ScreenIds from './screenIds';
 

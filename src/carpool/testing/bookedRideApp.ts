@@ -13,9 +13,9 @@ import {
   settle,
   type RunningApp,
 } from '../../shell/testing/appHarness';
-import { createRoutedNetwork, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 
-export { ok, networkDown } from '../../shell/testing/fakeNetwork';
+export { ok, networkDown } from '../../../test/network/fakeNetwork';
 export { openScreen, stackNames } from '../../accounts/testing/accountsApp';
 
 export const RIDE_ROUTES = {
@@ -31,23 +31,11 @@ export const RIDE_ROUTES = {
 } as const;
 
 export type RideRoute = keyof typeof RIDE_ROUTES;
-export type RideNetwork = RoutedNetwork<RideRoute>;
+export type RideNetwork = FakeNetwork<RideRoute>;
 
 export const createRideNetwork = (): RideNetwork =>
   // The history's path holds the send's: it must be tried first.
-  createRoutedNetwork(RIDE_ROUTES, {
-    order: [
-      'passengerRide',
-      'cancel',
-      'sharedRide',
-      'driverCancel',
-      'carLocation',
-      'rating',
-      'history',
-      'send',
-      'directions',
-    ],
-  });
+  createNetwork({ routes: RIDE_ROUTES });
 
 /**
  * The set-up of a ride screen's tests: the app's fake timers and clock, the console quiet, the given

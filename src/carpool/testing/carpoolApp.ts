@@ -2,9 +2,9 @@
 // mock the store, splash, linking and geolocation modules as ../../shell/testing/mockedModules says.
 import type { CarpoolPlace, RideCandidate } from '../../data/records/Carpool';
 import { finishStartup, launchApp, type RunningApp } from '../../shell/testing/appHarness';
-import { createRoutedNetwork, ok, type RoutedNetwork } from '../../shell/testing/fakeNetwork';
+import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 
-export { ok, networkDown } from '../../shell/testing/fakeNetwork';
+export { ok, networkDown } from '../../../test/network/fakeNetwork';
 export { openScreen, signIn, stackNames } from '../../accounts/testing/accountsApp';
 
 export const CARPOOL_ROUTES = {
@@ -16,13 +16,11 @@ export const CARPOOL_ROUTES = {
 } as const;
 
 export type CarpoolRoute = keyof typeof CARPOOL_ROUTES;
-export type CarpoolNetwork = RoutedNetwork<CarpoolRoute>;
+export type CarpoolNetwork = FakeNetwork<CarpoolRoute>;
 
 export const createCarpoolNetwork = (): CarpoolNetwork =>
   // Longest path first: the address list must not be taken for a save.
-  createRoutedNetwork(CARPOOL_ROUTES, {
-    order: ['create', 'candidates', 'routeRequest', 'addresses', 'saveAddress'],
-  });
+  createNetwork({ routes: CARPOOL_ROUTES });
 
 export async function startCarpoolApp(network: CarpoolNetwork): Promise<RunningApp> {
   const app = await launchApp(network as never);
