@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { chileDay } from '../server/fixtures/tripSeeds';
 import { contrastFindings } from './axe';
 import { byId, dayFromToday, fillPassengers, pickCity, pickDay, scheduleId, takeASeat, testId } from './busRoad';
-import { ARTIFACTS_DIR, settled, withPage } from './harness';
+import { ARTIFACTS_DIR, settled, tapUntil, withPage } from './harness';
 
 // What a reader meets on the home screen, the checkout and the trips: the accessibility engine finds
 // no text whose colours read below the contrast a phone in daylight needs.
@@ -69,9 +69,7 @@ test('"Mis viajes": la lista y los detalles, con "DESCARGAR PASAJE" y "CANCELAR 
     await byId(page, 'login-password-field').fill('Pedro.2024');
     await byId(page, 'login-submit').click();
     await byId(page, 'account-hub-screen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(700);
-    await byId(page, 'hub-trips').click();
-    await byId(page, 'my-trips-screen').waitFor({ state: 'visible' });
+    await tapUntil(byId(page, 'hub-trips'), () => byId(page, 'my-trips-screen').isVisible());
     await page.locator('[data-testid^="trip-card-"]').first().waitFor({ state: 'visible' });
     await assertReadable(page, 'my-trips');
     const tomorrow = chileDay(1).split('-').reverse().join('/');

@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { dayFromToday, pickDay } from './busRoad';
 import {
-  ARTIFACTS_DIR,
   openProductScreen,
   productsControl,
   SEED_CUSTOMERS,
+  settled,
+  shot,
   signInOnProducts,
+  tapUntil,
   withPage,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const RECEIVED = 'Recibimos tu solicitud; te contactaremos con una cotización.';
 
 /** Ana signed in through the harness's e-mail login, then the hub as the harness's root. */
@@ -60,7 +60,6 @@ async function chooseTime(page: Page, leg: 1 | 2, hour: string, minute: string, 
   await byId(page, `marvosgo-time-0-${hour}`).click();
   await byId(page, `marvosgo-time-1-${minute}`).click();
   if (shotName) {
-    await page.waitForTimeout(400); // the wheels' scroll to the values tapped
     await shot(page, shotName);
   }
   await byId(page, 'marvosgo-time-confirm').click();
@@ -92,7 +91,6 @@ test('servicios especiales: todo marcado al continuar; un viaje con parada, hora
   await withPage(t, async (page, app) => {
     await openForm(page);
     await page.getByText('¿Cuál es tu dirección de origen?').waitFor();
-    await page.waitForTimeout(400); // the push's slide-in
     await shot(page, 'special-trip-form');
     await assertFingerSized(page, [
       'header-menu',
@@ -155,7 +153,7 @@ test('servicios especiales: todo marcado al continuar; un viaje con parada, hora
 
     await byId(page, 'marvosgo-continue').click();
     await byId(page, 'marvosgo-contact-screen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the push's slide-in
+    await settled(page);
     assert.equal(await byId(page, 'marvosgo-contact-name-field').inputValue(), 'Ana');
     assert.equal(await byId(page, 'marvosgo-contact-last-name-field').inputValue(), 'Rojas');
     assert.equal(await byId(page, 'marvosgo-contact-email-field').inputValue(), SEED_CUSTOMERS.ana.email);
@@ -168,11 +166,9 @@ test('servicios especiales: todo marcado al continuar; un viaje con parada, hora
     await page.getByText('El teléfono debe contener mínimo 9 dígitos').waitFor();
     await shot(page, 'special-trip-contact-phone');
     await byId(page, 'marvosgo-contact-mobile-field').fill('912345678');
-    await page.waitForTimeout(1000); // the button's lock after the refused press
-    await byId(page, 'marvosgo-submit').click();
-    await page.getByText('¡Listo!').waitFor();
+    // The button may still be locked from the refused press: tap until the request goes.
+    await tapUntil(byId(page, 'marvosgo-submit'), () => page.getByText('¡Listo!').isVisible());
     await page.getByText(RECEIVED).waitFor();
-    await page.waitForTimeout(400); // the modal's fade-in
     await shot(page, 'special-trip-received');
     await byId(page, 'marvosgo-result-button').click();
     await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
@@ -185,7 +181,6 @@ test('sin sesión, con los colores de la edición: una solicitud rechazada muest
     // Opened over the home screen, which loads the edition's record.
     await openProductScreen(page, 'QVApp.MarvosGo');
     await byId(page, 'marvosgo-screen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the push's slide-in
     await shot(page, 'special-trip-form-edition');
     await fillOneWay(page);
     await byId(page, 'marvosgo-continue').click();
@@ -209,7 +204,6 @@ test('sin sesión, con los colores de la edición: una solicitud rechazada muest
     await page.getByText('¡Lo sentimos!').waitFor();
     await page.getByText(reason).waitFor();
     assert.equal(await page.getByText('¡Listo!').count(), 0);
-    await page.waitForTimeout(400); // the modal's fade-in
     await shot(page, 'special-trip-refused');
     await byId(page, 'marvosgo-result-button').click();
     await byId(page, 'home-search-card').waitFor({ state: 'visible' });
