@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  ARTIFACTS_DIR,
+  eventually,
   figure,
+  restsAt,
   rooms,
+  settled,
+  shotsNamed,
   signInOnProducts,
   signInOverHttp,
   withPage,
@@ -23,12 +25,9 @@ const CAR_ROOM = `CAR_LOCATION_${PEDRO_RIDE}`;
 const CHAT_ROOM = `POOL_${PEDRO_RIDE}_41_57`;
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(ARTIFACTS_DIR, `booked-ride-${name}.png`) });
+const shot = shotsNamed('booked-ride-');
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-// The kit's modals slide in over 300 ms; a picture taken meanwhile shows them half way.
-const settled = (page: Page) => page.waitForTimeout(400);
 
 /** Ana signed in on the products harness, then the ride screen opened with her ride read and stored. */
 async function openAsAna(page: Page, screen: string, ride: number): Promise<string> {
@@ -67,14 +66,20 @@ async function drive(pedro: HttpSession, latitude: number, longitude: number) {
 }
 
 /** Waits until the car has left `from` (the glide is under way or over). */
-async function carMovedFrom(page: Page, from: { x: number; y: number }) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
+const carMovedFrom = (page: Page, from: { x: number; y: number }) =>
+  eventually(async () => {
     const now = await carAt(page);
-    if (Math.hypot(now.x - from.x, now.y - from.y) > 3) return now;
-    if (Date.now() > deadline) throw new Error('the car did not move');
-    await page.waitForTimeout(50);
-  }
+    return Math.hypot(now.x - from.x, now.y - from.y) > 3 && now;
+  });
+
+/**
+ * Waits out the opening fit: 2 s after the screen opens the camera fits the ride, which moves the
+ * car on the screen, then stands still.
+ */
+async function openingFitOver(page: Page) {
+  const read = await eventually(() => carAt(page));
+  await carMovedFrom(page, read);
+  await restsAt(byId(page, 'car-marker-pin'));
 }
 
 test('como Ana: el mapa del viaje aceptado, el auto de Pedro que avanza, el chat, la reconexión y la cancelación', async (t) => {
@@ -84,8 +89,7 @@ test('como Ana: el mapa del viaje aceptado, el auto de Pedro que avanza, el chat
     await page.getByText('Espera a tu conductor en tu punto de origen.').waitFor();
     const pedro = await signInOverHttp(origin, 'pedro');
     await admitted(origin, CAR_ROOM);
-    // The opening fit (after 2 s) has moved the camera once the car was read.
-    await page.waitForTimeout(2600);
+    await openingFitOver(page);
     await shot(page, '01-map');
 
     const before = await carAt(page);
@@ -261,8 +265,7 @@ test('cifras con la CPU 4 veces más lenta: cuadros perdidos mientras el auto se
     const origin = await openAsAna(page, 'QVApp.CarpoolTripMapScreen', ACCEPTED);
     await page.getByText('¡Tu viaje está por comenzar!').waitFor();
     const pedro = await signInOverHttp(origin, 'pedro');
-    // The opening fit is over before measuring.
-    await page.waitForTimeout(3000);
+    await openingFitOver(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const gliding: { drawn: number; dropped: number }[] = [];
@@ -278,7 +281,7 @@ test('cifras con la CPU 4 veces más lenta: cuadros perdidos mientras el auto se
           await carMovedFrom(page, from);
           gliding.push(await frames(page, 2000));
           // The rest of the glide and the camera's follow are over before the next round.
-          await page.waitForTimeout(3500);
+          await restsAt(byId(page, 'car-marker-pin'), { timeout: 15_000 });
         } else {
           still.push(await frames(page, 2000));
         }

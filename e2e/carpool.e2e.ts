@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { pickDay } from './busRoad';
-import { ARTIFACTS_DIR, figure, productsControl, signInOnProducts, withPage } from './harness';
+import {
+  eventually,
+  figure,
+  productsControl,
+  settled,
+  shot,
+  signInOnProducts,
+  watchRequests,
+  withPage,
+} from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 
 // Plaza de Armas, Santiago.
 const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
@@ -77,7 +84,7 @@ async function fingerSized(page: Page, ids: string[], labelled: Record<string, s
 async function openCarpoolHome(page: Page) {
   await byId(page, 'hub-product-2').click();
   await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400); // the push animation
+  await settled(page); // the push animation
 }
 
 /** Ana at Plaza de Armas, from the hub to the origin picker, once it has filled the place from the fix. */
@@ -148,7 +155,6 @@ test('"Viajes Compartidos" opens the carpool home: the search form, its checks, 
 
     await byId(page, 'carpool-home-day').click();
     await page.getByText('Selecciona tu fecha de viaje').waitFor();
-    await page.waitForTimeout(400); // the calendar's entrance
     await shot(page, 'carpool-home-calendar');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -179,7 +185,7 @@ test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publ
     // The destination: the saved "Trabajo", offered while the field has the focus.
     await byId(page, 'carpool-home-destination').click();
     await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the push animation, with the origin picker gone
+    await settled(page); // the push animation, with the origin picker gone
     assert.equal(await page.locator('[data-testid="carpool-location-gps"]').count(), 0);
     await byId(page, 'carpool-location-field').click();
     await byId(page, 'carpool-saved-office').waitFor({ state: 'visible' });
@@ -211,7 +217,6 @@ test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publ
     );
     await byId(page, 'carpool-home-seat-plus').click();
     assert.equal((await byId(page, 'carpool-home-seat-count').textContent())?.trim(), '2');
-    await page.waitForTimeout(400); // the calendar's exit
     await shot(page, 'carpool-home-filled');
     await byId(page, 'carpool-search').click();
 
@@ -220,24 +225,22 @@ test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publ
     await page
       .getByText('No tenemos viajes publicados en la fecha o destino consultado.', { exact: false })
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await fingerSized(page, ['result-button1', 'result-button2']);
     await shot(page, 'carpool-no-trips');
     await page.getByText('PUBLICAR SOLICITUD').last().click();
     await page.getByText('Publica tu solicitud de viaje').waitFor();
     assert.equal((await byId(page, 'carpool-publish-day').textContent())?.trim(), dmy(day));
-    await page.waitForTimeout(400);
     await shot(page, 'carpool-publish-confirm');
     await byId(page, 'carpool-publish-confirm').getByText('PUBLICAR SOLICITUD').click();
     await page.getByText('¡Listo!').waitFor();
     await page.getByText('Tu solicitud de viaje fue publicada.', { exact: false }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'carpool-publish-done');
     await page.getByText('OK, CONTINUAR').click();
 
     // Back on the form as it was left.
     await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     assert.equal((await byId(page, 'carpool-home-seat-count').textContent())?.trim(), '2');
     assert.equal((await byId(page, 'carpool-home-day-text').textContent())?.trim(), dmy(day));
     assert.ok(await page.getByText(office.slice(0, 20)).first().isVisible());
@@ -261,7 +264,6 @@ test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publ
     await byId(page, 'carpool-home-toast')
       .getByText('Las direcciones de origen y destino deben ser distintas')
       .waitFor();
-    await page.waitForTimeout(300); // the picker's exit
     await shot(page, 'carpool-home-same-place');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -317,6 +319,7 @@ test('a geocoding fault says so in the bubble and the next drag resolves; figure
           'window.frameCount = 0; window.counting = true; (function tick() { window.frameCount++; if (window.counting) requestAnimationFrame(tick); })();',
         );
         const start = Date.now();
+        const lookUps = watchRequests(page, '/maps/api/geocode/json');
         await page.mouse.move(195, y);
         await page.mouse.down();
         let step = 0;
@@ -331,7 +334,9 @@ test('a geocoding fault says so in the bubble and the next drag resolves; figure
         const ms = Date.now() - start;
         const frames = Number(await page.evaluate('window.counting = false; window.frameCount'));
         dropped[where].push(Math.max(0, Math.round((ms / 1000) * 60) - frames));
-        if (where === 'map') await page.waitForTimeout(1500); // the settle's look-up, before the next round
+        // The settle's look-up answered before the next round.
+        if (where === 'map') await eventually(() => lookUps.sent > 0 && lookUps.answered === lookUps.sent);
+        lookUps.stop();
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

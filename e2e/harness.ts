@@ -346,7 +346,10 @@ export async function fakeCamera(
   // The test runner names inner functions through a helper the page does not have.
   await page.addInitScript('window.__name = function (f) { return f; };');
   await page.addInitScript((given) => {
-    const w = window as unknown as { __qrCamera: { shown: boolean; shownAt: number }; BarcodeDetector?: unknown };
+    const w = window as unknown as {
+      __qrCamera: { shown: boolean; shownAt: number };
+      BarcodeDetector?: unknown;
+    };
     delete w.BarcodeDetector;
     w.__qrCamera = { shown: !!given?.shown, shownAt: 0 };
     navigator.mediaDevices.getUserMedia = async () => {
@@ -365,7 +368,11 @@ export async function fakeCamera(
         ctx.fillStyle = '#fff';
         ctx.fillRect(left - 4 * unit, top - 4 * unit, (given.size + 8) * unit, (given.size + 8) * unit);
         ctx.fillStyle = '#000';
-        given.dark.forEach((d, i) => d && ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit));
+        given.dark.forEach(
+          (d, i) =>
+            d &&
+            ctx.fillRect(left + (i % given.size) * unit, top + Math.floor(i / given.size) * unit, unit, unit),
+        );
       };
       paint();
       // A stream of a canvas only has frames while it is painted.
@@ -593,13 +600,16 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Runs `check` until it passes: it passes when it neither throws nor answers `false`. At the time
  * limit the last failure is thrown, so an assertion inside reads as it would on its own.
  */
-export async function eventually<T>(check: () => T | Promise<T>, { timeout = 10_000, interval = 50 }: PollOptions = {}): Promise<T> {
+export async function eventually<T>(
+  check: () => T | Promise<T>,
+  { timeout = 10_000, interval = 50 }: PollOptions = {},
+): Promise<Exclude<T, false>> {
   const deadline = Date.now() + timeout;
   for (;;) {
     let failure: unknown;
     try {
       const value = await check();
-      if (value !== false) return value;
+      if (value !== false) return value as Exclude<T, false>;
       failure = new Error(`still false after ${timeout} ms: ${check.toString()}`);
     } catch (e) {
       failure = e;
@@ -613,7 +623,11 @@ export async function eventually<T>(check: () => T | Promise<T>, { timeout = 10_
  * A bounded watch for something that must not happen: `check` (an assertion) runs over and over for
  * `ms` and must pass every time. The window is as long as the app would take to do it, were it to.
  */
-export async function holds(ms: number, check: () => unknown | Promise<unknown>, interval = 50): Promise<void> {
+export async function holds(
+  ms: number,
+  check: () => unknown | Promise<unknown>,
+  interval = 50,
+): Promise<void> {
   const end = Date.now() + ms;
   do {
     await check();
@@ -701,8 +715,33 @@ export async function settled(
   page: Page,
   { timeout = 5_000, frames = 4, loop = 700 }: { timeout?: number; frames?: number; loop?: number } = {},
 ): Promise<void> {
-  const mover = await page.evaluate<string | null>(`${STILL_SCRIPT}(${JSON.stringify({ frames, timeout, loop })})`);
+  const mover = await page.evaluate<string | null>(
+    `${STILL_SCRIPT}(${JSON.stringify({ frames, timeout, loop })})`,
+  );
   if (mover !== null) throw new Error(`the page kept moving for ${timeout} ms: ${mover}`);
+}
+
+/**
+ * Waits until `target` stays where it is: its box unchanged for `quietMs` running. For what moves by
+ * a timer or a glide rather than a page transition (a map's camera, a marker), which `settled` may
+ * take for a loop. Answers the box it came to rest at.
+ */
+export async function restsAt(
+  target: Locator,
+  { quietMs = 250, timeout = 10_000 }: { quietMs?: number; timeout?: number } = {},
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const deadline = Date.now() + timeout;
+  let last = await target.boundingBox();
+  let since = Date.now();
+  for (;;) {
+    await pause(16);
+    const now = await target.boundingBox();
+    const same = !!now && !!last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+    if (!same) since = Date.now();
+    last = now;
+    if (now && Date.now() - since >= quietMs) return now;
+    if (Date.now() >= deadline) throw new Error(`${target} kept moving for ${timeout} ms`);
+  }
 }
 
 /** A picture of the phone's window once it stands still, kept with the run's artifacts as `name`.png to be looked at. */
@@ -751,7 +790,10 @@ export interface HomeSearch {
 }
 
 /** Fills the home screen's search: Santiago, the destination, the days asked. Answers the days as "yyyy-mm-dd". */
-export async function fillHomeSearch(page: Page, search: HomeSearch): Promise<{ onward: string; back?: string }> {
+export async function fillHomeSearch(
+  page: Page,
+  search: HomeSearch,
+): Promise<{ onward: string; back?: string }> {
   await byTestId(page, 'home-search-card').waitFor({ state: 'visible' });
   await pickCity(page, 'home-origin', 'santiago', 'Santiago,Chile');
   await pickCity(page, 'home-destination', ...search.to);
@@ -763,7 +805,10 @@ export async function fillHomeSearch(page: Page, search: HomeSearch): Promise<{ 
 }
 
 /** The home screen's search filled in and sent: once the schedule list is up, the days searched. */
-export async function searchFromHome(page: Page, search: HomeSearch): Promise<{ onward: string; back?: string }> {
+export async function searchFromHome(
+  page: Page,
+  search: HomeSearch,
+): Promise<{ onward: string; back?: string }> {
   const days = await fillHomeSearch(page, search);
   await byTestId(page, 'home-search').click();
   await byTestId(page, 'service-list-screen').waitFor({ state: 'visible' });

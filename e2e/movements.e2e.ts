@@ -21,7 +21,10 @@ async function boxOf(page: Page, id: string) {
 }
 
 const apart = (p: { x: number; y: number; width: number; height: number }, q: typeof p) =>
-  p.x + p.width <= q.x + 0.5 || q.x + q.width <= p.x + 0.5 || p.y + p.height <= q.y + 0.5 || q.y + q.height <= p.y + 0.5;
+  p.x + p.width <= q.x + 0.5 ||
+  q.x + q.width <= p.x + 0.5 ||
+  p.y + p.height <= q.y + 0.5 ||
+  q.y + q.height <= p.y + 0.5;
 
 for (const viewport of [
   { width: 320, height: 568 },
@@ -31,7 +34,8 @@ for (const viewport of [
     await withPage(t, async (page, app) => {
       const asked: string[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('/api/customer/wallets/histories')) asked.push(new URL(r.url()).searchParams.get('month_str') ?? '');
+        if (r.url().includes('/api/customer/wallets/histories'))
+          asked.push(new URL(r.url()).searchParams.get('month_str') ?? '');
       });
       // The app takes the window's size once, as it loads.
       await page.setViewportSize(viewport);
@@ -41,7 +45,9 @@ for (const viewport of [
 
       await openMonthPicker(page);
       await byId(page, 'movements-picker-previous-year').click();
-      await byId(page, 'movements-picker-year').getByText(String(year - 1)).waitFor();
+      await byId(page, 'movements-picker-year')
+        .getByText(String(year - 1))
+        .waitFor();
       await settled(page);
       await shot(page, `wallet-month-picker-${viewport.width}`);
       // Three months to a line, each name inside its own press area, no two areas overlapping.
@@ -50,12 +56,16 @@ for (const viewport of [
         const cell = await boxOf(page, `movements-picker-month-${m}`);
         const name = await card.getByText(MONTHS[m - 1], { exact: true }).boundingBox();
         assert.ok(name);
-        assert.ok(name.x >= cell.x && name.x + name.width <= cell.x + cell.width + 0.5, `${MONTHS[m - 1]} reaches out of its press area`);
+        assert.ok(
+          name.x >= cell.x && name.x + name.width <= cell.x + cell.width + 0.5,
+          `${MONTHS[m - 1]} reaches out of its press area`,
+        );
         assert.ok(cell.height >= 44 && cell.width >= 44, `${MONTHS[m - 1]} is smaller than a finger`);
         cells.push(cell);
       }
       for (let a = 0; a < 12; a++)
-        for (let b = a + 1; b < 12; b++) assert.ok(apart(cells[a], cells[b]), `${MONTHS[a]} and ${MONTHS[b]} overlap`);
+        for (let b = a + 1; b < 12; b++)
+          assert.ok(apart(cells[a], cells[b]), `${MONTHS[a]} and ${MONTHS[b]} overlap`);
       assert.equal(new Set(cells.map((c) => Math.round(c.y))).size, 4, 'the months stand in four lines');
       await byId(page, 'movements-picker-cancel').click();
       await card.waitFor({ state: 'detached' });
@@ -68,7 +78,9 @@ for (const viewport of [
         await card.getByText(MONTHS[m - 1], { exact: true }).click();
         await byId(page, 'movements-picker-confirm').click();
         await card.waitFor({ state: 'detached' });
-        await byId(page, 'movements-month').getByText(`${MONTHS[m - 1]} ${year - 1}`).waitFor();
+        await byId(page, 'movements-month')
+          .getByText(`${MONTHS[m - 1]} ${year - 1}`)
+          .waitFor();
         const key = `${String(m).padStart(2, '0')}-${year - 1}`;
         await eventually(() => assert.equal(asked.at(-1), key), { timeout: 3_000 });
       }
@@ -84,7 +96,8 @@ test('un tirón que empieza sobre una fila, con el ratón o el dedo, recarga el 
   await withPage(t, async (page, app) => {
     const asked: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/customer/wallets/histories')) asked.push(new URL(r.url()).searchParams.get('month_str') ?? '');
+      if (r.url().includes('/api/customer/wallets/histories'))
+        asked.push(new URL(r.url()).searchParams.get('month_str') ?? '');
     });
     await openMovements(page, () => app.open('/'));
     const row = page.locator('[data-testid^="transaction-"]').first();
@@ -100,13 +113,17 @@ test('un tirón que empieza sobre una fila, con el ratón o el dedo, recarga el 
       dedo: async (x, y) => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
         for (let i = 1; i <= 10; i++)
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y + i * 12 }],
+          });
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       },
     };
     for (const [how, pull] of Object.entries(pulls)) {
       const before = asked.length;
-      // Past the press lock of the last tap, so a press would go through.
+      // The press lock (600 ms after the last tap) is a timer the page does not show: waited out, so
+      // that a press would go through were the pull taken for one.
       await page.waitForTimeout(700);
       const box = await row.boundingBox();
       assert.ok(box);
@@ -116,7 +133,11 @@ test('un tirón que empieza sobre una fila, con el ratón o el dedo, recarga el 
       await byId(page, 'movements-list-indicator').waitFor({ state: 'detached' });
       // A press would push the row's detail within this window: none comes.
       await holds(500, async () =>
-        assert.equal(await byId(page, 'movement-detail-screen').count(), 0, `the pull with the ${how} opened the row`),
+        assert.equal(
+          await byId(page, 'movement-detail-screen').count(),
+          0,
+          `the pull with the ${how} opened the row`,
+        ),
       );
     }
     // A plain tap on the same row still opens it.

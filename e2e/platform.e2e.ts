@@ -8,7 +8,19 @@ import { after, before, test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, buildAndServe, figure, rooms, ROOT, signInOverHttp, withPage } from './harness';
+import {
+  ARTIFACTS_DIR,
+  buildAndServe,
+  eventually,
+  figure,
+  holds,
+  restsAt,
+  rooms,
+  ROOT,
+  settled,
+  signInOverHttp,
+  withPage,
+} from './harness';
 
 let play: Awaited<ReturnType<typeof buildAndServe>> | undefined;
 before(async () => {
@@ -73,8 +85,8 @@ test('the centre pin tells the street under it; a drag moves it to another addre
     await byId(page, 'map-frozen').waitFor({ state: 'visible' });
     const before = await callout(page);
     await drag(page, 120, 120);
-    await page.waitForTimeout(300);
-    assert.match(await status(page), /asentamientos 2 · toques 2/);
+    // A frozen map takes no drag: no settle comes in the time one would.
+    await holds(300, async () => assert.match(await status(page), /asentamientos 2 · toques 2/));
     assert.equal(await callout(page), before);
     await shot(page, 'frozen');
   });
@@ -101,19 +113,22 @@ test('the ride line follows the road once its route comes; the camera fits both 
     assert.ok(road.length > 20, `a dense road line, ${road.length} points`);
 
     await byId(page, 'fit').click();
-    await page.waitForTimeout(800);
     const map = (await byId(page, 'playground-map').boundingBox())!;
-    const fitted = await ridePoints(page);
-    for (const end of [fitted[0], fitted[fitted.length - 1]]) {
-      assert.ok(
-        end.x >= map.x + 39 && end.x <= map.x + map.width - 39,
-        `x ${end.x} inside the side paddings`,
-      );
-      assert.ok(
-        end.y >= map.y + 59 && end.y <= map.y + map.height - 59,
-        `y ${end.y} inside the top and bottom paddings`,
-      );
-    }
+    // The camera's move to the fit takes half a second.
+    const fitted = await eventually(async () => {
+      const points = await ridePoints(page);
+      for (const end of [points[0], points[points.length - 1]]) {
+        assert.ok(
+          end.x >= map.x + 39 && end.x <= map.x + map.width - 39,
+          `x ${end.x} inside the side paddings`,
+        );
+        assert.ok(
+          end.y >= map.y + 59 && end.y <= map.y + map.height - 59,
+          `y ${end.y} inside the top and bottom paddings`,
+        );
+      }
+      return points;
+    });
     const middle = fitted[Math.floor(fitted.length / 2)];
     await page.mouse.click(middle.x, middle.y);
     await until(async () => (await status(page)).includes('línea 1'), 'the line press');
@@ -125,10 +140,13 @@ test('the ride line follows the road once its route comes; the camera fits both 
     };
     const start = await car();
     await byId(page, 'drive').click();
-    await page.waitForTimeout(450);
-    const midway = await car();
-    await page.waitForTimeout(900);
-    const end = await car();
+    // Under way: a few pixels from the start; then the end, where it comes to rest.
+    const midway = await eventually(async () => {
+      const now = await car();
+      return Math.hypot(now.x - start.x, now.y - start.y) > 6 && now;
+    });
+    const rest = await restsAt(byId(page, 'car-marker'));
+    const end = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
     assert.ok(
       midway.x > start.x + 5 && midway.x < end.x - 5,
       `mid-glide ${midway.x} between ${start.x} and ${end.x}`,
@@ -158,7 +176,7 @@ test('the photo sheet: "Tomar foto" opens the camera chooser, "Elegir de la gale
     await openPlayground(page);
     await byId(page, 'photo').click();
     await page.getByText('Seleccione Foto').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page); // the sheet's entrance
     await shot(page, 'photo-sheet');
     const [camera] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -274,7 +292,7 @@ test('figures: frames dropped in a 2 s drag of the map (a road line, 100 markers
         await openPlayground(page, kind === 'plain' ? '?plain=1' : '?markers=100');
         if (kind === 'map')
           await until(async () => (await status(page)).includes('ruta por calles'), 'the road route');
-        await page.waitForTimeout(300);
+        await settled(page);
         const m = (await slowed(page, () => page.evaluate(DRAG_SCRIPT))) as { frames: number; late: number };
         // A measurement of the map is one of a drag that moved it.
         if (kind === 'map')
@@ -304,7 +322,7 @@ test('figures: frames dropped while the car glides for 1 s at 4x CPU slowdown, b
       requestAnimationFrame(step);
     })`;
     await openPlayground(page, '?markers=100');
-    await page.waitForTimeout(300);
+    await settled(page);
     for (let round = 0; round < 3; round++) {
       still.push(Number(await slowed(page, () => page.evaluate(COUNT))));
       glide.push(
@@ -315,7 +333,8 @@ test('figures: frames dropped while the car glides for 1 s at 4x CPU slowdown, b
           }),
         ),
       );
-      await page.waitForTimeout(200);
+      // The glide is over before the next still second is counted.
+      await restsAt(byId(page, 'car-marker'));
     }
     report(t, 'car glide 1 s at 4x, frames dropped', glide);
     report(t, 'still map 1 s at 4x, frames dropped', still);
