@@ -9,7 +9,7 @@ import { makeOperatorSite } from '../../server/fixtures/operatorSite';
 import { fetchDataActionCreators, Provider } from '../../src/data';
 import { mapServices } from '../../src/data/services/mapServices';
 import { getAppStore } from '../../src/data/store';
-import { geolocation } from '../../src/platform/geolocation';
+import { CLOSE_READING, geolocation } from '../../src/platform/geolocation';
 import { imagePicker, type PhotoSource } from '../../src/platform/imagePicker';
 import { useKeepAwake } from '../../src/platform/keepAwake';
 import { useKeyboard } from '../../src/platform/keyboard';
@@ -205,16 +205,7 @@ function Playground() {
               geolocation.getCurrentPosition(
                 (f) => setFix(`${f.latitude},${f.longitude}`),
                 (e) => setFix(`error ${e.code}`),
-                {
-                  enableHighAccuracy: true,
-                  timeout: 20000,
-                  maximumAge: 1000,
-                  distanceFilter: 2,
-                  interval: 250,
-                  fastestInterval: 250,
-                  showLocationDialog: true,
-                  forceRequestLocation: true,
-                },
+                CLOSE_READING,
               )
             }
             style={styles.button}

@@ -26,10 +26,6 @@ import {
   setUpRideTests,
 } from './testing/bookedRideApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../platform/maps', () => jest.requireActual('../platform/maps/fake'));
 jest.mock('../platform/geolocation', () => jest.requireActual('../platform/geolocation/fake'));
 jest.mock('../platform/socket', () => jest.requireActual('../platform/socket/fake'));

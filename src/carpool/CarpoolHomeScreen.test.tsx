@@ -32,10 +32,6 @@ import {
   type CarpoolNetwork,
 } from './testing/carpoolApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../platform/geolocation', () => jest.requireActual('../platform/geolocation/fake'));
 
 // The clock of the harness: 15 January 2027, 10:00 at UTC-3.

@@ -9,7 +9,12 @@ import { fakeKeyboard } from '../platform/keyboard/fake';
 import { fakeMap } from '../platform/maps/fake';
 import type { ReverseGeocode } from '../platform/places';
 import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../shell/testing/appHarness';
-import CarpoolLocationMap, { GEOCODE_FAILED_TEXT, NOT_SAVED_BODY, SAVE_FAILED_TEXT, SAVED_BODY } from './CarpoolLocationMap';
+import CarpoolLocationMap, {
+  GEOCODE_FAILED_TEXT,
+  NOT_SAVED_BODY,
+  SAVE_FAILED_TEXT,
+  SAVED_BODY,
+} from './CarpoolLocationMap';
 import { DEFAULT_CENTRE, RECENT_PLACES_KEY } from './places';
 import {
   createCarpoolNetwork,
@@ -24,18 +29,26 @@ import {
   type CarpoolNetwork,
 } from './testing/carpoolApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../platform/geolocation', () => jest.requireActual('../platform/geolocation/fake'));
 jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard/fake'));
 jest.mock('../platform/maps', () => jest.requireActual('../platform/maps/fake'));
 
 const HOME_SPOT = { latitude: -33.4372, longitude: -70.6506 };
 const SAVED = [
-  { id: 1, address: 'Av. Irarrázaval 3450, Ñuñoa', latitude: -33.4543, longitude: -70.5938, category: 'home' },
-  { id: 2, address: 'Av. Apoquindo 4500, Las Condes', latitude: -33.4117, longitude: -70.5826, category: 'office' },
+  {
+    id: 1,
+    address: 'Av. Irarrázaval 3450, Ñuñoa',
+    latitude: -33.4543,
+    longitude: -70.5938,
+    category: 'home',
+  },
+  {
+    id: 2,
+    address: 'Av. Apoquindo 4500, Las Condes',
+    latitude: -33.4117,
+    longitude: -70.5826,
+    category: 'office',
+  },
 ];
 
 /** A geocoding result for a point, its address named after it. */
@@ -91,7 +104,12 @@ async function openPicker(type: 1 | 2, before: (app: RunningApp) => void = () =>
   return id;
 }
 
-const at = (latitude: number, longitude: number) => ({ latitude, longitude, latitudeDelta: 0.0015, longitudeDelta: 0.0015 });
+const at = (latitude: number, longitude: number) => ({
+  latitude,
+  longitude,
+  latitudeDelta: 0.0015,
+  longitudeDelta: 0.0015,
+});
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await settle(0);
@@ -108,7 +126,9 @@ describe('a new origin', () => {
     expect(app.state().isLoading).toBe(true);
     expect(fakeMap.region()).toEqual(at(DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude));
     expect(fakeGeolocation.rationales).toEqual([expect.objectContaining({ title: 'Localización' })]);
-    expect(fakeGeolocation.live()[0].options).toEqual(expect.objectContaining({ timeout: 20000, maximumAge: 1000, distanceFilter: 2 }));
+    expect(fakeGeolocation.live()[0].options).toEqual(
+      expect.objectContaining({ timeout: 20000, maximumAge: 1000, distanceFilter: 2 }),
+    );
     act(() => fakeGeolocation.fix(HOME_SPOT.latitude, HOME_SPOT.longitude));
     expect(fakeMap.region()).toEqual(at(HOME_SPOT.latitude, HOME_SPOT.longitude));
     await settle(299);
@@ -239,7 +259,7 @@ describe('confirming', () => {
     ]);
   });
 
-  test('in driver mode the picker writes the driver\'s origin and destination, not the passenger\'s', async () => {
+  test("in driver mode the picker writes the driver's origin and destination, not the passenger's", async () => {
     await openPicker(1, (a) => {
       a.store.dispatch(A.setUserMode('DRIVER'));
       a.store.dispatch(A.carpoolDriverSetPickupLocation(MATTA));
@@ -276,7 +296,13 @@ describe('the suggestions', () => {
     await AsyncStorage.setItem(
       RECENT_PLACES_KEY,
       JSON.stringify([
-        { fullText: 'Catedral 1010, Santiago', placeID: 'p1', address: 'Catedral 1010, Santiago', location: HOME_SPOT, area: 'Santiago' },
+        {
+          fullText: 'Catedral 1010, Santiago',
+          placeID: 'p1',
+          address: 'Catedral 1010, Santiago',
+          location: HOME_SPOT,
+          area: 'Santiago',
+        },
         null,
         { fullText: '', placeID: 'p2' },
         { fullText: 'Bandera 52, Santiago', placeID: 'p3' },
@@ -300,7 +326,15 @@ describe('the suggestions', () => {
   test('a recent place pressed becomes the place, the map centred on it and not looked up; confirm stores it', async () => {
     await AsyncStorage.setItem(
       RECENT_PLACES_KEY,
-      JSON.stringify([{ fullText: 'Catedral 1010, Santiago', placeID: 'p1', address: 'Catedral 1010, Santiago', location: HOME_SPOT, area: 'Santiago' }]),
+      JSON.stringify([
+        {
+          fullText: 'Catedral 1010, Santiago',
+          placeID: 'p1',
+          address: 'Catedral 1010, Santiago',
+          location: HOME_SPOT,
+          area: 'Santiago',
+        },
+      ]),
     );
     await openPicker(2);
     act(() => fakeKeyboard.show());
@@ -321,7 +355,10 @@ describe('the suggestions', () => {
   });
 
   test('a recent place without a point only closes the list', async () => {
-    await AsyncStorage.setItem(RECENT_PLACES_KEY, JSON.stringify([{ fullText: 'Bandera 52, Santiago', placeID: 'p3' }]));
+    await AsyncStorage.setItem(
+      RECENT_PLACES_KEY,
+      JSON.stringify([{ fullText: 'Bandera 52, Santiago', placeID: 'p3' }]),
+    );
     await openPicker(2, (a) => a.store.dispatch(A.carpoolSetDropLocation(MATTA)));
     act(() => fakeKeyboard.show());
     await press('carpool-recent-0');
@@ -342,7 +379,12 @@ describe('the suggestions', () => {
     await confirm();
     expect(app.state().carpoolDropLocation?.placeID).toBe('place--33.4117--70.5826');
     // The saved address's place is kept whole among the recent places.
-    expect((await stored())[0]).toEqual(expect.objectContaining({ address: 'Av. Apoquindo 4500, Santiago', location: { latitude: -33.4117, longitude: -70.5826 } }));
+    expect((await stored())[0]).toEqual(
+      expect.objectContaining({
+        address: 'Av. Apoquindo 4500, Santiago',
+        location: { latitude: -33.4117, longitude: -70.5826 },
+      }),
+    );
   });
 
   test('typing changes only the field; the clear icon empties it', async () => {
@@ -357,7 +399,12 @@ describe('the suggestions', () => {
 });
 
 describe('saving a recent place', () => {
-  const RECENT = { fullText: 'Catedral 1010, Santiago', placeID: 'p1', address: 'Catedral 1010, Santiago', location: HOME_SPOT };
+  const RECENT = {
+    fullText: 'Catedral 1010, Santiago',
+    placeID: 'p1',
+    address: 'Catedral 1010, Santiago',
+    location: HOME_SPOT,
+  };
 
   async function openSheet() {
     await AsyncStorage.setItem(RECENT_PLACES_KEY, JSON.stringify([RECENT]));
@@ -379,7 +426,12 @@ describe('saving a recent place', () => {
     fireEvent.press(screen.getByText('GUARDAR DIRECCIÓN'));
     await settle(0);
     expect(net.sent.filter((s) => s.route === 'saveAddress').map((s) => s.request.params)).toEqual([
-      { latitude: HOME_SPOT.latitude, longitude: HOME_SPOT.longitude, address: 'Catedral 1010, Santiago', category: 'office' },
+      {
+        latitude: HOME_SPOT.latitude,
+        longitude: HOME_SPOT.longitude,
+        address: 'Catedral 1010, Santiago',
+        category: 'office',
+      },
     ]);
     expect(screen.getByText(SAVED_BODY)).toBeTruthy();
     expect(net.count('addresses')).toBe(listsBefore + 1);
@@ -390,7 +442,9 @@ describe('saving a recent place', () => {
     net.answer('saveAddress', ok({ error: 'Dirección o coordenadas no válidas' }));
     fireEvent.press(screen.getByText('GUARDAR DIRECCIÓN'));
     await settle(0);
-    expect(net.sent.find((s) => s.route === 'saveAddress')?.request.params).toEqual(expect.objectContaining({ category: '' }));
+    expect(net.sent.find((s) => s.route === 'saveAddress')?.request.params).toEqual(
+      expect.objectContaining({ category: '' }),
+    );
     expect(screen.getByText(NOT_SAVED_BODY)).toBeTruthy();
   });
 

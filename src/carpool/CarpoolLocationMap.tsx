@@ -8,7 +8,7 @@ import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/routes';
 import type { CARPOOL_LOCATION_MAP } from '../data/screenIds';
 import { CommonService, mapServices, storageService } from '../data/services';
-import { geolocation, type Fix, type WatchOptions } from '../platform/geolocation';
+import { CLOSE_READING, geolocation, type Fix } from '../platform/geolocation';
 import { keyboard } from '../platform/keyboard';
 import { MapView, type LatLng, type Region } from '../platform/maps';
 import {
@@ -58,16 +58,7 @@ export const NOT_SAVED_BODY =
 export const FIRST_FIX_LOOKUP_MS = 300;
 export const LOADER_GUARD_MS = 3000;
 
-export const WATCH_OPTIONS: WatchOptions = {
-  enableHighAccuracy: true,
-  timeout: 20000,
-  maximumAge: 1000,
-  distanceFilter: 2,
-  interval: 250,
-  fastestInterval: 250,
-  showLocationDialog: true,
-  forceRequestLocation: true,
-};
+export const WATCH_OPTIONS = CLOSE_READING;
 
 const pins = {
   origin: require('../assets/carpool/pin-origin.png'),

@@ -20,11 +20,6 @@ import {
   type CarpoolNetwork,
 } from './testing/carpoolApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 let net: CarpoolNetwork;
 let app: RunningApp;
 

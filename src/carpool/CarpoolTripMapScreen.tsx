@@ -10,7 +10,7 @@ import { CommonService } from '../data/services';
 import { AppData } from '../data/services/AppData';
 import type { LoginRecord } from '../data/services/common/session';
 import { useAnimatedCarMarker } from '../driver';
-import { geolocation, type WatchOptions } from '../platform/geolocation';
+import { CLOSE_READING, geolocation } from '../platform/geolocation';
 import { useKeepAwake } from '../platform/keepAwake';
 import { openLink, phoneLink } from '../platform/linking';
 import type { MapHandle, MapMarker, RoadRouteLine } from '../platform/maps';
@@ -55,16 +55,7 @@ export const EMERGENCY_TEXT =
 /** From the thanks to the carpool home, once the stack is back at its root. */
 export const HOME_AFTER_THANKS_MS = 150;
 
-const OWN_READING: WatchOptions = {
-  enableHighAccuracy: true,
-  timeout: 20000,
-  maximumAge: 1000,
-  distanceFilter: 2,
-  interval: 250,
-  fastestInterval: 250,
-  showLocationDialog: true,
-  forceRequestLocation: true,
-};
+const OWN_READING = CLOSE_READING;
 
 const same = (a: Point, b: Point) => a.latitude === b.latitude && a.longitude === b.longitude;
 

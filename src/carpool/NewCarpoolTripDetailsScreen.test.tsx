@@ -23,11 +23,6 @@ import {
   tap,
 } from './testing/bookedRideApp';
 
-jest.mock('../data/store', () => jest.requireActual('../shell/testing/mockedModules').storeModule());
-jest.mock('../platform/splash', () => jest.requireActual('../shell/testing/mockedModules').splashModule());
-jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
-jest.mock('../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-
 let net: RideNetwork;
 let app: RunningApp;
 

@@ -2,6 +2,7 @@
 import type { Fix, GeolocationLayer, PermissionRationale, WatchError, WatchOptions } from './types';
 
 export type * from './types';
+export { CLOSE_READING } from './options';
 
 interface Watch {
   id: number;

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { fakeGeolocation, geolocation as fake } from './fake';
 import { geolocation as web } from './index.web';
-import type { WatchOptions } from './types';
+import { CLOSE_READING } from './options';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4, Balanced: 3 },
@@ -15,16 +15,7 @@ jest.mock('expo-location', () => ({
 // Through require: the linter resolves "./index" to the web file, Jest to the phones' one.
 const { geolocation: native } = jest.requireActual<typeof import('./index')>('./index');
 
-const OPTIONS: WatchOptions = {
-  enableHighAccuracy: true,
-  timeout: 20000,
-  maximumAge: 1000,
-  distanceFilter: 2,
-  interval: 250,
-  fastestInterval: 250,
-  showLocationDialog: true,
-  forceRequestLocation: true,
-};
+const OPTIONS = CLOSE_READING;
 
 const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, accuracy: 8 } });
 const mocked = Location as jest.Mocked<typeof Location>;

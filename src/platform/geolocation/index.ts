@@ -4,6 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { Fix, GeolocationLayer, WatchError } from './types';
 
 export type * from './types';
+export { CLOSE_READING } from './options';
 
 const watches = new Map<number, { remove(): void } | 'cleared'>();
 let nextId = 1;
@@ -11,7 +12,10 @@ let nextId = 1;
 export const geolocation: GeolocationLayer = {
   async requestFineLocation(rationale) {
     if (Platform.OS !== 'android') return true;
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale);
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      rationale,
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
   async requestAuthorization() {

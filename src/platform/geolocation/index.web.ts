@@ -1,6 +1,7 @@
 import type { GeolocationLayer } from './types';
 
 export type * from './types';
+export { CLOSE_READING } from './options';
 
 /** The browser's own position watch; the browser asks the user itself. */
 export const geolocation: GeolocationLayer = {
@@ -15,7 +16,11 @@ export const geolocation: GeolocationLayer = {
     return geo.watchPosition(
       (p) => ok({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
       (e) => fail({ code: e.code, message: e.message }),
-      { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout, maximumAge: options.maximumAge },
+      {
+        enableHighAccuracy: options.enableHighAccuracy,
+        timeout: options.timeout,
+        maximumAge: options.maximumAge,
+      },
     );
   },
   clearWatch(id) {

@@ -16,16 +16,7 @@ export const LOCATION_RATIONALE = {
   buttonNegative: 'Cancelar',
 };
 
-export const WATCH_OPTIONS = {
-  enableHighAccuracy: true,
-  timeout: 20000,
-  maximumAge: 1000,
-  distanceFilter: 2,
-  showLocationDialog: true,
-  forceRequestLocation: true,
-  interval: 250,
-  fastestInterval: 250,
-};
+export { CLOSE_READING as WATCH_OPTIONS } from '../../../platform/geolocation';
 
 export const NO_POINTS_TEXT = 'No hay puntos de recarga cercanos. Por favor intenta con otra ubicación.';
 
