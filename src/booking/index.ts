@@ -1,2 +1,3 @@
-// The one door into this area for the other areas; nothing is shared yet.
-export {};
+// The one door into this area for the other areas: the payment choices and their marks.
+export { cardBrand, gatewayRows, normalisedLabel, type CardBrand, type GatewayEntry } from './checkout/paymentOptions';
+export { PaymentLogo } from './checkout/PaymentLogo';

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CommonService, DateSerivce } from '../../data/services';
+import { dollars } from '../../data/services/common/numbers';
 import { Hr, QVCard, QVTabs, QVText, QVTouchable } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { ReasonIcon } from '../result/ReasonIcon';
 import {
   discountLine,
-  dollars,
   seatTypeRuns,
   totalToShow,
   type DiscountLike,

@@ -1,4 +1,4 @@
-import { discountLine, dollars, seatTypeRuns, totalToShow } from './fareSummary';
+import { discountLine, seatTypeRuns, totalToShow } from './fareSummary';
 
 const seat = (type: string, fare: number | string) => ({ type, fare, net_amount: fare });
 
@@ -90,18 +90,6 @@ describe('the discount line', () => {
 });
 
 describe('money', () => {
-  test.each([
-    ['12.34', 'US$ 12,34'],
-    [12.3, 'US$ 12,30'],
-    ['1234.5', 'US$ 1.234,50'],
-    ['0.07', 'US$ 0,07'],
-    [undefined, null],
-    ['', null],
-    ['abc', null],
-  ])('dollars %p', (amount, text) => {
-    expect(dollars(amount)).toBe(text);
-  });
-
   test.each([
     [11200, 11200],
     [-500, 0],

@@ -78,16 +78,6 @@ export function discountLine(
   };
 }
 
-/** Dollars as the summary writes them: "US$ 12,34", two decimals kept; null without an amount. */
-export function dollars(amount: string | number | null | undefined): string | null {
-  if (amount === null || amount === undefined || amount === '') return null;
-  const n = Number(amount);
-  if (!Number.isFinite(n)) return null;
-  const [whole, cents] = Math.abs(n).toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${n < 0 ? '-' : ''}US$ ${grouped},${cents}`;
-}
-
 /** The total under the card: what the checkout will charge, never below zero. */
 export function totalToShow(netFare: unknown): number {
   const n = amountOf(netFare);

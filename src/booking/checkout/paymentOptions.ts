@@ -18,12 +18,19 @@ export const normalisedLabel = (label: unknown): string =>
     .toLowerCase()
     .replace(/ /g, '-');
 
-/** The rows the card draws, in the list's order: offered, of the two kinds shown, code 34 only when signed in. */
-export function gatewayRows(list: unknown, isLoggedIn: boolean): GatewayEntry[] {
+/**
+ * The rows a payment card draws, in the list's order: offered, of the kinds shown (by normalised label;
+ * the checkout shows both), code 34 only when signed in.
+ */
+export function gatewayRows(
+  list: unknown,
+  isLoggedIn: boolean,
+  shown: readonly GatewayLogoName[] = SHOWN_GATEWAYS,
+): GatewayEntry[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((e): e is GatewayEntry => e !== null && typeof e === 'object')
-    .filter((e) => (SHOWN_GATEWAYS as readonly string[]).includes(normalisedLabel(e.label)))
+    .filter((e) => (shown as readonly string[]).includes(normalisedLabel(e.label)))
     .filter((e) => Number(e.status) === 0 && String(e.status).trim() !== '')
     .filter((e) => Number(e.code) !== 34 || isLoggedIn);
 }
@@ -59,8 +66,11 @@ export function operatorRows(operatorName: unknown, cards: unknown): OperatorRow
   return rows;
 }
 
+const OWN_BRANDS = ['americanexpress', 'diners', 'magna', 'mastercard', 'redcompra'] as const;
+export type CardBrand = (typeof OWN_BRANDS)[number] | 'visa';
+
 /** The card brands with a picture of their own; any other name shows as Visa. */
-export function cardBrand(typeName: unknown): string {
+export function cardBrand(typeName: unknown): CardBrand {
   const name = String(typeName ?? '').toLowerCase();
-  return ['americanexpress', 'diners', 'magna', 'mastercard', 'redcompra'].includes(name) ? name : 'visa';
+  return (OWN_BRANDS as readonly string[]).includes(name) ? (name as CardBrand) : 'visa';
 }

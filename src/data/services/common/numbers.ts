@@ -15,6 +15,15 @@ export function currency(amount: number | string | null | undefined): string {
   return `${sign}$${groupThousands(String(pesos))}`;
 }
 
+/** Dollars as the summaries write them: "US$ 12,34", two decimals kept; null without an amount. */
+export function dollars(amount: string | number | null | undefined): string | null {
+  if (amount === null || amount === undefined || amount === '') return null;
+  const n = Number(amount);
+  if (!Number.isFinite(n)) return null;
+  const [whole, cents] = Math.abs(n).toFixed(2).split('.');
+  return `${n < 0 ? '-' : ''}US$ ${groupThousands(whole)},${cents}`;
+}
+
 export function round(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   return Math.round(value * factor) / factor;
