@@ -292,9 +292,10 @@ describe('a wallet code', () => {
 
 describe('a transit card', () => {
   test.each<[string, Who, Record<string, unknown>, number]>([
-    ['signed out, for anyone', 'none', { card_number: '0000000000', user_id: 57 }, 401],
-    ["signed in, for another customer's account", 'other', { card_number: '0000000000', user_id: 57 }, 403],
-    ['signed in, for the own account', 'other', { card_number: '0000000000' }, 200],
+    ['signed out, for anyone', 'none', { card_name: 'Metro', card_number: '0000000000', user_id: 57 }, 401],
+    // Filed under the caller's own account whatever user_id names.
+    ["signed in, naming another customer's account", 'other', { card_name: 'Metro', card_number: '0000000000', user_id: 57 }, 200],
+    ['signed in, for the own account', 'other', { card_name: 'Metro', card_number: '0000000000' }, 200],
   ])('added %s: %s', async (_how, who, body, status) => {
     const res = await callApi(server, '/bip/api/v1/myCard', {
       method: 'POST',
@@ -306,7 +307,8 @@ describe('a transit card', () => {
     const { body: cards } = await callApi(server, '/bip/api/v1/myCard/57', { auth: pedro }).then(
       async (r) => ({ body: (await r.json()) as any }),
     );
-    expect(cards.data).toEqual([]);
+    // Nothing is filed under Pedro's account: only his own seed card.
+    expect(cards.data.map((c: any) => c.card_number)).toEqual(['5566778891']);
   });
 });
 

@@ -439,7 +439,7 @@ describe('transfers and transit card', () => {
       answer(await road.run(A.validateBipCard({ cardNumber: '1234567895', callback: cb }))).data.success,
     ).toBe(true);
     const added = answer(
-      await road.run(A.addBipCard({ data: { card_number: '0000000000', user_id: record.id }, callback: cb })),
+      await road.run(A.addBipCard({ data: { card_name: 'Gimnasio', card_number: '0000000000', user_id: record.id }, callback: cb })),
     );
     expect(added.data).toEqual(
       expect.objectContaining({ success: true, data: expect.objectContaining({ user_id: record.id }) }),

@@ -5,11 +5,12 @@ import * as cp from './carpool';
 import * as lg from './legacyCarpool';
 import * as su from './signUp';
 import { postSpecialTrip } from './specialTrips';
+import * as bip from './transitCards';
 import * as tr from './transfers';
 import * as w from './wallet';
 
 /** Path roots of the outside services these requests reach beside the platform's own. */
-export const ACCOUNT_WALLET_CARPOOL_ROOTS = ['/osrm/', '/graph/'] as const;
+export const ACCOUNT_WALLET_CARPOOL_ROOTS = ['/osrm/', '/graph/', '/bip-recharge/'] as const;
 
 const LC = '/legacy-carpool/api-customer';
 const LD = '/legacy-carpool/api-driver';
@@ -96,18 +97,21 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'GET', path: '/at/api/v1/myTrips/:userId', auth: 'customer', handler: tr.getMyTransferTrips },
   { method: 'POST', path: '//api/special_trip_details', auth: 'app', handler: postSpecialTrip },
 
-  { method: 'POST', path: '/bip/api/v1/myCard', auth: 'customer', handler: tr.postBipCard },
-  { method: 'GET', path: '/bip/api/v1/myCard/:id', auth: 'customer', handler: tr.getBipCards },
-  { method: 'PUT', path: '/bip/api/v1/myCard', auth: 'customer', handler: tr.putBipCard },
-  { method: 'DELETE', path: '/bip/api/v1/myCard/:id/:userId', auth: 'customer', handler: tr.deleteBipCard },
-  { method: 'GET', path: '/bip/api/v1/bipValidation/:number', auth: 'bip', handler: tr.getBipValidation },
+  { method: 'POST', path: '/bip/api/v1/myCard', auth: 'customer', handler: bip.postBipCard },
+  { method: 'GET', path: '/bip/api/v1/myCard/:id', auth: 'customer', handler: bip.getBipCards },
+  { method: 'PUT', path: '/bip/api/v1/myCard', auth: 'customer', handler: bip.putBipCard },
+  { method: 'DELETE', path: '/bip/api/v1/myCard/:id/:userId', auth: 'customer', handler: bip.deleteBipCard },
+  { method: 'GET', path: '/bip/api/v1/bipValidation/:number', auth: 'bip', handler: bip.getBipValidation },
   {
     method: 'GET',
     path: '/bip/api/v1/bipCardAnalytics/:email/:number',
-    auth: 'bip',
-    handler: tr.getBipAnalytics,
+    auth: 'customer',
+    handler: bip.getBipAnalytics,
   },
-  { method: 'POST', path: '/bip/api/v1/bipTransaction', auth: 'customer', handler: tr.postBipTransaction },
+  { method: 'POST', path: '/bip/api/v1/bipTransaction', auth: 'customer', handler: bip.postBipTransaction },
+  { method: 'POST', path: '/pago/bip', auth: 'none', handler: bip.postBipGateway, page: true },
+  { method: 'GET', path: '/pago/bip/confirmar', auth: 'none', handler: bip.getBipGatewayConfirm, page: true },
+  { method: 'GET', path: '/bip-recharge/:outcome/', auth: 'none', handler: bip.getBipReturn, page: true },
 
   { method: 'POST', path: `${R}/passengerRide/`, auth: 'carpool', handler: cp.postPassengerRide },
   { method: 'GET', path: `${R}/route/:id/`, auth: 'carpool', handler: cp.getMatchingRides },

@@ -1,5 +1,5 @@
 import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
-import { makeBipCards, type BipCard } from '../fixtures/bip';
+import { makeBipCards, type BipCard, type BipRecharge } from '../fixtures/bip';
 import { makeBookedRides } from '../fixtures/bookedRides';
 import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
@@ -97,6 +97,7 @@ export interface AwcState {
   transferTickets: TransferTicket[];
   specialTrips: Record<string, unknown>[];
   bipCards: BipCard[];
+  bipRecharges: BipRecharge[];
   rides: SharedRide[];
   passengerRides: PassengerRide[];
   carLocations: Record<number, { latitude: number; longitude: number; bearing: number }>;
@@ -140,6 +141,7 @@ function makeAwcState(origin: string): AwcState {
     transferTickets: seedTransferTickets(origin) as TransferTicket[],
     specialTrips: [],
     bipCards: makeBipCards(),
+    bipRecharges: [],
     rides: [...makeDriverRides(now()), ...booked.rides],
     passengerRides: booked.seats,
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },

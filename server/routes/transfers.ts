@@ -5,7 +5,6 @@ import {
   roundFare,
   SEAT_TYPES,
 } from '../fixtures/transfers';
-import { BIP_RECHARGE_LIMITS, isBipNumber } from '../fixtures/bip';
 import { distanceKm } from '../fixtures/wallet';
 import { documentUrl } from '../documents';
 import { now } from '../clock';
@@ -241,96 +240,4 @@ export const getMyTransferTrips = asCustomer((ctx, customer) => {
     (t) => t.user_id === customer.id || t.customer_email === customer.email,
   );
   return { body: { success: true, data: mine } };
-});
-
-// --- transit card ---
-
-/** A card is added to the signed-in customer's account; a body naming anyone else is refused. */
-export const postBipCard = asCustomer((ctx, customer, s) => {
-  const body = bodyOf(ctx);
-  const number = text(body.card_number);
-  if (!isBipNumber(number)) return refusal('Número de tarjeta inválido');
-  if (body.user_id !== undefined && body.user_id !== null && Number(body.user_id) !== customer.id)
-    return refusal('No autorizado', 403);
-  const userId = customer.id;
-  if (s.bipCards.some((c) => c.user_id === userId && c.card_number === number))
-    return refusal('Esta tarjeta ya está registrada');
-  const card = {
-    id: nextId(s),
-    user_id: userId,
-    card_number: number,
-    card_name: text(body.card_name) || 'Mi tarjeta',
-    balance: 0,
-  };
-  s.bipCards.push(card);
-  return { body: { success: true, message: 'Tarjeta agregada', data: card } };
-});
-
-export const getBipCards = asCustomer((ctx, customer) => {
-  if (Number(ctx.params.id) !== customer.id) return refusal('No autorizado', 403);
-  return { body: { success: true, data: awc(ctx).bipCards.filter((c) => c.user_id === customer.id) } };
-});
-
-export const putBipCard = asCustomer((ctx, customer) => {
-  const body = bodyOf(ctx);
-  const card = awc(ctx).bipCards.find((c) => c.id === Number(body.id) && c.user_id === customer.id);
-  if (!card) return refusal('Tarjeta no encontrada', 404);
-  if (text(body.card_name) === '') return refusal('Ingresa un nombre para la tarjeta');
-  card.card_name = text(body.card_name);
-  return { body: { success: true, message: 'Tarjeta actualizada', data: card } };
-});
-
-export const deleteBipCard = asCustomer((ctx, customer) => {
-  const s = awc(ctx);
-  const userId = Number(ctx.params.userId);
-  if (userId !== customer.id) return refusal('No autorizado', 403);
-  const before = s.bipCards.length;
-  s.bipCards = s.bipCards.filter((c) => !(c.id === Number(ctx.params.id) && c.user_id === userId));
-  return s.bipCards.length < before
-    ? { body: { success: true, message: 'Tarjeta eliminada' } }
-    : refusal('Tarjeta no encontrada', 404);
-});
-
-export const getBipValidation: Handler = (ctx) =>
-  isBipNumber(ctx.params.number)
-    ? { body: { success: true, data: { valid: true, card_number: ctx.params.number } } }
-    : { body: { success: false, message: 'Número de tarjeta inválido' } };
-
-export const getBipAnalytics: Handler = (ctx) => {
-  if (!isEmail(ctx.params.email)) return refusal('Correo no válido', 400);
-  if (!isBipNumber(ctx.params.number)) return refusal('Número de tarjeta inválido');
-  const card = awc(ctx).bipCards.find((c) => c.card_number === ctx.params.number);
-  return {
-    body: {
-      success: true,
-      data: {
-        card_number: ctx.params.number,
-        balance: card?.balance ?? 0,
-        last_recharge: card ? 3000 : 0,
-        monthly_trips: card ? 38 : 0,
-      },
-    },
-  };
-};
-
-export const postBipTransaction = asCustomer((ctx, customer) => {
-  const body = bodyOf(ctx);
-  const amount = readPesos(body.amount, BIP_RECHARGE_LIMITS.max);
-  if (!isBipNumber(text(body.card_number))) return refusal('Número de tarjeta inválido');
-  if (amount === undefined || amount < BIP_RECHARGE_LIMITS.min)
-    return refusal(`El monto debe estar entre $${BIP_RECHARGE_LIMITS.min} y $${BIP_RECHARGE_LIMITS.max}`);
-  const s = awc(ctx);
-  const payment = {
-    transaction_id: `BIP${nextId(s)}`,
-    card_number: text(body.card_number),
-    amount,
-    status: 'pending_payment',
-  };
-  return {
-    body: {
-      success: true,
-      message: 'Recarga creada',
-      data: { ...payment, payment_url: `${ctx.origin}/pago/webpay` },
-    },
-  };
 });

@@ -73,9 +73,21 @@ function notify(
   });
 }
 
-export const getMyCards = asCustomer((_ctx, customer, s) => ({
-  body: { success: true, body: { cards: s.cards.filter((c) => c.customer_id === customer.id) } },
-}));
+/** Card category codes of the saved-card list. */
+const CARD_CATEGORY: Record<string, number> = { debit: 1, credit: 2 };
+
+/** The caller's saved cards, listed as the apps read them (`card_details`: masked number, category, type). */
+export const getMyCards = asCustomer((_ctx, customer, s) => {
+  const cards = s.cards.filter((c) => c.customer_id === customer.id);
+  return {
+    body: {
+      success: true,
+      status: 200,
+      card_details: cards.map((c) => [c.card_number, CARD_CATEGORY[c.category] ?? 0, c.card_type]),
+      body: { cards },
+    },
+  };
+});
 
 export const postWalletRechargeRequest = asCustomer((ctx, customer, s) => {
   const amount = readPesos(bodyOf(ctx).amount, LIMITS.recharge);

@@ -8,7 +8,13 @@ describe('a saved card masked', () => {
     ['digits first, eight X, then 1234', '5678XXXXXXXX1234', '5678********1234', '1234', '**** 1234'],
     ['a lower-case x', 'xxxxXXXXxxxx4321', '************4321', '4321', '**** 4321'],
     ['an X among the last four stays', 'XXXXXXXXXXXX12X4', '************12X4', '12X4', '**** 12X4'],
-    ['nineteen characters: the first sixteen', 'XXXXXXXXXXXX1234567', '************1234', '1234', '**** 1234'],
+    [
+      'nineteen characters: the first sixteen',
+      'XXXXXXXXXXXX1234567',
+      '************1234',
+      '1234',
+      '**** 1234',
+    ],
     ['six characters: all six', '12XX56', '12**56', '', ''],
     ['digits among 9 to 12 show as typed', 'XXXXXXXX9876XX12', '********9876XX12', 'XX12', '9876 XX12'],
   ])('%s', (_what, number, list, four, label) => {
@@ -37,7 +43,11 @@ describe('the saved-card list answer', () => {
   test.each<[string, unknown, SavedCardEntry[] | null]>([
     ['status 200: its cards', { status: 200, card_details: [entry] }, [entry as unknown as SavedCardEntry]],
     ['status 200 as text', { status: '200', card_details: [entry] }, [entry as unknown as SavedCardEntry]],
-    ['an entry of another shape left out', { status: 200, card_details: [entry, { n: 1 }, ['x']] }, [entry as unknown as SavedCardEntry]],
+    [
+      'an entry of another shape left out',
+      { status: 200, card_details: [entry, { n: 1 }, ['x']] },
+      [entry as unknown as SavedCardEntry],
+    ],
     ['status 401: none', { status: 401, error: 'Unauthorized' }, []],
     ['another status: unknown', { status: 500 }, null],
     ['no body', undefined, null],

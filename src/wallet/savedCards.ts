@@ -5,7 +5,11 @@ import { cardBrand, type CardBrand } from '../booking';
  * X, the last four from the thirteenth character on), the card category code, the card type index (a
  * key of the master data's `card_type`). Sent back as `card_number`, `card_cat` and `card_type`.
  */
-export type SavedCardEntry = readonly [maskedNumber: string, category: number | string, typeIndex: number | string];
+export type SavedCardEntry = readonly [
+  maskedNumber: string,
+  category: number | string,
+  typeIndex: number | string,
+];
 
 const hidden = (text: string) => text.replace(/x/gi, '*');
 const textOf = (entry: SavedCardEntry | null | undefined) => String(entry?.[0] ?? '');
@@ -31,7 +35,8 @@ export function brandOf(entry: SavedCardEntry | null | undefined, cardTypes: unk
   return cardBrand(name);
 }
 
-const isEntry = (v: unknown): v is SavedCardEntry => Array.isArray(v) && v.length >= 3 && typeof v[0] === 'string';
+const isEntry = (v: unknown): v is SavedCardEntry =>
+  Array.isArray(v) && v.length >= 3 && typeof v[0] === 'string';
 
 /**
  * The cards of a list answer's body: its `card_details` when `status` is 200, none (an empty list) for

@@ -11,7 +11,14 @@ import {
   rechargeRoute,
 } from './bipBodies';
 
-const ANA = { auth_token: 'T', id: 41, name: 'Ana', email: 'ana.rojas@correo.cl', phone: '912345678', image_link: 'https://x/ana.jpg' };
+const ANA = {
+  auth_token: 'T',
+  id: 41,
+  name: 'Ana',
+  email: 'ana.rojas@correo.cl',
+  phone: '912345678',
+  image_link: 'https://x/ana.jpg',
+};
 const CARD: SavedCardEntry = ['XXXXXXXXXXXX4051', 2, 6];
 const at = (h: number, m: number) => setFixedClock(Date.UTC(2026, 4, 9, h, m, 0), 240);
 afterEach(resetClock);
@@ -29,15 +36,41 @@ test.each([
 describe('the recharge body', () => {
   const base = { login: ANA, email: 'ana.rojas@correo.cl', siteUrl: 'https://www.pasajes.cl/' };
   test.each([
-    ['the gateway, a typed card', 'adhoc', null, { is_my_card: false, is_oneclick_regd_user: false, card_category: 0, card_number: '' }],
-    ['the gateway, a kept card', 'my_card', null, { is_my_card: true, is_oneclick_regd_user: false, card_category: 0, card_number: '' }],
-    ['a saved card, a typed card', 'adhoc', CARD, { is_my_card: false, is_oneclick_regd_user: true, card_category: 2, card_number: '4051' }],
-    ['a saved card, a kept card', 'my_card', CARD, { is_my_card: true, is_oneclick_regd_user: true, card_category: 2, card_number: '4051' }],
+    [
+      'the gateway, a typed card',
+      'adhoc',
+      null,
+      { is_my_card: false, is_oneclick_regd_user: false, card_category: 0, card_number: '' },
+    ],
+    [
+      'the gateway, a kept card',
+      'my_card',
+      null,
+      { is_my_card: true, is_oneclick_regd_user: false, card_category: 0, card_number: '' },
+    ],
+    [
+      'a saved card, a typed card',
+      'adhoc',
+      CARD,
+      { is_my_card: false, is_oneclick_regd_user: true, card_category: 2, card_number: '4051' },
+    ],
+    [
+      'a saved card, a kept card',
+      'my_card',
+      CARD,
+      { is_my_card: true, is_oneclick_regd_user: true, card_category: 2, card_number: '4051' },
+    ],
   ] as const)('%s', (_what, isMyCard, card, choice) => {
     const now = at(14, 5);
     const body = rechargeRequest({
       ...base,
-      bipData: { cardNumber: '1234567895', amount: '3000', email: 'x@y.cl', confirmEmail: 'z@y.cl', isMyCard },
+      bipData: {
+        cardNumber: '1234567895',
+        amount: '3000',
+        email: 'x@y.cl',
+        confirmEmail: 'z@y.cl',
+        isMyCard,
+      },
       card,
     });
     expect(body).toEqual({
@@ -60,7 +93,9 @@ describe('the recharge body', () => {
   });
 
   test('signed out: no body', () => {
-    expect(rechargeRequest({ ...base, login: null, bipData: { cardNumber: '1', amount: '3000' }, card: null })).toEqual({});
+    expect(
+      rechargeRequest({ ...base, login: null, bipData: { cardNumber: '1', amount: '3000' }, card: null }),
+    ).toEqual({});
   });
 });
 
@@ -139,7 +174,11 @@ describe('where a recharge answer leads', () => {
   const form = '<form action="https://pago"></form>';
   test.each<[string, unknown, string]>([
     ['a form', { success: true, data: { success: true, data: { oneclick_html_stg: form } } }, 'gateway'],
-    ['accepted without a form', { success: true, data: { success: true, data: { transaction_id: 'BIP1' } } }, 'done'],
+    [
+      'accepted without a form',
+      { success: true, data: { success: true, data: { transaction_id: 'BIP1' } } },
+      'done',
+    ],
     ['an empty form', { success: true, data: { success: true, data: { oneclick_html_stg: '' } } }, 'done'],
     ['a refusal (HTTP 500 or 422)', { success: true, data: { success: false, message: 'No' } }, 'failed'],
     ['accepted without data', { success: true, data: { success: true } }, 'failed'],
@@ -150,7 +189,10 @@ describe('where a recharge answer leads', () => {
 
   test('the gateway hands on the answer’s data', () => {
     const data = { oneclick_html_stg: form, transaction_id: 'BIP9' };
-    expect(rechargeRoute({ success: true, data: { success: true, data } })).toEqual({ kind: 'gateway', answer: data });
+    expect(rechargeRoute({ success: true, data: { success: true, data } })).toEqual({
+      kind: 'gateway',
+      answer: data,
+    });
   });
 });
 
@@ -158,7 +200,11 @@ describe('a kept-card answer', () => {
   test.each<[unknown, boolean, string | undefined]>([
     [{ success: true, data: { success: true, data: { id: 9 } } }, true, undefined],
     [{ success: true, data: { success: true, message: 'Tarjeta eliminada' } }, false, 'Tarjeta eliminada'],
-    [{ success: true, data: { success: false, message: 'Esta tarjeta ya está registrada' } }, false, 'Esta tarjeta ya está registrada'],
+    [
+      { success: true, data: { success: false, message: 'Esta tarjeta ya está registrada' } },
+      false,
+      'Esta tarjeta ya está registrada',
+    ],
     [{ success: true, data: { success: false, message: '  ' } }, false, undefined],
     [{ success: false, data: { result: 'error' } }, false, undefined],
   ])('%j', (outcome, done, message) => {

@@ -67,9 +67,7 @@ export function rechargeRequest(c: RechargeChoice): TransitRechargeRequest | Rec
 
 /** Where a recharge answer leads: the gateway's form, the success page at once, or the failure page. */
 export type RechargeRoute =
-  | { kind: 'gateway'; answer: Record<string, unknown> }
-  | { kind: 'done' }
-  | { kind: 'failed' };
+  { kind: 'gateway'; answer: Record<string, unknown> } | { kind: 'done' } | { kind: 'failed' };
 
 export function rechargeRoute(outcome: unknown): RechargeRoute {
   const o = outcome as { success?: unknown; data?: { success?: unknown; data?: unknown } } | null | undefined;
@@ -87,7 +85,11 @@ export const rechargeGateways = (list: unknown, isLoggedIn: boolean): GatewayEnt
   gatewayRows(list, isLoggedIn, ['web-pay-plus']);
 
 /** A card to keep on the account, from the signed-in record and the two fields as typed. */
-export function newTransitCard(login: LoginRecord | null | undefined, alias: string, number: string): TransitCard {
+export function newTransitCard(
+  login: LoginRecord | null | undefined,
+  alias: string,
+  number: string,
+): TransitCard {
   return {
     user_id: login?.id,
     user_name: login?.name,

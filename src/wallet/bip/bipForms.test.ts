@@ -21,18 +21,30 @@ const form = (over: Partial<EntryForm> = {}): EntryForm => ({
 describe('the typed-in recharge form', () => {
   test.each<[string, Partial<EntryForm>, Record<string, string>]>([
     ['all good, a number of any length', { cardNumber: '12' }, {}],
-    ['all empty', { cardNumber: '', amount: '', email: '', confirmEmail: '' }, {
-      cardNumber: T.cardEmpty,
-      amount: T.amountEmpty,
-      email: T.emailEmpty,
-      confirmEmail: T.confirmEmpty,
-    }],
+    [
+      'all empty',
+      { cardNumber: '', amount: '', email: '', confirmEmail: '' },
+      {
+        cardNumber: T.cardEmpty,
+        amount: T.amountEmpty,
+        email: T.emailEmpty,
+        confirmEmail: T.confirmEmpty,
+      },
+    ],
     ['an amount of 0 or 00', { amount: '00' }, { amount: T.amountZero }],
-    ['an e-mail with a trailing blank', { email: 'ana.rojas@correo.cl ' }, {
-      email: T.emailInvalid,
-      confirmEmail: T.mismatch,
-    }],
-    ['a confirmation differing in case only', { confirmEmail: 'Ana.Rojas@correo.cl' }, { confirmEmail: T.mismatch }],
+    [
+      'an e-mail with a trailing blank',
+      { email: 'ana.rojas@correo.cl ' },
+      {
+        email: T.emailInvalid,
+        confirmEmail: T.mismatch,
+      },
+    ],
+    [
+      'a confirmation differing in case only',
+      { confirmEmail: 'Ana.Rojas@correo.cl' },
+      { confirmEmail: T.mismatch },
+    ],
   ])('continue: %s', (_what, over, errors) => {
     expect(entryErrors(form(over))).toEqual(errors);
   });
@@ -55,11 +67,35 @@ describe('the payment step', () => {
   const good = { email: 'ana.rojas@correo.cl', confirmEmail: 'ana.rojas@correo.cl' };
   test.each([
     ['all given', good, true, true, null],
-    ['no payment and no terms: both toasts in order', good, false, false, { errors: {}, toasts: [T.noPayment, T.noTerms] }],
+    [
+      'no payment and no terms: both toasts in order',
+      good,
+      false,
+      false,
+      { errors: {}, toasts: [T.noPayment, T.noTerms] },
+    ],
     ['terms only missing', good, true, false, { errors: {}, toasts: [T.noTerms] }],
-    ['e-mails empty', { email: '', confirmEmail: '' }, true, true, { errors: { email: T.emailEmpty, confirmEmail: T.mismatch }, toasts: [] }],
-    ['not an address', { email: 'ana', confirmEmail: 'ana' }, true, true, { errors: { email: T.emailInvalid }, toasts: [] }],
-    ['confirmation differing', { ...good, confirmEmail: 'pedro.soto@correo.cl' }, true, true, { errors: { confirmEmail: T.mismatch }, toasts: [] }],
+    [
+      'e-mails empty',
+      { email: '', confirmEmail: '' },
+      true,
+      true,
+      { errors: { email: T.emailEmpty, confirmEmail: T.mismatch }, toasts: [] },
+    ],
+    [
+      'not an address',
+      { email: 'ana', confirmEmail: 'ana' },
+      true,
+      true,
+      { errors: { email: T.emailInvalid }, toasts: [] },
+    ],
+    [
+      'confirmation differing',
+      { ...good, confirmEmail: 'pedro.soto@correo.cl' },
+      true,
+      true,
+      { errors: { confirmEmail: T.mismatch }, toasts: [] },
+    ],
   ])('%s', (_what, emails, paid, terms, stop) => {
     expect(paymentStop(emails, paid, terms)).toEqual(stop);
   });
@@ -87,7 +123,12 @@ describe('the kept cards', () => {
 
   test.each([
     ['', '', { field: 'alias', message: T.aliasEmpty }, { field: 'alias', message: T.editAliasEmpty }],
-    ['Metro', '', { field: 'number', message: T.numberEmpty }, { field: 'number', message: T.editNumberEmpty }],
+    [
+      'Metro',
+      '',
+      { field: 'number', message: T.numberEmpty },
+      { field: 'number', message: T.editNumberEmpty },
+    ],
     // Blanks and pasted letters go as typed: the service judges them.
     ['   ', '12ab', null, null],
   ])('alias %j and number %j', (alias, number, add, edit) => {

@@ -96,7 +96,11 @@ export interface PaymentStop {
  * "RECARGAR"'s checks: e-mails missing, not an address or not the same; no payment chosen; terms not
  * accepted. Null when the recharge may go.
  */
-export function paymentStop(emails: BuyerEmails, paymentChosen: boolean, termsAccepted: boolean): PaymentStop | null {
+export function paymentStop(
+  emails: BuyerEmails,
+  paymentChosen: boolean,
+  termsAccepted: boolean,
+): PaymentStop | null {
   const errors: PaymentStop['errors'] = {};
   const email = buyerFieldEnd('email', emails);
   if (email) errors.email = email;

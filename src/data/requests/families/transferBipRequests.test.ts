@@ -226,7 +226,7 @@ describe('transfer, door-to-door and transit-card rows', () => {
       A.getCardAnalytics({ data: { email: 'ana rojas@correo.cl', cardNumber: '1234567890' }, callback: cb }),
       'GET',
       '/bip/api/v1/bipCardAnalytics/ana%20rojas%40correo.cl/1234567890',
-      'bip',
+      'main',
       undefined,
       undefined,
       [S, H, C],

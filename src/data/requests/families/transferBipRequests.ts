@@ -173,7 +173,7 @@ export const transferBipRequests: RequestEntry[] = [
     url: (p) =>
       `${AppData.BIP_URL}api/v1/bipCardAnalytics/${queryValue(p.data.email)}/${queryValue(p.data.cardNumber)}`,
     body: bodies.none,
-    flags: bip,
+    // With the session: the service answers a customer's usage only to that customer.
     callback: callbacks.outcome,
   }),
   row({
