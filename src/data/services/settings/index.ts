@@ -16,6 +16,10 @@ const wholeMs = (value: string | undefined, fallback: number): number => {
 const origin = pick(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultOrigin).replace(/\/+$/, '');
 /** The same host and port for sockets: ws: beside http:, wss: beside https:. */
 const socketOrigin = origin.replace(/^http(s?):/i, 'ws$1:');
+/** The product's public web site: scheme and host, no trailing "/". */
+const siteUrl = pick(process.env.EXPO_PUBLIC_SITE_URL, origin).replace(/\/+$/, '');
+/** Scheme, host and port of an address; the address itself when it is none. */
+const originOf = (url: string): string => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
 
 export const Settings = {
   BASE_URL: pick(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`),
@@ -76,13 +80,17 @@ export const Settings = {
   CITY_PAIRS_KEY: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_KEY, 'STANDINCITYKEY001'),
   FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'https://graph.facebook.com/'),
   ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, 'https://router.project-osrm.org/'),
-  SITE_URL: pick(process.env.EXPO_PUBLIC_SITE_URL, origin),
+  /** The public site, on which the ride share link and the transit-recharge return addresses are built. */
+  SITE_URL: siteUrl,
   /** How long one request may take, answer body included, before it counts as a network failure. */
   REQUEST_TIMEOUT_MS: wholeMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** Origins the payment web view may load pages from, comma-separated. */
   PAYMENT_GATEWAY_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_ORIGINS, origin),
-  /** Origins whose addresses may tell a payment's result, comma-separated. */
-  PAYMENT_RETURN_ORIGINS: pick(process.env.EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS, origin),
+  /** Origins whose addresses may tell a payment's result, comma-separated (by default also the site's). */
+  PAYMENT_RETURN_ORIGINS: pick(
+    process.env.EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS,
+    [...new Set([origin, originOf(siteUrl)])].join(','),
+  ),
   /** Origins the operator pages' web views may load, comma-separated. */
   OPERATOR_PAGE_ORIGINS: pick(process.env.EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS, origin),
 } as const;
