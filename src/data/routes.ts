@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { NoTripsData, PassengerRide } from './records/Carpool';
 import type { BalanceRecipient } from './records/Recipient';
+import type { TransitCard } from './records/TransitCard';
 import * as ScreenIds from './screenIds';
 
 /** A constant of src/data/screenIds.ts. */
@@ -184,12 +185,12 @@ export const ROUTES = {
   NEW_SCAN_QR_SCREEN: row(inArea('wallet', 'NewScanQRScreen')),
   TRANSFER_RESULT_SCREEN: row<{ transferStatus?: number }>(inArea('wallet', 'TransferResultScreen')),
   NEW_MY_QR_SCREEN: row(inArea('wallet', 'NewMyQRScreen')),
-  BIP_HOME: row(),
-  BIP_PAYMENT_DETAILS_SCREEN: row(),
-  BIP_ADD_CARD: row(),
-  BIP_HOME_ACCOUNT: row(),
-  BIP_EDIT_CARD: row(),
-  BIP_NOT_AVAILABLE_SCREEN: row(),
+  BIP_HOME: row(inArea('wallet', 'BIPHome')),
+  BIP_PAYMENT_DETAILS_SCREEN: row(inArea('wallet', 'BipPaymentDetailsScreen')),
+  BIP_ADD_CARD: row(inArea('wallet', 'AddBipCard')),
+  BIP_HOME_ACCOUNT: row(inArea('wallet', 'BipHomeAccount')),
+  BIP_EDIT_CARD: row<{ selectedBipCard?: TransitCard }>(inArea('wallet', 'EditBipCard')),
+  BIP_NOT_AVAILABLE_SCREEN: row(inArea('wallet', 'BipNotAvailableScreen')),
   ADD_CARD_PAYMENTS: row(),
   MODIFY_CARD_PAYMENTS: row(undefined, { component: 'ModifyCardPayments' }),
   HOME_MY_CARDS: row(),

@@ -16,12 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'BIP_HOME',
-  'BIP_PAYMENT_DETAILS_SCREEN',
-  'BIP_ADD_CARD',
-  'BIP_HOME_ACCOUNT',
-  'BIP_EDIT_CARD',
-  'BIP_NOT_AVAILABLE_SCREEN',
   'ADD_CARD_PAYMENTS',
   'MODIFY_CARD_PAYMENTS',
   'HOME_MY_CARDS',

@@ -18,3 +18,9 @@ export { default as NewTransferRechargeScreen } from './transfer/NewTransferRech
 export { default as NewScanQRScreen } from './qr/NewScanQRScreen';
 export { default as NewMyQRScreen } from './qr/NewMyQRScreen';
 export { default as TransferResultScreen } from './transfer/TransferResultScreen';
+export { default as BIPHome } from './bip/BIPHome';
+export { default as BipPaymentDetailsScreen } from './bip/BipPaymentDetailsScreen';
+export { default as BipHomeAccount } from './bip/BipHomeAccount';
+export { default as AddBipCard } from './bip/AddBipCard';
+export { default as EditBipCard } from './bip/EditBipCard';
+export { default as BipNotAvailableScreen } from './bip/BipNotAvailableScreen';

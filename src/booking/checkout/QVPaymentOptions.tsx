@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { connectData, type DataState } from '../../data';
 import { CommonService } from '../../data/services';
 import { QVButton, QVCard, QVInput, QVText, QVTouchable } from '../../ui';
-import { colors } from '../../ui/theme/colors';
 import { vw } from '../../ui/theme/units';
 import { PaymentLogo } from './PaymentLogo';
+import { PaymentRadio as Radio } from './PaymentRadio';
 import {
   cardBrand,
   gatewayRows,
@@ -54,16 +54,6 @@ export interface QVPaymentOptionsProps {
   getCustomerCards?: unknown;
   metaData?: unknown;
   testID?: string;
-}
-
-function Radio({ checked, red }: { checked: boolean; red: boolean }) {
-  const ring = red ? '#ec1c23' : colors.checkboxOuter;
-  const dot = red ? '#ec1c23' : colors.checkboxInner;
-  return (
-    <View style={[styles.radio, { borderColor: ring }, checked ? { backgroundColor: ring } : null]}>
-      {checked ? <View style={[styles.radioDot, { backgroundColor: dot }]} testID="radio-dot" /> : null}
-    </View>
-  );
 }
 
 interface OperatorPayOptionProps {
@@ -238,16 +228,6 @@ const styles = StyleSheet.create({
   promoButton: { width: 110 },
   option: { minHeight: 48, justifyContent: 'center' },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  radioDot: { width: 12, height: 12, borderRadius: 6 },
   cardNumber: { marginLeft: 12 },
   balance: { marginLeft: 'auto' },
 });

@@ -24,7 +24,10 @@ describe('the public site', () => {
     ],
     [
       'return origins given: as given',
-      { EXPO_PUBLIC_SITE_URL: 'https://www.pasajes.cl', EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS: 'https://pago.pasajes.cl' },
+      {
+        EXPO_PUBLIC_SITE_URL: 'https://www.pasajes.cl',
+        EXPO_PUBLIC_PAYMENT_RETURN_ORIGINS: 'https://pago.pasajes.cl',
+      },
       'https://www.pasajes.cl',
       'https://pago.pasajes.cl',
     ],

@@ -1,0 +1,214 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../../data';
+import type { LoginRecord } from '../../data/services/common/session';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import type { HostProps, RouteProps } from '../../data/routes';
+import {
+  BIP_PAYMENT_DETAILS_SCREEN,
+  CARPOOL_MY_TRIPS_SCREEN,
+  CARPOOL_VIRTUAL_MONEY_SCREEN,
+  LOGIN_OPTIONS_SCREEN,
+  type BIP_HOME,
+} from '../../data/screenIds';
+import { CommonService } from '../../data/services';
+import { useKeyboard } from '../../platform/keyboard';
+import { QVContactModal } from '../../shell/QVContactModal';
+import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
+import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
+import { QVCard } from '../../ui/components/QVCard';
+import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
+import { QVModal } from '../../ui/components/QVModal';
+import { QVText } from '../../ui/components/QVText';
+import { QVTouchable } from '../../ui/components/QVTouchable';
+import { QVInput } from '../../ui/inputs/QVInput';
+import { colors } from '../../ui/theme/colors';
+import type { OperatorLike } from '../../ui/theme/operator';
+import { vh, vw } from '../../ui/theme/units';
+import { BipFooter, BIP_FOOTER_HEIGHT, type BipFooterCode } from './BipFooter';
+import { SampleBipCard } from './BipArt';
+import {
+  digitsOnly,
+  entryErrors,
+  entryFieldEnd,
+  type EntryField,
+  type EntryForm,
+  type FieldErrors,
+} from './bipForms';
+
+export const INVALID_CARD = 'Ingresa una tarjeta bip! válida';
+export const CARD_UNCHECKED = 'No pudimos validar tu tarjeta. Inténtalo de nuevo.';
+
+type Props = HostProps & RouteProps<typeof BIP_HOME>;
+
+const NUMERIC: EntryField[] = ['cardNumber', 'amount'];
+
+/**
+ * "Recarga bip!": a card typed in by number, the amount and the buyer's e-mail twice; the transit-card
+ * service says whether the number is a card, and the recharge goes on to its payment step.
+ */
+export default function BIPHome({ componentId }: Props) {
+  const { validateBipCard, saveBipDetails } = useCreators();
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const operator = useData((d) => d.operator as OperatorLike | null);
+  const metaData = useData((d) => d.metaData);
+  const keyboardShown = useKeyboard().shown;
+
+  const [form, setForm] = useState<EntryForm>(() => ({
+    cardNumber: '',
+    amount: '',
+    email: login?.email ?? '',
+    confirmEmail: login?.email ?? '',
+  }));
+  const [errors, setErrors] = useState<FieldErrors<EntryField>>({});
+  const [howToBip, setHowToBip] = useState(false);
+  const [contact, setContact] = useState(false);
+  const [cardProblem, setCardProblem] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const change = (field: EntryField) => (typed: string) => {
+    setForm((f) => ({ ...f, [field]: NUMERIC.includes(field) ? digitsOnly(typed) : typed }));
+    setErrors((e) => ({ ...e, [field]: undefined }));
+  };
+  // The form as it stands when a field hands its text over.
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+  const ended = (field: EntryField) => () =>
+    setErrors((e) => ({ ...e, [field]: entryFieldEnd(field, latest.current) ?? undefined }));
+
+  const goOn = () => {
+    const found = entryErrors(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const sent = { ...form };
+    validateBipCard({
+      cardNumber: sent.cardNumber,
+      ...answerOrSilence(
+        (outcome: { data?: { success?: unknown } }) => {
+          if (!live.current) return;
+          if (!outcome?.data?.success) {
+            setCardProblem(INVALID_CARD);
+            return;
+          }
+          saveBipDetails({ ...sent, isMyCard: 'adhoc' });
+          CommonService.navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
+        },
+        () => live.current && setCardProblem(CARD_UNCHECKED),
+      ),
+    });
+  };
+
+  const onFooterIconPress = (code: BipFooterCode) => {
+    const signedIn = CommonService.isLoggedIn(login);
+    switch (code) {
+      case 1:
+        return void CommonService.goToHome(componentId).catch(() => undefined);
+      case 2:
+        return signedIn
+          ? CommonService.navigate(componentId, CARPOOL_MY_TRIPS_SCREEN, { pageName: 'bip!' })
+          : CommonService.navigate(componentId, LOGIN_OPTIONS_SCREEN);
+      case 3:
+        return CommonService.navigate(
+          componentId,
+          signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN,
+        );
+      case 4:
+        return setContact(true);
+      case 5:
+        return goOn();
+    }
+  };
+
+  const field = (name: EntryField, label: string, placeholder: string, type: string) => (
+    <QVInput
+      testID={`bip-${name}`}
+      label={label}
+      placeholder={placeholder}
+      type={type}
+      value={form[name]}
+      onTextChange={change(name)}
+      onBlur={ended(name)}
+      error={!!errors[name]}
+      errorMessage={errors[name]}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="bip-home">
+      <QVCarpoolBG operator={operator} />
+      <CarpoolHeader
+        componentId={componentId}
+        menuIcon
+        operator={operator}
+        label="Recarga"
+        labelBold="bip!"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <QVCard padding={15}>
+          <View style={styles.pair}>
+            <View style={styles.half}>{field('cardNumber', 'N° Tarjeta bip!', 'XXXXXXXX', 'number')}</View>
+            <View style={styles.half}>{field('amount', 'Monto a recargar', 'CLP$ 10.000', 'number')}</View>
+          </View>
+          {field('email', 'Correo electrónico', 'Correo electrónico', 'email-address')}
+          {field(
+            'confirmEmail',
+            'Confirmar correo electrónico',
+            'Confirmar correo electrónico',
+            'email-address',
+          )}
+        </QVCard>
+        <QVTouchable testID="bip-how-to" onPress={() => setHowToBip(true)} style={styles.howTo}>
+          <QVText bold center style={styles.howToText}>
+            ¿Dónde encontrar el número de mi tarjeta bip?
+          </QVText>
+        </QVTouchable>
+      </ScrollView>
+      {keyboardShown ? null : <BipFooter operator={operator} onPress={onFooterIconPress} />}
+      <QVModal
+        testID="bip-how-to-modal"
+        showModal={howToBip}
+        modalHeight={(100 * vh) / 3}
+        onBackdropPress={() => setHowToBip(false)}
+        onBackButtonPress={() => setHowToBip(false)}
+      >
+        <View style={styles.sample}>
+          <SampleBipCard width={70 * vw} testID="bip-sample-card" />
+        </View>
+      </QVModal>
+      <CarpoolSuccessFailureModal
+        testID="bip-invalid"
+        showModal={cardProblem !== null}
+        success={false}
+        smallIcon
+        bodyText={cardProblem ?? undefined}
+        onButtonPress={() => setCardProblem(null)}
+        onBackButtonPress={() => setCardProblem(null)}
+      />
+      <QVContactModal
+        metaData={metaData as never}
+        showContactModal={contact}
+        onBackButtonPress={() => setContact(false)}
+        onBackdropPress={() => setContact(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  scroll: { paddingBottom: BIP_FOOTER_HEIGHT + 12 * vw },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  howTo: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },
+  howToText: { color: colors.primaryBG, fontSize: 14 },
+  sample: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+// Test-only: the app on a faked network that answers the transit-card, saved-card and profile requests.
+// Test files mock the store, splash and keyboard modules as ../../shell/testing/mockedModules says.
+import {
+  createFakeNetwork,
+  createRoutedNetwork,
+  ok,
+  type RoutedNetwork,
+} from '../../shell/testing/fakeNetwork';
+import { WALLET_LOGIN } from './walletApp';
+
+export { ok, networkDown } from '../../shell/testing/fakeNetwork';
+
+export const BIP_ROUTES = {
+  validation: 'bip/api/v1/bipValidation/',
+  analytics: 'bip/api/v1/bipCardAnalytics/',
+  recharge: 'bip/api/v1/bipTransaction',
+  kept: 'bip/api/v1/myCard',
+  cards: 'api/my_cards_list',
+  profile: 'api/customer/profile',
+} as const;
+
+export type BipRoute = keyof typeof BIP_ROUTES;
+export type BipNetwork = RoutedNetwork<BipRoute>;
+
+export const ANA_CARDS = [
+  { id: 5, user_id: 41, email: 'ana.rojas@correo.cl', card_name: 'Metro casa', card_number: '1234567895' },
+  { id: 6, user_id: 41, email: 'ana.rojas@correo.cl', card_name: 'bip! de Sofía', card_number: '8012345676' },
+  { id: 7, user_id: 41, email: 'ana.rojas@correo.cl', card_name: 'Abuela', card_number: '0000000000' },
+];
+
+/** Every route answered as the stand-in does for Ana Rojas: a saved card, two kept cards. */
+export function createBipNetwork(): BipNetwork {
+  const network = createRoutedNetwork(BIP_ROUTES, { base: createFakeNetwork('nantelbus') });
+  network.answer('validation', ok({ success: true, data: { valid: true } }));
+  network.answer('analytics', ok({ success: true, data: { last_recharge_amount: 3000 } }));
+  network.answer('cards', ok({ status: 200, card_details: [['XXXXXXXXXXXX4051', 2, 6]] }));
+  network.answer('profile', ok(WALLET_LOGIN));
+  network.answer('kept', ok({ success: true, data: ANA_CARDS.slice(0, 2) }));
+  network.answer('recharge', ok({ success: true, data: { transaction_id: 'BIP1', status: 'paid' } }));
+  return network;
+}
+
+/** The JSON bodies a route was sent, in order. */
+export const sentBodies = (network: BipNetwork, route: BipRoute) =>
+  network.sent.filter((s) => s.route === route).map((s) => s.request.params);
