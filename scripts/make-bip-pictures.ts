@@ -40,10 +40,13 @@ const pictures: Record<string, [number, Draw]> = {
     (fill, u) => {
       fill(outline(box(u(42), u(50), u(36), u(24), u(5)), u(5)), DARK);
       fill(box(u(42), u(40), u(34), u(4)), DARK);
-      fill(circle(u(76), u(70), u(20)), DARK);
+      // The plus is cut out, so that the icon keeps it under any tint.
       fill(
-        union(segment(u(66), u(70), u(86), u(70), u(5)), segment(u(76), u(60), u(76), u(80), u(5))),
-        WHITE,
+        cut(
+          circle(u(76), u(70), u(20)),
+          union(segment(u(66), u(70), u(86), u(70), u(5)), segment(u(76), u(60), u(76), u(80), u(5))),
+        ),
+        DARK,
       );
     },
   ],

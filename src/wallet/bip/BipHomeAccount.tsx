@@ -33,6 +33,9 @@ const addCardIcon = require('../../assets/wallet/bip/add-card.png');
 const pencilIcon = require('../../assets/carpool/sidemenu/pencil.png');
 const cardGrey = require('../../assets/wallet/bip/card-grey.png');
 
+/** The chips' orange, dark enough to read on white. */
+const CHIP = '#c4501c';
+
 /** The amounts a chip sets, in pesos. */
 export const SUGGESTED_AMOUNTS = ['2000', '3000', '5000'] as const;
 
@@ -277,7 +280,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   title: { fontSize: 18, marginTop: 18 },
   lead: { marginTop: 4, color: '#5f6368' },
-  hint: { marginTop: 6, fontSize: 12, color: '#7a7a7b' },
+  hint: { marginTop: 6, fontSize: 12, color: '#666667' },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   chip: {
     minHeight: 44,
@@ -286,12 +289,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#ff7f45',
+    borderColor: CHIP,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipOn: { backgroundColor: '#ff7f45' },
-  chipText: { color: '#ff7f45' },
+  chipOn: { backgroundColor: CHIP },
+  chipText: { color: CHIP },
   chipTextOn: { color: '#fff' },
   button: { width: 85 * vw, alignSelf: 'center', marginTop: 20 },
 });

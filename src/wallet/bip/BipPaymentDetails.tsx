@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   block: { marginTop: 10 },
   card: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
   title: { fontSize: 16, marginBottom: 8 },
-  caption: { fontSize: 12, color: '#7a7a7b' },
+  caption: { fontSize: 12, color: '#666667' },
   number: { fontSize: 16, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   label: { color: '#5f6368' },

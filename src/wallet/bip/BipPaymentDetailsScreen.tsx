@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountOperatorId } from '../../accounts';
 import type { GatewayEntry } from '../../booking';
@@ -22,12 +22,12 @@ import { LoadedView } from '../../ui/blocks/LoadedView';
 import { useRequest, verdict } from '../../ui/blocks/useRequest';
 import { useSignedInGate } from '../../ui/blocks/useSignedInGate';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
-import { MarvosCheckbox } from '../../ui/components/MarvosCheckbox';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
+import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { savedCardsOf, type SavedCardEntry } from '../savedCards';
@@ -35,6 +35,9 @@ import { rechargeRequest, rechargeRoute } from './bipBodies';
 import { buyerFieldEnd, paymentStop, type BuyerEmails, type FieldErrors } from './bipForms';
 import { BipPaymentDetails } from './BipPaymentDetails';
 import { BipPaymentOption } from './BipPaymentOption';
+
+const checkIcon = require('../../assets/icons/icon-check.png');
+const uncheckIcon = require('../../assets/icons/icon-uncheck.png');
 
 /** From the recharge answer to the payment web view. */
 export const GATEWAY_DELAY_MS = 150;
@@ -224,7 +227,19 @@ export default function BipPaymentDetailsScreen({ componentId }: Props) {
           )}
         </LoadedView>
         <View style={styles.terms}>
-          <MarvosCheckbox testID="bip-terms" checked={terms} onChange={() => setTerms((t) => !t)} label="" />
+          <QVTouchable
+            dontDisableOnClick
+            testID="bip-terms"
+            accessibilityLabel="Acepto términos y condiciones"
+            onPress={() => setTerms((t) => !t)}
+            style={styles.termsBox}
+          >
+            <Image
+              testID={terms ? 'bip-terms-checked' : 'bip-terms-unchecked'}
+              source={terms ? checkIcon : uncheckIcon}
+              style={[styles.termsMark, terms ? { tintColor: colors.secondaryBG } : null]}
+            />
+          </QVTouchable>
           <QVTouchable
             testID="bip-terms-link"
             onPress={() => CommonService.navigate(componentId, CARPOOL_TERMS_OF_USE_SCREEN)}
@@ -245,8 +260,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
   scroll: { paddingBottom: 40 },
   cardTitle: { fontSize: 16, marginBottom: 6 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 20 },
-  termsLink: { minHeight: 44, justifyContent: 'center' },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 14 },
+  termsBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  termsMark: { width: 18, height: 18 },
+  termsLink: { flex: 1, minHeight: 44, justifyContent: 'center' },
   termsText: { textDecorationLine: 'underline', fontSize: 14 },
   button: { width: 85 * vw, alignSelf: 'center', marginTop: 16 },
 });
