@@ -72,10 +72,10 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
     await page.getByText('¿Dónde encontrar el número de mi tarjeta bip?').waitFor();
     assert.equal(await field(page, 'bip-email').inputValue(), 'ana.rojas@correo.cl');
     for (const id of [
-      'bip-footer-1',
-      'bip-footer-2',
-      'bip-footer-3',
-      'bip-footer-4',
+      'bip-footer-home',
+      'bip-footer-trips',
+      'bip-footer-offers',
+      'bip-footer-contact',
       'bip-continue',
       'bip-how-to',
       'header-menu',

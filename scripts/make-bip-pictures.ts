@@ -1,7 +1,7 @@
 /**
- * Draws the icons of the transit-card screens (trash, add card, the grey card of the empty panel, the
- * footer's promotions tag) as PNG files under src/assets/wallet/bip/, from simple shapes; run with
- * `npx tsx scripts/make-bip-pictures.ts`. The card faces and the logo are drawn by the screens.
+ * Draws the icons of the transit-card screens (trash, add card and the grey card of the empty panel) as
+ * PNG files under src/assets/wallet/bip/, from simple shapes; run with `npx tsx scripts/make-bip-pictures.ts`.
+ * The card faces and the logo are drawn by the screens.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,24 +58,6 @@ const pictures: Record<string, [number, Draw]> = {
       fill(box(u(50), u(42), u(30), u(4)), WHITE);
       fill(box(u(36), u(60), u(10), u(3), u(1.5)), WHITE);
       fill(outline(circle(u(68), u(60), u(5)), u(2)), WHITE);
-    },
-  ],
-  promo: [
-    96,
-    (fill, u) => {
-      fill(
-        cut(
-          polygon([
-            [u(10), u(10)],
-            [u(52), u(10)],
-            [u(90), u(48)],
-            [u(48), u(90)],
-            [u(10), u(52)],
-          ]),
-          circle(u(28), u(28), u(7)),
-        ),
-        DARK,
-      );
     },
   ],
 };

@@ -17,6 +17,8 @@ import { useKeyboard } from '../../platform/keyboard';
 import { QVContactModal } from '../../shell/QVContactModal';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
+import { FOOTER_BAR_HEIGHT } from '../../ui/components/FooterBar';
+import { ProductFooter, type ProductFooterEntry } from '../../ui/components/ProductFooter';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import { QVModal } from '../../ui/components/QVModal';
@@ -24,9 +26,8 @@ import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { colors } from '../../ui/theme/colors';
-import type { OperatorLike } from '../../ui/theme/operator';
+import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
-import { BipFooter, BIP_FOOTER_HEIGHT, type BipFooterCode } from './BipFooter';
 import { SampleBipCard } from './BipArt';
 import {
   digitsOnly,
@@ -39,6 +40,8 @@ import {
 
 export const INVALID_CARD = 'Ingresa una tarjeta bip! válida';
 export const CARD_UNCHECKED = 'No pudimos validar tu tarjeta. Inténtalo de nuevo.';
+/** The round button's orange, for an operator that names no button colour. */
+const FOOTER_ORANGE = '#FA8232';
 
 type Props = HostProps & RouteProps<typeof BIP_HOME>;
 
@@ -107,23 +110,23 @@ export default function BIPHome({ componentId }: Props) {
     });
   };
 
-  const onFooterIconPress = (code: BipFooterCode) => {
+  const onFooterIconPress = (entry: ProductFooterEntry) => {
     const signedIn = CommonService.isLoggedIn(login);
-    switch (code) {
-      case 1:
+    switch (entry) {
+      case 'home':
         return void CommonService.goToHome(componentId).catch(() => undefined);
-      case 2:
+      case 'trips':
         return signedIn
           ? CommonService.navigate(componentId, CARPOOL_MY_TRIPS_SCREEN, { pageName: 'bip!' })
           : CommonService.navigate(componentId, LOGIN_OPTIONS_SCREEN);
-      case 3:
+      case 'offers':
         return CommonService.navigate(
           componentId,
           signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN,
         );
-      case 4:
+      case 'contact':
         return setContact(true);
-      case 5:
+      case 'continue':
         return goOn();
     }
   };
@@ -172,7 +175,14 @@ export default function BIPHome({ componentId }: Props) {
           </QVText>
         </QVTouchable>
       </ScrollView>
-      {keyboardShown ? null : <BipFooter operator={operator} onPress={onFooterIconPress} />}
+      {keyboardShown ? null : (
+        <ProductFooter
+          testID="bip-footer"
+          roundTestID="bip-continue"
+          roundColor={buttonColorOf(operator) ?? FOOTER_ORANGE}
+          onPress={onFooterIconPress}
+        />
+      )}
       <QVModal
         testID="bip-how-to-modal"
         showModal={howToBip}
@@ -205,7 +215,7 @@ export default function BIPHome({ componentId }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
-  scroll: { paddingBottom: BIP_FOOTER_HEIGHT + 12 * vw },
+  scroll: { paddingBottom: FOOTER_BAR_HEIGHT + 12 * vw },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   howTo: { marginTop: 16, minHeight: 44, justifyContent: 'center', paddingHorizontal: 20 },

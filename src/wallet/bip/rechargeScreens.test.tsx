@@ -142,7 +142,7 @@ describe('the typed-in recharge', () => {
     act(() => fakeKeyboard.show());
     expect(screen.queryByTestId('bip-continue')).toBeNull();
     act(() => fakeKeyboard.hide());
-    for (const slot of ['bip-footer-2', 'bip-footer-3']) {
+    for (const slot of ['bip-footer-trips', 'bip-footer-offers']) {
       await press(slot, 300);
       expect(stackNames().at(-1)).toBe('QVApp.LoginOptionsScreen');
       await act(async () => {
