@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../data';
@@ -6,14 +6,13 @@ import type { TransitCard } from '../../data/records/TransitCard';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/routes';
 import type { BIP_EDIT_CARD } from '../../data/screenIds';
-import { Navigation } from '../../platform/navigation';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVModal } from '../../ui/components/QVModal';
 import { QVText } from '../../ui/components/QVText';
 import { vw } from '../../ui/theme/units';
 import { changedTransitCard, keptCardDone, keptCardMessage } from './bipBodies';
 import { editFormStop, FORM_TEXT } from './bipForms';
-import { KeptCardFields, KeptCardResultModal, type KeptCardResult } from './KeptCardFields';
+import { KeptCardFields, KeptCardResultModal, useKeptCardForm } from './KeptCardFields';
 import { SignInPanel, useKeptCardOwner } from './keptCardScreen';
 
 const trashIcon = require('../../assets/wallet/bip/trash.png');
@@ -34,55 +33,42 @@ export default function EditBipCard({ componentId, selectedBipCard }: Props) {
   const { updateBipCard, deleteBipCard } = useCreators();
   const { signedIn } = useKeptCardOwner(componentId);
   const card: TransitCard = selectedBipCard ?? {};
-  const [alias, setAlias] = useState(card.card_name ?? '');
-  const [number] = useState(card.card_number ?? '');
-  const [errors, setErrors] = useState<{ alias: string | null; number: string | null }>({
-    alias: null,
-    number: null,
-  });
-  const [confirming, setConfirming] = useState(false);
-  const [result, setResult] = useState<KeptCardResult>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
+  const form = useKeptCardForm(
+    componentId,
+    { alias: card.card_name ?? '', number: card.card_number ?? '' },
+    { alias: FORM_TEXT.editAliasLeft },
   );
+  const [confirming, setConfirming] = useState(false);
 
   /** The outcome's modal: done, the service's words or our own, or nothing heard back. */
   const judged = (done: string, notDone: string) =>
     answerOrSilence(
-      (outcome: unknown) => {
-        if (!live.current) return;
-        setResult(
+      (outcome: unknown) =>
+        form.show(
           keptCardDone(outcome)
             ? { success: true, text: done }
             : { success: false, text: keptCardMessage(outcome) ?? notDone },
-        );
-      },
-      () => live.current && setResult({ success: false, text: NOT_SAVED }),
+        ),
+      () => form.show({ success: false, text: NOT_SAVED }),
     );
 
   const onSave = () => {
-    const stop = editFormStop(alias, number);
+    const stop = editFormStop(form.alias, form.number);
     if (stop) {
-      setErrors((e) => ({ ...e, [stop.field]: stop.message }));
+      form.stop(stop);
       return;
     }
     Keyboard.dismiss();
-    updateBipCard({ data: changedTransitCard(card, alias), ...judged(CHANGED, NOT_CHANGED) });
+    updateBipCard({ data: changedTransitCard(card, form.alias), ...judged(CHANGED, NOT_CHANGED) });
   };
 
   const onDelete = () =>
     deleteBipCard({ data: { id: card.id, user_id: card.user_id }, ...judged(DELETED, NOT_DELETED) });
 
-  // Done: back to the cards, which load again; not done: the form stays as it was.
+  // The question closes with the outcome, whatever it was.
   const onContinue = () => {
-    const done = result?.success;
-    setResult(null);
     setConfirming(false);
-    if (done) void Navigation.pop(componentId).catch(() => undefined);
+    form.onContinue();
   };
 
   return (
@@ -102,15 +88,9 @@ export default function EditBipCard({ componentId, selectedBipCard }: Props) {
       {signedIn ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <KeptCardFields
-            alias={alias}
-            number={number}
-            aliasError={errors.alias}
-            numberError={errors.number}
-            onAlias={(text) => {
-              setAlias(text);
-              setErrors((e) => ({ ...e, alias: null }));
-            }}
-            onAliasEnd={(text) => text === '' && setErrors((e) => ({ ...e, alias: FORM_TEXT.editAliasLeft }))}
+            {...form.fields}
+            onNumber={undefined}
+            onNumberEnd={undefined}
             numberFixed
             button="GUARDAR CAMBIOS"
             onSave={onSave}
@@ -122,7 +102,7 @@ export default function EditBipCard({ componentId, selectedBipCard }: Props) {
       <QVModal
         testID="bip-delete"
         type="alert"
-        showModal={confirming && result === null}
+        showModal={confirming && form.result === null}
         titleText="¿Estás seguro que deseas eliminar tu tarjeta bip?"
         showButton1
         button1Text="SÍ, ELIMINAR"
@@ -143,7 +123,7 @@ export default function EditBipCard({ componentId, selectedBipCard }: Props) {
           </QVText>
         </View>
       </QVModal>
-      <KeptCardResultModal result={result} onContinue={onContinue} />
+      <KeptCardResultModal result={form.result} onContinue={onContinue} />
     </View>
   );
 }

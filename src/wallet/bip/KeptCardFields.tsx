@@ -1,12 +1,17 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { Navigation } from '../../platform/navigation';
 
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { vw } from '../../ui/theme/units';
+import type { CardFormStop } from './bipForms';
 
-export interface CardFieldsProps {
+/** What the two fields draw and how they react; `useKeptCardForm` holds it. */
+export interface CardFieldValues {
   alias: string;
   number: string;
   aliasError: string | null;
@@ -15,6 +20,9 @@ export interface CardFieldsProps {
   onAliasEnd(text: string): void;
   onNumber?(text: string): void;
   onNumberEnd?(text: string): void;
+}
+
+export interface CardFieldsProps extends CardFieldValues {
   /** The number stays as kept (grey, not editable). */
   numberFixed?: boolean;
   button: string;
@@ -53,6 +61,65 @@ export function KeptCardFields(p: CardFieldsProps) {
 }
 
 export type KeptCardResult = { success: boolean; text: string } | null;
+
+/**
+ * A kept card's form: the two fields with their errors (each cleared by typing, one shown when left
+ * empty), the result modal, and its "OK, CONTINUAR": done, back to the cards below (which load again);
+ * not done, the form stays as typed.
+ */
+export function useKeptCardForm(
+  componentId: string,
+  start: { alias: string; number: string },
+  leftEmpty: { alias: string; number?: string },
+) {
+  const [alias, setAlias] = useState(start.alias);
+  const [number, setNumber] = useState(start.number);
+  const [errors, setErrors] = useState<{ alias: string | null; number: string | null }>({
+    alias: null,
+    number: null,
+  });
+  const [result, setResult] = useState<KeptCardResult>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const fields: CardFieldValues = {
+    alias,
+    number,
+    aliasError: errors.alias,
+    numberError: errors.number,
+    onAlias: (text) => {
+      setAlias(text);
+      setErrors((e) => ({ ...e, alias: null }));
+    },
+    onAliasEnd: (text) => text === '' && setErrors((e) => ({ ...e, alias: leftEmpty.alias })),
+    onNumber: (text) => {
+      setNumber(text);
+      setErrors((e) => ({ ...e, number: null }));
+    },
+    onNumberEnd: (text) =>
+      text === '' && !!leftEmpty.number && setErrors((e) => ({ ...e, number: leftEmpty.number! })),
+  };
+  return {
+    alias,
+    number,
+    fields,
+    result,
+    /** Shows an outcome, unless the screen is gone. */
+    show: (next: KeptCardResult) => {
+      if (live.current) setResult(next);
+    },
+    stop: (s: CardFormStop) => setErrors((e) => ({ ...e, [s.field]: s.message })),
+    onContinue: () => {
+      const done = result?.success;
+      setResult(null);
+      if (done) void Navigation.pop(componentId).catch(() => undefined);
+    },
+  };
+}
 
 /** "¡Listo!" or "¡Lo sentimos!" with the outcome's words; "OK, CONTINUAR" leads on. */
 export function KeptCardResultModal({ result, onContinue }: { result: KeptCardResult; onContinue(): void }) {
