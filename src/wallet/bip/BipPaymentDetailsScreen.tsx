@@ -25,7 +25,7 @@ import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';
-import { QVTouchable } from '../../ui/components/QVTouchable';
+import { fitContent, QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
@@ -232,7 +232,7 @@ export default function BipPaymentDetailsScreen({ componentId }: Props) {
             testID="bip-terms"
             accessibilityLabel="Acepto términos y condiciones"
             onPress={() => setTerms((t) => !t)}
-            style={styles.termsBox}
+            style={[fitContent, styles.termsBox]}
           >
             <Image
               testID={terms ? 'bip-terms-checked' : 'bip-terms-unchecked'}
