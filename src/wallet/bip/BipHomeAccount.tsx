@@ -13,7 +13,7 @@ import {
 import { CommonService } from '../../data/services';
 import { currency } from '../../data/services/common/numbers';
 import { Navigation } from '../../platform/navigation';
-import { Pager } from '../../shell/onboarding/Pager';
+import { Pager } from '../../ui/components/Pager';
 import { LoadedView } from '../../ui/blocks/LoadedView';
 import { useRequest, verdict } from '../../ui/blocks/useRequest';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';

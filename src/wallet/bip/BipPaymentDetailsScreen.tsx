@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountOperatorId } from '../../accounts';
+import { accountOperatorId } from '../../data/services/common/operator';
 import type { GatewayEntry } from '../../booking';
 import { useCreators, useData } from '../../data';
 import { editionOf } from '../../data/editions';

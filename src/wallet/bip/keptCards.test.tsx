@@ -5,7 +5,7 @@ import type { ServiceResult } from '../../data';
 import { fakeKeyboard } from '../../platform/keyboard/fake';
 import { Navigation } from '../../platform/navigation';
 import { secureStore } from '../../platform/secureStore';
-import { Pager } from '../../shell/onboarding/Pager';
+import { Pager } from '../../ui/components/Pager';
 import type { FakeSecureStore } from '../../platform/secureStore/fake';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
 import { ANA_CARDS, createBipNetwork, networkDown, ok, type BipNetwork } from '../testing/bipApp';

@@ -1,14 +1,8 @@
 // Test-only: the app on a faked network that answers the transit-card, saved-card and profile requests.
-// Test files mock the store, splash and keyboard modules as ../../shell/testing/mockedModules says.
-import {
-  createFakeNetwork,
-  createRoutedNetwork,
-  ok,
-  type RoutedNetwork,
-} from '../../shell/testing/fakeNetwork';
+import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { WALLET_LOGIN } from './walletApp';
 
-export { ok, networkDown } from '../../shell/testing/fakeNetwork';
+export { ok, networkDown } from '../../../test/network/fakeNetwork';
 
 export const BIP_ROUTES = {
   validation: 'bip/api/v1/bipValidation/',
@@ -20,7 +14,7 @@ export const BIP_ROUTES = {
 } as const;
 
 export type BipRoute = keyof typeof BIP_ROUTES;
-export type BipNetwork = RoutedNetwork<BipRoute>;
+export type BipNetwork = FakeNetwork<BipRoute>;
 
 export const ANA_CARDS = [
   { id: 5, user_id: 41, email: 'ana.rojas@correo.cl', card_name: 'Metro casa', card_number: '1234567895' },
@@ -30,7 +24,7 @@ export const ANA_CARDS = [
 
 /** Every route answered as the stand-in does for Ana Rojas: a saved card, two kept cards. */
 export function createBipNetwork(): BipNetwork {
-  const network = createRoutedNetwork(BIP_ROUTES, { base: createFakeNetwork('nantelbus') });
+  const network = createNetwork({ routes: BIP_ROUTES });
   network.answer('validation', ok({ success: true, data: { valid: true } }));
   network.answer('analytics', ok({ success: true, data: { last_recharge_amount: 3000 } }));
   network.answer('cards', ok({ status: 200, card_details: [['XXXXXXXXXXXX4051', 2, 6]] }));
