@@ -14,11 +14,6 @@ import { ADDED } from './AddBipCard';
 import { FORM_TEXT } from './bipForms';
 import { DELETED, NOT_SAVED } from './EditBipCard';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/keyboard/fake'));
 
 const HOME = 'QVApp.BipHomeAccount';

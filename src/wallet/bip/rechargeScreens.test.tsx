@@ -19,11 +19,6 @@ import { CARD_UNCHECKED, INVALID_CARD } from './BIPHome';
 import { FORM_TEXT } from './bipForms';
 import { GATEWAY_DELAY_MS } from './BipPaymentDetailsScreen';
 
-jest.mock('../../data/store', () => jest.requireActual('../../shell/testing/mockedModules').storeModule());
-jest.mock('../../platform/splash', () =>
-  jest.requireActual('../../shell/testing/mockedModules').splashModule(),
-);
-jest.mock('../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/keyboard/fake'));
 
 const ENTRY = 'QVApp.BIPHome';
