@@ -1,21 +1,17 @@
 // The bip! recharge in Chromium at phone size against the stand-in, through the products harness: a
 // typed card paid in the web view, a kept card paid with the saved card, kept cards added, renamed and
-// removed, and the hub's coming-soon page. "RECARGAR" to the web view's form is printed, never asserted.
+// removed, and the hub's coming-soon page. "RECARGAR" to the web view's form is printed, never asserted,
+// beside "RECARGAR" with a saved card to its result page (the same press and request, no web view).
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, figure, openProductScreen, openSignedIn, withPage } from './harness';
+import { eventually, figure, openProductScreen, openSignedIn, settled, shotsNamed, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const field = (page: Page, id: string) => byId(page, `${id}-field`);
-async function shot(page: Page, name: string) {
-  // The kit's slides and fades take 300 ms: the picture waits them out.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `bip-${name}.png`) });
-}
+const shot = shotsNamed('bip-');
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().map((e) => e.text);
 
@@ -64,6 +60,33 @@ const dotColours = (page: Page, count: number) =>
   );
 const WHITE = 'rgb(255, 255, 255)';
 const GREY = 'rgb(221, 221, 221)';
+/** The pager has turned to the card whose dot is white, and stands still. */
+async function dotsAre(page: Page, expected: string[]) {
+  await eventually(async () => assert.deepEqual(await dotColours(page, expected.length), expected));
+  await settled(page);
+}
+
+/** From a fresh "Recarga bip!" to the payment step with its gateway row drawn. */
+async function toPaymentStep(page: Page, origin: string) {
+  await page.goto(`${origin}/?screen=QVApp.BIPHome`, { waitUntil: 'load' });
+  await byId(page, 'bip-home').waitFor({ state: 'visible' });
+  await typeRecharge(page, '8012345676', '2000');
+  await byId(page, 'bip-gateway-17').waitFor({ state: 'visible' });
+  await byId(page, 'bip-card-0').waitFor({ state: 'visible' });
+}
+
+/** The saved card, the terms, "RECARGAR": answers the time until "¡Listo!" shows. */
+async function payWithSavedCard(page: Page): Promise<number> {
+  await byId(page, 'bip-card-0').click();
+  await byId(page, 'bip-terms').click();
+  const pressed = Date.now();
+  await byId(page, 'bip-recharge').click();
+  await page.getByText('¡Listo!').waitFor();
+  return Date.now() - pressed;
+}
+
+const sorted = (xs: number[]) => [...xs].sort((x, y) => x - y);
+const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)];
 
 test('una tarjeta escrita: correos distintos, un dígito verificador errado, el pago en la web, ¡Listo! e IR A MI BIP!, que pasa las tarjetas', async (t) => {
   await withPage(t, async (page, app) => {
@@ -136,8 +159,7 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
 
     await byId(page, 'bip-pager').waitFor({ state: 'visible' });
     await page.getByText('N° 1234567895').waitFor();
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 2), [WHITE, GREY]);
+    await dotsAre(page, [WHITE, GREY]);
     await shot(page, '08-my-bip');
     // A drag of the mouse to the left turns to the second card; the arrow key back to the first.
     const b = (await byId(page, 'bip-pager').boundingBox())!;
@@ -146,12 +168,10 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
     await page.mouse.move(b.x + b.width * 0.2, b.y + b.height * 0.5, { steps: 8 });
     await page.mouse.up();
     await page.getByText('bip! de Sofía').waitFor();
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 2), [GREY, WHITE]);
+    await dotsAre(page, [GREY, WHITE]);
     await shot(page, '09-my-bip-second');
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 2), [WHITE, GREY]);
+    await dotsAre(page, [WHITE, GREY]);
     // A finger's swipe turns it too.
     const touch = async (x: number) => {
       const cdp = await page.context().newCDPSession(page);
@@ -168,22 +188,28 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
       await cdp.detach();
     };
     await touch(0.2);
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 2), [GREY, WHITE]);
+    await dotsAre(page, [GREY, WHITE]);
 
-    // Two more rounds of the gateway hand-off, for the figure.
-    const rounds = [first];
-    for (let i = 0; i < 2; i++) {
-      await page.goto(`${origin}/?screen=QVApp.BIPHome`, { waitUntil: 'load' });
-      await byId(page, 'bip-home').waitFor({ state: 'visible' });
-      await typeRecharge(page, '8012345676', '2000');
-      await byId(page, 'bip-gateway-17').waitFor({ state: 'visible' });
-      rounds.push(await payThroughGateway(page));
+    // The figure: rounds alternate the gateway hand-off and, as the baseline, the saved card's charge
+    // (the same press, the same request, the result page pushed without a web view).
+    const gateway = [first];
+    const saved: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await toPaymentStep(page, origin);
+      saved.push(await payWithSavedCard(page));
+      if (i === 4) break;
+      await toPaymentStep(page, origin);
+      gateway.push(await payThroughGateway(page));
     }
-    rounds.sort((x, y) => x - y);
-    figure(t, '"RECARGAR" hasta el formulario de pago dibujado, mínimo', rounds[0], 'ms');
-    figure(t, '"RECARGAR" hasta el formulario de pago dibujado, mediana', rounds[1], 'ms');
-    figure(t, '"RECARGAR" hasta el formulario de pago dibujado, máximo', rounds[2], 'ms');
+    const named = '"RECARGAR" hasta el formulario de pago dibujado';
+    const base = '"RECARGAR" con tarjeta guardada hasta "¡Listo!"';
+    for (const [name, xs] of [[named, gateway], [base, saved]] as const) {
+      const s = sorted(xs);
+      figure(t, `${name}, mínimo`, s[0], 'ms');
+      figure(t, `${name}, mediana`, median(s), 'ms');
+      figure(t, `${name}, máximo`, s[s.length - 1], 'ms');
+    }
+    figure(t, `${named} / ${base} (razón de medianas)`, median(gateway) / Math.max(1, median(saved)));
     assert.deepEqual(appErrors(app), []);
   });
 });
@@ -207,14 +233,12 @@ test('una tarjeta guardada: CLP$3.000 y RECARGAR con la tarjeta de pago guardada
     await page.getByText('Ingresa el monto a recargar').waitFor();
     await field(page, 'bip-kept-amount').fill('30000');
     await putKeyboardAway(page);
-    await page.waitForTimeout(1100);
     await byId(page, 'bip-kept-recharge').click();
     await page.getByText('El monto debe estar entre CLP$ 2.000 y CLP$ 25.000').waitFor();
     await shot(page, '10-kept-amount-range');
     await page.getByText('CLP$3.000').click();
     assert.equal(await field(page, 'bip-kept-amount').inputValue(), '3000');
     await shot(page, '11-kept-chip');
-    await page.waitForTimeout(1100);
     await byId(page, 'bip-kept-recharge').click();
 
     await byId(page, 'bip-card-0').waitFor({ state: 'visible' });
@@ -244,7 +268,6 @@ test('agregar, renombrar y eliminar una tarjeta: cada vez de vuelta en "Mi bip!"
     await field(page, 'bip-alias').fill('Gimnasio');
     await field(page, 'bip-number').fill('0000000000');
     await putKeyboardAway(page);
-    await page.waitForTimeout(1100);
     await byId(page, 'bip-save').click();
     await page
       .getByText('Tu tarjeta bip! ha sido guardada con éxito para facilitar tus próximas recargas.')
@@ -255,8 +278,7 @@ test('agregar, renombrar y eliminar una tarjeta: cada vez de vuelta en "Mi bip!"
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.getByText('Gimnasio').waitFor();
-    await page.waitForTimeout(400);
-    assert.deepEqual(await dotColours(page, 3), [GREY, GREY, WHITE]);
+    await dotsAre(page, [GREY, GREY, WHITE]);
     await shot(page, '16-three-cards');
 
     await byId(page, 'bip-edit-2').click();
