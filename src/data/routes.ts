@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { NoTripsData, PassengerRide } from './records/Carpool';
 import type { BalanceRecipient } from './records/Recipient';
-import type { TransitCard } from './records/TransitCard';
+import type { TransitCard } from './records/Wallet';
 import * as ScreenIds from './screenIds';
 
 /** A constant of src/data/screenIds.ts. */
@@ -181,7 +181,9 @@ export const ROUTES = {
   CARPOOL_MY_TRANSACTIONS_SCREEN: row(inArea('wallet', 'CarpoolMyTransactionsScreen')),
   CARPOOL_TRANSACTION_DETAILS_SCREEN: row(inArea('wallet', 'CarpoolTransactionDetailsScreen')),
   CARPOOL_VIRTUAL_MONEY_SCREEN: row(inArea('wallet', 'CarpoolVirtualMoneyScreen')),
-  NEW_TRANSFER_RECHARGE_SCREEN: row<{ recipient?: BalanceRecipient }>(inArea('wallet', 'NewTransferRechargeScreen')),
+  NEW_TRANSFER_RECHARGE_SCREEN: row<{ recipient?: BalanceRecipient }>(
+    inArea('wallet', 'NewTransferRechargeScreen'),
+  ),
   NEW_SCAN_QR_SCREEN: row(inArea('wallet', 'NewScanQRScreen')),
   TRANSFER_RESULT_SCREEN: row<{ transferStatus?: number }>(inArea('wallet', 'TransferResultScreen')),
   NEW_MY_QR_SCREEN: row(inArea('wallet', 'NewMyQRScreen')),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { TransitCard } from '../../data/records/TransitCard';
+import type { TransitCard } from '../../data/records/Wallet';
 import type { HostProps, RouteProps } from '../../data/routes';
 import {
   BIP_ADD_CARD,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TransitCardRecharge } from '../../data/records/TransitCard';
+import type { TransitCardRecharge } from '../../data/records/Wallet';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';
 import { colors } from '../../ui/theme/colors';

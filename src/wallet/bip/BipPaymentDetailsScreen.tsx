@@ -5,7 +5,7 @@ import { accountOperatorId } from '../../data/services/common/operator';
 import type { GatewayEntry } from '../../booking';
 import { useCreators, useData } from '../../data';
 import { editionOf } from '../../data/editions';
-import type { TransitCardRecharge } from '../../data/records/TransitCard';
+import type { TransitCardRecharge } from '../../data/records/Wallet';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/routes';
 import {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../data';
-import type { TransitCard } from '../../data/records/TransitCard';
+import type { TransitCard } from '../../data/records/Wallet';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/routes';
 import type { BIP_EDIT_CARD } from '../../data/screenIds';

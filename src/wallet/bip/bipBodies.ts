@@ -1,5 +1,5 @@
 import { gatewayRows, type GatewayEntry } from '../../booking';
-import type { TransitCard, TransitCardRecharge } from '../../data/records/TransitCard';
+import type { TransitCard, TransitCardRecharge } from '../../data/records/Wallet';
 import { CommonService } from '../../data/services/CommonService';
 import { DateSerivce } from '../../data/services/DateSerivce';
 import type { LoginRecord } from '../../data/services/common/session';

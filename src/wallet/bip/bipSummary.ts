@@ -1,4 +1,4 @@
-import type { TransitCardRecharge } from '../../data/records/TransitCard';
+import type { TransitCardRecharge } from '../../data/records/Wallet';
 import { currency, dollars } from '../../data/services/common/numbers';
 
 export interface SummaryLine {

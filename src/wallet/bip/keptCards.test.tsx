@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openScreen, signIn, stackNames, startApp } from '../../accounts/testing/accountsApp';
 import type { ServiceResult } from '../../data';
-import { fakeKeyboard } from '../../platform/keyboard/fake';
 import { Navigation } from '../../platform/navigation';
-import { secureStore } from '../../platform/secureStore';
 import { Pager } from '../../ui/components/Pager';
-import type { FakeSecureStore } from '../../platform/secureStore/fake';
-import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
-import { ANA_CARDS, createBipNetwork, networkDown, ok, type BipNetwork } from '../testing/bipApp';
+import { registerStandIn, settle } from '../../shell/testing/appHarness';
+import { ANA_CARDS, networkDown, ok, setUpBipTests, type BipNetwork } from '../testing/bipApp';
 import { WALLET_LOGIN } from '../testing/walletApp';
 import { ADDED } from './AddBipCard';
 import { FORM_TEXT } from './bipForms';
@@ -20,16 +17,13 @@ const HOME = 'QVApp.BipHomeAccount';
 const ADD = 'QVApp.AddBipCard';
 const EDIT = 'QVApp.EditBipCard';
 
+const bipNetwork = setUpBipTests();
 let network: BipNetwork;
 /** What the kept-card route answers, by method. */
 let kept: Record<string, ServiceResult>;
 
 beforeEach(() => {
-  beforeEachApp();
-  fakeKeyboard.reset();
-  (secureStore as FakeSecureStore).raw.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  network = createBipNetwork();
+  network = bipNetwork();
   kept = {
     GET: ok({ success: true, data: ANA_CARDS.slice(0, 2) }),
     POST: ok({ success: true, message: 'Tarjeta agregada', data: { id: 9 } }),
@@ -37,10 +31,6 @@ beforeEach(() => {
     DELETE: ok({ success: true, message: 'Tarjeta eliminada', data: { id: 5 } }),
   };
   network.answer('kept', (request) => kept[request.method]);
-});
-afterEach(async () => {
-  await afterEachApp();
-  jest.restoreAllMocks();
 });
 
 async function open(name: string, props: object = {}, login: object | null = WALLET_LOGIN) {

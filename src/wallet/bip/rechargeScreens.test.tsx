@@ -4,16 +4,8 @@ import { openScreen, signIn, stackNames, startApp } from '../../accounts/testing
 import { fetchDataActionCreators } from '../../data';
 import { Navigation } from '../../platform/navigation';
 import { fakeKeyboard } from '../../platform/keyboard/fake';
-import { secureStore } from '../../platform/secureStore';
-import type { FakeSecureStore } from '../../platform/secureStore/fake';
-import {
-  afterEachApp,
-  beforeEachApp,
-  registerStandIn,
-  settle,
-  type RunningApp,
-} from '../../shell/testing/appHarness';
-import { createBipNetwork, networkDown, ok, sentBodies, type BipNetwork } from '../testing/bipApp';
+import { registerStandIn, settle, type RunningApp } from '../../shell/testing/appHarness';
+import { networkDown, ok, sentBodies, setUpBipTests, type BipNetwork } from '../testing/bipApp';
 import { WALLET_LOGIN } from '../testing/walletApp';
 import { CARD_UNCHECKED, INVALID_CARD } from './BIPHome';
 import { FORM_TEXT } from './bipForms';
@@ -26,18 +18,11 @@ const PAYMENT = 'QVApp.BipPaymentDetailsScreen';
 const FORM =
   '<form method="post" action="http://localhost/pago/bip"><input name="token_bip" value="ab"></form>';
 
+// Each test signs in afresh, or stays signed out.
+const bipNetwork = setUpBipTests();
 let network: BipNetwork;
 beforeEach(() => {
-  beforeEachApp();
-  fakeKeyboard.reset();
-  // Each test signs in afresh, or stays signed out.
-  (secureStore as FakeSecureStore).raw.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  network = createBipNetwork();
-});
-afterEach(async () => {
-  await afterEachApp();
-  jest.restoreAllMocks();
+  network = bipNetwork();
 });
 
 async function open(name: string, login: object | null = WALLET_LOGIN, before?: (app: RunningApp) => void) {

@@ -1,5 +1,9 @@
 // Test-only: the app on a faked network that answers the transit-card, saved-card and profile requests.
 import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
+import { fakeKeyboard } from '../../platform/keyboard/fake';
+import { secureStore } from '../../platform/secureStore';
+import type { FakeSecureStore } from '../../platform/secureStore/fake';
+import { afterEachApp, beforeEachApp } from '../../shell/testing/appHarness';
 import { WALLET_LOGIN } from './walletApp';
 
 export { ok, networkDown } from '../../../test/network/fakeNetwork';
@@ -37,3 +41,23 @@ export function createBipNetwork(): BipNetwork {
 /** The JSON bodies a route was sent, in order. */
 export const sentBodies = (network: BipNetwork, route: BipRoute) =>
   network.sent.filter((s) => s.route === route).map((s) => s.request.params);
+
+/**
+ * Each test of a file starts signed out on a fresh Ana Rojas network, with the keyboard down; the
+ * answer gives the test's network.
+ */
+export function setUpBipTests(): () => BipNetwork {
+  let network: BipNetwork;
+  beforeEach(() => {
+    beforeEachApp();
+    fakeKeyboard.reset();
+    (secureStore as FakeSecureStore).raw.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    network = createBipNetwork();
+  });
+  afterEach(async () => {
+    await afterEachApp();
+    jest.restoreAllMocks();
+  });
+  return () => network;
+}
