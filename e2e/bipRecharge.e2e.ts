@@ -1,13 +1,23 @@
 // The bip! recharge in Chromium at phone size against the stand-in, through the products harness: a
 // typed card paid in the web view, a kept card paid with the saved card, kept cards added, renamed and
-// removed, and the hub's coming-soon page. "RECARGAR" to the web view's form is printed, never asserted,
+// removed, the hub's coming-soon page, and requests left unanswered. "RECARGAR" to the web view's form is printed, never asserted,
 // beside "RECARGAR" with a saved card to its result page (the same press and request, no web view).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { eventually, figure, openProductScreen, openSignedIn, settled, shotsNamed, withPage } from './harness';
+import {
+  eventually,
+  figure,
+  openProductScreen,
+  openSignedIn,
+  productsControl,
+  settled,
+  shotsNamed,
+  tapUntil,
+  withPage,
+} from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const field = (page: Page, id: string) => byId(page, `${id}-field`);
@@ -203,7 +213,10 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
     }
     const named = '"RECARGAR" hasta el formulario de pago dibujado';
     const base = '"RECARGAR" con tarjeta guardada hasta "¡Listo!"';
-    for (const [name, xs] of [[named, gateway], [base, saved]] as const) {
+    for (const [name, xs] of [
+      [named, gateway],
+      [base, saved],
+    ] as const) {
       const s = sorted(xs);
       figure(t, `${name}, mínimo`, s[0], 'ms');
       figure(t, `${name}, mediana`, median(s), 'ms');
@@ -335,5 +348,48 @@ test('el hub abre "Recarga bip!": la página de próximamente, con o sin sesión
       await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
     }
     assert.deepEqual(appErrors(app), []);
+  });
+});
+
+test('sin respuesta: las tarjetas con REINTENTAR, la tarjeta sin validar y el alias sin guardar, lo escrito intacto', async (t) => {
+  await withPage(t, async (page) => {
+    await openSignedIn(page, 'ana', 'QVApp.BipHomeAccount');
+    await byId(page, 'bip-pager').waitFor({ state: 'visible' });
+    // Each request dropped until the faults are cleared: the browser tries a dropped one again on
+    // a fresh connection, so a fault for one request only would not be seen.
+    await productsControl('fault', { path: '/bip/api/v1/myCard/*', method: 'GET', kind: 'drop' });
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('No pudimos cargar tus tarjetas.').waitFor();
+    await fingerSized(page, 'bip-cards-retry');
+    await shot(page, '23-cards-unanswered');
+    await productsControl('faults/clear');
+    await byId(page, 'bip-cards-retry').click();
+    await byId(page, 'bip-pager').waitFor({ state: 'visible' });
+    await page.getByText('Metro casa').waitFor();
+
+    await byId(page, 'bip-edit-0').click();
+    await byId(page, 'bip-edit-card').waitFor({ state: 'visible' });
+    await productsControl('fault', { path: '/bip/api/v1/myCard', method: 'PUT', kind: 'drop' });
+    await field(page, 'bip-alias').fill('Metro Maipú');
+    await putKeyboardAway(page);
+    await byId(page, 'bip-save').click();
+    await page.getByText('No pudimos guardar los cambios. Inténtalo de nuevo.').waitFor();
+    await shot(page, '24-alias-unsaved');
+    await byId(page, 'bip-result-button').click();
+    assert.equal(await field(page, 'bip-alias').inputValue(), 'Metro Maipú');
+    await productsControl('faults/clear');
+
+    await page.goto(`${new URL(page.url()).origin}/?screen=QVApp.BIPHome`, { waitUntil: 'load' });
+    await byId(page, 'bip-home').waitFor({ state: 'visible' });
+    await productsControl('fault', { path: '/bip/api/v1/bipValidation/*', kind: 'drop' });
+    await typeRecharge(page, '1234567895', '4000');
+    await page.getByText('No pudimos validar tu tarjeta. Inténtalo de nuevo.').waitFor();
+    await shot(page, '25-card-unchecked');
+    await byId(page, 'bip-invalid-button').click();
+    assert.equal(await field(page, 'bip-cardNumber').inputValue(), '1234567895');
+    assert.equal(await field(page, 'bip-amount').inputValue(), '4000');
+    await productsControl('faults/clear');
+    // The round button may still be inside its press lock from the first try.
+    await tapUntil(byId(page, 'bip-continue'), () => byId(page, 'bip-payment-screen').isVisible());
   });
 });
