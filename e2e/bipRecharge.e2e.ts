@@ -1,7 +1,8 @@
 // The bip! recharge in Chromium at phone size against the stand-in, through the products harness: a
 // typed card paid in the web view, a kept card paid with the saved card, kept cards added, renamed and
-// removed, the hub's coming-soon page, and requests left unanswered. "RECARGAR" to the web view's form is printed, never asserted,
-// beside "RECARGAR" with a saved card to its result page (the same press and request, no web view).
+// removed, the hub's coming-soon page, and requests left unanswered. "RECARGAR" to the web view's form
+// is printed, never asserted, beside "RECARGAR" with a saved card to its result page (the same press
+// and request, no web view).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
