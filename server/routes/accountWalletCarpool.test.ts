@@ -393,11 +393,13 @@ describe('transfers and transit card', () => {
       trfrType: 1,
     };
     await road.run(A.airportTransferGetRoutes({ data: search, callback: cb }));
-    // The stand-in's offers list sits under `onward`.
-    const onward = road.state().airportTransferRoutes?.onward as { price_type: string; [k: string]: any }[];
-    const offer = onward.find((o) => o.price_type === 'PER_PERSON')!;
+    const offer = road
+      .state()
+      .airportTransferRoutes?.onward_service_list?.find((o) => o.price_type === 'PER_PERSON');
+    if (!offer) throw new Error('no shared offer');
     const booking = {
       ...offer,
+      service_id: offer.id,
       user_id: record.id,
       customer_name: 'Ana Rojas',
       customer_email: ANA.email,

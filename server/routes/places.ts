@@ -18,6 +18,12 @@ const PLACES = [
   { place_id: 'cl-temuco', description: 'Temuco, La Araucanía, Chile', lat: -38.7359, lng: -72.5904 },
   { place_id: 'cl-santiago', description: 'Santiago Centro, Santiago, Chile', lat: -33.4372, lng: -70.6506 },
   { place_id: 'cl-providencia', description: 'Providencia, Santiago, Chile', lat: -33.4314, lng: -70.6093 },
+  // Street addresses, as a traveller types a pickup point.
+  { place_id: 'cl-av-providencia-1208', description: 'Av. Providencia 1208, Providencia, Región Metropolitana, Chile', lat: -33.4289, lng: -70.6162 },
+  { place_id: 'cl-av-apoquindo-4800', description: 'Av. Apoquindo 4800, Las Condes, Región Metropolitana, Chile', lat: -33.4103, lng: -70.5789 },
+  { place_id: 'cl-alameda-3250', description: 'Av. Libertador Bernardo O’Higgins 3250, Estación Central, Región Metropolitana, Chile', lat: -33.4519, lng: -70.6839 },
+  { place_id: 'cl-av-angamos-0610', description: 'Av. Angamos 0610, Antofagasta, Chile', lat: -23.6781, lng: -70.4107 },
+  { place_id: 'cl-av-del-mar-3000', description: 'Av. del Mar 3000, La Serena, Coquimbo, Chile', lat: -29.9282, lng: -71.2751 },
   { place_id: 'cl-punta-arenas', description: 'Punta Arenas, Magallanes, Chile', lat: -53.1638, lng: -70.9171 },
   { place_id: 'cl-antofagasta', description: 'Antofagasta, Chile', lat: -23.6509, lng: -70.3975 },
   {

@@ -1,6 +1,9 @@
 import {
   AIRPORT_LOCATIONS,
-  BOOKING_INTERVAL_MINUTES,
+  BLOCK_TIME_SECONDS,
+  EARLIEST_PICKUP_SECONDS,
+  OFFER_HORIZON_DAYS,
+  ONE_WAY_AIRPORTS,
   PROVIDERS,
   roundFare,
   SEAT_TYPES,
@@ -13,13 +16,21 @@ import { asCustomer, awc, bodyOf, missing, nextId, signedIn, text, type Transfer
 import { isEmail, refusal, stamp } from './common';
 import { readPesos } from './amounts';
 
-export const getAirportLocations: Handler = () => ({ body: { success: true, data: AIRPORT_LOCATIONS } });
-export const getSeatTypes: Handler = () => ({ body: { success: true, data: SEAT_TYPES } });
-export const getBlockTime: Handler = () => ({
+/** The terminals as the service lists them, without its own coordinates. */
+export const getAirportLocations: Handler = () => ({
   body: {
     success: true,
-    data: { type: 'INTERVAL', code: 'ORFEDA_BOOKING', value: BOOKING_INTERVAL_MINUTES },
+    data: AIRPORT_LOCATIONS.map(({ airport_loc_id, airport_name, airport_address, history }) => ({
+      airport_loc_id,
+      airport_name,
+      airport_address,
+      history,
+    })),
   },
+});
+export const getSeatTypes: Handler = () => ({ body: { success: true, data: SEAT_TYPES } });
+export const getBlockTime: Handler = () => ({
+  body: { success: true, data: [{ type: 'INTERVAL', code: 'ORFEDA_BOOKING', value: BLOCK_TIME_SECONDS }] },
 });
 
 const SEARCH_KEYS = [
@@ -36,62 +47,112 @@ const SEARCH_KEYS = [
   'trfrType',
 ] as const;
 
-type Point = { lat: number; lon: number; name: string };
+type Airport = (typeof AIRPORT_LOCATIONS)[number];
+type End = { lat: number; lon: number; airport?: Airport };
 
-/** The offers of one leg: every provider with room for the seats, priced by distance. */
-function offers(from: Point, to: Point, pickup: number, seats: number, leg: 'onward' | 'return') {
-  const km = distanceKm(from.lat, from.lon, to.lat, to.lon) * 1.3;
-  return PROVIDERS.filter((p) => p.capacity >= seats).map((p, i) => ({
-    service_id: `${leg}-${i + 1}-${pickup}`,
-    service_provider: p.provider,
-    service_type: p.service_type,
-    price_type: p.price_type,
-    price: roundFare(p.base + p.per_km * km),
-    total_amount: roundFare((p.base + p.per_km * km) * (p.price_type === 'PER_PERSON' ? seats : 1)),
-    pickup_address: from.name,
-    drop_address: to.name,
-    pickup_utc: pickup,
-    duration_minutes: Math.round((km / 45) * 60) + 10,
-    available_seats: p.capacity,
-  }));
+const media = (origin: string, name: string | undefined) =>
+  name === undefined ? '' : name.trim() === '' ? name : `${origin}/media/transfers/${name}`;
+
+/** The city of the airport nearest to a point: the service's area names. */
+const areaOf = (end: End) =>
+  end.airport?.city ??
+  [...AIRPORT_LOCATIONS].sort(
+    (a, b) =>
+      distanceKm(end.lat, end.lon, a.latitude, a.longitude) - distanceKm(end.lat, end.lon, b.latitude, b.longitude),
+  )[0].city;
+
+function endFields(end: End, side: 'pickup' | 'drop') {
+  return {
+    [`${side}_location_id`]: end.airport?.airport_loc_id ?? 0,
+    [`${side}_location_name`]: end.airport?.airport_name ?? `${end.lat.toFixed(5)}, ${end.lon.toFixed(5)}`,
+    [`${side}_location_type`]: end.airport ? 'AIRPORT' : 'ADDRESS',
+    [`${side}_location_area_name`]: areaOf(end),
+  };
 }
 
-/** "/…/service_inventory/" and the eleven values joined by "/". */
+/** Every option of every provider with room for the seats, priced by the road distance. */
+function offers(origin: string, from: End, to: End, seats: number, leg: 'onward' | 'return') {
+  const km = distanceKm(from.lat, from.lon, to.lat, to.lon) * 1.3;
+  return PROVIDERS.flatMap((p, pi) =>
+    p.options
+      .map((o, oi) => ({ o, oi }))
+      .filter(({ o }) => o.price_type === 'PER_PERSON' || (o.seat_capacity ?? 3) >= seats)
+      .map(({ o, oi }) => {
+        const price = roundFare(o.base + o.per_km * km);
+        return {
+          id: 7000 + pi * 100 + oi * 10 + (leg === 'return' ? 1 : 0),
+          client_code: p.client_code,
+          client_name: p.client_name,
+          logo: media(origin, p.logo),
+          client_logo: media(origin, p.client_logo),
+          service_type: o.service_type,
+          price: p.priceAsText ? String(price) : price,
+          price_type: o.price_type,
+          seat_capacity: o.seat_capacity ?? 0,
+          ...endFields(from, 'pickup'),
+          ...endFields(to, 'drop'),
+          svc_restriction_info: p.restriction,
+          svc_cancellation_info: p.cancellation,
+          svc_additional_info: p.additional,
+          service_image_1: media(origin, p.photos[0]),
+          service_image_2: media(origin, p.photos[1]),
+          service_image_3: media(origin, p.photos[2]),
+        };
+      }),
+  );
+}
+
+const NO_OFFERS = { onward_service_list: [], return_service_list: [] };
+
+/**
+ * "/…/service_inventory/" and the eleven values joined by "/", each a number. The providers take
+ * pickups from two hours ahead up to 30 days ahead, and a return at least the block time after the
+ * onward pickup; the service's own clock counts, not the caller's.
+ */
 export const getServiceInventory: Handler = (ctx) => {
   const parts = (ctx.params['*'] ?? '').split('/');
   if (parts.length !== SEARCH_KEYS.length) return refusal('La búsqueda necesita once valores', 400);
+  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p))) return refusal('Valores de búsqueda no numéricos', 400);
   const v = Object.fromEntries(SEARCH_KEYS.map((k, i) => [k, Number(parts[i])])) as Record<
     (typeof SEARCH_KEYS)[number],
     number
   >;
-  if (Object.values(v).some((n) => !Number.isFinite(n)))
-    return refusal('Valores de búsqueda no numéricos', 400);
   if (![0, 1, 2].includes(v.trfrType)) return refusal('Tipo de traslado desconocido', 400);
-  if (v.seats < 1 || v.seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
-  if (v.startUTC < v.currentUTC + BOOKING_INTERVAL_MINUTES * 60)
+  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
+  const end = (lat: number, lon: number, locId: number): End | null | undefined => {
+    if (locId !== 0) {
+      const airport = AIRPORT_LOCATIONS.find((a) => a.airport_loc_id === locId);
+      return airport && { lat: airport.latitude, lon: airport.longitude, airport };
+    }
+    if (Math.abs(lat) > 90 || Math.abs(lon) > 180 || (lat === 0 && lon === 0)) return null;
+    return { lat, lon };
+  };
+  const from = end(v.originLat, v.originLon, v.originLocId);
+  const to = end(v.destinationLat, v.destinationLon, v.destLocId);
+  if (from === undefined || to === undefined) return refusal('Aeropuerto desconocido', 404);
+  if (!from || !to) return refusal('Indica el lugar de recogida y el de destino', 400);
+  if (!from.airport && !to.airport) return refusal('Uno de los extremos del traslado debe ser un aeropuerto');
+  const nowS = Math.floor(now() / 1000);
+  if (v.startUTC < nowS + EARLIEST_PICKUP_SECONDS)
     return {
       body: {
         success: false,
-        message: `Reserva con al menos ${BOOKING_INTERVAL_MINUTES / 60} horas de anticipación`,
-        data: { onward: [], return: [] },
+        message: `Reserva con al menos ${EARLIEST_PICKUP_SECONDS / 3600} horas de anticipación`,
+        data: NO_OFFERS,
       },
     };
-  const place = (lat: number, lon: number, locId: number): Point | undefined => {
-    if (locId > 0) {
-      const airport = AIRPORT_LOCATIONS.find((a) => a.id === locId);
-      return airport && { lat: airport.latitude, lon: airport.longitude, name: airport.name };
-    }
-    return { lat, lon, name: `${lat.toFixed(4)}, ${lon.toFixed(4)}` };
-  };
-  const from = place(v.originLat, v.originLon, v.originLocId);
-  const to = place(v.destinationLat, v.destinationLon, v.destLocId);
-  if (!from || !to) return refusal('Aeropuerto desconocido', 404);
+  if (v.startUTC > nowS + OFFER_HORIZON_DAYS * 86400) return { body: { success: true, data: NO_OFFERS } };
+  const oneWayOnly = [from, to].some((e) => e.airport && ONE_WAY_AIRPORTS.includes(e.airport.airport_loc_id));
+  const returns =
+    v.returnUTC > 0 && !oneWayOnly && v.returnUTC >= v.startUTC + BLOCK_TIME_SECONDS
+      ? offers(ctx.origin, to, from, v.seats, 'return')
+      : [];
   return {
     body: {
       success: true,
       data: {
-        onward: offers(from, to, v.startUTC, v.seats, 'onward'),
-        return: v.returnUTC > 0 ? offers(to, from, v.returnUTC, v.seats, 'return') : [],
+        onward_service_list: offers(ctx.origin, from, to, v.seats, 'onward'),
+        return_service_list: returns,
       },
     },
   };
@@ -125,8 +186,8 @@ export const postTransferBooking: Handler = (ctx) => {
     pnr_id: `AT${nextId(s)}`,
     // The session says whose it is; the body's id is nobody's word.
     user_id: signedIn(ctx)?.id ?? 0,
-    service_provider: text(body.service_provider) || PROVIDERS[0].provider,
-    service_type: text(body.service_type) || PROVIDERS[0].service_type,
+    service_provider: text(body.service_provider) || PROVIDERS[0].client_name,
+    service_type: text(body.service_type) || PROVIDERS[0].options[0].service_type,
     pickup_address: text(body.pickup_address),
     drop_address: text(body.drop_address),
     trip_ref_date: date.slice(0, 10),
