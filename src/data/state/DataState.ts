@@ -26,10 +26,10 @@ import type { TicketDetails, TicketSummary, TransferTicket } from '../records/Ti
 import type {
   AirportLocation,
   TransferBlockTime,
-  TransferOffer,
-  TransferRoutes,
+  TransferRouteList,
   TransferSearchForm,
   TransferSeatType,
+  TransferService,
 } from '../records/Transfer';
 import type {
   CreditMovement,
@@ -195,12 +195,13 @@ export interface DataState {
   carpoolDriverDetails?: DriverProfile;
   // Airport transfer and door-to-door
   transferData: TransferSearchForm;
-  airportTransferRoutes: TransferRoutes | null;
-  airportTransferSelectedServiceToBook: TransferOffer | null;
-  airportTransferSelectedReturnServiceToBook?: TransferOffer | null;
+  /** The last inventory answer's `data`, as it came. */
+  airportTransferRoutes: TransferRouteList | null;
+  airportTransferSelectedServiceToBook: TransferService | null;
+  airportTransferSelectedReturnServiceToBook?: TransferService | null;
   atTerminals?: AirportLocation[];
   atMastersData?: TransferSeatType[];
-  blockTime?: TransferBlockTime[];
+  blockTime?: TransferBlockTime;
   marvosGoData: DoorToDoorForm;
   // Transit card and bank accounts
   bipCards: TransitCard[] | null;
