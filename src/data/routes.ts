@@ -242,8 +242,8 @@ export const ROUTES = {
 
   // Transfers
   AT_CANCELLATION_DETAILS_SCREEN: row(),
-  AIRPORT_TRANSFER_HOME_SCREEN: row(),
-  AIRPORT_TRANSFER_SEARCH_SCREEN: row(),
+  AIRPORT_TRANSFER_HOME_SCREEN: row(inArea('transfers', 'AirportTransferHomeScreen')),
+  AIRPORT_TRANSFER_SEARCH_SCREEN: row(inArea('transfers', 'AirportTransferSearchScreen'), { ownLoader: true }),
   AIRPORT_TRANSFER_PAYMENT_SCREEN: row(),
   MARVOS_GO: row<Record<string, never>>(inArea('transfers', 'MarvosGo')),
   MARVOS_GO_PASSENGER_DETAILS: row<Record<string, never>>(inArea('transfers', 'MarvosGoPassengerDetails')),

@@ -1,2 +1,3 @@
-// The one door into this area for the other areas; nothing is shared yet.
-export {};
+// The operator pages as other areas see it: their screens open by their routes; the slide show is
+// handed out for other areas' pictures.
+export { ImageCarousel } from './carousel/ImageCarousel';

@@ -2,3 +2,5 @@
 // screen built here is exported under its component name and named by its route.
 export { default as MarvosGo } from './specialTrip/MarvosGo';
 export { default as MarvosGoPassengerDetails } from './specialTrip/MarvosGoPassengerDetails';
+export { default as AirportTransferHomeScreen } from './airport/AirportTransferHomeScreen';
+export { default as AirportTransferSearchScreen } from './airport/AirportTransferSearchScreen';

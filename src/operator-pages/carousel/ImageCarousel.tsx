@@ -57,6 +57,11 @@ function OfficeBox({ data, index }: { data: OfficeInfo; index: number }) {
 
 interface Props {
   slides?: readonly CarouselSlide[] | null;
+  /**
+   * Pictures alone in a frame of this size (each covering it), with page dots under them and no
+   * arrows; without it, slides as wide as the window with arrows and office boxes.
+   */
+  frame?: { width: number; height: number };
   testID?: string;
 }
 
@@ -123,11 +128,39 @@ export class ImageCarousel extends React.Component<Props, State> {
     </View>
   );
 
+  private renderFramed(frame: { width: number; height: number }, testID: string) {
+    const slides = this.slides;
+    return (
+      <View testID={testID} style={{ width: frame.width }}>
+        <Pager
+          ref={this.pager}
+          testID={`${testID}-pager`}
+          height={frame.height}
+          pages={slides.map((slide, i) => (
+            <Image key={i} testID={`${testID}-image-${i}`} source={slide.img} resizeMode="cover" style={frame} />
+          ))}
+          onPageSelected={this.onPageSelected}
+        />
+        <View style={styles.dots}>
+          {slides.map((_s, i) => (
+            <View
+              key={i}
+              testID={`${testID}-dot-${i + 1}`}
+              style={[styles.dot, i === this.state.index ? styles.dotOn : null]}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
   render() {
     const slides = this.slides;
     const testID = this.props.testID ?? 'image-carousel';
+    const { frame } = this.props;
     if (slides.length === 0)
-      return <View testID={`${testID}-empty`} style={{ width: 100 * vw, height: 20 }} />;
+      return <View testID={`${testID}-empty`} style={{ width: frame?.width ?? 100 * vw, height: 20 }} />;
+    if (frame) return this.renderFramed(frame, testID);
     const height = IMAGE_HEIGHT + (slides.some((s) => s.data) ? BOX_HEIGHT : 0) + 10;
     return (
       <View testID={testID} style={{ width: 100 * vw }}>
@@ -163,4 +196,7 @@ const styles = StyleSheet.create({
   dataText: { color: TEXT_GREY, marginLeft: 5, flex: 1 },
   mapRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
   mapText: { color: NIGHT_BLUE, textDecorationLine: 'underline', marginLeft: 5 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#d5d5d8' },
+  dotOn: { backgroundColor: NIGHT_BLUE },
 });

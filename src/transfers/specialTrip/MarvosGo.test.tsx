@@ -20,7 +20,8 @@ import {
   type RunningApp,
 } from '../../shell/testing/appHarness';
 import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
-import { FOOTER_RETURN_MS, PLACE_FAILED_TEXT } from './MarvosGo';
+import { FOOTER_RETURN_MS } from '../footerShown';
+import { PLACE_FAILED_TEXT } from './MarvosGo';
 import { openingForm } from './specialTripForm';
 
 jest.mock('../../platform/keyboard', () => jest.requireActual('../../platform/keyboard/fake'));

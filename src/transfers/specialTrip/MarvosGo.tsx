@@ -14,6 +14,7 @@ import {
 import { CommonService, DateSerivce } from '../../data/services';
 import { Settings } from '../../data/services/settings';
 import { keyboard } from '../../platform/keyboard';
+import { useFooterShown } from '../footerShown';
 import { createPlaces } from '../../platform/places';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar, CarpoolHeader, Hr, QVCard, QVCarpoolBG, QVContactModal } from '../../ui';
@@ -53,8 +54,6 @@ type Props = HostProps & RouteProps<typeof MARVOS_GO>;
 
 /** After the call, the time picker comes up this much later. */
 export const TIME_PICKER_DELAY_MS = 200;
-/** After the keyboard goes, the footer comes back this much later. */
-export const FOOTER_RETURN_MS = 200;
 export const PLACE_FAILED_TEXT = 'No pudimos ubicar esa dirección. Elígela de nuevo de la lista.';
 
 const EMPTY_TEXTS: LegTexts = { origin: '', destination: '', stops: [] };
@@ -92,7 +91,7 @@ export default function MarvosGo({ componentId }: Props) {
   const [pickerLeg, setPickerLeg] = useState<Leg | null>(null);
   const [contact, setContact] = useState(false);
   const toast = useRef<ToastHost | null>(null);
-  const [footerShown, setFooterShown] = useState(true);
+  const footerShown = useFooterShown();
 
   const lookup = useMemo(() => new PlaceLookup(createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), setSuggestions), []);
   const live = useRef(true);
@@ -114,29 +113,6 @@ export default function MarvosGo({ componentId }: Props) {
     },
     [lookup],
   );
-
-  // The footer makes way for the keyboard, and comes back a moment after it: a tap begun while the
-  // keyboard was up (in a browser the field loses its focus as the tap starts) lands where it was aimed.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const stop = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-    const offShow = keyboard.onShow(() => {
-      stop();
-      setFooterShown(false);
-    });
-    const offHide = keyboard.onHide(() => {
-      stop();
-      timer = setTimeout(() => setFooterShown(true), FOOTER_RETURN_MS);
-    });
-    return () => {
-      stop();
-      offShow();
-      offHide();
-    };
-  }, []);
 
   const set = (patch: Partial<DoorToDoorForm>) => marvosGoSetData(patch);
   const patchErrors = (leg: Leg, change: (e: LegErrors) => LegErrors) =>
