@@ -859,3 +859,105 @@ async function seatMapTakesTaps(page: Page, screen: string): Promise<void> {
  * already moved on), so that a reload or another address of the same origin finds the session.
  */
 export const sessionStored = (page: Page): Promise<boolean> => eventually(() => loginKept(page));
+/** The last element with that test id (a pushed screen draws over the ones below it). */
+const topmost = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+
+/**
+ * The products harness with no screen named: the product hub is its root, and it alone loads the
+ * airport master lists. Returns the harness's back-end origin.
+ */
+export async function openHub(page: Page): Promise<string> {
+  const origin = await openProductScreen(page, 'QVApp.MainHomeScreen');
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  await topmost(page, 'main-home-screen').waitFor({ state: 'visible' });
+  return origin;
+}
+
+/** A pickup chosen in the open picker: `days` from today on the calendar, then hour and minute in the grids. */
+export async function pickPickup(page: Page, days: number, hour: string, minute: string): Promise<void> {
+  const [today, wanted] = await page.evaluate((d) => {
+    const t = new Date();
+    const w = new Date(t.getFullYear(), t.getMonth(), t.getDate() + d);
+    return [
+      { m: t.getMonth(), y: t.getFullYear() },
+      { m: w.getMonth(), y: w.getFullYear(), d: w.getDate() },
+    ];
+  }, days);
+  await topmost(page, 'pickup-calendar').waitFor({ state: 'visible' });
+  const months = (wanted.y - today.y) * 12 + (wanted.m - today.m);
+  // The calendar opens on the chosen day's month, which for a first opening is this one.
+  for (let i = 0; i < months; i++) await topmost(page, 'calendar-next').click();
+  await topmost(page, `calendar-day-${wanted.d}`).click();
+  await topmost(page, 'time-hour').click();
+  await topmost(page, `hour-grid-${hour}`).click();
+  await topmost(page, `minute-grid-${minute}`).click();
+  await page.waitForFunction(
+    ([h, m]) => {
+      const all = document.querySelectorAll('[data-testid="time-minute"]');
+      const hours = document.querySelectorAll('[data-testid="time-hour"]');
+      return all[all.length - 1]?.textContent === m && hours[hours.length - 1]?.textContent === h;
+    },
+    [hour, minute],
+  );
+  await topmost(page, 'pickup-continue').click();
+  await topmost(page, 'pickup-calendar').waitFor({ state: 'detached' });
+}
+
+export interface TransferWalk {
+  /** A terminal of the list, by its name. */
+  airport?: string;
+  /** Typed in the destination's chooser; the first suggestion is chosen. */
+  address?: string;
+  /** Days from today and "HH", "MM" of the onward pickup. */
+  onward?: [number, string, string];
+  /** The same for a return pickup; none for one way. */
+  back?: [number, string, string];
+  adults?: number;
+  kids?: number;
+}
+
+/**
+ * From the hub to the transfer offers: "Transfer Aeropuerto", the airport as origin, the address as
+ * destination, the pickups, the passengers and the search. Stops once the first provider card shows
+ * (or the failure page); answers the harness's origin.
+ */
+export async function walkToTransferResults(page: Page, walk: TransferWalk = {}): Promise<string> {
+  const {
+    airport = 'Aeropuerto Arturo Merino Benítez (SCL)',
+    address = 'Av. Providencia 1208',
+    onward = [1, '08', '45'],
+    back,
+    adults = 2,
+    kids = 1,
+  } = walk;
+  const origin = await openHub(page);
+  await topmost(page, 'hub-product-3').click();
+  await topmost(page, 'airport-transfer-home').waitFor({ state: 'visible' });
+  await fillTransferForm(page, { airport, address, onward, back, adults, kids });
+  await topmost(page, 'transfer-search').click();
+  await page.locator('[data-testid="transfer-card-0"], [data-testid="transfer-results-failed"]').first().waitFor();
+  return origin;
+}
+
+/** Fills the open transfer form as `walkToTransferResults` does, without searching. */
+export async function fillTransferForm(page: Page, walk: Required<Omit<TransferWalk, 'back'>> & Pick<TransferWalk, 'back'>): Promise<void> {
+  await topmost(page, 'transfer-origin-field').click();
+  await topmost(page, 'location-chooser').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="location-chooser"]').getByText(walk.airport, { exact: true }).click();
+  await topmost(page, 'location-chooser').waitFor({ state: 'detached' });
+  await topmost(page, 'transfer-destination-field').click();
+  await topmost(page, 'chooser-field-field').fill(walk.address);
+  await topmost(page, 'suggestion-0').click();
+  await topmost(page, 'location-chooser').waitFor({ state: 'detached' });
+  await topmost(page, 'transfer-onward').click();
+  await pickPickup(page, ...walk.onward);
+  if (walk.back) {
+    await topmost(page, 'transfer-return').click();
+    await pickPickup(page, ...walk.back);
+  }
+  await topmost(page, 'transfer-passengers').click();
+  for (let i = 1; i < walk.adults; i++) await topmost(page, 'counter-marvos_adult-plus').click();
+  for (let i = 0; i < walk.kids; i++) await topmost(page, 'counter-marvos_kid-plus').click();
+  await topmost(page, 'passengers-continue').click();
+  await topmost(page, 'passenger-modal').waitFor({ state: 'detached' });
+}

@@ -3,17 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildAndServe, eventually, holds, openProductScreen, shot, withPage } from './harness';
+import { buildAndServe, eventually, holds, openHub, openProductScreen, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-
-/** The products harness with no screen named: the hub is its root. */
-async function openHub(page: Page) {
-  const origin = await openProductScreen(page, 'QVApp.MainHomeScreen');
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
-  await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
-  return origin;
-}
 
 const TOP = ['Recargar Wallet', 'Transferir Saldo', 'Escanear QR', 'marvos Prime'];
 const PRODUCTS = ['Quenvia', 'Rieltra Trenes de Chile', 'Transfer Aeropuerto', 'Viajes Compartidos', 'Recarga bip!', 'Servicios especiales'];
