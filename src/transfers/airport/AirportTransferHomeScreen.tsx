@@ -265,6 +265,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
                 accessibilityLabel="Quitar regreso"
                 onPress={clearDateTime}
                 hitSize={{ width: 18, height: 18 }}
+                style={styles.clear}
               >
                 <Image source={pictures.xMark} style={styles.xMark} />
               </QVTouchable>
@@ -369,6 +370,8 @@ const styles = StyleSheet.create({
   greyBox: { backgroundColor: '#eee' },
   boxText: { fontSize: 14, color: colors.textColor },
   optional: { color: '#999' },
+  // Only as wide as its mark: the date takes the rest of the row.
+  clear: { flex: 0 },
   xMark: { width: 18, height: 18 },
   passengerIcon: { width: 20, height: 20, marginRight: 10 },
   modalTitle: { fontSize: 16, marginBottom: 8 },
