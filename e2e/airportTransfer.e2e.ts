@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
-import { ARTIFACTS_DIR, openHub, productsControl, walkToTransferResults, withPage } from './harness';
+import { figure, openHub, productsControl, shot, tapUntil, walkToTransferResults, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 const text = async (page: Page, id: string) => (await byId(page, id).textContent())?.trim();
 
 /** Every control of the screen that takes a press is at least a finger's size. */
@@ -34,7 +32,6 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     await openHub(page);
     await byId(page, 'hub-product-3').click();
     await byId(page, 'airport-transfer-home').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the push animation
     await shot(page, 'transfer-form-empty');
     assert.match((await text(page, 'transfer-onward')) ?? '', /^\d{2}-\d{2}-\d{4} - 00:00 AM$/);
     assert.equal(await text(page, 'transfer-return'), 'Opcional');
@@ -75,7 +72,6 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     // Tomorrow 08:45 through the hour and minute grids.
     await byId(page, 'transfer-onward').click();
     await byId(page, 'pickup-calendar').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // the modal's slide
     await shot(page, 'transfer-picker');
     const tomorrow = await page.evaluate(() => {
       const t = new Date();
@@ -90,11 +86,9 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     await byId(page, `calendar-day-${tomorrow.d}`).click();
     await byId(page, 'time-hour').click();
     await byId(page, 'hour-grid').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await shot(page, 'transfer-hour-grid');
     await byId(page, 'hour-grid-08').click();
     await byId(page, 'minute-grid').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await shot(page, 'transfer-minute-grid');
     await byId(page, 'minute-grid-45').click();
     await page.waitForFunction(
@@ -114,7 +108,6 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     await byId(page, 'counter-marvos_kid-plus').click();
     await byId(page, 'counter-marvos_infant-plus').click();
     await byId(page, 'counter-marvos_infant-minus').click();
-    await page.waitForTimeout(400);
     await shot(page, 'transfer-passengers');
     await fingerSized(page, 'passenger-modal');
     await byId(page, 'passengers-continue').click();
@@ -124,7 +117,6 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
 
     await byId(page, 'transfer-search').click();
     await byId(page, 'transfer-card-0').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'transfer-results');
     assert.equal(
       await page.locator('[data-testid="transfer-results-step-1"] [data-testid$="-lowest"]').count(),
@@ -149,7 +141,6 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
       .waitFor();
     await page.getByText('FOTOS DEL VEHÍCULO').click();
     await page.locator('[data-testid$="-image-0"]').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'transfer-results-details');
     await fingerSized(page, 'airport-transfer-results');
     assert.deepEqual(app.console.errors(), []);
@@ -165,7 +156,6 @@ test('ida y vuelta: tras elegir la ida se ofrece la vuelta con los lugares al re
     await byId(page, 'return-notice').waitFor({ state: 'visible' });
     await page.getByText('Selecciona tu viaje de vuelta').waitFor();
     await page.getByText('Por favor selecciona el servicio para tu viaje de vuelta').waitFor();
-    await page.waitForTimeout(400); // the notice's slide
     await shot(page, 'transfer-return-notice');
     await byId(page, 'return-notice-button1').click();
     await byId(page, 'return-notice').waitFor({ state: 'detached' });
@@ -198,7 +188,6 @@ test('una fecha sin ofertas termina en "¡Lo sentimos!"; "NUEVA BÚSQUEDA" vuelv
     await page
       .getByText(/Al parecer este servicio no se encuentra disponible para la fecha seleccionada/)
       .waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'transfer-no-offers');
     await fingerSized(page, 'airport-transfer-results');
     await page.getByText('NUEVA BÚSQUEDA').click();
@@ -214,11 +203,12 @@ test('sin respuesta del inventario: el aviso de siempre y "NUEVA BÚSQUEDA" encu
     await page.goBack();
     await byId(page, 'airport-transfer-results').waitFor({ state: 'detached' });
     const before = await formValues(page);
+    await shot(page, 'transfer-form-round-trip');
+    await fingerSized(page, 'airport-transfer-home');
     await productsControl('fault', { path: '/at/api/v3/service_inventory/*', kind: 'drop' });
     await searchAgain(page);
     await byId(page, 'transfer-results-failed').waitFor();
     await page.getByText(NO_ANSWER_TEXT).waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'transfer-no-answer');
     await productsControl('faults/clear');
     await page.getByText('NUEVA BÚSQUEDA').click();
@@ -241,8 +231,10 @@ test('sin respuesta del inventario: el aviso de siempre y "NUEVA BÚSQUEDA" encu
  */
 async function searchAgain(page: Page) {
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(300);
-  await byId(page, 'transfer-search').click();
+  await tapUntil(
+    byId(page, 'transfer-search'),
+    async () => (await page.locator('[data-testid="airport-transfer-results"]').count()) > 0,
+  );
 }
 
 /** What the form shows: both places, both pickups and the passengers. */
@@ -255,3 +247,150 @@ async function formValues(page: Page) {
     passengers: await text(page, 'transfer-passengers-text'),
   };
 }
+
+/** min, median and max of a run's rounds, and the median's ratio to the baseline's. */
+function report(t: TestContext, name: string, rounds: number[], baseline: number[], baseName: string) {
+  const stats = (v: number[]) => {
+    const s = [...v].sort((a, b) => a - b);
+    return { min: s[0], median: (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2, max: s[s.length - 1] };
+  };
+  const a = stats(rounds);
+  const b = stats(baseline);
+  for (const [which, st] of [
+    [name, a],
+    [baseName, b],
+  ] as const) {
+    figure(t, `${which}, min`, st.min, 'ms');
+    figure(t, `${which}, median`, st.median, 'ms');
+    figure(t, `${which}, max`, st.max, 'ms');
+  }
+  figure(t, `${name} / ${baseName} (median ratio)`, a.median / Math.max(0.1, b.median));
+}
+
+/** An inventory of `providers` providers of `options` options each, as the service answers it. */
+function syntheticInventory(providers: number, options: number) {
+  const list = [];
+  for (let p = 0; p < providers; p++)
+    for (let o = 0; o < options; o++)
+      list.push({
+        id: p * 100 + o,
+        client_code: `prov${p}`,
+        client_name: `Proveedor ${p}`,
+        logo: '',
+        client_logo: '',
+        service_type: o % 2 ? 'Exclusivo' : 'Compartido',
+        price: 9000 + p * 300 + o * 700,
+        price_type: o % 2 ? 'PER_VEHICLE' : 'PER_PERSON',
+        seat_capacity: 4 + o,
+        svc_restriction_info: 'Una maleta por pasajero.',
+        svc_cancellation_info: 'Sin costo hasta 24 horas antes.',
+        svc_additional_info: '',
+        service_image_1: '',
+        service_image_2: ' ',
+        service_image_3: ' ',
+      });
+  return { success: true, data: { onward_service_list: list, return_service_list: [] } };
+}
+
+/** In the page: from `start` (a resource whose address holds it, or a pointer press) to the frame after `selector` shows. */
+async function armTimer(page: Page, selector: string, start: { resource: string } | { press: string }) {
+  await page.evaluate(
+    ([sel, begin]) => {
+      const w = window as unknown as { __timing: { start?: number; shown?: number } };
+      w.__timing = {};
+      performance.clearResourceTimings();
+      if ('press' in begin)
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            if ((e.target as HTMLElement).closest(`[data-testid="${begin.press}"]`))
+              w.__timing.start = performance.now();
+          },
+          { capture: true, once: true },
+        );
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (w.__timing.shown = performance.now()));
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    },
+    [selector, start] as const,
+  );
+}
+
+async function elapsed(page: Page, start: { resource: string } | { press: string }): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { __timing: { shown?: number } }).__timing.shown !== undefined,
+  );
+  return page.evaluate((begin) => {
+    const w = window as unknown as { __timing: { start?: number; shown: number } };
+    const from =
+      'resource' in begin
+        ? performance
+            .getEntriesByType('resource')
+            .filter(
+              (e): e is PerformanceResourceTiming =>
+                e instanceof PerformanceResourceTiming && e.name.includes(begin.resource),
+            )
+            .pop()?.responseEnd
+        : w.__timing.start;
+    return w.__timing.shown - (from ?? NaN);
+  }, start);
+}
+
+test('cifras: del inventario a las primeras tarjetas con 12 proveedores de 8 opciones junto a 1, y la lista de 200 aeropuertos junto a 5', async (t) => {
+  await withPage(t, async (page) => {
+    let providers = 1;
+    await page.route('**/at/api/v3/service_inventory/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(syntheticInventory(providers, 8)),
+      }),
+    );
+    await walkToTransferResults(page);
+    const cards: Record<number, number[]> = { 1: [], 12: [] };
+    const answer = { resource: 'service_inventory' };
+    for (let round = 0; round < 10; round++) {
+      providers = round % 2 ? 1 : 12;
+      await page.goBack();
+      await byId(page, 'airport-transfer-results').waitFor({ state: 'detached' });
+      await armTimer(page, '[data-testid="transfer-card-0"]', answer);
+      await searchAgain(page);
+      cards[providers].push(await elapsed(page, answer));
+      assert.equal(
+        await page.locator('[data-testid^="transfer-card-"][data-testid$="-lowest"]').count(),
+        providers,
+      );
+    }
+    report(t, 'inventory answer to first cards, 12 providers of 8', cards[12], cards[1], '1 provider of 8');
+
+    let airports = 5;
+    await page.route('**/at/api/v1/airportLocations', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          success: true,
+          data: Array.from({ length: airports }, (_, i) => ({
+            airport_loc_id: i + 1,
+            airport_name: `Aeropuerto ${i + 1}`,
+            airport_address: 'Ruta 1',
+            history: i === 1,
+          })),
+        }),
+      }),
+    );
+    const lists: Record<number, number[]> = { 5: [], 200: [] };
+    const press = { press: 'transfer-origin-field' };
+    for (let round = 0; round < 10; round++) {
+      airports = round % 2 ? 5 : 200;
+      await openHub(page);
+      await byId(page, 'hub-product-3').click();
+      await byId(page, 'airport-transfer-home').waitFor({ state: 'visible' });
+      await armTimer(page, `[data-testid="airport-row-${airports - 1}"]`, press);
+      await byId(page, 'transfer-origin-field').click();
+      lists[airports].push(await elapsed(page, press));
+    }
+    report(t, 'tap to the whole airport list, 200 rows', lists[200], lists[5], '5 rows');
+  });
+});

@@ -935,12 +935,18 @@ export async function walkToTransferResults(page: Page, walk: TransferWalk = {})
   await topmost(page, 'airport-transfer-home').waitFor({ state: 'visible' });
   await fillTransferForm(page, { airport, address, onward, back, adults, kids });
   await topmost(page, 'transfer-search').click();
-  await page.locator('[data-testid="transfer-card-0"], [data-testid="transfer-results-failed"]').first().waitFor();
+  await page
+    .locator('[data-testid="transfer-card-0"], [data-testid="transfer-results-failed"]')
+    .first()
+    .waitFor();
   return origin;
 }
 
 /** Fills the open transfer form as `walkToTransferResults` does, without searching. */
-export async function fillTransferForm(page: Page, walk: Required<Omit<TransferWalk, 'back'>> & Pick<TransferWalk, 'back'>): Promise<void> {
+export async function fillTransferForm(
+  page: Page,
+  walk: Required<Omit<TransferWalk, 'back'>> & Pick<TransferWalk, 'back'>,
+): Promise<void> {
   await topmost(page, 'transfer-origin-field').click();
   await topmost(page, 'location-chooser').waitFor({ state: 'visible' });
   await page.locator('[data-testid="location-chooser"]').getByText(walk.airport, { exact: true }).click();
