@@ -4,6 +4,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
+import { offer } from '../src/transfers/testing/offers';
 import { figure, openHub, productsControl, shot, tapUntil, walkToTransferResults, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -272,23 +273,14 @@ function syntheticInventory(providers: number, options: number) {
   const list = [];
   for (let p = 0; p < providers; p++)
     for (let o = 0; o < options; o++)
-      list.push({
-        id: p * 100 + o,
-        client_code: `prov${p}`,
-        client_name: `Proveedor ${p}`,
-        logo: '',
-        client_logo: '',
-        service_type: o % 2 ? 'Exclusivo' : 'Compartido',
-        price: 9000 + p * 300 + o * 700,
-        price_type: o % 2 ? 'PER_VEHICLE' : 'PER_PERSON',
-        seat_capacity: 4 + o,
-        svc_restriction_info: 'Una maleta por pasajero.',
-        svc_cancellation_info: 'Sin costo hasta 24 horas antes.',
-        svc_additional_info: '',
-        service_image_1: '',
-        service_image_2: ' ',
-        service_image_3: ' ',
-      });
+      list.push(
+        offer(p * 100 + o, `prov${p}`, 9000 + p * 300 + o * 700, {
+          client_name: `Proveedor ${p}`,
+          service_type: o % 2 ? 'Exclusivo' : 'Compartido',
+          price_type: o % 2 ? 'PER_VEHICLE' : 'PER_PERSON',
+          seat_capacity: 4 + o,
+        }),
+      );
   return { success: true, data: { onward_service_list: list, return_service_list: [] } };
 }
 

@@ -24,6 +24,7 @@ import {
   TERMINALS,
   TODAY_DMY,
   TOMORROW_DMY,
+  TOMORROW_FROM_SCL,
   TRANSFER_PLACES,
   transferData,
   type TransferNetwork,
@@ -107,10 +108,7 @@ describe('the transfer form', () => {
     const app = await startWithLists(network);
     await openForm(app);
     setSearch(app, {
-      selectedOrigin: SCL,
-      selectedDestination: PROVIDENCIA,
-      selectedStartDate: TOMORROW_DMY,
-      selectedStartTime: '08:45',
+      ...TOMORROW_FROM_SCL,
       selectedMarvos: 3,
     });
     await search();
@@ -138,10 +136,7 @@ describe('the transfer form', () => {
     const app = await startWithLists(network);
     await openForm(app);
     setSearch(app, {
-      selectedOrigin: SCL,
-      selectedDestination: PROVIDENCIA,
-      selectedStartDate: TOMORROW_DMY,
-      selectedStartTime: '08:45',
+      ...TOMORROW_FROM_SCL,
     });
     await press('transfer-origin-right');
     expect(transferData(app).selectedOrigin).toBe('');
@@ -425,10 +420,7 @@ describe('the back press', () => {
     const app = await startWithLists(network);
     await openForm(app);
     setSearch(app, {
-      selectedOrigin: SCL,
-      selectedDestination: PROVIDENCIA,
-      selectedStartDate: TOMORROW_DMY,
-      selectedStartTime: '08:45',
+      ...TOMORROW_FROM_SCL,
       selectedEndDate: TOMORROW_DMY,
       selectedEndTime: '18:00',
     });

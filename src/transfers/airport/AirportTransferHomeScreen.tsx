@@ -22,7 +22,6 @@ import {
   Hr,
   QVButton,
   QVCard,
-  QVCarpoolBG,
   QVContactModal,
   QVInput,
   QVModal,
@@ -32,6 +31,7 @@ import {
 import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { useFooterShown } from '../footerShown';
+import { HeaderGround } from './HeaderGround';
 import { AirportLocationChooser } from './AirportLocationChooser';
 import { AirportTransferDateTimePicker } from './AirportTransferDateTimePicker';
 import { AirportTransferPassengerCounter, PassengerCountModal } from './PassengerCount';
@@ -207,9 +207,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
 
   return (
     <View testID="airport-transfer-home" style={styles.screen}>
-      <QVCarpoolBG operator={operator} />
-      {/* Without the edition's picture and colours the white title still needs a ground. */}
-      <View style={operator ? null : styles.plainHeader}>
+      <HeaderGround operator={operator}>
         <CarpoolHeader
           componentId={componentId}
           operator={operator}
@@ -225,7 +223,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
             CommonService.navigate(componentId, signedIn ? NEW_SCAN_QR_SCREEN : LOGIN_OPTIONS_SCREEN)
           }
         />
-      </View>
+      </HeaderGround>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <QVCard style={styles.card}>
           <QVText bold style={styles.title}>
@@ -313,26 +311,16 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
         <QVText bold center style={styles.modalTitle}>
           Selecciona cantidad de marvos
         </QVText>
-        <AirportTransferPassengerCounter
-          marvosType="marvos_adult"
-          seatInfo={seat(0)}
-          selectedMarvos={Number(form.selectedAdultMarvos ?? 1)}
-          onTransferChange={(n) => onCount('marvos_adult', n)}
-          borderBottom
-        />
-        <AirportTransferPassengerCounter
-          marvosType="marvos_kid"
-          seatInfo={seat(1)}
-          selectedMarvos={Number(form.selectedKidMarvos ?? 0)}
-          onTransferChange={(n) => onCount('marvos_kid', n)}
-          borderBottom
-        />
-        <AirportTransferPassengerCounter
-          marvosType="marvos_infant"
-          seatInfo={seat(2)}
-          selectedMarvos={Number(form.selectedInfantMarvos ?? 0)}
-          onTransferChange={(n) => onCount('marvos_infant', n)}
-        />
+        {COUNTERS.map(({ kind, count, fallback }, i) => (
+          <AirportTransferPassengerCounter
+            key={kind}
+            marvosType={kind}
+            seatInfo={seat(i)}
+            selectedMarvos={Number(form[count] ?? fallback)}
+            onTransferChange={(n) => onCount(kind, n)}
+            borderBottom={i < COUNTERS.length - 1}
+          />
+        ))}
         <QVButton testID="passengers-continue" title="CONTINUAR" onPress={() => setPassengers(false)} />
       </PassengerCountModal>
 
@@ -349,8 +337,14 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
   );
 }
 
+/** The modal's rows, in the order of the passenger categories of `atMastersData`. */
+const COUNTERS = [
+  { kind: 'marvos_adult', count: 'selectedAdultMarvos', fallback: 1 },
+  { kind: 'marvos_kid', count: 'selectedKidMarvos', fallback: 0 },
+  { kind: 'marvos_infant', count: 'selectedInfantMarvos', fallback: 0 },
+] as const;
+
 const styles = StyleSheet.create({
-  plainHeader: { backgroundColor: colors.primaryBG },
   screen: { flex: 1, backgroundColor: colors.greyBG },
   scroll: { paddingTop: 10, paddingBottom: FOOTER_HEIGHT + 60, alignItems: 'center' },
   card: { paddingHorizontal: 16, paddingBottom: 20 },

@@ -16,6 +16,7 @@ import {
   stackNames,
   startWithLists,
   TOMORROW_DMY,
+  TOMORROW_FROM_SCL,
   transferData,
   type TransferNetwork,
 } from '../testing/airportApp';
@@ -59,10 +60,7 @@ async function openResults(more: object = {}) {
   const app = await startWithLists(network);
   await openForm(app);
   setSearch(app, {
-    selectedOrigin: SCL,
-    selectedDestination: PROVIDENCIA,
-    selectedStartDate: TOMORROW_DMY,
-    selectedStartTime: '08:45',
+    ...TOMORROW_FROM_SCL,
     selectedMarvos: 3,
     ...more,
   });

@@ -10,19 +10,12 @@ import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';
 import { clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
-import {
-  BusLoader,
-  CarpoolHeader,
-  QVCarpoolBG,
-  QVModal,
-  SuccessFailureScreen,
-  useRequest,
-  verdict,
-} from '../../ui';
+import { BusLoader, CarpoolHeader, QVModal, SuccessFailureScreen, useRequest, verdict } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { AirportTransferServiceCard } from './AirportTransferServiceCard';
 import { AirportTransferServiceOptions } from './AirportTransferServiceOptions';
+import { HeaderGround } from './HeaderGround';
 import { cheapest, groupByProvider, priceOf } from './providerOffers';
 import { hasReturn } from './searchForm';
 import { transferSearchQuery } from './searchQuery';
@@ -178,9 +171,7 @@ export default function AirportTransferSearchScreen({ componentId }: HostProps) 
   else
     content = (
       <View style={styles.frame}>
-        <QVCarpoolBG operator={operator} />
-        {/* Without the edition's picture and colours the white title still needs a ground. */}
-        <View style={operator ? null : styles.plainHeader}>
+        <HeaderGround operator={operator}>
           <CarpoolHeader
             componentId={componentId}
             operator={operator}
@@ -193,7 +184,7 @@ export default function AirportTransferSearchScreen({ componentId }: HostProps) 
             showHomeIcon
             homeIconColor="#fff"
           />
-        </View>
+        </HeaderGround>
         <ScrollView testID={`transfer-results-step-${step}`} contentContainerStyle={styles.list}>
           {groups.map((group, i) => {
             const best = cheapest(group.options) ?? group.options[0];
@@ -241,7 +232,6 @@ export default function AirportTransferSearchScreen({ componentId }: HostProps) 
 }
 
 const styles = StyleSheet.create({
-  plainHeader: { backgroundColor: colors.primaryBG },
   screen: { flex: 1, backgroundColor: colors.greyBG },
   frame: { flex: 1 },
   list: { paddingTop: 14, paddingBottom: 40, alignItems: 'center' },

@@ -9,28 +9,16 @@ import {
   passengerRange,
   photosOf,
 } from './providerOffers';
-
-const option = (
-  id: number,
-  client_code: string,
-  price: number | string,
-  over: Partial<TransferService> = {},
-): TransferService => ({
-  id,
-  client_code,
-  price,
-  price_type: 'PER_PERSON',
-  ...over,
-});
+import { offer } from '../testing/offers';
 
 // One answer in the order the service sent it: providers interleaved, a tie, a price as digits.
 const LIST: TransferService[] = [
-  option(1, 'andino', 30000, { price_type: 'PER_VEHICLE' }),
-  option(2, 'rutasur', '9500'),
-  option(3, 'andino', 10000),
-  option(4, 'costavan', 12000),
-  option(5, 'andino', 10000, { price_type: 'PER_VEHICLE' }),
-  option(6, 'rutasur', '12000', { price_type: 'PER_VEHICLE' }),
+  offer(1, 'andino', 30000, { price_type: 'PER_VEHICLE' }),
+  offer(2, 'rutasur', '9500'),
+  offer(3, 'andino', 10000),
+  offer(4, 'costavan', 12000),
+  offer(5, 'andino', 10000, { price_type: 'PER_VEHICLE' }),
+  offer(6, 'rutasur', '12000', { price_type: 'PER_VEHICLE' }),
 ];
 
 const ids = (list: readonly TransferService[] | undefined) => list?.map((o) => o.id);
@@ -59,16 +47,16 @@ describe('offers by provider', () => {
   test('the option list goes cheapest first, a tie in answer order, an option without a price last', () => {
     const andino = groupByProvider(LIST)[0].options;
     expect(ids(byPrice(andino))).toEqual([3, 5, 1]);
-    expect(ids(byPrice([option(7, 'x', 'consultar'), option(8, 'x', '500'), option(9, 'x', 400)]))).toEqual([
+    expect(ids(byPrice([offer(7, 'x', 'consultar'), offer(8, 'x', '500'), offer(9, 'x', 400)]))).toEqual([
       9, 8, 7,
     ]);
   });
 
   test.each([
-    ['a vehicle price is the total', option(1, 'a', 30000, { price_type: 'PER_VEHICLE' }), 30000],
-    ['a seat price times the passengers', option(2, 'a', 10000), 30000],
-    ['a seat price as digits', option(3, 'a', '9500'), 28500],
-    ['an unknown price type counts per passenger', option(4, 'a', 1000, { price_type: 'OTRO' }), 3000],
+    ['a vehicle price is the total', offer(1, 'a', 30000, { price_type: 'PER_VEHICLE' }), 30000],
+    ['a seat price times the passengers', offer(2, 'a', 10000), 30000],
+    ['a seat price as digits', offer(3, 'a', '9500'), 28500],
+    ['an unknown price type counts per passenger', offer(4, 'a', 1000, { price_type: 'OTRO' }), 3000],
   ])('for three passengers %s', (_what, o, total) => {
     expect(optionTotal(o, 3)).toBe(total);
   });
@@ -104,13 +92,13 @@ describe('offers by provider', () => {
       null,
     ],
   ])('%s', (_what, over, photos) => {
-    expect(photosOf(option(1, 'a', 1, over))).toEqual(photos);
+    expect(photosOf(offer(1, 'a', 1, over))).toEqual(photos);
   });
 
   test('the logo: the option’s own, else the provider’s, else the default provider’s', () => {
-    expect(logoOf(option(1, 'a', 1, { logo: 'own.png', client_logo: 'provider.png' }))).toBe('own.png');
-    expect(logoOf(option(1, 'a', 1, { logo: '', client_logo: 'provider.png' }))).toBe('provider.png');
-    expect(logoOf(option(1, 'a', 1, { logo: ' ', client_logo: '' }))).toBeNull();
+    expect(logoOf(offer(1, 'a', 1, { logo: 'own.png', client_logo: 'provider.png' }))).toBe('own.png');
+    expect(logoOf(offer(1, 'a', 1, { logo: '', client_logo: 'provider.png' }))).toBe('provider.png');
+    expect(logoOf(offer(1, 'a', 1, { logo: ' ', client_logo: '' }))).toBeNull();
   });
 
   test('the leg’s date reads weekday, day and month, without "de" or the year', () => {

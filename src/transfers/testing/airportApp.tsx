@@ -6,13 +6,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AIRPORT_LOCATIONS, SEAT_TYPES } from '../../../server/fixtures/transfers';
 import { openScreen, stackNames } from '../../accounts/testing/accountsApp';
 import { fetchDataActionCreators as A } from '../../data';
-import type { AirportLocation, TransferSearchForm, TransferService } from '../../data/records/Transfer';
+import type { AirportLocation, TransferSearchForm } from '../../data/records/Transfer';
 import { AIRPORT_TRANSFER_HOME_SCREEN } from '../../data/screenIds';
 import type { FakePlace } from '../../platform/places/fake';
 import { finishStartup, launchApp, settle, type RunningApp } from '../../shell/testing/appHarness';
 import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 
 export { stackNames };
+export { offer } from './offers';
 
 export const TERMINALS: AirportLocation[] = AIRPORT_LOCATIONS.map(
   ({ airport_loc_id, airport_name, airport_address, history }) => ({
@@ -32,34 +33,19 @@ export const PROVIDENCIA = {
 export const TODAY_DMY = '15-01-2027';
 export const TOMORROW_DMY = '16-01-2027';
 
+/** A one-way search that passes the form's checks: the airport to Providencia, tomorrow at 08:45. */
+export const TOMORROW_FROM_SCL: Partial<TransferSearchForm> = {
+  selectedOrigin: SCL,
+  selectedDestination: PROVIDENCIA,
+  selectedStartDate: TOMORROW_DMY,
+  selectedStartTime: '08:45',
+};
+
 export type TransferNetwork = FakeNetwork<'inventory'>;
 
 export function createTransferNetwork(): TransferNetwork {
   return createNetwork({ routes: { inventory: 'service_inventory/' } });
 }
-
-/** An option of one provider; `over` gives the rest. */
-export const offer = (
-  id: number,
-  client_code: string,
-  price: number | string,
-  over: Partial<TransferService> = {},
-): TransferService => ({
-  id,
-  client_code,
-  client_name: client_code,
-  price,
-  price_type: 'PER_PERSON',
-  service_type: 'Compartido',
-  seat_capacity: 10,
-  svc_restriction_info: 'Una maleta por pasajero.',
-  svc_cancellation_info: 'Sin costo hasta 24 horas antes.',
-  svc_additional_info: '',
-  service_image_1: '',
-  service_image_2: ' ',
-  service_image_3: ' ',
-  ...over,
-});
 
 export const inventory = (onward: unknown, back: unknown = []) =>
   ok({ success: true, data: { onward_service_list: onward, return_service_list: back } });
