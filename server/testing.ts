@@ -149,3 +149,44 @@ export async function holdFirstSeat(server: RunningServer, date: string, index =
   });
   return { booked: booked.body as { pnr_number: string; html_str: string }, seat, freeSeats };
 }
+
+/** A file part of a multipart request. */
+export interface FilePart {
+  bytes: Uint8Array;
+  type: string;
+  fileName?: string;
+}
+
+/**
+ * A multipart POST as the app's client sends it (the platform writes the type and boundary), signed in
+ * with `auth`; the parts in order. Node's own FormData: the preset's is the phone platform's.
+ */
+export async function postMultipart(
+  server: RunningServer,
+  path: string,
+  auth: string | undefined,
+  parts: [string, string | FilePart][],
+): Promise<{ status: number; body: any }> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FormData } = require('undici') as typeof import('undici');
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value.bytes as unknown as BlobPart], { type: value.type }), value.fileName ?? 'blob');
+  }
+  const headers: Record<string, string> = {
+    'X-Op-App-Domain': NANTELBUS_DOMAIN,
+    'X-Api-Key': Settings.API_KEY,
+    Xtoken: tokenMembers.generateXAccess('', ''),
+  };
+  if (auth) headers.Authorization = auth;
+  const res = await fetch(server.url + path, { method: 'POST', headers, body: form as unknown as BodyInit });
+  const text = await res.text();
+  let body: unknown = null;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, body };
+}

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import * as acc from './accounts';
 import * as br from './bookedRides';
 import * as cp from './carpool';
+import * as gr from './groups';
 import * as lg from './legacyCarpool';
 import * as su from './signUp';
 import { postSpecialTrip } from './specialTrips';
@@ -135,13 +136,15 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: `${R}/driverRide/updateCarLocation`, auth: 'carpool', handler: br.postCarLocation },
   { method: 'GET', path: `${R}/driverRide/getCarLocation/:id`, auth: 'carpool', handler: br.getCarLocation },
   { method: 'GET', path: `${R}/user/driver/:id`, auth: 'carpool', handler: cp.getDriverProfile },
-  { method: 'POST', path: `${R}/group/`, auth: 'customer', handler: cp.postGroup },
-  { method: 'PUT', path: `${R}/group/`, auth: 'customer', handler: cp.putGroup },
-  { method: 'GET', path: `${R}/group/:phone`, auth: 'customer', handler: cp.getGroups },
-  { method: 'DELETE', path: `${R}/group/:groupId/:phone`, auth: 'customer', handler: cp.deleteGroup },
-  { method: 'POST', path: `${R}/chat/group`, auth: 'customer', handler: cp.postGroupMessage },
-  { method: 'GET', path: `${R}/chat/group/:id`, auth: 'customer', handler: cp.getGroupMessages },
-  { method: 'POST', path: `${R}/chat/shareChat`, auth: 'customer', handler: cp.postShareChat },
+  { method: 'POST', path: `${R}/group/`, auth: 'customer', handler: gr.postGroup },
+  { method: 'PUT', path: `${R}/group/`, auth: 'customer', handler: gr.putGroup },
+  { method: 'GET', path: `${R}/group/:phone`, auth: 'customer', handler: gr.getGroups },
+  { method: 'DELETE', path: `${R}/group/:groupId/:phone`, auth: 'customer', handler: gr.deleteGroup },
+  { method: 'POST', path: `${R}/group/changeIcon/:id`, auth: 'customer', handler: gr.postGroupIcon },
+  { method: 'GET', path: '/rides/group_icons/:name', auth: 'none', page: true, handler: gr.getGroupIcon },
+  { method: 'POST', path: `${R}/chat/group`, auth: 'customer', handler: gr.postGroupMessage },
+  { method: 'GET', path: `${R}/chat/group/:id`, auth: 'customer', handler: gr.getGroupMessages },
+  { method: 'POST', path: `${R}/chat/shareChat`, auth: 'customer', handler: gr.postShareChat },
   { method: 'POST', path: `${R}/chat/pool`, auth: 'carpool', handler: br.postPoolMessage },
   {
     method: 'GET',
@@ -152,8 +155,8 @@ export const accountWalletCarpoolRoutes: Route[] = [
 
   { method: 'POST', path: '//api/customer/request_route', auth: 'customer', handler: cp.postRequestRoute },
   { method: 'POST', path: '//api/carpool/customer/book', auth: 'customer', handler: cp.postCarpoolBook },
-  { method: 'PUT', path: '//api/exit_group', auth: 'customer', handler: cp.putExitGroup },
-  { method: 'POST', path: '//api/group_contacts', auth: 'customer', handler: cp.postGroupContacts },
+  { method: 'PUT', path: '//api/exit_group', auth: 'customer', handler: gr.putExitGroup },
+  { method: 'POST', path: '//api/group_contacts', auth: 'customer', handler: gr.postGroupContacts },
   { method: 'POST', path: '//api/cus_address', auth: 'customer', handler: cp.postAddress },
   { method: 'GET', path: '//api/cus_addresses', auth: 'customer', handler: cp.getAddresses },
   { method: 'POST', path: '//api/carpool/driver/register', auth: 'customer', handler: cp.postDriverRegister },

@@ -17,7 +17,7 @@ import {
   tokensOf,
   type AwcState,
 } from './awcStore';
-import { claimInvites } from './carpool';
+import { claimInvites } from './groups';
 import { keepPhoto, multipartSignUp, signUpCodeVerified } from './signUp';
 
 const fieldErrors = (error: Record<string, string>): Reply => ({ status: 422, body: { error } });

@@ -2,6 +2,7 @@ import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard, type BipRecharge } from '../fixtures/bip';
 import { makeBookedRides } from '../fixtures/bookedRides';
 import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
+import { makeGroups, type StoredGroup } from '../fixtures/groups';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
 import { seedTransferTickets } from '../fixtures/tripSeeds';
@@ -56,16 +57,7 @@ export type TransferTicket = Record<string, unknown> & {
 
 export type PassengerRide = Record<string, unknown> & { id: number; userId: unknown; status: string };
 
-/** A member known by account once in, or a number invited that no confirmed account holds yet. */
-export type GroupMember = { id: number } | { phone: string };
-
-export type CarpoolGroup = {
-  groupId: number;
-  name: string;
-  description: string;
-  creatorId: number;
-  members: GroupMember[];
-};
+export type { StoredGroup, StoredMember } from '../fixtures/groups';
 
 export type ChatMessage = Record<string, unknown> & { id: number };
 
@@ -101,7 +93,7 @@ export interface AwcState {
   rides: SharedRide[];
   passengerRides: PassengerRide[];
   carLocations: Record<number, { latitude: number; longitude: number; bearing: number }>;
-  groups: CarpoolGroup[];
+  groups: StoredGroup[];
   groupMessages: Record<number, ChatMessage[]>;
   poolMessages: Record<string, ChatMessage[]>;
   addresses: Record<number, Record<string, unknown>[]>;
@@ -145,7 +137,7 @@ function makeAwcState(origin: string): AwcState {
     rides: [...makeDriverRides(now()), ...booked.rides],
     passengerRides: booked.seats,
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },
-    groups: [],
+    groups: makeGroups(),
     groupMessages: {},
     poolMessages: booked.chats,
     addresses: makeSavedAddresses(),

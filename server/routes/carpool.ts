@@ -8,7 +8,6 @@ import {
 } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
 import { now } from '../clock';
-import { setMembership } from '../rooms';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import {
@@ -21,8 +20,6 @@ import {
   nextId,
   text,
   type AwcState,
-  type CarpoolGroup,
-  type GroupMember,
   type PassengerRide,
 } from './awcStore';
 import { stamp } from './common';
@@ -457,158 +454,6 @@ export const getDriverProfile = carpool((ctx, _who, s) => {
   });
 });
 
-// --- groups and chats ---
-
-/** The national number: the last nine digits, without the country code. */
-const phoneOf = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
-
-/** A number's member: the account that holds it with a confirmed code, else the bare invitation. */
-function memberOf(s: AwcState, phone: string): GroupMember {
-  const holder = s.customers.find((c) => c.phone === phone && c.phone_confirmed !== false);
-  return holder ? { id: holder.id } : { phone };
-}
-
-const sameMember = (a: GroupMember, b: GroupMember) =>
-  'id' in a ? 'id' in b && a.id === b.id : 'phone' in b && a.phone === b.phone;
-
-const isMember = (g: CarpoolGroup, c: CustomerAccount) =>
-  g.creatorId === c.id || g.members.some((m) => 'id' in m && m.id === c.id);
-
-/** The phones of a group as its answers list them: members' current numbers, and invitations. */
-function groupAnswer(s: AwcState, g: CarpoolGroup) {
-  const phoneOfId = (id: number) => s.customers.find((c) => c.id === id)?.phone ?? '';
-  return {
-    groupId: g.groupId,
-    name: g.name,
-    description: g.description,
-    creatorPhone: phoneOfId(g.creatorId),
-    members: g.members.map((m) => ('id' in m ? phoneOfId(m.id) : m.phone)),
-  };
-}
-
-/** A number confirmed by its code takes up the invitations sent to it; from then on it is the account. */
-export function claimInvites(s: AwcState, customer: CustomerAccount): void {
-  if (customer.phone === '' || customer.phone_confirmed === false) return;
-  for (const g of s.groups) {
-    if (!g.members.some((m) => 'phone' in m && m.phone === customer.phone)) continue;
-    const rest = g.members.filter((m) => !('phone' in m && m.phone === customer.phone));
-    g.members = rest.some((m) => 'id' in m && m.id === customer.id) ? rest : [...rest, { id: customer.id }];
-  }
-}
-
-export const postGroup = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  if (text(body.name) === '') return command(4000, 'Ingresa un nombre para el grupo', 400);
-  const members: GroupMember[] = [{ id: c.id }];
-  for (const phone of (Array.isArray(body.members) ? body.members : []).map(phoneOf)) {
-    const member = memberOf(s, phone);
-    if (phone !== '' && !members.some((m) => sameMember(m, member))) members.push(member);
-  }
-  const group: CarpoolGroup = {
-    groupId: nextId(s),
-    name: text(body.name),
-    description: text(body.description),
-    creatorId: c.id,
-    members,
-  };
-  s.groups.push(group);
-  return command(2001, 'Grupo creado', 200, { groupId: group.groupId });
-});
-
-export const putGroup = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  const group = s.groups.find((g) => g.groupId === num(body.groupId));
-  if (!group) return command(4040, 'Grupo no encontrado', 404);
-  if (group.creatorId !== c.id) return command(4003, 'Solo quien creó el grupo puede cambiarlo', 403);
-  const add = (Array.isArray(body.addMemberContacts) ? body.addMemberContacts : []).map(phoneOf);
-  const remove = (Array.isArray(body.deleteMemberContacts) ? body.deleteMemberContacts : []).map(phoneOf);
-  const removed = remove.filter((p) => p !== '').map((p) => memberOf(s, p));
-  group.members = group.members.filter(
-    (m) => ('id' in m && m.id === group.creatorId) || !removed.some((r) => sameMember(r, m)),
-  );
-  for (const phone of add) {
-    const member = memberOf(s, phone);
-    if (phone !== '' && !group.members.some((m) => sameMember(m, member))) group.members.push(member);
-  }
-  const onlyRemoval = remove.length > 0 && add.length === 0 && body.name === undefined;
-  if (body.name !== undefined) group.name = text(body.name);
-  if (body.description !== undefined) group.description = text(body.description);
-  return onlyRemoval ? command(2000, 'Integrante eliminado') : command(2002, 'Grupo actualizado');
-});
-
-/** The caller's own groups; the number in the path must be the caller's. */
-export const getGroups = asCustomer((ctx, c, s) => {
-  if (c.phone === '' || phoneOf(ctx.params.phone) !== c.phone)
-    return command(4003, 'Solo puedes ver tus propios grupos', 403);
-  claimInvites(s, c);
-  return result(s.groups.filter((g) => isMember(g, c)).map((g) => groupAnswer(s, g)));
-});
-
-export const deleteGroup = asCustomer((ctx, c, s) => {
-  const group = s.groups.find((g) => g.groupId === num(ctx.params.groupId));
-  const phone = phoneOf(ctx.params.phone);
-  if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
-  if (phone !== c.phone) return command(4003, 'Solo puedes salir tú del grupo', 403);
-  if (group.creatorId === c.id) {
-    s.groups = s.groups.filter((g) => g !== group);
-    return command(2004, 'Grupo eliminado');
-  }
-  group.members = group.members.filter((m) => !('id' in m && m.id === c.id));
-  return command(2006, 'Saliste del grupo');
-});
-
-const messageRefusal = (message: unknown): Reply | null => {
-  if (text(message) === '') return command(4000, 'El mensaje está vacío', 400);
-  if (messageTooLong(message))
-    return command(4004, `El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`, 422);
-  return null;
-};
-
-export const postGroupMessage = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  const group = s.groups.find((g) => g.groupId === num(body.groupId));
-  if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
-  const refused = messageRefusal(body.message);
-  if (refused) return refused;
-  const message = {
-    id: nextId(s),
-    groupId: group.groupId,
-    senderPhone: c.phone,
-    senderName: c.name,
-    message: text(body.message),
-    sentAt: stamp(),
-  };
-  (s.groupMessages[group.groupId] ??= []).push(message);
-  return result(message);
-});
-
-export const getGroupMessages = asCustomer((ctx, c, s) => {
-  const group = s.groups.find((g) => g.groupId === num(ctx.params.id));
-  if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
-  return result(s.groupMessages[group.groupId] ?? []);
-});
-
-export const postShareChat = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  const ids = (Array.isArray(body.groupIds) ? body.groupIds : [body.groupId]).map(num);
-  const groups = s.groups.filter((g) => ids.includes(g.groupId) && isMember(g, c));
-  if (groups.length === 0) return command(4040, 'Elige al menos un grupo', 404);
-  if (messageTooLong(body.message))
-    return command(4004, `El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`, 422);
-  for (const g of groups) {
-    (s.groupMessages[g.groupId] ??= []).push({
-      id: nextId(s),
-      groupId: g.groupId,
-      senderPhone: c.phone,
-      senderName: c.name,
-      message: text(body.message),
-      rideId: body.rideId ?? null,
-      sentAt: stamp(),
-    });
-  }
-  return result({ shared: groups.length });
-});
-
 // --- carpool paths of the main API ---
 
 const ROUTE_FIELDS = [
@@ -686,22 +531,6 @@ export const postCarpoolBook = asCustomer((ctx, c, s) => {
   };
 });
 
-export const putExitGroup = asCustomer((ctx, c, s) => {
-  const group = s.groups.find((g) => g.groupId === num(bodyOf(ctx).groupId));
-  if (!group || !isMember(group, c)) return { body: { status: 404, error: 'Grupo no encontrado' } };
-  group.members = group.members.filter((m) => !('id' in m && m.id === c.id));
-  return { body: { status: 200, result: 'ok' } };
-});
-
-export const postGroupContacts = asCustomer((ctx, _c, s) => {
-  const contacts = bodyOf(ctx).contacts;
-  if (!Array.isArray(contacts)) return { body: { status: 422, error: 'contacts debe ser una lista' } };
-  const known = contacts
-    .map(phoneOf)
-    .filter((p) => s.customers.some((c) => p !== '' && (p.endsWith(c.phone) || c.phone.endsWith(p))));
-  return { body: { status: 200, result: { contacts: known } } };
-});
-
 const CATEGORIES = ['home', 'office', 'others', ''];
 /** Saved addresses one customer may keep. */
 const MAX_ADDRESSES = 20;
@@ -769,14 +598,3 @@ export const getRoute: Handler = (ctx) => {
     },
   };
 };
-
-// --- who may listen to a group's room (the rides' rooms are in ./bookedRides) ---
-
-const awcOf = (state: ServerState): AwcState | undefined => (state as ServerState & { awc?: AwcState }).awc;
-
-setMembership('GROUP', (customerId, [groupId], state) => {
-  const s = awcOf(state);
-  const customer = s?.customers.find((c) => c.id === customerId);
-  const group = s?.groups.find((g) => g.groupId === groupId);
-  return !!customer && !!group && isMember(group, customer);
-});

@@ -6,3 +6,6 @@ export { default as CarpoolNoTripsFoundScreen } from './CarpoolNoTripsFoundScree
 export { default as CarpoolTripDetailsScreen } from './CarpoolTripDetailsScreen';
 export { default as NewCarpoolTripDetailsScreen } from './NewCarpoolTripDetailsScreen';
 export { default as CarpoolTripMapScreen } from './CarpoolTripMapScreen';
+export { default as CarpoolMyGroupsScreen } from './CarpoolMyGroupsScreen';
+export { default as CarpoolCreateGroupScreen } from './CarpoolCreateGroupScreen';
+export { default as CarpoolGroupSaveScreen } from './CarpoolGroupSaveScreen';

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when first shown */
 import type { ComponentType } from 'react';
 
-import type { NoTripsData, PassengerRide } from './records/Carpool';
+import type { PhoneContact } from '../platform/contacts';
+import type { CarpoolGroup, GroupChoice, NoTripsData, PassengerRide } from './records/Carpool';
 import type { BalanceRecipient } from './records/Recipient';
 import type { TransitCard } from './records/Wallet';
 import * as ScreenIds from './screenIds';
@@ -218,11 +219,23 @@ export const ROUTES = {
   CARPOOL_NOTIFICATIONS_SCREEN: row(),
   CARPOOL_NOTIFICATION_DETAIL_SCREEN: row(),
   CARPOOL_SETTINGS_SCREEN: row(),
-  CARPOOL_MY_GROUP_SCREEN: row(),
-  CARPOOL_CREATE_GROUP_SCREEN: row(),
-  CARPOOL_GROUP_MESSAGES_SCREEN: row(),
-  CARPOOL_GROUP_DETAILS_SCREEN: row(),
-  CARPOOL_GROUP_SAVE_SCREEN: row(),
+  // In share mode the traveller ticks groups and the text goes into their chats.
+  CARPOOL_MY_GROUP_SCREEN: row<{ shareTrip?: boolean; shareMessage?: string }>(
+    inArea('carpool', 'CarpoolMyGroupsScreen'),
+  ),
+  // Create mode without props; edit mode with the group; recipient mode for the balance transfer.
+  CARPOOL_CREATE_GROUP_SCREEN: row<{
+    selectedGroupDetails?: CarpoolGroup;
+    label?: string;
+    labelBold?: string;
+    fromRechargeScreen?: boolean;
+    onContactSelect?(contact: PhoneContact): void;
+  }>(inArea('carpool', 'CarpoolCreateGroupScreen')),
+  CARPOOL_GROUP_MESSAGES_SCREEN: row<{ selectedGroup: CarpoolGroup }>(),
+  CARPOOL_GROUP_DETAILS_SCREEN: row<{ selectedGroup: CarpoolGroup }>(),
+  CARPOOL_GROUP_SAVE_SCREEN: row<{ selectedContacts: GroupChoice[]; selectedGroupDetails?: CarpoolGroup }>(
+    inArea('carpool', 'CarpoolGroupSaveScreen'),
+  ),
 
   // Carpool driver
   DRIVER_HOME_SCREEN: row(),

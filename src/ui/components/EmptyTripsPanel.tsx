@@ -6,6 +6,8 @@ import { QVText } from './QVText';
 
 export interface EmptyTripsPanelProps {
   icon?: ImageSourcePropType;
+  /** Drawn in place of `icon` (e.g. a vector icon). */
+  picture?: React.ReactNode;
   title?: string;
   desc?: string;
   buttonText?: string;
@@ -14,10 +16,14 @@ export interface EmptyTripsPanelProps {
 }
 
 /** What a list shows when the traveller has nothing in it yet; the caller gives every text. */
-export function EmptyTripsPanel({ icon, title, desc, buttonText, onPress, testID }: EmptyTripsPanelProps) {
+export function EmptyTripsPanel({ icon, picture, title, desc, buttonText, onPress, testID }: EmptyTripsPanelProps) {
   return (
     <View style={styles.panel} testID={testID}>
-      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+      {picture ? (
+        <View style={styles.picture}>{picture}</View>
+      ) : icon ? (
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+      ) : null}
       {title ? (
         <QVText bold center dark style={styles.title}>
           {title}
@@ -46,6 +52,7 @@ export function EmptyTripsPanel({ icon, title, desc, buttonText, onPress, testID
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40, paddingBottom: 20 },
   icon: { width: 110, height: 110, marginBottom: 20 },
+  picture: { marginBottom: 20, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, marginBottom: 10 },
   desc: { fontSize: 14, marginBottom: 20 },
   buttonBox: { alignSelf: 'stretch', alignItems: 'center' },

@@ -16,10 +16,14 @@ export function isTrain(): boolean {
   return sharedFields.appSelectedType === 'train';
 }
 
-/** Multipart body: the file as part "document", then one part per field, in order. */
-export function createUploadFormData(file: PickedFile, fields: Record<string, string | Blob> = {}): FormData {
+/** Multipart body: the file as part "document" (or `part`), then one part per field, in order. */
+export function createUploadFormData(
+  file: PickedFile,
+  fields: Record<string, string | Blob> = {},
+  part = 'document',
+): FormData {
   const form = new FormData();
-  appendDocument(form, file);
+  appendDocument(form, file, part);
   for (const key of Object.keys(fields)) form.append(key, fields[key]);
   return form;
 }

@@ -2,8 +2,11 @@ import { Platform } from 'react-native';
 
 import type { PickedFile } from './uploadTypes';
 
-/** React Native's multipart body takes a { name, type, uri } part; iOS wants the path without "file://". */
-export function appendDocument(form: FormData, file: PickedFile): void {
+/**
+ * React Native's multipart body takes a { name, type, uri } part; iOS wants the path without "file://".
+ * The part is "document" unless named.
+ */
+export function appendDocument(form: FormData, file: PickedFile, part = 'document'): void {
   const uri = Platform.OS === 'ios' ? file.uri.replace('file://', '') : file.uri;
-  form.append('document', { name: file.fileName, type: file.type, uri } as unknown as Blob);
+  form.append(part, { name: file.fileName, type: file.type, uri } as unknown as Blob);
 }

@@ -11,8 +11,8 @@ function blobFromDataUri(uri: string, type?: string): Blob | undefined {
 }
 
 /** A browser's multipart body needs the bytes: the picked File, or the data address decoded. */
-export function appendDocument(form: FormData, file: PickedFile): void {
+export function appendDocument(form: FormData, file: PickedFile, part = 'document'): void {
   const blob = file.file ?? blobFromDataUri(file.uri, file.type);
-  if (blob) form.append('document', blob, file.fileName ?? 'document');
-  else form.append('document', file.uri);
+  if (blob) form.append(part, blob, file.fileName ?? part);
+  else form.append(part, file.uri);
 }

@@ -1,0 +1,409 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../data';
+import type { CarpoolGroup } from '../data/records/Carpool';
+import type { RequestOutcome } from '../data/requests/types';
+import { answerOrSilence } from '../data/requests/unanswered';
+import type { HostProps, RouteProps } from '../data/routes';
+import {
+  CARPOOL_CREATE_GROUP_SCREEN,
+  CARPOOL_GROUP_DETAILS_SCREEN,
+  CARPOOL_GROUP_MESSAGES_SCREEN,
+  type CARPOOL_MY_GROUP_SCREEN,
+} from '../data/screenIds';
+import { CommonService } from '../data/services';
+import type { LoginRecord } from '../data/services/common/session';
+import { Navigation } from '../platform/navigation';
+import {
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  EmptyTripsPanel,
+  LoadedView,
+  QVButton,
+  QVCard,
+  QVContactModal,
+  QVInput,
+  QVModal,
+  QVText,
+  QVTouchable,
+  useRequest,
+  verdict,
+} from '../ui';
+import { vw } from '../ui/theme/units';
+
+import { CarpoolIcon } from './CarpoolIcon';
+import { GroupPhoto } from './GroupParts';
+import {
+  GROUP_CODES,
+  GROUP_SAVE_FAILED_TEXT,
+  groupAnswer,
+  groupsOf,
+  isGroupCreator,
+  memberCount,
+  searchGroups,
+  toggledTick,
+  tripShareMessage,
+} from './groups';
+import { GROUPS_RETURN_MS, returnToGroups } from './returnToGroups';
+
+type Props = HostProps & RouteProps<typeof CARPOOL_MY_GROUP_SCREEN>;
+
+const searchIcon = require('../assets/accounts/search-grey.png');
+
+export const SHARED_TEXT = 'Los detalles de tu viaje fueron compartidos con tus contactos.';
+export const NOT_SHARED_TEXT = 'Los detalles de tu viaje no pudieron ser compartidos con tus contactos.';
+
+type Result = { success: boolean; text: string | null };
+
+/** The group screens of a later step open nothing until they are built. */
+function openIfBuilt(open: () => void, screen: string) {
+  if (Navigation.isRegistered(screen)) open();
+}
+
+/**
+ * The signed-in customer's groups, searchable by name: a tap opens the group's chat, the creator edits or
+ * deletes a group. In share mode the taps tick groups and "COMPARTIR" sends the ride's text into them.
+ */
+export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMessage }: Props) {
+  const { carpoolListGroup, carpoolDeleteGroup, carpoolShareMessageGroup } = useCreators();
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const metaData = useData((d) => d.metaData as React.ComponentProps<typeof QVContactModal>['metaData']);
+  const sharing = shareTrip === true;
+
+  const list = useRequest<CarpoolGroup[]>(
+    (h) => carpoolListGroup({ userPhonenumber: login?.phone, ...h }),
+    {
+      classify: (o: RequestOutcome) => {
+        const groups = groupsOf(o?.data);
+        return groups ? verdict.ok(groups) : verdict.refused();
+      },
+    },
+  );
+  const [search, setSearch] = useState('');
+  const [ticked, setTicked] = useState<number[]>([]);
+  const [toDelete, setToDelete] = useState<CarpoolGroup | null>(null);
+  const [deleted, setDeleted] = useState<Result | null>(null);
+  const [confirmingShare, setConfirmingShare] = useState(false);
+  const [shared, setShared] = useState<Result | null>(null);
+  const [showContact, setShowContact] = useState(false);
+  const live = useRef(true);
+  React.useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const openPicker = () => CommonService.navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN);
+
+  const onEntry = (g: CarpoolGroup) => {
+    if (sharing) setTicked((t) => toggledTick(t, g.group.id));
+    else
+      openIfBuilt(
+        () => CommonService.navigate(componentId, CARPOOL_GROUP_MESSAGES_SCREEN, { selectedGroup: g }),
+        CARPOOL_GROUP_MESSAGES_SCREEN,
+      );
+  };
+
+  const onEdit = (g: CarpoolGroup) =>
+    openIfBuilt(
+      () => CommonService.navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup: g }),
+      CARPOOL_GROUP_DETAILS_SCREEN,
+    );
+
+  const deleteGroup = () => {
+    const g = toDelete;
+    if (!g) return;
+    setToDelete(null);
+    carpoolDeleteGroup({
+      data: { groupId: g.group.id, userPhone: g.group.creatorPhone },
+      ...answerOrSilence(
+        (o: RequestOutcome) => {
+          if (!live.current) return;
+          const { code, message } = groupAnswer(o?.data);
+          setDeleted({ success: code === GROUP_CODES.deleted, text: message ?? GROUP_SAVE_FAILED_TEXT });
+        },
+        () => live.current && setDeleted({ success: false, text: GROUP_SAVE_FAILED_TEXT }),
+      ),
+    });
+  };
+
+  const closeDeleted = () => {
+    const done = deleted?.success;
+    setDeleted(null);
+    if (done) returnToGroups(componentId, GROUPS_RETURN_MS.changed);
+  };
+
+  const share = () => {
+    if (ticked.length === 0) return;
+    const failed = () => live.current && setShared({ success: false, text: NOT_SHARED_TEXT });
+    carpoolShareMessageGroup({
+      data: tripShareMessage(ticked, login?.id, shareMessage ?? ''),
+      ...answerOrSilence((o: RequestOutcome) => {
+        if (!live.current) return;
+        const body = o?.data as { resultData?: unknown } | undefined;
+        if (body?.resultData === undefined || body.resultData === null) return void failed();
+        setConfirmingShare(false);
+        setTicked([]);
+        setShared({ success: true, text: SHARED_TEXT });
+      }, failed),
+    });
+  };
+
+  const leaveShared = (how: 'root' | 'back') => {
+    setShared(null);
+    if (how === 'root') void CommonService.goToHome(componentId).catch(() => undefined);
+    else void CommonService.goBack(componentId).catch(() => undefined);
+  };
+
+  const header = (
+    <CarpoolHeader
+      componentId={componentId}
+      themeHeader={false}
+      backIcon
+      backIconColor="#464647"
+      label="Mis"
+      labelBold="grupos"
+      labelDark
+      rightNode={<CarpoolIcon name="plus" size={28} color="#464647" />}
+      rightIconHeight={28}
+      rightIconLabel="Crear grupo"
+      onRightIconPress={openPicker}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="my-groups">
+      {header}
+      <View style={styles.search}>
+        <QVInput
+          testID="my-groups-search"
+          iconLeft={searchIcon}
+          placeholder="Busca entre tus grupos"
+          value={search}
+          onTextChange={setSearch}
+        />
+      </View>
+      <View style={styles.body}>
+        <LoadedView request={list} what="tus grupos" testID="my-groups-load">
+          {(groups) => (
+            <FlatList
+              testID="my-groups-list"
+              data={searchGroups(groups, search)}
+              keyExtractor={(g) => String(g.group.id)}
+              extraData={ticked}
+              contentContainerStyle={[styles.list, sharing && ticked.length > 0 ? styles.listWithButton : null]}
+              keyboardShouldPersistTaps="handled"
+              ListEmptyComponent={
+                <EmptyTripsPanel
+                  testID="my-groups-empty"
+                  picture={
+                    <View style={styles.emptyPicture}>
+                      <CarpoolIcon name="group" size={60} color="#fff" />
+                    </View>
+                  }
+                  title="Aún no has creado ningún grupo."
+                  desc="Comparte tus viajes con tus contactos de manera sencilla."
+                  buttonText="¡Anímate a crear el primero!"
+                  onPress={openPicker}
+                />
+              }
+              renderItem={({ item }) => (
+                <GroupEntry
+                  group={item}
+                  ticked={ticked.includes(item.group.id)}
+                  creator={isGroupCreator(login?.phone, item)}
+                  onPress={() => onEntry(item)}
+                  onEdit={() => onEdit(item)}
+                  onDelete={() => setToDelete(item)}
+                />
+              )}
+            />
+          )}
+        </LoadedView>
+      </View>
+      {sharing && ticked.length > 0 ? (
+        <View style={styles.shareBand}>
+          <QVButton
+            testID="my-groups-share"
+            title="COMPARTIR"
+            borderRadius={10}
+            onPress={() => setConfirmingShare(true)}
+          />
+        </View>
+      ) : null}
+
+      <QVModal
+        testID="my-groups-delete"
+        showModal={toDelete !== null}
+        onBackButtonPress={() => setToDelete(null)}
+        onBackdropPress={() => setToDelete(null)}
+      >
+        <QVText bold center dark style={styles.question}>
+          ¿Estás seguro de que deseas eliminar este grupo?
+        </QVText>
+        <QVButton testID="my-groups-delete-yes" title="SÍ, ELIMINAR" borderRadius={10} onPress={deleteGroup} />
+        <QVButton
+          testID="my-groups-delete-no"
+          title="NO, VOLVER"
+          secondaryButton
+          borderRadius={10}
+          marginTop={0}
+          onPress={() => setToDelete(null)}
+        />
+      </QVModal>
+      <CarpoolSuccessFailureModal
+        testID="my-groups-deleted"
+        showModal={deleted !== null}
+        success={deleted?.success}
+        smallIcon
+        bodyText={deleted?.text ?? undefined}
+        onButtonPress={closeDeleted}
+        onBackButtonPress={() => setDeleted(null)}
+      />
+
+      <QVModal
+        testID="my-groups-share-confirm"
+        showModal={confirmingShare}
+        bodyText={shareMessage}
+        onBackButtonPress={() => setConfirmingShare(false)}
+      >
+        <QVButton testID="my-groups-share-send" title="COMPARTIR" borderRadius={10} onPress={share} />
+        <QVButton
+          testID="my-groups-share-back"
+          title="NO, VOLVER"
+          secondaryButton
+          borderRadius={10}
+          marginTop={0}
+          onPress={() => setConfirmingShare(false)}
+        />
+      </QVModal>
+      <CarpoolSuccessFailureModal
+        testID="my-groups-shared"
+        showModal={shared !== null}
+        success={shared?.success}
+        smallIcon
+        bodyText={shared?.text ?? undefined}
+        onButtonPress={() => leaveShared('root')}
+        showButton1={shared?.success === false}
+        showButton2={shared?.success === false}
+        button1Text="OK, CONTINUAR"
+        button1Press={() => leaveShared('back')}
+        button2Text="CONTÁCTANOS"
+        button2Press={() => {
+          setShared(null);
+          setShowContact(true);
+        }}
+        onBackButtonPress={() => leaveShared('root')}
+      />
+      <QVContactModal
+        metaData={metaData}
+        showContactModal={showContact}
+        onBackButtonPress={() => setShowContact(false)}
+        onBackdropPress={() => setShowContact(false)}
+      />
+    </View>
+  );
+}
+
+const PHOTO = 15 * vw;
+const ICON_BUTTON = 22;
+
+/** One group: its photo (ticked in share mode), name and member count; the creator's edit and delete. */
+function GroupEntry({
+  group,
+  ticked,
+  creator,
+  onPress,
+  onEdit,
+  onDelete,
+}: {
+  group: CarpoolGroup;
+  ticked: boolean;
+  creator: boolean;
+  onPress: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const id = `my-groups-entry-${group.group.id}`;
+  return (
+    <QVCard padding={0} style={styles.card} testID={id}>
+      <View style={styles.entry}>
+        <QVTouchable testID={`${id}-open`} onPress={onPress} style={styles.entryPress}>
+          <View style={styles.photoBox}>
+            <GroupPhoto uri={group.group.groupIcon} size={PHOTO} testID={`${id}-photo`} />
+            {ticked ? (
+              <View style={styles.tick} testID={`${id}-ticked`}>
+                <CarpoolIcon name="ticked" size={22} color="#FF5A5E" />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.entryText}>
+            <QVText bold dark numberOfLines={2} style={styles.name}>
+              {group.group.name}
+            </QVText>
+            <QVText style={styles.count}>{memberCount(group)}</QVText>
+          </View>
+        </QVTouchable>
+        {creator ? (
+          <View style={styles.actions}>
+            <QVTouchable
+              testID={`${id}-edit`}
+              accessibilityLabel={`Editar el grupo ${group.group.name}`}
+              onPress={onEdit}
+              hitSize={{ width: ICON_BUTTON, height: ICON_BUTTON }}
+            >
+              <CarpoolIcon name="edit" size={ICON_BUTTON} color="#8a8a8c" />
+            </QVTouchable>
+            <View style={styles.actionGap} />
+            <QVTouchable
+              testID={`${id}-delete`}
+              accessibilityLabel={`Eliminar el grupo ${group.group.name}`}
+              onPress={onDelete}
+              hitSize={{ width: ICON_BUTTON, height: ICON_BUTTON }}
+            >
+              <CarpoolIcon name="trash" size={ICON_BUTTON} color="#FF5A5E" />
+            </QVTouchable>
+          </View>
+        ) : null}
+      </View>
+    </QVCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  search: { paddingHorizontal: 20, paddingTop: 10 },
+  body: { flex: 1 },
+  list: { paddingBottom: 20 },
+  listWithButton: { paddingBottom: 100 },
+  emptyPicture: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: '#FF8C8F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { marginTop: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: PHOTO + 20 },
+  entryPress: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  photoBox: { width: PHOTO, height: PHOTO },
+  tick: { position: 'absolute', right: -4, bottom: -4, backgroundColor: '#fff', borderRadius: 12 },
+  entryText: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 16 },
+  count: { fontSize: 13, color: '#8a8a8c', marginTop: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  actionGap: { width: 22 },
+  question: { fontSize: 16, marginVertical: 14 },
+  shareBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+});
