@@ -12,6 +12,7 @@ import {
   control,
   holdFirstSeat,
   NANTELBUS_DOMAIN,
+  postMultipart,
   signInAs,
   startTestServer,
 } from './testing';
@@ -337,29 +338,51 @@ describe('the profile phone', () => {
 describe('carpool groups', () => {
   const R = '/rides/api/v1';
   const groupsOf = async (auth: string, phone: string) => api(`${R}/group/${phone}`, { auth });
+  const create = (auth: string, name: string, members: string[]) =>
+    postMultipart(server, `${R}/group/`, auth, [
+      [
+        'groupRequest',
+        JSON.stringify({
+          name,
+          description: '',
+          creatorPhone: '912345678',
+          groupIcon: '',
+          groupMemberContacts: members,
+        }),
+      ],
+    ]);
+  type Listed = { group: { name: string }; members: { phone: string }[] };
+  const phonesIn = (list: Listed[], name: string) =>
+    list.find((g) => g.group.name === name)?.members.map((m) => m.phone);
 
   test('know a member by account: a new number keeps him in, his old number lets nobody in', async () => {
     const ana = await logIn(ANA);
     const pedro = await logIn(PEDRO);
-    await api(`${R}/group/`, { auth: ana, body: { name: 'Viña los viernes', members: ['+56 987654321'] } });
-    expect((await groupsOf(pedro, '987654321')).body.resultData).toHaveLength(1);
+    await create(ana, 'Pádel del jueves', ['987654321']);
+    expect(phonesIn((await groupsOf(pedro, '987654321')).body.resultData, 'Pádel del jueves')).toEqual([
+      '912345678',
+      '987654321',
+    ]);
     expect(
       (await api('/api/customer/update_profile', { auth: pedro, body: { phone: '955550001' } })).status,
     ).toBe(200);
     const mine = (await groupsOf(pedro, '955550001')).body.resultData;
-    expect(mine.map((g: { members: string[] }) => g.members)).toEqual([['912345678', '955550001']]);
+    expect(phonesIn(mine, 'Pádel del jueves')).toEqual(['912345678', '955550001']);
     // Valentina takes the number Pedro left.
     const valentina = await logIn({ email: 'valentina.munoz@correo.cl', password: 'Valen.2024' });
     expect(
       (await api('/api/customer/update_profile', { auth: valentina, body: { phone: '987654321' } })).status,
     ).toBe(200);
-    expect((await groupsOf(valentina, '987654321')).body.resultData).toEqual([]);
+    const hers = (await groupsOf(valentina, '987654321')).body.resultData as Listed[];
+    expect(hers.map((g) => g.group.name)).not.toContain('Pádel del jueves');
   });
 
   test("another customer's groups are not read by naming their number", async () => {
     const ana = await logIn(ANA);
-    await api(`${R}/group/`, { auth: ana, body: { name: 'Viña', members: [] } });
-    expect((await groupsOf(await logIn(PEDRO), '912345678')).status).toBe(403);
+    await create(ana, 'Viña', []);
+    const read = (await groupsOf(await logIn(PEDRO), '912345678')).body.resultData as Listed[];
+    expect(read.map((g) => g.group.name)).not.toContain('Viña');
+    expect(read.map((g) => g.group.name).sort()).toEqual(['Oficina Providencia', 'Viña los viernes']);
   });
 });
 

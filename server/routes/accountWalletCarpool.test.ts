@@ -7,6 +7,8 @@ import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { Settings } from '../../src/data/services/settings';
 import { dayAfter, santiagoDay } from '../fixtures/carpool';
 import type { RunningServer } from '../server';
+import { groupCreateRequest } from '../../src/carpool/groups';
+import { createGroup } from '../../src/carpool/groupUploads';
 import { callApi, control, signOutApp, startTestServer } from '../testing';
 
 let server: RunningServer;
@@ -31,9 +33,13 @@ beforeEach(async () => {
   signOut();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  global.FormData = PresetFormData;
+});
 
 const signOut = signOutApp;
+const PresetFormData = global.FormData;
 
 const cb = () => undefined;
 type Outcome = { success: boolean; data?: any; statusCode?: number; error?: string };
@@ -577,32 +583,40 @@ describe('carpool', () => {
     );
   });
 
-  test('groups: create through the service, list, a member leaves', async () => {
+  test('groups: the app creates one (multipart, signed in), lists it, a member leaves', async () => {
+    // Node's own form body, as the phone's client writes one; the preset's is a stand-in.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    global.FormData = require('undici').FormData;
     const road = recordingStore();
     await logIn(road, ANA);
-    const created = await callApi(server, '/rides/api/v1/group/', {
-      method: 'POST',
-      body: { name: 'Oficina' },
-    });
+    const request = groupCreateRequest('Oficina', '912345678', [
+      {
+        rawContactId: '1',
+        givenName: 'Pedro',
+        middleName: '',
+        familyName: 'Soto',
+        displayName: 'Pedro Soto',
+        phoneNumbers: [{ number: '+56 9 8765 4321' }],
+      },
+    ]);
+    signOut();
     // Without the customer's token the group is not made.
-    expect(created.status).toBe(401);
-    await road.run(
-      A.carpoolCreateGroup({ data: { name: 'Oficina', members: ['56987654321'] }, callback: cb }),
-    );
+    expect(await createGroup(request, null)).toEqual(expect.objectContaining({ error: 'Unauthorized' }));
+    await logIn(road, ANA);
+    const created = (await createGroup(request, null)) as { resultData: { group: { id: number } } };
     const groups = answer(await road.run(A.carpoolListGroup({ userPhonenumber: '912345678', callback: cb })))
       .data.resultData;
-    expect(groups).toEqual([
-      expect.objectContaining({ name: 'Oficina', members: ['912345678', '987654321'] }),
-    ]);
+    const office = groups.find((g: { group: { id: number } }) => g.group.id === created.resultData.group.id);
+    expect(office.members.map((m: { phone: string }) => m.phone)).toEqual(['912345678', '987654321']);
     await logIn(road, PEDRO);
     const left = answer(
       await road.run(
-        A.carpoolDeleteGroup({ data: { groupId: groups[0].groupId, userPhone: '987654321' }, callback: cb }),
+        A.carpoolDeleteGroup({ data: { groupId: office.group.id, userPhone: '987654321' }, callback: cb }),
       ),
     ).data.resultData;
     expect(left.responseCode).toBe(2006);
     const mine = answer(await road.run(A.carpoolListGroup({ userPhonenumber: '987654321', callback: cb })))
       .data.resultData;
-    expect(mine).toEqual([]);
+    expect(mine.map((g: { group: { name: string } }) => g.group.name)).not.toContain('Oficina');
   });
 });

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-nati
 
 import { useCreators, useData } from '../data';
 import type { GroupChoice } from '../data/records/Carpool';
-import type { MasterData } from '../data/records/MasterData';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/routes';
@@ -57,7 +56,7 @@ export default function CarpoolCreateGroupScreen({
   onContactSelect,
 }: Props) {
   const { carpoolGetGroupContacts } = useCreators();
-  const metaData = useData((d) => d.metaData as MasterData | null);
+  const metaData = useData((d) => d.metaData);
   const recipientMode = fromRechargeScreen === true;
   const members = useMemo(() => selectedGroupDetails?.members ?? [], [selectedGroupDetails]);
 

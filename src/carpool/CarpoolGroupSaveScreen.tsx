@@ -9,12 +9,10 @@ import type { HostProps, RouteProps } from '../data/routes';
 import type { CARPOOL_GROUP_SAVE_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';
-import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
 import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVModal, QVText, QVTouchable } from '../ui';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import { fontNames } from '../ui/theme/fonts';
-import type { OperatorLike } from '../ui/theme/operator';
 import { vh, vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
@@ -48,8 +46,8 @@ const PHOTO = 15 * vw;
  */
 export default function CarpoolGroupSaveScreen({ componentId, selectedContacts, selectedGroupDetails }: Props) {
   const { carpoolUpdateGroup, showLoader, hideLoader } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const login = useData((d) => d.loginData);
+  const operator = useData((d) => d.operator);
   const group = selectedGroupDetails;
   const [name, setName] = useState(group?.group.name ?? '');
   const [selection, setSelection] = useState<GroupChoice[]>(() => [...(selectedContacts ?? [])]);

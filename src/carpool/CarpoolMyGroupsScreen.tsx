@@ -13,7 +13,6 @@ import {
   type CARPOOL_MY_GROUP_SCREEN,
 } from '../data/screenIds';
 import { CommonService } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { Navigation } from '../platform/navigation';
 import {
   CarpoolHeader,
@@ -67,8 +66,8 @@ function openIfBuilt(open: () => void, screen: string) {
  */
 export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMessage }: Props) {
   const { carpoolListGroup, carpoolDeleteGroup, carpoolShareMessageGroup } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const metaData = useData((d) => d.metaData as React.ComponentProps<typeof QVContactModal>['metaData']);
+  const login = useData((d) => d.loginData);
+  const metaData = useData((d) => d.metaData);
   const sharing = shareTrip === true;
 
   const list = useRequest<CarpoolGroup[]>(
