@@ -9,7 +9,6 @@ import {
 import { distanceKm } from '../fixtures/wallet';
 import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
-import type { ServerState } from '../state';
 import {
   asCustomer,
   awc,
@@ -23,7 +22,7 @@ import {
   type PassengerRide,
 } from './awcStore';
 import { stamp } from './common';
-import { LIMITS, MESSAGE_MAX, messageTooLong, readPesos } from './amounts';
+import { LIMITS, readPesos } from './amounts';
 
 /** The rides service answers everything inside `resultData`. */
 export const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
