@@ -44,3 +44,8 @@ jest.mock('../src/platform/linking', () =>
 );
 // One app version for every test.
 jest.mock('../src/platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+// No phone book under Jest: the contacts layer's fake, a small Chilean book.
+jest.mock('../src/platform/contacts', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../src/platform/contacts/fake'),
+);

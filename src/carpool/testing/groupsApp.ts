@@ -1,0 +1,81 @@
+// Test-only: the app on a faked network that answers the group requests, with Ana signed in. The
+// create and the photo change go through the HTTP client itself: tests answer them on `fetch`.
+import type { CarpoolGroup, GroupMember } from '../../data/records/Carpool';
+import type { ServiceRequest } from '../../data';
+import { finishStartup, launchApp, type RunningApp } from '../../shell/testing/appHarness';
+import { createNetwork, ok, type Answer, type FakeNetwork } from '../../../test/network/fakeNetwork';
+import { signIn } from '../../accounts/testing/accountsApp';
+
+import { PASSENGER } from './carpoolApp';
+
+export { ok, networkDown } from '../../../test/network/fakeNetwork';
+export { openScreen, stackNames } from '../../accounts/testing/accountsApp';
+
+export const GROUP_ROUTES = {
+  // List (GET), delete (DELETE) and update (PUT) share the path; `byMethod` tells them apart.
+  group: 'api/v1/group/',
+  share: 'api/v1/chat/shareChat',
+  match: 'api/group_contacts',
+} as const;
+
+export type GroupNetwork = FakeNetwork<keyof typeof GROUP_ROUTES>;
+
+export const createGroupNetwork = (): GroupNetwork => createNetwork({ routes: GROUP_ROUTES });
+
+/** One answer per method of a shared path; another method gets a 404. */
+export const byMethod =
+  (answers: Partial<Record<'GET' | 'PUT' | 'DELETE' | 'POST', Answer>>): Answer =>
+  (request: ServiceRequest) => {
+    const a = answers[request.method.toUpperCase() as keyof typeof answers];
+    if (!a) return ok({}, 404);
+    return typeof a === 'function' ? a(request) : a;
+  };
+
+export const ANA_PHONE = PASSENGER.phone;
+
+export const member = (name: string, phone: string, qvCustomerId: number, isAdmin = false): GroupMember => ({
+  name,
+  phone,
+  photo_url: '',
+  isAdmin,
+  qvCustomerId,
+});
+
+export const ANA = member('Ana Rojas', '912345678', 41, true);
+export const PEDRO = member('Pedro Soto', '987654321', 57);
+export const VALENTINA = member('Valentina Muñoz', '956781234', 63);
+
+export const groupOf = (
+  id: number,
+  name: string,
+  members: GroupMember[],
+  creatorPhone = ANA_PHONE,
+): CarpoolGroup => ({
+  group: { id, name, description: '', groupIcon: '', creatorPhone },
+  members,
+});
+
+/** Ana's two groups and Pedro's, as the service lists them (not in id order). */
+export const GROUPS: CarpoolGroup[] = [
+  groupOf(301, 'Oficina Providencia', [ANA, PEDRO]),
+  groupOf(
+    303,
+    'Viña los viernes',
+    [{ ...PEDRO, isAdmin: true }, { ...ANA, isAdmin: false }, VALENTINA],
+    PEDRO.phone,
+  ),
+  groupOf(302, 'Familia Rojas', [ANA, VALENTINA]),
+];
+
+export async function startGroupsApp(net: GroupNetwork): Promise<RunningApp> {
+  const app = await launchApp(net as never);
+  await finishStartup();
+  signIn(app, PASSENGER);
+  return app;
+}
+
+/** The bodies the update sent, in order. */
+export const bodiesOf = (net: GroupNetwork, route: keyof typeof GROUP_ROUTES, method: string) =>
+  net.sent
+    .filter((s) => s.route === route && s.request.method.toUpperCase() === method)
+    .map((s) => s.request.params);
