@@ -17,6 +17,7 @@ const ROUTES = {
   transfer: 'api/transfer_money',
   request: 'api/marvos_pay/request_money',
   favourites: 'api/favourites',
+  match: 'api/group_contacts',
 } as const;
 type Route = keyof typeof ROUTES;
 
@@ -302,12 +303,19 @@ describe('asking for balance (the request view)', () => {
     Navigation.registerComponent(REQUEST, () => RequestScreen);
   });
 
-  test('the contact field stays put while the contact picker is not there', async () => {
+  test('the contact press opens the phone book picker; an app user chosen there is looked up', async () => {
+    network.answer('match', ok({ status: 200, result: { contacts: ['956781234'] } }));
     await open({}, REQUEST);
-    expect(screen.getByText('Pide saldo a cualquier usuario dentro de tu lista de contactos.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('transfer-pick-contact'));
     await settle(300);
+    expect(stackNames().at(-1)).toBe('QVApp.CarpoolCreateGroupScreen');
+    expect(screen.getByText('tu destinatario')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-15-press'));
+    });
+    await settle(300);
     expect(stackNames().at(-1)).toBe(REQUEST);
+    expect(network.urls('lookup')[0]).toContain('recipient_rut_no=956781234&country_code=56');
   });
 
   test('a contact from the picker is looked up by its national digits; the request has no balance rule and sends its body', async () => {

@@ -207,8 +207,6 @@ export function TransferRechargeView({ componentId, recipient: given, initialTab
       lookUp({ rut: typed.rut });
     },
     onPickContact: () => {
-      // The contact picker comes with the carpool groups; until then the field stays put.
-      if (!Navigation.isRegistered(CARPOOL_CREATE_GROUP_SCREEN)) return;
       CommonService.navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN, {
         label: 'Selecciona',
         labelBold: 'tu destinatario',
