@@ -38,6 +38,8 @@ export const NAME_MISSING_TEXT = 'Ingresa el nombre del grupo';
 type Outcome = { success: boolean; text: string };
 
 const PHOTO = 15 * vw;
+// The phones' fixed heights; elsewhere the card takes its content's.
+const CREATED_HEIGHT = Platform.select({ ios: 52 * vh, android: 50 * vh });
 
 /**
  * The last step of a group: its name and an optional photo, then the create (a multipart form with the
@@ -211,7 +213,7 @@ export default function CarpoolGroupSaveScreen({ componentId, selectedContacts, 
       <QVModal
         testID="group-save-created"
         showModal={created !== null}
-        modalHeight={(Platform.OS === 'android' ? 50 : 52) * vh}
+        modalHeight={CREATED_HEIGHT}
         onBackButtonPress={() => setCreated(null)}
         onBackdropPress={() => setCreated(null)}
       >
@@ -251,7 +253,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  photoPress: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, minWidth: 44, minHeight: 44 },
+  // Touchables grow by default; the circle keeps its own size beside the name.
+  photoPress: { flex: 0, width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, minWidth: 44, minHeight: 44 },
   nameBox: {
     flex: 1,
     flexDirection: 'row',
