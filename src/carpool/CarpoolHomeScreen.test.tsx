@@ -288,11 +288,18 @@ describe('the offer tab and the other buttons', () => {
     expect(app.state().userMode).toBe('CUSTOMER');
   });
 
-  test('the group button is hidden in driver mode, and opens nothing until the group screens are built', async () => {
+  test('the group button opens the contact picker to create a group, and is hidden in driver mode', async () => {
     await openHome();
     await press('carpool-home-groups');
     await settle(300);
-    expect(Navigation.isRegistered(CARPOOL_CREATE_GROUP_SCREEN)).toBe(false);
+    const top = Navigation.stack('AppRoot').at(-1)!;
+    expect(top.name).toBe(CARPOOL_CREATE_GROUP_SCREEN);
+    expect(top.props.selectedGroupDetails).toBeUndefined();
+    expect(top.props.fromRechargeScreen).toBeUndefined();
+    await act(async () => {
+      await Navigation.pop(top.componentId);
+    });
+    await settle(300);
     expect(stackNames().at(-1)).toBe(CARPOOL_HOME_SCREEN);
     act(() => void app.store.dispatch(A.setUserMode('DRIVER')));
     expect(screen.queryByTestId('carpool-home-groups')).toBeNull();
