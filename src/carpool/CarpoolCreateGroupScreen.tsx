@@ -8,9 +8,14 @@ import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/routes';
 import { CARPOOL_GROUP_SAVE_SCREEN, type CARPOOL_CREATE_GROUP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
-import { contacts, READ_CONTACTS_RATIONALE, type ContactsAnswer, type PhoneContact } from '../platform/contacts';
+import {
+  contacts,
+  READ_CONTACTS_RATIONALE,
+  type ContactsAnswer,
+  type PhoneContact,
+} from '../platform/contacts';
 import { openLink } from '../platform/linking';
-import { CarpoolHeader, Hr, Loader, QVButton, QVInput, QVText, QVTouchable } from '../ui';
+import { Hr, Loader, QVButton, QVText, QVTouchable } from '../ui';
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
@@ -23,11 +28,10 @@ import {
   matchRequest,
   shownContacts,
 } from './contactPicker';
-import { ChosenChips } from './GroupParts';
+import { BOTTOM_BUTTON_ROOM, BottomButton, ChosenChips, GroupHeader, GroupSearch } from './GroupParts';
 
 type Props = HostProps & RouteProps<typeof CARPOOL_CREATE_GROUP_SCREEN>;
 
-const searchIcon = require('../assets/accounts/search-grey.png');
 const whatsappIcon = require('../assets/carpool/whatsapp-circle.png');
 
 export const NO_BROWSER_BOOK_TEXT =
@@ -142,24 +146,17 @@ export default function CarpoolCreateGroupScreen({
 
   return (
     <View style={styles.screen} testID="contact-picker">
-      <CarpoolHeader
+      <GroupHeader
         componentId={componentId}
-        themeHeader={false}
-        backIcon
-        backIconColor="#464647"
         label={label ?? (selectedGroupDetails ? 'Edit' : 'Crear')}
         labelBold={labelBold ?? 'grupo'}
-        labelDark
       />
-      <View style={styles.search}>
-        <QVInput
-          testID="contact-picker-search"
-          iconLeft={searchIcon}
-          placeholder="Busca entre tus contactos"
-          value={search}
-          onTextChange={setSearch}
-        />
-      </View>
+      <GroupSearch
+        testID="contact-picker-search"
+        placeholder="Busca entre tus contactos"
+        value={search}
+        onChange={setSearch}
+      />
       {choosing ? (
         <View>
           <ChosenChips
@@ -173,10 +170,19 @@ export default function CarpoolCreateGroupScreen({
       {book === 'refused' || book === 'unavailable' || book === 'failed' ? (
         <View style={styles.notice} testID={`contact-picker-${book}`}>
           <QVText center dark style={styles.noticeText}>
-            {book === 'refused' ? NO_PERMISSION_TEXT : book === 'unavailable' ? NO_BROWSER_BOOK_TEXT : BOOK_FAILED_TEXT}
+            {book === 'refused'
+              ? NO_PERMISSION_TEXT
+              : book === 'unavailable'
+                ? NO_BROWSER_BOOK_TEXT
+                : BOOK_FAILED_TEXT}
           </QVText>
           {book === 'failed' ? (
-            <QVButton testID="contact-picker-reread" title="REINTENTAR" borderRadius={10} onPress={readAgain} />
+            <QVButton
+              testID="contact-picker-reread"
+              title="REINTENTAR"
+              borderRadius={10}
+              onPress={readAgain}
+            />
           ) : null}
           <QVButton
             testID="contact-picker-back"
@@ -225,14 +231,7 @@ export default function CarpoolCreateGroupScreen({
         renderItem={({ item }) => <ContactRow contact={item} onPress={onRow} onInvite={invite} />}
       />
       {choosing ? (
-        <View style={styles.band}>
-          <QVButton
-            testID="contact-picker-add"
-            title="AÑADIR PARTICIPANTES"
-            borderRadius={10}
-            onPress={handOver}
-          />
-        </View>
+        <BottomButton testID="contact-picker-add" title="AÑADIR PARTICIPANTES" onPress={handOver} />
       ) : null}
       <Loader loading={book === 'reading'} testID="contact-picker-reading" />
     </View>
@@ -291,7 +290,6 @@ const ContactRow = React.memo(function ContactRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  search: { paddingHorizontal: 20, paddingTop: 10 },
   rule: { marginVertical: 0 },
   notice: { paddingHorizontal: 30, paddingTop: 30 },
   noticeText: { fontSize: 15, marginBottom: 20 },
@@ -299,7 +297,7 @@ const styles = StyleSheet.create({
   matchText: { fontSize: 13, marginLeft: 8, flex: 1 },
   retry: { minHeight: 44, minWidth: 100, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listWithButton: { paddingBottom: 100 },
+  listWithButton: { paddingBottom: BOTTOM_BUTTON_ROOM },
   emptyText: { fontSize: 14, color: '#8a8a8c', marginTop: 30 },
   row: {
     height: ROW_HEIGHT,
@@ -324,13 +322,4 @@ const styles = StyleSheet.create({
   rowName: { fontSize: 15 },
   rowNumber: { fontSize: 13, color: '#8a8a8c', marginTop: 2 },
   invite: { width: 22, height: 17 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-  },
 });

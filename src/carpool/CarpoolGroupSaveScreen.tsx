@@ -10,13 +10,13 @@ import type { CARPOOL_GROUP_SAVE_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';
 import { ToastHost } from '../platform/toast';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVModal, QVText, QVTouchable } from '../ui';
+import { CarpoolSuccessFailureModal, QVButton, QVModal, QVText, QVTouchable } from '../ui';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import { fontNames } from '../ui/theme/fonts';
 import { vh, vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
-import { ChosenChips, GroupPhoto } from './GroupParts';
+import { ChosenChips, GroupHeader, GroupPhoto } from './GroupParts';
 import { chooseGroupPhoto } from './groupPhoto';
 import {
   GROUP_CODES,
@@ -46,7 +46,11 @@ const CREATED_HEIGHT = Platform.select({ ios: 52 * vh, android: 50 * vh });
  * photo) or, for a group being edited, the update with the contacts added and then the chosen photo.
  * What was typed and chosen stays when a request fails.
  */
-export default function CarpoolGroupSaveScreen({ componentId, selectedContacts, selectedGroupDetails }: Props) {
+export default function CarpoolGroupSaveScreen({
+  componentId,
+  selectedContacts,
+  selectedGroupDetails,
+}: Props) {
   const { carpoolUpdateGroup, showLoader, hideLoader } = useCreators();
   const login = useData((d) => d.loginData);
   const operator = useData((d) => d.operator);
@@ -155,15 +159,7 @@ export default function CarpoolGroupSaveScreen({ componentId, selectedContacts, 
 
   return (
     <View style={styles.screen} testID="group-save">
-      <CarpoolHeader
-        componentId={componentId}
-        themeHeader={false}
-        backIcon
-        backIconColor="#464647"
-        label="Nuevo"
-        labelBold="grupo"
-        labelDark
-      />
+      <GroupHeader componentId={componentId} label="Nuevo" labelBold="grupo" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.nameRow}>
           <QVTouchable
@@ -233,7 +229,12 @@ export default function CarpoolGroupSaveScreen({ componentId, selectedContacts, 
         <QVText center style={styles.createdText}>
           {`Tu grupo ${created ?? ''} ya fue creado. \n Ahora podrás hablarles y compartir tus viajes con sus participantes más fácilmente.`}
         </QVText>
-        <QVButton testID="group-save-created-ok" title="OK, CONTINUAR" borderRadius={10} onPress={closeCreated} />
+        <QVButton
+          testID="group-save-created-ok"
+          title="OK, CONTINUAR"
+          borderRadius={10}
+          onPress={closeCreated}
+        />
       </QVModal>
       <CarpoolSuccessFailureModal
         testID="group-save-result"

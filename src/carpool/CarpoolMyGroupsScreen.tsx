@@ -15,14 +15,12 @@ import {
 import { CommonService } from '../data/services';
 import { Navigation } from '../platform/navigation';
 import {
-  CarpoolHeader,
   CarpoolSuccessFailureModal,
   EmptyTripsPanel,
   LoadedView,
   QVButton,
   QVCard,
   QVContactModal,
-  QVInput,
   QVModal,
   QVText,
   QVTouchable,
@@ -32,7 +30,7 @@ import {
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
-import { GroupPhoto } from './GroupParts';
+import { BOTTOM_BUTTON_ROOM, BottomButton, GroupHeader, GroupPhoto, GroupSearch } from './GroupParts';
 import {
   GROUP_CODES,
   GROUP_SAVE_FAILED_TEXT,
@@ -47,8 +45,6 @@ import {
 import { GROUPS_RETURN_MS, returnToGroups } from './returnToGroups';
 
 type Props = HostProps & RouteProps<typeof CARPOOL_MY_GROUP_SCREEN>;
-
-const searchIcon = require('../assets/accounts/search-grey.png');
 
 export const SHARED_TEXT = 'Los detalles de tu viaje fueron compartidos con tus contactos.';
 export const NOT_SHARED_TEXT = 'Los detalles de tu viaje no pudieron ser compartidos con tus contactos.';
@@ -70,15 +66,12 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
   const metaData = useData((d) => d.metaData);
   const sharing = shareTrip === true;
 
-  const list = useRequest<CarpoolGroup[]>(
-    (h) => carpoolListGroup({ userPhonenumber: login?.phone, ...h }),
-    {
-      classify: (o: RequestOutcome) => {
-        const groups = groupsOf(o?.data);
-        return groups ? verdict.ok(groups) : verdict.refused();
-      },
+  const list = useRequest<CarpoolGroup[]>((h) => carpoolListGroup({ userPhonenumber: login?.phone, ...h }), {
+    classify: (o: RequestOutcome) => {
+      const groups = groupsOf(o?.data);
+      return groups ? verdict.ok(groups) : verdict.refused();
     },
-  );
+  });
   const [search, setSearch] = useState('');
   const [ticked, setTicked] = useState<number[]>([]);
   const [toDelete, setToDelete] = useState<CarpoolGroup | null>(null);
@@ -156,34 +149,21 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
     else void CommonService.goBack(componentId).catch(() => undefined);
   };
 
-  const header = (
-    <CarpoolHeader
-      componentId={componentId}
-      themeHeader={false}
-      backIcon
-      backIconColor="#464647"
-      label="Mis"
-      labelBold="grupos"
-      labelDark
-      rightNode={<CarpoolIcon name="plus" size={28} color="#464647" />}
-      rightIconHeight={28}
-      rightIconLabel="Crear grupo"
-      onRightIconPress={openPicker}
-    />
-  );
-
   return (
     <View style={styles.screen} testID="my-groups">
-      {header}
-      <View style={styles.search}>
-        <QVInput
-          testID="my-groups-search"
-          iconLeft={searchIcon}
-          placeholder="Busca entre tus grupos"
-          value={search}
-          onTextChange={setSearch}
-        />
-      </View>
+      <GroupHeader
+        componentId={componentId}
+        label="Mis"
+        labelBold="grupos"
+        onPlus={openPicker}
+        plusLabel="Crear grupo"
+      />
+      <GroupSearch
+        testID="my-groups-search"
+        placeholder="Busca entre tus grupos"
+        value={search}
+        onChange={setSearch}
+      />
       <View style={styles.body}>
         <LoadedView request={list} what="tus grupos" testID="my-groups-load">
           {(groups) => (
@@ -192,7 +172,10 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
               data={searchGroups(groups, search)}
               keyExtractor={(g) => String(g.group.id)}
               extraData={ticked}
-              contentContainerStyle={[styles.list, sharing && ticked.length > 0 ? styles.listWithButton : null]}
+              contentContainerStyle={[
+                styles.list,
+                sharing && ticked.length > 0 ? styles.listWithButton : null,
+              ]}
               keyboardShouldPersistTaps="handled"
               ListEmptyComponent={
                 <EmptyTripsPanel
@@ -223,14 +206,7 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
         </LoadedView>
       </View>
       {sharing && ticked.length > 0 ? (
-        <View style={styles.shareBand}>
-          <QVButton
-            testID="my-groups-share"
-            title="COMPARTIR"
-            borderRadius={10}
-            onPress={() => setConfirmingShare(true)}
-          />
-        </View>
+        <BottomButton testID="my-groups-share" title="COMPARTIR" onPress={() => setConfirmingShare(true)} />
       ) : null}
 
       <QVModal
@@ -242,7 +218,12 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
         <QVText bold center dark style={styles.question}>
           ¿Estás seguro de que deseas eliminar este grupo?
         </QVText>
-        <QVButton testID="my-groups-delete-yes" title="SÍ, ELIMINAR" borderRadius={10} onPress={deleteGroup} />
+        <QVButton
+          testID="my-groups-delete-yes"
+          title="SÍ, ELIMINAR"
+          borderRadius={10}
+          onPress={deleteGroup}
+        />
         <QVButton
           testID="my-groups-delete-no"
           title="NO, VOLVER"
@@ -373,10 +354,9 @@ function GroupEntry({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  search: { paddingHorizontal: 20, paddingTop: 10 },
   body: { flex: 1 },
   list: { paddingBottom: 20 },
-  listWithButton: { paddingBottom: 100 },
+  listWithButton: { paddingBottom: BOTTOM_BUTTON_ROOM },
   emptyPicture: {
     width: 110,
     height: 110,
@@ -396,13 +376,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   actionGap: { width: 22 },
   question: { fontSize: 16, marginVertical: 14 },
-  shareBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-  },
 });

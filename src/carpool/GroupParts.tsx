@@ -1,15 +1,93 @@
-// Pieces the group screens share: the round group photo and the chips of the chosen entries.
+// Pieces the group screens share: their header, search field and bottom button, the round group photo and
+// the chips of the chosen entries.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GroupChoice } from '../data/records/Carpool';
-import { QVText, QVTouchable } from '../ui';
+import { CarpoolHeader, QVButton, QVInput, QVText, QVTouchable } from '../ui';
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
 import { chipName } from './contactPicker';
 
 const PLACEHOLDER_TINT = '#8a8a8c';
+const DARK = '#464647';
+const searchIcon = require('../assets/accounts/search-grey.png');
+
+/** The light header of the group screens: the back arrow, "label **bold**", and an optional "+" on the right. */
+export function GroupHeader({
+  componentId,
+  label,
+  labelBold,
+  onPlus,
+  plusLabel,
+}: {
+  componentId: string;
+  label: string;
+  labelBold: string;
+  onPlus?: () => void;
+  plusLabel?: string;
+}) {
+  return (
+    <CarpoolHeader
+      componentId={componentId}
+      themeHeader={false}
+      backIcon
+      backIconColor={DARK}
+      label={label}
+      labelBold={labelBold}
+      labelDark
+      {...(onPlus
+        ? {
+            rightNode: <CarpoolIcon name="plus" size={28} color={DARK} />,
+            rightIconHeight: 28,
+            rightIconLabel: plusLabel,
+            onRightIconPress: onPlus,
+          }
+        : {})}
+    />
+  );
+}
+
+/** The search field under the header. */
+export function GroupSearch(props: {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.search}>
+      <QVInput
+        testID={props.testID}
+        iconLeft={searchIcon}
+        placeholder={props.placeholder}
+        value={props.value}
+        onTextChange={props.onChange}
+      />
+    </View>
+  );
+}
+
+/** The one button along the bottom edge, on a white band the list shows through. */
+export function BottomButton({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.band}>
+      <QVButton testID={testID} title={title} borderRadius={10} onPress={onPress} />
+    </View>
+  );
+}
+
+/** Room under a list for the bottom button. */
+export const BOTTOM_BUTTON_ROOM = 100;
 
 /** The group's photo in a circle, or the camera-add picture when it has none. */
 export function GroupPhoto({ uri, size, testID }: { uri?: string | null; size: number; testID?: string }) {
@@ -39,7 +117,12 @@ export function ChosenChips({
   testID?: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      contentContainerStyle={styles.chips}
+    >
       {selection.map((entry, index) =>
         'isAdmin' in entry && entry.isAdmin ? null : (
           <View key={`${index}-${chipName(entry)}`} style={styles.chip} testID={`${testID}-${index}`}>
@@ -67,6 +150,16 @@ export function ChosenChips({
 }
 
 const styles = StyleSheet.create({
+  search: { paddingHorizontal: 20, paddingTop: 10 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
   photo: { backgroundColor: '#eee' },
   none: { alignItems: 'center', justifyContent: 'center' },
   chips: { paddingHorizontal: 14, paddingVertical: 8 },
