@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { CARPOOL_GROUP_SAVE_SCREEN, CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
+import { CARPOOL_GROUP_SAVE_SCREEN } from '../data/screenIds';
 import { clock } from '../platform/clock';
 import { FAKE_BOOK } from '../platform/contacts/fake';
 import { afterEachApp, beforeEachApp, settle } from '../shell/testing/appHarness';
@@ -18,6 +18,7 @@ import {
   ok,
   openScreen,
   stackNames,
+  returnsToGroupsAfter,
   startGroupsApp,
   VALENTINA,
   type GroupNetwork,
@@ -158,11 +159,7 @@ describe('create', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('group-save-created-ok'));
-    await settle(149);
-    expect(stackNames()).toHaveLength(1);
-    await settle(1);
-    await settle(300);
-    expect(stackNames().at(-1)).toBe(CARPOOL_MY_GROUP_SCREEN);
+    await returnsToGroupsAfter(150);
   });
 
   test('with a photo from the gallery, cropped square after the delay: its part first, named by the second', async () => {
@@ -260,11 +257,7 @@ describe('edit', () => {
     ]);
     expect(screen.getByText('Los participantes fueron añadidos al grupo.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK, CONTINUAR'));
-    await settle(299);
-    expect(stackNames()).toHaveLength(1);
-    await settle(1);
-    await settle(300);
-    expect(stackNames().at(-1)).toBe(CARPOOL_MY_GROUP_SCREEN);
+    await returnsToGroupsAfter(300);
   });
 
   test('another code shows the service words and keeps the screen', async () => {

@@ -13,6 +13,7 @@ import {
   ok,
   openScreen,
   stackNames,
+  returnsToGroupsAfter,
   startGroupsApp,
   type GroupNetwork,
 } from './testing/groupsApp';
@@ -112,11 +113,7 @@ describe('deleting a group', () => {
     ]);
     expect(screen.getByText('El grupo fue eliminado.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK, CONTINUAR'));
-    await settle(299);
-    expect(stackNames()).toHaveLength(1);
-    await settle(1);
-    await settle(300);
-    expect(stackNames().at(-1)).toBe(CARPOOL_MY_GROUP_SCREEN);
+    await returnsToGroupsAfter(300);
     expect(net.count('group')).toBe(3); // list, delete, the fresh list
   });
 

@@ -2,9 +2,10 @@
 // create and the photo change go through the HTTP client itself: tests answer them on `fetch`.
 import type { CarpoolGroup, GroupMember } from '../../data/records/Carpool';
 import type { ServiceRequest } from '../../data';
-import { finishStartup, launchApp, type RunningApp } from '../../shell/testing/appHarness';
+import { CARPOOL_MY_GROUP_SCREEN } from '../../data/screenIds';
+import { finishStartup, launchApp, settle, type RunningApp } from '../../shell/testing/appHarness';
 import { createNetwork, ok, type Answer, type FakeNetwork } from '../../../test/network/fakeNetwork';
-import { signIn } from '../../accounts/testing/accountsApp';
+import { signIn, stackNames } from '../../accounts/testing/accountsApp';
 
 import { PASSENGER } from './carpoolApp';
 
@@ -79,3 +80,15 @@ export const bodiesOf = (net: GroupNetwork, route: keyof typeof GROUP_ROUTES, me
   net.sent
     .filter((s) => s.route === route && s.request.method.toUpperCase() === method)
     .map((s) => s.request.params);
+
+/**
+ * The return to the groups list once a change is done: the pop to the root at once, a fresh list pushed
+ * `delayMs` later, not a millisecond sooner.
+ */
+export async function returnsToGroupsAfter(delayMs: number): Promise<void> {
+  await settle(delayMs - 1);
+  expect(stackNames()).toHaveLength(1);
+  await settle(1);
+  await settle(300);
+  expect(stackNames().at(-1)).toBe(CARPOOL_MY_GROUP_SCREEN);
+}
