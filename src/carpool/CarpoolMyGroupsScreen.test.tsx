@@ -144,6 +144,7 @@ describe('share mode', () => {
   const shareProps = { shareTrip: true, shareMessage: SHARE_TEXT };
 
   test('ticks in order, an untick and a retick; the text goes to the ticked rooms as the customer', async () => {
+    const release = net.hold('share');
     net.answer('share', ok({ resultData: [{ roomId: 'GROUP_303' }, { roomId: 'GROUP_301' }] }));
     await openGroups(shareProps);
     expect(screen.queryByTestId('my-groups-share')).toBeNull();
@@ -155,6 +156,12 @@ describe('share mode', () => {
     await tap('my-groups-share');
     expect(screen.getByText(SHARE_TEXT)).toBeTruthy();
     await tap('my-groups-share-send');
+    // While it is on its way the button spins and a second press sends nothing.
+    expect(screen.getByTestId('my-groups-share-sending')).toBeTruthy();
+    await tap('my-groups-share-send');
+    await settle(1000);
+    release();
+    await settle(0);
     expect(bodiesOf(net, 'share', 'POST')).toEqual([
       {
         roomId: ['GROUP_303', 'GROUP_301'],

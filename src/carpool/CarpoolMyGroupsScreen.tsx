@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { CarpoolGroup } from '../data/records/Carpool';
@@ -77,6 +77,8 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
   const [toDelete, setToDelete] = useState<CarpoolGroup | null>(null);
   const [deleted, setDeleted] = useState<Result | null>(null);
   const [confirmingShare, setConfirmingShare] = useState(false);
+  // The share runs without the global loader: its button spins and takes no second press meanwhile.
+  const [sending, setSending] = useState(false);
   const [shared, setShared] = useState<Result | null>(null);
   const [showContact, setShowContact] = useState(false);
   const live = useRef(true);
@@ -128,14 +130,20 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
   };
 
   const share = () => {
-    if (ticked.length === 0) return;
-    const failed = () => live.current && setShared({ success: false, text: NOT_SHARED_TEXT });
+    if (ticked.length === 0 || sending) return;
+    setSending(true);
+    const failed = () => {
+      if (!live.current) return;
+      setSending(false);
+      setShared({ success: false, text: NOT_SHARED_TEXT });
+    };
     carpoolShareMessageGroup({
       data: tripShareMessage(ticked, login?.id, shareMessage ?? ''),
       ...answerOrSilence((o: RequestOutcome) => {
         if (!live.current) return;
         const body = o?.data as { resultData?: unknown } | undefined;
         if (body?.resultData === undefined || body.resultData === null) return void failed();
+        setSending(false);
         setConfirmingShare(false);
         setTicked([]);
         setShared({ success: true, text: SHARED_TEXT });
@@ -249,7 +257,15 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
         bodyText={shareMessage}
         onBackButtonPress={() => setConfirmingShare(false)}
       >
-        <QVButton testID="my-groups-share-send" title="COMPARTIR" borderRadius={10} onPress={share} />
+        <QVButton
+          testID="my-groups-share-send"
+          title="COMPARTIR"
+          borderRadius={10}
+          onPress={share}
+          disabled={sending}
+        >
+          {sending ? <ActivityIndicator testID="my-groups-share-sending" color="#fff" /> : undefined}
+        </QVButton>
         <QVButton
           testID="my-groups-share-back"
           title="NO, VOLVER"
