@@ -277,15 +277,18 @@ describe('the offer tab and the other buttons', () => {
     },
   );
 
-  test('"Ofrecer viaje" for a driver does nothing until the driver panel is built; "Buscar viaje" sets the customer mode', async () => {
+  test('"Ofrecer viaje" for a driver draws the driver panel in the driver mode; "Buscar viaje" brings the search back', async () => {
     await openHome({ ...PASSENGER, carpool_driver: { access_token: 'D-ana' } });
     await press('carpool-home-tab-1');
     await settle(300);
     expect(stackNames().at(-1)).toBe(CARPOOL_HOME_SCREEN);
-    expect(screen.getByText('¿Dónde estás?')).toBeTruthy();
-    act(() => void app.store.dispatch(A.setUserMode('DRIVER')));
+    expect(screen.getByTestId('driver-panel')).toBeTruthy();
+    expect(screen.queryByText('¿Dónde estás?')).toBeNull();
+    expect(app.state().userMode).toBe('DRIVER');
     await press('carpool-home-tab-0');
     expect(app.state().userMode).toBe('CUSTOMER');
+    expect(screen.queryByTestId('driver-panel')).toBeNull();
+    expect(screen.getByText('¿Dónde estás?')).toBeTruthy();
   });
 
   test('the group button opens the contact picker to create a group, and is hidden in driver mode', async () => {

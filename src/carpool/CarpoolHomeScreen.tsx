@@ -14,7 +14,7 @@ import {
   DRIVER_SOCIAL_SCREEN,
   DRIVER_UPLOAD_PHOTO_SCREEN,
 } from '../data/screenIds';
-import { CommonService, DateSerivce } from '../data/services';
+import { CommonService, DateSerivce, SessionGlobals } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { Navigation } from '../platform/navigation';
 import { create } from '../platform/styles';
@@ -44,6 +44,12 @@ type Props = HostProps & RouteProps<typeof CARPOOL_HOME_SCREEN>;
 
 const ORIGIN_TINT = '#FC8332';
 const DESTINATION_TINT = '#FF5A5E';
+/** The mode in the state and the session: carpool requests send the driver's token in the driver's mode. */
+function enterMode(mode: 'CUSTOMER' | 'DRIVER', setUserMode: (mode: string) => unknown) {
+  SessionGlobals.userMode = mode;
+  setUserMode(mode);
+}
+
 /** Opens a screen of the carpool road; one of a later step opens nothing until it is built. */
 function openIfBuilt(componentId: string, screen: string, props: object = {}) {
   if (Navigation.isRegistered(screen)) CommonService.goToScreenHideTopBar(componentId, screen, props);
@@ -88,13 +94,12 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
 
   const chooseTab = (next: 0 | 1) => {
     if (next === 0) {
-      creators.setUserMode('CUSTOMER');
+      enterMode('CUSTOMER', creators.setUserMode);
       setTab(0);
       return;
     }
     if (login?.carpool_driver?.access_token) {
-      if (!DriverPanel) return;
-      creators.setUserMode('DRIVER');
+      enterMode('DRIVER', creators.setUserMode);
       setTab(1);
     } else if (login && login.is_auth_verified === false) openIfBuilt(componentId, DRIVER_SOCIAL_SCREEN);
     else openIfBuilt(componentId, DRIVER_UPLOAD_PHOTO_SCREEN);
@@ -148,7 +153,7 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
         ))}
       </View>
 
-      {tab === 1 && DriverPanel ? (
+      {tab === 1 ? (
         <DriverPanel homeComponentId={componentId} />
       ) : (
         <>

@@ -245,9 +245,10 @@ export const ROUTES = {
   DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN: row(),
   DRIVER_INFO_FORM_SCREEN: row(),
   DRIVER_REGISTRATION_DONE_SCREEN: row(),
-  DRIVER_TRIP_MAP_SCREEN: row(),
+  // The unrated passengers of an ended ride, 0 for a running one.
+  DRIVER_TRIP_MAP_SCREEN: row<{ showRating?: number }>(),
   DRIVER_MY_ACCOUNT_SCREEN: row(),
-  DRIVER_MY_TRIPS_SCREEN: row(),
+  DRIVER_MY_TRIPS_SCREEN: row(inArea('driver', 'DriverMyTripsScreen')),
   DRIVER_MY_SCHEDULED_TRIPS_SCREEN: row(),
   DRIVER_MY_TRANSACTIONS_SCREEN: row(),
   DRIVER_DOC_SCREEN: row(),

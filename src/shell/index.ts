@@ -1,4 +1,6 @@
 // The app shell: screen registration, roots and the shared shell widgets.
+import { provideAreaChunks } from '../data/areaChunks';
+import { areaIfLoaded, loadArea } from './areas/loadArea';
 import { registerScreens } from './registerScreens';
 
 export { registerScreens, idsWithoutScreen } from './registerScreens';
@@ -15,3 +17,5 @@ export { startApp } from './entry';
 
 // Loading the shell registers every screen, before anything else of the app runs.
 registerScreens();
+// An area that draws a component of another area fetches that area's chunk through this.
+provideAreaChunks({ ready: areaIfLoaded, load: loadArea });

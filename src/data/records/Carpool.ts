@@ -277,12 +277,72 @@ export interface DriverRideCancel {
   cancellationReason: string;
 }
 
-/** A rating of a ride (POST "api/v1/carPoolRide/rating"): a passenger rates the driver with one entry. */
-export interface RideRating {
+/** One rated person of a rating: the passenger's own id when a passenger rates the driver. */
+export interface RatingEntry {
+  passengerId: number;
+  /** 1 to 5. */
+  rating: number;
+  remark: string;
+}
+
+/**
+ * A rating of a ride (POST "api/v1/carPoolRide/rating"): a passenger rates the driver with one entry
+ * naming the driver; the driver rates passengers of the ride, one entry each, without naming himself.
+ */
+export type RideRating =
+  | { driverUserId: number; ratingBy: 'PASSENGER'; carPoolRideId: number; ratings: RatingEntry[] }
+  | { ratingBy: 'DRIVER'; carPoolRideId: number; ratings: RatingEntry[] };
+
+/** One entry of the driver's ride list (POST "api/v1/driverRide/myTrip"); its passengers are not read. */
+export interface DriverRideEntry {
+  carPoolRideInfo: SharedRide;
+  [member: string]: unknown;
+}
+
+/** The body of the driver's ride list, in the order sent. */
+export interface DriverRideListQuery {
+  /** Status words joined by "," without blanks. */
+  statuses: string;
   driverUserId: number;
-  ratingBy: 'PASSENGER' | 'DRIVER';
-  carPoolRideId: number;
-  ratings: { passengerId: number; rating: number; remark: string }[];
+  /** Epoch seconds: the earliest planned start wanted (the panel's only). */
+  startTime?: number;
+}
+
+/** What the event request (POST "api/v1/carPoolRide/event") moves a passenger to; NOSHOW has no underscore. */
+export type PassengerEventWord = 'BOARDED' | 'NOSHOW' | 'DROPPED';
+
+/**
+ * A ride event, fields in the order sent: the ride started or ended by its driver, or one passenger
+ * boarded, absent or dropped. `eventTime` is epoch seconds; `remark` is always empty.
+ */
+export type RideEvent =
+  | { carPoolRideId: number; driverRideId?: number; event: 'STARTED'; eventTime: number; remark: '' }
+  | {
+      carPoolRideId: number;
+      passengerRideId?: number;
+      event: PassengerEventWord;
+      eventTime: number;
+      remark: '';
+    }
+  | {
+      latitude: number;
+      longitude: number;
+      carPoolRideId: number;
+      driverRideId?: number;
+      event: 'ENDED';
+      eventTime: number;
+      remark: '';
+    };
+
+/** The driver's map uploads the car's position (POST "api/v1/driverRide/updateCarLocation"); the answer is not read. */
+export interface CarLocationUpdate {
+  carPoolId: number;
+  latitude: number;
+  longitude: number;
+  /** Degrees; the driver's map sends its car rotation. */
+  bearing: number;
+  /** The room that relays it: "CAR_LOCATION_" + the ride id. */
+  channel: string;
 }
 
 /** A message of a ride's chat between one passenger and its driver: sent, pushed on its room, and listed. */

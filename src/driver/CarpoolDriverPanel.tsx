@@ -1,0 +1,171 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DriverPanelProps } from '../carpool';
+import { useCreators, useData } from '../data';
+import type { SharedRide } from '../data/records/Carpool';
+import {
+  CARPOOL_MY_GROUP_SCREEN,
+  DRIVER_MY_TRIPS_SCREEN,
+  DRIVER_SOCIAL_SCREEN,
+  DRIVER_TRIP_MAP_SCREEN,
+  DRIVER_UPLOAD_PHOTO_SCREEN,
+} from '../data/screenIds';
+import { CommonService, DateSerivce } from '../data/services';
+import type { LoginRecord } from '../data/services/common/session';
+import { clock } from '../platform/clock';
+import { Navigation } from '../platform/navigation';
+import { ToastHost } from '../platform/toast';
+import { QVContactModal } from '../ui';
+import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
+import { FOOTER_BAR_HEIGHT } from '../ui/components/FooterBar';
+import { PullToRefresh } from '../ui/components/PullToRefresh';
+import { QVText } from '../ui/components/QVText';
+
+import { DriverCard } from './DriverCard';
+import { DriverFooter } from './DriverFooter';
+import { PanelRideCard } from './PanelRideCard';
+import { newRideRoute, newRideTime, panelCards, panelRides } from './panelRides';
+import { panelListQuery } from './rides';
+import { panelStartText, StartRideModal } from './StartRideModal';
+import {
+  openIfBuilt,
+  START_FAILURE_DELAY_MS,
+  STARTED_TOAST,
+  useRideList,
+  useRideReading,
+  useRideStart,
+} from './useDriverRides';
+
+/**
+ * The driver's home inside the carpool home ("Ofrecer viaje"): the driver card, the rides scheduled or
+ * under way with their start, the footer with "+" for a new ride. Its screens are pushed from the
+ * carpool home's stack.
+ */
+export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps) {
+  const creators = useCreators();
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const profile = useData((d) => d.carpoolDriverDetails);
+  const metaData = useData((d) => d.metaData);
+  const toast = useRef<ToastHost>(null);
+  const [showContact, setShowContact] = useState(false);
+
+  const list = useRideList(
+    () => panelListQuery(Number(login?.id), clock.now()),
+    () => toast.current,
+  );
+  const reload = list.reload;
+  const readRide = useRideReading(() => toast.current);
+
+  // The other driver screens reload this list through the hook while the panel is there.
+  useEffect(() => {
+    const hook = () => reload();
+    CommonService.getDriverUpcomingTrips = hook;
+    return () => {
+      if (CommonService.getDriverUpcomingTrips === hook) CommonService.getDriverUpcomingTrips = undefined;
+    };
+  }, [reload]);
+
+  /** A running ride on the live map, read afresh; until that map exists, a start only reloads the list. */
+  const openRunning = (ride: SharedRide, justStarted: boolean) => {
+    if (!Navigation.isRegistered(DRIVER_TRIP_MAP_SCREEN)) {
+      if (justStarted) reload();
+      return;
+    }
+    readRide(ride.id, () => {
+      reload();
+      openIfBuilt(homeComponentId, DRIVER_TRIP_MAP_SCREEN);
+    });
+  };
+
+  const start = useRideStart({
+    failureDelayMs: START_FAILURE_DELAY_MS,
+    onStarted: (ride) => {
+      toast.current?.show(STARTED_TOAST);
+      openRunning(ride, true);
+    },
+  });
+
+  const onNewRide = () => {
+    const route = newRideRoute(login);
+    if (route === 'social') return openIfBuilt(homeComponentId, DRIVER_SOCIAL_SCREEN);
+    if (route === 'photo') return openIfBuilt(homeComponentId, DRIVER_UPLOAD_PHOTO_SCREEN);
+    creators.carpoolDriverSetPickupLocation(null);
+    creators.carpoolDriverSetDropLocation(null);
+    creators.carpoolDriverDateChange(DateSerivce.getToday());
+    creators.carpoolDriverTimeChange(newRideTime(clock.now()));
+    creators.carpoolDriverShowCreateTrip(true);
+  };
+
+  const rides = panelRides(list.answered?.entries);
+  const cards = panelCards(rides, DateSerivce.getToday() ?? '');
+  const asked = start.asked;
+
+  return (
+    <View style={styles.panel} testID="driver-panel">
+      <PullToRefresh
+        testID="driver-panel-list"
+        refreshing={list.refreshing}
+        onRefresh={list.pull}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+      >
+        <DriverCard login={login} profile={profile} />
+        {rides.upcoming && rides.upcoming.length > 0 ? (
+          <QVText bold dark style={styles.heading} testID="driver-panel-heading">
+            Próximos viajes
+          </QVText>
+        ) : null}
+        {cards.map(({ carPoolRideInfo: ride }) => (
+          <PanelRideCard
+            key={ride.id}
+            ride={ride}
+            onPress={() => (ride.status === 'STARTED' ? openRunning(ride, false) : start.ask(ride))}
+          />
+        ))}
+      </PullToRefresh>
+      <DriverFooter
+        onHome={() => void CommonService.goToHome(homeComponentId)}
+        onTrips={() => openIfBuilt(homeComponentId, DRIVER_MY_TRIPS_SCREEN)}
+        onGroups={() => openIfBuilt(homeComponentId, CARPOOL_MY_GROUP_SCREEN)}
+        onContact={() => setShowContact(true)}
+        onNewRide={onNewRide}
+      />
+      <StartRideModal
+        visible={asked !== null}
+        body={panelStartText(asked?.noOfPassengers)}
+        disabled={start.pending}
+        onStart={start.start}
+        onClose={start.dismiss}
+      />
+      <CarpoolSuccessFailureModal
+        testID="driver-start-failed"
+        showModal={start.failure !== null}
+        success={false}
+        smallIcon
+        bodyText={start.failure ?? ''}
+        buttonText="OK, CONTINUAR"
+        onButtonPress={start.closeFailure}
+        onBackButtonPress={start.closeFailure}
+      />
+      <QVContactModal
+        metaData={metaData}
+        showContactModal={showContact}
+        onBackButtonPress={() => setShowContact(false)}
+        onBackdropPress={() => setShowContact(false)}
+      />
+      <View pointerEvents="none" style={styles.toastRoom}>
+        <ToastHost ref={toast} testID="driver-panel-toast" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  fill: { flex: 1 },
+  list: { paddingBottom: FOOTER_BAR_HEIGHT + 48 },
+  heading: { fontSize: 16, marginHorizontal: 20, marginTop: 18 },
+  // Keeps the toast above the footer's raised button.
+  toastRoom: { position: 'absolute', left: 0, right: 0, top: 0, bottom: FOOTER_BAR_HEIGHT + 40 },
+});

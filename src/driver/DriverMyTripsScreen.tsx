@@ -1,0 +1,188 @@
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { localMidnightSeconds } from '../carpool';
+import { useCreators, useData } from '../data';
+import type { DriverRideEntry, SharedRide } from '../data/records/Carpool';
+import type { HostProps, RouteProps } from '../data/routes';
+import {
+  DRIVER_TRIP_MAP_SCREEN,
+  NEW_CARPOOL_TRIP_DETAILS_SCREEN,
+  type DRIVER_MY_TRIPS_SCREEN,
+} from '../data/screenIds';
+import { CommonService, DateSerivce } from '../data/services';
+import type { LoginRecord } from '../data/services/common/session';
+import { clock } from '../platform/clock';
+import { Navigation } from '../platform/navigation';
+import { ToastHost } from '../platform/toast';
+import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText } from '../ui';
+import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
+
+import { MyRideCard } from './MyRideCard';
+import { mayStartFromList, openedAs, splitMyRides, type MyRides } from './myRides';
+import { ridesListQuery } from './rides';
+import { listStartText, StartRideModal } from './StartRideModal';
+import {
+  openIfBuilt,
+  START_FAILURE_DELAY_MS,
+  STARTED_TOAST,
+  useRideList,
+  useRideReading,
+  useRideStart,
+} from './useDriverRides';
+
+type Props = HostProps & RouteProps<typeof DRIVER_MY_TRIPS_SCREEN>;
+
+/** After the pop, the panel's publish sheet opens. */
+export const CREATE_AFTER_POP_MS = 100;
+
+type Row = { kind: 'ride'; entry: DriverRideEntry; past: boolean } | { kind: 'heading' };
+
+/** The list's rows: the upcoming cards, then under "Viajes anteriores" the past ones. */
+function rowsOf(rides: MyRides): Row[] {
+  const rows: Row[] = rides.upcoming.map((entry) => ({ kind: 'ride', entry, past: false }));
+  if (rides.past.length > 0) rows.push({ kind: 'heading' });
+  for (const entry of rides.past) rows.push({ kind: 'ride', entry, past: true });
+  return rows;
+}
+
+/**
+ * The driver's "Mis viajes": every ride published, the upcoming ones (latest first) with the start of
+ * a ride that is due, then the past ones. A ride opens its live map (running, or ended with passengers
+ * to rate) or its details.
+ */
+export default function DriverMyTripsScreen({ componentId }: Props) {
+  const { carpoolDriverShowCreateTrip } = useCreators();
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const toast = useRef<ToastHost>(null);
+  // An answer without a list leaves the rows as they were.
+  const list = useRideList(
+    () => ridesListQuery(Number(login?.id)),
+    () => toast.current,
+    {
+      keepWithoutList: true,
+    },
+  );
+  const reload = list.reload;
+  const readRide = useRideReading(() => toast.current);
+  const answered = list.answered;
+  const rides = useMemo(
+    () => splitMyRides(answered?.entries ?? [], localMidnightSeconds(DateSerivce.getToday() ?? '')),
+    [answered],
+  );
+
+  const onMap = (showRating: number) => {
+    reload();
+    openIfBuilt(componentId, DRIVER_TRIP_MAP_SCREEN, { showRating });
+    CommonService.getDriverUpcomingTrips?.();
+  };
+
+  const open = (ride: SharedRide, justStarted = false) => {
+    if (justStarted && !Navigation.isRegistered(DRIVER_TRIP_MAP_SCREEN)) {
+      // Until the live map exists the started ride shows here, and on the panel beneath.
+      reload();
+      CommonService.getDriverUpcomingTrips?.();
+      return;
+    }
+    readRide(ride.id, (read) => {
+      const how = openedAs(read);
+      if (how.screen === 'details')
+        CommonService.navigate(componentId, NEW_CARPOOL_TRIP_DETAILS_SCREEN, { getTrips: reload });
+      else if (Navigation.isRegistered(DRIVER_TRIP_MAP_SCREEN)) onMap(how.showRating);
+    });
+  };
+
+  const start = useRideStart({
+    failureDelayMs: START_FAILURE_DELAY_MS,
+    onStarted: (ride) => {
+      toast.current?.show(STARTED_TOAST);
+      open(ride, true);
+    },
+  });
+
+  const createFirst = () => {
+    CommonService.goBack(componentId);
+    setTimeout(() => carpoolDriverShowCreateTrip(true), CREATE_AFTER_POP_MS);
+  };
+
+  const now = clock.now();
+  const rows = rowsOf(rides);
+  const asked = start.asked;
+
+  return (
+    <View style={styles.screen} testID="driver-my-trips">
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        label="Mis"
+        labelBold="viajes"
+        labelDark
+        backIconColor="#464647"
+      />
+      <PullToRefresh
+        testID="driver-my-trips-list"
+        refreshing={list.refreshing}
+        onRefresh={list.pull}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        list={{
+          data: rows,
+          keyExtractor: (row: Row) =>
+            row.kind === 'heading' ? 'heading' : String(row.entry.carPoolRideInfo.id),
+          initialNumToRender: 8,
+          windowSize: 7,
+          ListEmptyComponent: (
+            <EmptyTripsPanel
+              testID="driver-my-trips-empty"
+              title="¡Todavía no has hecho ningún viaje con nosotros!"
+              desc="Anímate a planificar el próximo y viaja donde y cuando quieras."
+              buttonText="¡Crea tu primer viaje aquí!"
+              onPress={createFirst}
+            />
+          ),
+          renderItem: ({ item }: { item: Row }) =>
+            item.kind === 'heading' ? (
+              <QVText bold dark style={styles.heading} testID="driver-my-trips-past">
+                Viajes anteriores
+              </QVText>
+            ) : (
+              <MyRideCard
+                ride={item.entry.carPoolRideInfo}
+                past={item.past}
+                nowMs={now}
+                canStart={!item.past && mayStartFromList(item.entry.carPoolRideInfo, now)}
+                startDisabled={start.pending}
+                onPress={() => open(item.entry.carPoolRideInfo)}
+                onStart={() => start.ask(item.entry.carPoolRideInfo)}
+              />
+            ),
+        }}
+      />
+      <StartRideModal
+        visible={asked !== null}
+        body={listStartText(asked?.noOfPassengers)}
+        disabled={start.pending}
+        onStart={start.start}
+        onClose={start.dismiss}
+      />
+      <CarpoolSuccessFailureModal
+        testID="driver-start-failed"
+        showModal={start.failure !== null}
+        success={false}
+        smallIcon
+        bodyText={start.failure ?? ''}
+        buttonText="OK, CONTINUAR"
+        onButtonPress={start.closeFailure}
+        onBackButtonPress={start.closeFailure}
+      />
+      <ToastHost ref={toast} testID="driver-my-trips-toast" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+  heading: { fontSize: 16, marginHorizontal: 20, marginTop: 22 },
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SharedRide } from '../data/records/Carpool';
+import { DateSerivce } from '../data/services';
+import { QVButton } from '../ui/components/QVButton';
+import { QVCard } from '../ui/components/QVCard';
+import { QVText } from '../ui/components/QVText';
+import { QVTouchable } from '../ui/components/QVTouchable';
+
+import { myRideStatus, priceChip } from './myRides';
+import { routeText } from './panelRides';
+
+export interface MyRideCardProps {
+  ride: SharedRide;
+  past: boolean;
+  nowMs: number;
+  /** "INICIAR VIAJE" under the card. */
+  canStart: boolean;
+  startDisabled: boolean;
+  onPress: () => void;
+  onStart: () => void;
+}
+
+/** One ride of "Mis viajes": the route with its price chip, the date and the status; the whole card opens it. */
+export function MyRideCard({
+  ride,
+  past,
+  nowMs,
+  canStart,
+  startDisabled,
+  onPress,
+  onStart,
+}: MyRideCardProps) {
+  const chip = priceChip(ride, nowMs);
+  const id = `driver-my-trip-${ride.id}`;
+  return (
+    <View>
+      <QVTouchable testID={id} onPress={onPress}>
+        <QVCard padding={14} style={styles.card}>
+          <View style={styles.top}>
+            <QVText bold dark numberOfLines={2} style={styles.route}>
+              {routeText(ride)}
+            </QVText>
+            <View style={[styles.chip, chip.live ? styles.chipLive : styles.chipOff]} testID={`${id}-price`}>
+              <QVText bold style={chip.live ? styles.chipLiveText : styles.chipOffText}>
+                {chip.text}
+              </QVText>
+            </View>
+          </View>
+          <QVText dark style={styles.line}>
+            {DateSerivce.getFormattedDateFromUnixTime(ride.plannedStartTime, 'dd/mm/yyyy') ?? ''}
+          </QVText>
+          <QVText dark style={styles.line} testID={`${id}-status`}>
+            {`Estatus: ${myRideStatus(ride, past)}`}
+          </QVText>
+        </QVCard>
+      </QVTouchable>
+      {canStart ? (
+        <QVButton
+          testID={`${id}-start`}
+          title="INICIAR VIAJE"
+          disabled={startDisabled}
+          onPress={onStart}
+          style={styles.start}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  route: { flex: 1, fontSize: 15, marginRight: 8 },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipLive: { backgroundColor: '#FF5A5E' },
+  chipOff: { backgroundColor: '#eee' },
+  chipLiveText: { color: '#fff', fontSize: 12 },
+  chipOffText: { color: '#666', fontSize: 12 },
+  line: { fontSize: 13, marginTop: 4 },
+  start: { marginHorizontal: 20, marginTop: 8 },
+});

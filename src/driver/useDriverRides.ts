@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useCreators } from '../data';
+import type { DriverRideEntry, DriverRideListQuery, SharedRide } from '../data/records/Carpool';
+import { answerOrSilence } from '../data/requests/unanswered';
+import type { RouteId, RouteProps } from '../data/routes';
+import { CommonService, NO_ANSWER_TEXT } from '../data/services';
+import { clock } from '../platform/clock';
+import { Navigation } from '../platform/navigation';
+import { useRequest, verdict } from '../ui/blocks';
+
+import { eventSucceeded, rideEntriesOf, rideOf, startedEvent, startRefusalText } from './rides';
+
+/** What a toast host offers. */
+export interface Toast {
+  show(text: string): void;
+}
+
+/** Pushes a screen without top bar; one of a later step opens nothing until it is registered. */
+export function openIfBuilt<Id extends RouteId>(componentId: string, id: Id, props?: RouteProps<Id>): void {
+  if (Navigation.isRegistered(id)) CommonService.goToScreenHideTopBar(componentId, id, props ?? {});
+}
+
+const NOTHING_SEEN = {};
+
+/**
+ * A ride list of the driver: asked for when the screen opens and on `reload`. `answered` holds the last
+ * answer's rides (undefined for an answer without a list, or the rides before it with
+ * `keepWithoutList`), null until the first answer; it stays while a reload runs or gets no answer.
+ * A pull's indicator stays until the request it waits for has ended; no answer toasts our words.
+ */
+export function useRideList(
+  query: () => DriverRideListQuery,
+  toast: () => Toast | null,
+  { keepWithoutList = false } = {},
+) {
+  const { carpoolDriverMyTripsV1 } = useCreators();
+  const list = useRequest<DriverRideEntry[] | undefined>(
+    (h) => carpoolDriverMyTripsV1({ data: query(), ...h }),
+    { classify: (o) => verdict.ok(rideEntriesOf(o?.data)) },
+  );
+  const [answered, setAnswered] = useState<{ entries: DriverRideEntry[] | undefined } | null>(null);
+  const [seen, setSeen] = useState<unknown>(NOTHING_SEEN);
+  const [pulled, setPulled] = useState(false);
+  const loading = list.status === 'loading';
+
+  // Each new answer once, while drawing: the rows change with the answer, not a frame later.
+  if (list.status === 'ok' && list.value !== seen) {
+    setSeen(list.value);
+    if (list.value !== undefined || !keepWithoutList || answered === null)
+      setAnswered({ entries: list.value });
+  }
+  if (pulled && !loading) setPulled(false);
+
+  useEffect(() => {
+    if (list.status === 'failed') toast()?.show(NO_ANSWER_TEXT);
+    // Once each time a request ends without an answer; the toast getter is read then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.status]);
+
+  return {
+    answered,
+    loading,
+    refreshing: pulled && loading,
+    reload: list.retry,
+    pull: () => {
+      setPulled(true);
+      list.retry();
+    },
+  };
+}
+
+/** Our words when a start got no answer, or was dropped for another ride event still on its way. */
+export const START_NO_ANSWER_TEXT = 'No pudimos iniciar tu viaje. Inténtalo de nuevo.';
+export const STARTED_TOAST = '¡Has comenzado tu viaje!';
+/** A start's failure modal waits for the start modal to have closed. */
+export const START_FAILURE_DELAY_MS = 500;
+
+/**
+ * The start of a ride: the modal asked for a ride, the STARTED event, and the failure shown after
+ * `failureDelayMs` (the start modal is closing meanwhile). Only one start is on its way at a time.
+ */
+export function useRideStart(options: { failureDelayMs: number; onStarted(ride: SharedRide): void }) {
+  const { carpoolDriverStartTripV1 } = useCreators();
+  const [asked, setAsked] = useState<SharedRide | null>(null);
+  const [pending, setPending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onStarted = useRef(options.onStarted);
+  useEffect(() => {
+    onStarted.current = options.onStarted;
+  });
+
+  useEffect(
+    () => () => {
+      live.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const fail = (text: string) => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (live.current) setFailure(text);
+    }, options.failureDelayMs);
+  };
+
+  const start = () => {
+    const ride = asked;
+    setAsked(null);
+    if (!ride || busy.current) return;
+    busy.current = true;
+    setPending(true);
+    let answered = false;
+    const over = () => {
+      busy.current = false;
+      if (live.current) setPending(false);
+    };
+    carpoolDriverStartTripV1({
+      data: startedEvent(ride, clock.now()),
+      callback: (outcome: { data?: unknown }) => {
+        answered = true;
+        over();
+        if (!live.current) return;
+        if (eventSucceeded.started(outcome?.data)) onStarted.current(ride);
+        else fail(startRefusalText(outcome?.data) || START_NO_ANSWER_TEXT);
+      },
+      onEnded: () => {
+        if (answered) return;
+        over();
+        if (live.current) fail(START_NO_ANSWER_TEXT);
+      },
+    });
+  };
+
+  return {
+    /** The ride the start modal is about; null while it is closed. */
+    asked,
+    ask: (ride: SharedRide) => setAsked(ride),
+    dismiss: () => setAsked(null),
+    start,
+    /** A start is on its way: the start buttons wait. */
+    pending,
+    /** The failure modal's words; null while it is closed. */
+    failure,
+    closeFailure: () => setFailure(null),
+  };
+}
+
+/**
+ * A ride read by id and stored as the one the driver works on, then handed to `then`; an answer
+ * without a ride opens nothing, no answer toasts our words.
+ */
+export function useRideReading(toast: () => Toast | null) {
+  const { carpoolDriverGetTripDetails, carpoolDriverSetTripDetails } = useCreators();
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  return (rideId: number, then: (ride: SharedRide) => void) =>
+    carpoolDriverGetTripDetails({
+      id: rideId,
+      ...answerOrSilence(
+        (outcome: { data?: unknown }) => {
+          const ride = rideOf(outcome?.data);
+          if (!ride) return;
+          carpoolDriverSetTripDetails(ride);
+          if (live.current) then(ride);
+        },
+        () => {
+          if (live.current) toast()?.show(NO_ANSWER_TEXT);
+        },
+      ),
+    });
+}
