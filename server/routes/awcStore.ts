@@ -1,6 +1,7 @@
 import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard, type BipRecharge } from '../fixtures/bip';
 import { makeBookedRides } from '../fixtures/bookedRides';
+import { makePedroDriving } from '../fixtures/driverRides';
 import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
 import { makeGroups, type StoredGroup } from '../fixtures/groups';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
@@ -105,6 +106,7 @@ export interface AwcState {
 
 function makeAwcState(origin: string): AwcState {
   const booked = makeBookedRides(now());
+  const driving = makePedroDriving(now(), booked);
   return {
     customers: makeCustomers(),
     sessions: new Map(),
@@ -134,8 +136,8 @@ function makeAwcState(origin: string): AwcState {
     specialTrips: [],
     bipCards: makeBipCards(),
     bipRecharges: [],
-    rides: [...makeDriverRides(now()), ...booked.rides],
-    passengerRides: booked.seats,
+    rides: [...makeDriverRides(now()), ...booked.rides, ...driving.rides],
+    passengerRides: [...booked.seats, ...driving.seats],
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },
     groups: makeGroups(),
     groupMessages: {},

@@ -265,6 +265,9 @@ export const postRideEvent = carpool((ctx, who, s) => {
   );
   if (!EVENTS.includes(event)) return command(4000, 'Evento desconocido', 400);
   if (!ride) return command(4041, 'Viaje no encontrado', 404);
+  // The driver-side id, when sent, must name the same ride of this driver.
+  if (body.driverRideId !== undefined && num(body.driverRideId) !== ride.driverRideID)
+    return command(4001, 'El viaje no coincide con tu publicación', 403);
   if (event === 'STARTED') {
     if (ride.status !== 'SCHEDULED') return command(4092, 'El viaje no se puede iniciar', 409);
     ride.status = 'STARTED';
@@ -426,11 +429,12 @@ export const postDriverMyTrips = carpool((ctx, who, s) => {
     return command(4001, 'El usuario no coincide con la sesión', 403);
   const wanted = statusList(body.statuses).map((w) => (w === 'ENDED' ? 'ENDED' : w));
   const since = body.startTime === undefined ? 0 : num(body.startTime);
+  // The earliest start bounds the rides still to start: one under way is listed however long it runs.
   const rides = s.rides.filter(
     (r) =>
       r.driverUserID === who.customer.id &&
       (wanted.length === 0 || wanted.includes(r.status)) &&
-      r.plannedStartTime >= since,
+      (r.status === 'STARTED' || r.plannedStartTime >= since),
   );
   return result(rides.map((r) => ({ carPoolRideInfo: rideWithPassengers(s, r) })));
 });

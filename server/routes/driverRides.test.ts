@@ -1,0 +1,159 @@
+// The driver's rides against the stand-in, with the app's own bodies, handlers and client: Pedro's
+// seeded rides listed as the panel and "Mis viajes" ask for them, the start, and what others may not do.
+import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
+import type { DriverRideEntry, SharedRide } from '../../src/data/records/Carpool';
+import { AppData } from '../../src/data/services/AppData';
+import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
+import { SessionGlobals } from '../../src/data/services/SessionGlobals';
+import {
+  eventSucceeded,
+  panelListQuery,
+  ridesListQuery,
+  startedEvent,
+  startRefusalText,
+} from '../../src/driver/rides';
+import { recordingStore } from '../../test/network/recordingLoopback';
+import { PEDRO_DRIVES } from '../fixtures/driverRides';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
+import { santiagoDay } from '../santiago';
+import type { RunningServer } from '../server';
+
+import { control, startTestServer } from '../testing';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  const root = `${server.url}/`;
+  Object.assign(AppData, { BASE_URL: root, CARPOOL_RIDES_URL: `${root}rides/` });
+});
+afterAll(() => server.close());
+
+type Road = ReturnType<typeof recordingStore>;
+let road: Road;
+beforeEach(async () => {
+  await control(server, 'reset');
+  Object.assign(SessionGlobals, { xkey: CARPOOL_KEY, xtoken: CARPOOL_TOKEN, userMode: 'CUSTOMER' });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  road = recordingStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cb = () => undefined;
+async function body(action: Parameters<Road['run']>[0]): Promise<any> {
+  const run = await road.run(action);
+  expect(run.calls).toHaveLength(1);
+  return (run.calls[0][0] as { data: unknown }).data;
+}
+
+async function logIn(email: string, password: string) {
+  const record = (await body(
+    A.login({ data: { email, password, device_details: {} }, callback: cb }),
+  )) as LoginRecord;
+  sessionMembers.storeLoginDetails(record, () => undefined);
+  SessionGlobals.userMode = 'DRIVER';
+  return record;
+}
+const asPedro = () => logIn('pedro.soto@correo.cl', 'Pedro.2024');
+const asAna = () => logIn('ana.rojas@correo.cl', 'Clave.2024');
+
+const list = async (data: object) =>
+  ((await body(A.carpoolDriverMyTripsV1({ data, callback: cb }))).resultData ?? []) as DriverRideEntry[];
+const byId = (entries: DriverRideEntry[]) =>
+  new Map(entries.map((e) => [e.carPoolRideInfo.id, e.carPoolRideInfo] as [number, SharedRide]));
+const start = (ride: Pick<SharedRide, 'id' | 'driverRideID'>) =>
+  body(A.carpoolDriverStartTripV1({ data: startedEvent(ride, Date.now()), callback: cb }));
+
+describe("Pedro's rides", () => {
+  test('the panel gets the scheduled and running ones from half an hour ago, every field the cards read', async () => {
+    const pedro = await asPedro();
+    const rides = byId(await list(panelListQuery(pedro.id, Date.now())));
+    const due = rides.get(PEDRO_DRIVES.due)!;
+    expect(due).toEqual(
+      expect.objectContaining({
+        driverRideID: PEDRO_DRIVES.due + 9000,
+        status: 'SCHEDULED',
+        startDate: santiagoDay(Date.now() + 20 * 60_000),
+        startAddress: expect.stringContaining('Santiago'),
+        destinationAddress: expect.stringContaining('Rancagua'),
+        pricePerSeatPerKm: 45,
+        noOfPassengers: 2,
+      }),
+    );
+    expect(due.plannedStartTime - Date.now() / 1000).toBeGreaterThan(18 * 60);
+    expect(typeof due.originalDistance).toBe('number');
+    expect(typeof due.originalDuration).toBe('number');
+    const statuses = [...rides.values()].map((r) => r.status);
+    expect(new Set(statuses)).toEqual(new Set(['SCHEDULED', 'STARTED']));
+    expect(rides.has(PEDRO_DRIVES.yesterday)).toBe(false);
+    const running = [...rides.values()].find((r) => r.status === 'STARTED')!;
+    expect(running.CarPoolPassengerInfos?.map((p) => [p.passengerName, p.status])).toEqual(
+      expect.arrayContaining([
+        ['Lucía Méndez', 'BOARDED'],
+        ['Marta Díaz', 'ACCEPTED'],
+      ]),
+    );
+  });
+
+  test('"Mis viajes" gets every status, the cancelled and never-started ones too, and an ended ride still to rate', async () => {
+    const pedro = await asPedro();
+    const rides = byId(await list(ridesListQuery(pedro.id)));
+    expect(rides.get(PEDRO_DRIVES.cancelledNextWeek)?.status).toBe('CANCELLED');
+    expect(rides.get(PEDRO_DRIVES.yesterday)?.status).toBe('SCHEDULED');
+    expect(rides.get(PEDRO_DRIVES.nextWeek)?.startDate).toBe(santiagoDay(Date.now() + 7 * 86_400_000));
+    const endedToday = [...rides.values()].find(
+      (r) => r.status === 'ENDED' && r.startDate === santiagoDay(Date.now()),
+    );
+    expect(
+      endedToday?.CarPoolPassengerInfos?.filter((p) => p.status === 'DROPPED' && !p.ratingByDriver).length,
+    ).toBeGreaterThan(0);
+  });
+
+  test('a list for another driver is refused; Ana drives no running ride', async () => {
+    await asPedro();
+    const refused = await body(A.carpoolDriverMyTripsV1({ data: ridesListQuery(41), callback: cb }));
+    expect(refused.resultData.responseCode).toBe(4001);
+    const ana = await asAna();
+    const hers = await list(ridesListQuery(ana.id));
+    expect(hers.map((e) => [e.carPoolRideInfo.id, e.carPoolRideInfo.status])).toEqual(
+      expect.arrayContaining([[124, 'SCHEDULED']]),
+    );
+    expect(hers.some((e) => e.carPoolRideInfo.status === 'STARTED')).toBe(false);
+  });
+});
+
+describe('the start', () => {
+  const due = { id: PEDRO_DRIVES.due, driverRideID: PEDRO_DRIVES.due + 9000 };
+
+  test('starts a scheduled ride of the driver once with the number 2000; again it is refused with words', async () => {
+    await asPedro();
+    const first = await start(due);
+    expect(eventSucceeded.started(first)).toBe(true);
+    const again = await start(due);
+    expect(eventSucceeded.started(again)).toBe(false);
+    expect(startRefusalText(again)).toBe('El viaje no se puede iniciar');
+  });
+
+  test.each([
+    ['another driver', () => asAna(), due, 'Viaje no encontrado'],
+    [
+      'a cancelled ride',
+      () => asPedro(),
+      { id: PEDRO_DRIVES.cancelledNextWeek, driverRideID: PEDRO_DRIVES.cancelledNextWeek + 9000 },
+      'El viaje no se puede iniciar',
+    ],
+    [
+      'a driver-side id of another ride',
+      () => asPedro(),
+      { id: PEDRO_DRIVES.due, driverRideID: 9124 },
+      'El viaje no coincide con tu publicación',
+    ],
+  ])('is refused for %s', async (_case, who, ride, words) => {
+    await who();
+    const answer = await start(ride);
+    expect(eventSucceeded.started(answer)).toBe(false);
+    expect(startRefusalText(answer)).toBe(words);
+    await asPedro();
+    const still = byId(await list(ridesListQuery(57))).get(ride.id);
+    expect(still?.status).not.toBe('STARTED');
+  });
+});
