@@ -66,7 +66,7 @@ const start = (ride: Pick<SharedRide, 'id' | 'driverRideID'>) =>
 describe("Pedro's rides", () => {
   test('the panel gets the scheduled and running ones from half an hour ago, every field the cards read', async () => {
     const pedro = await asPedro();
-    const rides = byId(await list(panelListQuery(pedro.id, Date.now())));
+    const rides = byId(await list(panelListQuery(Number(pedro.id), Date.now())));
     const due = rides.get(PEDRO_DRIVES.due)!;
     expect(due).toEqual(
       expect.objectContaining({
@@ -79,7 +79,7 @@ describe("Pedro's rides", () => {
         noOfPassengers: 2,
       }),
     );
-    expect(due.plannedStartTime - Date.now() / 1000).toBeGreaterThan(18 * 60);
+    expect(Number(due.plannedStartTime) - Date.now() / 1000).toBeGreaterThan(18 * 60);
     expect(typeof due.originalDistance).toBe('number');
     expect(typeof due.originalDuration).toBe('number');
     const statuses = [...rides.values()].map((r) => r.status);
@@ -96,7 +96,7 @@ describe("Pedro's rides", () => {
 
   test('"Mis viajes" gets every status, the cancelled and never-started ones too, and an ended ride still to rate', async () => {
     const pedro = await asPedro();
-    const rides = byId(await list(ridesListQuery(pedro.id)));
+    const rides = byId(await list(ridesListQuery(Number(pedro.id))));
     expect(rides.get(PEDRO_DRIVES.cancelledNextWeek)?.status).toBe('CANCELLED');
     expect(rides.get(PEDRO_DRIVES.yesterday)?.status).toBe('SCHEDULED');
     expect(rides.get(PEDRO_DRIVES.nextWeek)?.startDate).toBe(santiagoDay(Date.now() + 7 * 86_400_000));
@@ -113,7 +113,7 @@ describe("Pedro's rides", () => {
     const refused = await body(A.carpoolDriverMyTripsV1({ data: ridesListQuery(41), callback: cb }));
     expect(refused.resultData.responseCode).toBe(4001);
     const ana = await asAna();
-    const hers = await list(ridesListQuery(ana.id));
+    const hers = await list(ridesListQuery(Number(ana.id)));
     expect(hers.map((e) => [e.carPoolRideInfo.id, e.carPoolRideInfo.status])).toEqual(
       expect.arrayContaining([[124, 'SCHEDULED']]),
     );
