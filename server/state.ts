@@ -29,6 +29,8 @@ export interface ServerState {
   mainRoad: MainRoadState;
   /** Wallet seeds of the test control: "mm-yyyy" months whose histories answer that many movements. */
   wallet: { crowdedMonths: Record<string, number> };
+  /** Carpool seeds of the test control: drivers (by customer id) whose ride lists answer that many rides. */
+  carpool: { crowdedRideLists: Record<string, number> };
 }
 
 export type StateSeed = DeepPartial<ServerState>;
@@ -51,6 +53,7 @@ export function makeInitialState(options?: FixtureOptions): ServerState {
     },
     mainRoad: makeMainRoadState(),
     wallet: { crowdedMonths: {} },
+    carpool: { crowdedRideLists: {} },
   };
 }
 

@@ -436,8 +436,32 @@ export const postDriverMyTrips = carpool((ctx, who, s) => {
       (wanted.length === 0 || wanted.includes(r.status)) &&
       (r.status === 'STARTED' || r.plannedStartTime >= since),
   );
-  return result(rides.map((r) => ({ carPoolRideInfo: rideWithPassengers(s, r) })));
+  const crowded = ctx.state.carpool?.crowdedRideLists?.[String(who.customer.id)];
+  const answered = crowded ? crowdedRides(rides, crowded) : rides;
+  return result(answered.map((r) => ({ carPoolRideInfo: rideWithPassengers(s, r) })));
 });
+
+/**
+ * A driver's list of exactly `count` rides (a test's long history): the real ones first, then ended
+ * rides of earlier days made from the last real one.
+ */
+function crowdedRides(rides: SharedRide[], count: number): SharedRide[] {
+  const model = rides.at(-1);
+  if (!model || rides.length >= count) return rides.slice(0, count);
+  const made = Array.from({ length: count - rides.length }, (_, i): SharedRide => {
+    const start = model.plannedStartTime - (i + 2) * 86_400;
+    return {
+      ...model,
+      id: 900_000 + i,
+      driverRideID: 990_000 + i,
+      plannedStartTime: start,
+      startDate: santiagoDay(start * 1000),
+      status: 'ENDED',
+      CarPoolPassengerInfos: [],
+    };
+  });
+  return [...rides, ...made];
+}
 
 export const getDriverProfile = carpool((ctx, _who, s) => {
   const c = s.customers.find((x) => x.id === num(ctx.params.id) && x.is_driver);

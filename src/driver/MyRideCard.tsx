@@ -39,7 +39,7 @@ export function MyRideCard({
       <QVTouchable testID={id} onPress={onPress}>
         <QVCard padding={14} style={styles.card}>
           <View style={styles.top}>
-            <QVText bold dark numberOfLines={2} style={styles.route}>
+            <QVText bold dark numberOfLines={3} style={styles.route}>
               {routeText(ride)}
             </QVText>
             <View style={[styles.chip, chip.live ? styles.chipLive : styles.chipOff]} testID={`${id}-price`}>
@@ -57,13 +57,9 @@ export function MyRideCard({
         </QVCard>
       </QVTouchable>
       {canStart ? (
-        <QVButton
-          testID={`${id}-start`}
-          title="INICIAR VIAJE"
-          disabled={startDisabled}
-          onPress={onStart}
-          style={styles.start}
-        />
+        <View style={styles.start}>
+          <QVButton testID={`${id}-start`} title="INICIAR VIAJE" disabled={startDisabled} onPress={onStart} />
+        </View>
       ) : null}
     </View>
   );
@@ -79,5 +75,6 @@ const styles = StyleSheet.create({
   chipLiveText: { color: '#fff', fontSize: 12 },
   chipOffText: { color: '#666', fontSize: 12 },
   line: { fontSize: 13, marginTop: 4 },
-  start: { marginHorizontal: 20, marginTop: 8 },
+  // The button is as wide as its box: the box keeps it within the cards' edges.
+  start: { paddingHorizontal: 20, marginTop: 8 },
 });

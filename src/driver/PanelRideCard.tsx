@@ -20,7 +20,7 @@ export function PanelRideCard({ ride, onPress }: { ride: SharedRide; onPress: ()
     <QVTouchable testID={`driver-ride-${ride.id}`} onPress={onPress}>
       <QVCard padding={14} style={styles.card}>
         <View style={styles.top}>
-          <QVText bold dark numberOfLines={2} style={styles.route}>
+          <QVText bold dark numberOfLines={3} style={styles.route}>
             {t.route}
           </QVText>
           <View style={[styles.chip, CHIP[String(ride.status)] ?? styles.otherChip]}>
