@@ -7,6 +7,11 @@ export interface AreaChunks {
   load<A extends AreaName>(area: A): Promise<AreaScreens[A]>;
 }
 
+/** What an area's chunk hands over besides its screens: components drawn inside another area's screen. */
+export const AREA_COMPONENTS: { [A in AreaName]?: readonly (keyof AreaScreens[A] & string)[] } = {
+  driver: ['CarpoolDriverPanel'],
+};
+
 let given: AreaChunks | undefined;
 
 /**

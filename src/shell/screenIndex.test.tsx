@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AREA_COMPONENTS } from '../data/areaChunks';
+
 import { areaModules } from './areas/areaModules';
 import { REGISTRATIONS } from './registrations';
 import { screenIndex, type ScreenSource } from './screenIndex';
@@ -33,7 +35,9 @@ describe('screen index', () => {
       Object.values(screenIndex).flatMap((s) => (typeof s === 'function' ? [] : [`${s.area}.${s.name}`])),
     );
     const exported = (Object.keys(areaModules) as (keyof typeof areaModules)[]).flatMap((area) =>
-      Object.keys(areaModules[area]() as object).map((name) => `${area}.${name}`),
+      Object.keys(areaModules[area]() as object)
+        .filter((name) => !(AREA_COMPONENTS[area] as readonly string[] | undefined)?.includes(name))
+        .map((name) => `${area}.${name}`),
     );
     expect(exported.sort()).toEqual([...named].sort());
   });
