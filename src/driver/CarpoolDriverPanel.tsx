@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DriverPanelProps } from '../carpool';
@@ -17,7 +17,6 @@ import { clock } from '../platform/clock';
 import { Navigation } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { QVContactModal } from '../ui';
-import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 import { FOOTER_BAR_HEIGHT } from '../ui/components/FooterBar';
 import { PullToRefresh } from '../ui/components/PullToRefresh';
 import { QVText } from '../ui/components/QVText';
@@ -27,15 +26,8 @@ import { DriverFooter } from './DriverFooter';
 import { PanelRideCard } from './PanelRideCard';
 import { newRideRoute, newRideTime, panelCards, panelRides } from './panelRides';
 import { panelListQuery } from './rides';
-import { panelStartText, StartRideModal } from './StartRideModal';
-import {
-  openIfBuilt,
-  START_FAILURE_DELAY_MS,
-  STARTED_TOAST,
-  useRideList,
-  useRideReading,
-  useRideStart,
-} from './useDriverRides';
+import { panelStartText, RideStartModals } from './StartRideModal';
+import { openIfBuilt, useDriverRideList } from './useDriverRides';
 
 /**
  * The driver's home inside the carpool home ("Ofrecer viaje"): the driver card, the rides scheduled or
@@ -47,15 +39,13 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
   const login = useData((d) => d.loginData as LoginRecord | null);
   const profile = useData((d) => d.carpoolDriverDetails);
   const metaData = useData((d) => d.metaData);
-  const toast = useRef<ToastHost>(null);
   const [showContact, setShowContact] = useState(false);
 
-  const list = useRideList(
+  const { toast, list, readRide, start } = useDriverRideList(
     () => panelListQuery(Number(login?.id), clock.now()),
-    () => toast.current,
+    { onStarted: (ride) => openRunning(ride, true) },
   );
   const reload = list.reload;
-  const readRide = useRideReading(() => toast.current);
 
   // The other driver screens reload this list through the hook while the panel is there.
   useEffect(() => {
@@ -78,14 +68,6 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
     });
   };
 
-  const start = useRideStart({
-    failureDelayMs: START_FAILURE_DELAY_MS,
-    onStarted: (ride) => {
-      toast.current?.show(STARTED_TOAST);
-      openRunning(ride, true);
-    },
-  });
-
   const onNewRide = () => {
     const route = newRideRoute(login);
     if (route === 'social') return openIfBuilt(homeComponentId, DRIVER_SOCIAL_SCREEN);
@@ -99,7 +81,6 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
 
   const rides = panelRides(list.answered?.entries);
   const cards = panelCards(rides, DateSerivce.getToday() ?? '');
-  const asked = start.asked;
 
   return (
     <View style={styles.panel} testID="driver-panel">
@@ -131,23 +112,7 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
         onContact={() => setShowContact(true)}
         onNewRide={onNewRide}
       />
-      <StartRideModal
-        visible={asked !== null}
-        body={panelStartText(asked?.noOfPassengers)}
-        disabled={start.pending}
-        onStart={start.start}
-        onClose={start.dismiss}
-      />
-      <CarpoolSuccessFailureModal
-        testID="driver-start-failed"
-        showModal={start.failure !== null}
-        success={false}
-        smallIcon
-        bodyText={start.failure ?? ''}
-        buttonText="OK, CONTINUAR"
-        onButtonPress={start.closeFailure}
-        onBackButtonPress={start.closeFailure}
-      />
+      <RideStartModals start={start} words={panelStartText} />
       <QVContactModal
         metaData={metaData}
         showContactModal={showContact}

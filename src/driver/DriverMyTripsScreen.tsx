@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localMidnightSeconds } from '../carpool';
@@ -16,20 +16,12 @@ import { clock } from '../platform/clock';
 import { Navigation } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText } from '../ui';
-import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 
 import { MyRideCard } from './MyRideCard';
 import { mayStartFromList, openedAs, splitMyRides, type MyRides } from './myRides';
 import { ridesListQuery } from './rides';
-import { listStartText, StartRideModal } from './StartRideModal';
-import {
-  openIfBuilt,
-  START_FAILURE_DELAY_MS,
-  STARTED_TOAST,
-  useRideList,
-  useRideReading,
-  useRideStart,
-} from './useDriverRides';
+import { listStartText, RideStartModals } from './StartRideModal';
+import { openIfBuilt, useDriverRideList } from './useDriverRides';
 
 type Props = HostProps & RouteProps<typeof DRIVER_MY_TRIPS_SCREEN>;
 
@@ -54,17 +46,12 @@ function rowsOf(rides: MyRides): Row[] {
 export default function DriverMyTripsScreen({ componentId }: Props) {
   const { carpoolDriverShowCreateTrip } = useCreators();
   const login = useData((d) => d.loginData as LoginRecord | null);
-  const toast = useRef<ToastHost>(null);
   // An answer without a list leaves the rows as they were.
-  const list = useRideList(
-    () => ridesListQuery(Number(login?.id)),
-    () => toast.current,
-    {
-      keepWithoutList: true,
-    },
-  );
+  const { toast, list, readRide, start } = useDriverRideList(() => ridesListQuery(Number(login?.id)), {
+    keepWithoutList: true,
+    onStarted: (ride) => open(ride, true),
+  });
   const reload = list.reload;
-  const readRide = useRideReading(() => toast.current);
   const answered = list.answered;
   const rides = useMemo(
     () => splitMyRides(answered?.entries ?? [], localMidnightSeconds(DateSerivce.getToday() ?? '')),
@@ -92,14 +79,6 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
     });
   };
 
-  const start = useRideStart({
-    failureDelayMs: START_FAILURE_DELAY_MS,
-    onStarted: (ride) => {
-      toast.current?.show(STARTED_TOAST);
-      open(ride, true);
-    },
-  });
-
   const createFirst = () => {
     CommonService.goBack(componentId);
     setTimeout(() => carpoolDriverShowCreateTrip(true), CREATE_AFTER_POP_MS);
@@ -107,7 +86,6 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
 
   const now = clock.now();
   const rows = rowsOf(rides);
-  const asked = start.asked;
 
   return (
     <View style={styles.screen} testID="driver-my-trips">
@@ -158,23 +136,7 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
             ),
         }}
       />
-      <StartRideModal
-        visible={asked !== null}
-        body={listStartText(asked?.noOfPassengers)}
-        disabled={start.pending}
-        onStart={start.start}
-        onClose={start.dismiss}
-      />
-      <CarpoolSuccessFailureModal
-        testID="driver-start-failed"
-        showModal={start.failure !== null}
-        success={false}
-        smallIcon
-        bodyText={start.failure ?? ''}
-        buttonText="OK, CONTINUAR"
-        onButtonPress={start.closeFailure}
-        onBackButtonPress={start.closeFailure}
-      />
+      <RideStartModals start={start} words={listStartText} />
       <ToastHost ref={toast} testID="driver-my-trips-toast" />
     </View>
   );

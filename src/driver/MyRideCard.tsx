@@ -10,6 +10,7 @@ import { QVTouchable } from '../ui/components/QVTouchable';
 
 import { myRideStatus, priceChip } from './myRides';
 import { routeText } from './panelRides';
+import { RideCardHead } from './PanelRideCard';
 
 export interface MyRideCardProps {
   ride: SharedRide;
@@ -38,16 +39,13 @@ export function MyRideCard({
     <View>
       <QVTouchable testID={id} onPress={onPress}>
         <QVCard padding={14} style={styles.card}>
-          <View style={styles.top}>
-            <QVText bold dark numberOfLines={3} style={styles.route}>
-              {routeText(ride)}
-            </QVText>
-            <View style={[styles.chip, chip.live ? styles.chipLive : styles.chipOff]} testID={`${id}-price`}>
-              <QVText bold style={chip.live ? styles.chipLiveText : styles.chipOffText}>
-                {chip.text}
-              </QVText>
-            </View>
-          </View>
+          <RideCardHead
+            route={routeText(ride)}
+            chip={chip.text}
+            chipStyle={chip.live ? styles.chipLive : styles.chipOff}
+            chipTextStyle={chip.live ? undefined : styles.chipOffText}
+            chipTestID={`${id}-price`}
+          />
           <QVText dark style={styles.line}>
             {DateSerivce.getFormattedDateFromUnixTime(ride.plannedStartTime, 'dd/mm/yyyy') ?? ''}
           </QVText>
@@ -67,12 +65,8 @@ export function MyRideCard({
 
 const styles = StyleSheet.create({
   card: { marginTop: 12 },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  route: { flex: 1, fontSize: 15, marginRight: 8 },
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipLive: { backgroundColor: '#FF5A5E' },
   chipOff: { backgroundColor: '#eee' },
-  chipLiveText: { color: '#fff', fontSize: 12 },
   chipOffText: { color: '#666', fontSize: 12 },
   line: { fontSize: 13, marginTop: 4 },
   // The button is as wide as its box: the box keeps it within the cards' edges.

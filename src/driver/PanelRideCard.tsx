@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { SharedRide } from '../data/records/Carpool';
 import { QVCard } from '../ui/components/QVCard';
@@ -19,16 +19,12 @@ export function PanelRideCard({ ride, onPress }: { ride: SharedRide; onPress: ()
   return (
     <QVTouchable testID={`driver-ride-${ride.id}`} onPress={onPress}>
       <QVCard padding={14} style={styles.card}>
-        <View style={styles.top}>
-          <QVText bold dark numberOfLines={3} style={styles.route}>
-            {t.route}
-          </QVText>
-          <View style={[styles.chip, CHIP[String(ride.status)] ?? styles.otherChip]}>
-            <QVText bold style={styles.chipText} testID={`driver-ride-${ride.id}-status`}>
-              {t.status}
-            </QVText>
-          </View>
-        </View>
+        <RideCardHead
+          route={t.route}
+          chip={t.status}
+          chipStyle={CHIP[String(ride.status)] ?? styles.otherChip}
+          chipTestID={`driver-ride-${ride.id}-status`}
+        />
         <QVText dark style={styles.date}>
           {t.date}
         </QVText>
@@ -39,6 +35,28 @@ export function PanelRideCard({ ride, onPress }: { ride: SharedRide; onPress: ()
         </View>
       </QVCard>
     </QVTouchable>
+  );
+}
+
+/** A ride card's first line: the route, and a chip at its right. */
+export function RideCardHead(props: {
+  route: string;
+  chip: string;
+  chipStyle: StyleProp<ViewStyle>;
+  chipTextStyle?: StyleProp<TextStyle>;
+  chipTestID?: string;
+}) {
+  return (
+    <View style={styles.top}>
+      <QVText bold dark numberOfLines={3} style={styles.route}>
+        {props.route}
+      </QVText>
+      <View style={[styles.chip, props.chipStyle]} testID={props.chipTestID && `${props.chipTestID}-chip`}>
+        <QVText bold style={[styles.chipText, props.chipTextStyle]} testID={props.chipTestID}>
+          {props.chip}
+        </QVText>
+      </View>
+    </View>
   );
 }
 

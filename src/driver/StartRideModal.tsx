@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../ui/components/QVButton';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
@@ -77,6 +78,47 @@ export function StartRideModal({
       </QVText>
       <QVButton testID={`${testID}-go`} title="INICIAR VIAJE" disabled={disabled} onPress={onStart} />
     </QVModal>
+  );
+}
+
+/** What the start modals read of a ride start (`useRideStart`). */
+export interface RideStartState {
+  asked: { noOfPassengers?: unknown } | null;
+  pending: boolean;
+  failure: string | null;
+  start(): void;
+  dismiss(): void;
+  closeFailure(): void;
+}
+
+/** The start modal of the ride asked about, and the failure modal of a start, in their words. */
+export function RideStartModals({
+  start,
+  words,
+}: {
+  start: RideStartState;
+  words: (waiting: unknown) => string;
+}) {
+  return (
+    <>
+      <StartRideModal
+        visible={start.asked !== null}
+        body={words(start.asked?.noOfPassengers)}
+        disabled={start.pending}
+        onStart={start.start}
+        onClose={start.dismiss}
+      />
+      <CarpoolSuccessFailureModal
+        testID="driver-start-failed"
+        showModal={start.failure !== null}
+        success={false}
+        smallIcon
+        bodyText={start.failure ?? ''}
+        buttonText="OK, CONTINUAR"
+        onButtonPress={start.closeFailure}
+        onBackButtonPress={start.closeFailure}
+      />
+    </>
   );
 }
 

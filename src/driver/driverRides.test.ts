@@ -22,6 +22,7 @@ import {
   startedEvent,
   startRefusalText,
 } from './rides';
+import { rideAt } from './testing/rides';
 
 // 15 January 2027, 10:00 at UTC-3.
 let NOW = 0;
@@ -33,29 +34,8 @@ beforeEach(() => {
 afterEach(resetClock);
 
 const nowS = () => Math.floor(NOW / 1000);
-/** The local day of an instant at UTC-3. */
-const dayOf = (s: number) => new Date((s - 3 * 3600) * 1000).toISOString().slice(0, 10);
 
-function ride(
-  id: number,
-  plannedStartTime: number,
-  status = 'SCHEDULED',
-  more: Partial<SharedRide> = {},
-): SharedRide {
-  return {
-    id,
-    driverRideID: id + 9000,
-    status,
-    plannedStartTime,
-    startDate: dayOf(plannedStartTime),
-    startAddress: 'Metro Los Héroes, Av. Libertador Bernardo O’Higgins 1480, Santiago',
-    destinationAddress: 'Terminal O’Higgins, Av. Salvador Allende 1045, Rancagua',
-    originalDistance: 12.34,
-    pricePerSeatPerKm: 50,
-    noOfPassengers: 2,
-    ...more,
-  } as SharedRide;
-}
+const ride = rideAt;
 const entry = (r: SharedRide): DriverRideEntry => ({ carPoolRideInfo: r });
 const ids = (list: readonly DriverRideEntry[] | null) => (list ?? []).map((e) => e.carPoolRideInfo.id);
 

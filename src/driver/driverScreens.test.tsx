@@ -24,6 +24,7 @@ import {
 import type { RunningApp } from '../shell/testing/appHarness';
 import { openScreen, signIn, stackNames } from '../accounts/testing/accountsApp';
 import { createNetwork, networkDown, ok, type FakeNetwork } from '../../test/network/fakeNetwork';
+import { rideAt } from './testing/rides';
 
 const ROUTES = {
   list: 'api/v1/driverRide/myTrip',
@@ -36,7 +37,6 @@ type Net = FakeNetwork<keyof typeof ROUTES>;
 const NOW_S = Date.UTC(2027, 0, 15, 13) / 1000;
 const MIN = 60;
 const DAY = 86_400;
-const dayOf = (s: number) => new Date((s - 3 * 3600) * 1000).toISOString().slice(0, 10);
 
 const PEDRO = {
   auth_token: 'T-pedro',
@@ -52,26 +52,7 @@ const PEDRO = {
   carpool_driver: { access_token: 'XD-pedro' },
 };
 
-function ride(
-  id: number,
-  plannedStartTime: number,
-  status = 'SCHEDULED',
-  more: Partial<SharedRide> = {},
-): SharedRide {
-  return {
-    id,
-    driverRideID: id + 9000,
-    status,
-    plannedStartTime,
-    startDate: dayOf(plannedStartTime),
-    startAddress: `Salida ${id}, Santiago, Chile`,
-    destinationAddress: `Llegada ${id}, Rancagua, Chile`,
-    originalDistance: 87.2,
-    pricePerSeatPerKm: 40,
-    noOfPassengers: 3,
-    ...more,
-  } as SharedRide;
-}
+const ride = rideAt;
 const listOf = (...rides: SharedRide[]) => ok({ resultData: rides.map((r) => ({ carPoolRideInfo: r })) });
 const bodies = (net: Net, route: keyof typeof ROUTES) =>
   net.sent.filter((s) => s.route === route).map((s) => s.request.params);

@@ -7,6 +7,7 @@ import type { RouteId, RouteProps } from '../data/routes';
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import { clock } from '../platform/clock';
 import { Navigation } from '../platform/navigation';
+import type { ToastHost } from '../platform/toast';
 import { useRequest, verdict } from '../ui/blocks';
 
 import { eventSucceeded, rideEntriesOf, rideOf, startedEvent, startRefusalText } from './rides';
@@ -178,4 +179,25 @@ export function useRideReading(toast: () => Toast | null) {
         },
       ),
     });
+}
+
+/**
+ * What both ride lists of the driver hold: their toast, the list, the reading of a ride and its start,
+ * which toasts "¡Has comenzado tu viaje!" before `onStarted` opens the ride.
+ */
+export function useDriverRideList(
+  query: () => DriverRideListQuery,
+  { keepWithoutList = false, onStarted }: { keepWithoutList?: boolean; onStarted(ride: SharedRide): void },
+) {
+  const toast = useRef<ToastHost>(null);
+  const list = useRideList(query, () => toast.current, { keepWithoutList });
+  const readRide = useRideReading(() => toast.current);
+  const start = useRideStart({
+    failureDelayMs: START_FAILURE_DELAY_MS,
+    onStarted: (ride) => {
+      toast.current?.show(STARTED_TOAST);
+      onStarted(ride);
+    },
+  });
+  return { toast, list, readRide, start };
 }
