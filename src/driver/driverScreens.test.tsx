@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fetchDataActionCreators as A } from '../data';
 import type { SharedRide } from '../data/records/Carpool';
 import {
   CARPOOL_HOME_SCREEN,
@@ -203,6 +204,29 @@ describe('the driver panel', () => {
     expect(shown('¡Has comenzado tu viaje!')).toBe(true);
     // The second tap was never sent, so it cannot come back as a dropped start.
     expect(shown('No pudimos iniciar tu viaje. Inténtalo de nuevo.')).toBe(false);
+  });
+
+  test('a start dropped behind another ride event on its way shows the failure modal', async () => {
+    net.answer('list', listOf(due));
+    net.answer('event', ok({ resultData: 'success' }));
+    await openPanel();
+    const release = net.hold('event');
+    // The live map's event of a passenger, still on its way: the same request type as the start.
+    act(() => {
+      app.store.dispatch(
+        A.carpoolDriverStartTripV1({
+          data: { carPoolRideId: 12, passengerRideId: 5301, event: 'BOARDED', eventTime: NOW_S, remark: '' },
+          callback: () => undefined,
+        }),
+      );
+    });
+    await press('driver-ride-12');
+    await press('start-ride-go');
+    await settle(500);
+    expect(shown('No pudimos iniciar tu viaje. Inténtalo de nuevo.')).toBe(true);
+    release();
+    await settle(0);
+    expect(bodies(net, 'event').map((b) => (b as { event: string }).event)).toEqual(['BOARDED']);
   });
 
   test('"+" for a driver empties the places, sets today and the rounded time and opens the publish sheet', async () => {
