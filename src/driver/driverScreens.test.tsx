@@ -4,6 +4,7 @@ import { fetchDataActionCreators as A } from '../data';
 import type { SharedRide } from '../data/records/Carpool';
 import {
   CARPOOL_HOME_SCREEN,
+  CARPOOL_MY_GROUP_SCREEN,
   DRIVER_MY_TRIPS_SCREEN,
   DRIVER_TRIP_MAP_SCREEN,
   NEW_CARPOOL_TRIP_DETAILS_SCREEN,
@@ -241,12 +242,15 @@ describe('the driver panel', () => {
     expect(s.carpoolDriverShowCreateTrip).toBe(true);
   });
 
-  test('"Mis viajes" in the footer opens the rides list', async () => {
+  test.each([
+    ['Mis viajes', 'driver-footer-trips', DRIVER_MY_TRIPS_SCREEN],
+    ['Mis grupos', 'driver-footer-groups', CARPOOL_MY_GROUP_SCREEN],
+  ])('"%s" in the footer opens its screen', async (_label, button, target) => {
     net.answer('list', listOf());
     await openPanel();
-    await press('driver-footer-trips');
+    await press(button);
     await settle(300);
-    expect(stackNames().at(-1)).toBe(DRIVER_MY_TRIPS_SCREEN);
+    expect(stackNames().at(-1)).toBe(target);
   });
 });
 
