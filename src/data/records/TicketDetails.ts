@@ -119,6 +119,11 @@ export interface TransferTicket {
   can_be_cancelled?: boolean;
   txn_subtype?: unknown;
   is_bank_account?: boolean;
+  /** The payment gateway's code; 23 also offers PayPal. */
+  pg_type?: number | string;
+  /** The booking's e-mail and travel day as the refund's query names them. */
+  email?: string;
+  travel_date?: string;
   [extra: string]: unknown;
 }
 

@@ -130,3 +130,76 @@ export interface TransferProviderGroup {
   code: string;
   options: TransferService[];
 }
+
+/** One element of a booking's `seat_meta_data`: a passenger category and how many travel in it. */
+export interface TransferSeatCount {
+  id: number | string;
+  value: string;
+  meta_data: string;
+  seat_count: number;
+}
+
+/** The booking's body, in the order the service takes its keys. */
+export interface TransferBookingRequest {
+  user_id: number | null;
+  user_name: string;
+  correlation_id: string;
+  txn_type: 'AT_BOOKING';
+  customer_name: string;
+  customer_address: string;
+  customer_phone: string;
+  customer_email: string;
+  pickup_latitude: number;
+  pickup_longitude: number;
+  pickup_loc_id: unknown;
+  pickup_loc_name: unknown;
+  pickup_loc_type: unknown;
+  pickup_loc_area: unknown;
+  pickup_address: string;
+  drop_latitude: number;
+  drop_longitude: number;
+  drop_loc_id: unknown;
+  drop_loc_name: unknown;
+  drop_loc_type: unknown;
+  drop_loc_area: unknown;
+  drop_address: string;
+  location_area_name: string;
+  is_round_trip: 0 | 1;
+  /** "yyyy-mm-dd" */
+  onward_trip_date_stg: string;
+  /** "HH:MM" */
+  onward_trip_time_stg: string;
+  onward_trip_ref_date_time: number;
+  return_trip_date_stg: string;
+  return_trip_time_stg: string;
+  return_trip_ref_date_time: number;
+  return_customer_name: string;
+  return_identity_type: 'RUT' | 'PASSPORT';
+  return_identity_value: string;
+  /** "yyyy-mm-dd hh:mm:00", the hour on the 12-hour clock. */
+  booking_date_time_stg: string;
+  booking_date_time: number;
+  service_type: unknown;
+  no_of_seats: number;
+  identity_type: 'RUT' | 'PASSPORT';
+  identity_value: string;
+  price_type: unknown;
+  payment_type: 'WEBPAY_REST';
+  price: unknown;
+  currency: 'CLP';
+  total_amount: unknown;
+  onward_service_price_id: unknown;
+  return_service_price_id: unknown;
+  seat_meta_data: TransferSeatCount[];
+  host_url: string;
+  success_url: string;
+  failure_url: string;
+}
+
+/** The booking's answer: `data` holds the payment form and the onward booking number. */
+export interface TransferBookingAnswer {
+  success?: boolean;
+  data?: { web_pay_rest_form_stg?: string; onward_pnr_id?: string; [member: string]: unknown };
+  error?: string;
+  [member: string]: unknown;
+}

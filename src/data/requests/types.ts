@@ -34,6 +34,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface ServiceFlags {
   carpool?: boolean;
   at?: boolean;
+  atSession?: boolean;
   bip?: boolean;
   isPassengerInfo?: boolean;
 }

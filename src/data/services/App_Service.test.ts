@@ -255,6 +255,31 @@ const rows: Row[] = [
       api_key: Settings.AT_API_KEY,
     }),
   ],
+  [
+    'airport transfer with the session, signed in',
+    signIn,
+    'at',
+    { at: true, atSession: true },
+    () => ({
+      ...domain(),
+      accept: 'application/json',
+      'content-type': JSON_TYPE,
+      api_key: Settings.AT_API_KEY,
+      authorization: 'auth-1',
+    }),
+  ],
+  [
+    'airport transfer with the session, signed out',
+    signOut,
+    'at',
+    { at: true, atSession: true },
+    () => ({
+      ...domain(),
+      accept: 'application/json',
+      'content-type': JSON_TYPE,
+      api_key: Settings.AT_API_KEY,
+    }),
+  ],
   ['airport-transfer root without the flag gets the main set', signIn, 'at', {}, mainSet],
   [
     'transit card',

@@ -12,6 +12,8 @@ export interface ServiceRequest {
   params?: any;
   carpool?: boolean;
   at?: boolean;
+  /** With `at`: the session token goes too, so a booking is the signed-in customer's own. */
+  atSession?: boolean;
   bip?: boolean;
   isPassengerInfo?: boolean;
   noheader?: boolean;
@@ -178,6 +180,9 @@ function buildHeaders(request: ServiceRequest): Record<string, string> {
       headers['Accept'] = 'application/json';
       headers['Content-Type'] = 'application/json; charset=utf-8';
       headers['api_key'] = Settings.AT_API_KEY;
+      const token = SessionGlobals.token;
+      if (isSet(request.atSession) && token !== undefined && token !== null && token !== '')
+        headers['Authorization'] = text(token);
     }
     if (bip) {
       headers['Accept'] = 'application/json';

@@ -234,6 +234,8 @@ describe('times', () => {
   test('offset conversions', () => {
     const now = new Date(NOW);
     expect(D.convertToUTC(now)).toBe(D.getUTC() + 10800);
+    // A wall-clock text is read as UTC before the offset is added: the seconds of that local moment.
+    expect(D.convertToUTC('2027-01-16T10:30')).toBe(Date.UTC(2027, 0, 16, 13, 30) / 1000);
     expect(D.convertUTCTimestampToLocalTimestamp(NOW).getTime()).toBe(NOW - 3 * 3600_000);
     // Moved three hours on, then given 14 - 3 = 11 as its local hour.
     expect(D.getTime(D.convertUTCDateToLocalDate(now), false)).toBe('11:05');

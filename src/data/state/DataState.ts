@@ -136,7 +136,8 @@ export interface DataState {
   atTickets?: TransferTicket[] | null;
   trainTickets?: TicketSummary[] | null;
   marvosGoTickets?: unknown[] | null;
-  numberOfATSeatsTocancel?: unknown;
+  /** The seats of a shared transfer chosen for cancellation. */
+  numberOfATSeatsTocancel?: number;
   // Wallet, recharge map, QR code and notifications
   TxnHistory: WalletMovement[];
   virtualMoney: CreditMovement[];

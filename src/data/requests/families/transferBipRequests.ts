@@ -85,7 +85,8 @@ export const transferBipRequests: RequestEntry[] = [
     name: 'asyncAirporTransferBook',
     method: 'POST',
     url: () => `${AppData.BASE_URL_V2}booking`,
-    flags: at,
+    // A signed-in booking carries the session: the service ties it to that customer, not to a body id.
+    flags: { ...at, atSession: true },
     callback: bookingOutcome,
   }),
   row({

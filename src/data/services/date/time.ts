@@ -83,9 +83,17 @@ export function getCurrentTimeUTC(): number {
   return Math.round(clock.now() / 1000);
 }
 
-/** Unix seconds of a date plus the absolute zone offset. */
+const WALL_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
+
+/**
+ * Unix seconds of a date plus the absolute zone offset. A "yyyy-mm-ddTHH:MM" text is read as UTC
+ * first, so west of Greenwich it gives the seconds of that wall-clock moment, as getTimeInSeconds.
+ */
 export function convertToUTC(date: DateInput): number {
-  const ms = toInstant(date);
+  const wall = typeof date === 'string' ? WALL_TEXT.exec(date.trim()) : null;
+  const ms = wall
+    ? Date.UTC(Number(wall[1]), Number(wall[2]) - 1, Number(wall[3]), Number(wall[4]), Number(wall[5]))
+    : toInstant(date);
   return Math.round(ms / 1000 + Math.abs(clock.timezoneOffset(ms)) * 60);
 }
 
