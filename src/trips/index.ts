@@ -1,2 +1,2 @@
-// The one door into this area for the other areas; nothing is shared yet.
-export {};
+// The one door into this area for the other areas: the refund form's query reader.
+export { readQueryText } from './cancellation/cancelLogic';
