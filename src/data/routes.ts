@@ -255,10 +255,16 @@ export const ROUTES = {
   DRIVER_SOCIAL_SCREEN: row(),
 
   // Transfers
-  AT_CANCELLATION_DETAILS_SCREEN: row(),
+  AT_CANCELLATION_DETAILS_SCREEN: row<Record<string, never>>(
+    inArea('transfers', 'ATCancellationDetailsScreen'),
+  ),
   AIRPORT_TRANSFER_HOME_SCREEN: row(inArea('transfers', 'AirportTransferHomeScreen')),
-  AIRPORT_TRANSFER_SEARCH_SCREEN: row(inArea('transfers', 'AirportTransferSearchScreen'), { ownLoader: true }),
-  AIRPORT_TRANSFER_PAYMENT_SCREEN: row(),
+  AIRPORT_TRANSFER_SEARCH_SCREEN: row(inArea('transfers', 'AirportTransferSearchScreen'), {
+    ownLoader: true,
+  }),
+  AIRPORT_TRANSFER_PAYMENT_SCREEN: row<Record<string, never>>(
+    inArea('transfers', 'AirportTransferPaymentScreen'),
+  ),
   MARVOS_GO: row<Record<string, never>>(inArea('transfers', 'MarvosGo')),
   MARVOS_GO_PASSENGER_DETAILS: row<Record<string, never>>(inArea('transfers', 'MarvosGoPassengerDetails')),
 

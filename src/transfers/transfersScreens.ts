@@ -4,3 +4,5 @@ export { default as MarvosGo } from './specialTrip/MarvosGo';
 export { default as MarvosGoPassengerDetails } from './specialTrip/MarvosGoPassengerDetails';
 export { default as AirportTransferHomeScreen } from './airport/AirportTransferHomeScreen';
 export { default as AirportTransferSearchScreen } from './airport/AirportTransferSearchScreen';
+export { default as AirportTransferPaymentScreen } from './checkout/AirportTransferPaymentScreen';
+export { default as ATCancellationDetailsScreen } from './cancellation/ATCancellationDetailsScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NO_ANSWER_TEXT } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
-import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../../shell/testing/appHarness';
+import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
 import { networkDown, ok } from '../../../test/network/fakeNetwork';
 import {
   createTransferNetwork,
@@ -140,15 +140,11 @@ describe('the offers by provider', () => {
     expect(screen.getByTestId('photos-14-image-0').props.source).toBe(pictures.stockCar);
   });
 
-  test('a one-way choice is kept for the checkout, which opens once it exists', async () => {
+  test('a one-way choice is kept for the checkout, which opens', async () => {
     const app = await openResults();
     await press('transfer-card-1-press');
     await press('transfer-option-0', 300);
     expect(app.state().airportTransferSelectedServiceToBook?.id).toBe(12);
-    expect(stackNames()).toEqual(['QVApp.HomeScreen', FORM, RESULTS]);
-    registerStandIn(CHECKOUT);
-    await settle(TOUCHABLE_LOCK_MS);
-    await press('transfer-option-0', 300);
     expect(stackNames()).toEqual(['QVApp.HomeScreen', FORM, RESULTS, CHECKOUT]);
   });
 });

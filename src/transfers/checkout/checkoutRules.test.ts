@@ -152,7 +152,7 @@ describe('the contact form', () => {
   });
 
   test('the copy box copies the filled onward values and, unticked, empties them and the return type', () => {
-    const onward = {
+    const onward: ContactValues = {
       ...filled,
       lastName: '',
       idType: OTHER_DOCUMENT,
