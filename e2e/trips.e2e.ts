@@ -217,13 +217,14 @@ test('pantallas que nada abre aún: traslado y puerta a puerta, en el arnés de 
     await page.getByText('Van Compartida').waitFor();
     await byId(page, 'details-cancel').waitFor();
     await shot(page, 'at-trip-details');
-    // The transfer cancellation is not in the app yet: the check passes and nothing visible happens.
+    // The check passes and the transfer cancellation opens on the booking.
     const check = page.waitForResponse((r) => r.url().includes('/cancelSearch/'));
     await byId(page, 'details-cancel').click();
     assert.equal(
       ((await (await check).json()) as { data: { can_be_cancelled: boolean } }).data.can_be_cancelled,
       true,
     );
+    await byId(page, 'at-cancellation-booking').waitFor({ state: 'visible' });
 
     await open('QVApp.ATTripDetailsScreen', { ticketDetailsAT: { pnr_id: 'AT7003' } });
     assert.equal(await page.locator('[data-testid="details-cancel"]').count(), 0);

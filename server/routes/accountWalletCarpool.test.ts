@@ -10,6 +10,7 @@ import type { RunningServer } from '../server';
 import { groupCreateRequest } from '../../src/carpool/groups';
 import { createGroup } from '../../src/carpool/groupUploads';
 import { callApi, control, signOutApp, startTestServer } from '../testing';
+import { transferBookingRequest } from '../../src/transfers/checkout/transferBooking';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -403,16 +404,51 @@ describe('transfers and transit card', () => {
       .state()
       .airportTransferRoutes?.onward_service_list?.find((o) => o.price_type === 'PER_PERSON');
     if (!offer) throw new Error('no shared offer');
-    const booking = {
-      ...offer,
-      service_id: offer.id,
-      user_id: record.id,
-      customer_name: 'Ana Rojas',
-      customer_email: ANA.email,
-      customer_phone: '912345678',
-      no_of_seats: 2,
+    // The checkout's own body, sent with the session: the stand-in prices it and holds it unpaid.
+    const start = new Date((now + 86400) * 1000 - 3 * 3600 * 1000).toISOString();
+    const dmy = `${start.slice(8, 10)}-${start.slice(5, 7)}-${start.slice(0, 4)}`;
+    const data = transferBookingRequest({
+      values: {
+        name: 'Ana',
+        lastName: 'Rojas',
+        idType: 7,
+        rut: '12.345.678-5',
+        mobile: '912345678',
+        email: ANA.email,
+        confirmEmail: ANA.email,
+        nameReturn: '',
+        lastNameReturn: '',
+        idTypeReturn: 7,
+        rutReturn: '',
+        mobileReturn: '',
+      },
+      form: {
+        selectedService: 0,
+        selectedOrigin: { airport_name: 'SCL', airport_loc_id: 12, airport_address: 'Pudahuel' },
+        selectedDestination: { address: 'Av. Providencia 1208', location: { lat: -33.4372, lon: -70.6506 } },
+        selectedStartDate: dmy,
+        selectedStartTime: start.slice(11, 16),
+        selectedMarvos: 2,
+        selectedAdultMarvos: 2,
+        selectedDate: '',
+        selectedTime: '',
+      },
+      onward: offer,
+      back: null,
+      roundTrip: false,
+      seatTypes: [],
+      userId: Number(record.id),
+      siteUrl: server.url,
+      now: new Date(),
+    });
+    const opened = answer(await road.run(A.airportTransferBook({ data, callback: cb }))).data.data;
+    const form = String(opened.web_pay_rest_form_stg);
+    const token = /name="token_ws" value="([^"]+)"/.exec(form)![1];
+    await fetch(`${server.url}/pago/confirmar?token_ws=${token}&resultado=aprobado`, { redirect: 'manual' });
+    const booked = {
+      pnr_id: String(opened.onward_pnr_id),
+      trip_ref_date: `${start.slice(0, 10)}`,
     };
-    const booked = answer(await road.run(A.airportTransferBook({ data: booking, callback: cb }))).data.data;
     const path = `${ANA.email}/${booked.trip_ref_date}/${booked.pnr_id}/${now}`;
     const lookUp = answer(await road.run(A.getTicketDetailsAT({ isCancel: true, path, callback: cb })));
     expect(lookUp.data.data.can_be_cancelled).toBe(true);

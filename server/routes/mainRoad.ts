@@ -14,7 +14,13 @@ import {
   getUniqCities,
   getUniqCitiesTable,
 } from './cities';
-import { getGatewayConfirm, getPaymentReturn, getTicketDocument, postGateway } from './payment';
+import {
+  getGatewayConfirm,
+  getPaymentReturn,
+  getTicketDocument,
+  getTransferPaymentReturn,
+  postGateway,
+} from './payment';
 import { getScheduledServicesV2, getSeatMap, getTrainSchedules, getUiSchedules } from './schedules';
 import {
   getMyTickets,
@@ -33,6 +39,7 @@ export const MAIN_ROAD_ROOTS = [
   '/inventory/',
   '/pago/',
   '/boletos/',
+  '/es/transfer-aeropuerto/',
 ] as const;
 
 /** Cities, schedules, seat maps, discounts, booking, payment and tickets. */
@@ -69,6 +76,13 @@ export const mainRoadRoutes: Route[] = [
   { method: 'GET', path: '/pago/confirmar', auth: 'none', handler: getGatewayConfirm, page: true },
   { method: 'GET', path: '/pago/retorno/:outcome', auth: 'none', handler: getPaymentReturn, page: true },
   { method: 'GET', path: '/boletos/:pnr', auth: 'none', handler: getTicketDocument, page: true },
+  {
+    method: 'GET',
+    path: '/es/transfer-aeropuerto/booking/:outcome',
+    auth: 'none',
+    handler: getTransferPaymentReturn,
+    page: true,
+  },
 
   { method: 'GET', path: '/api/ticket_details.json', auth: 'app', handler: getTicketDetails },
   { method: 'POST', path: '/api/v3/api/ticket_details.json', auth: 'app', handler: postTicketDetailsV3 },

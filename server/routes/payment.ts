@@ -2,12 +2,13 @@ import { makeDocumentNotFoundPage, makeGatewayPage, makeReturnPage } from '../fi
 import { makeTicketPdf } from '../fixtures/ticketPdf';
 import type { Handler, Reply, RequestContext } from '../router';
 import { seedSpecialTrip } from '../fixtures/tripSeeds';
-import { opensDocument } from '../documents';
-import { awc } from './awcStore';
+import { documentUrl, opensDocument } from '../documents';
+import { awc, type TransferTicket } from './awcStore';
 import { takeWalletPart } from './booking';
 import { road } from './common';
 import { expireHolds, releaseSeats, type Booking } from './mainRoadStore';
 import { findLeg } from './tickets';
+import { isUnpaidTransfer } from './transfers';
 
 const HTML = 'text/html; charset=utf-8';
 
@@ -28,9 +29,28 @@ function byPaymentToken(ctx: RequestContext, token: string | null): Booking | un
   return booking?.paymentToken === token ? booking : undefined;
 }
 
+/** An airport transfer waiting for its payment under this token. */
+function transferByToken(ctx: RequestContext, token: string | null): TransferTicket | undefined {
+  if (!token) return undefined;
+  return awc(ctx).transferTickets.find((t) => t.paymentToken === token);
+}
+
 /** The payment form posts here: the gateway shows the amount and asks for a card. */
 export const postGateway: Handler = (ctx) => {
   const form = new URLSearchParams(ctx.rawBody.toString('utf8'));
+  const transfer = transferByToken(ctx, form.get('token_ws'));
+  if (transfer) {
+    if (transfer.pnr_id !== form.get('pnr')) return html(400, makeReturnPage(false, form.get('pnr') ?? ''));
+    return html(
+      200,
+      makeGatewayPage(
+        transfer.pnr_id,
+        String(transfer.paymentToken),
+        Number(transfer.total_amount),
+        `Traslado ${String(transfer.pickup_address)} - ${String(transfer.drop_address)}, ${String(transfer.trip_ref_date)} ${String(transfer.trip_ref_time)}`,
+      ),
+    );
+  }
   const booking = byPaymentToken(ctx, form.get('token_ws'));
   if (!booking || booking.pnr_number !== form.get('pnr')) {
     return html(400, makeReturnPage(false, form.get('pnr') ?? ''));
@@ -49,6 +69,18 @@ export const postGateway: Handler = (ctx) => {
 
 /** The traveller's choice at the gateway; the redirect is the return address the app watches. */
 export const getGatewayConfirm: Handler = (ctx) => {
+  const transfer = transferByToken(ctx, ctx.query.get('token_ws'));
+  if (transfer) {
+    // Settled once: a second visit to the gateway's address changes nothing.
+    if (transfer.status === 'pending_payment') {
+      const approved = ctx.query.get('resultado') === 'aprobado';
+      transfer.status = approved ? 'confirmed' : 'failed';
+      transfer.status_label = approved ? 'Confirmado' : 'Pago rechazado';
+      if (approved) transfer.print_pdf_url = documentUrl(ctx.origin, transfer.pnr_id);
+    }
+    const page = isUnpaidTransfer(transfer) ? transfer.failure_url : transfer.success_url;
+    return redirect(`${String(page)}?pnr=${encodeURIComponent(transfer.pnr_id)}`);
+  }
   const booking = byPaymentToken(ctx, ctx.query.get('token_ws'));
   if (!booking) return html(400, makeReturnPage(false, ''));
   const state = road(ctx);
@@ -72,9 +104,16 @@ export const getGatewayConfirm: Handler = (ctx) => {
 export const getPaymentReturn: Handler = (ctx) =>
   html(200, makeReturnPage(ctx.params.outcome === 'success', ctx.query.get('pnr') ?? ''));
 
+/** The site's own return pages of a transfer payment, where the gateway sends the traveller back. */
+export const getTransferPaymentReturn: Handler = (ctx) =>
+  ctx.params.outcome === 'success' || ctx.params.outcome === 'failure'
+    ? html(200, makeReturnPage(ctx.params.outcome === 'success', ctx.query.get('pnr') ?? ''))
+    : html(404, makeDocumentNotFoundPage());
+
 /** The document of an airport transfer or of the door-to-door trip, by its number. */
 function otherTicketDocument(ctx: RequestContext, pnr: string): Reply | undefined {
-  const transfer = awc(ctx).transferTickets.find((t) => t.pnr_id === pnr);
+  // A transfer has a document only once it is paid.
+  const transfer = awc(ctx).transferTickets.find((t) => t.pnr_id === pnr && !isUnpaidTransfer(t));
   const trip = transfer ? undefined : seedSpecialTrip(501, ctx.origin);
   let pdf: string | undefined;
   if (transfer) {

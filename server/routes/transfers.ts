@@ -14,6 +14,8 @@ import { now } from '../clock';
 import type { Handler, RequestContext } from '../router';
 import { asCustomer, awc, bodyOf, missing, nextId, signedIn, text, type TransferTicket } from './awcStore';
 import { isEmail, refusal, stamp } from './common';
+import { makePaymentForm } from '../fixtures/paymentPages';
+import { randomBytes } from 'node:crypto';
 import { readPesos } from './amounts';
 
 /** The terminals as the service lists them, without its own coordinates. */
@@ -58,7 +60,8 @@ const areaOf = (end: End) =>
   end.airport?.city ??
   [...AIRPORT_LOCATIONS].sort(
     (a, b) =>
-      distanceKm(end.lat, end.lon, a.latitude, a.longitude) - distanceKm(end.lat, end.lon, b.latitude, b.longitude),
+      distanceKm(end.lat, end.lon, a.latitude, a.longitude) -
+      distanceKm(end.lat, end.lon, b.latitude, b.longitude),
   )[0].city;
 
 function endFields(end: End, side: 'pickup' | 'drop') {
@@ -112,13 +115,15 @@ const NO_OFFERS = { onward_service_list: [], return_service_list: [] };
 export const getServiceInventory: Handler = (ctx) => {
   const parts = (ctx.params['*'] ?? '').split('/');
   if (parts.length !== SEARCH_KEYS.length) return refusal('La búsqueda necesita once valores', 400);
-  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p))) return refusal('Valores de búsqueda no numéricos', 400);
+  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p)))
+    return refusal('Valores de búsqueda no numéricos', 400);
   const v = Object.fromEntries(SEARCH_KEYS.map((k, i) => [k, Number(parts[i])])) as Record<
     (typeof SEARCH_KEYS)[number],
     number
   >;
   if (![0, 1, 2].includes(v.trfrType)) return refusal('Tipo de traslado desconocido', 400);
-  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
+  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12)
+    return refusal('Indica entre 1 y 12 pasajeros');
   const end = (lat: number, lon: number, locId: number): End | null | undefined => {
     if (locId !== 0) {
       const airport = AIRPORT_LOCATIONS.find((a) => a.airport_loc_id === locId);
@@ -159,58 +164,154 @@ export const getServiceInventory: Handler = (ctx) => {
 };
 
 const BOOKING_FIELDS = [
-  'service_id',
+  'user_name',
   'customer_name',
-  'customer_email',
   'customer_phone',
+  'customer_email',
+  'onward_trip_date_stg',
+  'onward_trip_time_stg',
   'no_of_seats',
+  'identity_value',
+  'onward_service_price_id',
+  'success_url',
+  'failure_url',
 ] as const;
 
 /** The most a transfer may cost, per person or per vehicle. */
 export const MAX_TRANSFER_PRICE = 1_000_000;
 
+const SITE_RETURN_PATH = '/es/transfer-aeropuerto/booking/';
+
+/** One end of a booked leg: the airport its id names, else its point. */
+function bookedEnd(locId: unknown, lat: unknown, lon: unknown): End | undefined {
+  const id = Number(locId);
+  if (Number.isInteger(id) && id !== 0) {
+    const airport = AIRPORT_LOCATIONS.find((a) => a.airport_loc_id === id);
+    return airport && { lat: airport.latitude, lon: airport.longitude, airport };
+  }
+  const [la, lo] = [Number(lat), Number(lon)];
+  if (!Number.isFinite(la) || !Number.isFinite(lo) || (la === 0 && lo === 0)) return undefined;
+  if (Math.abs(la) > 90 || Math.abs(lo) > 180) return undefined;
+  return { lat: la, lon: lo };
+}
+
+type Offer = ReturnType<typeof offers>[number];
+
+/** A leg's fare: the vehicle's price, or the price per person times the seats. */
+const fareOf = (o: Offer, seats: number) =>
+  o.price_type === 'PER_VEHICLE' ? Number(o.price) : Number(o.price) * seats;
+
+/** The option a price id names on this route, for these seats; none when it is not offered. */
+function offeredOption(
+  origin: string,
+  from: End,
+  to: End,
+  seats: number,
+  leg: 'onward' | 'return',
+  id: unknown,
+) {
+  const option = offers(origin, from, to, seats, leg).find((o) => String(o.id) === String(id));
+  if (!option) return undefined;
+  const capacity = Number(option.seat_capacity);
+  return capacity > 0 && seats > capacity ? undefined : option;
+}
+
+/** A site address given by the booking, kept only on this origin and the site's own return path. */
+function returnPage(ctx: RequestContext, given: unknown, outcome: 'success' | 'failure'): string {
+  const own = `${ctx.origin}${SITE_RETURN_PATH}${outcome}`;
+  try {
+    const url = new URL(text(given));
+    return url.origin === ctx.origin && url.pathname === `${SITE_RETURN_PATH}${outcome}` ? url.href : own;
+  } catch {
+    return own;
+  }
+}
+
+/**
+ * The booking: checked field by field, priced from the price ids and seats (the body's own price and
+ * total are not believed), kept unpaid until the gateway approves it. A signed-in booking is the
+ * session's customer's own, and one naming another customer is refused; without a session it is a
+ * guest's, and the service's key alone never books in a customer's name.
+ */
 export const postTransferBooking: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, BOOKING_FIELDS);
   if (lacking.length > 0) return refusal(`Faltan datos de la reserva: ${lacking.join(', ')}`, 400);
   if (!isEmail(body.customer_email)) return refusal('Ingresa un correo válido');
-  const s = awc(ctx);
+  const me = signedIn(ctx);
+  const named =
+    body.user_id === undefined || body.user_id === null || body.user_id === '' ? null : Number(body.user_id);
+  if (named !== null && named !== me?.id)
+    return refusal(me ? 'No autorizado' : 'Inicia sesión para reservar a nombre de una cuenta', 403);
   const seats = Number(body.no_of_seats);
   if (!Number.isInteger(seats) || seats < 1 || seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
-  const price = readPesos(body.price, MAX_TRANSFER_PRICE);
-  if (price === undefined) return refusal('El precio del traslado no es válido');
-  const perVehicle = body.price_type === 'PER_VEHICLE';
-  const pickup = Number(body.pickup_utc) || Math.floor(now() / 1000) + 86400;
-  const date = new Date(pickup * 1000 - 3 * 3600 * 1000).toISOString();
+  const from = bookedEnd(body.pickup_loc_id, body.pickup_latitude, body.pickup_longitude);
+  const to = bookedEnd(body.drop_loc_id, body.drop_latitude, body.drop_longitude);
+  if (!from || !to) return refusal('Indica el lugar de recogida y el de destino', 400);
+  const onward = offeredOption(ctx.origin, from, to, seats, 'onward', body.onward_service_price_id);
+  if (!onward) return refusal('El servicio elegido ya no está disponible para estos pasajeros');
+  const roundTrip = Number(body.is_round_trip) === 1;
+  const back = roundTrip
+    ? offeredOption(ctx.origin, to, from, seats, 'return', body.return_service_price_id)
+    : null;
+  if (roundTrip && !back) return refusal('El servicio de vuelta ya no está disponible para estos pasajeros');
+  const date = text(body.onward_trip_date_stg);
+  const time = text(body.onward_trip_time_stg);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}$/.test(time))
+    return refusal('Fecha u hora no válidas', 400);
+  const total = fareOf(onward, seats) + (back ? fareOf(back, seats) : 0);
+  if (total > MAX_TRANSFER_PRICE) return refusal('El monto del traslado no es válido');
+  const s = awc(ctx);
+  const pnr = `AT${nextId(s)}`;
   const ticket: TransferTicket = {
-    pnr_id: `AT${nextId(s)}`,
-    // The session says whose it is; the body's id is nobody's word.
-    user_id: signedIn(ctx)?.id ?? 0,
-    service_provider: text(body.service_provider) || PROVIDERS[0].client_name,
-    service_type: text(body.service_type) || PROVIDERS[0].options[0].service_type,
-    pickup_address: text(body.pickup_address),
-    drop_address: text(body.drop_address),
-    trip_ref_date: date.slice(0, 10),
-    trip_ref_time: date.slice(11, 16),
+    pnr_id: pnr,
+    pnr_number: pnr,
+    user_id: me?.id ?? 0,
+    service_provider: onward.client_name,
+    service_type: onward.service_type,
+    pickup_address: text(body.pickup_address) || (from.airport?.airport_address ?? ''),
+    drop_address: text(body.drop_address) || (to.airport?.airport_address ?? ''),
+    trip_ref_date: date,
+    trip_ref_time: time,
     customer_name: text(body.customer_name),
     customer_email: text(body.customer_email).toLowerCase(),
     customer_phone: text(body.customer_phone),
     no_of_seats: seats,
     cancelled_seat_count: 0,
-    price,
-    price_type: perVehicle ? 'PER_VEHICLE' : 'PER_PERSON',
-    category: perVehicle ? 'vehicle' : 'seat',
-    total_amount: perVehicle ? price : price * seats,
-    status: 'confirmed',
-    status_label: 'Confirmado',
+    price: Number(onward.price),
+    price_type: onward.price_type,
+    category: onward.price_type === 'PER_VEHICLE' ? 'vehicle' : 'seat',
+    total_amount: total,
+    is_round_trip: roundTrip ? 1 : 0,
+    return_trip_date: roundTrip ? text(body.return_trip_date_stg) : '',
+    return_trip_time: roundTrip ? text(body.return_trip_time_stg) : '',
+    status: 'pending_payment',
+    status_label: 'Pendiente de pago',
     is_bank_account: false,
-    pg_type: Number(body.pg_type) || 17,
-    txn_subtype: body.txn_subtype ?? null,
+    pg_type: 17,
+    txn_subtype: null,
     booked_at: stamp(),
+    paymentToken: randomBytes(16).toString('hex'),
+    success_url: returnPage(ctx, body.success_url, 'success'),
+    failure_url: returnPage(ctx, body.failure_url, 'failure'),
   };
   s.transferTickets.push(ticket);
-  return { body: { success: true, message: 'Reserva confirmada', data: ticket } };
+  return {
+    body: {
+      success: true,
+      message: 'Reserva creada, pendiente de pago',
+      data: {
+        onward_pnr_id: pnr,
+        total_amount: total,
+        web_pay_rest_form_stg: makePaymentForm(ctx.origin, pnr, String(ticket.paymentToken), total),
+      },
+    },
+  };
 };
+
+/** Kept but never paid, or refused at the gateway: no booking to show, cancel or print. */
+export const isUnpaidTransfer = (t: TransferTicket) =>
+  t.status === 'pending_payment' || t.status === 'failed';
 
 const sameEmail = (a: unknown, b: string) =>
   typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
@@ -224,32 +325,60 @@ function isOwnTransfer(ctx: RequestContext, ticket: TransferTicket): boolean | u
 
 const PEOPLE = ['customer_name', 'customer_email', 'customer_phone', 'print_pdf_url'] as const;
 
+/** What the service shows of a booking: never its payment token nor its return pages. */
+function shown(t: TransferTicket): Record<string, unknown> {
+  const { paymentToken: _token, success_url: _ok, failure_url: _failed, ...rest } = t;
+  return rest;
+}
+
 /**
  * By number: the traveller's name, contact and document only to the booking's customer or to a caller
- * who gives its e-mail (`?email=`), as for bus tickets.
+ * who gives its e-mail (`?email=`), as for bus tickets; the documents only once it is paid.
  */
 export const getTransferTicket: Handler = (ctx) => {
   const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === ctx.params.pnr);
   if (!ticket) return { body: { success: false, message: 'No encontramos la reserva' } };
   if (isOwnTransfer(ctx, ticket) || sameEmail(ctx.query.get('email'), ticket.customer_email)) {
-    const url = documentUrl(ctx.origin, ticket.pnr_id);
-    return { body: { success: true, data: { onward_ticket: ticket, pdf_url: url, onward_pdf_url: url } } };
+    const paid = !isUnpaidTransfer(ticket);
+    const url = paid ? documentUrl(ctx.origin, ticket.pnr_id) : '';
+    const docs: Record<string, string> = { pdf_url: url, onward_pdf_url: url };
+    if (paid && Number(ticket.is_round_trip) === 1)
+      docs.return_pdf_url = documentUrl(ctx.origin, ticket.pnr_id);
+    return { body: { success: true, data: { onward_ticket: shown(ticket), ...docs } } };
   }
-  const bare: Record<string, unknown> = { ...ticket };
+  const bare = shown(ticket);
   for (const key of PEOPLE) bare[key] = '';
   return { body: { success: true, data: { onward_ticket: bare, pdf_url: '', onward_pdf_url: '' } } };
 };
 
-/** The cancellation look-up: e-mail, travel date, booking number and the time of the ask. */
+/**
+ * The cancellation look-up: e-mail, travel date, booking number and the time of the ask. The answer
+ * names the booking as the refund's query does (number, e-mail, travel day).
+ */
 export const getCancelSearch: Handler = (ctx) => {
   const { email, date, pnr } = ctx.params;
   const ticket = awc(ctx).transferTickets.find(
-    (t) => t.pnr_id === pnr && t.customer_email === email.toLowerCase() && t.trip_ref_date === date,
+    (t) =>
+      t.pnr_id === pnr &&
+      t.customer_email === email.toLowerCase() &&
+      t.trip_ref_date === date &&
+      !isUnpaidTransfer(t),
   );
   if (!ticket) return { body: { success: false, message: 'Los datos no coinciden con ninguna reserva' } };
   const open =
     ticket.status !== 'cancelled' && Number(ticket.cancelled_seat_count) < Number(ticket.no_of_seats);
-  return { body: { success: true, data: { ...ticket, can_be_cancelled: open } } };
+  return {
+    body: {
+      success: true,
+      data: {
+        ...shown(ticket),
+        pnr_number: ticket.pnr_number ?? ticket.pnr_id,
+        email: ticket.customer_email,
+        travel_date: ticket.trip_ref_date,
+        can_be_cancelled: open,
+      },
+    },
+  };
 };
 
 const phoneDigits = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
@@ -260,7 +389,7 @@ const phoneDigits = (v: unknown) => text(v).replace(/\D/g, '').slice(-9);
  */
 export const postTransferCancel: Handler = (ctx) => {
   const body = bodyOf(ctx);
-  const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === text(body.pnr_id));
+  const ticket = awc(ctx).transferTickets.find((t) => t.pnr_id === text(body.pnr_id) && !isUnpaidTransfer(t));
   if (!ticket) return refusal('Reserva no encontrada', 404);
   const own = isOwnTransfer(ctx, ticket);
   const named =
@@ -290,7 +419,7 @@ export const postTransferCancel: Handler = (ctx) => {
       success: true,
       message: 'Anulación realizada',
       result: { pnr_number: ticket.pnr_id, refund_amount: refund },
-      data: { ...ticket, refund_amount: refund },
+      data: { ...shown(ticket), refund_amount: refund },
     },
   };
 };
@@ -298,7 +427,7 @@ export const postTransferCancel: Handler = (ctx) => {
 export const getMyTransferTrips = asCustomer((ctx, customer) => {
   if (Number(ctx.params.userId) !== customer.id) return refusal('No autorizado', 403);
   const mine = awc(ctx).transferTickets.filter(
-    (t) => t.user_id === customer.id || t.customer_email === customer.email,
+    (t) => (t.user_id === customer.id || t.customer_email === customer.email) && !isUnpaidTransfer(t),
   );
-  return { body: { success: true, data: mine } };
+  return { body: { success: true, data: mine.map(shown) } };
 });
