@@ -156,7 +156,8 @@ export function signIn(mode: 'CUSTOMER' | 'DRIVER' = 'CUSTOMER'): void {
   SessionGlobals.userMode = mode;
 }
 
-export type HeaderSet = 'main' | 'passengerInfo' | 'carpool' | 'carpoolDriver' | 'at' | 'bip' | 'outside';
+export type HeaderSet =
+  'main' | 'passengerInfo' | 'carpool' | 'carpoolDriver' | 'at' | 'atSession' | 'bip' | 'outside';
 
 const SEEN = ['accept', 'authorization', 'xaccess', 'xkey', 'x-api-key', 'x-is-psi', 'api_key'] as const;
 
@@ -192,6 +193,8 @@ export function expectedHeaders(set: HeaderSet): Record<string, unknown> {
       return { accept: LONG_ACCEPT, xaccess: 'driver-carpool-token', ...app };
     case 'at':
       return { accept: 'application/json', api_key: Settings.AT_API_KEY, domain };
+    case 'atSession':
+      return { ...expectedHeaders('at'), authorization: 'customer-login-token' };
     case 'bip':
       return { accept: 'application/json', domain };
     case 'outside':

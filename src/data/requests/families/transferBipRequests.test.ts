@@ -89,7 +89,8 @@ describe('transfer, door-to-door and transit-card rows', () => {
       A.airportTransferBook({ data: booking, callback: cb }),
       'POST',
       '/at/api/v2/booking',
-      'at',
+      // With the session: the booking is the signed-in customer's own.
+      'atSession',
       booking,
       undefined,
       [S, H, C],
