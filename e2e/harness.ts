@@ -914,6 +914,16 @@ export interface TransferWalk {
   back?: [number, string, string];
   adults?: number;
   kids?: number;
+  /** Signed in as this seed customer first (the sign-in resets the stand-in, the walk then does not). */
+  as?: SeedCustomer;
+}
+
+/** The hub signed in as a seed customer: the sign-in, then the harness's root without a reset. */
+export async function openHubSignedIn(page: Page, who: SeedCustomer): Promise<string> {
+  const origin = await signInOnProducts(page, who);
+  await page.goto(`${origin}/`, { waitUntil: 'load' });
+  await topmost(page, 'main-home-screen').waitFor({ state: 'visible' });
+  return origin;
 }
 
 /**
@@ -930,7 +940,7 @@ export async function walkToTransferResults(page: Page, walk: TransferWalk = {})
     adults = 2,
     kids = 1,
   } = walk;
-  const origin = await openHub(page);
+  const origin = walk.as ? await openHubSignedIn(page, walk.as) : await openHub(page);
   await topmost(page, 'hub-product-3').click();
   await topmost(page, 'airport-transfer-home').waitFor({ state: 'visible' });
   await fillTransferForm(page, { airport, address, onward, back, adults, kids });
@@ -945,7 +955,7 @@ export async function walkToTransferResults(page: Page, walk: TransferWalk = {})
 /** Fills the open transfer form as `walkToTransferResults` does, without searching. */
 export async function fillTransferForm(
   page: Page,
-  walk: Required<Omit<TransferWalk, 'back'>> & Pick<TransferWalk, 'back'>,
+  walk: Required<Omit<TransferWalk, 'back' | 'as'>> & Pick<TransferWalk, 'back'>,
 ): Promise<void> {
   await topmost(page, 'transfer-origin-field').click();
   await topmost(page, 'location-chooser').waitFor({ state: 'visible' });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { chileDay } from '../server/fixtures/tripSeeds';
-import { openHub, shotsNamed, signInOnProducts, walkToTransferResults, withPage } from './harness';
+import { openHubSignedIn, shotsNamed, walkToTransferResults, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('transfer-checkout-');
@@ -49,8 +49,7 @@ async function payAtGateway(page: Page) {
 
 test('con la sesión de Pedro Soto, del hub al pago de un traslado: los datos de la compra, el RUT, los términos, Webpay, el pago y el documento; un pago rechazado termina en el fracaso', async (t) => {
   await withPage(t, async (page) => {
-    await signInOnProducts(page, 'pedro');
-    await walkToTransferResults(page);
+    await walkToTransferResults(page, { as: 'pedro' });
     await toCheckout(page);
     await page.getByText('la compra').waitFor();
     assert.equal(await field(page, 'transfer-name').inputValue(), 'Pedro');
@@ -84,7 +83,7 @@ test('con la sesión de Pedro Soto, del hub al pago de un traslado: los datos de
     await shot(page, 'paid');
 
     // A second booking whose payment is given up at the gateway ends on the failure page.
-    await walkToTransferResults(page);
+    await walkToTransferResults(page, { as: 'pedro' });
     await toCheckout(page);
     const refused = await payAtGateway(page);
     await refused.locator('#anular').click();
@@ -95,8 +94,7 @@ test('con la sesión de Pedro Soto, del hub al pago de un traslado: los datos de
 
 test('"Anular" con la reserva compartida de cuatro asientos: dos asientos a la tarjeta de crédito, el formulario de reembolso y "¡Listo!"; el detalle del traslado la muestra anulada en parte y su "CANCELAR VIAJE" vuelve aquí', async (t) => {
   await withPage(t, async (page) => {
-    const origin = await signInOnProducts(page, 'pedro');
-    await openHub(page);
+    const origin = await openHubSignedIn(page, 'pedro');
     await byId(page, 'hub-product-3').click();
     await byId(page, 'transfer-footer-cancel').click();
     await byId(page, 'cancellation-screen').waitFor({ state: 'visible' });

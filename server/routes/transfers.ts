@@ -302,6 +302,8 @@ export const postTransferBooking: Handler = (ctx) => {
       message: 'Reserva creada, pendiente de pago',
       data: {
         onward_pnr_id: pnr,
+        // The result page names it when it reads the booking back.
+        customer_email: ticket.customer_email,
         total_amount: total,
         web_pay_rest_form_stg: makePaymentForm(ctx.origin, pnr, String(ticket.paymentToken), total),
       },

@@ -50,6 +50,7 @@ function open(
   answer: unknown,
   props: Record<string, unknown> = { bookSuccess: true, appType: 'bus', pnrNumber: PNR },
   script?: Scripted[],
+  bookingAnswer?: object,
 ) {
   const asked: string[] = [];
   const client = (req: ServiceRequest): Promise<ServiceResult> => {
@@ -72,6 +73,7 @@ function open(
     return Promise.resolve({ result: 'ok', data: next.body, statusCode: next.status });
   };
   const store = configureStore({ client });
+  if (bookingAnswer) store.dispatch({ type: 'SET_BOOKING_API_RESPONSE', payload: bookingAnswer } as never);
   store.dispatch({ type: 'SET_PASSENGER_DETAILS_RETURN', payload: [{ name: 'Ana' }] } as never);
   store.dispatch({
     type: 'SET_BOOKING_JSON_DETAILS',
@@ -262,6 +264,31 @@ describe('the result of a bus payment', () => {
     await flush();
     expect(asked).toEqual([]);
     expect(screen.getByTestId('result-failure')).toBeTruthy();
+  });
+});
+
+describe('the result of a transfer payment', () => {
+  test("the look-up names the booking answer's e-mail and a paid transfer offers its document", async () => {
+    const paid = {
+      success: true,
+      data: { onward_ticket: { pnr_id: 'AT9001' }, onward_pdf_url: 'https://x/boletos/AT9001' },
+    };
+    const { store, asked } = open(
+      paid,
+      { bookSuccess: true, appType: 'at', pnrNumber: 'AT9001' },
+      undefined,
+      {
+        onward_pnr_id: 'AT9001',
+        customer_email: 'ana+viajes@correo.cl',
+      },
+    );
+    await flush();
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    await flush();
+    expect(asked[0]).toContain('ticketDetails/AT9001?email=ana%2Bviajes%40correo.cl');
+    expect(store.getState().data.ticketDetails).toEqual(paid.data);
   });
 });
 

@@ -134,10 +134,15 @@ export class ThankyouScreen extends React.Component<Props, State> {
     // After a cancel there is no booking to look up.
     if (!pnrNumber || this.unmounted) return;
     let answered = false;
-    // A guest's look-up names the booking's e-mail, without which the server leaves out its passengers.
-    const email = this.props.data.contactDetails?.email;
+    // A guest's look-up names the booking's e-mail, without which the server leaves out its passengers
+    // (and a transfer its documents); a transfer's is in its booking answer.
+    const email =
+      appType === 'at'
+        ? this.props.data.bookingApiResponse?.customer_email
+        : this.props.data.contactDetails?.email;
     const payload = {
       pnrNumber,
+      email: appType === 'at' && typeof email === 'string' && email !== '' ? email : undefined,
       path: `is_mobile_app=true${typeof email === 'string' && email !== '' ? `&email=${encodeURIComponent(email)}` : ''}`,
       callback: (outcome: TicketOutcome) => {
         answered = true;

@@ -82,6 +82,8 @@ export function ContactCard(p: Props) {
       error={!!p.errors[name]}
       errorMessage={p.errors[name]}
       testID={`transfer-${name}`}
+      // The kit's box is 11 vw high: under a finger's 44 on a narrow phone.
+      style={styles.box}
       {...extra}
     />
   );
@@ -167,6 +169,7 @@ export function ContactCard(p: Props) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginTop: 15 },
+  box: { height: 48 },
   title: { fontSize: 15, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
