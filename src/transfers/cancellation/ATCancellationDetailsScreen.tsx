@@ -94,7 +94,14 @@ export default function ATCancellationDetailsScreen({ componentId }: Props) {
   if (!ticket)
     return (
       <View style={styles.screen} testID="at-cancellation">
-        <CarpoolHeader componentId={componentId} label="Anular" labelBold="pasaje" labelDark backIcon />
+        <CarpoolHeader
+          componentId={componentId}
+          label="Anular"
+          labelBold="pasaje"
+          labelDark
+          backIcon
+          backIconColor="#464647"
+        />
       </View>
     );
 
@@ -140,7 +147,14 @@ export default function ATCancellationDetailsScreen({ componentId }: Props) {
 
   return (
     <View style={styles.screen} testID="at-cancellation">
-      <CarpoolHeader componentId={componentId} label="Anular" labelBold="pasaje" labelDark backIcon />
+      <CarpoolHeader
+        componentId={componentId}
+        label="Anular"
+        labelBold="pasaje"
+        labelDark
+        backIcon
+        backIconColor="#464647"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <QVCard padding={15} style={styles.card} testID="at-cancellation-booking">
           <QVText bold dark style={styles.service}>

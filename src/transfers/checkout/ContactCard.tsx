@@ -23,7 +23,7 @@ export function TickBox(p: {
   accessibilityLabel: string;
   testID: string;
 }) {
-  return (
+  const box = (
     <QVTouchable
       testID={p.testID}
       accessibilityLabel={p.accessibilityLabel}
@@ -40,6 +40,8 @@ export function TickBox(p: {
       </View>
     </QVTouchable>
   );
+  // Without a label the box keeps a finger's width and no more, beside the row's own texts.
+  return p.label ? box : <View style={styles.bare}>{box}</View>;
 }
 
 function Radio(p: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
@@ -187,6 +189,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.secondaryBG },
   tick: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  bare: { width: 44 },
   tickRow: { flexDirection: 'row', alignItems: 'center' },
   tickMark: { width: 18, height: 18, marginRight: 8 },
   pill: {
