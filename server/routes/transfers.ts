@@ -16,7 +16,6 @@ import { asCustomer, awc, bodyOf, missing, nextId, signedIn, text, type Transfer
 import { isEmail, refusal, stamp } from './common';
 import { makePaymentForm } from '../fixtures/paymentPages';
 import { randomBytes } from 'node:crypto';
-import { readPesos } from './amounts';
 
 /** The terminals as the service lists them, without its own coordinates. */
 export const getAirportLocations: Handler = () => ({
@@ -60,8 +59,7 @@ const areaOf = (end: End) =>
   end.airport?.city ??
   [...AIRPORT_LOCATIONS].sort(
     (a, b) =>
-      distanceKm(end.lat, end.lon, a.latitude, a.longitude) -
-      distanceKm(end.lat, end.lon, b.latitude, b.longitude),
+      distanceKm(end.lat, end.lon, a.latitude, a.longitude) - distanceKm(end.lat, end.lon, b.latitude, b.longitude),
   )[0].city;
 
 function endFields(end: End, side: 'pickup' | 'drop') {
@@ -115,15 +113,13 @@ const NO_OFFERS = { onward_service_list: [], return_service_list: [] };
 export const getServiceInventory: Handler = (ctx) => {
   const parts = (ctx.params['*'] ?? '').split('/');
   if (parts.length !== SEARCH_KEYS.length) return refusal('La búsqueda necesita once valores', 400);
-  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p)))
-    return refusal('Valores de búsqueda no numéricos', 400);
+  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p))) return refusal('Valores de búsqueda no numéricos', 400);
   const v = Object.fromEntries(SEARCH_KEYS.map((k, i) => [k, Number(parts[i])])) as Record<
     (typeof SEARCH_KEYS)[number],
     number
   >;
   if (![0, 1, 2].includes(v.trfrType)) return refusal('Tipo de traslado desconocido', 400);
-  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12)
-    return refusal('Indica entre 1 y 12 pasajeros');
+  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
   const end = (lat: number, lon: number, locId: number): End | null | undefined => {
     if (locId !== 0) {
       const airport = AIRPORT_LOCATIONS.find((a) => a.airport_loc_id === locId);

@@ -259,9 +259,7 @@ export const ROUTES = {
     inArea('transfers', 'ATCancellationDetailsScreen'),
   ),
   AIRPORT_TRANSFER_HOME_SCREEN: row(inArea('transfers', 'AirportTransferHomeScreen')),
-  AIRPORT_TRANSFER_SEARCH_SCREEN: row(inArea('transfers', 'AirportTransferSearchScreen'), {
-    ownLoader: true,
-  }),
+  AIRPORT_TRANSFER_SEARCH_SCREEN: row(inArea('transfers', 'AirportTransferSearchScreen'), { ownLoader: true }),
   AIRPORT_TRANSFER_PAYMENT_SCREEN: row<Record<string, never>>(
     inArea('transfers', 'AirportTransferPaymentScreen'),
   ),

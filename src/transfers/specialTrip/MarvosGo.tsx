@@ -93,10 +93,7 @@ export default function MarvosGo({ componentId }: Props) {
   const toast = useRef<ToastHost | null>(null);
   const footerShown = useFooterShown();
 
-  const lookup = useMemo(
-    () => new PlaceLookup(createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), setSuggestions),
-    [],
-  );
+  const lookup = useMemo(() => new PlaceLookup(createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), setSuggestions), []);
   const live = useRef(true);
   // The latest choice of each field wins over a resolution still under way.
   const resolving = useRef(new Map<string, number>());
