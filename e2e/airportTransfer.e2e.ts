@@ -5,28 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
 import { offer } from '../src/transfers/testing/offers';
-import { figure, openHub, productsControl, shot, tapUntil, walkToTransferResults, withPage } from './harness';
+import {
+  figure,
+  fingerSized,
+  openHub,
+  productsControl,
+  shot,
+  tapUntil,
+  walkToTransferResults,
+  withPage,
+} from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const text = async (page: Page, id: string) => (await byId(page, id).textContent())?.trim();
-
-/** Every control of the screen that takes a press is at least a finger's size. */
-async function fingerSized(page: Page, root: string) {
-  const small = await page.evaluate((r) => {
-    const scope = Array.from(document.querySelectorAll(`[data-testid="${r}"]`)).pop() ?? document.body;
-    return Array.from(scope.querySelectorAll('[role="button"], [tabindex="0"], input'))
-      .map((el) => {
-        const b = el.getBoundingClientRect();
-        return {
-          id: el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent,
-          w: b.width,
-          h: b.height,
-        };
-      })
-      .filter((b) => b.w > 0 && (Math.round(b.w) < 44 || Math.round(b.h) < 44));
-  }, root);
-  assert.deepEqual(small, [], `controls under 44 x 44 on ${root}`);
-}
 
 test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por las grillas, 2 adultos y 1 niño; tarjetas por proveedor con sus opciones y detalles', async (t) => {
   await withPage(t, async (page, app) => {

@@ -1,5 +1,6 @@
 // What every end-to-end test shares: the browser, a fresh phone-sized page per test, the stand-in
 // back-end's test control, console capture, artifacts of a failing test and named figures.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
@@ -916,6 +917,24 @@ export interface TransferWalk {
   kids?: number;
   /** Signed in as this seed customer first (the sign-in resets the stand-in, the walk then does not). */
   as?: SeedCustomer;
+}
+
+/** Every control of the screen that takes a press is at least a finger's size. */
+export async function fingerSized(page: Page, root: string) {
+  const small = await page.evaluate((r) => {
+    const scope = Array.from(document.querySelectorAll(`[data-testid="${r}"]`)).pop() ?? document.body;
+    return Array.from(scope.querySelectorAll('[role="button"], [tabindex="0"], input'))
+      .map((el) => {
+        const b = el.getBoundingClientRect();
+        return {
+          id: el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent,
+          w: b.width,
+          h: b.height,
+        };
+      })
+      .filter((b) => b.w > 0 && (Math.round(b.w) < 44 || Math.round(b.h) < 44));
+  }, root);
+  assert.deepEqual(small, [], `controls under 44 x 44 on ${root}`);
 }
 
 /** The hub signed in as a seed customer: the sign-in, then the harness's root without a reset. */

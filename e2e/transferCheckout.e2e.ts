@@ -4,29 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { chileDay } from '../server/fixtures/tripSeeds';
-import { openHubSignedIn, shotsNamed, walkToTransferResults, withPage } from './harness';
+import { fingerSized, openHubSignedIn, shotsNamed, walkToTransferResults, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('transfer-checkout-');
 const field = (page: Page, id: string) => byId(page, `${id}-field`);
-
-/** Every control of the screen that takes a press is at least a finger's size. */
-async function fingerSized(page: Page, root: string) {
-  const small = await page.evaluate((r) => {
-    const scope = Array.from(document.querySelectorAll(`[data-testid="${r}"]`)).pop() ?? document.body;
-    return Array.from(scope.querySelectorAll('[role="button"], [tabindex="0"], input'))
-      .map((el) => {
-        const b = el.getBoundingClientRect();
-        return {
-          id: el.getAttribute('data-testid') ?? el.getAttribute('aria-label'),
-          w: b.width,
-          h: b.height,
-        };
-      })
-      .filter((b) => b.w > 0 && (Math.round(b.w) < 44 || Math.round(b.h) < 44));
-  }, root);
-  assert.deepEqual(small, [], `controls under 44 x 44 on ${root}`);
-}
 
 /** From the offers to the checkout: the first provider's first option. */
 async function toCheckout(page: Page) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { openScreen, stackNames } from '../../accounts/testing/accountsApp';
 import { fetchDataActionCreators as A } from '../../data';
@@ -13,7 +13,7 @@ import {
   type RunningApp,
 } from '../../shell/testing/appHarness';
 import { TOUCHABLE_LOCK_MS } from '../../ui/components/QVTouchable';
-import { createTransferNetwork, startWithLists } from '../testing/airportApp';
+import { createTransferNetwork, startWithLists, press as tap, toastText } from '../testing/airportApp';
 import { REFUND_NOTE, STORE_COUNT_MS } from './ATCancellationDetailsScreen';
 import { NO_REFUND_TEXT, NO_SEAT_TEXT } from './cancellationRules';
 
@@ -61,19 +61,10 @@ async function openWith(ticket: TransferTicket | null): Promise<RunningApp> {
   return app;
 }
 
-async function press(id: string, ms = TOUCHABLE_LOCK_MS) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle(ms);
-}
+/** A press, then the touchable's lock waited out. */
+const press = (id: string, ms = TOUCHABLE_LOCK_MS) => tap(id, ms);
 
 const ticked = (id: string) => !!screen.queryByTestId(`${id}-on`);
-const toast = () =>
-  within(screen.getByTestId('toast'))
-    .queryAllByText(/.+/)
-    .map((t) => t.props.children)
-    .join('');
 const refundProps = () => Navigation.stack(ROOT_STACK_ID).pop()?.props;
 
 describe('the transfer cancellation', () => {
@@ -108,7 +99,7 @@ describe('the transfer cancellation', () => {
   test('the toasts in order: a seat, then the refund type; the refund option pressed twice leaves none', async () => {
     await openWith(booking());
     await press('at-cancellation-continue', BUTTON_LOCK_MS);
-    expect(toast()).toBe(NO_SEAT_TEXT);
+    expect(toastText()).toBe(NO_SEAT_TEXT);
     await press('at-cancellation-all');
     expect(['at-seat-0', 'at-seat-1', 'at-seat-2'].every(ticked)).toBe(true);
     await press('at-seat-1');
@@ -120,7 +111,7 @@ describe('the transfer cancellation', () => {
     await press('at-refund-credit-card');
     await press('at-refund-credit-card');
     await press('at-cancellation-continue', BUTTON_LOCK_MS);
-    expect(toast()).toBe(NO_REFUND_TEXT);
+    expect(toastText()).toBe(NO_REFUND_TEXT);
     expect(stackNames().pop()).toBe(SCREEN);
   });
 
@@ -144,7 +135,7 @@ describe('the transfer cancellation', () => {
     expect(screen.queryByTestId('at-seat-0')).toBeNull();
     await press('at-refund-credit-card');
     await press('at-cancellation-continue', BUTTON_LOCK_MS);
-    expect(toast()).toBe(NO_SEAT_TEXT);
+    expect(toastText()).toBe(NO_SEAT_TEXT);
   });
 
   test('an exclusive booking is one row with its price in thousands; ticked, it goes on with no seat count', async () => {
@@ -161,7 +152,7 @@ describe('the transfer cancellation', () => {
     expect(screen.queryByText('¿Cuántos asientos quieres cancelar?')).toBeNull();
     await press('at-refund-bank');
     await press('at-cancellation-continue', BUTTON_LOCK_MS);
-    expect(toast()).toBe(NO_SEAT_TEXT);
+    expect(toastText()).toBe(NO_SEAT_TEXT);
     await press('at-exclusive');
     await press('at-cancellation-continue', 0);
     expect(refundProps()).toEqual(expect.objectContaining({ type: 2, refunType: 'bank', seatNos: 0 }));

@@ -11,7 +11,7 @@ import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader, QVButton, QVCard, QVText, QVTouchable } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import { pictures } from '../airport/transferPictures';
-import { TickBox } from '../checkout/ContactCard';
+import { RadioMark, TickBox } from '../checkout/ContactCard';
 import {
   continueWith,
   countChosen,
@@ -45,9 +45,7 @@ function RefundOption(p: {
   return (
     <QVTouchable testID={p.testID} accessibilityLabel={p.label} onPress={p.onPress} style={styles.option}>
       <View style={styles.optionRow}>
-        <View style={[styles.ring, p.square ? styles.square : null]}>
-          {p.chosen ? <View style={[styles.dot, p.square ? styles.squareDot : null]} /> : null}
-        </View>
+        <RadioMark chosen={p.chosen} square={p.square} />
         <QVText dark>{p.label}</QVText>
       </View>
     </QVTouchable>
@@ -91,17 +89,21 @@ export default function ATCancellationDetailsScreen({ componentId }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const header = (
+    <CarpoolHeader
+      componentId={componentId}
+      label="Anular"
+      labelBold="pasaje"
+      labelDark
+      backIcon
+      backIconColor="#464647"
+    />
+  );
+
   if (!ticket)
     return (
       <View style={styles.screen} testID="at-cancellation">
-        <CarpoolHeader
-          componentId={componentId}
-          label="Anular"
-          labelBold="pasaje"
-          labelDark
-          backIcon
-          backIconColor="#464647"
-        />
+        {header}
       </View>
     );
 
@@ -147,14 +149,7 @@ export default function ATCancellationDetailsScreen({ componentId }: Props) {
 
   return (
     <View style={styles.screen} testID="at-cancellation">
-      <CarpoolHeader
-        componentId={componentId}
-        label="Anular"
-        labelBold="pasaje"
-        labelDark
-        backIcon
-        backIconColor="#464647"
-      />
+      {header}
       <ScrollView contentContainerStyle={styles.content}>
         <QVCard padding={15} style={styles.card} testID="at-cancellation-booking">
           <QVText bold dark style={styles.service}>
@@ -310,18 +305,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   option: { minHeight: 44, justifyContent: 'center' },
   optionRow: { flexDirection: 'row', alignItems: 'center' },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.secondaryBG,
-    marginRight: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.secondaryBG },
-  square: { borderRadius: 3 },
-  squareDot: { borderRadius: 1 },
   note: { fontSize: 12, marginTop: 10, color: '#6b6b6b' },
 });

@@ -5,6 +5,7 @@ import type { PaymentGatewayEntry } from '../../data/records/MasterData';
 import { QVCard, QVTouchable } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import { vw } from '../../ui/theme/units';
+import { RadioMark } from './ContactCard';
 import { offeredMethods } from './fares';
 
 export interface AirportTransferPaymentOptionProps {
@@ -30,7 +31,7 @@ export function AirportTransferPaymentOption(p: AirportTransferPaymentOptionProp
             style={styles.option}
           >
             <View style={styles.row}>
-              <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
+              <RadioMark chosen={chosen} color={colors.primaryBG} />
               <PaymentLogo name="web-pay-plus" width={logo} height={logo / 3.2} />
             </View>
           </QVTouchable>
@@ -44,15 +45,4 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginTop: 15 },
   option: { minHeight: 48, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.primaryBG,
-    marginRight: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primaryBG },
 });

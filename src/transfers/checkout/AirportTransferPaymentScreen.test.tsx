@@ -15,7 +15,15 @@ import {
 } from '../../shell/testing/appHarness';
 import { TOUCHABLE_LOCK_MS } from '../../ui/components/QVTouchable';
 import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
-import { offer, PROVIDENCIA, SCL, startWithLists, TOMORROW_DMY } from '../testing/airportApp';
+import {
+  offer,
+  PROVIDENCIA,
+  SCL,
+  startWithLists,
+  TOMORROW_DMY,
+  press as tap,
+  toastText,
+} from '../testing/airportApp';
 import { MESSAGES } from './contactForm';
 
 /** QVButton takes no press for this long after one. */
@@ -84,22 +92,13 @@ async function openCheckout(
   return app;
 }
 
-async function press(id: string, ms = TOUCHABLE_LOCK_MS) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settle(ms);
-}
+/** A press, then the touchable's lock waited out. */
+const press = (id: string, ms = TOUCHABLE_LOCK_MS) => tap(id, ms);
 
 const type = (id: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(`${id}-field`), text));
 const blur = (id: string) => act(() => fireEvent(screen.getByTestId(`${id}-field`), 'blur'));
 const valueOf = (id: string) => screen.getByTestId(`${id}-field`).props.value;
-const toastText = () =>
-  within(screen.getByTestId('toast'))
-    .queryAllByText(/.+/)
-    .map((t) => t.props.children)
-    .join('');
 const textOf = (id: string) =>
   within(screen.getByTestId(id))
     .queryAllByText(/.+/)

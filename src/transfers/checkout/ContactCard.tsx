@@ -44,11 +44,23 @@ export function TickBox(p: {
   return p.label ? box : <View style={styles.bare}>{box}</View>;
 }
 
+/** A radio's ring, filled when chosen; `square` draws a check box's. */
+export function RadioMark(p: { chosen: boolean; color?: string; square?: boolean }) {
+  const color = p.color ?? colors.secondaryBG;
+  return (
+    <View style={[styles.ring, { borderColor: color }, p.square ? styles.square : null]}>
+      {p.chosen ? (
+        <View style={[styles.dot, { backgroundColor: color }, p.square ? styles.squareDot : null]} />
+      ) : null}
+    </View>
+  );
+}
+
 function Radio(p: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
   return (
     <QVTouchable testID={p.testID} accessibilityLabel={p.label} onPress={p.onPress} style={styles.radio}>
       <View style={styles.tickRow}>
-        <View style={styles.ring}>{p.chosen ? <View style={styles.dot} /> : null}</View>
+        <RadioMark chosen={p.chosen} />
         <QVText dark>{p.label}</QVText>
       </View>
     </QVTouchable>
@@ -178,16 +190,17 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', justifyContent: 'space-between' },
   radio: { minHeight: 44, justifyContent: 'center', paddingRight: 4 },
   ring: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
     borderWidth: 2,
-    borderColor: colors.secondaryBG,
-    marginRight: 6,
+    marginRight: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.secondaryBG },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  square: { borderRadius: 3 },
+  squareDot: { borderRadius: 1 },
   tick: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   bare: { width: 44 },
   tickRow: { flexDirection: 'row', alignItems: 'center' },

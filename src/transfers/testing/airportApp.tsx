@@ -1,7 +1,7 @@
 // Test-only: the app on a faked network answering the transfer inventory, with the master lists the
 // hub loads put into the store, and the transfer form opened over the home screen. Test files answer
 // the place search with `createFakePlaces(TRANSFER_PLACES)`.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AIRPORT_LOCATIONS, SEAT_TYPES } from '../../../server/fixtures/transfers';
 import { openScreen, stackNames } from '../../accounts/testing/accountsApp';
@@ -86,6 +86,13 @@ export async function press(id: string, ms = 0): Promise<void> {
   });
   await settle(ms);
 }
+
+/** The text of the toast that is up. */
+export const toastText = (): string =>
+  within(screen.getByTestId('toast'))
+    .queryAllByText(/.+/)
+    .map((t) => t.props.children)
+    .join('');
 
 /** The addresses the place search knows in these tests. */
 export const TRANSFER_PLACES: readonly FakePlace[] = [
