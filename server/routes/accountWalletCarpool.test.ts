@@ -286,21 +286,24 @@ describe('wallet', () => {
     await logIn(road, PEDRO);
     await road.run(A.getNotifications({ callback: cb }));
     const [notice] = road.state().notifications ?? [];
-    // The stand-in's notices carry their request under `data`.
-    const requestId = (notice.data as { request_id: unknown }).request_id;
-    expect(notice).toEqual(expect.objectContaining({ notification_type: 'money_request', is_read: false }));
-    const paid = answer(
-      await road.run(
-        A.processRequestMoney({
-          data: { request_id: requestId, approve: true },
-          callback: cb,
+    expect(notice).toEqual(
+      expect.objectContaining({
+        title: 'Solicitud de pago',
+        comments: 'Pasaje',
+        read_at: '',
+        marvos_pay: expect.objectContaining({
+          payment_sequence_id: 1,
+          push_options: { recipient: expect.objectContaining({ name: 'Ana', amount: 2000 }) },
         }),
-      ),
+      }),
     );
+    const ids = {
+      wd_request_id: notice.marvos_pay?.wd_request_id,
+      payment_sequence_id: notice.marvos_pay?.payment_sequence_id,
+    };
+    const paid = answer(await road.run(A.processRequestMoney({ data: ids, callback: cb })));
     expect(paid.data.body.status).toBe('approved');
-    const again = answer(
-      await road.run(A.processRequestMoney({ data: { request_id: requestId }, callback: cb })),
-    );
+    const again = answer(await road.run(A.processRequestMoney({ data: ids, callback: cb })));
     expect(again.data).toEqual({ success: false, message: 'Esta solicitud ya fue respondida' });
   });
 
@@ -532,7 +535,7 @@ describe('carpool', () => {
     const accepted = answer(
       await road.run(
         A.accepRejectCarpoolRequest({
-          data: { notificationId: notice.id, status: 'ACCEPTED' },
+          data: { notificationId: notice.id, driverResponse: 'ACCEPTED' },
           callback: cb,
         }),
       ),

@@ -4,6 +4,7 @@ import * as br from './bookedRides';
 import * as cp from './carpool';
 import * as gr from './groups';
 import * as lg from './legacyCarpool';
+import * as n from './notices';
 import * as su from './signUp';
 import { postSpecialTrip } from './specialTrips';
 import * as bip from './transitCards';
@@ -66,9 +67,9 @@ export const accountWalletCarpoolRoutes: Route[] = [
   },
   { method: 'GET', path: '/api/qrcode/qr_image_data', auth: 'customer', handler: w.getQrImage },
   { method: 'POST', path: '/api/qrcode/info', auth: 'customer', handler: w.postQrInfo },
-  { method: 'GET', path: '/api/customer/recipient_n_logs', auth: 'customer', handler: w.getNotices },
-  { method: 'PUT', path: '/api/customer/recipient_n_logs/:id', auth: 'customer', handler: w.putNotice },
-  { method: 'DELETE', path: '/api/customer/recipient_n_logs/:id', auth: 'customer', handler: w.deleteNotice },
+  { method: 'GET', path: '/api/customer/recipient_n_logs', auth: 'customer', handler: n.getNotices },
+  { method: 'PUT', path: '/api/customer/recipient_n_logs/:id', auth: 'customer', handler: n.putNotice },
+  { method: 'DELETE', path: '/api/customer/recipient_n_logs/:id', auth: 'customer', handler: n.deleteNotice },
   { method: 'POST', path: '/api/marvos_add_cards', auth: 'customer', handler: w.postAddCards },
   { method: 'POST', path: '/api/remove_marvos_card', auth: 'customer', handler: w.postRemoveCard },
   { method: 'GET', path: '/api/my_bank_list', auth: 'customer', handler: w.getBankList },

@@ -4,6 +4,7 @@ import { makeBookedRides } from '../fixtures/bookedRides';
 import { makePedroDriving } from '../fixtures/driverRides';
 import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
 import { makeGroups, type StoredGroup } from '../fixtures/groups';
+import { makeMoneyRequests, makeNotices, type MoneyRequest, type Notice } from '../fixtures/notices';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
 import { seedTransferTickets } from '../fixtures/tripSeeds';
@@ -28,27 +29,7 @@ export const favouriteOf = (c: CustomerAccount) => ({
   identity_type: c.identity_type,
 });
 
-export type Notice = {
-  id: number;
-  customer_id: number;
-  title: string;
-  message: string;
-  notification_type: 'money_request' | 'carpool_join' | 'info';
-  data: Record<string, unknown>;
-  is_read: boolean;
-  created_at: string;
-};
-
-export type MoneyRequest = {
-  id: number;
-  from_id: number;
-  to_id: number;
-  amount: number;
-  message: string;
-  status: 'pending' | 'approved' | 'rejected';
-  /** The payment's number beside the request id, as a push names it. */
-  payment_sequence_id?: number;
-};
+export type { MoneyRequest, Notice } from '../fixtures/notices';
 
 export type TransferTicket = Record<string, unknown> & {
   pnr_id: string;
@@ -119,19 +100,9 @@ function makeAwcState(origin: string): AwcState {
     cards: makeSavedCards(),
     banks: makeBankAccounts(),
     movements: makeWalletMovements(),
-    notices: [],
-    // Pedro asks Ana for a share of a trip: the request a wallet push names.
-    moneyRequests: [
-      {
-        id: 880,
-        from_id: 57,
-        to_id: 41,
-        amount: 4500,
-        message: 'Mitad del pasaje a Viña',
-        status: 'pending',
-        payment_sequence_id: 1,
-      },
-    ],
+    notices: makeNotices(now()),
+    // Pedro's requests to Ana: one a wallet push names, the others in her notifications.
+    moneyRequests: makeMoneyRequests(),
     transferTickets: seedTransferTickets(origin) as TransferTicket[],
     specialTrips: [],
     bipCards: makeBipCards(),

@@ -8,6 +8,7 @@ import type { RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { asCustomer, bodyOf, nextId, text, type AwcState, type PassengerRide } from './awcStore';
 import { MESSAGE_MAX, messageTooLong as tooLong } from './amounts';
+import { leaveNotice } from './notices';
 import { stamp } from './common';
 import {
   carpool,
@@ -122,15 +123,9 @@ export const postDriverCancel = carpool((ctx, who, s) => {
   for (const p of s.passengerRides) {
     if (p.carPoolRideId !== ride.id || p.status === 'CANCELLED' || p.status === 'REJECTED') continue;
     p.status = 'CANCELLED';
-    s.notices.push({
-      id: nextId(s),
-      customer_id: num(p.userId),
+    leaveNotice(s, num(p.userId), {
       title: 'Viaje cancelado',
-      message: `${ride.driverName} canceló el viaje a ${ride.destinationAddress}`,
-      notification_type: 'info',
-      data: { carPoolRideId: ride.id, passengerRideId: p.id },
-      is_read: false,
-      created_at: stamp(),
+      message_short: `${ride.driverName} canceló el viaje a ${ride.destinationAddress}`,
     });
   }
   return result({ id: ride.id, driverRideID: ride.driverRideID, status: ride.status });

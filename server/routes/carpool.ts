@@ -23,6 +23,7 @@ import {
 } from './awcStore';
 import { stamp } from './common';
 import { LIMITS, readPesos } from './amounts';
+import { joinAnswerWord, joinNoticeOf, leaveJoinNotice, markRead } from './notices';
 
 /** The rides service answers everything inside `resultData`. */
 export const result = (resultData: unknown, status = 200): Reply => ({ status, body: { resultData } });
@@ -221,19 +222,19 @@ export const postJoin = carpool((ctx, who, s) => {
     status: 'PENDING_APPROVAL',
     originalFee: proposal(request, ride).originalFee,
   });
-  const driver = s.customers.find((c) => c.id === ride.driverUserID);
-  if (driver) {
-    s.notices.push({
-      id: nextId(s),
-      customer_id: driver.id,
-      title: 'Solicitud para unirse',
-      message: `${who.customer.name} quiere unirse a tu viaje`,
-      notification_type: 'carpool_join',
-      data: { passengerRideId: request.id, carPoolRideId: ride.id },
-      is_read: false,
-      created_at: stamp(),
-    });
-  }
+  const terms = proposal(request, ride);
+  leaveJoinNotice(s, {
+    driverId: ride.driverUserID,
+    passenger: who.customer,
+    carPoolRideId: ride.id,
+    passengerRideId: request.id,
+    driverRideId: ride.driverRideID,
+    startAddress: terms.pickupAddress,
+    destinationAddress: terms.dropAddress,
+    travelTime: terms.plannedPickupTime,
+    seatCount: terms.noOfSeats,
+    totalPrice: terms.originalFee,
+  });
   return result(request);
 });
 
@@ -284,27 +285,28 @@ export const postRideEvent = carpool((ctx, who, s) => {
   return result('success');
 });
 
-/** The driver accepts (1022) or turns down (1023) a join request. */
+/**
+ * The driver accepts (1022) or turns down (1023) a join request. He answers from his notifications,
+ * with whichever side's token the app holds then: the ride must be his.
+ */
 export const postDriverResponse = carpool((ctx, who, s) => {
-  const refusal = driverOnly(who);
-  if (refusal) return refusal;
   const body = bodyOf(ctx);
-  const notice = s.notices.find(
-    (n) => n.id === num(body.notificationId) && n.customer_id === who.customer.id,
-  );
-  const requestId = num(body.passengerRideId ?? notice?.data.passengerRideId);
+  const answer = joinAnswerWord(body);
+  if (!answer) return command(4000, 'Indica si aceptas (ACCEPTED) o rechazas (REJECTED) la solicitud', 400);
+  const notice = joinNoticeOf(s, who.customer.id, body.notificationId);
+  const requestId = num(body.passengerRideId ?? notice?.join?.passengerRideId);
   const request = s.passengerRides.find((p) => p.id === requestId && p.status === 'PENDING_APPROVAL');
   const ride =
     request && s.rides.find((r) => r.id === request.carPoolRideId && r.driverUserID === who.customer.id);
   if (!request || !ride) return command(4040, 'La solicitud ya no está pendiente', 404);
-  const accept = text(body.status ?? body.response).toUpperCase() !== 'REJECTED';
+  const accept = answer === 'ACCEPTED';
   if (accept && ride.seatCapacity < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
   request.status = accept ? 'ACCEPTED' : 'REJECTED';
   if (accept) {
     ride.seatCapacity -= num(request.noOfSeats);
     ride.noOfPassengers += num(request.noOfSeats);
   }
-  if (notice) notice.is_read = true;
+  if (notice) markRead(notice);
   return accept ? command(1022, 'Pasajero aceptado') : command(1023, 'Solicitud rechazada');
 });
 

@@ -7,6 +7,7 @@ import type { Handler, Reply, RequestContext } from '../router';
 import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
 import { customerOf, refusal, stamp } from './common';
 import { LIMITS, MESSAGE_MAX, messageTooLong, pesosText, readPesos } from './amounts';
+import { leaveMoneyRequestNotice, leaveTransferNotice } from './notices';
 import { balanceRecipientOf, issueWalletCode, qrSvg, walletCodeOwner } from './walletQr';
 
 function recipientOf(s: AwcState, body: Record<string, unknown>): CustomerAccount | undefined {
@@ -50,26 +51,6 @@ export function move(
     amount,
     description,
     virtual: false,
-  });
-}
-
-function notify(
-  s: AwcState,
-  to: CustomerAccount,
-  title: string,
-  message: string,
-  type: 'money_request' | 'info',
-  data: Record<string, unknown>,
-) {
-  s.notices.push({
-    id: nextId(s),
-    customer_id: to.id,
-    title,
-    message,
-    notification_type: type,
-    data,
-    is_read: false,
-    created_at: stamp(),
   });
 }
 
@@ -209,7 +190,7 @@ export const postTransferMoney = asCustomer((ctx, customer, s) => {
   if (customer.wallet < amount) return refused(refusal('Saldo insuficiente'));
   move(s, customer, 'debit', amount, 'Transferencia', `Transferencia a ${to.name} ${to.last_name}`);
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
-  notify(s, to, 'Recibiste dinero', `${customer.name} te transfirió $${amount}`, 'info', { amount });
+  leaveTransferNotice(s, customer, to, amount, text(body.comments));
   return {
     body: { success: true, status: 200, message: 'Transferencia realizada', body: { balance: customer.wallet, amount } },
   };
@@ -259,10 +240,7 @@ export const postRequestMoney = asCustomer((ctx, customer, s) => {
     status: 'pending' as const,
   };
   s.moneyRequests.push(request);
-  notify(s, from, 'Solicitud de pago', `${customer.name} te solicita $${amount}`, 'money_request', {
-    request_id: request.id,
-    amount,
-  });
+  leaveMoneyRequestNotice(s, customer, request);
   return { body: { success: true, status: 200, message: 'Solicitud enviada', body: request } };
 });
 
@@ -314,7 +292,7 @@ export const postApproveRequest = asCustomer((ctx, customer, s) => {
     body.action_type !== 'cancel';
   if (!approve) {
     request.status = 'rejected';
-    return { body: { success: true, message: 'Solicitud rechazada', body: request } };
+    return { body: { success: true, status: 200, message: 'Solicitud rechazada', body: request } };
   }
   if (customer.wallet < request.amount) return refusal('Saldo insuficiente');
   const asker = s.customers.find((c) => c.id === request.from_id)!;
@@ -369,25 +347,6 @@ export const postQrInfo = asCustomer((ctx, customer, s) => {
   if (!found) return refusal('Código QR no reconocido', 404);
   if (found.id !== customer.id) meet(s, customer, found);
   return { body: { success: true, body: balanceRecipientOf(found) } };
-});
-
-export const getNotices = asCustomer((_ctx, customer, s) => ({
-  body: { success: true, result: s.notices.filter((n) => n.customer_id === customer.id).reverse() },
-}));
-
-export const putNotice = asCustomer((ctx, customer, s) => {
-  const notice = s.notices.find((n) => n.id === Number(ctx.params.id) && n.customer_id === customer.id);
-  if (!notice) return refusal('Notificación no encontrada', 404);
-  const body = bodyOf(ctx);
-  // An update without a body marks the notice read.
-  notice.is_read = body.is_read === undefined ? true : body.is_read === true || body.is_read === 'true';
-  return { body: { success: true, result: notice } };
-});
-
-export const deleteNotice = asCustomer((ctx, customer, s) => {
-  const before = s.notices.length;
-  s.notices = s.notices.filter((n) => !(n.id === Number(ctx.params.id) && n.customer_id === customer.id));
-  return s.notices.length < before ? { body: { success: true } } : refusal('Notificación no encontrada', 404);
 });
 
 /** Card inscription: the answer is the page of the card form, shown in a web view. */

@@ -126,9 +126,9 @@ describe('transfers and requests of the transfer screen', () => {
     });
     expect(body).toMatchObject({ success: true, status: 200, body: { from_id: 41, to_id: 57, amount: 3000, message: 'Almuerzo' } });
     const notices = async (auth: string) =>
-      (await apiAs(server, '/api/customer/recipient_n_logs', { auth })).body.result as { title: string }[];
-    expect((await notices(pedro)).map((n) => n.title)).toContain('Solicitud de pago');
-    expect((await notices(ana)).map((n) => n.title)).not.toContain('Solicitud de pago');
+      (await apiAs(server, '/api/customer/recipient_n_logs', { auth })).body.result as { message_short: string }[];
+    expect((await notices(pedro)).map((n) => n.message_short)).toContain('Ana Rojas te solicita $3.000');
+    expect((await notices(ana)).map((n) => n.message_short)).not.toContain('Ana Rojas te solicita $3.000');
     expect((await ask({ sender_id: 57, request_amount: '3000', comments: 'a'.repeat(141) })).body.success).toBe(false);
   });
 });

@@ -53,26 +53,7 @@ export interface QrImageAnswer {
   [member: string]: unknown;
 }
 
-/** A wallet payment request inside a notification. */
-export type MoneyRequestNotice = Record<string, unknown>;
-
-/** One entry of the notification list. */
-export interface NotificationLog {
-  id: number | string;
-  title?: string;
-  message_short?: string;
-  /** May hold HTML. */
-  message_long?: string;
-  comments?: string;
-  created_at?: string;
-  /** UTC "yyyy-mm-dd hh:mm:ss". */
-  created_datetime?: string;
-  read_at?: string | null;
-  marvos_pay?: MoneyRequestNotice | null;
-  /** JSON text. */
-  request?: string;
-  [member: string]: unknown;
-}
+export type { MoneyRequestNotice, NotificationLog } from './Notification';
 
 /**
  * One `bip!` transit card kept on the account, as the transit-card service keeps it and as the app
