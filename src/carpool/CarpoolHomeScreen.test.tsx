@@ -6,6 +6,7 @@ import {
   CARPOOL_HOME_SCREEN,
   CARPOOL_LOCATION_MAP,
   CARPOOL_NO_TRIPS_FOUND_SCREEN,
+  CARPOOL_NOTIFICATIONS_SCREEN,
   CARPOOL_SEARCH_LIST_SCREEN,
   DRIVER_SOCIAL_SCREEN,
   DRIVER_UPLOAD_PHOTO_SCREEN,
@@ -306,6 +307,13 @@ describe('the offer tab and the other buttons', () => {
     expect(stackNames().at(-1)).toBe(CARPOOL_HOME_SCREEN);
     act(() => void app.store.dispatch(A.setUserMode('DRIVER')));
     expect(screen.queryByTestId('carpool-home-groups')).toBeNull();
+  });
+
+  test('the bell opens the notifications', async () => {
+    await openHome();
+    await press('carpool-home-header-right');
+    await settle(300);
+    expect(stackNames().at(-1)).toBe(CARPOOL_NOTIFICATIONS_SCREEN);
   });
 
   test('"Contacto" shows the help sheet; "Inicio" goes back to the root', async () => {

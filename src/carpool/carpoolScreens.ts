@@ -9,3 +9,6 @@ export { default as CarpoolTripMapScreen } from './CarpoolTripMapScreen';
 export { default as CarpoolMyGroupsScreen } from './CarpoolMyGroupsScreen';
 export { default as CarpoolCreateGroupScreen } from './CarpoolCreateGroupScreen';
 export { default as CarpoolGroupSaveScreen } from './CarpoolGroupSaveScreen';
+export { default as CarpoolNotificationsScreen } from './notifications/CarpoolNotificationsScreen';
+export { default as CarpoolNotificationDetailScreen } from './notifications/CarpoolNotificationDetailScreen';
+export { default as CarpoolSettingsScreen } from './notifications/CarpoolSettingsScreen';

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { PhoneContact } from '../platform/contacts';
 import type { CarpoolGroup, GroupChoice, NoTripsData, PassengerRide } from './records/Carpool';
+import type { NotificationDetailProps } from './records/Notification';
 import type { BalanceRecipient } from './records/Recipient';
 import type { TransitCard } from './records/Wallet';
 import * as ScreenIds from './screenIds';
@@ -216,9 +217,13 @@ export const ROUTES = {
   CARPOOL_TRIP_MAP_SCREEN: row<{ carpoolSelectedOngoingTrip: PassengerRide; getCarpoolTrips?: () => void }>(
     inArea('carpool', 'CarpoolTripMapScreen'),
   ),
-  CARPOOL_NOTIFICATIONS_SCREEN: row(),
-  CARPOOL_NOTIFICATION_DETAIL_SCREEN: row(),
-  CARPOOL_SETTINGS_SCREEN: row(),
+  CARPOOL_NOTIFICATIONS_SCREEN: row(inArea('carpool', 'CarpoolNotificationsScreen')),
+  // Pushed only by the list, with its operations.
+  CARPOOL_NOTIFICATION_DETAIL_SCREEN: row<NotificationDetailProps>(
+    inArea('carpool', 'CarpoolNotificationDetailScreen'),
+  ),
+  // Registered, though nothing opens it.
+  CARPOOL_SETTINGS_SCREEN: row(inArea('carpool', 'CarpoolSettingsScreen')),
   // In share mode the traveller ticks groups and the text goes into their chats.
   CARPOOL_MY_GROUP_SCREEN: row<{ shareTrip?: boolean; shareMessage?: string }>(
     inArea('carpool', 'CarpoolMyGroupsScreen'),

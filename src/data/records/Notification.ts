@@ -9,6 +9,7 @@ export interface MoneyRequester {
   phone?: string;
   email?: string;
   image_link?: string;
+  [member: string]: unknown;
 }
 
 /** The wallet payment request an entry carries (`marvos_pay`). */
@@ -75,4 +76,22 @@ export interface NotificationLog {
   /** JSON text; a join request's holds `data.push_options`. */
   request?: string | null;
   [member: string]: unknown;
+}
+
+/**
+ * What the notification list hands its detail screen: the entry, and its own operations, which the
+ * detail's buttons run so that the list's modals show above it.
+ */
+export interface NotificationDetailProps {
+  selectedNotification: NotificationLog;
+  /** Reloads the list. */
+  getNotifications2?: () => void;
+  /** Opens the list's pay confirmation for the request. */
+  showAcceptRejectConfirmModal?: (notice: MoneyRequestNotice) => void;
+  /** The list's payment answer: the balance (pesos or a peso text), the request, "cancel" to reject. */
+  accepRejectPayment?: (balance: number | string, notice: MoneyRequestNotice, action?: 'cancel') => void;
+  /** Opens the list's join review; `goBack` names the detail screen that closes with the review. */
+  showAcceptRejectTripModal?: (notice: JoinRequestNotice, goBack?: string) => void;
+  /** Sets the list's `fromDetails`: the detail screen whose payment answer closes it on success. */
+  setState?: (patch: { fromDetails?: string | null }) => void;
 }

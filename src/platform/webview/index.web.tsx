@@ -27,6 +27,18 @@ export function sandboxFor(purpose: WebViewPurpose, frameOrigin: string | null, 
   return `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${own ? '' : ' allow-same-origin'}`;
 }
 
+const NEW_TAB_BASE = '<base target="_blank">';
+
+/**
+ * A document shown from text: no scripts and an opaque origin, so the app can neither read nor stop
+ * where a link leads. Its links open in a tab of their own instead (without an opener), outside the app.
+ */
+export function documentFrame(html: string): { srcDoc: string; sandbox: string } {
+  const head = /<head\b[^>]*>/i;
+  const srcDoc = head.test(html) ? html.replace(head, (tag) => tag + NEW_TAB_BASE) : NEW_TAB_BASE + html;
+  return { srcDoc, sandbox: 'allow-popups allow-popups-to-escape-sandbox' };
+}
+
 /** The origin the frame's first page comes from: the address loaded, or where the form is sent. */
 function frameOriginOf(plan: Plan): string | null {
   if (plan.kind === 'load') return originOf(plan.uri);
@@ -200,7 +212,9 @@ export function WebView({
           name={name}
           title={purpose === 'payment' ? 'pago' : 'página'}
           {...(shownHtml !== null
-            ? { srcDoc: shownHtml, sandbox: purpose === 'payment' ? 'allow-forms' : '' }
+            ? purpose === 'document'
+              ? documentFrame(shownHtml)
+              : { srcDoc: shownHtml, sandbox: purpose === 'payment' ? 'allow-forms' : '' }
             : {
                 src: plan.kind === 'load' ? plan.uri : 'about:blank',
                 sandbox: sandboxFor(purpose, frameOriginOf(plan), window.location.origin),

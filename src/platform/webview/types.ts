@@ -22,7 +22,8 @@ export interface WebViewProps {
    * "payment" (default): a page whose scripts run and whose loads the app follows.
    * "sitePage": a page of another site shown as it is: its scripts run, but it never reaches the app
    * (on the web a page on the app's own origin gets an opaque one; popups leave the sandbox).
-   * "document": an HTML text shown without scripts and with an opaque origin.
+   * "document": an HTML text shown without scripts and with an opaque origin. A tapped link is
+   * stopped and reported through `onBlocked` on the phone; on the web it opens in a tab of its own.
    */
   purpose?: WebViewPurpose;
   style?: StyleProp<ViewStyle>;

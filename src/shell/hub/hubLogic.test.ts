@@ -293,6 +293,17 @@ describe('join request', () => {
     expect(joinAnswerOf(notice, true).driverResponse).toBe('ACCEPTED');
   });
 
+  test("a stored notification's request names the driver's ride its own way and carries the log's id", () => {
+    const stored = { carPoolRideId: 123, passengerRideId: 1004, driverRideId: 9123, id: 1005, action: 'PASSENGER_JOIN' };
+    expect(joinAnswerOf(stored, true)).toEqual({
+      carPoolRideId: 123,
+      passengerRideId: 1004,
+      driverRideId: 9123,
+      driverResponse: 'ACCEPTED',
+      notificationId: 1005,
+    });
+  });
+
   test.each<[unknown, object]>([
     [
       { data: { resultData: { responseCode: 1022, responseMessage: 'Aceptado' } } },

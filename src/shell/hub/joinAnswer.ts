@@ -7,13 +7,17 @@ export interface JoinAnswer {
   notificationId: number;
 }
 
+/**
+ * A push names the driver's ride `driverRideID` and its log `logId`; a stored notification's request
+ * says `driverRideId`, and the list gives it the log's `id`.
+ */
 export function joinAnswerOf(notice: Record<string, unknown>, accept: boolean): JoinAnswer {
   return {
     carPoolRideId: notice.carPoolRideId,
     passengerRideId: notice.passengerRideId,
-    driverRideId: notice.driverRideID,
+    driverRideId: notice.driverRideID ?? notice.driverRideId,
     driverResponse: accept ? 'ACCEPTED' : 'REJECTED',
-    notificationId: Number(notice.logId),
+    notificationId: Number(notice.logId ?? notice.id),
   };
 }
 

@@ -200,7 +200,7 @@ describe('wallet, card, bank and notification rows', () => {
       undefined,
       { body: notices },
       [S, H, C, T.SET_NOTIFICATIONS],
-      [[{ success: true, data: notices }]],
+      [[{ success: true, data: notices, statusCode: 200 }]],
     ],
     [
       'notification update, an empty record sends no body',

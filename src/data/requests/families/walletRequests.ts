@@ -147,7 +147,8 @@ export const walletRequests: RequestEntry[] = [
     // The screen hears first, while the state still holds the previous list.
     result: (body) => isPresent(body?.result) && A.setNotifications(body.result),
     resultAfterCallback: true,
-    callback: callbacks.outcome,
+    // With the status, so that the list tells an expired session from a refusal.
+    callback: outcomeWithStatus,
   }),
   row({
     type: T.UPDATE_NOTIFICATION,
