@@ -27,8 +27,11 @@ export interface ServerState {
   jwt: { secret: string; keyText: string };
   /** Seats, bookings and refunds of the run, and how the schedule search polls. */
   mainRoad: MainRoadState;
-  /** Wallet seeds of the test control: "mm-yyyy" months whose histories answer that many movements. */
-  wallet: { crowdedMonths: Record<string, number> };
+  /**
+   * Wallet seeds of the test control: "mm-yyyy" months whose histories answer that many movements, and
+   * customers (by id) whose notifications answer that many entries.
+   */
+  wallet: { crowdedMonths: Record<string, number>; crowdedNotices?: Record<string, number> };
   /** Carpool seeds of the test control: drivers (by customer id) whose ride lists answer that many rides. */
   carpool: { crowdedRideLists: Record<string, number> };
 }

@@ -3,6 +3,7 @@
 import { now } from '../clock';
 import type { CustomerAccount } from '../fixtures/accounts';
 import {
+  crowdedNotices,
   moneyRequestTexts,
   utcText,
   santiagoText,
@@ -172,17 +173,16 @@ function logOf(s: AwcState, n: Notice) {
 const ownNotice = (s: AwcState, customer: CustomerAccount, id: unknown) =>
   s.notices.find((n) => n.id === Number(id) && n.customer_id === customer.id);
 
-/** The caller's notifications, newest first. */
-export const getNotices = asCustomer((_ctx, customer, s) => ({
-  body: {
-    success: true,
-    status: 200,
-    result: s.notices
-      .filter((n) => n.customer_id === customer.id)
-      .sort((a, b) => b.created_datetime.localeCompare(a.created_datetime) || b.id - a.id)
-      .map((n) => logOf(s, n)),
-  },
-}));
+/** The caller's notifications, newest first (a seeded count of them instead, for the figures). */
+export const getNotices = asCustomer((ctx, customer, s) => {
+  const crowded = ctx.state.wallet?.crowdedNotices?.[String(customer.id)];
+  const own = crowded
+    ? crowdedNotices(customer.id, crowded, now())
+    : s.notices
+        .filter((n) => n.customer_id === customer.id)
+        .sort((a, b) => b.created_datetime.localeCompare(a.created_datetime) || b.id - a.id);
+  return { body: { success: true, status: 200, result: own.map((n) => logOf(s, n)) } };
+});
 
 /** Opening an entry marks it read; a body with `is_read` false marks it unread again. */
 export const putNotice = asCustomer((ctx, customer, s) => {
