@@ -221,6 +221,7 @@ export default function CarpoolNotificationsScreen({ componentId }: HostProps) {
         label=" "
         labelBold="Notificaciones"
         labelDark
+        testID="notices-header"
       />
       <LoadedView request={first} what="tus notificaciones" testID="notices">
         {content}
