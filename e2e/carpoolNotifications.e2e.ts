@@ -316,6 +316,16 @@ test('Pedro: a passenger asks to join his ride; he reviews the request and accep
   });
 });
 
+test('Valentina, with none yet: the bell and its text', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openSignedIn(page, 'valentina', LIST);
+    await page.getByText('Aún no has recibido ninguna notificación.').waitFor();
+    assert.equal(await page.locator('[data-testid="notices-search"]').count(), 0);
+    await shot(page, 'empty');
+    assert.deepEqual(appErrors(app), []);
+  });
+});
+
 test('Ana: the settings page turns each channel on its own', async (t) => {
   await withPage(t, async (page, app) => {
     await openSignedIn(page, 'ana', 'QVApp.CarpoolSettingsScreen');
