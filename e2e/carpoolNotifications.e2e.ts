@@ -10,6 +10,7 @@ import {
   ARTIFACTS_DIR,
   eventually,
   figure,
+  fingerSized,
   openSignedIn,
   productsControl,
   settled,
@@ -42,20 +43,6 @@ const rowIds = (page: Page): Promise<number[]> =>
 
 const rowsAre = (page: Page, ids: number[]) =>
   eventually(async () => JSON.stringify(await rowIds(page)) === JSON.stringify(ids));
-
-/** Every control given is at least 44 by 44; icon-only ones carry a Spanish label. */
-async function fingerSized(page: Page, ids: string[], labelled: Record<string, string> = {}) {
-  for (const id of ids) {
-    const b = await byId(page, id).boundingBox();
-    // Layout may round a 44 box to a fraction below.
-    assert.ok(
-      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
-      `${id} is ${b?.width}x${b?.height}`,
-    );
-  }
-  for (const [id, label] of Object.entries(labelled))
-    assert.equal(await byId(page, id).getAttribute('aria-label'), label, id);
-}
 
 /** The visible text of a button of the modals on top. */
 const press = async (page: Page, text: string) => {

@@ -758,6 +758,28 @@ export const shotsNamed =
   (page: Page, name: string): Promise<void> =>
     shot(page, `${prefix}${name}`);
 
+/**
+ * Every control named by test id (its last drawn copy) is at least 44 by 44 to the finger, and each
+ * icon-only one given in `labelled` carries its Spanish label.
+ */
+export async function fingerSized(
+  page: Page,
+  ids: string[],
+  labelled: Record<string, string> = {},
+): Promise<void> {
+  for (const id of ids) {
+    const b = await page.locator(`[data-testid="${id}"]`).last().boundingBox();
+    // Layout may round a 44 box to a fraction below.
+    if (!b || Math.round(b.width) < 44 || Math.round(b.height) < 44)
+      throw new Error(`${id} is ${b?.width}x${b?.height}`);
+  }
+  for (const [id, label] of Object.entries(labelled)) {
+    const given = await page.locator(`[data-testid="${id}"]`).last().getAttribute('aria-label');
+    if (given !== label)
+      throw new Error(`${id} is labelled ${JSON.stringify(given)}, not ${JSON.stringify(label)}`);
+  }
+}
+
 // The search on the home screen, as a traveller fills it in.
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();

@@ -18,6 +18,7 @@ import { QVModal } from '../../ui/components/QVModal';
 import { QVText } from '../../ui/components/QVText';
 import { vh, vw } from '../../ui/theme/units';
 import { CarpoolIcon } from '../CarpoolIcon';
+import { DARK_HEADER } from './headerLook';
 import { noticeHtml, type DocumentPlatform } from './noticeHtml';
 import { DOT_COLOR } from './NoticeRow';
 import { answersOf, longDate } from './notices';
@@ -109,11 +110,8 @@ export default function CarpoolNotificationDetailScreen(props: Props) {
     <View style={styles.screen} testID="notice-detail">
       <CarpoolHeader
         componentId={componentId}
-        backIcon
-        backIconColor="#464647"
-        label=" "
+        {...DARK_HEADER}
         labelBold="Notificaciones"
-        labelDark
         rightNode={<CarpoolIcon name="trash" size={5.2 * vw} color="#464647" />}
         rightIconHeight={5.2 * vw}
         rightIconLabel="Eliminar notificación"

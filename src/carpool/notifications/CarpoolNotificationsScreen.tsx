@@ -13,6 +13,7 @@ import { LoadedView, PullToRefresh, QVInput, useRequest, useSignedInGate, verdic
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVText } from '../../ui/components/QVText';
 import { CarpoolIcon } from '../CarpoolIcon';
+import { DARK_HEADER } from './headerLook';
 import { NoticeRow } from './NoticeRow';
 import { answersOf, isUnread, searchNotices, type NoticeKinds } from './notices';
 import { useNoticeAnswers } from './useNoticeAnswers';
@@ -216,11 +217,8 @@ export default function CarpoolNotificationsScreen({ componentId }: HostProps) {
     <View style={styles.screen} testID="notices-screen">
       <CarpoolHeader
         componentId={componentId}
-        backIcon
-        backIconColor="#464647"
-        label=" "
+        {...DARK_HEADER}
         labelBold="Notificaciones"
-        labelDark
         testID="notices-header"
       />
       <LoadedView request={first} what="tus notificaciones" testID="notices">

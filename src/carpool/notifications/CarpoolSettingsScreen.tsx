@@ -5,6 +5,7 @@ import type { HostProps } from '../../data/routes';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
+import { DARK_HEADER } from './headerLook';
 
 const ROWS = [
   { key: 'switchSMS', label: 'SMS' },
@@ -36,14 +37,7 @@ export default function CarpoolSettingsScreen({ componentId }: HostProps) {
   const switchPressed = (key: Flag) => setFlags((f) => ({ ...f, [key]: !f[key] }));
   return (
     <View style={styles.screen} testID="carpool-settings">
-      <CarpoolHeader
-        componentId={componentId}
-        backIcon
-        backIconColor="#464647"
-        label=" "
-        labelBold="Configuración"
-        labelDark
-      />
+      <CarpoolHeader componentId={componentId} {...DARK_HEADER} labelBold="Configuración" />
       <View style={styles.rows}>
         {ROWS.map(({ key, label }, i) => (
           <QVTouchable
