@@ -1,7 +1,5 @@
-/** Who asks for money in a payment request: the customer who would receive it. */
-export interface MoneyRequester {
-  /** The pesos asked for: a number, or a peso text. */
-  amount?: number | string;
+/** Who a money request comes from, as the server names the customer. */
+export interface MoneyRequesterContact {
   name?: string;
   last_name?: string;
   /** A RUT. */
@@ -9,6 +7,12 @@ export interface MoneyRequester {
   phone?: string;
   email?: string;
   image_link?: string;
+}
+
+/** Who asks for money in a payment request: the customer who would receive it. */
+export interface MoneyRequester extends MoneyRequesterContact {
+  /** The pesos asked for: a number, or a peso text. */
+  amount?: number | string;
   [member: string]: unknown;
 }
 

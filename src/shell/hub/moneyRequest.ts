@@ -1,14 +1,9 @@
+import type { MoneyRequesterContact } from '../../data/records/Notification';
 import { pesosOf, walletBalance } from '../../data/services/common/balance';
 import { moneyRequestResult, moneyRequestStep } from '../../data/services/common/moneyRequest';
 
-/** Who asks for the money, as the server has it. */
-export interface MoneyRequester {
-  name?: string;
-  last_name?: string;
-  identity_val?: string;
-  phone?: string;
-  email?: string;
-  image_link?: string;
+/** Who asks for the money, as the server has it, with the pesos asked for. */
+export interface MoneyRequester extends MoneyRequesterContact {
   amount?: number;
 }
 
