@@ -7,7 +7,7 @@ import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
 import { offer } from '../src/transfers/testing/offers';
 import {
   figure,
-  fingerSized,
+  controlsFingerSized,
   openHub,
   productsControl,
   shot,
@@ -28,14 +28,14 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     assert.match((await text(page, 'transfer-onward')) ?? '', /^\d{2}-\d{2}-\d{4} - 00:00 AM$/);
     assert.equal(await text(page, 'transfer-return'), 'Opcional');
     assert.equal(await text(page, 'transfer-passengers-text'), '1 Pasajero');
-    await fingerSized(page, 'airport-transfer-home');
+    await controlsFingerSized(page, 'airport-transfer-home');
 
     // The chooser lists the airports for the origin.
     await byId(page, 'transfer-origin-field').click();
     await byId(page, 'location-chooser').waitFor({ state: 'visible' });
     await page.getByText('Aeropuerto Carriel Sur (CCP)').waitFor();
     await shot(page, 'transfer-chooser-airports');
-    await fingerSized(page, 'location-chooser');
+    await controlsFingerSized(page, 'location-chooser');
     await page
       .locator('[data-testid="location-chooser"]')
       .getByText('Aeropuerto Arturo Merino Benítez (SCL)')
@@ -101,7 +101,7 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     await byId(page, 'counter-marvos_infant-plus').click();
     await byId(page, 'counter-marvos_infant-minus').click();
     await shot(page, 'transfer-passengers');
-    await fingerSized(page, 'passenger-modal');
+    await controlsFingerSized(page, 'passenger-modal');
     await byId(page, 'passengers-continue').click();
     await byId(page, 'passenger-modal').waitFor({ state: 'detached' });
     assert.equal(await text(page, 'transfer-passengers-text'), '3 Pasajero');
@@ -134,7 +134,7 @@ test('del hub a las ofertas: aeropuerto, dirección elegida, mañana 08:45 por l
     await page.getByText('FOTOS DEL VEHÍCULO').click();
     await page.locator('[data-testid$="-image-0"]').first().waitFor();
     await shot(page, 'transfer-results-details');
-    await fingerSized(page, 'airport-transfer-results');
+    await controlsFingerSized(page, 'airport-transfer-results');
     assert.deepEqual(app.console.errors(), []);
   });
 });
@@ -181,7 +181,7 @@ test('una fecha sin ofertas termina en "¡Lo sentimos!"; "NUEVA BÚSQUEDA" vuelv
       .getByText(/Al parecer este servicio no se encuentra disponible para la fecha seleccionada/)
       .waitFor();
     await shot(page, 'transfer-no-offers');
-    await fingerSized(page, 'airport-transfer-results');
+    await controlsFingerSized(page, 'airport-transfer-results');
     await page.getByText('NUEVA BÚSQUEDA').click();
     await byId(page, 'airport-transfer-home').waitFor({ state: 'visible' });
     assert.match((await text(page, 'transfer-onward')) ?? '', / - 10:00 AM$/);
@@ -196,7 +196,7 @@ test('sin respuesta del inventario: el aviso de siempre y "NUEVA BÚSQUEDA" encu
     await byId(page, 'airport-transfer-results').waitFor({ state: 'detached' });
     const before = await formValues(page);
     await shot(page, 'transfer-form-round-trip');
-    await fingerSized(page, 'airport-transfer-home');
+    await controlsFingerSized(page, 'airport-transfer-home');
     await productsControl('fault', { path: '/at/api/v3/service_inventory/*', kind: 'drop' });
     await searchAgain(page);
     await byId(page, 'transfer-results-failed').waitFor();

@@ -18,6 +18,7 @@ import {
   shotsNamed,
   tapUntil,
   withPage,
+  fingerSized,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -25,12 +26,6 @@ const field = (page: Page, id: string) => byId(page, `${id}-field`);
 const shot = shotsNamed('bip-');
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().map((e) => e.text);
-
-/** A control's press area, at least a finger's size. */
-async function fingerSized(page: Page, id: string) {
-  const b = await byId(page, id).boundingBox();
-  assert.ok(b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44, `${id} ${b?.width}x${b?.height}`);
-}
 
 /** The text field loses focus, so the footer is back (the browser counts a focused field as the keyboard). */
 const putKeyboardAway = (page: Page) =>
@@ -114,7 +109,7 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
       'bip-how-to',
       'header-menu',
     ])
-      await fingerSized(page, id);
+      await fingerSized(page, [id]);
     assert.equal(await byId(page, 'bip-continue').getAttribute('aria-label'), 'Continuar');
     await shot(page, '01-entry');
 
@@ -155,7 +150,7 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
       'header-back',
       'header-home',
     ])
-      await fingerSized(page, id);
+      await fingerSized(page, [id]);
     await shot(page, '05-payment-step');
 
     const first = await payThroughGateway(page);
@@ -241,7 +236,7 @@ test('una tarjeta guardada: CLP$3.000 y RECARGAR con la tarjeta de pago guardada
       'header-back',
       'bip-kept-recharge',
     ])
-      await fingerSized(page, id);
+      await fingerSized(page, [id]);
     assert.equal(await byId(page, 'header-right').getAttribute('aria-label'), 'Agregar tarjeta bip!');
     await byId(page, 'bip-kept-recharge').click();
     await page.getByText('Ingresa el monto a recargar').waitFor();
@@ -299,7 +294,7 @@ test('agregar, renombrar y eliminar una tarjeta: cada vez de vuelta en "Mi bip!"
     await byId(page, 'bip-edit-card').waitFor({ state: 'visible' });
     assert.equal(await field(page, 'bip-alias').inputValue(), 'Gimnasio');
     assert.equal(await field(page, 'bip-number').isEditable(), false);
-    await fingerSized(page, 'header-right');
+    await fingerSized(page, ['header-right']);
     assert.equal(await byId(page, 'header-right').getAttribute('aria-label'), 'Eliminar tarjeta bip!');
     await shot(page, '17-edit');
     await field(page, 'bip-alias').fill('Gimnasio Ñuñoa');
@@ -343,7 +338,7 @@ test('el hub abre "Recarga bip!": la página de próximamente, con o sin sesión
       await byId(page, 'bip-not-available').waitFor({ state: 'visible' });
       await page.getByText('hacer tus recargas en').waitFor();
       await page.getByText('de la manera más fácil!').waitFor();
-      await fingerSized(page, 'header-back');
+      await fingerSized(page, ['header-back']);
       await shot(page, signedIn ? '22-coming-soon-signed-in' : '21-coming-soon');
       await byId(page, 'header-back').click();
       await byId(page, 'main-home-screen').waitFor({ state: 'visible' });
@@ -361,7 +356,7 @@ test('sin respuesta: las tarjetas con REINTENTAR, la tarjeta sin validar y el al
     await productsControl('fault', { path: '/bip/api/v1/myCard/*', method: 'GET', kind: 'drop' });
     await page.reload({ waitUntil: 'load' });
     await page.getByText('No pudimos cargar tus tarjetas.').waitFor();
-    await fingerSized(page, 'bip-cards-retry');
+    await fingerSized(page, ['bip-cards-retry']);
     await shot(page, '23-cards-unanswered');
     await productsControl('faults/clear');
     await byId(page, 'bip-cards-retry').click();

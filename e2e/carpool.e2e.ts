@@ -7,6 +7,7 @@ import { pickDay } from './busRoad';
 import {
   eventually,
   figure,
+  fingerSized,
   productsControl,
   settled,
   shot,
@@ -65,20 +66,6 @@ async function hubAsAna(page: Page): Promise<string> {
     () => document.querySelector('[data-testid="main-hub-balance"]')?.textContent?.trim() === 'CLP $25.000',
   );
   return origin;
-}
-
-/** Every control given is at least 44 by 44; icon-only ones carry a Spanish label. */
-async function fingerSized(page: Page, ids: string[], labelled: Record<string, string> = {}) {
-  for (const id of ids) {
-    const b = await byId(page, id).boundingBox();
-    // Layout may round a 44 box to a fraction below.
-    assert.ok(
-      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
-      `${id} is ${b?.width}x${b?.height}`,
-    );
-  }
-  for (const [id, label] of Object.entries(labelled))
-    assert.equal(await byId(page, id).getAttribute('aria-label'), label, id);
 }
 
 async function openCarpoolHome(page: Page) {

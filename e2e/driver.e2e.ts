@@ -12,6 +12,7 @@ import {
   signInOnProducts,
   signInOverHttp,
   withPage,
+  fingerSized,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -22,18 +23,6 @@ const DUE = 141;
 const NEXT_WEEK = 142;
 const CANCELLED = 143;
 const NEVER_STARTED = 144;
-
-/** Every control given is at least 44 by 44 to the finger. */
-async function fingerSized(page: Page, ids: string[]) {
-  for (const id of ids) {
-    const b = await byId(page, id).boundingBox();
-    // Layout may round a 44 box to a fraction below.
-    assert.ok(
-      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
-      `${id} is ${b?.width}x${b?.height}`,
-    );
-  }
-}
 
 /** Pedro signed in on the products harness, from its hub to "Ofrecer viaje". */
 async function panelAsPedro(page: Page): Promise<string> {

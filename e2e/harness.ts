@@ -942,7 +942,7 @@ export interface TransferWalk {
 }
 
 /** Every control of the screen that takes a press is at least a finger's size. */
-export async function fingerSized(page: Page, root: string) {
+export async function controlsFingerSized(page: Page, root: string) {
   const small = await page.evaluate((r) => {
     const scope = Array.from(document.querySelectorAll(`[data-testid="${r}"]`)).pop() ?? document.body;
     return Array.from(scope.querySelectorAll('[role="button"], [tabindex="0"], input'))

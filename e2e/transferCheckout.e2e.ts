@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { chileDay } from '../server/fixtures/tripSeeds';
-import { fingerSized, openHubSignedIn, shotsNamed, walkToTransferResults, withPage } from './harness';
+import { controlsFingerSized, openHubSignedIn, shotsNamed, walkToTransferResults, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('transfer-checkout-');
@@ -41,7 +41,7 @@ test('con la sesión de Pedro Soto, del hub al pago de un traslado: los datos de
       .getByText(/^CLP\$/)
       .waitFor();
     await shot(page, 'form');
-    await fingerSized(page, 'transfer-checkout');
+    await controlsFingerSized(page, 'transfer-checkout');
 
     await field(page, 'transfer-rut').fill('123456789');
     await field(page, 'transfer-mobile').click();
@@ -93,7 +93,7 @@ test('"Anular" con la reserva compartida de cuatro asientos: dos asientos a la t
     await page.getByText('¿Cuántos asientos quieres cancelar?').waitFor();
     assert.equal(await page.locator('[data-testid="at-cancelled-seat"]').count(), 1);
     await shot(page, 'cancel-seats');
-    await fingerSized(page, 'at-cancellation');
+    await controlsFingerSized(page, 'at-cancellation');
     await byId(page, 'at-seat-0').click();
     await byId(page, 'at-seat-1').click();
     await byId(page, 'at-refund-credit-card').click();
