@@ -1,3 +1,4 @@
+import { photoType, photoWithName } from '../../data/services/common/multipart';
 import type { PickedFile } from '../../data/services/common/uploadTypes';
 import type { LoginRecord } from '../../data/services/common/session';
 
@@ -162,10 +163,7 @@ export function customerParts(photo: PickedFile, request: ProfileUpdateRequest):
 }
 
 /** The driver photo's type: the picker's, else guessed from its file name. */
-export function driverPhotoType(photo: PickedFile): string {
-  if (photo.type) return photo.type;
-  return /jpe?g/i.test(photo.fileName ?? '') ? 'image/jpeg' : 'image/png';
-}
+export const driverPhotoType = photoType;
 
 export function driverParts(photo: PickedFile | null, form: ProfileForm): MultipartPart[] {
   const parts: MultipartPart[] = [];
@@ -197,10 +195,7 @@ export function classifySaveAnswer(body: unknown): SaveAnswer {
 }
 
 /** The photo choice's file name: the picker's, else the time of the choice in milliseconds. */
-export const photoWithName = (file: PickedFile, pickedAt: number): PickedFile => ({
-  ...file,
-  fileName: file.fileName && file.fileName !== '' ? file.fileName : String(pickedAt),
-});
+export { photoWithName };
 
 /** The driver record's id as one path segment. */
 export const driverPath = (id: unknown) => `api/carpool/driver/${encodeURIComponent(str(id))}`;

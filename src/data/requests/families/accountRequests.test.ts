@@ -167,12 +167,13 @@ describe('account rows', () => {
       body: { error: { message: 'token vencido' } },
     });
     const road = recordingStore();
-    const run = await road.run(A.getFacebookUserData({ facebookToken: 'EAAB/x+y' }));
+    const run = await road.run(A.getFacebookUserData({ facebookToken: 'EAAB/x+y', callback: cb }));
+    expect(run.calls).toEqual([[{ error: { message: 'token vencido' } }]]);
     expect(platform.requests).toHaveLength(0);
     const [request] = outside.requests;
     expect(request.path).toBe('/graph/v2.11/me?access_token=EAAB%2Fx%2By&fields=id,name,email,picture{url}');
     expect(headerSet(request.headers)).toEqual(expectedHeaders('outside'));
-    expect(run.trace).toEqual([T.GET_FACEBOOK_DATA_SUCCESS]);
+    expect(run.trace).toEqual([T.GET_FACEBOOK_DATA_SUCCESS, 'callback']);
     expect(road.state().user).toEqual({ error: { message: 'token vencido' } });
   });
 });
@@ -234,7 +235,7 @@ describe('no answer', () => {
       [],
       [],
     ],
-    ['Facebook: nothing kept', A.getFacebookUserData({ facebookToken: 't' }), [], []],
+    ['Facebook: nothing kept, nothing heard', A.getFacebookUserData({ facebookToken: 't', callback: cb }), [], []],
   ])('%s', async (_name, action, trace, calls) => {
     const run = await recordingStore().run(action);
     expect(run.trace).toEqual(trace);

@@ -22,17 +22,23 @@ const post = (type: T.RequestType, path: string) => ({
   loader: loaders.standard,
 });
 
-/** Facebook's Graph API: outside the platform, so no credential header goes there. */
+/**
+ * Facebook's Graph API: outside the platform, so no credential header goes there. An answer (Facebook's
+ * own error answers too) is kept for the sign-in screen and handed to the payload's `callback`, if any.
+ */
 function* facebookProfile(action: RequestAction) {
   try {
+    const payload = action.payload as RequestPayload;
     const result = yield* callService({
       url:
-        `${Settings.FACEBOOK_GRAPH_URL}v2.11/me?access_token=${queryValue((action.payload as RequestPayload).facebookToken)}` +
+        `${Settings.FACEBOOK_GRAPH_URL}v2.11/me?access_token=${queryValue(payload.facebookToken)}` +
         '&fields=id,name,email,picture{url}',
       method: 'GET',
     });
-    // Facebook's own error answers are kept too; the sign-in screen reads them.
-    if (result.result === 'ok') yield put(A.getFacebookUserDataSuccess(result.data));
+    if (result.result === 'ok') {
+      yield put(A.getFacebookUserDataSuccess(result.data));
+      if (typeof payload.callback === 'function') payload.callback(result.data);
+    }
   } catch (error) {
     logFailure('asyncGetFacebookUserData', error);
   }

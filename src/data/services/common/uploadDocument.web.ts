@@ -10,9 +10,16 @@ function blobFromDataUri(uri: string, type?: string): Blob | undefined {
   return new Blob([bytes], { type: type || mime });
 }
 
-/** A browser's multipart body needs the bytes: the picked File, or the data address decoded. */
-export function appendDocument(form: FormData, file: PickedFile, part = 'document'): void {
-  const blob = file.file ?? blobFromDataUri(file.uri, file.type);
-  if (blob) form.append(part, blob, file.fileName ?? part);
-  else form.append(part, file.uri);
+/**
+ * A browser's multipart body needs the bytes: the picked File, or the data address decoded. The part
+ * is named `name` ("document" unless told) and carries the file's own type when it has one.
+ */
+export function appendDocument(form: FormData, file: PickedFile, name = 'document'): void {
+  const found = file.file ?? blobFromDataUri(file.uri, file.type);
+  if (!found) {
+    form.append(name, file.uri);
+    return;
+  }
+  const blob = file.type && found.type !== file.type ? new Blob([found], { type: file.type }) : found;
+  form.append(name, blob, file.fileName ?? name);
 }
