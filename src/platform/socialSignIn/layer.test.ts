@@ -104,8 +104,20 @@ describe('the web layer', () => {
   test('answers every call with "no disponible en la web" and never reaches a module handed to it', async () => {
     const reached = jest.fn();
     installOnWeb({
-      google: { configure: reached, revokeAccess: reached, signOut: reached },
-      facebook: { currentAccessToken: reached, deletePermissions: reached, logOut: reached },
+      google: {
+        configure: reached,
+        revokeAccess: reached,
+        signOut: reached,
+        hasPlayServices: reached,
+        signIn: reached,
+      },
+      facebook: {
+        currentAccessToken: reached,
+        currentAccess: reached,
+        logInWithPermissions: reached,
+        deletePermissions: reached,
+        logOut: reached,
+      },
     });
     const answers = await Promise.all([
       webLayer.configureGoogle(CONFIG),
@@ -114,11 +126,80 @@ describe('the web layer', () => {
       webLayer.facebookAccessToken(),
       webLayer.revokeFacebookPermissions('EAAtoken'),
       webLayer.logOutFacebook(),
+      webLayer.logInFacebook(['public_profile', 'email']),
+      webLayer.signInGoogle(),
     ]);
+    expect(answers.every((a) => !a.ok && a.unavailable)).toBe(true);
     expect(new Set(answers.map((a) => (a.ok ? 'ok' : a.reason)))).toEqual(
       new Set(['no disponible en la web']),
     );
     await webLayer.endSessions(CONFIG, reached);
     expect(reached).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in', () => {
+  const ACCESS = { userID: '10223344556677889', accessToken: 'EAAvalentina0001' };
+  const USER = { id: '1098765432109876543', email: 'valentina.munoz@correo.cl', idToken: 'g.id.token' };
+
+  test.each([
+    [
+      'the account signs in',
+      { facebookLogin: ACCESS },
+      { ok: true, value: { cancelled: false, access: ACCESS } },
+    ],
+    [
+      'the user closes the dialog',
+      { facebookLogin: 'cancelled' as const },
+      { ok: true, value: { cancelled: true } },
+    ],
+    [
+      'the dialog fails',
+      { facebookLogin: ACCESS, failing: ['facebook.logInWithPermissions'] },
+      { ok: false, reason: 'facebook.logInWithPermissions falló' },
+    ],
+  ])('Facebook: %s', async (_case, options, answer) => {
+    const layer = createFakeSocialSignIn(options);
+    expect(await layer.logInFacebook(['public_profile', 'email'])).toEqual(answer);
+    expect(layer.calls[0]).toEqual({
+      name: 'facebook.logInWithPermissions',
+      arg: ['public_profile', 'email'],
+    });
+  });
+
+  test('a Facebook login leaves its token on the device, and the log-out takes it away', async () => {
+    const layer = createFakeSocialSignIn({ facebookLogin: ACCESS });
+    await layer.logInFacebook(['email']);
+    expect(await layer.facebookAccessToken()).toEqual({ ok: true, value: ACCESS.accessToken });
+    await layer.logOutFacebook();
+    expect(await layer.facebookAccessToken()).toEqual({ ok: true, value: null });
+  });
+
+  test.each([
+    ['signs in after the Play services check', { googleUser: USER }, { ok: true, value: USER }, 2],
+    [
+      'without Play services nothing is asked',
+      { googleUser: USER, failing: ['google.hasPlayServices'] },
+      { ok: false, reason: 'google.hasPlayServices falló' },
+      1,
+    ],
+    ['a cancelled sign-in fails', {}, { ok: false, reason: 'SIGN_IN_CANCELLED' }, 2],
+  ])('Google %s', async (_case, options, answer, made) => {
+    const layer = createFakeSocialSignIn({ os: 'android', ...options });
+    expect(await layer.signInGoogle()).toEqual(answer);
+    expect(layer.calls.map((c) => c.name)).toEqual(
+      ['google.hasPlayServices', 'google.signIn'].slice(0, made),
+    );
+  });
+
+  test('a build without the modules answers both sign-ins as unavailable', async () => {
+    const layer = createFakeSocialSignIn({ withoutModules: true, googleUser: USER, facebookLogin: ACCESS });
+    expect(await layer.logInFacebook(['email'])).toEqual({
+      ok: false,
+      reason: 'no disponible',
+      unavailable: true,
+    });
+    expect(await layer.signInGoogle()).toEqual({ ok: false, reason: 'no disponible', unavailable: true });
+    expect(layer.calls).toEqual([]);
   });
 });

@@ -1,4 +1,10 @@
-import type { GoogleSignInConfig, SocialAnswer, SocialModules, SocialSignInLayer } from './types';
+import type {
+  FacebookLogIn,
+  GoogleSignInConfig,
+  SocialAnswer,
+  SocialModules,
+  SocialSignInLayer,
+} from './types';
 
 type Os = 'android' | 'ios' | 'web' | string;
 
@@ -87,6 +93,17 @@ export function makeSocialSignIn(
       attempt(modules().facebook, unavailable, async (f) => {
         await f.logOut();
         return undefined;
+      }),
+    logInFacebook: (permissions) =>
+      attempt(modules().facebook, unavailable, async (f): Promise<FacebookLogIn> => {
+        const login = await f.logInWithPermissions(permissions);
+        if (login.isCancelled) return { cancelled: true };
+        return { cancelled: false, access: await f.currentAccess() };
+      }),
+    signInGoogle: () =>
+      attempt(modules().google, unavailable, async (g) => {
+        await g.hasPlayServices();
+        return g.signIn();
       }),
   };
   return { ...layer, endSessions: (config, log) => endSocialSessions(layer, config, os, log) };

@@ -1,3 +1,15 @@
+/**
+ * Facebook and Google sign-in, over whatever SDK adapters a native build installs.
+ *
+ *   import { socialSignIn } from '../platform/socialSignIn';
+ *   const login = await socialSignIn.logInFacebook(['public_profile', 'email']);
+ *   if (login.ok && !login.value.cancelled) use(login.value.access);   // { userID, accessToken } or null
+ *   else if (!login.ok && login.unavailable) say('not on this device');
+ *   const google = await socialSignIn.signInGoogle();                  // { id, email?, idToken }
+ *
+ * Every call answers a `SocialAnswer` and never rejects. The browser and a build without the SDKs
+ * answer `unavailable` to each. Tests use `createFakeSocialSignIn()` from ./fake.
+ */
 /** What a social sign-in call answers: done (with a value), or why it could not be done. */
 export type SocialAnswer<T = undefined> =
   | { ok: true; value: T }
@@ -19,21 +31,45 @@ export interface GoogleSignInConfig {
   accountName: string;
 }
 
+/** The signed-in Google user, as a sign-in hands it back. */
+export interface GoogleUser {
+  id: string;
+  /** The user's e-mail; absent when the account gives none. */
+  email?: string;
+  idToken: string;
+}
+
 /** The part of a Google sign-in module the app uses; a native build that carries one installs it. */
 export interface GoogleSignInModule {
   configure(config: GoogleSignInConfig): void | Promise<void>;
   revokeAccess(): Promise<unknown>;
   signOut(): Promise<unknown>;
+  /** Rejects when the device has no (or outdated) Play services. */
+  hasPlayServices(): Promise<unknown>;
+  /** Rejects when the user cancels or the sign-in fails. */
+  signIn(): Promise<GoogleUser>;
+}
+
+/** A Facebook access token with the user it was issued to. */
+export interface FacebookAccess {
+  userID: string;
+  accessToken: string;
 }
 
 /** The part of a Facebook SDK the app uses. */
 export interface FacebookModule {
   /** The device's current access token, or null when nobody is signed in. */
   currentAccessToken(): Promise<string | null>;
+  /** The same token with its user, or null. */
+  currentAccess(): Promise<FacebookAccess | null>;
+  /** The login dialog for these permissions; rejects on a login error. */
+  logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
   /** The Graph request DELETE "me/permissions/", with the given token or the SDK's own. */
   deletePermissions(accessToken?: string): Promise<void>;
   logOut(): void | Promise<void>;
 }
+
+export type FacebookLogIn = { cancelled: true } | { cancelled: false; access: FacebookAccess | null };
 
 export interface SocialModules {
   google?: GoogleSignInModule;
@@ -47,6 +83,13 @@ export interface SocialSignInLayer {
   facebookAccessToken(): Promise<SocialAnswer<string | null>>;
   revokeFacebookPermissions(accessToken?: string): Promise<SocialAnswer>;
   logOutFacebook(): Promise<SocialAnswer>;
+  /**
+   * The Facebook login for these permissions, then the device's token with its user: `cancelled` when
+   * the user closed the dialog; a login error is a failed answer.
+   */
+  logInFacebook(permissions: string[]): Promise<SocialAnswer<FacebookLogIn>>;
+  /** Checks the Play services (on Android), then signs in; a cancel or failure is a failed answer. */
+  signInGoogle(): Promise<SocialAnswer<GoogleUser>>;
   /**
    * Ends the device's Facebook session and, on Android, the Google one, as the login options do each
    * time they open. Never rejects; each failure goes to `log` (answers of a missing module do not).
