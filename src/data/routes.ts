@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { PhoneContact } from '../platform/contacts';
 import type { CarpoolGroup, GroupChoice, NoTripsData, PassengerRide } from './records/Carpool';
 import type { NotificationDetailProps } from './records/Notification';
+import type { DriverDocumentProps, RegistrationPhotos, SocialIdentity } from './records/Driver';
 import type { BalanceRecipient } from './records/Recipient';
 import type { TransitCard } from './records/Wallet';
 import * as ScreenIds from './screenIds';
@@ -245,19 +246,28 @@ export const ROUTES = {
   // Carpool driver
   DRIVER_HOME_SCREEN: row(),
   DRIVER_TRIP_PUBLISHED_RESULT_SCREEN: row(),
-  DRIVER_UPLOAD_PHOTO_SCREEN: row(),
-  DRIVER_UPLOAD_LICENSE_SCREEN: row(),
-  DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN: row(),
-  DRIVER_INFO_FORM_SCREEN: row(),
-  DRIVER_REGISTRATION_DONE_SCREEN: row(),
+  DRIVER_UPLOAD_PHOTO_SCREEN: row<SocialIdentity>(inArea('driver', 'DriverUploadPhotoScreen')),
+  DRIVER_UPLOAD_LICENSE_SCREEN: row<SocialIdentity & Pick<RegistrationPhotos, 'photo'>>(
+    inArea('driver', 'DriverUploadLicenseScreen'),
+  ),
+  DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN: row<SocialIdentity & Omit<RegistrationPhotos, 'vehiclePhoto'>>(
+    inArea('driver', 'DriverUploadVehiclePhotoScreen'),
+  ),
+  DRIVER_INFO_FORM_SCREEN: row<SocialIdentity & RegistrationPhotos>(inArea('driver', 'DriverInfoFormScreen')),
+  // The registration's token stands in for the driver token should the profile not come back.
+  DRIVER_REGISTRATION_DONE_SCREEN: row<{ accessToken?: string }>(
+    inArea('driver', 'DriverRegistrationDoneScreen'),
+  ),
   // The unrated passengers of an ended ride, 0 for a running one.
   DRIVER_TRIP_MAP_SCREEN: row<{ showRating?: number }>(),
-  DRIVER_MY_ACCOUNT_SCREEN: row(),
+  DRIVER_MY_ACCOUNT_SCREEN: row<Record<string, never>>(inArea('driver', 'DriverMyAccountScreen')),
   DRIVER_MY_TRIPS_SCREEN: row(inArea('driver', 'DriverMyTripsScreen')),
   DRIVER_MY_SCHEDULED_TRIPS_SCREEN: row(),
-  DRIVER_MY_TRANSACTIONS_SCREEN: row(),
-  DRIVER_DOC_SCREEN: row(),
-  DRIVER_SOCIAL_SCREEN: row(),
+  DRIVER_MY_TRANSACTIONS_SCREEN: row<{ fromMyAccount?: boolean }>(
+    inArea('driver', 'DriverMyTransactionsScreen'),
+  ),
+  DRIVER_DOC_SCREEN: row<DriverDocumentProps>(inArea('driver', 'DriverDocScreen')),
+  DRIVER_SOCIAL_SCREEN: row<Record<string, never>>(inArea('driver', 'DriverSocialScreen')),
 
   // Transfers
   AT_CANCELLATION_DETAILS_SCREEN: row<Record<string, never>>(

@@ -3,3 +3,12 @@
 // draws the panel from here too, so it comes with this chunk.
 export { default as DriverMyTripsScreen } from './DriverMyTripsScreen';
 export { default as CarpoolDriverPanel } from './CarpoolDriverPanel';
+export { default as DriverSocialScreen } from './identity/DriverSocialScreen';
+export { default as DriverUploadPhotoScreen } from './registration/DriverUploadPhotoScreen';
+export { default as DriverUploadLicenseScreen } from './registration/DriverUploadLicenseScreen';
+export { default as DriverUploadVehiclePhotoScreen } from './registration/DriverUploadVehiclePhotoScreen';
+export { default as DriverInfoFormScreen } from './registration/DriverInfoFormScreen';
+export { default as DriverRegistrationDoneScreen } from './registration/DriverRegistrationDoneScreen';
+export { default as DriverMyAccountScreen } from './account/DriverMyAccountScreen';
+export { default as DriverMyTransactionsScreen } from './account/DriverMyTransactionsScreen';
+export { default as DriverDocScreen } from './account/DriverDocScreen';

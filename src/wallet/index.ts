@@ -5,3 +5,14 @@ export type { BalanceRecipient, FavouriteRecipient } from '../data/records/Recip
 export type { TransitCard } from '../data/records/Wallet';
 // Saved one-click cards as the lists show them (the checkout, the recharge, the seat request).
 export { brandOf, cardLabel, lastFour, listMask, savedCardsOf, type SavedCardEntry } from './savedCards';
+// The wallet balance and the month of movements, as the driver's movements read them.
+export { walletBalanceText } from './walletBalance';
+export {
+  classifyHistoryAnswer,
+  GREEN,
+  monthName,
+  monthOfClock,
+  monthPath,
+  movementsOf,
+  type WalletMovement,
+} from './movements/movementLogic';

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import type { HostProps, RouteProps } from '../../data/routes';
+import { CARPOOL_TRANSACTION_DETAILS_SCREEN, type DRIVER_MY_TRANSACTIONS_SCREEN } from '../../data/screenIds';
+import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { clock } from '../../platform/clock';
+import { ToastHost } from '../../platform/toast';
+import {
+  CarpoolHeader,
+  EmptyTripsPanel,
+  PullToRefresh,
+  QVText,
+  QVTouchable,
+  TransactionListCard,
+  useSignedInGate,
+} from '../../ui';
+import {
+  classifyHistoryAnswer,
+  GREEN,
+  monthName,
+  monthOfClock,
+  monthPath,
+  movementsOf,
+  walletBalanceText,
+  type WalletMovement,
+} from '../../wallet';
+
+const TAG = 'DriverMyTransactionsScreen';
+const arrowDown = require('../../assets/wallet/arrow-down-white.png');
+const noTransaction = require('../../assets/wallet/no-transaction.png');
+
+type Props = HostProps & RouteProps<typeof DRIVER_MY_TRANSACTIONS_SCREEN>;
+
+/**
+ * "Mis Movimientos" of a driver: the wallet balance and this month's movements, each row opening its
+ * details. The month is the one the screen opened in. Until the first answer the list is whatever an
+ * earlier load left; an answer that does not come is said, and a pull (or "REINTENTAR") asks again.
+ */
+export default function DriverMyTransactionsScreen({ componentId }: Props) {
+  const creators = useCreators();
+  const login = useData((d) => d.loginData);
+  const movements = movementsOf(useData((d) => d.TxnHistory));
+  const [month] = useState(() => {
+    const now = clock.now();
+    return monthOfClock(now, clock.timezoneOffset(now));
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
+  const toast = useRef<ToastHost>(null);
+  const live = useRef(true);
+  const gate = useSignedInGate({ componentId, root: 'setRoot', target: 'options', testID: 'driver-movements-message' });
+
+  const onHistoryLoad = (outcome: unknown) => {
+    try {
+      if (!live.current) return;
+      setUnanswered(false);
+      const answer = classifyHistoryAnswer(outcome);
+      if (answer.kind === 'expired') gate.expire();
+      else if (answer.kind === 'error') {
+        toast.current?.show(answer.message);
+        gate.refuse(answer.message);
+      }
+    } catch (error) {
+      CommonService.errorLog(TAG, 'onHistoryLoad', error);
+    }
+  };
+
+  const load = () =>
+    creators.getTxnHistory({
+      path: monthPath(month.month, month.year),
+      ...answerOrSilence(onHistoryLoad, () => live.current && setUnanswered(true)),
+    });
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The pull asks for the same month; its indicator ends however the request ends, its errors unsaid.
+  const refresh = () => {
+    setRefreshing(true);
+    let answered = false;
+    creators.getTxnHistory({
+      path: monthPath(month.month, month.year),
+      callback: () => {
+        answered = true;
+        if (live.current) setUnanswered(false);
+      },
+      onEnded: (how: 'ran' | 'dropped') => {
+        if (!live.current) return;
+        setRefreshing(false);
+        if (how === 'ran' && !answered) setUnanswered(true);
+      },
+    });
+  };
+
+  const txnDetailsScreen = (txn: WalletMovement) =>
+    CommonService.goToScreen(componentId, CARPOOL_TRANSACTION_DETAILS_SCREEN, '', { selectedTxn: txn }, false, false, true);
+
+  return (
+    <View testID="driver-movements" style={styles.fill}>
+      <CarpoolHeader componentId={componentId} backIcon backIconColor="#464647" label="Mis" labelBold="Movimientos" labelDark />
+      <QVText bold center testID="driver-movements-balance" style={styles.balance}>
+        {` ${walletBalanceText(login, 'money')}`}
+      </QVText>
+      <QVText center dark style={styles.balanceLabel}>
+        Saldo disponible
+      </QVText>
+      <View style={styles.monthBar} testID="driver-movements-month">
+        <QVText bold style={styles.monthText}>
+          {`${CommonService.capitalize(monthName(month.month))} ${month.year}`}
+        </QVText>
+        <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
+      </View>
+      {unanswered ? (
+        <View style={styles.noAnswer} testID="driver-movements-no-answer" accessibilityRole="alert">
+          <QVText center dark style={styles.noAnswerText}>
+            {NO_ANSWER_TEXT}
+          </QVText>
+          <QVTouchable testID="driver-movements-retry" style={styles.retry} onPress={refresh}>
+            <QVText bold primary>
+              REINTENTAR
+            </QVText>
+          </QVTouchable>
+        </View>
+      ) : null}
+      {movements.length > 0 ? (
+        <View style={styles.heads} testID="driver-movements-heads">
+          <QVText bold dark center style={styles.headDate}>
+            Fecha
+          </QVText>
+          <QVText bold dark style={styles.headMiddle}>
+            Movimientos
+          </QVText>
+          <QVText bold dark center style={styles.headAmount}>
+            {' Monto'}
+          </QVText>
+        </View>
+      ) : null}
+      <PullToRefresh
+        testID="driver-movements-list"
+        refreshing={refreshing}
+        onRefresh={refresh}
+        contentContainerStyle={styles.listBody}
+        list={{
+          data: movements,
+          keyExtractor: (item: WalletMovement, index: number) =>
+            item?.id !== undefined && item?.id !== null ? String(item.id) : `row-${index}`,
+          renderItem: ({ item, index }: { item: WalletMovement; index: number }) => (
+            <TransactionListCard transaction={item} index={index} onPress={() => txnDetailsScreen(item)} />
+          ),
+          ListEmptyComponent: (
+            <EmptyTripsPanel
+              testID="driver-movements-empty"
+              icon={noTransaction}
+              title="No tienes movimientos registrados actualmente."
+              desc="Recarga tu wallet y planifica tu próximo viaje."
+              buttonText="¡Recarga tu MarvosPay aquí!"
+            />
+          ),
+        }}
+      />
+      {gate.modal}
+      <ToastHost ref={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  balance: { fontSize: 16, color: GREEN, marginTop: 6 },
+  balanceLabel: { fontSize: 14, marginBottom: 10 },
+  monthBar: {
+    marginHorizontal: 20,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    backgroundColor: '#FF5A5E',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  monthText: { color: '#fff', fontSize: 14 },
+  arrow: { width: 16, height: 16 },
+  noAnswer: { marginHorizontal: 20, marginTop: 12, padding: 12, backgroundColor: '#fff', borderRadius: 10 },
+  noAnswerText: { fontSize: 14 },
+  retry: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  heads: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
+  headDate: { width: 70, fontSize: 15 },
+  headMiddle: { flex: 1, paddingHorizontal: 10, fontSize: 15 },
+  headAmount: { width: '26%', fontSize: 15 },
+  listBody: { paddingTop: 6, paddingBottom: 30 },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCreators, useData } from '../../data';
+import type { HostProps, RouteProps } from '../../data/routes';
+import { DRIVER_UPLOAD_PHOTO_SCREEN, type DRIVER_SOCIAL_SCREEN } from '../../data/screenIds';
+import { AppData, CommonService } from '../../data/services';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import { socialSignIn } from '../../platform/socialSignIn';
+import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVText } from '../../ui';
+import { vh, vw } from '../../ui/theme/units';
+import {
+  facebookAttempt,
+  googleAttempt,
+  googleConfigOf,
+  startWithoutSocialAccounts,
+  type AttemptOutcome,
+} from './identityCheck';
+
+const TAG = 'DriverSocialScreen';
+const picture = require('../../assets/driver/driver-check.png');
+const facebookMark = require('../../assets/driver/facebook-mark.png');
+const googleMark = require('../../assets/driver/google-mark.png');
+
+type Props = HostProps & RouteProps<typeof DRIVER_SOCIAL_SCREEN>;
+
+/**
+ * The identity check before a customer becomes a driver: a Facebook or Google sign-in whose e-mail
+ * must be the account's. A match opens the first registration step with the social identity; the
+ * server checks the token again. Every visit starts without a remembered social account.
+ */
+export default function DriverSocialScreen({ componentId }: Props) {
+  const { getFacebookUserData } = useCreators();
+  const loginEmail = useData((d) => d.loginData?.email);
+  const [modalText, setModalText] = useState<string | null>(null);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const log = (step: string, reason: unknown) => CommonService.errorLog(TAG, step, reason);
+
+  useEffect(() => {
+    live.current = true;
+    void startWithoutSocialAccounts(socialSignIn, googleConfigOf(AppData.WEB_CLIENT_ID, AppData.IOS_CLIENT_ID), log);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The built Graph profile request; null when it got no JSON answer.
+  const profileOf = (facebookToken: string) =>
+    new Promise<unknown>((resolve) => {
+      getFacebookUserData({ facebookToken, ...answerOrSilence(resolve, () => resolve(null)) });
+    });
+
+  const follow = (outcome: AttemptOutcome) => {
+    if (!live.current) return;
+    if (outcome.kind === 'handOver') CommonService.navigate(componentId, DRIVER_UPLOAD_PHOTO_SCREEN, outcome.identity);
+    else if (outcome.kind === 'modal') setModalText(outcome.text);
+  };
+
+  const attempt = async (which: 'facebookLogin' | 'googleLogin') => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      follow(
+        which === 'facebookLogin'
+          ? await facebookAttempt(socialSignIn, profileOf, loginEmail)
+          : await googleAttempt(socialSignIn, loginEmail, log),
+      );
+    } catch (error) {
+      log(which, error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View testID="driver-social" style={styles.fill}>
+      <CarpoolHeader componentId={componentId} backIcon backIconColor="#464647" label=" " labelDark />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <QVButton
+          testID="driver-social-facebook"
+          style={[styles.button, { backgroundColor: '#3b5998' }]}
+          onPress={() => void attempt('facebookLogin')}
+          dontDisableOnClick
+        >
+          <View style={styles.buttonRow}>
+            <Image source={facebookMark} style={styles.mark} />
+            <QVText bold style={styles.buttonText}>
+              Iniciar sesión con Facebook
+            </QVText>
+          </View>
+        </QVButton>
+        <QVButton
+          testID="driver-social-google"
+          style={[styles.button, { backgroundColor: '#464647' }]}
+          onPress={() => void attempt('googleLogin')}
+          dontDisableOnClick
+        >
+          <View style={styles.buttonRow}>
+            <Image source={googleMark} style={styles.mark} />
+            <QVText bold style={styles.buttonText}>
+              Iniciar sesión con Google
+            </QVText>
+          </View>
+        </QVButton>
+      </ScrollView>
+      <CarpoolSuccessFailureModal
+        testID="driver-social-failed"
+        showModal={modalText !== null}
+        smallIcon
+        modalHeight={38 * vh}
+        titleText="¡Lo sentimos!"
+        bodyText={modalText ?? ''}
+        buttonText="OK, CONTINUAR"
+        onButtonPress={() => setModalText(null)}
+        onBackButtonPress={() => setModalText(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  body: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
+  picture: { width: 36 * vw, height: 36 * vw, marginTop: 30, marginBottom: 40 },
+  button: { height: 50, alignSelf: 'stretch', marginBottom: 16 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 26, height: 26, marginRight: 12 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});
