@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import * as acc from './accounts';
 import * as br from './bookedRides';
 import * as cp from './carpool';
+import { postDriverRegister } from './driverRegistration';
 import * as gr from './groups';
 import * as lg from './legacyCarpool';
 import * as n from './notices';
@@ -160,7 +161,9 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '//api/group_contacts', auth: 'customer', handler: gr.postGroupContacts },
   { method: 'POST', path: '//api/cus_address', auth: 'customer', handler: cp.postAddress },
   { method: 'GET', path: '//api/cus_addresses', auth: 'customer', handler: cp.getAddresses },
-  { method: 'POST', path: '//api/carpool/driver/register', auth: 'customer', handler: cp.postDriverRegister },
+  { method: 'POST', path: '/api/carpool/driver/register', auth: 'customer', handler: postDriverRegister },
+  // The older JSON request writes the address with a second slash; it meets the same check.
+  { method: 'POST', path: '//api/carpool/driver/register', auth: 'customer', handler: postDriverRegister },
   { method: 'POST', path: '/osrm/route/v1/driving/:points', auth: 'none', handler: cp.getRoute },
 
   { method: 'POST', path: `${LC}/trips`, auth: 'carpool', handler: lg.postLegacySearch },

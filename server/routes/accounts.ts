@@ -18,6 +18,7 @@ import {
   type AwcState,
 } from './awcStore';
 import { claimInvites } from './groups';
+import { putDriverDocument } from './driverRegistration';
 import { keepPhoto, multipartSignUp, signUpCodeVerified } from './signUp';
 
 const fieldErrors = (error: Record<string, string>): Reply => ({ status: 422, body: { error } });
@@ -234,6 +235,8 @@ export const putCarpoolDriver = asCustomer((ctx, customer) => {
   const driver = customer.driver;
   if (!driver || String(driver.id) !== ctx.params.id)
     return { status: 403, body: { status: 403, message: 'No puedes modificar este conductor' } };
+  const document = putDriverDocument(ctx, customer);
+  if (document) return document;
   const multipart = multipartSignUp(ctx);
   const body = multipart ? multipart.fields : bodyOf(ctx);
   const lacking = missing(body, ['driver_license', 'plat_number', 'vehicle_model']);

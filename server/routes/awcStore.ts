@@ -220,6 +220,11 @@ function issueCarpool(s: AwcState, customer: CustomerAccount, side: 'customer' |
   return token;
 }
 
+/** A carpool driver token of the login session, for a customer who has just become a driver. */
+export function issueDriverToken(s: AwcState, customer: CustomerAccount, auth: string): string {
+  return issueCarpool(s, customer, 'driver', auth);
+}
+
 /** A carpool passenger token of the login session, for the customer, who counts as enrolled from then on. */
 export function issueCarpoolToken(s: AwcState, customer: CustomerAccount, auth: string): string {
   customer.carpool_enrolled = true;

@@ -465,6 +465,16 @@ function crowdedRides(rides: SharedRide[], count: number): SharedRide[] {
   return [...rides, ...made];
 }
 
+/** The mean of the passengers' ratings of a driver's rides; 0 before any. */
+function ratingAvgOf(s: AwcState, driverId: number): number {
+  const rideIds = new Set(s.rides.filter((r) => r.driverUserID === driverId).map((r) => r.id));
+  const given = s.passengerRides
+    .filter((p) => rideIds.has(num(p.carPoolRideId)))
+    .map((p) => Number(p.ratingByPsgr ?? 0))
+    .filter((n) => n > 0);
+  return given.length === 0 ? 0 : Math.round((given.reduce((a, b) => a + b, 0) / given.length) * 100) / 100;
+}
+
 export const getDriverProfile = carpool((ctx, _who, s) => {
   const c = s.customers.find((x) => x.id === num(ctx.params.id) && x.is_driver);
   if (!c) return command(4040, 'Conductor no encontrado', 404);
@@ -474,6 +484,7 @@ export const getDriverProfile = carpool((ctx, _who, s) => {
     name: `${c.name} ${c.last_name}`,
     phone: c.phone,
     rating: 4.8,
+    ratingAvg: ratingAvgOf(s, c.id),
     completedRides: rides.filter((r) => r.status === 'ENDED').length,
     vehicle: rides[0] ? { model: rides[0].vehicleModel, plate: rides[0].vehicleNumber } : null,
     documents: [
@@ -587,13 +598,6 @@ export const postAddress = asCustomer((ctx, c, s) => {
 });
 
 export const getAddresses = asCustomer((_ctx, c, s) => ({ body: s.addresses[c.id] ?? [] }));
-
-export const postDriverRegister = asCustomer((ctx, c) => {
-  const lacking = missing(bodyOf(ctx), ['licence_number', 'vehicle_plate']);
-  if (lacking.length > 0) return { body: { status: 422, error: `Faltan datos: ${lacking.join(', ')}` } };
-  c.is_driver = true;
-  return { body: { status: 200, result: { driver_id: c.id, status: 'pending_review' } } };
-});
 
 // --- the public road-routing service ---
 
