@@ -40,7 +40,11 @@ const file = (fileName: string) => ({
   type: 'image/png',
   file: new Blob([PNG as unknown as BlobPart], { type: 'image/png' }),
 });
-const PHOTOS = { photo: file('retrato.png'), licensePhoto: file('licencia.png'), vehiclePhoto: file('auto.png') };
+const PHOTOS = {
+  photo: file('retrato.png'),
+  licensePhoto: file('licencia.png'),
+  vehiclePhoto: file('auto.png'),
+};
 const FORM = { license: 'A2-15678234', plate: 'KXLT-12', model: 'Toyota Yaris' };
 const VALENTINA_FB = {
   oauth_account: '10220000000063',
@@ -53,14 +57,19 @@ const VALENTINA_FB = {
 function formOf(parts: readonly MultipartPart[]) {
   const form = new FormData();
   for (const [name, value] of parts) {
-    if (value !== null && typeof value === 'object') appendDocument(form as unknown as globalThis.FormData, value, name);
+    if (value !== null && typeof value === 'object')
+      appendDocument(form as unknown as globalThis.FormData, value, name);
     else form.append(name, value ?? '');
   }
   return form;
 }
 
 const send = (token: string, method: string, path: string, parts: readonly MultipartPart[]) =>
-  fetch(`${server.url}${path}`, { method, headers: headers(token), body: formOf(parts) as unknown as BodyInit });
+  fetch(`${server.url}${path}`, {
+    method,
+    headers: headers(token),
+    body: formOf(parts) as unknown as BodyInit,
+  });
 
 const register = (token: string, identity = {}, photos: object = PHOTOS, form = FORM) =>
   send(token, 'POST', '/api/carpool/driver/register', registrationParts(photos, form, identity));
@@ -68,12 +77,17 @@ const register = (token: string, identity = {}, photos: object = PHOTOS, form = 
 const profile = async (token: string) =>
   (await (
     await callApi(server, '/api/customer/profile', { method: 'GET', headers: { Authorization: token } })
-  ).json()) as Record<string, unknown> & { carpool_driver: { access_token: string } | null; driver?: Record<string, string> };
+  ).json()) as Record<string, unknown> & {
+    carpool_driver: { access_token: string } | null;
+    driver?: Record<string, string>;
+  };
 
 test('the body on the wire: parts in order, files with their names and types, empty texts empty', async () => {
   const request = new Request('http://x/', {
     method: 'POST',
-    body: formOf(registrationParts({ licensePhoto: PHOTOS.licensePhoto, vehiclePhoto: PHOTOS.vehiclePhoto }, FORM, {})) as unknown as BodyInit,
+    body: formOf(
+      registrationParts({ licensePhoto: PHOTOS.licensePhoto, vehiclePhoto: PHOTOS.vehiclePhoto }, FORM, {}),
+    ) as unknown as BodyInit,
   });
   const contentType = request.headers.get('content-type') ?? '';
   expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -102,7 +116,12 @@ describe('registering as a driver', () => {
     expect(body.access_token).toEqual(expect.any(String));
     const record = await profile(auth_token);
     expect(record.carpool_driver?.access_token).toBe(body.access_token);
-    expect(record.driver).toMatchObject({ id: 9063, driver_license: 'A2-15678234', plat_number: 'KXLT-12', vehicle_model: 'Toyota Yaris' });
+    expect(record.driver).toMatchObject({
+      id: 9063,
+      driver_license: 'A2-15678234',
+      plat_number: 'KXLT-12',
+      vehicle_model: 'Toyota Yaris',
+    });
     const photo = await fetch(record.driver!.vehicle_photo_url);
     expect(photo.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await photo.arrayBuffer())).toEqual(Buffer.from(PNG));
@@ -120,7 +139,12 @@ describe('registering as a driver', () => {
     ['a token of another type', { ...VALENTINA_FB, oAuthType: 'google' as const }, 403, /verificar/],
     [
       "a stranger's e-mail, whatever the app says",
-      { oauth_account: '10220000000099', oauth_token: 'EAAdesconocidoPerez0099', oAuthType: 'facebook' as const, oAuthEmail: VALENTINA.email },
+      {
+        oauth_account: '10220000000099',
+        oauth_token: 'EAAdesconocidoPerez0099',
+        oAuthType: 'facebook' as const,
+        oAuthEmail: VALENTINA.email,
+      },
       403,
       /correo/,
     ],
@@ -139,7 +163,12 @@ describe('registering as a driver', () => {
     ['no car photo', { photo: PHOTOS.photo, licensePhoto: PHOTOS.licensePhoto }, FORM, /vp_document/],
     ['an empty plate', PHOTOS, { ...FORM, plate: '   ' }, /plat_number/],
     ['a model past the limit', PHOTOS, { ...FORM, model: 'x'.repeat(41) }, /40/],
-    ['a file that is no picture', { ...PHOTOS, vehiclePhoto: { ...file('auto.txt'), type: 'text/plain' } }, FORM, /imagen/],
+    [
+      'a file that is no picture',
+      { ...PHOTOS, vehiclePhoto: { ...file('auto.txt'), type: 'text/plain' } },
+      FORM,
+      /imagen/,
+    ],
   ])('%s: refused with its reason', async (_case, photos, form, message) => {
     const { auth_token } = await logIn(VALENTINA);
     const res = await register(auth_token, {}, photos, form);
@@ -160,7 +189,9 @@ describe("replacing a paper's photo", () => {
     ['dl_document', 'driver_license_url'],
   ])('%s goes into the own record as %s', async (part, field) => {
     const { auth_token, driver } = await logIn(PEDRO);
-    const res = await send(auth_token, 'PUT', `/api/carpool/driver/${driver!.id}`, [[part, file('nueva.png')]]);
+    const res = await send(auth_token, 'PUT', `/api/carpool/driver/${driver!.id}`, [
+      [part, file('nueva.png')],
+    ]);
     expect(await res.json()).toMatchObject({ status: 200 });
     const address = (await profile(auth_token)).driver![field];
     expect(Buffer.from(await (await fetch(address)).arrayBuffer())).toEqual(Buffer.from(PNG));
@@ -170,13 +201,21 @@ describe("replacing a paper's photo", () => {
     const pedro = await logIn(PEDRO);
     const valentina = await logIn(VALENTINA);
     await register(valentina.auth_token);
-    const res = await send(valentina.auth_token, 'PUT', `/api/carpool/driver/${pedro.driver!.id}`, [['vp_document', file('ajena.png')]]);
+    const res = await send(valentina.auth_token, 'PUT', `/api/carpool/driver/${pedro.driver!.id}`, [
+      ['vp_document', file('ajena.png')],
+    ]);
     expect(res.status).toBe(403);
     expect((await profile(pedro.auth_token)).driver?.vehicle_photo_url).toBeUndefined();
   });
 
   test.each([
-    ['two photos', [['vp_document', file('a.png')], ['dl_document', file('b.png')]]],
+    [
+      'two photos',
+      [
+        ['vp_document', file('a.png')],
+        ['dl_document', file('b.png')],
+      ],
+    ],
     ['a photo under another name', [['document', file('a.png')]]],
   ] as [string, MultipartPart[]][])('%s: refused', async (_case, parts) => {
     const { auth_token, driver } = await logIn(PEDRO);
@@ -185,9 +224,11 @@ describe("replacing a paper's photo", () => {
   });
 });
 
-test("the driver profile answers the mean rating, 0 for a driver nobody rated", async () => {
+test('the driver profile answers the mean rating, 0 for a driver nobody rated', async () => {
   const valentina = await logIn(VALENTINA);
   const { access_token } = (await (await register(valentina.auth_token)).json()) as { access_token: string };
-  const res = await callApi(server, `/rides/api/v1/user/driver/${valentina.id}`, { headers: { XACCESS: access_token } });
+  const res = await callApi(server, `/rides/api/v1/user/driver/${valentina.id}`, {
+    headers: { XACCESS: access_token },
+  });
   expect(((await res.json()) as { resultData: { ratingAvg: number } }).resultData.ratingAvg).toBe(0);
 });

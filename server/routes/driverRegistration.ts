@@ -56,7 +56,8 @@ export const postDriverRegister = asCustomer((ctx, customer, s) => {
   ];
   if (lacking.length > 0) return refused(`Faltan datos: ${lacking.join(', ')}`);
   const papers = ['driver_license', 'plat_number', 'vehicle_model'].map((n) => text(texts[n]));
-  if (papers.some((p) => p.length > PAPER_MAX)) return refused(`Cada dato puede tener hasta ${PAPER_MAX} caracteres.`);
+  if (papers.some((p) => p.length > PAPER_MAX))
+    return refused(`Cada dato puede tener hasta ${PAPER_MAX} caracteres.`);
   const keep = (name: string) => (files[name] ? keepPhoto(ctx, customer.id, files[name]) : undefined);
   const [photo, licence, car] = [keep('document'), keep('dl_document'), keep('vp_document')];
   if (photo === null || !licence || !car) return refused(BAD_PHOTO);

@@ -67,7 +67,8 @@ export default function DriverDocScreen(props: Props) {
 
   const onProfileLoad = (result: unknown) => {
     const answer = classifyProfileAnswer(result);
-    if (answer.kind === 'profile') CommonService.storeLoginDetails(answer.record, (r: unknown) => loginSuccess(r));
+    if (answer.kind === 'profile')
+      CommonService.storeLoginDetails(answer.record, (r: unknown) => loginSuccess(r));
   };
 
   const uploadPic = async () => {
@@ -96,7 +97,14 @@ export default function DriverDocScreen(props: Props) {
 
   return (
     <View testID="driver-doc" style={styles.fill}>
-      <CarpoolHeader componentId={componentId} backIcon backIconColor="#464647" label={title} labelBold={titleBold} labelDark />
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        backIconColor="#464647"
+        label={title}
+        labelBold={titleBold}
+        labelDark
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.pictureBox}>
           <Image
@@ -124,7 +132,13 @@ export default function DriverDocScreen(props: Props) {
           </QVText>
         </View>
         {saveShown ? (
-          <QVButton testID="driver-doc-save" marginTop={30} title="GUARDAR" onPress={() => void uploadPic()} dontDisableOnClick />
+          <QVButton
+            testID="driver-doc-save"
+            marginTop={30}
+            title="GUARDAR"
+            onPress={() => void uploadPic()}
+            dontDisableOnClick
+          />
         ) : null}
       </ScrollView>
       {picker.sheet}
@@ -150,7 +164,15 @@ const styles = StyleSheet.create({
   pictureBox: { width: WIDTH, alignItems: 'center' },
   placeholder: { width: 40 * vw, height: 40 * vw, marginVertical: 20 },
   // The small icon sits on the corner; its touch area reaches the 44-point finger.
-  change: { position: 'absolute', right: -12, bottom: -12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  change: {
+    position: 'absolute',
+    right: -12,
+    bottom: -12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   changeIcon: { width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginTop: 24, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

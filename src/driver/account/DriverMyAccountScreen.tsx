@@ -49,14 +49,30 @@ interface Tile {
 
 const TILES: Tile[][] = [
   [
-    { label: 'Mis\nviajes', image: require('../../assets/driver/numberplate-circle.png'), testID: 'driver-hub-trips' },
+    {
+      label: 'Mis\nviajes',
+      image: require('../../assets/driver/numberplate-circle.png'),
+      testID: 'driver-hub-trips',
+    },
     { label: 'Mi auto', image: require('../../assets/driver/car-circle.png'), testID: 'driver-hub-car' },
-    { label: 'Mi licencia', image: require('../../assets/driver/license-tile-circle.png'), testID: 'driver-hub-license' },
+    {
+      label: 'Mi licencia',
+      image: require('../../assets/driver/license-tile-circle.png'),
+      testID: 'driver-hub-license',
+    },
   ],
   [
     { label: 'Mi QR', image: require('../../assets/wallet/qr/scan-circle.png'), testID: 'driver-hub-qr' },
-    { label: 'Mis\nmovimientos', image: require('../../assets/driver/pigi-bank-circle.png'), testID: 'driver-hub-movements' },
-    { label: 'Mis\npreferencias', image: require('../../assets/driver/booking-success-circle.png'), testID: 'driver-hub-preferences' },
+    {
+      label: 'Mis\nmovimientos',
+      image: require('../../assets/driver/pigi-bank-circle.png'),
+      testID: 'driver-hub-movements',
+    },
+    {
+      label: 'Mis\npreferencias',
+      image: require('../../assets/driver/booking-success-circle.png'),
+      testID: 'driver-hub-preferences',
+    },
   ],
 ];
 
@@ -72,7 +88,12 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
   const idCardTypes = useData((d) => (d.metaData as { id_card_types?: unknown } | null)?.id_card_types);
   const operator = useData((d) => d.operator as OperatorLike | null);
   const [rutOnly, setRutOnly] = useState(false);
-  const gate = useSignedInGate({ componentId, root: 'setRoot', target: 'options', testID: 'driver-hub-message' });
+  const gate = useSignedInGate({
+    componentId,
+    root: 'setRoot',
+    target: 'options',
+    testID: 'driver-hub-message',
+  });
   // The identity types as the account had them when the hub opened.
   const [documentTypes] = useState(() => documentOptions(idCardTypes, login?.identity_type));
 
@@ -126,7 +147,8 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
 
   const driver = papersOf(login);
   const ownPhoto = typeof login?.image_link === 'string' && login.image_link !== '';
-  const driverPhoto = typeof driver?.image_link === 'string' && driver.image_link !== '' ? driver.image_link : null;
+  const driverPhoto =
+    typeof driver?.image_link === 'string' && driver.image_link !== '' ? driver.image_link : null;
 
   return (
     <View testID="driver-hub" style={styles.fill}>
@@ -167,7 +189,9 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
             <QVText bold dark style={styles.name}>
               {fullName(login.name, login.last_name)}
             </QVText>
-            <QVText style={styles.line}>{documentLine(documentTypes, login.identity_type, login.identity_val)}</QVText>
+            <QVText style={styles.line}>
+              {documentLine(documentTypes, login.identity_type, login.identity_val)}
+            </QVText>
             <QVText style={styles.line}>{login.email ?? ''}</QVText>
             <View style={styles.rule} />
             <View style={styles.carRow}>
@@ -199,7 +223,12 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
         {TILES.map((row, i) => (
           <View key={i} style={styles.tileRow}>
             {row.map((tile) => (
-              <QVTouchable key={tile.testID} testID={tile.testID} style={styles.tile} onPress={() => onTile(tile.testID)}>
+              <QVTouchable
+                key={tile.testID}
+                testID={tile.testID}
+                style={styles.tile}
+                onPress={() => onTile(tile.testID)}
+              >
                 <View style={styles.tileImageRow}>
                   <Image source={tile.image} resizeMode="contain" style={styles.tileImage} />
                 </View>

@@ -51,7 +51,12 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
   const [unanswered, setUnanswered] = useState(false);
   const toast = useRef<ToastHost>(null);
   const live = useRef(true);
-  const gate = useSignedInGate({ componentId, root: 'setRoot', target: 'options', testID: 'driver-movements-message' });
+  const gate = useSignedInGate({
+    componentId,
+    root: 'setRoot',
+    target: 'options',
+    testID: 'driver-movements-message',
+  });
 
   const onHistoryLoad = (outcome: unknown) => {
     try {
@@ -103,11 +108,26 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
   };
 
   const txnDetailsScreen = (txn: WalletMovement) =>
-    CommonService.goToScreen(componentId, CARPOOL_TRANSACTION_DETAILS_SCREEN, '', { selectedTxn: txn }, false, false, true);
+    CommonService.goToScreen(
+      componentId,
+      CARPOOL_TRANSACTION_DETAILS_SCREEN,
+      '',
+      { selectedTxn: txn },
+      false,
+      false,
+      true,
+    );
 
   return (
     <View testID="driver-movements" style={styles.fill}>
-      <CarpoolHeader componentId={componentId} backIcon backIconColor="#464647" label="Mis" labelBold="Movimientos" labelDark />
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        backIconColor="#464647"
+        label="Mis"
+        labelBold="Movimientos"
+        labelDark
+      />
       <QVText bold center testID="driver-movements-balance" style={styles.balance}>
         {` ${walletBalanceText(login, 'money')}`}
       </QVText>

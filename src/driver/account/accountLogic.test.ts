@@ -78,7 +78,7 @@ describe('the document tiles', () => {
 
 describe('a document replacement', () => {
   test.each([
-    ['the picker\'s type', { uri: 'file:///x', type: 'image/webp', fileName: 'auto.png' }, 'image/webp'],
+    ["the picker's type", { uri: 'file:///x', type: 'image/webp', fileName: 'auto.png' }, 'image/webp'],
     ['a .jpg name', { uri: 'file:///x', fileName: 'IMG_2041.JPG' }, 'image/jpeg'],
     ['"jpeg" inside the name', { uri: 'file:///x', fileName: 'foto-jpeg-copia' }, 'image/jpeg'],
     ['any other name', { uri: 'file:///x', fileName: 'licencia.heic' }, 'image/png'],
@@ -88,7 +88,11 @@ describe('a document replacement', () => {
   });
 
   test('one part, named by the document', () => {
-    const parts = documentParts('vp_document', { uri: 'file:///auto.jpg', type: 'image/jpeg', fileName: 'auto.jpg' });
+    const parts = documentParts('vp_document', {
+      uri: 'file:///auto.jpg',
+      type: 'image/jpeg',
+      fileName: 'auto.jpg',
+    });
     expect(parts.map(([name]) => name)).toEqual(['vp_document']);
   });
 

@@ -39,7 +39,11 @@ export default function DriverSocialScreen({ componentId }: Props) {
 
   useEffect(() => {
     live.current = true;
-    void startWithoutSocialAccounts(socialSignIn, googleConfigOf(AppData.WEB_CLIENT_ID, AppData.IOS_CLIENT_ID), log);
+    void startWithoutSocialAccounts(
+      socialSignIn,
+      googleConfigOf(AppData.WEB_CLIENT_ID, AppData.IOS_CLIENT_ID),
+      log,
+    );
     return () => {
       live.current = false;
     };
@@ -53,7 +57,8 @@ export default function DriverSocialScreen({ componentId }: Props) {
 
   const follow = (outcome: AttemptOutcome) => {
     if (!live.current) return;
-    if (outcome.kind === 'handOver') CommonService.navigate(componentId, DRIVER_UPLOAD_PHOTO_SCREEN, outcome.identity);
+    if (outcome.kind === 'handOver')
+      CommonService.navigate(componentId, DRIVER_UPLOAD_PHOTO_SCREEN, outcome.identity);
     else if (outcome.kind === 'modal') setModalText(outcome.text);
   };
 
@@ -77,7 +82,12 @@ export default function DriverSocialScreen({ componentId }: Props) {
     <View testID="driver-social" style={styles.fill}>
       <CarpoolHeader componentId={componentId} backIcon backIconColor="#464647" label=" " labelDark />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={picture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <QVButton
           testID="driver-social-facebook"
           style={[styles.button, { backgroundColor: '#3b5998' }]}

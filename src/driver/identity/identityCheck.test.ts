@@ -34,9 +34,17 @@ describe('a Facebook attempt', () => {
     const outcome = await facebookAttempt(layer, async () => ({ email: EMAIL }), EMAIL);
     expect(outcome).toEqual({
       kind: 'handOver',
-      identity: { oauth_account: FB.userID, oauth_token: FB.accessToken, oAuthType: 'facebook', oAuthEmail: EMAIL },
+      identity: {
+        oauth_account: FB.userID,
+        oauth_token: FB.accessToken,
+        oAuthType: 'facebook',
+        oAuthEmail: EMAIL,
+      },
     });
-    expect(layer.calls.find((c) => c.name === 'facebook.logInWithPermissions')?.arg).toEqual(['public_profile', 'email']);
+    expect(layer.calls.find((c) => c.name === 'facebook.logInWithPermissions')?.arg).toEqual([
+      'public_profile',
+      'email',
+    ]);
   });
 
   test.each([
@@ -53,7 +61,11 @@ describe('a Facebook attempt', () => {
   });
 
   test.each([
-    ['the dialog closed', { facebookLogin: 'cancelled' as const }, { kind: 'modal', text: FACEBOOK_CANCELLED_TEXT }],
+    [
+      'the dialog closed',
+      { facebookLogin: 'cancelled' as const },
+      { kind: 'modal', text: FACEBOOK_CANCELLED_TEXT },
+    ],
     ['a login error', { facebookLogin: FB, failing: ['facebook.logInWithPermissions'] }, { kind: 'nothing' }],
     ['a build without the SDK', { withoutModules: true }, { kind: 'modal', text: NOT_AVAILABLE_TEXT }],
   ])('%s', async (_case, options, expected) => {
@@ -69,19 +81,29 @@ describe('a Facebook attempt', () => {
     expect(first.kind).toBe('modal');
     layer.set({ facebookLogin: FB });
     const second = await facebookAttempt(layer, async () => ({ email: EMAIL }), EMAIL);
-    expect(second).toMatchObject({ kind: 'handOver', identity: { oauth_account: FB.userID, oauth_token: FB.accessToken } });
+    expect(second).toMatchObject({
+      kind: 'handOver',
+      identity: { oauth_account: FB.userID, oauth_token: FB.accessToken },
+    });
   });
 });
 
 describe('a Google attempt', () => {
   const signOuts = (layer: ReturnType<typeof createFakeSocialSignIn>) =>
-    layer.calls.filter((c) => c.name === 'google.revokeAccess' || c.name === 'google.signOut').map((c) => c.name);
+    layer.calls
+      .filter((c) => c.name === 'google.revokeAccess' || c.name === 'google.signOut')
+      .map((c) => c.name);
 
   test('a matching account hands over its id, ID token and e-mail', async () => {
     const layer = createFakeSocialSignIn({ googleUser: GOOGLE });
     expect(await googleAttempt(layer, EMAIL, noLog)).toEqual({
       kind: 'handOver',
-      identity: { oauth_account: GOOGLE.id, oauth_token: GOOGLE.idToken, oAuthType: 'google', oAuthEmail: EMAIL },
+      identity: {
+        oauth_account: GOOGLE.id,
+        oauth_token: GOOGLE.idToken,
+        oAuthType: 'google',
+        oAuthEmail: EMAIL,
+      },
     });
     expect(signOuts(layer)).toEqual([]);
   });
@@ -90,7 +112,11 @@ describe('a Google attempt', () => {
     ['another e-mail', { googleUser: { ...GOOGLE, email: 'otra.persona@gmail.com' } }, 'modal'],
     ['an account without e-mail', { googleUser: { id: 'g-2', idToken: 't' } }, 'modal'],
     ['a cancelled sign-in', {}, 'nothing'],
-    ['no Play services', { os: 'android' as const, googleUser: GOOGLE, failing: ['google.hasPlayServices'] }, 'nothing'],
+    [
+      'no Play services',
+      { os: 'android' as const, googleUser: GOOGLE, failing: ['google.hasPlayServices'] },
+      'nothing',
+    ],
   ])('%s: Google is signed out again', async (_case, options, kind) => {
     const layer = createFakeSocialSignIn(options);
     const outcome = await googleAttempt(layer, EMAIL, noLog);
@@ -111,7 +137,9 @@ describe('each visit starts without a social account', () => {
     const layer = createFakeSocialSignIn({ facebookToken: 'EAAdevice0001' });
     await startWithoutSocialAccounts(layer, googleConfigOf('web-id', 'ios-id'), noLog);
     const names = layer.calls.map((c) => c.name);
-    expect(names).toEqual(expect.arrayContaining(['google.configure', 'google.revokeAccess', 'google.signOut']));
+    expect(names).toEqual(
+      expect.arrayContaining(['google.configure', 'google.revokeAccess', 'google.signOut']),
+    );
     expect(layer.calls.find((c) => c.name === 'google.configure')?.arg).toMatchObject({
       webClientId: 'web-id',
       iosClientId: 'ios-id',
@@ -123,7 +151,10 @@ describe('each visit starts without a social account', () => {
   });
 
   test('a revoke that fails keeps the session logged in and is only logged', async () => {
-    const layer = createFakeSocialSignIn({ facebookToken: 'EAAdevice0001', failing: ['facebook.deletePermissions', 'google.revokeAccess'] });
+    const layer = createFakeSocialSignIn({
+      facebookToken: 'EAAdevice0001',
+      failing: ['facebook.deletePermissions', 'google.revokeAccess'],
+    });
     const log = jest.fn();
     await startWithoutSocialAccounts(layer, googleConfigOf('w', 'i'), log);
     expect(layer.calls.map((c) => c.name)).not.toContain('facebook.logOut');
@@ -134,6 +165,8 @@ describe('each visit starts without a social account', () => {
   test('without a device token Facebook is left alone', async () => {
     const layer = createFakeSocialSignIn({ facebookToken: null });
     await startWithoutSocialAccounts(layer, googleConfigOf('w', 'i'), noLog);
-    expect(layer.calls.map((c) => c.name).filter((n) => n.startsWith('facebook.'))).toEqual(['facebook.currentAccessToken']);
+    expect(layer.calls.map((c) => c.name).filter((n) => n.startsWith('facebook.'))).toEqual([
+      'facebook.currentAccessToken',
+    ]);
   });
 });

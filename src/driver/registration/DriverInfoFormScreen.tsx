@@ -6,7 +6,15 @@ import type { HostProps, RouteProps } from '../../data/routes';
 import { DRIVER_REGISTRATION_DONE_SCREEN, type DRIVER_INFO_FORM_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVCard, QVContactModal, QVInput, QVText } from '../../ui';
+import {
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  QVButton,
+  QVCard,
+  QVContactModal,
+  QVInput,
+  QVText,
+} from '../../ui';
 import { vh } from '../../ui/theme/units';
 import {
   EMPTY_FORM,
@@ -91,7 +99,9 @@ export default function DriverInfoFormScreen(props: Props) {
     }
     const answer = registrationAnswer(body);
     if (answer.kind === 'registered')
-      CommonService.navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, { accessToken: answer.accessToken });
+      CommonService.navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
+        accessToken: answer.accessToken,
+      });
     else if (answer.kind === 'refused') setRefusal({ message: answer.message });
     else setUnanswered(true);
   };
@@ -113,7 +123,12 @@ export default function DriverInfoFormScreen(props: Props) {
           {'Completa tu información rápidamente\nregistrándote con tus redes sociales.'}
         </QVText>
         <QVCard style={styles.card}>
-          <QVInput testID="driver-form-name" placeholder="Nombre completo" value={login?.name ?? ''} disable />
+          <QVInput
+            testID="driver-form-name"
+            placeholder="Nombre completo"
+            value={login?.name ?? ''}
+            disable
+          />
           <QVInput
             testID="driver-form-document"
             placeholder="RUT / DNI / Pasaporte"
@@ -146,7 +161,12 @@ export default function DriverInfoFormScreen(props: Props) {
               errorMessage={errors[field]}
             />
           ))}
-          <QVButton testID="driver-form-submit" marginTop={20} title="FINALIZA TU REGISTRO" onPress={() => void register()} />
+          <QVButton
+            testID="driver-form-submit"
+            marginTop={20}
+            title="FINALIZA TU REGISTRO"
+            onPress={() => void register()}
+          />
           {unanswered ? (
             <View accessibilityRole="alert">
               <QVText testID="driver-form-no-answer" center style={styles.noAnswer}>

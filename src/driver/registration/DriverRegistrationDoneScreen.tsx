@@ -59,7 +59,8 @@ export default function DriverRegistrationDoneScreen({ accessToken }: Props) {
   useEffect(() => {
     let live = true;
     let tries = 0;
-    const store = (record: LoginRecord) => CommonService.storeLoginDetails(record, (r: unknown) => loginSuccess(r));
+    const store = (record: LoginRecord) =>
+      CommonService.storeLoginDetails(record, (r: unknown) => loginSuccess(r));
     const failed = () => {
       if (!live) return;
       if (tries < PROFILE_TRIES) return ask();

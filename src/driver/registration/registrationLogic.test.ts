@@ -31,11 +31,15 @@ describe('the form checks', () => {
   });
 
   test.each([
-    ['all empty', EMPTY_FORM, {
-      license: 'Ingresa tu número de licencia',
-      plate: 'Ingresa tu número de patente',
-      model: 'Ingresa el modelo de tu vehículo',
-    }],
+    [
+      'all empty',
+      EMPTY_FORM,
+      {
+        license: 'Ingresa tu número de licencia',
+        plate: 'Ingresa tu número de patente',
+        model: 'Ingresa el modelo de tu vehículo',
+      },
+    ],
     ['only the licence empty', { ...FORM, license: '' }, { license: 'Ingresa tu número de licencia' }],
     ['spaces count as filled', { license: ' ', plate: '  ', model: ' ' }, {}],
     ['all filled', FORM, {}],
@@ -63,13 +67,23 @@ afterEach(() => {
 function bodyOf(parts: ReturnType<typeof registrationParts>) {
   return (formDataOf(parts) as unknown as RecordingForm).parts.map(([name, value]) => [
     name,
-    typeof value === 'string' ? value : { name: (value as { name?: string }).name, type: (value as { type?: string }).type },
+    typeof value === 'string'
+      ? value
+      : { name: (value as { name?: string }).name, type: (value as { type?: string }).type },
   ]);
 }
 
 describe('the registration body', () => {
   test('from the identity check: the three photos, the texts as typed, the identity and auth_info last', () => {
-    expect(bodyOf(registrationParts({ photo: PHOTO, licensePhoto: LICENCE, vehiclePhoto: CAR }, { ...FORM, model: ' Yaris ' }, SOCIAL))).toEqual([
+    expect(
+      bodyOf(
+        registrationParts(
+          { photo: PHOTO, licensePhoto: LICENCE, vehiclePhoto: CAR },
+          { ...FORM, model: ' Yaris ' },
+          SOCIAL,
+        ),
+      ),
+    ).toEqual([
       ['document', { name: 'retrato.jpg', type: 'image/jpeg' }],
       ['dl_document', { name: 'licencia.png', type: 'image/png' }],
       ['vp_document', { name: 'auto.jpg', type: 'image/jpeg' }],
@@ -89,15 +103,31 @@ describe('the registration body', () => {
   test('a verified account keeping its photo: starts with dl_document, empty identity texts, no auth_info', () => {
     const body = bodyOf(registrationParts({ licensePhoto: LICENCE, vehiclePhoto: CAR }, FORM, {}));
     expect(body.map(([name]) => name)).toEqual([
-      'dl_document', 'vp_document', 'driver_license', 'vehicle_license', 'plat_number', 'vehicle_model',
-      'vehicle_role_id', 'oauth_account', 'oauth_token', 'oauth_type', 'noenc',
+      'dl_document',
+      'vp_document',
+      'driver_license',
+      'vehicle_license',
+      'plat_number',
+      'vehicle_model',
+      'vehicle_role_id',
+      'oauth_account',
+      'oauth_token',
+      'oauth_type',
+      'noenc',
     ]);
-    expect(Object.fromEntries(body.slice(-4))).toEqual({ oauth_account: '', oauth_token: '', oauth_type: '', noenc: 'true' });
+    expect(Object.fromEntries(body.slice(-4))).toEqual({
+      oauth_account: '',
+      oauth_token: '',
+      oauth_type: '',
+      noenc: 'true',
+    });
     expect(JSON.stringify(body)).not.toContain('undefined');
   });
 
   test('a social account that gave no e-mail sends no auth_info', () => {
-    const names = bodyOf(registrationParts({ licensePhoto: LICENCE, vehiclePhoto: CAR }, FORM, { ...SOCIAL, oAuthEmail: '' })).map(([n]) => n);
+    const names = bodyOf(
+      registrationParts({ licensePhoto: LICENCE, vehiclePhoto: CAR }, FORM, { ...SOCIAL, oAuthEmail: '' }),
+    ).map(([n]) => n);
     expect(names).not.toContain('auth_info');
     expect(names).toContain('oauth_token');
   });
@@ -106,7 +136,11 @@ describe('the registration body', () => {
 describe('the registration answer', () => {
   test.each([
     ['a token', { access_token: 'DRV-63' }, { kind: 'registered', accessToken: 'DRV-63' }],
-    ['an empty token and a message', { access_token: '', message: 'La licencia ya está registrada' }, { kind: 'refused', message: 'La licencia ya está registrada' }],
+    [
+      'an empty token and a message',
+      { access_token: '', message: 'La licencia ya está registrada' },
+      { kind: 'refused', message: 'La licencia ya está registrada' },
+    ],
     ['neither', { status: 500 }, { kind: 'refused' }],
     ['a list', [], { kind: 'refused' }],
     ['nothing', null, { kind: 'silent' }],
@@ -115,7 +149,12 @@ describe('the registration answer', () => {
   });
 
   test("the registration's token goes into the driver block, keeping the rest", () => {
-    const login = { id: 63, email: 'v@correo.cl', carpool_driver: null, carpool_customer: { access_token: 'C-1' } };
+    const login = {
+      id: 63,
+      email: 'v@correo.cl',
+      carpool_driver: null,
+      carpool_customer: { access_token: 'C-1' },
+    };
     expect(withDriverToken(login as never, 'DRV-63')).toMatchObject({
       id: 63,
       carpool_customer: { access_token: 'C-1' },

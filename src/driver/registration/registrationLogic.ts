@@ -72,9 +72,7 @@ export function registrationParts(
 
 /** What the registration's answer body leads to. */
 export type RegistrationAnswer =
-  | { kind: 'registered'; accessToken: string }
-  | { kind: 'refused'; message?: string }
-  | { kind: 'silent' };
+  { kind: 'registered'; accessToken: string } | { kind: 'refused'; message?: string } | { kind: 'silent' };
 
 /** A non-empty `access_token` registers; any other JSON body refuses with its `message`; null is no answer. */
 export function registrationAnswer(body: unknown): RegistrationAnswer {
@@ -82,7 +80,10 @@ export function registrationAnswer(body: unknown): RegistrationAnswer {
   const b = (typeof body === 'object' ? body : {}) as { access_token?: unknown; message?: unknown };
   if (typeof b.access_token === 'string' && b.access_token !== '')
     return { kind: 'registered', accessToken: b.access_token };
-  return { kind: 'refused', message: typeof b.message === 'string' && b.message !== '' ? b.message : undefined };
+  return {
+    kind: 'refused',
+    message: typeof b.message === 'string' && b.message !== '' ? b.message : undefined,
+  };
 }
 
 /** The login record with the registration's token as its driver token (the profile did not come back). */

@@ -62,9 +62,7 @@ export function usePhotoPick(
       const cropped = await imagePicker.cropSquare(answer.file, PHOTO_BOX);
       if (cropped.kind === 'failed') CommonService.errorLog(TAG, 'cropSquare', cropped.reason);
       if (cropped.kind !== 'cropped' || !live.current) return;
-      latest.current(
-        photoWithName({ ...cropped.file, fileName: answer.file.fileName }, answer.pickedAt),
-      );
+      latest.current(photoWithName({ ...cropped.file, fileName: answer.file.fileName }, answer.pickedAt));
     },
     [crop],
   );
