@@ -9,7 +9,7 @@ import type { DRIVER_DOC_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVText, QVTouchable } from '../../ui';
-import { vh, vw } from '../../ui/theme/units';
+import { vw } from '../../ui/theme/units';
 import { sendDriverMultipart } from '../registration/sendMultipart';
 import { usePhotoPick } from '../registration/usePhotoPick';
 import { documentParts, isDocumentSaved } from './documentLogic';
@@ -147,7 +147,6 @@ export default function DriverDocScreen(props: Props) {
         showModal={result !== null}
         success={result === 'saved'}
         smallIcon
-        modalHeight={38 * vh}
         titleText={result === 'saved' ? '¡Listo!' : '¡Lo sentimos!'}
         bodyText={result === 'saved' ? SAVED_TEXT : NOT_SAVED_TEXT}
         buttonText="OK, CONTINUAR"

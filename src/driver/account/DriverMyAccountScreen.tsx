@@ -116,8 +116,7 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
 
   const open = (screen: string, props: object = {}) => {
     try {
-      // The driver's ride list is a later screen: until it is built its tile stays put.
-      if (Navigation.isRegistered(screen)) CommonService.goToScreenHideTopBar(componentId, screen, props);
+      CommonService.goToScreenHideTopBar(componentId, screen, props);
     } catch (error) {
       CommonService.errorLog(TAG, 'gotoScreen', error);
     }
@@ -131,13 +130,16 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
   const onTile = (testID: string) => {
     switch (testID) {
       case 'driver-hub-trips':
-        return open(DRIVER_MY_TRIPS_SCREEN);
+        // The driver's ride list comes with the driver panel; until it is registered the tile stays put.
+        return Navigation.isRegistered(DRIVER_MY_TRIPS_SCREEN) ? open(DRIVER_MY_TRIPS_SCREEN) : undefined;
       case 'driver-hub-car':
         return showImage('vp_document');
       case 'driver-hub-license':
         return showImage('dl_document');
       case 'driver-hub-qr':
-        return isRut(login?.identity_type) ? open(NEW_MY_QR_SCREEN) : setRutOnly(true);
+        return isRut(login?.identity_type)
+          ? CommonService.navigate(componentId, NEW_MY_QR_SCREEN)
+          : setRutOnly(true);
       case 'driver-hub-movements':
         return CommonService.navigate(componentId, DRIVER_MY_TRANSACTIONS_SCREEN, { fromMyAccount: true });
       case 'driver-hub-preferences':
@@ -244,7 +246,6 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
         testID="driver-hub-rut-only"
         showModal={rutOnly}
         smallIcon
-        modalHeight={38 * vh}
         titleText="¡Lo sentimos!"
         bodyText={RUT_ONLY_TEXT}
         buttonText="OK, VOLVER"
@@ -257,12 +258,15 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
 }
 
 const PHOTO = 20 * vw;
+const ROW = 100 * vw - 40;
+const TILE = ROW * 0.3;
 
 const themed = create({ band: { backgroundColor: '$primaryBG' } });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 27 * vh },
+  // Under the picture, which is drawn 10 above the top.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 27 * vh - 10 },
   body: { paddingBottom: 40, alignItems: 'center' },
   card: { marginTop: 12 * vw },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -289,9 +293,9 @@ const styles = StyleSheet.create({
   retry: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, marginTop: 22, alignSelf: 'flex-start', marginLeft: 20 },
   lead: { fontSize: 14, color: '#6b6b6d', alignSelf: 'flex-start', marginLeft: 20, marginBottom: 6 },
-  tileRow: { flexDirection: 'row', justifyContent: 'space-between', width: 100 * vw - 40, marginTop: 12 },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-between', width: ROW, marginTop: 12 },
   tile: {
-    width: '30%',
+    width: TILE,
     height: 27 * vw,
     backgroundColor: '#fff',
     borderRadius: 12,

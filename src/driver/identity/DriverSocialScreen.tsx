@@ -7,8 +7,8 @@ import { DRIVER_UPLOAD_PHOTO_SCREEN, type DRIVER_SOCIAL_SCREEN } from '../../dat
 import { AppData, CommonService } from '../../data/services';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { socialSignIn } from '../../platform/socialSignIn';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVText } from '../../ui';
-import { vh, vw } from '../../ui/theme/units';
+import { CarpoolHeader, CarpoolSuccessFailureModal, QVText, QVTouchable } from '../../ui';
+import { vw } from '../../ui/theme/units';
 import {
   facebookAttempt,
   googleAttempt,
@@ -23,6 +23,23 @@ const facebookMark = require('../../assets/driver/facebook-mark.png');
 const googleMark = require('../../assets/driver/google-mark.png');
 
 type Props = HostProps & RouteProps<typeof DRIVER_SOCIAL_SCREEN>;
+
+const BRANDS = [
+  {
+    testID: 'driver-social-facebook',
+    label: 'Iniciar sesión con Facebook',
+    color: '#3b5998',
+    mark: facebookMark,
+    attempt: 'facebookLogin',
+  },
+  {
+    testID: 'driver-social-google',
+    label: 'Iniciar sesión con Google',
+    color: '#464647',
+    mark: googleMark,
+    attempt: 'googleLogin',
+  },
+] as const;
 
 /**
  * The identity check before a customer becomes a driver: a Facebook or Google sign-in whose e-mail
@@ -88,38 +105,26 @@ export default function DriverSocialScreen({ componentId }: Props) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <QVButton
-          testID="driver-social-facebook"
-          style={[styles.button, { backgroundColor: '#3b5998' }]}
-          onPress={() => void attempt('facebookLogin')}
-          dontDisableOnClick
-        >
-          <View style={styles.buttonRow}>
-            <Image source={facebookMark} style={styles.mark} />
+        {/* The two brands' own colours: the kit's button would take the edition's. */}
+        {BRANDS.map((b) => (
+          <QVTouchable
+            key={b.testID}
+            testID={b.testID}
+            accessibilityLabel={b.label}
+            style={[styles.button, { backgroundColor: b.color }]}
+            onPress={() => void attempt(b.attempt)}
+          >
+            <Image source={b.mark} style={styles.mark} />
             <QVText bold style={styles.buttonText}>
-              Iniciar sesión con Facebook
+              {b.label}
             </QVText>
-          </View>
-        </QVButton>
-        <QVButton
-          testID="driver-social-google"
-          style={[styles.button, { backgroundColor: '#464647' }]}
-          onPress={() => void attempt('googleLogin')}
-          dontDisableOnClick
-        >
-          <View style={styles.buttonRow}>
-            <Image source={googleMark} style={styles.mark} />
-            <QVText bold style={styles.buttonText}>
-              Iniciar sesión con Google
-            </QVText>
-          </View>
-        </QVButton>
+          </QVTouchable>
+        ))}
       </ScrollView>
       <CarpoolSuccessFailureModal
         testID="driver-social-failed"
         showModal={modalText !== null}
         smallIcon
-        modalHeight={38 * vh}
         titleText="¡Lo sentimos!"
         bodyText={modalText ?? ''}
         buttonText="OK, CONTINUAR"
@@ -134,8 +139,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
   body: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
   picture: { width: 36 * vw, height: 36 * vw, marginTop: 30, marginBottom: 40 },
-  button: { height: 50, alignSelf: 'stretch', marginBottom: 16 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    alignSelf: 'stretch',
+    marginBottom: 16,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mark: { width: 26, height: 26, marginRight: 12 },
   buttonText: { color: '#fff', fontSize: 16 },
 });

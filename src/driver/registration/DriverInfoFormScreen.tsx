@@ -15,7 +15,6 @@ import {
   QVInput,
   QVText,
 } from '../../ui';
-import { vh } from '../../ui/theme/units';
 import {
   EMPTY_FORM,
   formErrors,
@@ -180,7 +179,6 @@ export default function DriverInfoFormScreen(props: Props) {
         testID="driver-form-refused"
         showModal={refusal !== null}
         smallIcon
-        modalHeight={40 * vh}
         titleText="¡Lo sentimos!"
         bodyText={refusal?.message}
         showButton1

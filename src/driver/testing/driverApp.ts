@@ -1,9 +1,11 @@
 // Test-only: the app on a faked network that answers the driver's account requests; the multipart
 // bodies, which go to `fetch` itself, are recorded part by part.
 import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
+import { finishStartup, launchApp, type RunningApp } from '../../shell/testing/appHarness';
 
 export { networkDown, ok } from '../../../test/network/fakeNetwork';
-export { openScreen, signIn, stackNames, startApp } from '../../accounts/testing/accountsApp';
+
+export { openScreen, signIn, stackNames } from '../../accounts/testing/accountsApp';
 
 export const DRIVER_ROUTES = {
   profile: 'api/customer/profile',
@@ -16,6 +18,13 @@ export type DriverRoute = keyof typeof DRIVER_ROUTES;
 export type DriverNetwork = FakeNetwork<DriverRoute>;
 
 export const createDriverNetwork = (): DriverNetwork => createNetwork({ routes: DRIVER_ROUTES });
+
+/** Starts the app to its home screen on the network. */
+export async function startApp(network: DriverNetwork): Promise<RunningApp> {
+  const app = await launchApp(network as never);
+  await finishStartup();
+  return app;
+}
 
 /** Valentina Muñoz before she drives: identity-checked, a carpool passenger, no driver record. */
 export const VALENTINA = {
