@@ -107,18 +107,19 @@ export default function DriverSocialScreen({ componentId }: Props) {
         />
         {/* The two brands' own colours: the kit's button would take the edition's. */}
         {BRANDS.map((b) => (
-          <QVTouchable
-            key={b.testID}
-            testID={b.testID}
-            accessibilityLabel={b.label}
-            style={[styles.button, { backgroundColor: b.color }]}
-            onPress={() => void attempt(b.attempt)}
-          >
-            <Image source={b.mark} style={styles.mark} />
-            <QVText bold style={styles.buttonText}>
-              {b.label}
-            </QVText>
-          </QVTouchable>
+          <View key={b.testID} style={[styles.button, { backgroundColor: b.color }]}>
+            <QVTouchable
+              testID={b.testID}
+              accessibilityLabel={b.label}
+              style={styles.press}
+              onPress={() => void attempt(b.attempt)}
+            >
+              <Image source={b.mark} style={styles.mark} />
+              <QVText bold style={styles.buttonText}>
+                {b.label}
+              </QVText>
+            </QVTouchable>
+          </View>
         ))}
       </ScrollView>
       <CarpoolSuccessFailureModal
@@ -139,11 +140,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
   body: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
   picture: { width: 36 * vw, height: 36 * vw, marginTop: 30, marginBottom: 40 },
-  button: {
-    height: 50,
+  button: { height: 50, alignSelf: 'stretch', marginBottom: 16, borderRadius: 10, overflow: 'hidden' },
+  press: {
+    flex: 1,
     alignSelf: 'stretch',
-    marginBottom: 16,
-    borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { HostProps, RouteProps } from '../../data/routes';
@@ -14,6 +14,8 @@ import { classifyProfileAnswer } from '../../data/services/common/profileAnswer'
 import type { LoginRecord } from '../../data/services/common/session';
 import { Navigation } from '../../platform/navigation';
 import { Loader, SuccessFailureScreen } from '../../ui';
+import { getOperatorIcon, isEmptyPicture } from '../../ui/icons/getOperatorIcon';
+import { vw } from '../../ui/theme/units';
 import { withDriverToken } from './registrationLogic';
 
 const doneIcon = require('../../assets/accounts/signup/registration-done-circle.png');
@@ -47,6 +49,7 @@ export default function DriverRegistrationDoneScreen({ accessToken }: Props) {
   const { getCustomerProfile, loginSuccess } = useCreators();
   const login = useData((d) => d.loginData);
   const globalLoader = useData((d) => !!d.isLoading);
+  const operator = useData((d) => d.operator);
   const [settled, setSettled] = useState(false);
   // The login record as it is when the reloads are over, not followed while they run.
   const loginNow = useRef(login);
@@ -108,6 +111,12 @@ export default function DriverRegistrationDoneScreen({ accessToken }: Props) {
     <SuccessFailureScreen
       testID="driver-registration-done"
       icon={doneIcon}
+      // The edition's success picture; without an operator record, the registration's own.
+      picture={
+        isEmptyPicture(getOperatorIcon('success', operator)) ? (
+          <Image source={doneIcon} style={styles.picture} />
+        ) : undefined
+      }
       title="¡Tu registro está listo!"
       body={DONE_BODY}
       button1Text="VER PERFIL"
@@ -118,3 +127,5 @@ export default function DriverRegistrationDoneScreen({ accessToken }: Props) {
     />
   );
 }
+
+const styles = StyleSheet.create({ picture: { width: 24 * vw, height: 24 * vw } });
