@@ -13,7 +13,7 @@ import {
   PREFERENCES_SCREEN,
   type DRIVER_MY_ACCOUNT_SCREEN,
 } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService } from '../../data/services';
 import type { ProfileAnswer } from '../../data/services/common/profileAnswer';
 import type { LoginRecord } from '../../data/services/common/session';
 import { Navigation } from '../../platform/navigation';
@@ -31,6 +31,7 @@ import {
 } from '../../ui';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
+import { NoAnswerBox } from './NoAnswerBox';
 import { documentPropsOf, isRut, papersOf, ratingText } from './accountLogic';
 
 const TAG = 'DriverMyAccountScreen';
@@ -207,16 +208,7 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
           </QVCard>
         ) : null}
         {reload.status === 'failed' && reload.why === 'silent' ? (
-          <View style={styles.noAnswer} testID="driver-hub-no-answer" accessibilityRole="alert">
-            <QVText center dark style={styles.noAnswerText}>
-              {NO_ANSWER_TEXT}
-            </QVText>
-            <QVTouchable testID="driver-hub-retry" style={styles.retry} onPress={reload.retry}>
-              <QVText bold primary>
-                REINTENTAR
-              </QVText>
-            </QVTouchable>
-          </View>
+          <NoAnswerBox testID="driver-hub-no-answer" onRetry={reload.retry} style={styles.noAnswer} />
         ) : null}
         <QVText bold dark style={styles.title}>
           Registro de viajes
@@ -288,9 +280,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#6b6b6d', marginTop: 2 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 12 },
   carRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  noAnswer: { width: 100 * vw - 40, marginTop: 14, padding: 12, backgroundColor: '#fff', borderRadius: 10 },
-  noAnswerText: { fontSize: 14 },
-  retry: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  noAnswer: { width: ROW, marginTop: 14 },
   title: { fontSize: 17, marginTop: 22, alignSelf: 'flex-start', marginLeft: 20 },
   lead: { fontSize: 14, color: '#6b6b6d', alignSelf: 'flex-start', marginLeft: 20, marginBottom: 6 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-between', width: ROW, marginTop: 12 },

@@ -5,7 +5,7 @@ import { useCreators, useData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/routes';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, type DRIVER_MY_TRANSACTIONS_SCREEN } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService } from '../../data/services';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
 import {
@@ -13,7 +13,6 @@ import {
   EmptyTripsPanel,
   PullToRefresh,
   QVText,
-  QVTouchable,
   TransactionListCard,
   useSignedInGate,
 } from '../../ui';
@@ -27,6 +26,7 @@ import {
   walletBalanceText,
   type WalletMovement,
 } from '../../wallet';
+import { NoAnswerBox } from './NoAnswerBox';
 
 const TAG = 'DriverMyTransactionsScreen';
 const arrowDown = require('../../assets/wallet/arrow-down-white.png');
@@ -141,16 +141,7 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
         <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
       </View>
       {unanswered ? (
-        <View style={styles.noAnswer} testID="driver-movements-no-answer" accessibilityRole="alert">
-          <QVText center dark style={styles.noAnswerText}>
-            {NO_ANSWER_TEXT}
-          </QVText>
-          <QVTouchable testID="driver-movements-retry" style={styles.retry} onPress={refresh}>
-            <QVText bold primary>
-              REINTENTAR
-            </QVText>
-          </QVTouchable>
-        </View>
+        <NoAnswerBox testID="driver-movements-no-answer" onRetry={refresh} style={styles.noAnswer} />
       ) : null}
       {movements.length > 0 ? (
         <View style={styles.heads} testID="driver-movements-heads">
@@ -210,9 +201,7 @@ const styles = StyleSheet.create({
   },
   monthText: { color: '#fff', fontSize: 14 },
   arrow: { width: 16, height: 16 },
-  noAnswer: { marginHorizontal: 20, marginTop: 12, padding: 12, backgroundColor: '#fff', borderRadius: 10 },
-  noAnswerText: { fontSize: 14 },
-  retry: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  noAnswer: { marginHorizontal: 20, marginTop: 12 },
   heads: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
   headDate: { width: 70, fontSize: 15 },
   headMiddle: { flex: 1, paddingHorizontal: 10, fontSize: 15 },
