@@ -182,13 +182,14 @@ describe('the account hub', () => {
     expect(screen.queryByText(RUT_ONLY_TEXT)).toBeNull();
   });
 
-  test('"Mis movimientos" opens the movements from the hub', async () => {
+  test.each([
+    ['driver-hub-trips', 'QVApp.DriverMyTripsScreen', {}],
+    ['driver-hub-movements', MOVEMENTS, { fromMyAccount: true }],
+    ['driver-hub-preferences', 'QVApp.PreferencesScreen', { fromMyAccount: true }],
+  ])('the tile %s opens %s', async (tile, name, props) => {
     await open(HUB);
-    await press('driver-hub-movements');
-    expect(Navigation.stack('AppRoot').at(-1)).toMatchObject({
-      name: MOVEMENTS,
-      props: { fromMyAccount: true },
-    });
+    await press(tile);
+    expect(Navigation.stack('AppRoot').at(-1)).toMatchObject({ name, props });
   });
 });
 
