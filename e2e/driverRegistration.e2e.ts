@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, settled, shotsNamed, signInOnProducts, withPage } from './harness';
+import { fingerSized, openSignedIn, settled, shotsNamed, signInOnProducts, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('driver-');
@@ -15,19 +15,6 @@ const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
 const PORTRAIT = readFileSync(join(__dirname, '..', 'src/assets/driver/driver-check.png'));
 const LICENCE = readFileSync(join(__dirname, '..', 'src/assets/driver/license-circle.png'));
 const CAR = readFileSync(join(__dirname, '..', 'src/assets/driver/car-placeholder.png'));
-
-/** Every control given is at least 44 by 44 to the finger; icon-only ones carry a Spanish label. */
-async function fingerSized(page: Page, ids: string[], labelled: Record<string, string> = {}) {
-  for (const id of ids) {
-    const b = await byId(page, id).boundingBox();
-    assert.ok(
-      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
-      `${id} is ${b?.width}x${b?.height}`,
-    );
-  }
-  for (const [id, label] of Object.entries(labelled))
-    assert.equal(await byId(page, id).getAttribute('aria-label'), label, id);
-}
 
 /** "Elegir de la galería" on the choice sheet, answered with a picture through the file input. */
 async function chooseFromGallery(page: Page, open: string, name: string, buffer: Buffer) {
