@@ -180,6 +180,7 @@ describe('the link flow end to end', () => {
     expect(stack[2].props).toEqual({ passengerRideId: 900, componentId: stack[2].componentId });
     expect(stack[1].componentId).toBe(componentId);
     expect(onSearchComplete).toHaveBeenCalledTimes(1);
+    expect(onSearchComplete).toHaveBeenCalledWith(true);
     const state = road.state();
     expect(state.carpoolSearchTrips).toEqual(candidates);
     expect(state.carpoolPickupLocation).toEqual({
@@ -216,6 +217,7 @@ describe('the link flow end to end', () => {
     expect(routes()).toEqual([DETAILS, CREATE]);
     expect(stack.at(-1)?.name).toBe(CARPOOL_NO_TRIPS_FOUND_SCREEN);
     expect(onSearchComplete).toHaveBeenCalledTimes(1);
+    expect(onSearchComplete).toHaveBeenCalledWith(true);
   });
 
   test("in driver mode the result opens on the new home screen's stack", async () => {
@@ -258,6 +260,7 @@ describe('endings without a screen still call onSearchComplete once', () => {
     const { onSearchComplete, stack } = await follow(id);
     expect(platform.requests).toHaveLength(0);
     expect(onSearchComplete).toHaveBeenCalledTimes(1);
+    expect(onSearchComplete).toHaveBeenCalledWith(false);
     expect(stack.map((s) => s.name)).toEqual([HOME_SCREEN, CHAT]);
   });
 
@@ -283,6 +286,7 @@ describe('endings without a screen still call onSearchComplete once', () => {
     const { onSearchComplete, stack } = await follow('TRIP123A73');
     expect(routes()).toEqual(sent);
     expect(onSearchComplete).toHaveBeenCalledTimes(1);
+    expect(onSearchComplete).toHaveBeenCalledWith(false);
     expect(stack.map((s) => s.name)).toEqual([HOME_SCREEN, CHAT]);
   });
 

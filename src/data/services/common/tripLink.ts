@@ -30,7 +30,8 @@ export interface TripLinkArgs {
   isDriver?: boolean;
   props: TripLinkProps;
   loginData?: LoginRecord | null;
-  onSearchComplete?: () => unknown;
+  /** Called once whichever way the flow ends, with whether a screen of results (or of none) opened. */
+  onSearchComplete?: (opened: boolean) => unknown;
   [unused: string]: unknown;
 }
 
@@ -39,7 +40,7 @@ export interface TripLinkAnswerArgs {
   props: TripLinkProps;
   componentId: string;
   data: PassengerRideRequest;
-  onSearchComplete?: () => unknown;
+  onSearchComplete?: (opened: boolean) => unknown;
 }
 
 /** The passenger ride request made from a driver's ride. */
@@ -71,13 +72,13 @@ export function rideIdOfLink(id: unknown): string | undefined {
 }
 
 /** Calls the caller's completion once at most; a raising one is only logged. */
-function once(onSearchComplete: unknown): () => void {
+function once(onSearchComplete: unknown): (opened?: boolean) => void {
   let called = false;
-  return () => {
+  return (opened = false) => {
     if (called) return;
     called = true;
     try {
-      if (typeof onSearchComplete === 'function') onSearchComplete();
+      if (typeof onSearchComplete === 'function') onSearchComplete(opened);
     } catch (error) {
       errorLog('CommonService', 'onSearchComplete', error);
     }
@@ -148,7 +149,7 @@ export function onResponseFromDeepLinkApiCall({
     }
     const passengerRideId = result?.data?.resultData?.id;
     if (!passengerRideId) {
-      done();
+      done(true);
       goToScreenHideTopBar(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
       return;
     }
@@ -157,8 +158,8 @@ export function onResponseFromDeepLinkApiCall({
       passengerRideId,
       callback: (outcome: any) => {
         try {
-          done();
-          if (outcome?.success === false) return;
+          if (outcome?.success === false) return void done(false);
+          done(true);
           const trips = outcome?.data?.resultData;
           props.carpoolSetSearchTrips(trips);
           if (Array.isArray(trips) && trips.length > 0) {
