@@ -3,7 +3,7 @@ import { makeBipCards, type BipCard, type BipRecharge } from '../fixtures/bip';
 import { makeBookedRides } from '../fixtures/bookedRides';
 import { makePedroDriving } from '../fixtures/driverRides';
 import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
-import { makeGroups, type StoredGroup } from '../fixtures/groups';
+import { makeGroupMessages, makeGroups, type StoredGroup } from '../fixtures/groups';
 import { makeMoneyRequests, makeNotices, type MoneyRequest, type Notice } from '../fixtures/notices';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
 import { makeWalletMovements, type Movement } from '../fixtures/walletMovements';
@@ -12,7 +12,7 @@ import { sessionTokens } from '../credentials';
 import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
-import { customerOf, isRecord } from './common';
+import { customerOf, isRecord, stamp } from './common';
 import { maskEmail, maskPhone } from './masks';
 
 export type { Movement } from '../fixtures/walletMovements';
@@ -111,7 +111,19 @@ function makeAwcState(origin: string): AwcState {
     passengerRides: [...booked.seats, ...driving.seats],
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },
     groups: makeGroups(),
-    groupMessages: {},
+    groupMessages: Object.fromEntries(
+      Object.entries(makeGroupMessages()).map(([groupId, list]) => [
+        groupId,
+        list.map((m, i) => ({
+          roomId: `GROUP_${groupId}`,
+          senderType: 'GROUP',
+          groupId: Number(groupId),
+          ...m,
+          id: 9300 + i,
+          sentAt: stamp(now() - (list.length - i) * 600_000),
+        })),
+      ]),
+    ),
     poolMessages: booked.chats,
     addresses: makeSavedAddresses(),
     routeRequests: [],

@@ -1,5 +1,8 @@
 /** @jest-environment node */
 // Contact groups over loopback: the caller comes from the session whatever the path or body names.
+import WebSocket from 'ws';
+
+import { CLOSE_NOT_MEMBER } from '../rooms';
 import type { RunningServer } from '../server';
 import { callApi, control, postMultipart, signInAs, startTestServer, type FilePart } from '../testing';
 
@@ -210,4 +213,70 @@ describe('contact match', () => {
     });
     expect(res.body).toEqual({ status: 200, result: { contacts: ['987654321', '956781234'] } });
   });
+});
+
+describe('group chat', () => {
+  const sockets: WebSocket[] = [];
+  afterEach(() => {
+    for (const ws of sockets.splice(0)) ws.terminate();
+  });
+  /** A socket to the room that sends its auth frame first and keeps what it hears. */
+  function listen(room: string, token: string) {
+    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/ws/${room}`);
+    sockets.push(ws);
+    const frames: any[] = [];
+    ws.on('error', () => undefined);
+    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+    ws.on('open', () => ws.send(JSON.stringify({ type: 'auth', token })));
+    return { frames, closed };
+  }
+  async function admitted(room: string, count: number) {
+    for (let i = 0; i < 100; i++) {
+      if ((await (await control(server, 'rooms/members', { room })).json()).members === count) return;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    throw new Error(`${room} never had ${count} members`);
+  }
+  const message = (text: string, senderId = 41, groupId = 303) => ({
+    roomId: `GROUP_${groupId}`,
+    senderType: 'GROUP',
+    groupId,
+    senderId,
+    message: text,
+  });
+
+  test('the seeded history comes newest first, a send goes to the top and is pushed to the members', async () => {
+    const ana = await logIn(ANA);
+    const before = (await call(ana, 'GET', `${R}/chat/group/303`)).body.resultData;
+    expect(before.map((m: any) => m.senderId)).toEqual([63, 41, 57, 57]);
+    expect(before[2].message).toMatch(/\?id=TRIP123A73/);
+    const pedroSocket = listen('GROUP_303', await logIn(PEDRO));
+    await admitted('GROUP_303', 1);
+    expect((await call(ana, 'POST', `${R}/chat/group`, message('¿Vamos el viernes?'))).status).toBe(200);
+    for (let i = 0; i < 100 && pedroSocket.frames.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 20));
+    expect(pedroSocket.frames).toEqual([message('¿Vamos el viernes?')]);
+    const after = (await call(ana, 'GET', `${R}/chat/group/303`)).body.resultData;
+    expect(after[0]).toEqual(expect.objectContaining(message('¿Vamos el viernes?')));
+    expect(after).toHaveLength(5);
+  });
+
+  test.each([
+    ['naming another sender', message('Soy Pedro', 57), 403],
+    ['into a room that is not the group’s', { ...message('Hola'), roomId: 'GROUP_301' }, 400],
+    ['into a group Valentina is not in', message('Hola', 63, 301), 404],
+  ])('a message %s is refused and kept nowhere', async (_what, body, status) => {
+    const who = body.senderId === 63 ? VALENTINA : ANA;
+    expect((await call(await logIn(who), 'POST', `${R}/chat/group`, body)).status).toBe(status);
+    const pedro = await logIn(PEDRO);
+    expect((await call(pedro, 'GET', `${R}/chat/group/303`)).body.resultData).toHaveLength(4);
+  });
+
+  test('a member is admitted to the group room after the auth frame; a non-member is closed out', async () => {
+    listen('GROUP_301', await logIn(PEDRO));
+    await admitted('GROUP_301', 1);
+    const valentina = listen('GROUP_301', await logIn(VALENTINA));
+    expect(await valentina.closed).toBe(CLOSE_NOT_MEMBER);
+  }, 10000);
 });

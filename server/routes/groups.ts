@@ -37,7 +37,8 @@ const PICTURES: { type: string; extension: string; starts: (b: Buffer) => boolea
   {
     type: 'image/webp',
     extension: 'webp',
-    starts: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    starts: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ];
 
@@ -76,7 +77,8 @@ function addMembers(s: AwcState, members: StoredMember[], phones: string[]): voi
 function groupRecord(ctx: RequestContext, s: AwcState, g: StoredGroup) {
   const creator = s.customers.find((c) => c.id === g.creatorId);
   const members = g.members.map((m) => {
-    if (!('id' in m)) return { name: m.phone, phone: m.phone, photo_url: '', isAdmin: false, qvCustomerId: null };
+    if (!('id' in m))
+      return { name: m.phone, phone: m.phone, photo_url: '', isAdmin: false, qvCustomerId: null };
     const c = s.customers.find((x) => x.id === m.id);
     return {
       name: c ? `${c.name} ${c.last_name}` : '',
@@ -130,7 +132,8 @@ export const postGroup = asCustomer((ctx, c, s) => {
   let request: Record<string, unknown> = {};
   try {
     const parsed: unknown = JSON.parse(parts.find((p) => p.name === 'groupRequest' && !p.file)?.value ?? '');
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) request = parsed as Record<string, unknown>;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      request = parsed as Record<string, unknown>;
   } catch {
     return { status: 400, body: { status: 400, error: 'groupRequest no es JSON' } };
   }
@@ -143,7 +146,8 @@ export const postGroup = asCustomer((ctx, c, s) => {
   if (!phones) return command(4000, `Elige hasta ${GROUP_MEMBERS_MAX} participantes`, 422);
   const photo = parts.find((p) => p.name === 'groupIcon' && p.file)?.file;
   const icon = photo ? keepIcon(photo) : undefined;
-  if (icon === null) return { status: 400, body: { status: 400, error: 'La foto del grupo no es una imagen' } };
+  if (icon === null)
+    return { status: 400, body: { status: 400, error: 'La foto del grupo no es una imagen' } };
   const members: StoredMember[] = [{ id: c.id }];
   addMembers(s, members, phones);
   const group: StoredGroup = { groupId: nextId(s), name, description: '', creatorId: c.id, members, icon };
@@ -200,7 +204,8 @@ export const deleteGroup = asCustomer((ctx, c, s) => {
 export const postGroupIcon = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(ctx.params.id));
   if (!group) return { status: 404, body: { status: 404, error: 'Grupo no encontrado' } };
-  if (!isMember(group, c)) return { status: 403, body: { status: 403, error: 'No eres parte de este grupo' } };
+  if (!isMember(group, c))
+    return { status: 403, body: { status: 403, error: 'No eres parte de este grupo' } };
   const photo = multipartOf(ctx)?.find((p) => p.name === 'groupIcon' && p.file)?.file;
   const icon = photo ? keepIcon(photo) : null;
   if (!icon) return { status: 400, body: { status: 400, error: 'La foto del grupo no es una imagen' } };
@@ -212,7 +217,11 @@ export const postGroupIcon = asCustomer((ctx, c, s) => {
 export const getGroupIcon: Handler = (ctx) => {
   const photo = readUpload(ctx.params.name ?? '');
   if (!photo) return { status: 404, body: { error: 'not found' } };
-  return { body: photo.bytes, contentType: photo.type, headers: { 'Cache-Control': 'private, max-age=3600' } };
+  return {
+    body: photo.bytes,
+    contentType: photo.type,
+    headers: { 'Cache-Control': 'private, max-age=3600' },
+  };
 };
 
 /** A message of a group's chat as sent, pushed on the room and listed, sent by the caller. */
@@ -228,6 +237,11 @@ export const postGroupMessage = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const group = s.groups.find((g) => g.groupId === num(body.groupId));
   if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
+  // The sender is the session's; a body naming someone else is not taken.
+  if (body.senderId !== undefined && body.senderId !== null && num(body.senderId) !== c.id)
+    return command(4003, 'Solo puedes enviar mensajes a tu nombre', 403);
+  if (body.roomId !== undefined && body.roomId !== `GROUP_${group.groupId}`)
+    return command(4000, 'La sala no es la del grupo', 400);
   if (text(body.message) === '') return command(4000, 'El mensaje está vacío', 400);
   if (messageTooLong(body.message))
     return command(4004, `El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`, 422);
@@ -237,7 +251,8 @@ export const postGroupMessage = asCustomer((ctx, c, s) => {
 export const getGroupMessages = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(ctx.params.id));
   if (!group || !isMember(group, c)) return command(4040, 'Grupo no encontrado', 404);
-  return result(s.groupMessages[group.groupId] ?? []);
+  // Newest first, as the chat draws them from the bottom up.
+  return result([...(s.groupMessages[group.groupId] ?? [])].reverse());
 });
 
 /** A ride's share text into several of the caller's groups at once: all of them, or none. */
@@ -245,7 +260,8 @@ export const postShareChat = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
   const ids = Array.isArray(body.groupId) ? body.groupId.map(num) : [];
   const rooms = Array.isArray(body.roomId) ? body.roomId.map(String) : [];
-  if (ids.length === 0 || ids.length > GROUP_MEMBERS_MAX) return command(4000, 'Elige al menos un grupo', 400);
+  if (ids.length === 0 || ids.length > GROUP_MEMBERS_MAX)
+    return command(4000, 'Elige al menos un grupo', 400);
   if (rooms.length !== ids.length || rooms.some((r, i) => r !== `GROUP_${ids[i]}`))
     return command(4000, 'Cada grupo va con su sala', 400);
   const groups = ids.map((id) => s.groups.find((g) => g.groupId === id && isMember(g, c)));
@@ -260,7 +276,8 @@ export const postShareChat = asCustomer((ctx, c, s) => {
 export const putExitGroup = asCustomer((ctx, c, s) => {
   const group = s.groups.find((g) => g.groupId === num(bodyOf(ctx).groupId));
   if (!group || !isMember(group, c)) return { body: { status: 404, error: 'Grupo no encontrado' } };
-  if (group.creatorId === c.id) return { body: { status: 403, error: 'Quien creó el grupo no puede salir de él' } };
+  if (group.creatorId === c.id)
+    return { body: { status: 403, error: 'Quien creó el grupo no puede salir de él' } };
   group.members = group.members.filter((m) => !('id' in m && m.id === c.id));
   return { body: { status: 200, result: 'ok' } };
 });
@@ -273,7 +290,9 @@ export const postGroupContacts = asCustomer((ctx, _c, s) => {
   const contacts = bodyOf(ctx).contacts;
   if (!Array.isArray(contacts) || contacts.length > MATCH_MAX)
     return { body: { status: 422, error: `contacts debe ser una lista de hasta ${MATCH_MAX} números` } };
-  const known = new Set(s.customers.filter((c) => c.phone !== '' && c.phone_confirmed !== false).map((c) => c.phone));
+  const known = new Set(
+    s.customers.filter((c) => c.phone !== '' && c.phone_confirmed !== false).map((c) => c.phone),
+  );
   const users = contacts.filter((p): p is string => typeof p === 'string' && known.has(phoneOf(p)));
   return { body: { status: 200, result: { contacts: users } } };
 });
