@@ -12,3 +12,5 @@ export { default as CarpoolGroupSaveScreen } from './CarpoolGroupSaveScreen';
 export { default as CarpoolNotificationsScreen } from './notifications/CarpoolNotificationsScreen';
 export { default as CarpoolNotificationDetailScreen } from './notifications/CarpoolNotificationDetailScreen';
 export { default as CarpoolSettingsScreen } from './notifications/CarpoolSettingsScreen';
+export { default as CarpoolGroupMessagesScreen } from './CarpoolGroupMessagesScreen';
+export { default as CarpoolGroupDetailsScreen } from './CarpoolGroupDetailsScreen';

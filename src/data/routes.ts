@@ -237,8 +237,12 @@ export const ROUTES = {
     fromRechargeScreen?: boolean;
     onContactSelect?(contact: PhoneContact): void;
   }>(inArea('carpool', 'CarpoolCreateGroupScreen')),
-  CARPOOL_GROUP_MESSAGES_SCREEN: row<{ selectedGroup: CarpoolGroup }>(),
-  CARPOOL_GROUP_DETAILS_SCREEN: row<{ selectedGroup: CarpoolGroup }>(),
+  CARPOOL_GROUP_MESSAGES_SCREEN: row<{ selectedGroup: CarpoolGroup }>(
+    inArea('carpool', 'CarpoolGroupMessagesScreen'),
+  ),
+  CARPOOL_GROUP_DETAILS_SCREEN: row<{ selectedGroup: CarpoolGroup }>(
+    inArea('carpool', 'CarpoolGroupDetailsScreen'),
+  ),
   CARPOOL_GROUP_SAVE_SCREEN: row<{ selectedContacts: GroupChoice[]; selectedGroupDetails?: CarpoolGroup }>(
     inArea('carpool', 'CarpoolGroupSaveScreen'),
   ),
