@@ -125,7 +125,8 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
     const answer = photoAnswer(body);
     if (answer === 'changed') {
       setPhotoResult({ success: true, text: PHOTO_CHANGED_TEXT, back: 'list' });
-      returnToGroups(componentId, GROUPS_RETURN_MS.photo);
+      // The words stay up while the fresh list is due, then the stack goes back to it.
+      photoDone.current = setTimeout(leaveAfterPhoto, GROUPS_RETURN_MS.photo);
     } else {
       // A refusal goes back to the list; without an answer the chosen photo stays for another try.
       setPhotoResult({
@@ -136,15 +137,23 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
     }
   };
 
+  const photoDone = useRef<ReturnType<typeof setTimeout> | null>(null);
+  function leaveAfterPhoto() {
+    if (photoDone.current) clearTimeout(photoDone.current);
+    photoDone.current = null;
+    returnToGroups(componentId, 0);
+  }
   const closePhotoResult = () => {
     const r = photoResult;
     setPhotoResult(null);
-    if (r && !r.success && r.back === 'list') returnToGroups(componentId, GROUPS_RETURN_MS.changed);
+    if (r?.success) leaveAfterPhoto();
+    else if (r && r.back === 'list') returnToGroups(componentId, GROUPS_RETURN_MS.changed);
   };
 
   return (
     <View style={styles.screen} testID="group-details">
       <CarpoolHeader
+        testID="group-details-header"
         componentId={componentId}
         themeHeader={false}
         backIcon
@@ -267,7 +276,7 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
         bodyText={photoResult?.text}
         buttonText="OK, CONTINUAR"
         onButtonPress={closePhotoResult}
-        onBackButtonPress={() => setPhotoResult(null)}
+        onBackButtonPress={() => (photoResult?.success ? leaveAfterPhoto() : setPhotoResult(null))}
       />
     </View>
   );
