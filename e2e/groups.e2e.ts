@@ -62,12 +62,14 @@ test('share mode: two groups ticked, the ride shared into both chats as Ana', as
     await shot(page, 'share-done');
 
     const ana = await signInOverHttp(origin, 'ana');
-    for (const id of [VINA, OFFICE]) {
+    // Newest first: the share on top of what each chat held (four seeded messages in Pedro's group).
+    for (const [id, before] of [
+      [VINA, 4],
+      [OFFICE, 0],
+    ]) {
       const chat = (await ana.api(`/rides/api/v1/chat/group/${id}`)).body.resultData;
-      assert.deepEqual(
-        chat.map((m: { senderId: number; message: string }) => [m.senderId, m.message]),
-        [[41, SHARE_TEXT]],
-      );
+      assert.equal(chat.length, before + 1);
+      assert.deepEqual([chat[0].senderId, chat[0].message], [41, SHARE_TEXT]);
     }
     assert.deepEqual((await ana.api(`/rides/api/v1/chat/group/${FAMILY}`)).body.resultData, []);
     await page.getByText('OK, CONTINUAR').click();

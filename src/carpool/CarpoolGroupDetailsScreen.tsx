@@ -216,16 +216,20 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
                   <QVText style={styles.phone}>{m.phone}</QVText>
                 </View>
                 {button ? (
-                  <QVTouchable
-                    testID={`group-details-member-${i}-${button}`}
-                    accessibilityLabel={
-                      button === 'leave' ? 'Salir del grupo' : `Eliminar a ${capitalWords(m.name)} del grupo`
-                    }
-                    onPress={() => setChosen({ member: m, kind: button })}
-                    hitSize={{ width: ROW_ICON, height: ROW_ICON }}
-                  >
-                    <CarpoolIcon name="trash" size={ROW_ICON} color="#FF5A5E" />
-                  </QVTouchable>
+                  <View style={styles.rowButton}>
+                    <QVTouchable
+                      testID={`group-details-member-${i}-${button}`}
+                      accessibilityLabel={
+                        button === 'leave'
+                          ? 'Salir del grupo'
+                          : `Eliminar a ${capitalWords(m.name)} del grupo`
+                      }
+                      onPress={() => setChosen({ member: m, kind: button })}
+                      hitSize={{ width: ROW_ICON, height: ROW_ICON }}
+                    >
+                      <CarpoolIcon name="trash" size={ROW_ICON} color="#FF5A5E" />
+                    </QVTouchable>
+                  </View>
                 ) : null}
               </View>
             );
@@ -294,6 +298,7 @@ const styles = StyleSheet.create({
   memberPhoto: { width: MEMBER_PHOTO, height: MEMBER_PHOTO, borderRadius: MEMBER_PHOTO / 2 },
   noPhoto: { backgroundColor: '#FF8C8F', alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, marginLeft: 12 },
+  rowButton: { width: 48, alignItems: 'center', justifyContent: 'center' },
   phone: { color: '#8a8a8c', fontSize: 13, marginTop: 2 },
   question: { fontSize: 16, marginVertical: 14 },
 });

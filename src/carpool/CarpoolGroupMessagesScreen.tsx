@@ -193,6 +193,7 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
   return (
     <View style={styles.screen} testID="group-chat">
       <CarpoolHeader
+        testID="group-chat-header"
         componentId={componentId}
         themeHeader={false}
         backIcon
