@@ -3,6 +3,8 @@ import { tokenMembers } from '../src/data/services/common/tokens';
 import { SessionGlobals } from '../src/data/services/SessionGlobals';
 import { Settings } from '../src/data/services/settings';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
+import WebSocket from 'ws';
+
 import { startServer, type RunningServer, type StartServerOptions } from './server';
 
 // Jest's performance object lacks markResourceTiming, which undici reads when it loads and calls
@@ -136,8 +138,12 @@ export async function holdFirstSeat(server: RunningServer, date: string, index =
   );
   const route = search.body.body.onward_schedules[index];
   const seatMap = async () =>
-    (await apiAs(server, `/api/ui_schedule.json?schedule_id=${route.id}&is_round_trip=false&is_roundtrip_return=false`))
-      .body.body.bus_layout;
+    (
+      await apiAs(
+        server,
+        `/api/ui_schedule.json?schedule_id=${route.id}&is_round_trip=false&is_roundtrip_return=false`,
+      )
+    ).body.body.bus_layout;
   const layout = await seatMap();
   const freeSeats = async (): Promise<string[]> =>
     String((await seatMap()).available)
@@ -172,7 +178,12 @@ export async function postMultipart(
   const form = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value.bytes as unknown as BlobPart], { type: value.type }), value.fileName ?? 'blob');
+    else
+      form.append(
+        name,
+        new Blob([value.bytes as unknown as BlobPart], { type: value.type }),
+        value.fileName ?? 'blob',
+      );
   }
   const headers: Record<string, string> = {
     'X-Op-App-Domain': NANTELBUS_DOMAIN,
@@ -189,4 +200,28 @@ export async function postMultipart(
     // not JSON
   }
   return { status: res.status, body };
+}
+
+/**
+ * A socket to a live room that sends the auth frame of `token` (none when absent) once open and keeps the
+ * frames it hears. Sockets go into `sockets` for the test to end.
+ */
+export function listenOnRoom(server: RunningServer, sockets: WebSocket[], room: string, token?: string) {
+  const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/ws/${room}`);
+  sockets.push(ws);
+  const frames: any[] = [];
+  ws.on('error', () => undefined);
+  ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  ws.on('open', () => token !== undefined && ws.send(JSON.stringify({ type: 'auth', token })));
+  return { frames, closed };
+}
+
+/** Waits until the room has admitted `count` sockets. */
+export async function admittedTo(server: RunningServer, room: string, count: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if ((await (await control(server, 'rooms/members', { room })).json()).members === count) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`${room} never had ${count} members`);
 }

@@ -19,7 +19,7 @@ import { CLOSE_NO_SESSION, CLOSE_NOT_MEMBER } from '../rooms';
 import type { RunningServer } from '../server';
 import WebSocket from 'ws';
 
-import { control, startTestServer } from '../testing';
+import { admittedTo, control, listenOnRoom, startTestServer } from '../testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -269,24 +269,8 @@ test("the car's position: uploaded by the ride's driver, read by its passengers"
 });
 
 describe("a ride's rooms", () => {
-  /** A socket to the room that sends the auth frame of `token` (none when absent) and keeps what it hears. */
-  function listen(room: string, token?: string) {
-    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/ws/${room}`);
-    sockets.push(ws);
-    const frames: any[] = [];
-    ws.on('error', () => undefined);
-    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
-    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-    ws.on('open', () => token !== undefined && ws.send(JSON.stringify({ type: 'auth', token })));
-    return { frames, closed };
-  }
-  async function admitted(room: string, count: number) {
-    for (let i = 0; i < 100; i++) {
-      if ((await (await control(server, 'rooms/members', { room })).json()).members === count) return;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    throw new Error(`${room} never had ${count} members`);
-  }
+  const listen = (room: string, token?: string) => listenOnRoom(server, sockets, room, token);
+  const admitted = (room: string, count: number) => admittedTo(server, room, count);
   const heard = async (frames: unknown[], count: number) => {
     for (let i = 0; i < 100 && frames.length < count; i++) await new Promise((r) => setTimeout(r, 20));
     return frames;

@@ -4,7 +4,16 @@ import WebSocket from 'ws';
 
 import { CLOSE_NOT_MEMBER } from '../rooms';
 import type { RunningServer } from '../server';
-import { callApi, control, postMultipart, signInAs, startTestServer, type FilePart } from '../testing';
+import {
+  admittedTo,
+  callApi,
+  control,
+  listenOnRoom,
+  postMultipart,
+  signInAs,
+  startTestServer,
+  type FilePart,
+} from '../testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -220,24 +229,8 @@ describe('group chat', () => {
   afterEach(() => {
     for (const ws of sockets.splice(0)) ws.terminate();
   });
-  /** A socket to the room that sends its auth frame first and keeps what it hears. */
-  function listen(room: string, token: string) {
-    const ws = new WebSocket(`${server.url.replace(/^http/, 'ws')}/ws/${room}`);
-    sockets.push(ws);
-    const frames: any[] = [];
-    ws.on('error', () => undefined);
-    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
-    const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-    ws.on('open', () => ws.send(JSON.stringify({ type: 'auth', token })));
-    return { frames, closed };
-  }
-  async function admitted(room: string, count: number) {
-    for (let i = 0; i < 100; i++) {
-      if ((await (await control(server, 'rooms/members', { room })).json()).members === count) return;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    throw new Error(`${room} never had ${count} members`);
-  }
+  const listen = (room: string, token: string) => listenOnRoom(server, sockets, room, token);
+  const admitted = (room: string, count: number) => admittedTo(server, room, count);
   const message = (text: string, senderId = 41, groupId = 303) => ({
     roomId: `GROUP_${groupId}`,
     senderType: 'GROUP',

@@ -6,7 +6,6 @@ import type { PassengerRide, RideChatMessage, RidePassenger, SharedRide } from '
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import { AppData } from '../data/services/AppData';
-import { errorLog } from '../data/services/common/errorLog';
 import type { LoginRecord } from '../data/services/common/session';
 import { useRoom, type RoomState } from '../platform/socket';
 import { LoadedView } from '../ui/blocks/LoadedView';
@@ -17,10 +16,10 @@ import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { QVInput } from '../ui/inputs/QVInput';
 import { vh } from '../ui/theme/units';
 
-import { taken } from './bookedRide';
 import { RideGlyph } from './RideGlyph';
 import { PersonRow } from './RideMapCard';
 import { chatMessageOf, mergeHistory, poolRoomOf } from './rideMap';
+import { useChatInput } from './useChatInput';
 import { resultOf } from './rides';
 
 export const SEND_FAILED_TEXT = 'No pudimos enviar tu mensaje.';
@@ -171,47 +170,19 @@ export function CarpoolChat(props: CarpoolChatProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [room]);
 
-  const [text, setText] = useState('');
-  const typed = useRef('');
-  const [sendFailed, setSendFailed] = useState(false);
-  const put = (next: string) => {
-    typed.current = next;
-    setText(next);
-  };
-  /** The user types: a failure said before is no longer news. */
-  const type = (next: string) => {
-    put(next);
-    if (next !== '') setSendFailed(false);
-  };
-
-  const send = () => {
-    const message = text;
-    if (message === '') return;
-    const data: RideChatMessage = {
-      roomId: chat.room,
-      senderType: isDriver ? 'DRIVER' : 'PASSENGER',
-      carPoolId: chat.rideId,
-      senderId: Number(login?.id),
-      receiverId: isDriver ? chat.passengerId : chat.driverId,
-      message,
-    };
-    put('');
-    setSendFailed(false);
-    const failed = () => {
-      // What was sent comes back, unless something new was typed meanwhile.
-      if (typed.current === '') put(message);
-      setSendFailed(true);
-    };
-    try {
-      creators.carpoolSendMessage({
-        data,
-        ...answerOrSilence((o: RequestOutcome) => (taken(o?.data) ? undefined : failed()), failed),
-      });
-    } catch (error) {
-      errorLog('CarpoolChat', 'send', error);
-      failed();
-    }
-  };
+  const { text, type, send, sendFailed } = useChatInput('CarpoolChat', (message, handlers) =>
+    creators.carpoolSendMessage({
+      data: {
+        roomId: chat.room,
+        senderType: isDriver ? 'DRIVER' : 'PASSENGER',
+        carPoolId: chat.rideId,
+        senderId: Number(login?.id),
+        receiverId: isDriver ? chat.passengerId : chat.driverId,
+        message,
+      } satisfies RideChatMessage,
+      ...handlers,
+    }),
+  );
 
   const own = isDriver ? 'DRIVER' : 'PASSENGER';
   return (

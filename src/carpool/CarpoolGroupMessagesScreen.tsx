@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../data';
 import type { GroupChatMessage } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/routes';
 import {
   CARPOOL_GROUP_DETAILS_SCREEN,
@@ -18,7 +17,6 @@ import { CarpoolHeader, LoadFailed, Loader, QVInput, QVText, QVTouchable, useReq
 import { fitContent } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';
 
-import { taken } from './bookedRide';
 import { CarpoolIcon } from './CarpoolIcon';
 import { RECONNECTING_TEXT, SEND_FAILED_TEXT } from './CarpoolChat';
 import {
@@ -32,6 +30,7 @@ import {
 } from './groupChat';
 import { groupRoom } from './groups';
 import { RideGlyph } from './RideGlyph';
+import { useChatInput } from './useChatInput';
 
 type Props = HostProps & RouteProps<typeof CARPOOL_GROUP_MESSAGES_SCREEN>;
 
@@ -116,38 +115,12 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [room]);
 
-  const [text, setText] = useState('');
-  const typed = useRef('');
-  const [sendFailed, setSendFailed] = useState(false);
-  const put = (next: string) => {
-    typed.current = next;
-    setText(next);
-  };
-  const type = (next: string) => {
-    put(next);
-    if (next !== '') setSendFailed(false);
-  };
-
-  const send = () => {
-    const message = text;
-    if (message === '') return;
-    put('');
-    setSendFailed(false);
-    const failed = () => {
-      // What was sent comes back, unless something new was typed meanwhile.
-      if (typed.current === '') put(message);
-      setSendFailed(true);
-    };
-    try {
-      creators.carpoolSendMessageGroup({
-        data: groupChatMessage(groupId, Number(login?.id), message),
-        ...answerOrSilence((o: RequestOutcome) => (taken(o?.data) ? undefined : failed()), failed),
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'send', error);
-      failed();
-    }
-  };
+  const { text, type, send, sendFailed } = useChatInput(TAG, (message, handlers) =>
+    creators.carpoolSendMessageGroup({
+      data: groupChatMessage(groupId, Number(login?.id), message),
+      ...handlers,
+    }),
+  );
 
   const [waiting, setWaiting] = useState(false);
   const [notOpened, setNotOpened] = useState(false);
