@@ -13,6 +13,7 @@ import {
   bodiesOf,
   byMethod,
   createGroupNetwork,
+  fakeUploads,
   groupOf,
   GROUPS,
   networkDown,
@@ -48,8 +49,8 @@ const OFFICE = GROUPS[0];
 const VINA = GROUPS[1];
 
 let net: GroupNetwork;
-let fetchMock: jest.Mock;
-const realFetch = global.fetch;
+const uploads = fakeUploads(imagePicker);
+const { fetchMock } = uploads;
 
 beforeEach(() => {
   beforeEachApp();
@@ -57,15 +58,9 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   net = createGroupNetwork();
   net.answer('group', byMethod({ GET: ok({ resultData: GROUPS }) }));
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  imagePicker.calls.length = 0;
-  imagePicker.queue.length = 0;
-  imagePicker.crops.length = 0;
 });
 afterEach(async () => {
   await afterEachApp();
-  global.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
@@ -176,8 +171,7 @@ describe('removal and leaving', () => {
 });
 
 describe('the photo', () => {
-  const answerFetch = (body: unknown, status = 200) =>
-    fetchMock.mockResolvedValueOnce({ status, url: '', text: async () => JSON.stringify(body) });
+  const answerFetch = uploads.answer;
   async function choosePhoto() {
     imagePicker.queue.push(PICKED);
     await act(async () => {

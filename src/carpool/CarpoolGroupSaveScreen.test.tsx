@@ -12,11 +12,13 @@ import {
   bodiesOf,
   byMethod,
   createGroupNetwork,
+  fakeUploads,
   groupOf,
   GROUPS,
   networkDown,
   ok,
   openScreen,
+  RecordingForm,
   stackNames,
   returnsToGroupsAfter,
   startGroupsApp,
@@ -51,17 +53,8 @@ const PICKED = {
 };
 
 let net: GroupNetwork;
-let fetchMock: jest.Mock;
-const realFetch = global.fetch;
-const RealFormData = global.FormData;
-
-/** React Native's form body: its parts as appended. */
-class RecordingForm {
-  parts: [string, unknown][] = [];
-  append(name: string, value: unknown) {
-    this.parts.push([name, value]);
-  }
-}
+const uploads = fakeUploads(imagePicker);
+const { fetchMock } = uploads;
 const partsOf = (body: unknown) =>
   (body as RecordingForm).parts.map(([name, value]) => [
     name,
@@ -74,22 +67,13 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   net = createGroupNetwork();
   net.answer('group', byMethod({ GET: ok({ resultData: GROUPS }) }));
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  global.FormData = RecordingForm as unknown as typeof FormData;
-  imagePicker.calls.length = 0;
-  imagePicker.queue.length = 0;
-  imagePicker.crops.length = 0;
 });
 afterEach(async () => {
   await afterEachApp();
-  global.fetch = realFetch;
-  global.FormData = RealFormData;
   jest.restoreAllMocks();
 });
 
-const answerFetch = (body: unknown, status = 200) =>
-  fetchMock.mockResolvedValueOnce({ status, url: '', text: async () => JSON.stringify(body) });
+const answerFetch = uploads.answer;
 
 async function openSave(props: object) {
   await startGroupsApp(net);

@@ -92,3 +92,44 @@ export async function returnsToGroupsAfter(delayMs: number): Promise<void> {
   await settle(300);
   expect(stackNames().at(-1)).toBe(CARPOOL_MY_GROUP_SCREEN);
 }
+
+/** React Native's form body: its parts as appended. */
+export class RecordingForm {
+  parts: [string, unknown][] = [];
+  append(name: string, value: unknown) {
+    this.parts.push([name, value]);
+  }
+}
+
+interface PickerRecords {
+  calls: unknown[];
+  queue: unknown[];
+  crops: unknown[];
+}
+
+/**
+ * The group uploads go through `fetch` itself: a mock in its place and a recording form body, the fake
+ * picker emptied, for each test; `answer` queues the next upload's answer.
+ */
+export function fakeUploads(picker: PickerRecords) {
+  const realFetch = global.fetch;
+  const RealFormData = global.FormData;
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    global.FormData = RecordingForm as unknown as typeof FormData;
+    picker.calls.length = 0;
+    picker.queue.length = 0;
+    picker.crops.length = 0;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    global.FormData = RealFormData;
+  });
+  return {
+    fetchMock,
+    answer: (body: unknown, status = 200) =>
+      fetchMock.mockResolvedValueOnce({ status, url: '', text: async () => JSON.stringify(body) }),
+  };
+}
