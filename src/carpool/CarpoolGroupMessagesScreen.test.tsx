@@ -95,6 +95,19 @@ describe('the history and the room', () => {
     expect(labels()).toHaveLength(2);
   });
 
+  test('a dropped room says "Reconectando…" and, back open, reads the history again', async () => {
+    await openChat();
+    await act(async () => fakeSocket.last('GROUP_303')!.drop(1006));
+    expect(screen.getByText('Reconectando…')).toBeTruthy();
+    net.answer('history', ok({ resultData: [said(63, 'mientras no estabas'), ...HISTORY] }));
+    await settle(1000);
+    await settle(0);
+    expect(fakeSocket.live()).toHaveLength(1);
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    expect(net.count('history')).toBe(2);
+    expect(labels()).toEqual(['Valentina Muñoz', 'Ana Rojas (Admin)', 'Pedro Soto']);
+  });
+
   test('the room closes when the screen goes', async () => {
     await openChat();
     const room = fakeSocket.last('GROUP_303')!;
