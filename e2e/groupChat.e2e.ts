@@ -25,6 +25,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
+const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
+  app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('group-chat-');
 const labels = (page: Page) =>
@@ -46,7 +48,7 @@ async function openGroupFromList(page: Page, who: 'ana' | 'pedro', id: number) {
 }
 
 test('Ana in "Viña los viernes": the history by sender, her message once pushed back, Pedro live, the shared ride followed', async (t) => {
-  await withPage(t, async (page) => {
+  await withPage(t, async (page, app) => {
     const origin = await openGroupFromList(page, 'ana', VINA);
     await eventually(async () =>
       assert.deepEqual(await labels(page), [
@@ -86,11 +88,12 @@ test('Ana in "Viña los viernes": the history by sender, her message once pushed
     await eventually(async () => (await byId(page, 'group-chat-waiting').count()) === 0);
     await settled(page);
     await shot(page, 'ride-link');
+    assert.deepEqual(appErrors(app), []);
   });
 });
 
 test('the details from the info icon: admins first; Ana removes Pedro and gets a fresh list; her photo change', async (t) => {
-  await withPage(t, async (page) => {
+  await withPage(t, async (page, app) => {
     await openGroupFromList(page, 'ana', OFFICE);
     await tapUntil(byId(page, 'group-chat-header-right'), () => byId(page, 'group-details').isVisible());
     await byId(page, 'group-details-member-0-name').waitFor();
@@ -127,6 +130,7 @@ test('the details from the info icon: admins first; Ana removes Pedro and gets a
     await settled(page);
     await shot(page, 'details-photo');
     await byId(page, 'my-groups').waitFor();
+    assert.deepEqual(appErrors(app), []);
   });
 });
 
