@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   eventually,
   figure,
+  fingerSized,
   openSignedIn,
   rooms,
   settled,
@@ -32,15 +33,6 @@ const shot = shotsNamed('group-chat-');
 const labels = (page: Page) =>
   page.locator('[data-testid="group-chat-sender"]').evaluateAll((els) => els.map((e) => e.textContent));
 
-async function controlsFit(page: Page, ids: string[]) {
-  for (const id of ids) {
-    const box = await byId(page, id).boundingBox();
-    assert.ok(box, `${id} is not on the screen`);
-    // Sub-pixel layout may round a 44-point control down by a hair.
-    assert.ok(box.width >= 43.5 && box.height >= 43.5, `${id} is ${box.width} x ${box.height}`);
-  }
-}
-
 async function openGroupFromList(page: Page, who: 'ana' | 'pedro', id: number) {
   const origin = await openSignedIn(page, who, MY_GROUPS);
   await tapUntil(byId(page, `my-groups-entry-${id}-open`), () => byId(page, 'group-chat').isVisible());
@@ -60,7 +52,10 @@ test('Ana in "Viña los viernes": the history by sender, her message once pushed
     );
     await eventually(async () => (await rooms.members(`GROUP_${VINA}`, origin)) === 1);
     await settled(page);
-    await controlsFit(page, ['group-chat-send', 'group-chat-header-right', 'group-chat-header-back']);
+    await fingerSized(page, ['group-chat-send', 'group-chat-header-right', 'group-chat-header-back'], {
+      'group-chat-send': 'Enviar mensaje',
+      'group-chat-header-right': 'Detalles del grupo',
+    });
     await shot(page, 'history');
 
     await byId(page, 'group-chat-input-field').fill('¿Vamos el viernes?');
@@ -99,11 +94,15 @@ test('the details from the info icon: admins first; Ana removes Pedro and gets a
     await byId(page, 'group-details-member-0-name').waitFor();
     assert.equal(await byId(page, 'group-details-member-0-name').textContent(), 'Ana Rojas (Admin)');
     await settled(page);
-    await controlsFit(page, [
-      'group-details-change-photo',
-      'group-details-member-1-remove',
-      'group-details-header-right',
-    ]);
+    await fingerSized(
+      page,
+      ['group-details-change-photo', 'group-details-member-1-remove', 'group-details-header-right'],
+      {
+        'group-details-change-photo': 'Cambiar la foto del grupo',
+        'group-details-member-1-remove': 'Eliminar a Pedro Soto del grupo',
+        'group-details-header-right': 'Editar participantes',
+      },
+    );
     await shot(page, 'details-creator');
 
     await byId(page, 'group-details-member-1-remove').click();
