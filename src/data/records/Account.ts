@@ -19,7 +19,13 @@ export interface LoginRecord {
   invite_code?: string;
   campaign_info?: { short_desc?: string; long_desc?: string; invite_url?: string };
   carpool_customer?: { access_token?: string; phone?: string; email?: string; [key: string]: unknown } | null;
-  carpool_driver?: { access_token?: string; [key: string]: unknown } | null;
+  carpool_driver?: {
+    access_token?: string;
+    image_link?: string;
+    vehicle_model?: string;
+    plat_number?: string;
+    [key: string]: unknown;
+  } | null;
   driver?: Record<string, unknown> | null;
   marvos_pay_cards?: unknown[];
   [key: string]: unknown;
