@@ -311,7 +311,15 @@ export function loginRecord(
     carpool_customer: tokens.carpoolCustomer
       ? { access_token: tokens.carpoolCustomer, phone: customer.phone, email: customer.email }
       : null,
-    carpool_driver: tokens.carpoolDriver ? { access_token: tokens.carpoolDriver } : null,
+    carpool_driver: tokens.carpoolDriver
+      ? {
+          access_token: tokens.carpoolDriver,
+          image_link: customer.image_link,
+          ...(customer.driver
+            ? { vehicle_model: customer.driver.vehicle_model, plat_number: customer.driver.plat_number }
+            : {}),
+        }
+      : null,
     ...(customer.is_driver && customer.driver ? { driver: { ...customer.driver } } : {}),
     marvos_pay_cards: s.cards.filter((c) => c.customer_id === customer.id),
   };

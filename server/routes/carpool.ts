@@ -312,22 +312,64 @@ export const postDriverResponse = carpool((ctx, who, s) => {
 
 // --- driver rides ---
 
-const DRIVER_RIDE_FIELDS = [
-  'driverUserId',
-  'startAddress',
-  'startLatitude',
-  'startLongitude',
-  'destinationAddress',
-  'destinationLatitude',
-  'destinationLongitude',
-  'plannedStartTime',
-] as const;
+const POINT_FIELDS = ['Address', 'Latitude', 'Longitude'] as const;
+const ONE_RIDE_FIELDS = [
+  'userId',
+  'originalStartTime',
+  ...POINT_FIELDS.map((f) => `originalStart${f}`),
+  ...POINT_FIELDS.map((f) => `originalEnd${f}`),
+];
+const REPEAT_FIELDS = [
+  'userId',
+  'timezone',
+  'scheduleStartTime',
+  'ScheduleEndTime',
+  'tripDays',
+  ...POINT_FIELDS.map((f) => `tripStart${f}`),
+  ...POINT_FIELDS.map((f) => `tripEnd${f}`),
+];
 
 /** The price per seat and km of a new ride: absent is a free ride; given, whole pesos up to the seat limit. */
 function seatPricePerKm(body: Record<string, unknown>): number | Reply {
-  const given = body.pricePerSeatPerKm ?? body.pricePerSeat ?? body.price;
+  const given = body.pricePerSeatPerKm;
   if (given === undefined || given === null || given === '') return 0;
   return readPesos(given, LIMITS.seat) ?? command(4002, 'El precio por asiento no es válido', 422);
+}
+
+interface RidePlace {
+  address: string;
+  lat: number;
+  lng: number;
+}
+
+const placeIn = (body: Record<string, unknown>, prefix: string): RidePlace => ({
+  address: text(body[`${prefix}Address`]),
+  lat: num(body[`${prefix}Latitude`]),
+  lng: num(body[`${prefix}Longitude`]),
+});
+
+/** The checks both publish bodies share: the caller is the driver named in the body, the numbers are sound. */
+function publishRefusal(who: Person, body: Record<string, unknown>, fields: readonly string[]): Reply | null {
+  const refusal = driverOnly(who);
+  if (refusal) return refusal;
+  const lacking = missing(body, fields);
+  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
+  if (num(body.userId) !== who.customer.id) return command(4001, 'El usuario no coincide con la sesión', 403);
+  const seats = body.seatCapacity === undefined ? 1 : num(body.seatCapacity);
+  if (!Number.isInteger(seats) || seats < 1 || seats > 8)
+    return command(4002, 'Los asientos no son válidos', 422);
+  return null;
+}
+
+/** While the driver has a ride under way no other is published; the answer names it. */
+function activeRideRefusal(s: AwcState, who: Person): Reply | null {
+  const active = s.rides.find((r) => r.driverUserID === who.customer.id && r.status === 'STARTED');
+  return active
+    ? result({
+        responseMessage: 'Tienes un viaje en curso. Finalízalo antes de publicar uno nuevo.',
+        activeRideId: active.id,
+      })
+    : null;
 }
 
 /** A ride the driver publishes; `start` in epoch seconds. */
@@ -335,39 +377,41 @@ function newRide(
   s: AwcState,
   who: Person,
   body: Record<string, unknown>,
+  places: { from: RidePlace; to: RidePlace },
   start: number,
   pricePerSeatPerKm: number,
 ): SharedRide {
   const id = nextId(s);
-  const [fromLat, fromLon, toLat, toLon] = [
-    body.startLatitude,
-    body.startLongitude,
-    body.destinationLatitude,
-    body.destinationLongitude,
-  ].map(num);
-  const km = Math.round(distanceKm(fromLat, fromLon, toLat, toLon) * ROAD_FACTOR * 10) / 10;
+  const { from, to } = places;
+  const given = num(body.originalDistance);
+  const km =
+    Number.isFinite(given) && given > 0
+      ? Math.round(given * 10) / 10
+      : Math.round(distanceKm(from.lat, from.lng, to.lat, to.lng) * ROAD_FACTOR * 10) / 10;
+  const minutes = num(body.originalDuration);
   return {
     id,
     driverRideID: id + 8000,
     driverUserID: who.customer.id,
     driverName: `${who.customer.name} ${who.customer.last_name}`,
     driverPicture: who.customer.image_link,
-    vehicleModel: text(body.vehicleModel) || (who.customer.driver?.vehicle_model ?? ''),
-    vehicleNumber: text(body.vehicleNumber) || (who.customer.driver?.plat_number ?? ''),
-    seatCapacity: num(body.seatCapacity ?? body.seats) || 3,
+    vehicleModel: who.customer.driver?.vehicle_model ?? text(body.vehicleModel),
+    vehicleNumber: who.customer.driver?.plat_number ?? text(body.vehicleNumber),
+    seatCapacity: num(body.seatCapacity ?? 1),
     amenities: text(body.amenities),
-    optionalMessage: text(body.optionalMessage),
+    optionalMessage: text(body.optionalMessage).slice(0, 140),
     plannedStartTime: start,
     startDate: santiagoDay(start * 1000),
-    startAddress: text(body.startAddress),
-    startLatitude: fromLat,
-    startLongitude: fromLon,
-    destinationAddress: text(body.destinationAddress),
-    destinationLatitude: toLat,
-    destinationLongitude: toLon,
+    startAddress: from.address,
+    startLatitude: from.lat,
+    startLongitude: from.lng,
+    destinationAddress: to.address,
+    destinationLatitude: to.lat,
+    destinationLongitude: to.lng,
     originalDistance: km,
     distanceWithDtour: km,
-    originalDuration: Math.round(km / 1.2),
+    originalDuration: Number.isInteger(minutes) && minutes > 0 ? minutes : Math.round(km / 1.2),
+    routePathPolyline: text(body.routePathPolyline),
     pricePerSeatPerKm,
     noOfPassengers: 0,
     status: 'SCHEDULED',
@@ -375,54 +419,67 @@ function newRide(
   };
 }
 
-export const postDriverRide = carpool((ctx, who, s) => {
-  const refusal = driverOnly(who);
-  if (refusal) return refusal;
-  const body = bodyOf(ctx);
-  const lacking = missing(body, DRIVER_RIDE_FIELDS);
-  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
-  const price = seatPricePerKm(body);
-  if (typeof price !== 'number') return price;
-  const active = s.rides.find((r) => r.driverUserID === who.customer.id && r.status === 'STARTED');
-  if (active) return result({ responseMessage: 'Tienes un viaje en curso', activeRideId: active.id });
-  const ride = newRide(s, who, body, num(body.plannedStartTime), price);
-  s.rides.push(ride);
-  return result(ride);
+/** What the publish answers carry: the ride, with the addresses and start under the names the app sent. */
+const published = (ride: SharedRide) => ({
+  ...ride,
+  originalStartAddress: ride.startAddress,
+  originalEndAddress: ride.destinationAddress,
+  originalStartTime: ride.plannedStartTime,
 });
 
-/** A repeating series: one ride per chosen weekday between the two days, at the chosen hour. */
-export const postBulkRides = carpool((ctx, who, s) => {
-  const refusal = driverOnly(who);
-  if (refusal) return refusal;
+export const postDriverRide = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
-  const lacking = missing(body, ['scheduleStartTime', 'ScheduleEndTime', 'tripStartTime', 'tripDays']);
-  if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
-  const from = num(body.scheduleStartTime) * 1000;
-  const to = num(body.ScheduleEndTime) * 1000;
-  const [hh, mm] = text(body.tripStartTime).split(':').map(Number);
-  const days = (Array.isArray(body.tripDays) ? body.tripDays : text(body.tripDays).split(',')).map((d) =>
-    text(d).toUpperCase(),
-  );
-  const names = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
-  if (!(to > from) || to - from > 62 * 86400 * 1000) return command(4002, 'El periodo no es válido', 422);
+  const refused = publishRefusal(who, body, ONE_RIDE_FIELDS);
+  if (refused) return refused;
   const price = seatPricePerKm(body);
   if (typeof price !== 'number') return price;
+  const start = num(body.originalStartTime);
+  if (!Number.isInteger(start) || start * 1000 <= Date.now())
+    return command(4002, 'La hora de viaje debe ser posterior a la fecha actual.', 422);
+  const active = activeRideRefusal(s, who);
+  if (active) return active;
+  const places = { from: placeIn(body, 'originalStart'), to: placeIn(body, 'originalEnd') };
+  const ride = newRide(s, who, body, places, start, price);
+  s.rides.push(ride);
+  return result(published(ride));
+});
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const DAY_S = 86_400;
+/** Three calendar months and a day at most. */
+const LONGEST_SERIES_DAYS = 93;
+
+/** A repeating series: one ride per chosen weekday from the first day to the last, at the ride's hour. */
+export const postBulkRides = carpool((ctx, who, s) => {
+  const body = bodyOf(ctx);
+  const refused = publishRefusal(who, body, REPEAT_FIELDS);
+  if (refused) return refused;
+  const price = seatPricePerKm(body);
+  if (typeof price !== 'number') return price;
+  const from = num(body.scheduleStartTime);
+  const to = num(body.ScheduleEndTime);
+  // UTC minus local time in seconds: a local weekday is read at the instant minus it.
+  const zone = num(body.timezone);
+  if (![from, to, zone].every(Number.isInteger) || Math.abs(zone) > 14 * 3600)
+    return command(4002, 'El periodo no es válido', 422);
+  if (to < from || to - from > LONGEST_SERIES_DAYS * DAY_S)
+    return command(4002, 'El periodo no es válido', 422);
+  const days = text(body.tripDays)
+    .split(',')
+    .map((d) => d.trim().toLowerCase());
+  if (days.some((d) => !WEEKDAYS.includes(d))) return command(4002, 'Los días no son válidos', 422);
+  const active = activeRideRefusal(s, who);
+  if (active) return active;
+  const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
+  const now = Date.now() / 1000;
   const made: SharedRide[] = [];
-  for (let day = from; day <= to; day += 86400 * 1000) {
-    if (!days.includes(names[new Date(day).getUTCDay()]) && !days.includes(String(new Date(day).getUTCDay())))
-      continue;
-    const ride = newRide(
-      s,
-      who,
-      body,
-      Math.floor((day + ((hh || 0) * 60 + (mm || 0)) * 60 * 1000) / 1000),
-      price,
-    );
-    s.rides.push(ride);
-    made.push(ride);
+  for (let start = from; start <= to; start += DAY_S) {
+    if (start <= now || !days.includes(WEEKDAYS[new Date((start - zone) * 1000).getUTCDay()])) continue;
+    made.push(newRide(s, who, body, places, start, price));
   }
   if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
-  return result({ id: made[0].id, rides: made });
+  s.rides.push(...made);
+  return result({ ...published(made[0]), rides: made.map((r) => r.id) });
 });
 
 export const postDriverMyTrips = carpool((ctx, who, s) => {

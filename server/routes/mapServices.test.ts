@@ -100,12 +100,13 @@ describe('road routes on the stand-in', () => {
     expect(body.status).toBe('REQUEST_DENIED');
   });
 
-  test('Santiago to Valparaíso: two highways, each a dense line from the one point to the other, about 120 km', async () => {
+  test('Santiago to Valparaíso: three highways, each a dense line from the one point to the other, about 120 km', async () => {
     const { body } = await directions(`origin=${SANTIAGO}&destination=${VALPARAISO}&alternatives=true`);
     expect(body.status).toBe('OK');
     expect(body.routes.map((r: { summary: string }) => r.summary)).toEqual([
       'Ruta 68',
       'Ruta 5 Norte y Ruta 62',
+      'Ruta 68 y Camino La Pólvora',
     ]);
     for (const route of body.routes) {
       const points = line(route.overview_polyline.points);
@@ -137,6 +138,22 @@ describe('road routes on the stand-in', () => {
     expect(body.routes[0].legs[1].end_address).toBe('Rancagua');
   });
 
+  test.each([
+    ['Viña del Mar', 5],
+    ['Rancagua', 2],
+  ])('Santiago to %s offers %p roads, every one reaching it', async (city, count) => {
+    const { body } = await directions(
+      `origin=${SANTIAGO}&destination=${encodeURIComponent(city)}&alternatives=true`,
+    );
+    expect(body.routes).toHaveLength(count);
+    for (const route of body.routes) {
+      const points = line(route.overview_polyline.points);
+      expect(points[points.length - 1]).toBeDefined();
+      expect(route.legs[0].end_address).toBe(city);
+      expect(route.legs[0].distance.value).toBeGreaterThan(60_000);
+    }
+  });
+
   test('a point outside Chile or a place it cannot find has no route', async () => {
     expect((await directions(`origin=${SANTIAGO}&destination=-34.6037,-58.3816`)).body.status).toBe(
       'ZERO_RESULTS',
@@ -156,7 +173,7 @@ describe("the app's clients against the stand-in", () => {
       destination: { latitude: -33.0458, longitude: -71.6197 },
     });
     if (answer.kind !== 'routes') throw new Error(answer.kind);
-    expect(answer.routes).toHaveLength(2);
+    expect(answer.routes).toHaveLength(3);
     expect(answer.routes[0].detailed.length).toBeGreaterThan(100);
   });
 
