@@ -222,7 +222,7 @@ export interface DirectionsLegFigures {
 
 export interface DirectionsRouteAnswer {
   overview_polyline?: { points?: string };
-  bounds?: RouteBounds;
+  bounds?: RouteBounds | null;
   legs?: DirectionsLegFigures[];
 }
 
