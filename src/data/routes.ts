@@ -249,7 +249,9 @@ export const ROUTES = {
 
   // Carpool driver
   DRIVER_HOME_SCREEN: row(),
-  DRIVER_TRIP_PUBLISHED_RESULT_SCREEN: row(),
+  DRIVER_TRIP_PUBLISHED_RESULT_SCREEN: row<{ status?: number; message?: string }>(
+    inArea('driver', 'DriverTripPublishResultScreen'),
+  ),
   DRIVER_UPLOAD_PHOTO_SCREEN: row<SocialIdentity>(inArea('driver', 'DriverUploadPhotoScreen')),
   DRIVER_UPLOAD_LICENSE_SCREEN: row<SocialIdentity & Pick<RegistrationPhotos, 'photo'>>(
     inArea('driver', 'DriverUploadLicenseScreen'),

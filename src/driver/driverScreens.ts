@@ -12,3 +12,4 @@ export { default as DriverRegistrationDoneScreen } from './registration/DriverRe
 export { default as DriverMyAccountScreen } from './account/DriverMyAccountScreen';
 export { default as DriverMyTransactionsScreen } from './account/DriverMyTransactionsScreen';
 export { default as DriverDocScreen } from './account/DriverDocScreen';
+export { default as DriverTripPublishResultScreen } from './DriverTripPublishResultScreen';

@@ -419,19 +419,27 @@ export function rideLink(siteUrl: string, id: number | string): string {
   return `${siteUrl.replace(/\/+$/, '')}/carpool/trip?id=TRIP${id}A73`;
 }
 
-/** The share text of a created ride, or null without one. */
-export function shareText(
+/** The share text of a created ride, before its link, and the link; null without a ride. */
+export function shareParts(
   trip: CreatedTrip | null | undefined,
   places: { origin?: CarpoolPlace | null; destination?: CarpoolPlace | null },
   time: string | null | undefined,
   siteUrl: string,
-): string | null {
+): { message: string; url: string } | null {
   if (!trip || trip.id === undefined || trip.id === null) return null;
   const from = normalizeAddress(trip.originalStartAddress || places.origin?.name);
   const to = normalizeAddress(trip.originalEndAddress || places.destination?.name);
   const day = typeof trip.originalStartTime === 'number' ? dayOf(trip.originalStartTime * 1000) : '';
-  return (
-    `¡Hola! Viajaré de ${from} a ${to} el ${shownDay(day)} a las ${time ?? ''}.  ` +
-    `¿Quieres unirte y compartir el viaje? Aquí está el link >> ${rideLink(siteUrl, trip.id)}`
-  );
+  return {
+    message:
+      `¡Hola! Viajaré de ${from} a ${to} el ${shownDay(day)} a las ${time ?? ''}.  ` +
+      '¿Quieres unirte y compartir el viaje? Aquí está el link >> ',
+    url: rideLink(siteUrl, trip.id),
+  };
+}
+
+/** The whole share text of a created ride, or null without one. */
+export function shareText(...args: Parameters<typeof shareParts>): string | null {
+  const parts = shareParts(...args);
+  return parts ? parts.message + parts.url : null;
 }

@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useData } from '../data';
+import type { CarpoolPlace } from '../data/records/Carpool';
+import type { HostProps, RouteProps } from '../data/routes';
+import type { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../data/screenIds';
+import { CommonService } from '../data/services';
+import { errorLog } from '../data/services/common/errorLog';
+import { Settings } from '../data/services/settings';
+import { Navigation } from '../platform/navigation';
+import { share } from '../platform/share';
+import { QVText, SuccessFailureScreen } from '../ui';
+
+import { shareParts, type CreatedTrip } from './publish';
+
+type Props = HostProps & RouteProps<typeof DRIVER_TRIP_PUBLISHED_RESULT_SCREEN>;
+
+export const PUBLISHED_BODY =
+  'Tu viaje ha sido registrado y será publicado entre nuestros usuarios.\n\nComparte tu viaje entre tus grupos y aumenta las probabilidades de completar tus cupos.';
+export const NOT_PUBLISHED_BODY =
+  'Hay un problema con el viaje que intentas publicar.\n\nPor favor intenta nuevamente o contáctanos a nuestros canales de atención.';
+export const COPIED_TEXT = 'Copiamos el link de tu viaje para que lo compartas.';
+
+/** How publishing a ride ended: on success the ride can be shared with its link. */
+export default function DriverTripPublishResultScreen({ componentId, status, message }: Props) {
+  const published = status === 1;
+  const trip = useData((d) => d.carpoolDriverCreatedTrip as CreatedTrip | null);
+  const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null);
+  const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null);
+  const time = useData((d) => d.carpoolDriverSelectedTime as string | null);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  // Back goes to the root of the stack, whichever way the screen was reached.
+  useEffect(
+    () =>
+      Navigation.addBackHandler(() => {
+        void CommonService.goToHome(componentId);
+        return true;
+      }),
+    [componentId],
+  );
+
+  const openShare = () => {
+    const parts = shareParts(trip, { origin, destination }, time, Settings.SITE_URL);
+    if (!parts) {
+      errorLog('DriverTripPublishResultScreen', 'openShareOptions', new Error('no created ride'));
+      return;
+    }
+    void share.shareLink(parts).then((outcome) => {
+      if (outcome.kind === 'copied') setNotice(COPIED_TEXT);
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="publish-result">
+      <SuccessFailureScreen
+        success={published}
+        hideInAppReview={!published}
+        title={published ? '¡Listo!' : '¡Lo sentimos!'}
+        body={published ? PUBLISHED_BODY : message || NOT_PUBLISHED_BODY}
+        button1Text={published ? 'COMPARTIR VIAJE' : 'REINTENTAR'}
+        onButton1Press={published ? openShare : () => void CommonService.goToHome(componentId)}
+        button2Text="VOLVER AL INICIO"
+        onButton2Press={() => void CommonService.goBack(componentId)}
+        testID="publish-result-page"
+      >
+        {notice ? (
+          <QVText dark style={styles.notice} testID="publish-result-notice">
+            {notice}
+          </QVText>
+        ) : null}
+      </SuccessFailureScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notice: { textAlign: 'center', marginTop: 12, fontSize: 14 },
+});
