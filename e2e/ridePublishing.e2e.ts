@@ -3,22 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, shot, withPage } from './harness';
+import { fingerSized, openSignedIn, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().isVisible();
 const RESULT = 'QVApp.DriverTripPublishResultScreen';
-
-/** Every control given is at least 44 by 44 to the finger. */
-async function fingerSized(page: Page, texts: string[]) {
-  for (const text of texts) {
-    const b = await page.getByRole('button', { name: text }).last().boundingBox();
-    assert.ok(
-      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
-      `${text} is ${b?.width}x${b?.height}`,
-    );
-  }
-}
 
 test('the publish result: ¡Listo! with its two ways on, and ¡Lo sentimos! with the given text or the default one', async (t) => {
   await withPage(t, async (page) => {
@@ -27,7 +16,7 @@ test('the publish result: ¡Listo! with its two ways on, and ¡Lo sentimos! with
     assert.ok(await visible(page, 'COMPARTIR VIAJE'));
     assert.ok(await visible(page, 'VOLVER AL INICIO'));
     assert.ok(await page.getByText('Tu viaje ha sido registrado', { exact: false }).last().isVisible());
-    await fingerSized(page, ['COMPARTIR VIAJE', 'VOLVER AL INICIO']);
+    await fingerSized(page, ['result-button1', 'result-button2']);
     await shot(page, 'publish-result-success');
 
     await openSignedIn(page, 'ana', RESULT, { props: { status: 0 } });
@@ -36,7 +25,7 @@ test('the publish result: ¡Listo! with its two ways on, and ¡Lo sentimos! with
       await page.getByText('Por favor intenta nuevamente o contáctanos', { exact: false }).last().isVisible(),
     );
     assert.ok(await visible(page, 'REINTENTAR'));
-    await fingerSized(page, ['REINTENTAR', 'VOLVER AL INICIO']);
+    await fingerSized(page, ['result-button1', 'result-button2']);
     await shot(page, 'publish-result-failure');
     assert.ok(await byId(page, 'publish-result').isVisible());
   });
