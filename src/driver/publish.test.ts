@@ -94,44 +94,52 @@ describe('repeat range', () => {
     expect(got).toEqual(accepted ? { fromDate, toDate: end } : 'Max 3 months');
   });
 
+  const range = (fromDate: string, toDate: string) => ({ fromDate, toDate });
   test.each([
     [
+      'a start',
       '2024-05-10',
-      { fromDate: '2024-05-02', toDate: '2024-05-05' },
-      { fromDate: '2024-05-10', toDate: '2024-05-11' },
+      range('2024-05-02', '2024-05-05'),
+      range('2024-05-10', '2024-05-11'),
+      pickRangeStart,
     ],
     [
+      'a start',
       '2024-05-03',
-      { fromDate: '2024-05-02', toDate: '2024-05-05' },
-      { fromDate: '2024-05-03', toDate: '2024-05-05' },
+      range('2024-05-02', '2024-05-05'),
+      range('2024-05-03', '2024-05-05'),
+      pickRangeStart,
     ],
     [
+      'a start',
       '2024-12-31',
-      { fromDate: '2024-12-01', toDate: '2024-12-31' },
-      { fromDate: '2024-12-31', toDate: '2025-01-01' },
+      range('2024-12-01', '2024-12-31'),
+      range('2024-12-31', '2025-01-01'),
+      pickRangeStart,
     ],
-  ])('a start on %p in %p gives %p', (day, range, want) => {
-    expect(pickRangeStart(day, range)).toEqual(want);
-  });
-
-  test.each([
     [
+      'a ride date',
       '2024-05-04',
-      { fromDate: '2024-05-02', toDate: '2024-05-03' },
-      { fromDate: '2024-05-05', toDate: '2024-05-06' },
+      range('2024-05-02', '2024-05-03'),
+      range('2024-05-05', '2024-05-06'),
+      rangeAfterRideDate,
     ],
     [
+      'a ride date',
       '2024-12-30',
-      { fromDate: '2024-12-30', toDate: '2024-12-31' },
-      { fromDate: '2024-12-31', toDate: '2025-01-01' },
+      range('2024-12-30', '2024-12-31'),
+      range('2024-12-31', '2025-01-01'),
+      rangeAfterRideDate,
     ],
     [
+      'a ride date',
       '2024-05-01',
-      { fromDate: '2024-05-02', toDate: '2024-05-03' },
-      { fromDate: '2024-05-02', toDate: '2024-05-03' },
+      range('2024-05-02', '2024-05-03'),
+      range('2024-05-02', '2024-05-03'),
+      rangeAfterRideDate,
     ],
-  ])('a ride date %p moves %p to %p', (day, range, want) => {
-    expect(rangeAfterRideDate(day, range)).toEqual(want);
+  ])('%s on %p in %p gives %p', (_what, day, before, want, pick) => {
+    expect(pick(day, before)).toEqual(want);
   });
 });
 
