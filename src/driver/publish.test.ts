@@ -225,6 +225,16 @@ describe('route figures', () => {
 });
 
 describe('bodies', () => {
+  // The driver's fields lead both bodies; the phone is left out when the login has none.
+  const DRIVER_KEYS = [
+    'userId',
+    'userName',
+    'email',
+    'userPicture',
+    'vehicleModel',
+    'vehicleNumber',
+    'seatCapacity',
+  ];
   const login = {
     id: 31,
     name: 'Ana',
@@ -263,13 +273,7 @@ describe('bodies', () => {
     });
     expect(body).not.toHaveProperty('contactNo');
     expect(Object.keys(body)).toEqual([
-      'userId',
-      'userName',
-      'email',
-      'userPicture',
-      'vehicleModel',
-      'vehicleNumber',
-      'seatCapacity',
+      ...DRIVER_KEYS,
       'originalStartTime',
       'originalStartAddress',
       'originalStartLatitude',
@@ -326,17 +330,7 @@ describe('bodies', () => {
       'origStartDateTimeStg',
     ])
       expect(body).not.toHaveProperty(gone);
-    expect(Object.keys(body).slice(0, 9)).toEqual([
-      'userId',
-      'userName',
-      'email',
-      'userPicture',
-      'vehicleModel',
-      'vehicleNumber',
-      'seatCapacity',
-      'timezone',
-      'scheduleStartTime',
-    ]);
+    expect(Object.keys(body).slice(0, 9)).toEqual([...DRIVER_KEYS, 'timezone', 'scheduleStartTime']);
   });
 });
 
