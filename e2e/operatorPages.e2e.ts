@@ -166,8 +166,9 @@ test('tema 3 (soltara): Quiénes somos con Misión y Visión, y Servicos con el 
     await shot(page, 'theme3-about-mission');
     await byId(page, 'about-us-tabs').getByText('Visión').click();
     await frameOf(page, 'about-us-vision').getByText('Ser la empresa de turismo', { exact: false }).waitFor();
-    // The about-us text is shown without scripts and with an opaque origin.
-    assert.equal(await byId(page, 'about-us-vision').locator('iframe').getAttribute('sandbox'), '');
+    // The about-us text is shown without scripts and with an opaque origin (its links may open a tab).
+    const sandbox = (await byId(page, 'about-us-vision').locator('iframe').getAttribute('sandbox')) ?? 'none';
+    assert.ok(!/allow-scripts|allow-same-origin/.test(sandbox) && sandbox !== 'none', `sandbox "${sandbox}"`);
 
     await home(page, app);
     await fromMenu(page, 'Servicos');
