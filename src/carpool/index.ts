@@ -40,3 +40,5 @@ export {
 export { CarpoolIcon, hasCarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
 export type { DriverPanelProps } from './driverPanel';
 export { default as CarpoolLocationMap, GEOCODE_FAILED_TEXT } from './CarpoolLocationMap';
+export { ShareOptions, type ShareOptionsProps } from './ShareOptions';
+export { bookedRideShareText, rideShareLink, whatsappShareLink, RIDE_LINK_PATH } from './rideShare';

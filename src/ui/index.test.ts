@@ -76,9 +76,7 @@ const BARREL_NAMES = [
  * Widgets whose subsystems have not built them yet. Strike a name off when its export lands:
  * this list only shrinks.
  */
-const STILL_MISSING = [
-  'ShareOptions',
-];
+const STILL_MISSING: string[] = [];
 
 /** The blocks screens are written on, and the account modal the signed-in gate draws. */
 const BLOCK_NAMES = ['useRequest', 'verdict', 'LoadedView', 'LoadFailed', 'useSignedInGate', 'SignedInGateView', 'AccountMessageModal'];

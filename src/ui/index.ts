@@ -74,6 +74,7 @@ export { RecipientInfo } from '../wallet/qr/RecipientInfo';
 export { AccountInfoCard } from '../wallet/qr/AccountInfoCard';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
 export { CarpoolChat } from '../carpool/CarpoolChat';
+export { ShareOptions } from '../carpool/ShareOptions';
 
 // Blocks screens are written on (see ./blocks/index.ts)
 export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';

@@ -436,3 +436,18 @@ export interface GroupUpdateRequest {
   addMemberContacts: string[];
   deleteMemberContacts: string[];
 }
+
+/**
+ * What the result page of a successful join shares: the passenger's proposed pickup and drop, the
+ * searched day, the pickup time and the ride.
+ */
+export interface CarpoolPassengerShareData {
+  pickupAddress: string;
+  dropAddress: string;
+  /** "yyyy-mm-dd" */
+  pickupDate: string;
+  /** Epoch seconds, or "" when the candidate had no proposed place. */
+  pickupTime: number | '';
+  /** The shared ride's id (its carPoolRideId). */
+  tripId: number;
+}

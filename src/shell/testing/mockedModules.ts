@@ -23,7 +23,7 @@ export function splashModule() {
 /** Links open nowhere; tests read the calls. */
 export function linkingModule() {
   return {
-    openLink: jest.fn(() => Promise.resolve()),
+    openLink: jest.fn(() => Promise.resolve(true)),
     phoneLink: jest.requireActual('../../platform/linking/phone').phoneLink,
   };
 }
