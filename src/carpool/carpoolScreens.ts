@@ -2,7 +2,9 @@
 // screen built here is exported under its component name and named by its route.
 export { default as CarpoolHomeScreen } from './CarpoolHomeScreen';
 export { default as CarpoolLocationMap } from './CarpoolLocationMap';
+export { default as CarpoolSearchListScreen } from './CarpoolSearchListScreen';
 export { default as CarpoolNoTripsFoundScreen } from './CarpoolNoTripsFoundScreen';
+export { default as CarpoolBookingResultScreen } from './CarpoolBookingResultScreen';
 export { default as CarpoolTripDetailsScreen } from './CarpoolTripDetailsScreen';
 export { default as NewCarpoolTripDetailsScreen } from './NewCarpoolTripDetailsScreen';
 export { default as CarpoolTripMapScreen } from './CarpoolTripMapScreen';

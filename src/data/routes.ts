@@ -2,7 +2,13 @@
 import type { ComponentType } from 'react';
 
 import type { PhoneContact } from '../platform/contacts';
-import type { CarpoolGroup, GroupChoice, NoTripsData, PassengerRide } from './records/Carpool';
+import type {
+  CarpoolGroup,
+  CarpoolPassengerShareData,
+  GroupChoice,
+  NoTripsData,
+  PassengerRide,
+} from './records/Carpool';
 import type { NotificationDetailProps } from './records/Notification';
 import type { DriverDocumentProps, RegistrationPhotos, SocialIdentity } from './records/Driver';
 import type { BalanceRecipient } from './records/Recipient';
@@ -203,11 +209,16 @@ export const ROUTES = {
   // Carpool
   CARPOOL_HOME_SCREEN: row<{ fromHub?: boolean }>(inArea('carpool', 'CarpoolHomeScreen')),
   CARPOOL_LOCATION_MAP: row<{ type: 1 | 2 }>(inArea('carpool', 'CarpoolLocationMap')),
-  CARPOOL_SEARCH_LIST_SCREEN: row<{ passengerRideId: number | string }>(),
+  CARPOOL_SEARCH_LIST_SCREEN: row<{ passengerRideId: number | string }>(
+    inArea('carpool', 'CarpoolSearchListScreen'),
+  ),
   CARPOOL_NO_TRIPS_FOUND_SCREEN: row<{ noTripsData?: NoTripsData }>(
     inArea('carpool', 'CarpoolNoTripsFoundScreen'),
   ),
-  CARPOOL_BOOKING_RESULT_SCREEN: row(),
+  CARPOOL_BOOKING_RESULT_SCREEN: row<{
+    bookingStatus: 0 | 1;
+    carpoolPassengerShareData?: CarpoolPassengerShareData;
+  }>(inArea('carpool', 'CarpoolBookingResultScreen')),
   // Opened by the trip list and the driver screens; nothing in this edition does yet.
   CARPOOL_TRIP_DETAILS_SCREEN: row<{ type?: number; getCarpoolTrips?: () => void; trip?: unknown }>(
     inArea('carpool', 'CarpoolTripDetailsScreen'),

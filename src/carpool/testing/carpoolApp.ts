@@ -13,6 +13,8 @@ export const CARPOOL_ROUTES = {
   routeRequest: 'api/customer/request_route',
   addresses: 'api/cus_addresses',
   saveAddress: 'api/cus_address',
+  cards: 'api/my_cards_list',
+  join: 'api/v1/carPoolRide/join',
 } as const;
 
 export type CarpoolRoute = keyof typeof CARPOOL_ROUTES;

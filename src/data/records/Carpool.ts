@@ -451,3 +451,16 @@ export interface CarpoolPassengerShareData {
   /** The shared ride's id (its carPoolRideId). */
   tripId: number;
 }
+
+/** A passenger's request for a seat on a ride (POST "api/v1/carPoolRide/join"); the seats are the ride request's. */
+export interface JoinRequest {
+  passengerRideId: number | string;
+  carPoolRideId: number;
+  paymentType: 'MarvosPay' | 'OneClick';
+  /** The saved card's category code, once a card row was tapped. */
+  cardCategory?: number | string;
+  /** The saved card's last four digits (its masked number from the 13th character on). */
+  paymentCardNumber?: string;
+  /** The ride chosen, as the candidates answer gave it. */
+  chosenCarPoolRide: Pick<RideCandidate, 'carPoolRideInfo' | 'carPoolPassengerInfos'>;
+}

@@ -1,0 +1,194 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { accountOperatorId, walletBalance } from '../accounts';
+import { useCreators, useData } from '../data';
+import type { CarpoolPlace, RideCandidate } from '../data/records/Carpool';
+import type { RequestOutcome } from '../data/requests/types';
+import { answerOrSilence } from '../data/requests/unanswered';
+import type { HostProps, RouteProps } from '../data/routes';
+import { CARPOOL_BOOKING_RESULT_SCREEN, type CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
+import { CommonService, DateSerivce } from '../data/services';
+import type { LoginRecord } from '../data/services/common/session';
+import { ToastHost } from '../platform/toast';
+import { CarpoolHeader } from '../ui/components/CarpoolHeader';
+import { QVText } from '../ui/components/QVText';
+import type { OperatorLike } from '../ui/theme/operator';
+import { savedCardsOf, type SavedCardEntry } from '../wallet';
+
+import { CapsuleSortStrip } from './CapsuleSortStrip';
+import { JoinRideModal } from './JoinRideModal';
+import { RideCandidateCard } from './RideCandidateCard';
+import { carpoolSucceeded, resultOf } from './rides';
+import {
+  FIRST_CHOICE,
+  FIRST_SORT,
+  RIDE_SORT_CAPSULES,
+  joinRequestOf,
+  nextSort,
+  nothingMarked,
+  shareDataOf,
+  sortThis,
+  tapCard,
+  tapWallet,
+  type PaymentChoice,
+} from './searchList';
+
+type Props = HostProps & RouteProps<typeof CARPOOL_SEARCH_LIST_SCREEN>;
+
+export const NO_PAYMENT_TEXT = 'select a payment option';
+
+const listOf = (v: unknown): RideCandidate[] =>
+  Array.isArray(v) ? (v as RideCandidate[]).filter((c) => !!c?.carPoolRideInfo) : [];
+
+/**
+ * The rides found for the passenger's search: sorted by the capsules, each card opening the ride in a
+ * modal where the passenger chooses the wallet or a saved card and asks for a seat.
+ */
+export default function CarpoolSearchListScreen({ componentId, passengerRideId }: Props) {
+  const { getCustomerCards, carpoolPassengerJoinTripV1, carpoolSetSearchTrips, carpoolSelectOngoingTrip } =
+    useCreators();
+  const trips = useData((d) => listOf(d.carpoolSearchTrips));
+  const pickup = useData((d) => d.carpoolPickupLocation as CarpoolPlace | null);
+  const drop = useData((d) => d.carpoolDropLocation as CarpoolPlace | null);
+  const day = useData((d) => (d.carpoolSelectedDate as string | null) ?? '');
+  const seats = useData((d) => Number(d.carpoolSelectedSeats) || 1);
+  const login = useData((d) => d.loginData as LoginRecord | null);
+  const cardTypes = useData((d) => (d.metaData as { card_type?: unknown } | null)?.card_type);
+  const operator = useData((d) => d.operator as OperatorLike | null);
+
+  // Every sort reorders this copy, taken once, so ties keep the order the last sort left them in.
+  const [copy] = useState(() => listOf(CommonService.copyObject(trips)));
+  const [sort, setSort] = useState(FIRST_SORT);
+  const [chosen, setChosen] = useState<RideCandidate | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [choice, setChoice] = useState<PaymentChoice>(FIRST_CHOICE);
+  const [cards, setCards] = useState<SavedCardEntry[]>([]);
+  const [silent, setSilent] = useState(false);
+  const toast = useRef<ToastHost>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    // Saved cards belong to a signed-in customer; without one only the wallet row shows.
+    if (CommonService.isLoggedIn(login))
+      getCustomerCards({
+        operator_id: accountOperatorId(operator),
+        callback: (result: { data?: unknown }) => {
+          const list = savedCardsOf(result?.data);
+          if (live.current && list) setCards(list);
+        },
+      });
+    return () => {
+      live.current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sortBy = (index: number) => {
+    const next = nextSort(sort, index, RIDE_SORT_CAPSULES);
+    setSort(next);
+    carpoolSetSearchTrips([...sortThis(copy, next.key, next.direction)]);
+  };
+
+  const open = (candidate: RideCandidate) => {
+    setChosen(candidate);
+    setSilent(false);
+    setVisible(true);
+  };
+
+  const join = () => {
+    if (!chosen) return;
+    if (nothingMarked(choice)) {
+      toast.current?.show(NO_PAYMENT_TEXT);
+      return;
+    }
+    setSilent(false);
+    const candidate = chosen;
+    carpoolPassengerJoinTripV1({
+      data: joinRequestOf(passengerRideId, candidate, choice),
+      ...answerOrSilence(
+        (outcome: RequestOutcome) => {
+          if (!live.current) return;
+          setVisible(false);
+          if (carpoolSucceeded.join(outcome?.data)) {
+            carpoolSelectOngoingTrip(resultOf(outcome.data));
+            CommonService.navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
+              bookingStatus: 1,
+              carpoolPassengerShareData: shareDataOf(candidate, day),
+            });
+          } else CommonService.navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, { bookingStatus: 0 });
+        },
+        // No answer: whether the seat was asked for is unknown, so the modal stays to try again.
+        () => live.current && setSilent(true),
+      ),
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="carpool-search-list">
+      <CarpoolHeader componentId={componentId} backIcon backIconColor="#000" label="Selecciona" labelBold="tu viaje" labelDark />
+      <View style={styles.heading}>
+        <QVText center dark style={styles.route} numberOfLines={2} testID="carpool-search-list-route">
+          <QVText bold dark>
+            {pickup?.address ?? ''}
+          </QVText>
+          {' - '}
+          <QVText bold dark>
+            {drop?.address ?? ''}
+          </QVText>
+        </QVText>
+        <QVText center dark style={styles.day} testID="carpool-search-list-day">
+          {DateSerivce.getFormattedDate(day, 'dd/mm/yyyy') ?? ''}
+        </QVText>
+      </View>
+      <CapsuleSortStrip
+        testID="carpool-sort"
+        capsuleMenuIcons={RIDE_SORT_CAPSULES}
+        onSort={sortBy}
+        sortType={sort.direction}
+        sortFeild={sort.key}
+        activeTab={sort.active}
+        sortStripContainerStyle={styles.strip}
+      />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="carpool-search-list-cards">
+        {trips.map((candidate, index) => (
+          <RideCandidateCard
+            key={`${candidate.carPoolRideInfo.id}-${index}`}
+            candidate={candidate}
+            onPress={() => open(candidate)}
+            testID={`carpool-ride-${candidate.carPoolRideInfo.id}`}
+          />
+        ))}
+      </ScrollView>
+      {chosen ? (
+        <JoinRideModal
+          visible={visible}
+          candidate={chosen}
+          seatsAsked={seats}
+          walletPesos={walletBalance(login).pesos}
+          cards={cards}
+          cardTypes={cardTypes}
+          choice={choice}
+          onTapWallet={() => setChoice(tapWallet)}
+          onTapCard={(card, position) => setChoice((c) => tapCard(c, card, position))}
+          onJoin={join}
+          silent={silent}
+          onClose={() => setVisible(false)}
+        />
+      ) : null}
+      <ToastHost ref={toast} testID="carpool-search-list-toast" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f8' },
+  heading: { paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '#fff' },
+  route: { fontSize: 14 },
+  day: { fontSize: 13, marginTop: 2 },
+  strip: { marginHorizontal: 10, width: undefined, alignSelf: 'stretch' },
+  list: { flex: 1 },
+  listContent: { paddingTop: 12, paddingBottom: 24 },
+});
