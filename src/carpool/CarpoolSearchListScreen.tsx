@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { accountOperatorId, walletBalance } from '../accounts';
 import { useCreators, useData } from '../data';
 import type { CarpoolPlace, RideCandidate } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
@@ -9,6 +8,8 @@ import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/routes';
 import { CARPOOL_BOOKING_RESULT_SCREEN, type CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
+import { walletBalance } from '../data/services/common/balance';
+import { accountOperatorId } from '../data/services/common/operator';
 import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
