@@ -13,7 +13,7 @@ import * as tr from './transfers';
 import * as w from './wallet';
 
 /** Path roots of the outside services these requests reach beside the platform's own. */
-export const ACCOUNT_WALLET_CARPOOL_ROOTS = ['/osrm/', '/graph/', '/bip-recharge/'] as const;
+export const ACCOUNT_WALLET_CARPOOL_ROOTS = ['/osrm/', '/graph/', '/bip-recharge/', '/inscripcion/', '/bank-transfer/'] as const;
 
 const LC = '/legacy-carpool/api-customer';
 const LD = '/legacy-carpool/api-driver';
@@ -73,6 +73,10 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'DELETE', path: '/api/customer/recipient_n_logs/:id', auth: 'customer', handler: n.deleteNotice },
   { method: 'POST', path: '/api/marvos_add_cards', auth: 'customer', handler: w.postAddCards },
   { method: 'POST', path: '/api/remove_marvos_card', auth: 'customer', handler: w.postRemoveCard },
+  // The gateway's card-saving pages, opened in the payment web view.
+  { method: 'POST', path: '/inscripcion/tarjeta', auth: 'none', handler: w.postCardEnrolment, page: true },
+  { method: 'GET', path: '/inscripcion/confirmar', auth: 'none', handler: w.getCardEnrolmentConfirm, page: true },
+  { method: 'GET', path: '/bank-transfer/:outcome', auth: 'none', handler: w.getCardEnrolmentReturn, page: true },
   { method: 'GET', path: '/api/my_bank_list', auth: 'customer', handler: w.getBankList },
   { method: 'POST', path: '/api/add_bank_info', auth: 'customer', handler: w.postAddBank },
   { method: 'POST', path: '/api/update_bank_info', auth: 'customer', handler: w.postUpdateBank },

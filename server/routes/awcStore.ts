@@ -2,7 +2,7 @@ import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard, type BipRecharge } from '../fixtures/bip';
 import { makeBookedRides } from '../fixtures/bookedRides';
 import { makePedroDriving } from '../fixtures/driverRides';
-import { makeDriverRides, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
+import { makeDriverRides, makeHeldSeats, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
 import { makeGroupMessages, makeGroups, type StoredGroup } from '../fixtures/groups';
 import { makeMoneyRequests, makeNotices, type MoneyRequest, type Notice } from '../fixtures/notices';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
@@ -88,6 +88,7 @@ export interface AwcState {
 function makeAwcState(origin: string): AwcState {
   const booked = makeBookedRides(now());
   const driving = makePedroDriving(now(), booked);
+  const offered = makeDriverRides(now());
   return {
     customers: makeCustomers(),
     sessions: new Map(),
@@ -107,8 +108,8 @@ function makeAwcState(origin: string): AwcState {
     specialTrips: [],
     bipCards: makeBipCards(),
     bipRecharges: [],
-    rides: [...makeDriverRides(now()), ...booked.rides, ...driving.rides],
-    passengerRides: [...booked.seats, ...driving.seats],
+    rides: [...offered, ...booked.rides, ...driving.rides],
+    passengerRides: [...booked.seats, ...driving.seats, ...(makeHeldSeats(offered) as PassengerRide[])],
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },
     groups: makeGroups(),
     groupMessages: Object.fromEntries(

@@ -1,6 +1,7 @@
 import type { CustomerAccount } from '../fixtures/accounts';
 import {
   DRIVER_STANDING,
+  WITHOUT_OWN_PLACE,
   MATCH_RADIUS_KM,
   santiagoDay,
   type RidePassenger,
@@ -194,13 +195,17 @@ export const getMatchingRides = carpool((ctx, who, s) => {
         // The asking passenger's proposed place is the one with id 0.
         carPoolPassengerInfos: [
           ...ride.CarPoolPassengerInfos.filter((p) => p.status === 'ACCEPTED' || p.status === 'BOARDED'),
-          {
-            ...proposal(request, r),
-            id: 0,
-            passengerRideId: request.id,
-            carPoolId: r.id,
-            status: 'PROPOSED',
-          },
+          ...(WITHOUT_OWN_PLACE.has(r.id)
+            ? []
+            : [
+                {
+                  ...proposal(request, r),
+                  id: 0,
+                  passengerRideId: request.id,
+                  carPoolId: r.id,
+                  status: 'PROPOSED',
+                },
+              ]),
         ],
         message_for_passengers: r.optionalMessage,
       };
@@ -216,7 +221,11 @@ export const postJoin = carpool((ctx, who, s) => {
   const ride = s.rides.find((r) => r.id === num(body.carPoolRideId));
   if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
   if (!ride || ride.status !== 'SCHEDULED') return command(4041, 'El viaje ya no está disponible', 404);
-  if (ride.seatCapacity < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
+  // Requests of others still waiting for the driver hold their seats; the fare is the ride's own.
+  const held = s.passengerRides
+    .filter((p) => p.carPoolRideId === ride.id && p.status === 'PENDING_APPROVAL' && p.id !== request.id)
+    .reduce((sum, p) => sum + num(p.noOfSeats), 0);
+  if (ride.seatCapacity - held < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
   Object.assign(request, {
     carPoolRideId: ride.id,
     status: 'PENDING_APPROVAL',

@@ -1,6 +1,7 @@
 // The passenger search against the stand-in, with the app's own request builders, handlers and client.
 import { passengerRideRequest, routeRequestOf } from '../../src/carpool/search';
-import type { CarpoolPlace } from '../../src/data/records/Carpool';
+import { FIRST_CHOICE, joinRequestOf } from '../../src/carpool/searchList';
+import type { CarpoolPlace, RideCandidate } from '../../src/data/records/Carpool';
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import { recordingStore } from '../../test/network/recordingLoopback';
 import { AppData } from '../../src/data/services/AppData';
@@ -76,7 +77,7 @@ describe('the passenger search', () => {
     const road = recordingStore();
     const login = await ana(road);
     const { id, found } = await search(road, login, PUERTO, tomorrow(), 2);
-    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 125]);
+    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 125, 141, 143, 144, 145, 146]);
     const [first] = found;
     expect(first.carPoolRideInfo).toEqual(
       expect.objectContaining({
@@ -127,7 +128,7 @@ describe('the passenger search', () => {
   test('a request that asks more seats than a ride has left does not match it', async () => {
     const road = recordingStore();
     const { found } = await search(road, await ana(road), PUERTO, tomorrow(), 3);
-    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123]);
+    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 141, 144]);
   });
 
   test("one customer never reads the candidates of another's request", async () => {
@@ -162,6 +163,46 @@ describe('the passenger search', () => {
     const answer = only(await road.run(A.carpoolPassengerCreateTripV1({ data, callback: cb })));
     expect(answer.resultData.responseCode).toBe(code);
     expect(answer.resultData.id).toBeUndefined();
+  });
+});
+
+describe('the seat request', () => {
+  /** Ana's search and the join the results screen sends for the candidate of `rideId`, wallet paid. */
+  async function join(rideId: number, change: (c: RideCandidate) => RideCandidate = (c) => c) {
+    const road = recordingStore();
+    const { id, found } = await search(road, await ana(road), PUERTO);
+    const candidate = change(found.find((c: RideCandidate) => c.carPoolRideInfo.id === rideId));
+    const data = joinRequestOf(id, candidate, FIRST_CHOICE);
+    return { candidate, answer: only(await road.run(A.carpoolPassengerJoinTripV1({ data, callback: cb }))) };
+  }
+
+  test('is priced from the ride itself: a fee doctored in the chosen ride is ignored', async () => {
+    const { candidate, answer } = await join(123, (c) => ({
+      ...c,
+      carPoolPassengerInfos: c.carPoolPassengerInfos.map((p) => (p.id === 0 ? { ...p, originalFee: 1 } : p)),
+    }));
+    const own = candidate.carPoolPassengerInfos.find((p) => p.id === 0)!;
+    expect(own.originalFee).toBe(1);
+    expect(answer.resultData).toEqual(
+      expect.objectContaining({
+        carPoolRideId: 123,
+        status: 'PENDING_APPROVAL',
+        originalFee: expect.any(Number),
+      }),
+    );
+    expect(answer.resultData.originalFee).toBeGreaterThan(1000);
+  });
+
+  test("a ride whose last seat another passenger's request holds is full: no carPoolRideId", async () => {
+    const { answer } = await join(142);
+    expect(answer.resultData).toEqual(expect.objectContaining({ responseCode: 4090 }));
+    expect(answer.resultData.carPoolRideId).toBeUndefined();
+  });
+
+  test('a ride whose driver meets everyone at one point proposes no own place, and still takes the request', async () => {
+    const { candidate, answer } = await join(144);
+    expect(candidate.carPoolPassengerInfos.some((p) => p.id === 0)).toBe(false);
+    expect(answer.resultData.carPoolRideId).toBe(144);
   });
 });
 

@@ -1,10 +1,26 @@
+import { randomBytes } from 'node:crypto';
+
 import { makeMasterData } from '../fixtures/masterData';
+import {
+  makeCardEnrolmentForm,
+  makeCardEnrolmentPage,
+  makeCardEnrolmentReturnPage,
+} from '../fixtures/paymentPages';
 import { rechargePoints, kmBetween, markerIconList, NEAR_KM } from '../fixtures/rechargePoints';
 import type { BankAccount } from '../fixtures/wallet';
 import { creditMovementOf, crowdedMonth, walletMovementOf } from '../fixtures/walletMovements';
 import type { CustomerAccount } from '../fixtures/accounts';
 import type { Handler, Reply, RequestContext } from '../router';
-import { asCustomer, bareRut, bodyOf, missing, nextId, text, type AwcState } from './awcStore';
+import {
+  asCustomer,
+  awc,
+  bareRut,
+  bodyOf,
+  missing,
+  nextId,
+  text,
+  type AwcState,
+} from './awcStore';
 import { customerOf, refusal, stamp } from './common';
 import { LIMITS, MESSAGE_MAX, messageTooLong, pesosText, readPesos } from './amounts';
 import { leaveMoneyRequestNotice, leaveTransferNotice } from './notices';
@@ -120,12 +136,22 @@ export const getCustomerInfo = asCustomer((ctx, customer, s) => {
   if (!found)
     return {
       status: 404,
-      body: { success: false, status: 404, error: 'not_found', message: 'El RUT ingresado no se encuentra registrado' },
+      body: {
+        success: false,
+        status: 404,
+        error: 'not_found',
+        message: 'El RUT ingresado no se encuentra registrado',
+      },
     };
   if (found.id === customer.id)
     return {
       status: 422,
-      body: { success: false, status: 422, error: 'own_rut', message: 'No puedes transferir dinero a tu mismo RUT.' },
+      body: {
+        success: false,
+        status: 422,
+        error: 'own_rut',
+        message: 'No puedes transferir dinero a tu mismo RUT.',
+      },
     };
   meet(s, customer, found);
   return { body: { success: true, ...balanceRecipientOf(found) } };
@@ -144,7 +170,9 @@ export const MAX_FAVOURITES = 5;
 const MAX_CHANGE = 20;
 
 const idList = (v: unknown): number[] | undefined =>
-  Array.isArray(v) && v.length <= MAX_CHANGE && v.every((id) => Number.isSafeInteger(Number(id)) && id !== '' && id !== null)
+  Array.isArray(v) &&
+  v.length <= MAX_CHANGE &&
+  v.every((id) => Number.isSafeInteger(Number(id)) && id !== '' && id !== null)
     ? v.map(Number)
     : undefined;
 
@@ -181,7 +209,12 @@ const messageRefusal = (v: unknown): Reply | undefined => {
 export const postTransferMoney = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   // The older transfer screen names the amount `transfer_amount`.
-  const parties = moneyParties(s, customer, { ...body, amount: body.amount ?? body.transfer_amount }, LIMITS.transfer);
+  const parties = moneyParties(
+    s,
+    customer,
+    { ...body, amount: body.amount ?? body.transfer_amount },
+    LIMITS.transfer,
+  );
   const refused = (r: Reply): Reply => ({ ...r, body: { ...(r.body as object), status: r.status ?? 422 } });
   if (parties.refused) return refused(parties.refused);
   const badMessage = messageRefusal(body.comments);
@@ -192,7 +225,12 @@ export const postTransferMoney = asCustomer((ctx, customer, s) => {
   move(s, to, 'credit', amount, 'Transferencia', `Transferencia de ${customer.name} ${customer.last_name}`);
   leaveTransferNotice(s, customer, to, amount, text(body.comments));
   return {
-    body: { success: true, status: 200, message: 'Transferencia realizada', body: { balance: customer.wallet, amount } },
+    body: {
+      success: true,
+      status: 200,
+      message: 'Transferencia realizada',
+      body: { balance: customer.wallet, amount },
+    },
   };
 });
 
@@ -223,7 +261,11 @@ export const postRequestMoney = asCustomer((ctx, customer, s) => {
   const parties = moneyParties(
     s,
     customer,
-    { ...body, recipient_id: body.recipient_id ?? body.sender_id, amount: body.amount ?? body.request_amount },
+    {
+      ...body,
+      recipient_id: body.recipient_id ?? body.sender_id,
+      amount: body.amount ?? body.request_amount,
+    },
     LIMITS.request,
   );
   if (parties.refused) return parties.refused;
@@ -350,27 +392,98 @@ export const postQrInfo = asCustomer((ctx, customer, s) => {
 });
 
 /** Card inscription: the answer is the page of the card form, shown in a web view. */
+/** An account keeps at most this many one-click cards. */
+export const MAX_SAVED_CARDS = 2;
+
+type Enrolment = { customerId: number; pnr: string; operatorId: number | null; done: boolean };
+/** Card savings started and not yet answered by the gateway, by their token, per run. */
+const enrolments = new WeakMap<AwcState, Map<string, Enrolment>>();
+const enrolmentsOf = (s: AwcState) => {
+  let m = enrolments.get(s);
+  if (!m) enrolments.set(s, (m = new Map()));
+  return m;
+};
+
+/** The start of a card saving: its operation number and the form that leads to the gateway. */
 export const postAddCards = asCustomer((ctx, customer, s) => {
-  const token = `insc-${customer.id}-${nextId(s)}`;
-  return {
-    body: {
-      success: true,
-      body: { url: `${ctx.origin}/pago/webpay`, token, operator_id: ctx.query.get('operator_id') ?? 'null' },
-    },
-  };
+  if (s.cards.filter((c) => c.customer_id === customer.id).length >= MAX_SAVED_CARDS)
+    return {
+      status: 409,
+      body: { status: 409, message: `Puedes guardar hasta ${MAX_SAVED_CARDS} tarjetas` },
+    };
+  const id = nextId(s);
+  const pnr = `INS${id}`;
+  const token = randomBytes(12).toString('hex');
+  const operator = Number(ctx.query.get('operator_id'));
+  enrolmentsOf(s).set(token, {
+    customerId: customer.id,
+    pnr,
+    operatorId: Number.isInteger(operator) && operator > 0 ? operator : null,
+    done: false,
+  });
+  return { body: { status: 200, pnr_number: pnr, html_str: makeCardEnrolmentForm(ctx.origin, pnr, token) } };
 });
+
+const HTML = 'text/html; charset=utf-8';
+const page = (status: number, body: string): Reply => ({ status, body, contentType: HTML });
+const BRAND_INDEX: Record<string, number> = { visa: 6, mastercard: 1 };
+
+/** The enrolment form posts here: the gateway's page asks which card to save. */
+export const postCardEnrolment: Handler = (ctx) => {
+  const form = new URLSearchParams(ctx.rawBody.toString('utf8'));
+  const token = form.get('token_inscripcion') ?? '';
+  const e = enrolmentsOf(awc(ctx)).get(token);
+  if (!e || e.done || e.pnr !== form.get('pnr')) return page(400, makeCardEnrolmentReturnPage(false));
+  return page(200, makeCardEnrolmentPage(e.pnr, token));
+};
+
+/** The customer's choice at the gateway: the card saved (once) and the return address the app watches. */
+export const getCardEnrolmentConfirm: Handler = (ctx) => {
+  const s = awc(ctx);
+  const token = ctx.query.get('token_inscripcion') ?? '';
+  const e = enrolmentsOf(s).get(token);
+  const brand = ctx.query.get('marca') ?? '';
+  let saved = false;
+  if (e && !e.done) {
+    e.done = true;
+    const room = s.cards.filter((c) => c.customer_id === e.customerId).length < MAX_SAVED_CARDS;
+    if (ctx.query.get('resultado') === 'aprobado' && Object.hasOwn(BRAND_INDEX, brand) && room) {
+      const id = nextId(s);
+      s.cards.push({
+        id,
+        customer_id: e.customerId,
+        card_number: `XXXXXXXXXXXX${String(1000 + ((id * 7919) % 9000))}`,
+        card_type: BRAND_INDEX[brand],
+        category: brand === 'visa' ? 'credit' : 'debit',
+        operator_id: e.operatorId,
+      });
+      saved = true;
+    }
+  }
+  const pnr = e ? `?pnr=${encodeURIComponent(e.pnr)}` : '';
+  return {
+    status: 302,
+    body: '',
+    contentType: HTML,
+    headers: { Location: `${ctx.origin}/bank-transfer/${saved ? 'success' : 'failure'}${pnr}` },
+  };
+};
+
+export const getCardEnrolmentReturn: Handler = (ctx) =>
+  page(200, makeCardEnrolmentReturnPage(ctx.params.outcome === 'success'));
 
 export const postRemoveCard = asCustomer((ctx, customer, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, ['card_number']);
-  if (lacking.length > 0) return refusal('Indica la tarjeta a eliminar', 400);
+  if (lacking.length > 0)
+    return { status: 400, body: { status: 400, message: 'Indica la tarjeta a eliminar' } };
   const before = s.cards.length;
   s.cards = s.cards.filter(
     (c) => !(c.customer_id === customer.id && c.card_number === text(body.card_number)),
   );
   return s.cards.length < before
-    ? { body: { success: true, message: 'Tarjeta eliminada' } }
-    : refusal('La tarjeta no está inscrita', 404);
+    ? { body: { status: 200, message: 'Tarjeta eliminada' } }
+    : { status: 404, body: { status: 404, message: 'La tarjeta no está inscrita' } };
 });
 
 export const getBankList = asCustomer((_ctx, customer, s) => {
