@@ -179,9 +179,11 @@ describe('the seat request', () => {
   test('is priced from the ride itself: a fee doctored in the chosen ride is ignored', async () => {
     const { candidate, answer } = await join(123, (c) => ({
       ...c,
-      carPoolPassengerInfos: c.carPoolPassengerInfos.map((p) => (p.id === 0 ? { ...p, originalFee: 1 } : p)),
+      carPoolPassengerInfos: (c.carPoolPassengerInfos ?? []).map((p) =>
+        p.id === 0 ? { ...p, originalFee: 1 } : p,
+      ),
     }));
-    const own = candidate.carPoolPassengerInfos.find((p) => p.id === 0)!;
+    const own = (candidate.carPoolPassengerInfos ?? []).find((p) => p.id === 0)!;
     expect(own.originalFee).toBe(1);
     expect(answer.resultData).toEqual(
       expect.objectContaining({
@@ -201,7 +203,7 @@ describe('the seat request', () => {
 
   test('a ride whose driver meets everyone at one point proposes no own place, and still takes the request', async () => {
     const { candidate, answer } = await join(144);
-    expect(candidate.carPoolPassengerInfos.some((p) => p.id === 0)).toBe(false);
+    expect((candidate.carPoolPassengerInfos ?? []).some((p) => p.id === 0)).toBe(false);
     expect(answer.resultData.carPoolRideId).toBe(144);
   });
 });
