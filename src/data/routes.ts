@@ -202,9 +202,13 @@ export const ROUTES = {
   BIP_HOME_ACCOUNT: row(inArea('wallet', 'BipHomeAccount')),
   BIP_EDIT_CARD: row<{ selectedBipCard?: TransitCard }>(inArea('wallet', 'EditBipCard')),
   BIP_NOT_AVAILABLE_SCREEN: row(inArea('wallet', 'BipNotAvailableScreen')),
-  ADD_CARD_PAYMENTS: row(),
-  MODIFY_CARD_PAYMENTS: row(undefined, { component: 'ModifyCardPayments' }),
-  HOME_MY_CARDS: row(),
+  // Nothing opens the two card forms: cards are saved through the payment web view.
+  ADD_CARD_PAYMENTS: row(inArea('wallet', 'AddCardPayments')),
+  MODIFY_CARD_PAYMENTS: row<{ myCardToEdit?: { cardNumber?: string; MMAA?: string; name?: string } }>(
+    inArea('wallet', 'ModifyCardPayments'),
+    { component: 'ModifyCardPayments' },
+  ),
+  HOME_MY_CARDS: row(inArea('wallet', 'HomeMyCards')),
 
   // Carpool
   CARPOOL_HOME_SCREEN: row<{ fromHub?: boolean }>(inArea('carpool', 'CarpoolHomeScreen')),

@@ -16,9 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'ADD_CARD_PAYMENTS',
-  'MODIFY_CARD_PAYMENTS',
-  'HOME_MY_CARDS',
   'DRIVER_HOME_SCREEN',
   'DRIVER_TRIP_MAP_SCREEN',
   'DRIVER_MY_SCHEDULED_TRIPS_SCREEN',

@@ -24,3 +24,6 @@ export { default as BipHomeAccount } from './bip/BipHomeAccount';
 export { default as AddBipCard } from './bip/AddBipCard';
 export { default as EditBipCard } from './bip/EditBipCard';
 export { default as BipNotAvailableScreen } from './bip/BipNotAvailableScreen';
+export { default as HomeMyCards } from './cards/HomeMyCards';
+export { default as AddCardPayments } from './cards/AddCardPayments';
+export { default as ModifyCardPayments } from './cards/ModifyCardPayments';
