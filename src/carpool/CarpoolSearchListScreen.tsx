@@ -112,6 +112,8 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
       ...answerOrSilence(
         (outcome: RequestOutcome) => {
           if (!live.current) return;
+          // No answer at all: whether the seat was asked for is unknown, so the modal stays.
+          if (outcome?.success === false && outcome.data === undefined) return setSilent(true);
           setVisible(false);
           if (carpoolSucceeded.join(outcome?.data)) {
             carpoolSelectOngoingTrip(resultOf(outcome.data));
@@ -129,7 +131,14 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
 
   return (
     <View style={styles.screen} testID="carpool-search-list">
-      <CarpoolHeader componentId={componentId} backIcon backIconColor="#000" label="Selecciona" labelBold="tu viaje" labelDark />
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        backIconColor="#000"
+        label="Selecciona"
+        labelBold="tu viaje"
+        labelDark
+      />
       <View style={styles.heading}>
         <QVText center dark style={styles.route} numberOfLines={2} testID="carpool-search-list-route">
           <QVText bold dark>
@@ -153,7 +162,11 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
         activeTab={sort.active}
         sortStripContainerStyle={styles.strip}
       />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="carpool-search-list-cards">
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="carpool-search-list-cards"
+      >
         {trips.map((candidate, index) => (
           <RideCandidateCard
             key={`${candidate.carPoolRideInfo.id}-${index}`}
