@@ -226,5 +226,12 @@ describe('the booking result', () => {
     fireEvent.press(screen.getByText('COMPARTIR VIAJE'));
     await settle(400);
     expect(screen.getByText('Comparte tu viaje')).toBeTruthy();
+    // WhatsApp taken hides the sheet; the button opens it again.
+    fireEvent.press(screen.getByTestId('share-options-whatsapp'));
+    await settle(1200);
+    expect(screen.queryByText('Comparte tu viaje')).toBeNull();
+    fireEvent.press(screen.getByText('COMPARTIR VIAJE'));
+    await settle(400);
+    expect(screen.getByText('Comparte tu viaje')).toBeTruthy();
   });
 });

@@ -15,6 +15,7 @@ import { ToastHost } from '../platform/toast';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVText } from '../ui/components/QVText';
 import type { OperatorLike } from '../ui/theme/operator';
+import { vw } from '../ui/theme/units';
 import { savedCardsOf, type SavedCardEntry } from '../wallet';
 
 import { CapsuleSortStrip } from './CapsuleSortStrip';
@@ -138,6 +139,7 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
         label="Selecciona"
         labelBold="tu viaje"
         labelDark
+        testID="carpool-search-list-header"
       />
       <View style={styles.heading}>
         <QVText center dark style={styles.route} numberOfLines={2} testID="carpool-search-list-route">
@@ -202,7 +204,8 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingVertical: 8, backgroundColor: '#fff' },
   route: { fontSize: 14 },
   day: { fontSize: 13, marginTop: 2 },
-  strip: { marginHorizontal: 10, width: undefined, alignSelf: 'stretch' },
+  // A white band across the window, the capsules 10 in from each side.
+  strip: { marginHorizontal: 0, width: 100 * vw, paddingHorizontal: 10 },
   list: { flex: 1 },
   listContent: { paddingTop: 12, paddingBottom: 24 },
 });

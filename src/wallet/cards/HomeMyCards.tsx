@@ -157,6 +157,7 @@ export default function HomeMyCards({ componentId }: Props) {
         {(list) =>
           list.length === 0 ? (
             <EmptyTripsPanel
+              icon={getOperatorIcon('tarjetas', operator)}
               title={'¡Aún no has agregado ninguna\ntarjeta a tu cuenta!'}
               desc="Agrega tu tarjeta de débito o crédito y compra rápida y fácilmente."
               buttonText=" ¡Agrega tu tarjeta aquí!"
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 14 },
   holder: { fontSize: 15 },
   number: { fontSize: 14, marginTop: 4, letterSpacing: 1 },
-  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  delete: { width: 44, height: 44, marginLeft: 'auto', alignItems: 'center', justifyContent: 'center' },
   noticeIcon: { alignItems: 'center', marginBottom: 10 },
   noticeTitle: { fontSize: 16, marginBottom: 8 },
   noticeBody: { fontSize: 14, marginBottom: 12 },
