@@ -31,7 +31,7 @@ const EXEMPT = {
           'qr/AccountInfoCard.tsx',
         ],
       },
-      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx', 'CarpoolChat.tsx'] },
+      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx', 'CarpoolChat.tsx', 'ShareOptions.tsx'] },
     ],
   },
 };

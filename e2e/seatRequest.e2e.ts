@@ -206,8 +206,8 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     );
     assert.match(shared!, /\/carpool\/trip\?id=TRIP123A73$/);
 
-    // WhatsApp: the sheet again, the same text. The browser has no app for the address: it tells the
-    // address it was given as a request it dropped.
+    // WhatsApp, last: the sheet again, the same text. The test browser has no app for the address: it
+    // tells the address it was given as a request it dropped (and takes no more input after it).
     await settled(page);
     await tapUntil(byId(page, 'result-button1'), () => page.getByText('WhatsApp').isVisible());
     await settled(page);
@@ -218,17 +218,6 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
         .find(Boolean),
     );
     assert.equal(decodeURIComponent(launched!.replace('whatsapp://send?text=', '')), shared);
-    await settled(page);
-    await page.getByText('COMPARTIR VIAJE').click();
-    await new Promise((r) => setTimeout(r, 1500));
-    t.diagnostic(
-      `DEBUG after whatsapp: ${await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="share-options"]');
-        return el
-          ? `${el.outerHTML.length} ${getComputedStyle(el).display} ${JSON.stringify(el.getBoundingClientRect())}`
-          : 'none';
-      })}`,
-    );
     assert.deepEqual(app.console.errors(), []);
   });
 });
@@ -270,9 +259,7 @@ test('figures: the candidates answer to the results drawn, 40 beside 4; a sort t
   await withPage(t, async (page) => {
     await searchValparaiso(page);
     let wanted = 4;
-    let widenedAnswers = 0;
     await page.context().route(/\/rides\/api\/v1\/route\/\d+\/$/, async (route) => {
-      widenedAnswers += 1;
       const answer = await route.fetch();
       await route.fulfill({
         status: answer.status(),
@@ -287,7 +274,6 @@ test('figures: the candidates answer to the results drawn, 40 beside 4; a sort t
       const answered = page.waitForResponse(/\/rides\/api\/v1\/route\/\d+\/$/);
       await byId(page, 'carpool-search').click();
       await answered;
-      t.diagnostic(`round ${round}: ${wanted} candidates, ${widenedAnswers} answers widened`);
       const start = await page.evaluate(() => performance.now());
       const end = await page
         .waitForFunction(
@@ -333,6 +319,7 @@ test('figures: the candidates answer to the results drawn, 40 beside 4; a sort t
     report(t, 'candidates answer to 4 results drawn', drawn[4], 'ms');
     report(t, 'candidates answer to 40 results drawn', drawn[40], 'ms');
     figure(t, 'results drawn, 40 / 4 (median ratio)', stats(drawn[40]).median / stats(drawn[4]).median);
+    report(t, 'sort tap to 4 results redrawn', sorted[4], 'ms');
     report(t, 'sort tap to 40 results redrawn', sorted[40], 'ms');
     figure(
       t,
