@@ -157,7 +157,7 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     // Of the eight candidates, the one that proposes no pickup has no pickup time to lie ahead: the search
     // keeps the seven others.
     assert.equal((await shownRides(page)).length, 7);
-    assert.equal(await page.locator('[data-testid="carpool-ride-144"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="carpool-ride-164"]').count(), 0);
     await fingerSized(page, [
       'carpool-sort-verified',
       'carpool-sort-fast',
@@ -169,12 +169,12 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     // "Más rápido" twice: earliest pickup first, then latest.
     await tapUntil(
       byId(page, 'carpool-sort-fast'),
-      async () => (await shownRides(page))[0] === 'carpool-ride-141',
+      async () => (await shownRides(page))[0] === 'carpool-ride-161',
     );
     // A capsule takes no second press within its lock: tapped until the order turns.
     await tapUntil(
       byId(page, 'carpool-sort-fast'),
-      async () => (await shownRides(page))[0] === 'carpool-ride-146',
+      async () => (await shownRides(page))[0] === 'carpool-ride-166',
     );
     await shot(page, 'rides-sorted-latest');
 
@@ -228,7 +228,7 @@ test('the full ride fails the booking; "VOLVER A RESULTADOS" is back on the list
     await byId(page, 'carpool-search').click();
     await byId(page, 'carpool-search-list').waitFor({ state: 'visible' });
     await settled(page);
-    await byId(page, 'carpool-ride-142').click();
+    await byId(page, 'carpool-ride-162').click();
     await page.getByText('SOLICITAR ASIENTO').click();
     await page.getByText('¡Tu reserva falló!').waitFor();
     await settled(page);

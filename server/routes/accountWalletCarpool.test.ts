@@ -517,7 +517,7 @@ describe('carpool', () => {
     const found = answer(
       await road.run(A.carpoolPassengerSearchTripV1({ passengerRideId: created.id, callback: cb })),
     ).data.resultData;
-    expect(found.map((r: any) => r.carPoolRideInfo.id)).toEqual([123, 125, 141, 142, 143, 144, 145, 146]);
+    expect(found.map((r: any) => r.carPoolRideInfo.id)).toEqual([123, 125, 161, 162, 163, 164, 165, 166]);
     const joined = answer(
       await road.run(
         A.carpoolPassengerJoinTripV1({

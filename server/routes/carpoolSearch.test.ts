@@ -77,7 +77,7 @@ describe('the passenger search', () => {
     const road = recordingStore();
     const login = await ana(road);
     const { id, found } = await search(road, login, PUERTO, tomorrow(), 2);
-    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 125, 141, 143, 144, 145, 146]);
+    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 125, 161, 163, 164, 165, 166]);
     const [first] = found;
     expect(first.carPoolRideInfo).toEqual(
       expect.objectContaining({
@@ -128,7 +128,7 @@ describe('the passenger search', () => {
   test('a request that asks more seats than a ride has left does not match it', async () => {
     const road = recordingStore();
     const { found } = await search(road, await ana(road), PUERTO, tomorrow(), 3);
-    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 141, 144]);
+    expect(found.map((c: any) => c.carPoolRideInfo.id)).toEqual([123, 161, 164]);
   });
 
   test("one customer never reads the candidates of another's request", async () => {
@@ -196,15 +196,15 @@ describe('the seat request', () => {
   });
 
   test("a ride whose last seat another passenger's request holds is full: no carPoolRideId", async () => {
-    const { answer } = await join(142);
+    const { answer } = await join(162);
     expect(answer.resultData).toEqual(expect.objectContaining({ responseCode: 4090 }));
     expect(answer.resultData.carPoolRideId).toBeUndefined();
   });
 
   test('a ride whose driver meets everyone at one point proposes no own place, and still takes the request', async () => {
-    const { candidate, answer } = await join(144);
+    const { candidate, answer } = await join(164);
     expect((candidate.carPoolPassengerInfos ?? []).some((p) => p.id === 0)).toBe(false);
-    expect(answer.resultData.carPoolRideId).toBe(144);
+    expect(answer.resultData.carPoolRideId).toBe(164);
   });
 });
 

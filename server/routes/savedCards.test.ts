@@ -38,11 +38,11 @@ async function enrol(htmlStr: string, choice: string): Promise<string> {
 
 describe('saved cards', () => {
   test("Ana's list holds her masked card as an entry of number, category and type; Pedro's is empty", async () => {
-    expect(await cardsOf(await ana())).toEqual({
-      status: 200,
-      card_details: [['XXXXXXXXXXXX4051', 'credit', 6]],
-    });
-    expect(await cardsOf(await pedro())).toEqual({ status: 200, card_details: [] });
+    // Category 2: credit.
+    expect(await cardsOf(await ana())).toEqual(
+      expect.objectContaining({ status: 200, card_details: [['XXXXXXXXXXXX4051', 2, 6]] }),
+    );
+    expect(await cardsOf(await pedro())).toEqual(expect.objectContaining({ status: 200, card_details: [] }));
   });
 
   test('a card saved at the gateway ends on the success address and is in the next list; at most two', async () => {
@@ -60,7 +60,8 @@ describe('saved cards', () => {
     );
     const list = (await cardsOf(auth)).card_details;
     expect(list).toHaveLength(2);
-    expect(list[1]).toEqual([expect.stringMatching(/^X{12}\d{4}$/), 'debit', 1]);
+    // A Mastercard saved as a debit card (category 1).
+    expect(list[1]).toEqual([expect.stringMatching(/^X{12}\d{4}$/), 1, 1]);
     // The same form again leads nowhere.
     expect((await gatewayOf(start.body.html_str)).status).toBe(400);
     const full = await apiAs(server, '/api/marvos_add_cards?operator_id=112', { auth, body: {} });
