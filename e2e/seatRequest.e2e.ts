@@ -4,7 +4,17 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { paymentFrame, pickDay } from './busRoad';
-import { eventually, figure, settled, shot, signInOnProducts, tapUntil, withPage } from './harness';
+import {
+  eventually,
+  fingerSized,
+  figure,
+  openProductScreen,
+  settled,
+  shot,
+  signInOnProducts,
+  tapUntil,
+  withPage,
+} from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
@@ -30,17 +40,9 @@ const tomorrowIso = (): string =>
     day: '2-digit',
   }).format(new Date(Date.now() + 86_400_000));
 
-/** Every control given is at least 44 by 44; icon-only ones carry a Spanish label. */
-async function fingerSized(page: Page, ids: string[], labelled: Record<string, string> = {}) {
-  for (const id of ids) {
-    const b = await byId(page, id).boundingBox();
-    // Layout may round a 44 box to a fraction below.
-    assert.ok(
-      b && Math.round(b.width) >= 44 && Math.round(b.height) >= 44,
-      `${id} is ${b?.width}x${b?.height}`,
-    );
-  }
-  for (const [id, label] of Object.entries(labelled))
+/** Icon-only controls carry a Spanish label. */
+async function labelled(page: Page, labels: Record<string, string>) {
+  for (const [id, label] of Object.entries(labels))
     assert.equal(await byId(page, id).getAttribute('aria-label'), label, id);
 }
 
@@ -64,7 +66,8 @@ test('Ana removes her saved card and saves another through the gateway, back to 
     await settled(page); // the push animation
     assert.equal(await textOf(page, 'my-card-0-number'), '************4051');
     assert.match(await textOf(page, 'my-card-0'), /Ana Rojas/);
-    await fingerSized(page, ['my-card-0-delete', 'my-cards-header-right', 'my-cards-header-back'], {
+    await fingerSized(page, 'my-cards');
+    await labelled(page, {
       'my-card-0-delete': 'Eliminar tarjeta',
       'my-cards-header-right': 'Agregar tarjeta',
     });
@@ -101,6 +104,34 @@ test('Ana removes her saved card and saves another through the gateway, back to 
     await byId(page, 'hub-cards').click();
     await byId(page, 'my-card-0').waitFor({ state: 'visible' });
     assert.match(await textOf(page, 'my-card-0-number'), /^\*{12}\d{4}$/);
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('the two card forms: what they show, the code help, and a main button that leads nowhere', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openProductScreen(page, 'QVApp.AddCardPayments');
+    await byId(page, 'add-card').waitFor({ state: 'visible' });
+    await byId(page, 'add-card-number').fill('4111111111111111');
+    await byId(page, 'add-card-code').fill('123');
+    assert.equal(await byId(page, 'add-card-code').getAttribute('type'), 'password');
+    assert.equal(await byId(page, 'add-card-number').getAttribute('autocomplete'), 'off');
+    await fingerSized(page, 'add-card');
+    await shot(page, 'card-form-add');
+    await byId(page, 'add-card-submit').click();
+    assert.ok(await byId(page, 'add-card').isVisible());
+    await byId(page, 'add-card-help').click();
+    await byId(page, 'card-security-picture').waitFor({ state: 'visible' });
+    await settled(page);
+    await shot(page, 'card-form-help');
+
+    const card = { cardNumber: '************4051', MMAA: '08/29', name: 'Ana Rojas' };
+    await openProductScreen(page, 'QVApp.ModifyCardpayments', { myCardToEdit: card });
+    await byId(page, 'modify-card').waitFor({ state: 'visible' });
+    assert.equal(await byId(page, 'modify-card-number').inputValue(), card.cardNumber);
+    assert.equal(await byId(page, 'modify-card-holder').inputValue(), card.name);
+    await fingerSized(page, 'modify-card');
+    await shot(page, 'card-form-modify');
     assert.deepEqual(app.console.errors(), []);
   });
 });
@@ -158,12 +189,11 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     // keeps the seven others.
     assert.equal((await shownRides(page)).length, 7);
     assert.equal(await page.locator('[data-testid="carpool-ride-164"]').count(), 0);
-    await fingerSized(page, [
-      'carpool-sort-verified',
-      'carpool-sort-fast',
-      'carpool-sort-car_type',
-      'carpool-search-list-header-back',
-    ]);
+    await fingerSized(page, 'carpool-search-list');
+    await labelled(page, {
+      'carpool-sort-fast': 'Ordenar por Más rápido',
+      'carpool-search-list-header-back': 'Volver',
+    });
     await shot(page, 'rides-results');
 
     // "Más rápido" twice: earliest pickup first, then latest.
@@ -183,18 +213,20 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     await byId(page, 'join-ride-card').waitFor({ state: 'visible' });
     await page.getByText('**** 4051').waitFor();
     await settled(page);
-    await fingerSized(page, ['join-ride-wallet', 'join-ride-card-0', 'join-ride-request']);
+    await fingerSized(page, 'join-ride');
     await shot(page, 'rides-join-modal');
     await byId(page, 'join-ride-card-0').click();
     await page.getByText('SOLICITAR ASIENTO').click();
     await page.getByText('¡Tu reserva está lista!').waitFor();
     await settled(page);
+    await fingerSized(page, 'carpool-booking-result');
     await shot(page, 'rides-booked');
 
     // "Otros": the text to the system share; the sheet slides away.
     await page.getByText('COMPARTIR VIAJE').click();
     await page.getByText('Comparte tu viaje', { exact: true }).waitFor();
     await settled(page);
+    await fingerSized(page, 'share-options');
     await shot(page, 'rides-share-sheet');
     await page.getByText('Otros').click();
     const shared = await eventually(() =>

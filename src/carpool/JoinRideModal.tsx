@@ -155,7 +155,7 @@ export function JoinRideModal(props: JoinRideModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10 * vw, paddingTop: 12 * vw, overflow: 'visible' },
+  card: { marginTop: 10 * vw, paddingTop: 14 * vw, overflow: 'visible' },
   photo: { position: 'absolute', top: -10 * vw, left: 35 * vw, width: 20 * vw, alignItems: 'center' },
   scroll: { maxHeight: 70 * vh },
   content: { paddingBottom: 4 },
