@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { paymentFrame, pickDay } from './busRoad';
 import {
+  controlsFingerSized,
   eventually,
   fingerSized,
   figure,
@@ -40,12 +41,6 @@ const tomorrowIso = (): string =>
     day: '2-digit',
   }).format(new Date(Date.now() + 86_400_000));
 
-/** Icon-only controls carry a Spanish label. */
-async function labelled(page: Page, labels: Record<string, string>) {
-  for (const [id, label] of Object.entries(labels))
-    assert.equal(await byId(page, id).getAttribute('aria-label'), label, id);
-}
-
 const stats = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   return { min: s[0], median: (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2, max: s[s.length - 1] };
@@ -66,8 +61,8 @@ test('Ana removes her saved card and saves another through the gateway, back to 
     await settled(page); // the push animation
     assert.equal(await textOf(page, 'my-card-0-number'), '************4051');
     assert.match(await textOf(page, 'my-card-0'), /Ana Rojas/);
-    await fingerSized(page, 'my-cards');
-    await labelled(page, {
+    await controlsFingerSized(page, 'my-cards');
+    await fingerSized(page, ['my-card-0-delete', 'my-cards-header-right'], {
       'my-card-0-delete': 'Eliminar tarjeta',
       'my-cards-header-right': 'Agregar tarjeta',
     });
@@ -116,7 +111,7 @@ test('the two card forms: what they show, the code help, and a main button that 
     await byId(page, 'add-card-code').fill('123');
     assert.equal(await byId(page, 'add-card-code').getAttribute('type'), 'password');
     assert.equal(await byId(page, 'add-card-number').getAttribute('autocomplete'), 'off');
-    await fingerSized(page, 'add-card');
+    await controlsFingerSized(page, 'add-card');
     await shot(page, 'card-form-add');
     await byId(page, 'add-card-submit').click();
     assert.ok(await byId(page, 'add-card').isVisible());
@@ -130,7 +125,7 @@ test('the two card forms: what they show, the code help, and a main button that 
     await byId(page, 'modify-card').waitFor({ state: 'visible' });
     assert.equal(await byId(page, 'modify-card-number').inputValue(), card.cardNumber);
     assert.equal(await byId(page, 'modify-card-holder').inputValue(), card.name);
-    await fingerSized(page, 'modify-card');
+    await controlsFingerSized(page, 'modify-card');
     await shot(page, 'card-form-modify');
     assert.deepEqual(app.console.errors(), []);
   });
@@ -189,8 +184,8 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     // keeps the seven others.
     assert.equal((await shownRides(page)).length, 7);
     assert.equal(await page.locator('[data-testid="carpool-ride-164"]').count(), 0);
-    await fingerSized(page, 'carpool-search-list');
-    await labelled(page, {
+    await controlsFingerSized(page, 'carpool-search-list');
+    await fingerSized(page, ['carpool-sort-fast', 'carpool-search-list-header-back'], {
       'carpool-sort-fast': 'Ordenar por Más rápido',
       'carpool-search-list-header-back': 'Volver',
     });
@@ -213,20 +208,20 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     await byId(page, 'join-ride-card').waitFor({ state: 'visible' });
     await page.getByText('**** 4051').waitFor();
     await settled(page);
-    await fingerSized(page, 'join-ride');
+    await controlsFingerSized(page, 'join-ride');
     await shot(page, 'rides-join-modal');
     await byId(page, 'join-ride-card-0').click();
     await page.getByText('SOLICITAR ASIENTO').click();
     await page.getByText('¡Tu reserva está lista!').waitFor();
     await settled(page);
-    await fingerSized(page, 'carpool-booking-result');
+    await controlsFingerSized(page, 'carpool-booking-result');
     await shot(page, 'rides-booked');
 
     // "Otros": the text to the system share; the sheet slides away.
     await page.getByText('COMPARTIR VIAJE').click();
     await page.getByText('Comparte tu viaje', { exact: true }).waitFor();
     await settled(page);
-    await fingerSized(page, 'share-options');
+    await controlsFingerSized(page, 'share-options');
     await shot(page, 'rides-share-sheet');
     await page.getByText('Otros').click();
     const shared = await eventually(() =>
