@@ -81,6 +81,8 @@ test('Ana in "Viña los viernes": the history by sender, her message once pushed
     await page.getByText(/TRIP123A73/).click();
     await search;
     await eventually(async () => (await byId(page, 'group-chat-waiting').count()) === 0);
+    // The shared ride opens the results it belongs to.
+    await byId(page, 'carpool-search-list').waitFor({ state: 'visible' });
     await settled(page);
     await shot(page, 'ride-link');
     assert.deepEqual(appErrors(app), []);
