@@ -32,6 +32,7 @@ const BARREL_NAMES = [
   // lists
   'PullToRefresh',
   'EmptyTripsPanel',
+  'MonthBar',
   // inputs, calendars, result views
   'QVInput',
   'QVSelect',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
@@ -11,6 +11,7 @@ import { ToastHost } from '../../platform/toast';
 import {
   CarpoolHeader,
   EmptyTripsPanel,
+  MonthBar,
   PullToRefresh,
   QVText,
   TransactionListCard,
@@ -29,7 +30,6 @@ import {
 import { NoAnswerBox } from './NoAnswerBox';
 
 const TAG = 'DriverMyTransactionsScreen';
-const arrowDown = require('../../assets/wallet/arrow-down-white.png');
 const noTransaction = require('../../assets/wallet/no-transaction.png');
 
 type Props = HostProps & RouteProps<typeof DRIVER_MY_TRANSACTIONS_SCREEN>;
@@ -134,12 +134,11 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
       <QVText center dark style={styles.balanceLabel}>
         Saldo disponible
       </QVText>
-      <View style={styles.monthBar} testID="driver-movements-month">
-        <QVText bold style={styles.monthText}>
-          {`${CommonService.capitalize(monthName(month.month))} ${month.year}`}
-        </QVText>
-        <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
-      </View>
+      <MonthBar
+        bold
+        testID="driver-movements-month"
+        text={`${CommonService.capitalize(monthName(month.month))} ${month.year}`}
+      />
       {unanswered ? (
         <NoAnswerBox testID="driver-movements-no-answer" onRetry={refresh} style={styles.noAnswer} />
       ) : null}
@@ -189,18 +188,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
   balance: { fontSize: 16, color: GREEN, marginTop: 6 },
   balanceLabel: { fontSize: 14, marginBottom: 10 },
-  monthBar: {
-    marginHorizontal: 20,
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 18,
-    backgroundColor: '#FF5A5E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  monthText: { color: '#fff', fontSize: 14 },
-  arrow: { width: 16, height: 16 },
   noAnswer: { marginHorizontal: 20, marginTop: 12 },
   heads: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
   headDate: { width: 70, fontSize: 15 },

@@ -8,6 +8,7 @@ import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
+import { MonthBar } from '../../ui/components/MonthBar';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { QVModalSliding } from '../../ui/components/QVModalSliding';
 import { QVText } from '../../ui/components/QVText';
@@ -19,7 +20,6 @@ import { CreditMovementRow, NEWER_LOOK } from './CreditRows';
 import { CreditsScreenBase, type CreditsProps, type CreditsState } from './CreditsScreenBase';
 
 const infoIcon = require('../../assets/carpool/sidemenu/info.png');
-const arrowDown = require('../../assets/wallet/arrow-down-white.png');
 const giftBox = require('../../assets/wallet/gift-box-grey-circle.png');
 const coins = require('../../assets/wallet/coins-circle.png');
 
@@ -71,10 +71,7 @@ export class CarpoolVirtualMoneyScreen extends CreditsScreenBase<State> {
         <QVText center dark style={styles.balanceLabel}>
           Balance de créditos
         </QVText>
-        <View style={styles.monthBar} testID="credits-month-bar">
-          <QVText style={styles.monthText}>{`${monthName(this.state.month)} ${this.state.year}`}</QVText>
-          <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
-        </View>
+        <MonthBar testID="credits-month-bar" text={`${monthName(this.state.month)} ${this.state.year}`} />
         {credits.length > 0 ? (
           <View style={styles.card}>
             <PullToRefresh testID="credits-list" refreshing={this.state.refreshing} onRefresh={this.refresh}>
@@ -110,7 +107,9 @@ export class CarpoolVirtualMoneyScreen extends CreditsScreenBase<State> {
               {'Comienza a acumularlos y ahorra en tus viajes.\n'}
             </QVText>
             <QVText center style={styles.light}>
-              {'Tus MarvosCréditos son la moneda de Marvos, y puedes utilizarlos para compras dentro de nuestra app.\n\nEstos créditos vencen así que, ¡apúrate utilizándolos!'}
+              {
+                'Tus MarvosCréditos son la moneda de Marvos, y puedes utilizarlos para compras dentro de nuestra app.\n\nEstos créditos vencen así que, ¡apúrate utilizándolos!'
+              }
             </QVText>
           </View>
         </QVModalSliding>
@@ -125,18 +124,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
   balance: { fontSize: 15, color: CREDIT_GREEN, marginTop: 6 },
   balanceLabel: { fontSize: 14, marginBottom: 10 },
-  monthBar: {
-    marginHorizontal: 20,
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 18,
-    backgroundColor: '#FF5A5E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  monthText: { color: '#fff', fontSize: 14 },
-  arrow: { width: 16, height: 16 },
   card: {
     flex: 1,
     marginTop: 14,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { connectData, type StoreProps } from '../../data';
@@ -11,9 +11,9 @@ import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
+import { MonthBar } from '../../ui/components/MonthBar';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
 import { QVText } from '../../ui/components/QVText';
-import { QVTouchable } from '../../ui/components/QVTouchable';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import { MonthYearPicker, type MonthOfYear } from '../../ui/inputs/MonthYearPicker';
 import { walletBalanceText } from '../walletBalance';
@@ -30,7 +30,6 @@ import {
 import { TransactionListCard, transactionRowLayout } from './TransactionListCard';
 
 const TAG = 'CarpoolMyTransactionsScreen';
-const arrowDown = require('../../assets/wallet/arrow-down-white.png');
 const noTransaction = require('../../assets/wallet/no-transaction.png');
 
 type Props = StoreProps & { componentId: string };
@@ -131,7 +130,15 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
 
   txnDetailsScreen = (txn: WalletMovement) => {
     try {
-      CommonService.goToScreen(this.props.componentId, CARPOOL_TRANSACTION_DETAILS_SCREEN, '', { selectedTxn: txn }, false, false, true);
+      CommonService.goToScreen(
+        this.props.componentId,
+        CARPOOL_TRANSACTION_DETAILS_SCREEN,
+        '',
+        { selectedTxn: txn },
+        false,
+        false,
+        true,
+      );
     } catch (error) {
       CommonService.errorLog(TAG, 'txnDetailsScreen', error);
     }
@@ -156,9 +163,7 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
   render() {
     const d = this.props.data;
     const movements = movementsOf(d.TxnHistory);
-    const barColor =
-      d.operator?.color_codes?.account_tab_color ??
-      '#464647';
+    const barColor = d.operator?.color_codes?.account_tab_color ?? '#464647';
     return (
       <View testID="movements-screen" style={styles.fill}>
         <CarpoolHeader
@@ -177,17 +182,15 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
         <QVText bold center dark style={styles.balanceLabel}>
           Saldo disponible
         </QVText>
-        <QVTouchable
+        <MonthBar
+          bold
           testID="movements-month-bar"
+          textTestID="movements-month"
           accessibilityLabel="Elegir mes"
-          style={[styles.monthBar, { backgroundColor: barColor }]}
+          color={barColor}
           onPress={() => this.setState({ showDatePicker: true })}
-        >
-          <QVText bold style={styles.monthText} testID="movements-month">
-            {`${CommonService.capitalize(monthName(this.state.month))} ${this.state.year}`}
-          </QVText>
-          <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
-        </QVTouchable>
+          text={`${CommonService.capitalize(monthName(this.state.month))} ${this.state.year}`}
+        />
         {movements.length > 0 ? (
           <View style={styles.heads} testID="movements-heads">
             <QVText bold dark center style={[styles.head, styles.headDate]}>
@@ -264,18 +267,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
   balance: { fontSize: 15, color: GREEN, marginTop: 6 },
   balanceLabel: { fontSize: 14, marginBottom: 10 },
-  monthBar: {
-    flex: 0,
-    marginHorizontal: 20,
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  monthText: { color: '#fff', fontSize: 14 },
-  arrow: { width: 16, height: 16 },
   heads: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 14, marginBottom: 6 },
   head: { fontSize: 15 },
   headDate: { width: 70 },
