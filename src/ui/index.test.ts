@@ -32,7 +32,6 @@ const BARREL_NAMES = [
   // lists
   'PullToRefresh',
   'EmptyTripsPanel',
-  'MonthBar',
   // inputs, calendars, result views
   'QVInput',
   'QVSelect',

@@ -34,7 +34,6 @@ export { CarpoolHeader } from './components/CarpoolHeader';
 // Lists
 export { PullToRefresh } from './components/PullToRefresh';
 export { EmptyTripsPanel } from './components/EmptyTripsPanel';
-export { MonthBar } from './components/MonthBar';
 
 // Inputs and calendars
 export { QVInput } from './inputs/QVInput';

@@ -11,7 +11,6 @@ import { ToastHost } from '../../platform/toast';
 import {
   CarpoolHeader,
   EmptyTripsPanel,
-  MonthBar,
   PullToRefresh,
   QVText,
   TransactionListCard,
@@ -27,6 +26,7 @@ import {
   walletBalanceText,
   type WalletMovement,
 } from '../../wallet';
+import { MonthBar } from '../../ui/components/MonthBar';
 import { NoAnswerBox } from './NoAnswerBox';
 
 const TAG = 'DriverMyTransactionsScreen';
