@@ -1,6 +1,6 @@
-import type { SoundLayer, SoundSource } from './types';
+import type { LoopedSound, SoundLayer, SoundSource } from './types';
 
-export type { SoundLayer, SoundSource } from './types';
+export type { LoopedSound, SoundLayer, SoundSource } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
 
@@ -25,6 +25,35 @@ export const sound: SoundLayer = {
       player.play();
     } catch (error) {
       console.log('sound', 'playOnce', error);
+    }
+  },
+  playLooped(source: SoundSource): LoopedSound {
+    try {
+      const audio = loadAudio();
+      audio
+        .setAudioModeAsync({
+          playsInSilentMode: true,
+          shouldPlayInBackground: true,
+          interruptionMode: 'mixWithOthers',
+          allowsRecording: false,
+          shouldRouteThroughEarpiece: false,
+        })
+        .catch(() => undefined);
+      const player = audio.createAudioPlayer(source);
+      player.loop = true;
+      player.play();
+      let stopped = false;
+      return {
+        stop() {
+          if (stopped) return;
+          stopped = true;
+          player.pause();
+          player.remove();
+        },
+      };
+    } catch (error) {
+      console.log('sound', 'playLooped', error);
+      return { stop() {} };
     }
   },
 };

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { SoundLayer, SoundSource } from './types';
+import type { LoopedSound, SoundLayer, SoundSource } from './types';
 
-export type { SoundLayer, SoundSource } from './types';
+export type { LoopedSound, SoundLayer, SoundSource } from './types';
 
 function uriOf(source: SoundSource): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
@@ -16,6 +16,22 @@ export const sound: SoundLayer = {
       audio.play().catch((error: unknown) => console.log('sound', 'playOnce', error));
     } catch (error) {
       console.log('sound', 'playOnce', error);
+    }
+  },
+  playLooped(source: SoundSource): LoopedSound {
+    try {
+      const audio = new Audio(uriOf(source));
+      audio.loop = true;
+      audio.play().catch((error: unknown) => console.log('sound', 'playLooped', error));
+      return {
+        stop() {
+          audio.pause();
+          audio.src = '';
+        },
+      };
+    } catch (error) {
+      console.log('sound', 'playLooped', error);
+      return { stop() {} };
     }
   },
 };
