@@ -42,3 +42,5 @@ export type { DriverPanelProps } from './driverPanel';
 export { default as CarpoolLocationMap, GEOCODE_FAILED_TEXT } from './CarpoolLocationMap';
 export { ShareOptions, type ShareOptionsProps } from './ShareOptions';
 export { bookedRideShareText, rideShareLink, whatsappShareLink, RIDE_LINK_PATH } from './rideShare';
+export { CarpoolChat } from './CarpoolChat';
+export { RideGlyph } from './RideGlyph';

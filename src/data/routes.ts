@@ -280,7 +280,7 @@ export const ROUTES = {
     inArea('driver', 'DriverRegistrationDoneScreen'),
   ),
   // The unrated passengers of an ended ride, 0 for a running one.
-  DRIVER_TRIP_MAP_SCREEN: row<{ showRating?: number }>(),
+  DRIVER_TRIP_MAP_SCREEN: row<{ showRating?: number }>(inArea('driver', 'DriverTripMapScreen')),
   DRIVER_MY_ACCOUNT_SCREEN: row<Record<string, never>>(inArea('driver', 'DriverMyAccountScreen')),
   DRIVER_MY_TRIPS_SCREEN: row(inArea('driver', 'DriverMyTripsScreen')),
   DRIVER_MY_SCHEDULED_TRIPS_SCREEN: row(),

@@ -35,14 +35,20 @@ export function AnimatedCarMarker({ rotation }: { rotation: number | undefined }
 /**
  * The car marker of the live maps, as a marker of the maps layer: it glides from each position to the
  * next (when both coordinates change) and turns towards where it goes. Draw it with the map's
- * `markers`: `markers={[useAnimatedCarMarker({ postNode })]}`.
+ * `markers`: `markers={[useAnimatedCarMarker({ postNode })]}`. Without a position yet (no fix) there
+ * is no marker: the car first stands where its first position puts it, and glides from there.
  */
+export function useAnimatedCarMarker(props: AnimatedCarMarkerProps): MapMarker;
+export function useAnimatedCarMarker(
+  props: Omit<AnimatedCarMarkerProps, 'postNode'> & { postNode: LatLng | null },
+): MapMarker | null;
 export function useAnimatedCarMarker({
   postNode,
   duration,
   onRotationChange,
-}: AnimatedCarMarkerProps): MapMarker {
-  const [coordinate] = useState(() => createAnimatedCoordinate(postNode));
+}: Omit<AnimatedCarMarkerProps, 'postNode'> & { postNode: LatLng | null }): MapMarker | null {
+  const [coordinate, setCoordinate] = useState(() => (postNode ? createAnimatedCoordinate(postNode) : null));
+  if (postNode && !coordinate) setCoordinate(createAnimatedCoordinate(postNode));
   const [rotation, setRotation] = useState<number | undefined>(undefined);
   const last = useRef({ at: postNode, rotation: undefined as number | undefined });
   const report = useRef(onRotationChange);
@@ -52,7 +58,12 @@ export function useAnimatedCarMarker({
 
   useEffect(() => {
     const was = last.current;
-    if (was.at === postNode) return;
+    if (!postNode || was.at === postNode || !coordinate) return;
+    if (!was.at) {
+      // The first position: the coordinate was made there.
+      last.current = { at: postNode, rotation: was.rotation };
+      return;
+    }
     const step = carStep(was.at, postNode, was.rotation, duration);
     if (step.slide) coordinate.slideTo(step.slide.to, step.slide.ms);
     last.current = { at: postNode, rotation: step.rotation };
@@ -60,8 +71,9 @@ export function useAnimatedCarMarker({
     report.current?.(step.rotation);
   }, [postNode, duration, coordinate]);
 
-  useEffect(() => () => coordinate.stop(), [coordinate]);
+  useEffect(() => () => coordinate?.stop(), [coordinate]);
 
+  if (!coordinate) return null;
   return {
     key: 'last-marker',
     coordinate,

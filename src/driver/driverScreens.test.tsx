@@ -145,9 +145,10 @@ describe('the driver panel', () => {
     expect(CommonService.getDriverUpcomingTrips).toBeUndefined();
   });
 
-  test('a start sends the STARTED event, toasts and reloads the rides', async () => {
+  test('a start sends the STARTED event, toasts, reloads the rides and opens the ride read afresh on its map', async () => {
     net.answer('list', listOf(due));
     net.answer('event', ok({ resultData: { responseCode: 2000, responseMessage: 'Viaje iniciado' } }));
+    net.answer('details', ok({ resultData: { ...due, status: 'STARTED' } }));
     await openPanel();
     await press('driver-ride-12');
     expect(shown('¡Comienza tu viaje!')).toBe(true);
@@ -158,6 +159,8 @@ describe('the driver panel', () => {
     ]);
     expect(shown('¡Has comenzado tu viaje!')).toBe(true);
     expect(net.count('list')).toBe(2);
+    expect(app.state().carpoolDriverSelectedTripDetails).toMatchObject({ id: 12, status: 'STARTED' });
+    expect(stackNames().at(-1)).toBe(DRIVER_TRIP_MAP_SCREEN);
   });
 
   test.each([

@@ -13,3 +13,4 @@ export { default as DriverMyAccountScreen } from './account/DriverMyAccountScree
 export { default as DriverMyTransactionsScreen } from './account/DriverMyTransactionsScreen';
 export { default as DriverDocScreen } from './account/DriverDocScreen';
 export { default as DriverTripPublishResultScreen } from './DriverTripPublishResultScreen';
+export { default as DriverTripMapScreen } from './DriverTripMapScreen';

@@ -73,15 +73,14 @@ export function passengerEvent(
   };
 }
 
-/** The driver ends the ride where the car is. */
+/** The driver ends the ride where the car is; without a real fix, without a position rather than a made-up one. */
 export function endedEvent(
   ride: Pick<SharedRide, 'id' | 'driverRideID'>,
-  at: { latitude: number; longitude: number },
+  at: { latitude: number; longitude: number } | null,
   nowMs: number,
 ): RideEvent {
   return {
-    latitude: at.latitude,
-    longitude: at.longitude,
+    ...(at ? { latitude: at.latitude, longitude: at.longitude } : {}),
     carPoolRideId: ride.id,
     driverRideId: ride.driverRideID,
     event: 'ENDED',

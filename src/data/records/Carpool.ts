@@ -325,8 +325,8 @@ export type RideEvent =
       remark: '';
     }
   | {
-      latitude: number;
-      longitude: number;
+      latitude?: number;
+      longitude?: number;
       carPoolRideId: number;
       driverRideId?: number;
       event: 'ENDED';
