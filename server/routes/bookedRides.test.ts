@@ -7,6 +7,7 @@ import {
   passengerRatingBody,
 } from '../../src/carpool/bookedRide';
 import { carpoolSucceeded } from '../../src/carpool/rides';
+import { carLocationUpdate } from '../../src/driver/rides';
 import type { PassengerRide, RideChatMessage, SharedRide } from '../../src/data/records/Carpool';
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import { recordingStore } from '../../test/network/recordingLoopback';
@@ -59,6 +60,8 @@ async function logIn(email: string, password: string, mode: 'CUSTOMER' | 'DRIVER
   SessionGlobals.userMode = mode;
   return record;
 }
+/** Pedro's ride to San Antonio, under way with Ana on board. */
+const UNDER_WAY = 133;
 const asAna = (mode?: 'CUSTOMER' | 'DRIVER') => logIn('ana.rojas@correo.cl', 'Clave.2024', mode);
 const asPedro = (mode?: 'CUSTOMER' | 'DRIVER') => logIn('pedro.soto@correo.cl', 'Pedro.2024', mode);
 
@@ -246,7 +249,8 @@ describe("the ride's chat", () => {
 
 test("the car's position: uploaded by the ride's driver, read by its passengers", async () => {
   await asAna('DRIVER');
-  const spot = { carPoolRideId: PEDRO_NEXT_RIDE, latitude: -33.43, longitude: -70.61, bearing: 90 };
+  // Pedro's ride under way, Ana on board.
+  const spot = carLocationUpdate(UNDER_WAY, { latitude: -33.43, longitude: -70.61 }, 90);
   expect(
     (await body(A.carpoolDriverUpdateLocation({ data: spot, callback: cb }))).resultData.responseCode,
   ).toBe(4041);
@@ -259,7 +263,7 @@ test("the car's position: uploaded by the ride's driver, read by its passengers"
       .responseCode,
   ).toBe(4000);
   await asAna();
-  const read = await body(A.carpoolDriverGetLocation({ carpoolId: PEDRO_NEXT_RIDE, callback: cb }));
+  const read = await body(A.carpoolDriverGetLocation({ carpoolId: UNDER_WAY, callback: cb }));
   expect(carpoolSucceeded.carPosition(read)).toBe(true);
   expect(read.resultData).toEqual(expect.objectContaining({ latitude: -33.43, longitude: -70.61 }));
   // A ride she only asked to join shows her no car.
@@ -303,9 +307,9 @@ describe("a ride's rooms", () => {
   test('an accepted chat send and an uploaded position are pushed on their rooms, the sender included', async () => {
     const ana = await asAna();
     const chat = listen(`POOL_${PEDRO_NEXT_RIDE}_41_57`, ana.auth_token);
-    const car = listen(`CAR_LOCATION_${PEDRO_NEXT_RIDE}`, ana.auth_token);
+    const car = listen(`CAR_LOCATION_${UNDER_WAY}`, ana.auth_token);
     await admitted(`POOL_${PEDRO_NEXT_RIDE}_41_57`, 1);
-    await admitted(`CAR_LOCATION_${PEDRO_NEXT_RIDE}`, 1);
+    await admitted(`CAR_LOCATION_${UNDER_WAY}`, 1);
     const hola = {
       roomId: `POOL_${PEDRO_NEXT_RIDE}_41_57`,
       senderType: 'PASSENGER',
@@ -321,10 +325,10 @@ describe("a ride's rooms", () => {
       expect.objectContaining({ ...hola, id: expect.any(Number) }),
     ]);
     await asPedro('DRIVER');
-    const spot = { carPoolRideId: PEDRO_NEXT_RIDE, latitude: -33.4195, longitude: -70.605, bearing: 80 };
+    const spot = carLocationUpdate(UNDER_WAY, { latitude: -33.4195, longitude: -70.605 }, 80);
     await body(A.carpoolDriverUpdateLocation({ data: spot, callback: cb }));
     expect(await heard(car.frames, 1)).toEqual([
-      { roomId: `CAR_LOCATION_${PEDRO_NEXT_RIDE}`, latitude: -33.4195, longitude: -70.605, bearing: 80 },
+      { roomId: `CAR_LOCATION_${UNDER_WAY}`, latitude: -33.4195, longitude: -70.605, bearing: 80 },
     ]);
     expect(chat.frames).toHaveLength(1);
   }, 10000);

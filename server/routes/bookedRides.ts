@@ -172,7 +172,7 @@ export const postRating = carpool((ctx, who, s) => {
     return result('success');
   }
   if (text(body.ratingBy) === 'DRIVER') {
-    if (ride.driverUserID !== me || num(body.driverUserId) !== me)
+    if (ride.driverUserID !== me || (body.driverUserId !== undefined && num(body.driverUserId) !== me))
       return command(4001, 'La calificación no coincide con la sesión', 403);
     const seats = ratings.map((r) => seatOn(s, ride.id, r.passengerId));
     if (seats.some((x) => !x)) return command(4040, 'Pasajero no encontrado en este viaje', 404);
@@ -240,17 +240,20 @@ export const getPoolMessages = carpool((ctx, who, s) => {
 
 export const carRoom = (rideId: number) => `CAR_LOCATION_${rideId}`;
 
-/** The driver's map uploads the car's position; the ride's room hears it. */
+/**
+ * The driver's map uploads the car's position: only the driver's own running ride, on its own room;
+ * kept for the members' reads and pushed to the ride's room.
+ */
 export const postCarLocation = carpool((ctx, who, s) => {
   const refusal = driverOnly(who);
   if (refusal) return refusal;
   const body = bodyOf(ctx);
-  const ride = s.rides.find(
-    (r) => r.id === num(body.carPoolRideId ?? body.rideId) && r.driverUserID === who.customer.id,
-  );
+  const ride = s.rides.find((r) => r.id === num(body.carPoolId) && r.driverUserID === who.customer.id);
   if (!ride) return command(4041, 'Viaje no encontrado', 404);
-  const latitude = num(body.latitude ?? body.lat);
-  const longitude = num(body.longitude ?? body.long);
+  if (ride.status !== 'STARTED') return command(4092, 'El viaje no está en curso', 409);
+  if (text(body.channel) !== carRoom(ride.id)) return command(4001, 'El canal no es el de este viaje', 403);
+  const latitude = num(body.latitude);
+  const longitude = num(body.longitude);
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180))
     return command(4000, 'Posición no válida', 400);
   const spot = { latitude, longitude, bearing: num(body.bearing) || 0 };

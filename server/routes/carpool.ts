@@ -8,6 +8,7 @@ import {
   type SharedRide,
 } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
+import { move } from './wallet';
 import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
 import {
@@ -283,16 +284,35 @@ export const postRideEvent = carpool((ctx, who, s) => {
     ride.status = 'STARTED';
     return command(2000, 'Viaje iniciado');
   }
-  if (event === 'ENDED') ride.status = 'ENDED';
-  else {
-    const passenger = s.passengerRides.find(
-      (p) => p.id === num(body.passengerRideId) && p.carPoolRideId === ride.id,
-    );
-    if (!passenger) return command(4040, 'Pasajero no encontrado', 404);
-    passenger.status = event;
+  if (event === 'ENDED') {
+    if (ride.status !== 'STARTED') return command(4092, 'El viaje no está en curso', 409);
+    ride.status = 'ENDED';
+    // What the passengers who rode paid goes to the driver's wallet, once.
+    const earned = s.passengerRides
+      .filter((p) => p.carPoolRideId === ride.id && RODE.includes(String(p.status)))
+      .reduce((sum, p) => sum + (num(passengerOf(s, p, ride).originalFee) || 0), 0);
+    if (earned > 0) move(s, who.customer, 'credit', earned, 'carpool', `Viaje compartido ${ride.id}`);
+    return result('success');
   }
+  const passenger = s.passengerRides.find(
+    (p) => p.id === num(body.passengerRideId) && p.carPoolRideId === ride.id,
+  );
+  if (!passenger) return command(4040, 'Pasajero no encontrado', 404);
+  if (ride.status !== 'STARTED') return command(4092, 'El viaje no está en curso', 409);
+  const [from, to] = PASSENGER_MOVES[event];
+  if (passenger.status !== from) return command(4093, 'El pasajero no está en ese paso del viaje', 409);
+  passenger.status = to;
   return result('success');
 });
+
+/** Who paid for the ride: on board at some point. */
+const RODE = ['BOARDED', 'NO_SHOW', 'DROPPED', 'ENDED'];
+/** Each passenger event: the status it moves from and the one it moves to. */
+const PASSENGER_MOVES: Record<string, [string, string]> = {
+  BOARDED: ['ACCEPTED', 'BOARDED'],
+  NOSHOW: ['ACCEPTED', 'NO_SHOW'],
+  DROPPED: ['BOARDED', 'DROPPED'],
+};
 
 /**
  * The driver accepts (1022) or turns down (1023) a join request. He answers from his notifications,
