@@ -57,9 +57,16 @@ async function carAt(page: Page): Promise<{ x: number; y: number }> {
 
 /** Pedro's map uploads the car's position, as his live map does. */
 async function drive(pedro: HttpSession, latitude: number, longitude: number) {
+  // The service takes positions only of a ride under way: Pedro starts it first (a second start is
+  // refused, harmlessly). Ana's screen keeps the ride it read.
+  await pedro.carpool(
+    '/rides/api/v1/carPoolRide/event',
+    { carPoolRideId: PEDRO_RIDE, event: 'STARTED', eventTime: Math.floor(Date.now() / 1000), remark: '' },
+    { side: 'driver' },
+  );
   const answer = await pedro.carpool(
     '/rides/api/v1/driverRide/updateCarLocation',
-    { carPoolRideId: PEDRO_RIDE, latitude, longitude, bearing: 90 },
+    { carPoolId: PEDRO_RIDE, latitude, longitude, bearing: 90, channel: `CAR_LOCATION_${PEDRO_RIDE}` },
     { side: 'driver' },
   );
   assert.equal(answer.body?.resultData, 'success');
