@@ -13,7 +13,6 @@ import {
   signInOnProducts,
   signInOverHttp,
   withPage,
-  type HttpSession,
 } from './harness';
 
 // Ana Rojas's seats on Pedro Soto's rides in the stand-in's seeds.
@@ -55,21 +54,12 @@ async function carAt(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Pedro's map uploads the car's position, as his live map does. */
-async function drive(pedro: HttpSession, latitude: number, longitude: number) {
-  // The service takes positions only of a ride under way: Pedro starts it first (a second start is
-  // refused, harmlessly). Ana's screen keeps the ride it read.
-  await pedro.carpool(
-    '/rides/api/v1/carPoolRide/event',
-    { carPoolRideId: PEDRO_RIDE, event: 'STARTED', eventTime: Math.floor(Date.now() / 1000), remark: '' },
-    { side: 'driver' },
-  );
-  const answer = await pedro.carpool(
-    '/rides/api/v1/driverRide/updateCarLocation',
-    { carPoolId: PEDRO_RIDE, latitude, longitude, bearing: 90, channel: `CAR_LOCATION_${PEDRO_RIDE}` },
-    { side: 'driver' },
-  );
-  assert.equal(answer.body?.resultData, 'success');
+/**
+ * The car moves as the service relays Pedro's uploads to the ride's room. His ride is not under way yet
+ * (the service takes uploads only then), so the position goes to the room directly.
+ */
+async function drive(origin: string, latitude: number, longitude: number) {
+  await rooms.publish(CAR_ROOM, { roomId: CAR_ROOM, latitude, longitude, bearing: 90 }, origin);
 }
 
 /** Waits until the car has left `from` (the glide is under way or over). */
@@ -100,7 +90,7 @@ test('como Ana: el mapa del viaje aceptado, el auto de Pedro que avanza, el chat
     await shot(page, '01-map');
 
     const before = await carAt(page);
-    await drive(pedro, -33.4196, -70.6045);
+    await drive(origin, -33.4196, -70.6045);
     await carMovedFrom(page, before);
 
     await page.getByText('Envía un mensaje a tu conductor').click();
@@ -135,7 +125,7 @@ test('como Ana: el mapa del viaje aceptado, el auto de Pedro que avanza, el chat
     await shot(page, '03-reconnecting');
     await page.getByText('Reconectando…').waitFor({ state: 'detached' });
     const still = await carAt(page);
-    await drive(pedro, -33.4205, -70.607);
+    await drive(origin, -33.4205, -70.607);
     await carMovedFrom(page, still);
 
     await page.getByText('CANCELAR VIAJE').click();
@@ -271,7 +261,6 @@ test('cifras con la CPU 4 veces más lenta: cuadros perdidos mientras el auto se
   await withPage(t, async (page) => {
     const origin = await openAsAna(page, 'QVApp.CarpoolTripMapScreen', ACCEPTED);
     await page.getByText('¡Tu viaje está por comenzar!').waitFor();
-    const pedro = await signInOverHttp(origin, 'pedro');
     await openingFitOver(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -284,7 +273,7 @@ test('cifras con la CPU 4 veces más lenta: cuadros perdidos mientras el auto se
         if (kind === 'glide') {
           const from = await carAt(page);
           // About 40 m each round, both coordinates changing: a glide of 5 s.
-          await drive(pedro, -33.4184 - 0.0003 * (round + 1), -70.6013 - 0.0003 * (round + 1));
+          await drive(origin, -33.4184 - 0.0003 * (round + 1), -70.6013 - 0.0003 * (round + 1));
           await carMovedFrom(page, from);
           gliding.push(await frames(page, 2000));
           // The rest of the glide and the camera's follow are over before the next round.
