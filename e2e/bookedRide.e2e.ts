@@ -14,6 +14,7 @@ import {
   signInOverHttp,
   withPage,
 } from './harness';
+import { frames } from './driverMap';
 
 // Ana Rojas's seats on Pedro Soto's rides in the stand-in's seeds.
 const ACCEPTED = 5101;
@@ -232,29 +233,6 @@ function spread(t: TestContext, name: string, values: number[], unit = '') {
   figure(t, `${name}, mínimo`, s[0], unit);
   figure(t, `${name}, mediana`, median(values), unit);
   figure(t, `${name}, máximo`, s[s.length - 1], unit);
-}
-
-/**
- * Frames the page drew over `ms`, and those it missed (a frame later than 1.5 frames of 60 Hz counts the
- * ones it skipped).
- */
-function frames(page: Page, ms: number): Promise<{ drawn: number; dropped: number }> {
-  // A script text: the test's own compiled helpers do not exist in the page.
-  return page.evaluate(`new Promise((resolve) => {
-    const frame = 1000 / 60;
-    let last = performance.now();
-    const end = last + ${ms};
-    let dropped = 0;
-    let drawn = 0;
-    requestAnimationFrame(function step(now) {
-      const gap = now - last;
-      drawn += 1;
-      if (gap > frame * 1.5) dropped += Math.round(gap / frame) - 1;
-      last = now;
-      if (now < end) requestAnimationFrame(step);
-      else resolve({ drawn, dropped });
-    });
-  })`);
 }
 
 test('cifras con la CPU 4 veces más lenta: cuadros perdidos mientras el auto se desliza, frente al mapa quieto', async (t) => {
