@@ -20,11 +20,11 @@ import { create } from '../platform/styles';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
-import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { RouteLineMap } from '../ui/map/RouteLineMap';
 
 import { mapCancelBody } from './bookedRide';
 import { CarpoolChat } from './CarpoolChat';
+import { MapRoundButton, MapRoundButtons } from './MapRoundButton';
 import { RideGlyph } from './RideGlyph';
 import { usePassengerCancel } from './RideCancel';
 import {
@@ -280,28 +280,22 @@ export default function CarpoolTripMapScreen({
             themeHeader={false}
             backIconColor="#464647"
           />
-          <View style={styles.roundButtons}>
-            <QVTouchable
+          <MapRoundButtons>
+            <MapRoundButton
               testID="ride-map-recentre"
-              accessibilityLabel="Centrar el mapa"
+              label="Centrar el mapa"
+              glyph="locate"
+              color="#464647"
               onPress={recentre}
-              style={fitContent}
-            >
-              <View style={styles.round}>
-                <RideGlyph name="locate" size={24} color="#464647" />
-              </View>
-            </QVTouchable>
-            <QVTouchable
+            />
+            <MapRoundButton
               testID="ride-map-sos"
-              accessibilityLabel="Emergencia"
+              label="Emergencia"
+              glyph="shield"
+              color="#D0021B"
               onPress={() => setSos(true)}
-              style={fitContent}
-            >
-              <View style={styles.round}>
-                <RideGlyph name="shield" size={24} color="#D0021B" />
-              </View>
-            </QVTouchable>
-          </View>
+            />
+          </MapRoundButtons>
           {roomState === 'reconnecting' ? (
             <View style={styles.reconnecting}>
               <QVText dark testID="ride-map-reconnecting">
@@ -343,20 +337,6 @@ const themed = create({ primary: { color: '$primaryBG' } }) as { primary: { colo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  roundButtons: { position: 'absolute', right: 16, top: 70, alignItems: 'flex-end' },
-  round: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 4,
-  },
   reconnecting: {
     alignSelf: 'center',
     marginTop: 8,

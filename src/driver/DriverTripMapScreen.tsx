@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CarpoolChat, RideGlyph } from '../carpool';
+import { CarpoolChat, MapRoundButton, MapRoundButtons, RideGlyph } from '../carpool';
 import { useCreators, useData } from '../data';
 import type { RidePassenger, SharedRide } from '../data/records/Carpool';
 import type { HostProps, RouteProps } from '../data/routes';
@@ -27,7 +27,14 @@ import { RouteLineMap } from '../ui/map/RouteLineMap';
 
 import { useAnimatedCarMarker } from './AnimatedCarMarker';
 import { DriverRideSheetBody, DriverRideSheetHeader, SHEET_HEADER_HEIGHT } from './DriverRideSheet';
-import { carLocationUpdate, driverRatingBody, endedEvent, eventSucceeded, passengerEvent, rideOf } from './rides';
+import {
+  carLocationUpdate,
+  driverRatingBody,
+  endedEvent,
+  eventSucceeded,
+  passengerEvent,
+  rideOf,
+} from './rides';
 import {
   afterReload,
   CAMERA_MS,
@@ -62,7 +69,6 @@ import {
 
 type Props = HostProps & RouteProps<typeof DRIVER_TRIP_MAP_SCREEN>;
 
- 
 const SILENCE = require('../assets/carpool/no_sound.mp3') as number;
 
 export const SERVICE_CHANNEL = {
@@ -345,7 +351,13 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
       onPress: () => void openLink(directionsLink(point)),
       accessibilityLabel: `${stop.kind === 'pickup' ? 'Recoger a' : 'Dejar a'} ${stop.passenger.passengerName ?? ''}`,
       testID: `driver-map-stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
-      children: <RideGlyph name={stop.kind === 'pickup' ? 'user' : 'pin'} size={32} color={stop.kind === 'pickup' ? '#464647' : PRIMARY} />,
+      children: (
+        <RideGlyph
+          name={stop.kind === 'pickup' ? 'user' : 'pin'}
+          size={32}
+          color={stop.kind === 'pickup' ? '#464647' : PRIMARY}
+        />
+      ),
     });
   }
   const destination = rideDestination(ride);
@@ -431,7 +443,10 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   };
 
   const covering = finalize || rank;
-  const expandedHeight = bodyHeight === null ? windowHeight / 2 : Math.min(windowHeight * 0.85, SHEET_HEADER_HEIGHT + bodyHeight + 25);
+  const expandedHeight =
+    bodyHeight === null
+      ? windowHeight / 2
+      : Math.min(windowHeight * 0.85, SHEET_HEADER_HEIGHT + bodyHeight + 25);
 
   return (
     <View style={styles.screen} testID="driver-trip-map">
@@ -468,19 +483,29 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
       </BottomSheet>
       {covering ? null : (
         <View style={styles.top} pointerEvents="box-none">
-          <CarpoolHeader componentId={componentId} backIcon label="" themeHeader={false} backIconColor="#464647" />
-          <View style={styles.roundButtons}>
-            <QVTouchable testID="driver-map-sos" accessibilityLabel="Emergencia" onPress={() => setSos(true)} style={fitContent}>
-              <View style={styles.round}>
-                <RideGlyph name="shield" size={24} color="#D0021B" />
-              </View>
-            </QVTouchable>
-            <QVTouchable testID="driver-map-recenter" accessibilityLabel="Centrar en el auto" onPress={recenter} style={fitContent}>
-              <View style={styles.round}>
-                <RideGlyph name="locate" size={24} color="#464647" />
-              </View>
-            </QVTouchable>
-          </View>
+          <CarpoolHeader
+            componentId={componentId}
+            backIcon
+            label=""
+            themeHeader={false}
+            backIconColor="#464647"
+          />
+          <MapRoundButtons>
+            <MapRoundButton
+              testID="driver-map-sos"
+              label="Emergencia"
+              glyph="shield"
+              color="#D0021B"
+              onPress={() => setSos(true)}
+            />
+            <MapRoundButton
+              testID="driver-map-recenter"
+              label="Centrar en el auto"
+              glyph="locate"
+              color="#464647"
+              onPress={recenter}
+            />
+          </MapRoundButtons>
         </View>
       )}
       <QVModal
@@ -529,12 +554,20 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
           setFinalizeFailed(false);
         }}
       />
-      <QVModal testID="driver-rating" showModal={rank && thanks === null} titleText="¡Tu viaje ha finalizado!">
+      <QVModal
+        testID="driver-rating"
+        showModal={rank && thanks === null}
+        titleText="¡Tu viaje ha finalizado!"
+      >
         <QVText center style={styles.line}>
           Cuéntanos cómo estuvo y califica a los pasajeros
         </QVText>
         {rows.map((row) => (
-          <View key={row.passengerUserId} style={styles.rateRow} testID={`driver-rate-${row.passengerUserId}`}>
+          <View
+            key={row.passengerUserId}
+            style={styles.rateRow}
+            testID={`driver-rate-${row.passengerUserId}`}
+          >
             <QVText bold dark center>
               {row.passengerName}
             </QVText>
@@ -548,7 +581,11 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
                   testID={`driver-rate-${row.passengerUserId}-${n}`}
                 >
                   <View style={styles.star}>
-                    <RideGlyph name="star" size={30} color={stars[row.passengerUserId] === n ? '#F8C51C' : '#D8D8D8'} />
+                    <RideGlyph
+                      name="star"
+                      size={30}
+                      color={stars[row.passengerUserId] === n ? '#F8C51C' : '#D8D8D8'}
+                    />
                   </View>
                 </QVTouchable>
               ))}
@@ -597,7 +634,9 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
         button1Text={`LLAMAR AL ${EMERGENCY_NUMBER}`}
         button1Press={() => void openLink(phoneLink(EMERGENCY_NUMBER))}
       />
-      {chatWith ? <CarpoolChat showChatModal selectedCustomer={chatWith} onHide={() => setChatWith(null)} /> : null}
+      {chatWith ? (
+        <CarpoolChat showChatModal selectedCustomer={chatWith} onHide={() => setChatWith(null)} />
+      ) : null}
     </View>
   );
 }
@@ -605,20 +644,6 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  roundButtons: { position: 'absolute', right: 16, top: 70, alignItems: 'flex-end' },
-  round: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 4,
-  },
   line: { marginBottom: 12 },
   rateRow: { marginVertical: 6 },
   stars: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
+
+import { RideGlyph, type RideGlyphName } from './RideGlyph';
+
+export interface MapRoundButtonProps {
+  testID: string;
+  /** Spanish: the button shows only its glyph. */
+  label: string;
+  glyph: RideGlyphName;
+  color: string;
+  onPress: () => void;
+}
+
+/** A round white button floating over a ride map (recentre, emergency). */
+export function MapRoundButton({ testID, label, glyph, color, onPress }: MapRoundButtonProps) {
+  return (
+    <QVTouchable testID={testID} accessibilityLabel={label} onPress={onPress} style={fitContent}>
+      <View style={styles.round}>
+        <RideGlyph name={glyph} size={24} color={color} />
+      </View>
+    </QVTouchable>
+  );
+}
+
+/** The column of round buttons at the map's top right, under the header. */
+export function MapRoundButtons({ children }: { children: React.ReactNode }) {
+  return <View style={styles.column}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, top: 70, alignItems: 'flex-end' },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+});
