@@ -38,6 +38,7 @@ export {
   withRecentPlace,
 } from './places';
 export { CarpoolIcon, hasCarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
+export { PreferencePager } from './PreferencePager';
 export type { DriverPanelProps } from './driverPanel';
 export { default as CarpoolLocationMap, GEOCODE_FAILED_TEXT } from './CarpoolLocationMap';
 export { ShareOptions, type ShareOptionsProps } from './ShareOptions';

@@ -7,6 +7,7 @@ import {
   driverRideRequest,
   formRefusal,
   middlePoint,
+  nextOpenPrice,
   nextPrice,
   nextSeatCount,
   normaliseTime,
@@ -63,6 +64,22 @@ describe('counters', () => {
     [90, 10, 100],
   ] as const)('price %p %p gives %p', (price, step, want) => {
     expect(nextPrice(price, step)).toBe(want);
+  });
+});
+
+describe('the wizard price counter', () => {
+  const run = (from: number, step: 10 | -10, presses: number) => {
+    const seen: number[] = [];
+    let price = from;
+    for (let i = 0; i < presses; i++) seen.push((price = nextOpenPrice(price, step)));
+    return seen;
+  };
+  test.each([
+    [50, -10, 6, [40, 30, 20, 10, 1, 1]],
+    [100, 10, 2, [110, 120]],
+    [1, 10, 1, [11]],
+  ] as const)('from %p by %p, %p presses give %p', (from, step, presses, want) => {
+    expect(run(from, step, presses)).toEqual(want);
   });
 });
 

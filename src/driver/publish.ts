@@ -43,6 +43,25 @@ export const REPEAT_DAYS: readonly Omit<RepeatDay, 'selected'>[] = [
   { label: 'Dom', value: 'sunday' },
 ];
 
+/** The schedule page's days, with their full names; `value` as in the chips. */
+export const WEEK_DAYS: readonly Omit<RepeatDay, 'selected'>[] = [
+  { label: 'Lunes', value: 'monday' },
+  { label: 'Martes', value: 'tuesday' },
+  { label: 'Miércoles', value: 'wednesday' },
+  { label: 'Jueves', value: 'thursday' },
+  { label: 'Viernes', value: 'friday' },
+  { label: 'Sábado', value: 'saturday' },
+  { label: 'Domingo', value: 'sunday' },
+];
+
+/** A day list with nothing selected. */
+export const unselected = (list: readonly Omit<RepeatDay, 'selected'>[]): RepeatDay[] =>
+  list.map((d) => ({ ...d, selected: false }));
+
+/** A copy of a day list with one entry flipped. */
+export const flipDay = (days: readonly RepeatDay[], index: number): RepeatDay[] =>
+  days.map((d, i) => (i === index ? { ...d, selected: !d.selected } : d));
+
 export const PRICE_MIN = 30;
 export const PRICE_MAX = 100;
 
@@ -81,6 +100,12 @@ export function nextSeatCount(count: number, step: 1 | -1, limit: unknown): numb
 export function nextPrice(price: number, step: 10 | -10): number | null {
   if ((step < 0 && price <= PRICE_MIN) || (step > 0 && price >= PRICE_MAX)) return null;
   return Math.min(PRICE_MAX, Math.max(PRICE_MIN, price + step));
+}
+
+/** The wizard's price counter: steps of 10 with no upper bound; at 0 or below it gives 1. */
+export function nextOpenPrice(price: number, step: 10 | -10): number {
+  const next = price + step;
+  return next <= 0 ? 1 : next;
 }
 
 /**
@@ -174,10 +199,8 @@ export interface FormEntries extends RideEntries {
   days: readonly { selected: boolean }[];
 }
 
-/** The form's checks before the route choice opens: the ride's, then the repetition's. */
-export function formRefusal(e: FormEntries, now: number): string | null {
-  const ride = rideRefusal(e, now);
-  if (ride) return ride;
+/** The repetition's checks, with the switch on: range start, range end, one day at least. */
+export function repeatRefusal(e: Omit<FormEntries, keyof RideEntries>): string | null {
   if (!e.recurring) return null;
   if (!e.fromDate) return 'Selecciona start date';
   if (!e.toDate) return 'Selecciona end date';
@@ -185,11 +208,16 @@ export function formRefusal(e: FormEntries, now: number): string | null {
   return null;
 }
 
-/** The repetition handed back, or null with the switch off. */
+/** The form's checks before the route choice opens: the ride's, then the repetition's. */
+export function formRefusal(e: FormEntries, now: number): string | null {
+  return rideRefusal(e, now) ?? repeatRefusal(e);
+}
+
+/** The repetition handed back, or null with the switch off; days in list order. */
 export function scheduleOf(
   recurring: boolean,
   range: Range,
-  days: readonly RepeatDay[],
+  days: readonly Pick<RepeatDay, 'value' | 'selected'>[],
 ): RideSchedule | null {
   if (!recurring) return null;
   return {
