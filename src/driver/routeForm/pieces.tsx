@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterValue: { fontSize: 16 },
+  counterValue: { flex: 1, textAlign: 'center', fontSize: 15 },
   section: { marginTop: 14 },
   sectionTitle: { fontSize: 15 },
   rule: { height: 1, backgroundColor: '#e3e3e3', marginVertical: 8 },
