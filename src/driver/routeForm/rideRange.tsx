@@ -1,11 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useCreators, useData } from '../../data';
+import type { CarpoolPlace } from '../../data/records/Carpool';
 import { clock } from '../../platform/clock';
+import type { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar } from '../../ui';
 
 import {
   MAX_RANGE_TEXT,
+  amenityKeys,
   dayOf,
   nextDay,
   normaliseTime,
@@ -96,3 +99,43 @@ export function RangeCalendar({ range, rideDate, today, testID }: { range: RideR
     />
   );
 }
+
+/** A page's toast: `holdToast` goes to its `ToastHost` as the ref, `refuse` shows a text. */
+export function usePageToast() {
+  // Kept as state, not a ref, so that a page may hand it on while it draws.
+  const [toastHost, holdToast] = useState<ToastHost | null>(null);
+  return { holdToast, refuse: (text: string) => toastHost?.show(text) };
+}
+
+/**
+ * What the route form and the wizard's route page share: the places and their swap, the ride's
+ * moment, the amenity keys, the repeat range and the page's toast.
+ */
+export function useRideEntries(options: {
+  /** The range a page starts with, given the ride date's. */
+  startWith?: (start: Range) => Range;
+  onRangeAccepted?: (range: Range) => void;
+}) {
+  const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null | undefined);
+  const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null | undefined);
+  const metaData = useData((d) => d.metaData);
+  const moment = useRideMoment();
+  const [keys] = useState(() => amenityKeys(metaData?.carpool?.amenites));
+  const { holdToast, refuse } = usePageToast();
+  const range = useRideRange(
+    () => {
+      const start = startRange(moment.date, clock.now());
+      return options.startWith ? options.startWith(start) : start;
+    },
+    refuse,
+    options.onRangeAccepted,
+  );
+  const swap = () => {
+    if (!origin || !destination) return;
+    moment.creators.carpoolDriverSetPickupLocation({ ...destination });
+    moment.creators.carpoolDriverSetDropLocation({ ...origin });
+  };
+  return { ...moment, origin, destination, metaData, keys, holdToast, refuse, range, swap };
+}
+
+export type RideEntries = ReturnType<typeof useRideEntries>;
