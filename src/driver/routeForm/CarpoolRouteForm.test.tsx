@@ -329,7 +329,7 @@ describe('dates', () => {
     press('route-form-range-end');
     for (let i = 0; i < 3; i++) press('calendar-next');
     press('calendar-day-11');
-    expect(toast()).toHaveTextContent('Max 3 months');
+    expect(screen.getByTestId('route-form-range-calendar-toast')).toHaveTextContent('Max 3 months');
     expect(screen.getByTestId('route-form-range-calendar')).toBeTruthy();
     expect(text('route-form-range-end-text')).toBe('11/05/2024');
     fireEvent.press(screen.getByTestId('calendar-day-10'));

@@ -259,6 +259,8 @@ export function RepeatSwitch(props: { on: boolean; onToggle: () => void; testID:
           value={props.on}
           trackColor={{ false: CHIP_OFF, true: colors.secondaryBG }}
           thumbColor="#fff"
+          // The web switch takes the thumb's colour when on from its own prop.
+          {...({ activeThumbColor: '#fff' } as object)}
           testID={`${props.testID}-switch`}
         />
       </View>

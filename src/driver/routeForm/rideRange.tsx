@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { CarpoolPlace } from '../../data/records/Carpool';
 import { clock } from '../../platform/clock';
-import type { ToastHost } from '../../platform/toast';
+import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar } from '../../ui';
 
 import {
@@ -52,8 +53,10 @@ export function useRideMoment() {
  * than three calendar months (the calendar stays open), and an accepted pick is handed back 300 ms
  * later with the range of that moment.
  */
-export function useRideRange(initial: () => Range, refuse: (text: string) => void, onAccepted?: (r: Range) => void) {
+export function useRideRange(initial: () => Range, onAccepted?: (r: Range) => void) {
   const [range, setShown] = useState(initial);
+  // The refusal shows over the calendar, which stays open for another pick.
+  const { holdToast, refuse } = usePageToast();
   const latest = useRef(range);
   const handBack = useRef(onAccepted);
   useEffect(() => {
@@ -76,14 +79,14 @@ export function useRideRange(initial: () => Range, refuse: (text: string) => voi
     setBox(0);
     later();
   };
-  return { range, box, open: setBox, close: () => setBox(0), pick, set, later };
+  return { range, box, open: setBox, close: () => setBox(0), pick, set, later, holdToast };
 }
 
 export type RideRange = ReturnType<typeof useRideRange>;
 
 /** The calendar of the range box that is open. */
 export function RangeCalendar({ range, rideDate, today, testID }: { range: RideRange; rideDate: string | null | undefined; today: string; testID: string }) {
-  const { box } = range;
+  const { box, holdToast } = range;
   return (
     <CarpoolCalendar
       testID={testID}
@@ -96,7 +99,11 @@ export function RangeCalendar({ range, rideDate, today, testID }: { range: RideR
       }}
       onBackdropPress={range.close}
       onBackButtonPress={range.close}
-    />
+    >
+      <View pointerEvents="none" style={styles.toastRoom}>
+        <ToastHost ref={holdToast} testID={`${testID}-toast`} />
+      </View>
+    </CarpoolCalendar>
   );
 }
 
@@ -122,14 +129,10 @@ export function useRideEntries(options: {
   const moment = useRideMoment();
   const [keys] = useState(() => amenityKeys(metaData?.carpool?.amenites));
   const { holdToast, refuse } = usePageToast();
-  const range = useRideRange(
-    () => {
-      const start = startRange(moment.date, clock.now());
-      return options.startWith ? options.startWith(start) : start;
-    },
-    refuse,
-    options.onRangeAccepted,
-  );
+  const range = useRideRange(() => {
+    const start = startRange(moment.date, clock.now());
+    return options.startWith ? options.startWith(start) : start;
+  }, options.onRangeAccepted);
   const swap = () => {
     if (!origin || !destination) return;
     moment.creators.carpoolDriverSetPickupLocation({ ...destination });
@@ -139,3 +142,7 @@ export function useRideEntries(options: {
 }
 
 export type RideEntries = ReturnType<typeof useRideEntries>;
+
+const styles = StyleSheet.create({
+  toastRoom: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+});

@@ -26,7 +26,7 @@ export function DriverWizardScheduleStep({ onProgramRoute, onRadioChange }: Driv
   const rideDate = useData((d) => d.carpoolDriverSelectedDate as string | null | undefined);
   const [today] = useState(() => dayOf(clock.now()));
   const { holdToast, refuse } = usePageToast();
-  const range = useRideRange(() => startRange(rideDate, clock.now()), refuse);
+  const range = useRideRange(() => startRange(rideDate, clock.now()));
   const [option, setOption] = useState<1 | 2>(ONCE);
   const [days, setDays] = useState(() => unselected(WEEK_DAYS));
   // The group keeps its own copy of the records it is given: they are made once.
@@ -87,7 +87,7 @@ export default DriverWizardScheduleStep;
 
 const styles = StyleSheet.create({
   // Grows each option's line to a finger's height.
-  optionLabel: { paddingVertical: 12 },
+  optionLabel: { paddingVertical: 13 },
   days: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   day: { width: '50%', minHeight: 44, justifyContent: 'center' },
   dayLabel: { paddingVertical: 8 },

@@ -234,7 +234,7 @@ describe('schedule page', () => {
     press('wizard-schedule-range-end');
     for (let i = 0; i < 3; i++) press('calendar-next');
     press('calendar-day-11');
-    expect(screen.getByTestId('wizard-schedule-toast')).toHaveTextContent('Max 3 months');
+    expect(screen.getByTestId('wizard-schedule-calendar-toast')).toHaveTextContent('Max 3 months');
     expect(screen.getByTestId('wizard-schedule-calendar')).toBeTruthy();
     press('calendar-day-10');
     expect(text('wizard-schedule-range-end-text')).toBe('10/08/2024');

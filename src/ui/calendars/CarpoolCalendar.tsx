@@ -30,6 +30,8 @@ export interface CarpoolCalendarProps {
   onBackdropPress?: () => void;
   operator?: OperatorLike | null;
   testID?: string;
+  /** Drawn over the calendar, such as the toast of a refused pick (the calendar stays open). */
+  children?: React.ReactNode;
 }
 
 export const DEFAULT_CALENDAR_TITLE = 'Selecciona tu fecha de viaje';
@@ -104,6 +106,7 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
           </View>
         ) : null}
       </QVCard>
+      {props.children}
     </ModalOverlay>
   );
 }
