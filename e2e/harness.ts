@@ -307,16 +307,31 @@ export async function openProductScreen(
   props?: object,
   /** Opens it under the host's bar with this title, as the older screens are opened. */
   title?: string,
+  options: { root?: boolean } = {},
 ): Promise<string> {
   products ??= buildAndServe('products', 'e2e/products/App.tsx', { testControl: true });
   const { url } = await products;
   await resetServer(url);
-  const query =
-    `?screen=${encodeURIComponent(screen)}` +
-    (props ? `&props=${encodeURIComponent(JSON.stringify(props))}` : '') +
-    (title ? `&title=${encodeURIComponent(title)}` : '');
-  await page.goto(`${url}/${query}`, { waitUntil: 'load' });
+  await page.goto(`${url}/${productQuery(screen, { props, title, root: options.root })}`, {
+    waitUntil: 'load',
+  });
   return url;
+}
+
+/**
+ * The products harness's address of a screen: its props, the host bar's title, and `root` to make it the
+ * root of the app (as the driver mode switch does) instead of pushing it over the home screen.
+ */
+export function productQuery(
+  screen: string,
+  o: { props?: object; title?: string; root?: boolean } = {},
+): string {
+  return (
+    `?screen=${encodeURIComponent(screen)}` +
+    (o.props ? `&props=${encodeURIComponent(JSON.stringify(o.props))}` : '') +
+    (o.title ? `&title=${encodeURIComponent(o.title)}` : '') +
+    (o.root ? '&root=1' : '')
+  );
 }
 
 /** A test control call (seed, fault, ...) on the products harness's back-end. */
@@ -561,15 +576,16 @@ export async function openSignedIn(
   page: Page,
   who: SeedCustomer,
   screen: string,
-  options: { props?: object; title?: string; before?: (origin: string) => Promise<void> } = {},
+  options: {
+    props?: object;
+    title?: string;
+    root?: boolean;
+    before?: (origin: string) => Promise<void>;
+  } = {},
 ): Promise<string> {
   const origin = await signInOnProducts(page, who);
   await options.before?.(origin);
-  const query =
-    `?screen=${encodeURIComponent(screen)}` +
-    (options.props ? `&props=${encodeURIComponent(JSON.stringify(options.props))}` : '') +
-    (options.title ? `&title=${encodeURIComponent(options.title)}` : '');
-  await page.goto(`${origin}/${query}`, { waitUntil: 'load' });
+  await page.goto(`${origin}/${productQuery(screen, options)}`, { waitUntil: 'load' });
   return origin;
 }
 

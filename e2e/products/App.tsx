@@ -1,6 +1,7 @@
 // The products harness: the app itself, with the registered screen named in the address
 // (?screen=QVApp.X, optional &props=<JSON object>, &title=<text> for the host's titled bar) opened over the home screen once the start-up has
-// loaded the operator, as the app's own links open it. With &ride=<passengerRideId> (or &driverRide=<id>
+// loaded the operator, as the app's own links open it; with &root=1 it becomes the root instead (through
+// CommonService.setRoot, as the driver mode switch makes the legacy driver home the root). With &ride=<passengerRideId> (or &driverRide=<id>
 // of a shared ride, in the driver mode) the signed-in customer's ride is read and stored first and handed
 // over, as the trip lists do before they open a ride screen. Without a screen: the product hub when it is
 // registered, else a list of every registered screen to open.
@@ -14,6 +15,7 @@ import { LOGIN_OPTIONS_SCREEN, MAIN_HOME_SCREEN } from '../../src/data/screenIds
 import { CommonService, SessionGlobals } from '../../src/data/services';
 import { appRootLayout, ROOT_STACK_ID } from '../../src/data/services/common/rootLayout';
 import { Navigation } from '../../src/platform/navigation';
+import { splash } from '../../src/platform/splash';
 import ConnectedMainHomeScreen from '../../src/shell/hub/MainHomeScreen';
 import { RIDE_STATUSES } from '../../src/trips/tripsLogic';
 import { REGISTRATIONS } from '../../src/shell/registrations';
@@ -28,6 +30,8 @@ interface Wanted {
   ride?: string;
   /** A shared ride to read and hand over first, as its driver. */
   driverRide?: string;
+  /** Makes the screen the root (&root=1), as the driver mode switch does, instead of pushing it. */
+  root?: boolean;
 }
 
 /** The screen and its props from the address; props that are not a JSON object are left out. */
@@ -48,7 +52,8 @@ export function wantedFromSearch(search: string): Wanted {
   const title = query.get('title') ?? undefined;
   const ride = query.get('ride')?.trim() || undefined;
   const driverRide = query.get('driverRide')?.trim() || undefined;
-  return { screen, props, title, ride, driverRide };
+  const root = query.get('root') === '1';
+  return { screen, props, title, ride, driverRide, root };
 }
 
 // The app leaves the hub unregistered, as nothing in it opens the hub; only this build shows it.
@@ -69,7 +74,11 @@ function openWhenReady(wanted: Wanted & { screen: string }) {
     if (opened || !store.getState().data.operator || !CommonService.mainComponentId) return;
     opened = true;
     unsubscribe();
-    if (wanted.ride || wanted.driverRide) openWithRide(wanted);
+    if (wanted.root) {
+      // The mode switch is pressed on a home already shown: the splash the home would hide is gone by then.
+      splash.hide();
+      CommonService.setRoot(wanted.screen);
+    } else if (wanted.ride || wanted.driverRide) openWithRide(wanted);
     else push(wanted, wanted.props);
   };
   const unsubscribe = store.subscribe(tryOpen);

@@ -1,8 +1,14 @@
 import { makeCustomers, type CustomerAccount } from '../fixtures/accounts';
 import { makeBipCards, type BipCard, type BipRecharge } from '../fixtures/bip';
 import { makeBookedRides } from '../fixtures/bookedRides';
-import { makePedroDriving } from '../fixtures/driverRides';
-import { makeDriverRides, makeHeldSeats, makeSavedAddresses, type SharedRide } from '../fixtures/carpool';
+import { makePedroDriving, makePedroSchedules, type LegacySchedule } from '../fixtures/driverRides';
+import {
+  DRIVER_STANDING,
+  makeDriverRides,
+  makeHeldSeats,
+  makeSavedAddresses,
+  type SharedRide,
+} from '../fixtures/carpool';
 import { makeGroupMessages, makeGroups, type StoredGroup } from '../fixtures/groups';
 import { makeMoneyRequests, makeNotices, type MoneyRequest, type Notice } from '../fixtures/notices';
 import { makeBankAccounts, makeSavedCards, type BankAccount, type SavedCard } from '../fixtures/wallet';
@@ -82,6 +88,7 @@ export interface AwcState {
   routeRequests: Record<string, unknown>[];
   legacyRoutes: LegacyRoute[];
   legacyTrips: LegacyTrip[];
+  legacySchedules: LegacySchedule[];
   nextId: number;
 }
 
@@ -129,7 +136,8 @@ function makeAwcState(origin: string): AwcState {
     addresses: makeSavedAddresses(),
     routeRequests: [],
     legacyRoutes: [],
-    legacyTrips: [],
+    legacyTrips: driving.legacyTrips,
+    legacySchedules: makePedroSchedules(now()),
     nextId: 1000,
   };
 }
@@ -273,6 +281,17 @@ export function openSession(s: AwcState, customer: CustomerAccount) {
   return { auth, carpoolCustomer, carpoolDriver };
 }
 
+/** The driver's name, contact and rating as the older carpool API keeps them. */
+function driverContact(c: CustomerAccount) {
+  const rating = DRIVER_STANDING[c.id]?.ratingAvg;
+  return {
+    name: `${c.name} ${c.last_name}`.trim(),
+    phone: c.phone === '' ? '' : `+${c.country_code}${c.phone}`,
+    email: c.email,
+    ...(rating === undefined ? {} : { rating: rating.toFixed(1) }),
+  };
+}
+
 /** The login record the main API answers for a customer. */
 export function loginRecord(
   s: AwcState,
@@ -316,6 +335,8 @@ export function loginRecord(
       ? {
           access_token: tokens.carpoolDriver,
           image_link: customer.image_link,
+          // How the older carpool API knows the driver; a driver not yet rated has no rating.
+          ...driverContact(customer),
           ...(customer.driver
             ? { vehicle_model: customer.driver.vehicle_model, plat_number: customer.driver.plat_number }
             : {}),

@@ -1,6 +1,7 @@
 import type { Handler, Reply, RequestContext } from '../router';
 import { awc, bodyOf, carpoolUser, expired, missing, nextId, text, type AwcState } from './awcStore';
-import { stamp } from './common';
+import { isRecord, stamp } from './common';
+import { now } from '../clock';
 import { MESSAGE_MAX, messageTooLong } from './amounts';
 import type { CustomerAccount } from '../fixtures/accounts';
 
@@ -103,6 +104,17 @@ export const postLegacyTrip = legacy((ctx, c, s, side) => {
     created_at: stamp(),
   };
   s.legacyTrips.push(trip);
+  const repeat = body.trip_schedule_attributes;
+  if (isRecord(repeat) && missing(repeat, ['date_start', 'date_end', 'days']).length === 0)
+    s.legacySchedules.push({
+      id: trip.id,
+      driver_id: c.id,
+      name: text(route.name),
+      date_start: text(repeat.date_start),
+      date_end: text(repeat.date_end),
+      days: text(repeat.days),
+      status: 'published',
+    });
   return success(trip);
 });
 
@@ -119,7 +131,29 @@ const tripCommand = (next: string | null) =>
   });
 
 export const postLegacyPublish = tripCommand('published');
-export const postLegacyStart = tripCommand('started');
+
+/** How early before its planned start a trip may be started. */
+export const EARLIEST_START_S = 2 * 3600;
+
+/**
+ * Starts one of the driver's own trips, and the ride the rides service keeps under its id, so that its
+ * live map follows. The driver is the token's, with either side's token (the home asks before the mode
+ * is set); another driver's trip reads as unknown.
+ */
+export const postLegacyStart = legacy((ctx, c, s) => {
+  if (!c.is_driver) return error('Solo conductores', 403);
+  const body = bodyOf(ctx);
+  const trip = s.legacyTrips.find((t) => t.id === Number(body.id ?? body.trip_id) && t.driver_id === c.id);
+  if (!trip) return error('No encontramos este viaje entre los tuyos.', 404);
+  if (trip.status === 'started') return error('Este viaje ya está iniciado.', 409);
+  if (trip.status !== 'published') return error('Este viaje ya terminó o fue anulado.', 409);
+  if (Number(trip.start_time) - now() / 1000 > EARLIEST_START_S)
+    return error('Podrás iniciar este viaje desde 2 horas antes de su salida.', 409);
+  trip.status = 'started';
+  const ride = s.rides.find((r) => r.id === trip.id && r.driverUserID === c.id);
+  if (ride?.status === 'SCHEDULED') ride.status = 'STARTED';
+  return success(trip);
+});
 export const postLegacyArrive = tripCommand(null);
 export const postLegacyFinish = tripCommand('finished');
 export const postLegacyBoard = tripCommand(null);
@@ -133,15 +167,22 @@ const driverTrips = (ctx: RequestContext, c: CustomerAccount, s: AwcState) => {
 };
 
 export const getLegacyTrips = legacy((ctx, c, s) => success(driverTrips(ctx, c, s)));
-export const getLegacyScheduled = legacy((ctx, c, s) =>
-  success(
-    driverTrips(ctx, c, s).filter((t) => t.trip_schedule_attributes !== null || statuses(ctx).length > 0),
-  ),
-);
+
+/** The driver's repeating rides: `name`, `date_start`, `date_end` and `days`, as the list reads them. */
+export const getLegacyScheduled = legacy((ctx, c, s) => {
+  const wanted = statuses(ctx);
+  return success(
+    s.legacySchedules
+      .filter((r) => r.driver_id === c.id && (wanted.length === 0 || wanted.includes(r.status)))
+      .map(({ driver_id: _owner, ...ride }) => ride),
+  );
+});
 
 export const getLegacyScheduledDetail = legacy((ctx, c, s) => {
-  const trip = s.legacyTrips.find((t) => t.id === Number(ctx.query.get('id')) && t.driver_id === c.id);
-  return trip ? success(trip) : error('Viaje no encontrado', 404);
+  const ride = s.legacySchedules.find((r) => r.id === Number(ctx.query.get('id')) && r.driver_id === c.id);
+  if (!ride) return error('Viaje no encontrado', 404);
+  const { driver_id: _owner, ...shown } = ride;
+  return success(shown);
 });
 
 export const getLegacyOrdersOfTrip = legacy((ctx, c, s) => {

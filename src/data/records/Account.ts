@@ -24,6 +24,12 @@ export interface LoginRecord {
     image_link?: string;
     vehicle_model?: string;
     plat_number?: string;
+    /** As the older carpool API knows the driver: full name, phone with country code, e-mail. */
+    name?: string;
+    phone?: string;
+    email?: string;
+    /** One decimal, as text; absent until the driver is rated. */
+    rating?: string | number;
     [key: string]: unknown;
   } | null;
   driver?: Record<string, unknown> | null;
