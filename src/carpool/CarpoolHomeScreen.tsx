@@ -34,6 +34,7 @@ import { fitContent } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
+import { ORIGIN_TINT, PlaceSwapBox } from './PlaceSwapBox';
 import { DriverPanel } from './driverPanel';
 import { askForLocation } from './location';
 import { PreferencePager } from './PreferencePager';
@@ -42,8 +43,6 @@ import { SEARCH_FAILED_TEXT, usePassengerSearch } from './usePassengerSearch';
 
 type Props = HostProps & RouteProps<typeof CARPOOL_HOME_SCREEN>;
 
-const ORIGIN_TINT = '#FC8332';
-const DESTINATION_TINT = '#FF5A5E';
 /** The mode in the state and the session: carpool requests send the driver's token in the driver's mode. */
 function enterMode(mode: 'CUSTOMER' | 'DRIVER', setUserMode: (mode: string) => unknown) {
   SessionGlobals.userMode = mode;
@@ -162,35 +161,15 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
               <QVText bold dark style={styles.cardTitle}>
                 ¿Dónde estás?
               </QVText>
-              <View style={styles.routeBox}>
-                <View style={styles.routeRows}>
-                  <PlaceRow
-                    testID="carpool-home-origin"
-                    icon="origin"
-                    tint={ORIGIN_TINT}
-                    text={pickup?.address || 'Selecciona tu punto de origen'}
-                    empty={!pickup?.address}
-                    onPress={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 1 })}
-                  />
-                  <View style={styles.divider} />
-                  <PlaceRow
-                    testID="carpool-home-destination"
-                    icon="pin"
-                    tint={DESTINATION_TINT}
-                    text={drop?.address || 'Selecciona tu punto de llegada'}
-                    empty={!drop?.address}
-                    onPress={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 2 })}
-                  />
-                </View>
-                <QVTouchable
-                  testID="carpool-home-swap"
-                  accessibilityLabel="Intercambiar origen y destino"
-                  onPress={swap}
-                  style={[styles.swap, fitContent]}
-                >
-                  <CarpoolIcon name="swap" size={26} color="#8a8a8c" />
-                </QVTouchable>
-              </View>
+              <PlaceSwapBox
+                testID="carpool-home"
+                origin={{ text: pickup?.address || 'Selecciona tu punto de origen', empty: !pickup?.address }}
+                destination={{ text: drop?.address || 'Selecciona tu punto de llegada', empty: !drop?.address }}
+                onOrigin={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 1 })}
+                onDestination={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 2 })}
+                onSwap={swap}
+                lockSwap
+              />
             </QVCard>
 
             <View style={styles.pair}>
@@ -314,28 +293,6 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
   );
 }
 
-function PlaceRow(props: {
-  testID: string;
-  icon: CarpoolIconName;
-  tint: string;
-  text: string;
-  empty: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <QVTouchable testID={props.testID} onPress={props.onPress} style={styles.placeRow}>
-      <CarpoolIcon name={props.icon} size={20} color={props.tint} />
-      <QVText
-        numberOfLines={1}
-        dark={!props.empty}
-        style={[styles.placeText, props.empty ? styles.placeEmpty : null]}
-      >
-        {props.text}
-      </QVText>
-    </QVTouchable>
-  );
-}
-
 interface FooterProps {
   onHome: () => void;
   onTrips: () => void;
@@ -394,29 +351,9 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: FOOTER_HEIGHT + 40 },
   card: { marginTop: 14 },
   cardTitle: { fontSize: 16, marginBottom: 8 },
-  routeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#e3e3e3',
-    borderRadius: 8,
-  },
-  routeRows: { flex: 1 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
-  placeText: { flex: 1, marginLeft: 10, fontSize: 14 },
-  placeEmpty: { color: '#9a9a9c' },
-  divider: { height: 1, backgroundColor: '#e3e3e3', marginLeft: 40 },
   // Keeps the toast above the footer's raised button.
   toastRoom: { position: 'absolute', left: 0, right: 0, top: 0, bottom: FOOTER_HEIGHT + SEARCH_SIZE / 2 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 150 },
-  swap: {
-    width: 48,
-    height: 96,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderLeftWidth: 1,
-    borderLeftColor: '#e3e3e3',
-  },
   pair: { flexDirection: 'row', marginHorizontal: 20, justifyContent: 'space-between' },
   half: { width: (100 * vw - 52) / 2, marginHorizontal: 0, marginTop: 14 },
   boxTitle: { fontSize: 14, marginBottom: 6 },

@@ -39,6 +39,7 @@ export {
 } from './places';
 export { CarpoolIcon, hasCarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
 export { PreferencePager } from './PreferencePager';
+export { PlaceSwapBox, ORIGIN_TINT, DESTINATION_TINT } from './PlaceSwapBox';
 export type { DriverPanelProps } from './driverPanel';
 export { default as CarpoolLocationMap, GEOCODE_FAILED_TEXT } from './CarpoolLocationMap';
 export { ShareOptions, type ShareOptionsProps } from './ShareOptions';

@@ -5,9 +5,9 @@ import { fetchDataActionCreators as A, Provider } from '../../data';
 import type { CarpoolPlace } from '../../data/records/Carpool';
 import type { MasterData } from '../../data/records/MasterData';
 import { configureStore } from '../../data/store';
-import { fixedClock, resetClock, setClockSource } from '../../platform/clock';
 import { setTestStore } from '../../shell/testing/appHarness';
 
+import { layOutAmenities, onFirstOfMay, press, textOf } from '../testing/rideEntries';
 import { REPEAT_DAYS, flipDay, unselected, type RouteChoice } from '../publish';
 import { CarpoolRouteForm, type CarpoolRouteFormProps } from './CarpoolRouteForm';
 
@@ -43,17 +43,7 @@ jest.mock('../../carpool', () => {
   };
 });
 
-// A device four hours behind UTC; now is 1 May 2024, 09:02 local.
-const OFFSET = 240;
-const WALL = Date.UTC(2024, 4, 1, 9, 2);
-beforeEach(() => {
-  jest.useFakeTimers({ now: WALL + OFFSET * 60_000 });
-  setClockSource(fixedClock(WALL, OFFSET));
-});
-afterEach(() => {
-  resetClock();
-  jest.useRealTimers();
-});
+onFirstOfMay();
 
 const place = (address: string, placeID: string): CarpoolPlace => ({
   address,
@@ -134,19 +124,12 @@ function show(setup: Setup = {}) {
       <Host />
     </Provider>,
   );
-  // The amenity pages are drawn once the box knows its width.
-  fireEvent(screen.getByTestId('amenity-box'), 'layout', {
-    nativeEvent: { layout: { width: 320, height: 100, x: 0, y: 0 } },
-  });
+  layOutAmenities();
   return { store, calls, state: () => store.getState().data as unknown as Record<string, unknown> };
 }
 
-const press = (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  act(() => jest.advanceTimersByTime(700)); // past the 600 ms press lock
-};
 const toast = () => screen.queryByTestId('route-form-toast');
-const text = (id: string) => screen.getByTestId(id).props.children;
+const text = textOf;
 
 describe('building the form', () => {
   test.each([

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { CommonService } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar, QVButton, QVText } from '../../ui';
 
@@ -51,6 +52,16 @@ export function RideEntryPage(props: RideEntryPageProps) {
   const { entries, testID } = props;
   const { holdToast } = entries;
   const [showCalendar, setShowCalendar] = useState(false);
+  // A failing counter handler is logged; the counters keep their values.
+  const guarded =
+    <S,>(name: string, run: (step: S) => void) =>
+    (step: S) => {
+      try {
+        run(step);
+      } catch (error) {
+        CommonService.errorLog(testID, name, error);
+      }
+    };
   return (
     <View style={pieceStyles.page} testID={testID}>
       <QVText dark style={pieceStyles.label}>
@@ -70,8 +81,8 @@ export function RideEntryPage(props: RideEntryPageProps) {
         testID={testID}
         count={props.count}
         price={props.price}
-        onSeats={props.onSeats}
-        onPrice={props.onPrice}
+        onSeats={guarded('countIncr', props.onSeats)}
+        onPrice={guarded('countIncrPrice', props.onPrice)}
         locked={props.locked}
       />
       <AmenityBox

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View, type LayoutChangeEvent } from 'react-native';
 
-import { CarpoolIcon, PreferencePager, type CarpoolIconName } from '../../carpool';
+import { CarpoolIcon, ORIGIN_TINT, PlaceSwapBox, PreferencePager, type CarpoolIconName } from '../../carpool';
 import type { CarpoolPlace } from '../../data/records/Carpool';
 import { QVText, QVTouchable } from '../../ui';
 import { fitContent } from '../../ui/components/QVTouchable';
@@ -9,8 +9,6 @@ import { colors } from '../../ui/theme/colors';
 
 import { shownDay, type Range, type RepeatDay } from '../publish';
 
-const ORIGIN_TINT = '#FA8232';
-const GREY = '#8a8a8c';
 const CHIP_OFF = '#ccc';
 
 /** Origin and destination, each a button, with the swap button at the right. */
@@ -24,60 +22,17 @@ export function LocationBox(props: {
   lockSwap?: boolean;
   testID: string;
 }) {
-  const { origin, destination, testID } = props;
+  const { origin, destination } = props;
   return (
-    <View style={styles.locationBox}>
-      <View style={styles.fill}>
-        <PlaceButton
-          testID={`${testID}-origin`}
-          icon="origin"
-          tint={ORIGIN_TINT}
-          text={origin?.address || 'Origen'}
-          empty={!origin?.address}
-          onPress={props.onOrigin}
-        />
-        <View style={styles.thinRule} />
-        <PlaceButton
-          testID={`${testID}-destination`}
-          icon="pin"
-          tint={colors.secondaryBG}
-          text={destination?.address || 'Destino'}
-          empty={!destination?.address}
-          onPress={props.onDestination}
-        />
-      </View>
-      <QVTouchable
-        testID={`${testID}-swap`}
-        accessibilityLabel="Intercambiar origen y destino"
-        dontDisableOnClick={!props.lockSwap}
-        onPress={props.onSwap}
-        style={[styles.swap, fitContent]}
-      >
-        <CarpoolIcon name="swap" size={26} color={GREY} />
-      </QVTouchable>
-    </View>
-  );
-}
-
-function PlaceButton(props: {
-  testID: string;
-  icon: CarpoolIconName;
-  tint: string;
-  text: string;
-  empty: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <QVTouchable testID={props.testID} onPress={props.onPress} style={styles.placeRow}>
-      <CarpoolIcon name={props.icon} size={20} color={props.tint} />
-      <QVText
-        numberOfLines={1}
-        dark={!props.empty}
-        style={[styles.placeText, props.empty ? styles.placeEmpty : null]}
-      >
-        {props.text}
-      </QVText>
-    </QVTouchable>
+    <PlaceSwapBox
+      testID={props.testID}
+      origin={{ text: origin?.address || 'Origen', empty: !origin?.address }}
+      destination={{ text: destination?.address || 'Destino', empty: !destination?.address }}
+      onOrigin={props.onOrigin}
+      onDestination={props.onDestination}
+      onSwap={props.onSwap}
+      lockSwap={props.lockSwap}
+    />
   );
 }
 
@@ -337,25 +292,6 @@ export const pieceStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  locationBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#e3e3e3',
-    borderRadius: 8,
-  },
-  placeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
-  placeText: { flex: 1, marginLeft: 10, fontSize: 14 },
-  placeEmpty: { color: '#9a9a9c' },
-  thinRule: { height: 1, backgroundColor: '#e3e3e3', marginLeft: 40 },
-  swap: {
-    width: 48,
-    height: 96,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderLeftWidth: 1,
-    borderLeftColor: '#e3e3e3',
-  },
   pair: { flexDirection: 'row', marginTop: 12 },
   gap: { width: 10 },
   box: {

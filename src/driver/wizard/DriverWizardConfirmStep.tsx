@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CarpoolIcon, type CarpoolIconName } from '../../carpool';
+import { CarpoolIcon, DESTINATION_TINT, ORIGIN_TINT, type CarpoolIconName } from '../../carpool';
 import { useData } from '../../data';
 import type { CarpoolPlace } from '../../data/records/Carpool';
 import { QVButton, QVText } from '../../ui';
-import { colors } from '../../ui/theme/colors';
 
 import { shownDay } from '../publish';
 
@@ -25,8 +24,8 @@ export function DriverWizardConfirmStep({ onConfirmRoute, count }: DriverWizardC
   const time = useData((d) => d.carpoolDriverSelectedTime as string | null | undefined);
   return (
     <View testID="wizard-confirm" style={styles.page}>
-      <Row testID="wizard-confirm-origin" icon="origin" tint="#FA8232" text={origin?.address || 'Selecciona tu punto de origen'} />
-      <Row testID="wizard-confirm-destination" icon="pin" tint={colors.secondaryBG} text={destination?.address || 'Selecciona tu punto de llegada'} />
+      <Row testID="wizard-confirm-origin" icon="origin" tint={ORIGIN_TINT} text={origin?.address || 'Selecciona tu punto de origen'} />
+      <Row testID="wizard-confirm-destination" icon="pin" tint={DESTINATION_TINT} text={destination?.address || 'Selecciona tu punto de llegada'} />
       <Row testID="wizard-confirm-when" icon="calendar" tint={GREY} text={`${shownDay(date)} - ${time ?? ''}`} />
       {/* Every count reads "marvos disponibles", one seat as well. */}
       <Row testID="wizard-confirm-seats" icon="person" tint={GREY} text={`${count} marvos disponibles`} />

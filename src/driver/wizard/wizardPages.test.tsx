@@ -7,25 +7,14 @@ import type { MasterData } from '../../data/records/MasterData';
 import { CARPOOL_LOCATION_MAP } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { configureStore } from '../../data/store';
-import { fixedClock, resetClock, setClockSource } from '../../platform/clock';
 import { setTestStore } from '../../shell/testing/appHarness';
 
+import { layOutAmenities, onFirstOfMay, press, textOf } from '../testing/rideEntries';
 import { DriverWizardConfirmStep } from './DriverWizardConfirmStep';
 import { DriverWizardRouteStep } from './DriverWizardRouteStep';
 import { DriverWizardScheduleStep } from './DriverWizardScheduleStep';
 
-// A device four hours behind UTC; now is 1 May 2024, 09:02 local.
-const OFFSET = 240;
-const WALL = Date.UTC(2024, 4, 1, 9, 2);
-beforeEach(() => {
-  jest.useFakeTimers({ now: WALL + OFFSET * 60_000 });
-  setClockSource(fixedClock(WALL, OFFSET));
-});
-afterEach(() => {
-  resetClock();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFirstOfMay();
 
 const place = (address: string, placeID: string): CarpoolPlace => ({
   address,
@@ -43,11 +32,7 @@ function withStore(element: React.ReactElement, date: string | null = '2024-05-1
   return { data: () => store.getState().data as unknown as Record<string, unknown>, store };
 }
 
-const press = (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  act(() => jest.advanceTimersByTime(700)); // past the 600 ms press lock
-};
-const text = (id: string) => screen.getByTestId(id).props.children;
+const text = textOf;
 
 describe('route page', () => {
   function showRoute(withProgram = true) {
@@ -66,10 +51,7 @@ describe('route page', () => {
         onProgramRoute={withProgram ? calls.program : undefined}
       />,
     );
-    // The amenity pages are drawn once the box knows its width.
-    fireEvent(screen.getByTestId('amenity-box'), 'layout', {
-      nativeEvent: { layout: { width: 320, height: 100, x: 0, y: 0 } },
-    });
+    layOutAmenities();
     return { calls, ...store };
   }
 
