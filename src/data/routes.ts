@@ -283,7 +283,7 @@ export const ROUTES = {
   DRIVER_TRIP_MAP_SCREEN: row<{ showRating?: number }>(inArea('driver', 'DriverTripMapScreen')),
   DRIVER_MY_ACCOUNT_SCREEN: row<Record<string, never>>(inArea('driver', 'DriverMyAccountScreen')),
   DRIVER_MY_TRIPS_SCREEN: row(inArea('driver', 'DriverMyTripsScreen')),
-  DRIVER_MY_SCHEDULED_TRIPS_SCREEN: row(),
+  DRIVER_MY_SCHEDULED_TRIPS_SCREEN: row(inArea('driver', 'DriverMyScheduledTripsScreen')),
   DRIVER_MY_TRANSACTIONS_SCREEN: row<{ fromMyAccount?: boolean }>(
     inArea('driver', 'DriverMyTransactionsScreen'),
   ),

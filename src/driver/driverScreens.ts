@@ -14,3 +14,4 @@ export { default as DriverMyTransactionsScreen } from './account/DriverMyTransac
 export { default as DriverDocScreen } from './account/DriverDocScreen';
 export { default as DriverTripPublishResultScreen } from './DriverTripPublishResultScreen';
 export { default as DriverTripMapScreen } from './DriverTripMapScreen';
+export { default as DriverMyScheduledTripsScreen } from './legacy/scheduled/DriverMyScheduledTripsScreen';

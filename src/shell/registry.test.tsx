@@ -17,7 +17,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  */
 const STILL_WITHOUT_SCREEN = [
   'DRIVER_HOME_SCREEN',
-  'DRIVER_MY_SCHEDULED_TRIPS_SCREEN',
 ];
 
 describe('screen ids', () => {

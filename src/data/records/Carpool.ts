@@ -299,6 +299,17 @@ export interface DriverRideEntry {
   [member: string]: unknown;
 }
 
+/** A driver's repeating ride as the older carpool API lists it ("/api-driver/scheduled_trips"). */
+export interface LegacyScheduledRide {
+  name: string;
+  /** "yyyy-mm-dd": the first and the last day of the repetition. */
+  date_start: string;
+  date_end: string;
+  /** Day keys joined by ",": short ("mon") or long ("monday"). */
+  days: string;
+  [member: string]: unknown;
+}
+
 /** The body of the driver's ride list, in the order sent. */
 export interface DriverRideListQuery {
   /** Status words joined by "," without blanks. */

@@ -12,6 +12,7 @@ import type {
   CarpoolPlace,
   DriverProfile,
   GroupChatMessage,
+  LegacyScheduledRide,
   PassengerRide,
   RideCandidate,
   RideChatMessage,
@@ -189,7 +190,7 @@ export interface DataState {
   carpoolDriverUpcomingHomeTrips: SharedRide[] | null;
   carpoolDriverSelectedTripDetails: SharedRide | null;
   carpoolDriverSelectedTripDetailsAcceptedPassengers: RidePassenger[] | null;
-  carpoolDriverScheduledTrips: SharedRide[] | null;
+  carpoolDriverScheduledTrips: LegacyScheduledRide[] | null;
   carpoolDriverScheduledTripDetails: unknown;
   carpoolDriverSelectedTripOrders: unknown;
   carpoolDriverChat: RideChatMessage[] | null;
