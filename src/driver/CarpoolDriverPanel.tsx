@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DriverPanelProps } from '../carpool';
@@ -16,7 +16,7 @@ import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
 import { Navigation } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
-import { QVContactModal } from '../ui';
+import { CarpoolSuccessFailureModal, QVContactModal } from '../ui';
 import { FOOTER_BAR_HEIGHT } from '../ui/components/FooterBar';
 import { PullToRefresh } from '../ui/components/PullToRefresh';
 import { QVText } from '../ui/components/QVText';
@@ -24,6 +24,9 @@ import { QVText } from '../ui/components/QVText';
 import { DriverCard } from './DriverCard';
 import { DriverFooter } from './DriverFooter';
 import { PanelRideCard } from './PanelRideCard';
+import { OverlayToast } from './publishing/OverlayToast';
+import { PublishModal } from './publishing/PublishModal';
+import { usePublishing } from './publishing/usePublishing';
 import { newRideRoute, newRideTime, panelCards, panelRides } from './panelRides';
 import { panelListQuery } from './rides';
 import { panelStartText, RideStartModals } from './StartRideModal';
@@ -39,6 +42,7 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
   const login = useData((d) => d.loginData as LoginRecord | null);
   const profile = useData((d) => d.carpoolDriverDetails);
   const metaData = useData((d) => d.metaData);
+  const publishShown = useData((d) => d.carpoolDriverShowCreateTrip);
   const [showContact, setShowContact] = useState(false);
 
   const { toast, list, readRide, start } = useDriverRideList(
@@ -46,6 +50,13 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
     { onStarted: (ride) => openRunning(ride, true) },
   );
   const reload = list.reload;
+  const overlayToast = useRef<OverlayToast>(null);
+  const publishing = usePublishing({
+    homeComponentId,
+    reload,
+    readRide: (id, then) => readRide(id, then),
+    toast: () => overlayToast.current,
+  });
 
   // The other driver screens reload this list through the hook while the panel is there.
   useEffect(() => {
@@ -76,7 +87,7 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
     creators.carpoolDriverSetDropLocation(null);
     creators.carpoolDriverDateChange(DateSerivce.getToday());
     creators.carpoolDriverTimeChange(newRideTime(clock.now()));
-    creators.carpoolDriverShowCreateTrip(true);
+    publishing.open();
   };
 
   const rides = panelRides(list.answered?.entries);
@@ -119,10 +130,37 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
         onBackButtonPress={() => setShowContact(false)}
         onBackdropPress={() => setShowContact(false)}
       />
+      <PublishModal visible={publishShown} publishing={publishing} />
+      <PublishRefusalModal publishing={publishing} />
+      <OverlayToast ref={overlayToast} testID="publish-toast" />
       <View pointerEvents="none" style={styles.toastRoom}>
         <ToastHost ref={toast} testID="driver-panel-toast" />
       </View>
     </View>
+  );
+}
+
+/** A refused publish: the answer's words; a ride still under way can be opened from here. */
+function PublishRefusalModal({ publishing }: { publishing: ReturnType<typeof usePublishing> }) {
+  const { refusal, closeRefusal, openActiveRide } = publishing;
+  const toRide = refusal?.activeRideId !== undefined;
+  return (
+    <CarpoolSuccessFailureModal
+      testID="publish-refused"
+      showModal={refusal !== null}
+      success={false}
+      smallIcon
+      bodyText={refusal?.body}
+      showButton1={toRide}
+      showButton2={toRide}
+      button1Text="VOLVER AL INICIO"
+      button1Press={closeRefusal}
+      button2Text="VOLVER AL MAPA"
+      button2Press={openActiveRide}
+      buttonText="OK, CONTINUAR"
+      onButtonPress={closeRefusal}
+      onBackButtonPress={closeRefusal}
+    />
   );
 }
 

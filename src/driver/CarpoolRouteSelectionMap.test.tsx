@@ -140,6 +140,13 @@ describe('route choice', () => {
       ]);
       first.view.unmount();
       fakeMap.reset();
+      // Gone between the answer and the fit.
+      const leaving = show([{ kind: 'routes', routes: FIVE }]);
+      await settle();
+      act(() => jest.advanceTimersByTime(FIT_AFTER_MS / 2));
+      leaving.view.unmount();
+      act(() => jest.advanceTimersByTime(FIT_AFTER_MS));
+      expect(fakeMap.fits).toEqual([]);
       const late = show([]);
       late.view.unmount();
       late.answer({ kind: 'routes', routes: FIVE });
@@ -152,10 +159,11 @@ describe('route choice', () => {
   });
 
   test('no answer: the shared text and a retry that asks again; back leaves; an empty list says so', async () => {
-    const { asked, onBack } = show([{ kind: 'failed' }, { kind: 'routes', routes: [] }]);
+    const { asked, onBack, onConfirm } = show([{ kind: 'failed' }, { kind: 'routes', routes: [] }]);
     await settle();
     expect(screen.getByTestId('route-choice-failed')).toHaveTextContent(NO_ANSWER_TEXT, { exact: false });
     fireEvent.press(screen.getByTestId('route-choice-continue'));
+    expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('route-choice-retry'));
     await settle();
     expect(asked).toHaveLength(2);
@@ -163,6 +171,8 @@ describe('route choice', () => {
       'No encontramos rutas para este viaje.',
     );
     expect(fakeMap.polylines()).toEqual([]);
+    fireEvent.press(screen.getByTestId('route-choice-continue'));
+    expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('route-choice-header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });

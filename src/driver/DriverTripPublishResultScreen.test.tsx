@@ -5,7 +5,7 @@ import { fetchDataActionCreators as A, Provider } from '../data';
 import { CommonService } from '../data/services';
 import { Settings } from '../data/services/settings';
 import { configureStore } from '../data/store';
-import type { FakeShare } from '../platform/share/fake';
+import { openLink } from '../platform/linking';
 import { setTestStore } from '../shell/testing/appHarness';
 
 import DriverTripPublishResultScreen, {
@@ -13,10 +13,7 @@ import DriverTripPublishResultScreen, {
   PUBLISHED_BODY,
 } from './DriverTripPublishResultScreen';
 
-jest.mock('../platform/share', () => ({
-  share: jest.requireActual('../platform/share/fake').createFakeShare(),
-}));
-const fakeShare = (jest.requireMock('../platform/share') as { share: FakeShare }).share;
+jest.mock('../platform/linking', () => jest.requireActual('../shell/testing/mockedModules').linkingModule());
 
 const RIDE_57 = {
   id: 57,
@@ -41,24 +38,25 @@ function show(props: { status?: number; message?: string }, trip: object | null 
 }
 
 beforeEach(() => {
-  fakeShare.links.length = 0;
+  jest.mocked(openLink).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('publish result', () => {
-  test('published: "¡Listo!", and the share carries the ride text and its link', async () => {
+  test('published: "¡Listo!"; the share sheet hands the ride text and its link to WhatsApp as one query value', async () => {
     const { back } = show({ status: 1 });
     expect(screen.getByText('¡Listo!')).toBeTruthy();
     expect(screen.getByText(PUBLISHED_BODY)).toBeTruthy();
+    expect(screen.queryByText('Comparte tu viaje')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('COMPARTIR VIAJE')));
-    expect(fakeShare.links).toEqual([
-      {
-        message: expect.stringMatching(
-          /^¡Hola! Viajaré de Av. Uno 123, Santiago a Calle Dos 45, Talca el \d\d\/05\/2024 a las 14:30 PM\.  /,
-        ),
-        url: `${Settings.SITE_URL}/carpool/trip?id=TRIP57A73`,
-      },
-    ]);
+    expect(screen.getByText('Comparte tu viaje')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('publish-share-whatsapp')));
+    const [[link]] = jest.mocked(openLink).mock.calls;
+    const text = new URL(link.replace('whatsapp://', 'https://w/')).searchParams.get('text');
+    expect(text).toMatch(
+      /^¡Hola! Viajaré de Av. Uno 123, Santiago a Calle Dos 45, Talca el \d\d\/05\/2024 a las 14:30 PM\.  ¿Quieres unirte/,
+    );
+    expect(text?.endsWith(`${Settings.SITE_URL.replace(/\/+$/, '')}/carpool/trip?id=TRIP57A73`)).toBe(true);
     fireEvent.press(screen.getByText('VOLVER AL INICIO'));
     expect(back).toHaveBeenCalledWith('result-1');
   });
@@ -67,7 +65,7 @@ describe('publish result', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     show({ status: 1 }, null);
     await act(async () => fireEvent.press(screen.getByText('COMPARTIR VIAJE')));
-    expect(fakeShare.links).toEqual([]);
+    expect(screen.queryByText('Comparte tu viaje')).toBeNull();
   });
 
   test.each([

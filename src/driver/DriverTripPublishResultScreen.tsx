@@ -1,18 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShareOptions } from '../carpool';
 import { useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
 import type { HostProps, RouteProps } from '../data/routes';
 import type { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { errorLog } from '../data/services/common/errorLog';
-import { Settings } from '../data/services/settings';
 import { Navigation } from '../platform/navigation';
-import { share } from '../platform/share';
-import { QVText, SuccessFailureScreen } from '../ui';
+import { SuccessFailureScreen } from '../ui';
 
-import { shareParts, type CreatedTrip } from './publish';
+import { shareText, type CreatedTrip } from './publish';
 
 type Props = HostProps & RouteProps<typeof DRIVER_TRIP_PUBLISHED_RESULT_SCREEN>;
 
@@ -20,7 +19,6 @@ export const PUBLISHED_BODY =
   'Tu viaje ha sido registrado y será publicado entre nuestros usuarios.\n\nComparte tu viaje entre tus grupos y aumenta las probabilidades de completar tus cupos.';
 export const NOT_PUBLISHED_BODY =
   'Hay un problema con el viaje que intentas publicar.\n\nPor favor intenta nuevamente o contáctanos a nuestros canales de atención.';
-export const COPIED_TEXT = 'Copiamos el link de tu viaje para que lo compartas.';
 
 /** How publishing a ride ended: on success the ride can be shared with its link. */
 export default function DriverTripPublishResultScreen({ componentId, status, message }: Props) {
@@ -29,7 +27,8 @@ export default function DriverTripPublishResultScreen({ componentId, status, mes
   const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null);
   const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null);
   const time = useData((d) => d.carpoolDriverSelectedTime as string | null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [showShareOption, setShowShareOption] = useState(false);
+  const [shareMessage, setShareMessage] = useState('');
 
   // Back goes to the root of the stack, whichever way the screen was reached.
   useEffect(
@@ -41,15 +40,15 @@ export default function DriverTripPublishResultScreen({ componentId, status, mes
     [componentId],
   );
 
-  const openShare = () => {
-    const parts = shareParts(trip, { origin, destination }, time, Settings.SITE_URL);
-    if (!parts) {
+  // Each opening writes the text afresh from the state.
+  const openShareOptions = () => {
+    const text = shareText(trip, { origin, destination }, time);
+    if (text === null) {
       errorLog('DriverTripPublishResultScreen', 'openShareOptions', new Error('no created ride'));
       return;
     }
-    void share.shareLink(parts).then((outcome) => {
-      if (outcome.kind === 'copied') setNotice(COPIED_TEXT);
-    });
+    setShareMessage(text);
+    setShowShareOption(true);
   };
 
   return (
@@ -60,22 +59,22 @@ export default function DriverTripPublishResultScreen({ componentId, status, mes
         title={published ? '¡Listo!' : '¡Lo sentimos!'}
         body={published ? PUBLISHED_BODY : message || NOT_PUBLISHED_BODY}
         button1Text={published ? 'COMPARTIR VIAJE' : 'REINTENTAR'}
-        onButton1Press={published ? openShare : () => void CommonService.goToHome(componentId)}
+        onButton1Press={published ? openShareOptions : () => void CommonService.goToHome(componentId)}
         button2Text="VOLVER AL INICIO"
         onButton2Press={() => void CommonService.goBack(componentId)}
         testID="publish-result-page"
-      >
-        {notice ? (
-          <QVText dark style={styles.notice} testID="publish-result-notice">
-            {notice}
-          </QVText>
-        ) : null}
-      </SuccessFailureScreen>
+      />
+      <ShareOptions
+        showShareOption={showShareOption}
+        shareMessage={shareMessage}
+        componentId={componentId}
+        onCloseOption={() => setShowShareOption(false)}
+        testID="publish-share"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  notice: { textAlign: 'center', marginTop: 12, fontSize: 14 },
 });

@@ -1,3 +1,4 @@
+import { rideShareLink } from '../carpool';
 import type { LoginRecord } from '../data/records/Account';
 import type { CarpoolPlace } from '../data/records/Carpool';
 import { normalizeAddress } from '../data/services/common/address';
@@ -442,32 +443,22 @@ export interface CreatedTrip {
   [key: string]: unknown;
 }
 
-/** The ride's share link on the product's web site (read back as "TRIP<id>A73"). */
-export function rideLink(siteUrl: string, id: number | string): string {
-  return `${siteUrl.replace(/\/+$/, '')}/carpool/trip?id=TRIP${id}A73`;
-}
-
-/** The share text of a created ride, before its link, and the link; null without a ride. */
-export function shareParts(
+/**
+ * The share text of a created ride, ending with its link on the product's web site; null without a
+ * ride. A ride without addresses names the chosen places.
+ */
+export function shareText(
   trip: CreatedTrip | null | undefined,
   places: { origin?: CarpoolPlace | null; destination?: CarpoolPlace | null },
   time: string | null | undefined,
-  siteUrl: string,
-): { message: string; url: string } | null {
+  siteUrl?: string,
+): string | null {
   if (!trip || trip.id === undefined || trip.id === null) return null;
   const from = normalizeAddress(trip.originalStartAddress || places.origin?.name);
   const to = normalizeAddress(trip.originalEndAddress || places.destination?.name);
   const day = typeof trip.originalStartTime === 'number' ? dayOf(trip.originalStartTime * 1000) : '';
-  return {
-    message:
-      `¡Hola! Viajaré de ${from} a ${to} el ${shownDay(day)} a las ${time ?? ''}.  ` +
-      '¿Quieres unirte y compartir el viaje? Aquí está el link >> ',
-    url: rideLink(siteUrl, trip.id),
-  };
-}
-
-/** The whole share text of a created ride, or null without one. */
-export function shareText(...args: Parameters<typeof shareParts>): string | null {
-  const parts = shareParts(...args);
-  return parts ? parts.message + parts.url : null;
+  return (
+    `¡Hola! Viajaré de ${from} a ${to} el ${shownDay(day)} a las ${time ?? ''}.  ` +
+    `¿Quieres unirte y compartir el viaje? Aquí está el link >> ${rideShareLink(trip.id, siteUrl)}`
+  );
 }
