@@ -95,6 +95,7 @@ export function CarpoolRouteSelectionMap({
         label="Selecciona "
         labelBold="tu ruta"
         labelDark
+        backIconColor="#464647"
         themeHeader={false}
         testID="route-choice-header"
       />
@@ -245,6 +246,19 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   bubbleText: { fontSize: 12, color: '#464647' },
-  car: { flex: 1, borderRadius: 15, backgroundColor: '#464647', borderWidth: 4, borderColor: '#fff' },
-  pin: { flex: 1, borderRadius: 10, borderBottomLeftRadius: 2, backgroundColor: colors.secondaryBG },
+  car: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#464647',
+    borderWidth: 4,
+    borderColor: '#fff',
+  },
+  pin: {
+    width: 20,
+    height: 28,
+    borderRadius: 10,
+    borderBottomLeftRadius: 2,
+    backgroundColor: colors.secondaryBG,
+  },
 });

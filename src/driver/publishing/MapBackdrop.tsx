@@ -15,7 +15,7 @@ export function MapBackdrop() {
           stroke="#fff"
           strokeWidth={14}
         />
-        <Path d="M-10 700 Q200 640 400 720 M-10 90 L400 150" stroke="#fff" strokeWidth={8} />
+        <Path d="M-10 700 Q200 640 400 720 M-10 90 L400 150" stroke="#fff" strokeWidth={8} fill="none" />
         <Path d="M20 -10 Q200 420 370 860" stroke="#f6d58e" strokeWidth={10} fill="none" />
       </Svg>
     </View>

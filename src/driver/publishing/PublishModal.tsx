@@ -50,7 +50,7 @@ export function PublishModal({ visible, publishing }: PublishModalProps) {
               Asignamos el precio por cupo para tu viaje.
             </QVText>
           ) : null}
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <ScrollView key={page} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
             {page === 0 ? (
               <CarpoolRouteForm {...publishing.form} />
             ) : (
