@@ -23,6 +23,8 @@ import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/
 import type { CarpoolRouteFormProps } from '../routeForm/CarpoolRouteForm';
 import { PUBLISH_REFUSED_DEFAULT, type RouteChoice } from '../publish';
 
+import { publishCardHeight } from './PublishModal';
+
 // The form is a page of its own, tested apart: here a double hands its props to the test.
 const mockFormSeen: { props: CarpoolRouteFormProps | null } = { props: null };
 jest.mock('../routeForm/CarpoolRouteForm', () => {
@@ -379,5 +381,18 @@ describe('publishing a ride', () => {
     release();
     await settle(0);
     expect(bodies(net, 'publish')).toHaveLength(1);
+  });
+});
+
+describe("the publish card's height", () => {
+  test.each([
+    [0, 720, 'ios', 720 * 0.88],
+    [0, 720, 'android', 720 * 0.9],
+    [0, 721, 'ios', 660],
+    [0, 721, 'android', 660],
+    [1, 600, 'ios', 430],
+    [1, 900, 'android', 480],
+  ] as const)('page %p in a window %p high on %s: %p', (page, height, os, want) => {
+    expect(publishCardHeight(page, height, os)).toBeCloseTo(want);
   });
 });
