@@ -14,13 +14,15 @@ import {
   signInOnProducts,
   watchRequests,
   withPage,
+  pickerBubbleChange,
+  PICKER_BUBBLE,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
 // Plaza de Armas, Santiago.
 const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
-const BUBBLE = 'carpool-location-pin-callout';
+const BUBBLE = PICKER_BUBBLE;
 
 const tomorrowIso = (): string => {
   const d = new Date(Date.now() + 86_400_000);
@@ -34,21 +36,7 @@ const tomorrowIso = (): string => {
 };
 const dmy = (iso: string) => iso.split('-').reverse().join('/');
 
-const bubbleText = async (page: Page) => ((await byId(page, BUBBLE).textContent()) ?? '').trim();
-
-/** Waits for the bubble to read something other than `before`, and answers the new text. */
-async function bubbleChange(page: Page, before: string): Promise<string> {
-  await page.waitForFunction(
-    ([id, old]) => {
-      const all = document.querySelectorAll(`[data-testid="${id}"]`);
-      const text = all[all.length - 1]?.textContent?.trim() ?? '';
-      return text !== '' && text !== old;
-    },
-    [BUBBLE, before],
-    { polling: 'raf' },
-  );
-  return bubbleText(page);
-}
+const bubbleChange = pickerBubbleChange;
 
 /** A drag of the map by the mouse, from the middle of the screen. */
 async function dragMap(page: Page, dx: number, dy: number) {

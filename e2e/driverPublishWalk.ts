@@ -1,7 +1,7 @@
 // Publishing a ride from the driver panel, walked on the products harness: shared by the walks and the figures.
 import type { Page } from 'playwright-core';
 
-import { isoDay, pickDay, settled, shot, signInOnProducts } from './harness';
+import { isoDay, pickDay, pickerBubbleChange, settled, shot, signInOnProducts } from './harness';
 
 export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 export const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().isVisible();
@@ -10,21 +10,8 @@ export const textOf = async (page: Page, id: string) => ((await byId(page, id).t
 // Plaza de Armas, Santiago, and Av. Brasil, Valparaíso.
 const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
 const VALPARAISO = { latitude: -33.0445, longitude: -71.618 };
-const BUBBLE = 'carpool-location-pin-callout';
 
-/** Waits for the picker's bubble to read a place, other than `before`. */
-async function bubbleChange(page: Page, before: string): Promise<string> {
-  await page.waitForFunction(
-    ([id, old]) => {
-      const all = document.querySelectorAll(`[data-testid="${id}"]`);
-      const text = all[all.length - 1]?.textContent?.trim() ?? '';
-      return text !== '' && text !== old;
-    },
-    [BUBBLE, before],
-    { polling: 'raf' },
-  );
-  return textOf(page, BUBBLE);
-}
+const bubbleChange = pickerBubbleChange;
 
 /** A short drag of the picker's map, from the middle of the screen. */
 async function nudgeMap(page: Page) {

@@ -1034,3 +1034,20 @@ export async function fillTransferForm(
   await topmost(page, 'passengers-continue').click();
   await topmost(page, 'passenger-modal').waitFor({ state: 'detached' });
 }
+
+/** The place picker's bubble over its pin. */
+export const PICKER_BUBBLE = 'carpool-location-pin-callout';
+
+/** Waits for the place picker's bubble to read something other than `before`, and answers the new text. */
+export async function pickerBubbleChange(page: Page, before: string): Promise<string> {
+  await page.waitForFunction(
+    ([id, old]) => {
+      const all = document.querySelectorAll(`[data-testid="${id}"]`);
+      const text = all[all.length - 1]?.textContent?.trim() ?? '';
+      return text !== '' && text !== old;
+    },
+    [PICKER_BUBBLE, before],
+    { polling: 'raf' },
+  );
+  return ((await page.locator(`[data-testid="${PICKER_BUBBLE}"]`).last().textContent()) ?? '').trim();
+}
