@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
+
 import { eventually, fingerSized, isoDay, pickDay, settled, shot, signInOverHttp, withPage } from './harness';
 import {
   byId,
@@ -143,6 +145,22 @@ test('Ana publishes a single ride: one ride body, one ride kept; the result open
     const origin = await publishModalAs(page, 'ana');
     await toSummary(page, 'single', 1);
     assert.equal(await textOf(page, 'trip-summary-seats'), '1 marvo');
+    // The first try gets no answer: our words on the summary, which stays for another try.
+    let cut = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/driverRide/'),
+      (route) => {
+        if (cut || route.request().method() !== 'POST') return route.continue();
+        cut = true;
+        return route.abort('connectionfailed');
+      },
+    );
+    await byId(page, 'trip-summary-finalize').click();
+    await page.getByText(NO_ANSWER_TEXT, { exact: true }).last().waitFor({ state: 'visible' });
+    assert.ok(await visible(page, 'Precio final de tu viaje'));
+    await shot(page, 'single-no-answer');
+    // Past the button's own lock against double taps.
+    await page.waitForTimeout(1000);
     const answered = page.waitForResponse((r) => /driverRide\/$/.test(new URL(r.url()).pathname));
     await byId(page, 'trip-summary-finalize').click();
     const response = await answered;
@@ -164,7 +182,11 @@ test('Ana publishes a single ride: one ride body, one ride kept; the result open
     await byId(page, `driver-ride-${created.id}`).waitFor({ state: 'visible' });
     await settled(page);
     await shot(page, 'single-panel-after');
-    assert.deepEqual(app.console.errors(), []);
+    // Only the try cut off above.
+    assert.deepEqual(
+      app.console.errors().filter((e) => !e.text.includes('ERR_CONNECTION_FAILED')),
+      [],
+    );
   });
 });
 

@@ -51,11 +51,13 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
   );
   const reload = list.reload;
   const overlayToast = useRef<OverlayToast>(null);
+  const summaryToast = useRef<ToastHost>(null);
   const publishing = usePublishing({
     homeComponentId,
     reload,
     readRide: (id, then) => readRide(id, then),
     toast: () => overlayToast.current,
+    summaryToast: () => summaryToast.current,
   });
 
   // The other driver screens reload this list through the hook while the panel is there.
@@ -130,7 +132,7 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
         onBackButtonPress={() => setShowContact(false)}
         onBackdropPress={() => setShowContact(false)}
       />
-      <PublishModal visible={publishShown} publishing={publishing} />
+      <PublishModal visible={publishShown} publishing={publishing} toastRef={summaryToast} />
       <PublishRefusalModal publishing={publishing} />
       <OverlayToast ref={overlayToast} testID="publish-toast" />
       <View pointerEvents="none" style={styles.toastRoom}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useData } from '../../data';
+import { ToastHost } from '../../platform/toast';
 import { appFrame } from '../../platform/window';
 import { QVModalPlane } from '../../ui/components/QVModalPlane';
 import { QVText } from '../../ui/components/QVText';
@@ -21,10 +22,12 @@ export function publishCardHeight(page: 0 | 1, windowHeight: number, os: string 
 export interface PublishModalProps {
   visible: boolean;
   publishing: ReturnType<typeof usePublishing>;
+  /** The modal's own toast. */
+  toastRef: React.Ref<ToastHost>;
 }
 
 /** The panel's publish modal: the route form, then the summary, in a card over a map. */
-export function PublishModal({ visible, publishing }: PublishModalProps) {
+export function PublishModal({ visible, publishing, toastRef }: PublishModalProps) {
   const data = useData();
   const page = publishing.currentPage;
   return (
@@ -58,6 +61,7 @@ export function PublishModal({ visible, publishing }: PublishModalProps) {
             )}
           </ScrollView>
         </View>
+        <ToastHost ref={toastRef} testID="publish-modal-toast" />
       </View>
     </QVModalPlane>
   );

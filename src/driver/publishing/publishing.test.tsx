@@ -146,7 +146,7 @@ async function handBack(schedule: typeof SCHEDULE | null = null, preferences = '
 }
 
 const title = () => screen.getByTestId('publish-title').props.children;
-const toastText = () => screen.getByTestId('publish-toast').props.children.props.children;
+const toastText = (id = 'publish-toast') => screen.getByTestId(id).props.children.props.children;
 
 describe('the publish modal', () => {
   test('"+" opens the form with the starting seats, price, amenities and repetition; back closes it', async () => {
@@ -354,12 +354,12 @@ describe('publishing a ride', () => {
     expect(stackNames().at(-1)).toBe(NEW_CARPOOL_TRIP_DETAILS_SCREEN);
   });
 
-  test('no answer toasts our words over the modal, which stays on page 1; "FINALIZAR" sends the same record again', async () => {
+  test('no answer toasts our words on the modal, which stays on page 1; "FINALIZAR" sends the same record again', async () => {
     net.answer('publish', networkDown);
     await openPublish();
     await handBack();
     await press('trip-summary-finalize');
-    expect(toastText()).toBe(NO_ANSWER_TEXT);
+    expect(toastText('publish-modal-toast')).toBe(NO_ANSWER_TEXT);
     expect(title()).toBe('Precio final de tu viaje');
     expect(screen.queryByTestId('publish-refused')).toBeNull();
     net.answer('publish', ok({ resultData: { id: 503 } }));

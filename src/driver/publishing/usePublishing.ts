@@ -41,15 +41,17 @@ export interface PublishingDeps {
   reload: () => void;
   /** Reads a ride, stores it as the one worked on, then hands it on. */
   readRide: (rideId: number, then: () => void) => void;
-  /** The toast over every layer (the publish modal and the route choice included). */
+  /** The toast over every layer: the route choice is open over the form while `step1` checks. */
   toast: () => Toast | null;
+  /** The modal's own toast, for the summary: nothing lies over it then, and no layer holds the taps. */
+  summaryToast: () => Toast | null;
 }
 
 /**
  * What the panel's publish modal holds between its pages, and both publish steps: `step1` checks the
  * entries again and builds the ride record, `publishTrip` sends it and reads the answer.
  */
-export function usePublishing({ homeComponentId, reload, readRide, toast }: PublishingDeps) {
+export function usePublishing({ homeComponentId, reload, readRide, toast, summaryToast }: PublishingDeps) {
   const creators = useCreators();
   const [currentPage, setCurrentPage] = useState<0 | 1>(0);
   const [count, setCount] = useState(1);
@@ -147,7 +149,7 @@ export function usePublishing({ homeComponentId, reload, readRide, toast }: Publ
         () => {
           // Nothing came back: the same record can be sent again from the summary.
           sending.current = false;
-          toast()?.show(NO_ANSWER_TEXT);
+          summaryToast()?.show(NO_ANSWER_TEXT);
         },
       ),
     });
