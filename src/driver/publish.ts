@@ -300,7 +300,7 @@ export interface RideDraft {
 type Body = Record<string, unknown>;
 
 /** Leaves out the fields whose source is absent, keeping the order of the rest. */
-function present(fields: [string, unknown][]): Body {
+export function present(fields: [string, unknown][]): Body {
   const out: Body = {};
   for (const [key, value] of fields) if (value !== undefined && value !== null) out[key] = value;
   return out;

@@ -319,6 +319,33 @@ export interface DriverRideListQuery {
   startTime?: number;
 }
 
+/**
+ * One trip of the legacy driver list (GET "/api-driver/trips", its `result`); snake_case as that API
+ * writes it. The id is also the ride's id on the rides service.
+ */
+export interface LegacyDriverTrip {
+  id: number;
+  /** "published" or "started". */
+  status?: string;
+  /** "yyyy-mm-dd" */
+  start_date?: string;
+  /** Epoch seconds. */
+  start_time?: number;
+  /** "HH:MM", 24-hour. */
+  start_hour?: string;
+  /** The first stop is the origin, the last the destination. */
+  destinations?: { address?: string; [member: string]: unknown }[];
+  maximum_seat?: number;
+  total_order?: number;
+  total_order_cancel?: number;
+  /** As the API writes them ("2 hours 15 minutes", "120 km"). */
+  duration_text?: string;
+  distance_text?: string;
+  /** A seat's price, whole pesos. */
+  price?: number;
+  [member: string]: unknown;
+}
+
 /** What the event request (POST "api/v1/carPoolRide/event") moves a passenger to; NOSHOW has no underscore. */
 export type PassengerEventWord = 'BOARDED' | 'NOSHOW' | 'DROPPED';
 

@@ -12,6 +12,7 @@ import type {
   CarpoolPlace,
   DriverProfile,
   GroupChatMessage,
+  LegacyDriverTrip,
   LegacyScheduledRide,
   PassengerRide,
   RideCandidate,
@@ -187,7 +188,7 @@ export interface DataState {
   carpoolDriverShowTripAlertModal: boolean;
   carpoolDriverCreatedTrip: SharedRide | null;
   carpoolDriverTripsList: unknown;
-  carpoolDriverUpcomingHomeTrips: SharedRide[] | null;
+  carpoolDriverUpcomingHomeTrips: LegacyDriverTrip[] | null;
   carpoolDriverSelectedTripDetails: SharedRide | null;
   carpoolDriverSelectedTripDetailsAcceptedPassengers: RidePassenger[] | null;
   carpoolDriverScheduledTrips: LegacyScheduledRide[] | null;
