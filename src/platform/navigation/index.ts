@@ -1,4 +1,5 @@
 export { Navigation, resetNavigationForTests } from './host';
 export type { NavigationHostObject } from './host';
 export { NavigationHost } from './NavigationHost';
+export { exitApp } from './exit';
 export type * from './types';

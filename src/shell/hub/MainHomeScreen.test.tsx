@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { makeMasterData } from '../../../server/fixtures';
 
@@ -18,6 +17,7 @@ import { CommonService, NO_ANSWER_TEXT, SessionGlobals, storageService } from '.
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
+import { fakeExit } from '../../platform/navigation/fakeExit';
 import { push as pushLayer, type FakePush } from '../../platform/push/fake';
 import { ScreenWrapper } from '../ScreenWrapper';
 import {
@@ -32,6 +32,7 @@ import { answeringPaths, networkDown, ok, type Answer } from '../../../test/netw
 import ConnectedHub, { INSUFFICIENT, PICK_METHOD, resetHubForTests } from './MainHomeScreen';
 
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
+jest.mock('../../platform/navigation/exit', () => jest.requireActual('../../platform/navigation/fakeExit'));
 jest.mock('../../platform/linking', () => {
   const listeners: Set<any> = new Set();
   return {
@@ -474,7 +475,7 @@ describe('back button', () => {
   });
 
   test('"SÍ, SALIR DE LA APP" forgets the search and closes the app', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    fakeExit.reset();
     const app = await openHub(hubNetwork());
     act(() => {
       app.store.dispatch(fetchDataActionCreators.selectOrigin({ id: 1, name: 'Santiago' }));
@@ -485,7 +486,7 @@ describe('back button', () => {
     fireEvent.press(screen.getByText('SÍ, SALIR DE LA APP'));
     expect(app.state().selectedOrigin).toBeNull();
     expect(app.state().selectedReturnDate).toBeNull();
-    expect(exit).toHaveBeenCalledTimes(1);
+    expect(fakeExit.calls).toBe(1);
   });
 });
 

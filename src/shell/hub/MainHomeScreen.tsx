@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   AppState,
-  BackHandler,
   Image,
   Keyboard,
   Platform,
@@ -36,7 +35,7 @@ import { AnimationPlayer, type AnimationClip } from '../../platform/animation';
 import { appVersion } from '../../platform/appInfo';
 import { deviceFacts, prepareDeviceFacts } from '../../platform/deviceInfo';
 import { getInitialLink, onLink, openLink } from '../../platform/linking';
-import { Navigation, type ComponentEvent, type Unsubscribe } from '../../platform/navigation';
+import { exitApp, Navigation, type ComponentEvent, type Unsubscribe } from '../../platform/navigation';
 import { bodyOfMessage, push, type PushDeviceState, type PushMessage } from '../../platform/push';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
@@ -497,7 +496,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
     p.selectDestination(null);
     p.selectOrigin(null);
     p.returnDateChange(null);
-    BackHandler.exitApp();
+    exitApp();
   };
 
   // --- appear listener, push, links ---
