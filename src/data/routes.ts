@@ -263,7 +263,7 @@ export const ROUTES = {
   ),
 
   // Carpool driver
-  DRIVER_HOME_SCREEN: row(),
+  DRIVER_HOME_SCREEN: row(inArea('driver', 'DriverHomeScreen')),
   DRIVER_TRIP_PUBLISHED_RESULT_SCREEN: row<{ status?: number; message?: string }>(
     inArea('driver', 'DriverTripPublishResultScreen'),
   ),

@@ -15,8 +15,17 @@ const STAR = '#FA8232';
  * The driver at the top of the panel: name and document, the rating with its star, the car and its
  * plate, and the wallet's balance as the login record gives it.
  */
-export function DriverCard({ login, profile }: { login: LoginRecord | null; profile?: unknown }) {
-  const t = driverCardTexts(login, profile);
+export function DriverCard({
+  login,
+  profile,
+  texts,
+}: {
+  login: LoginRecord | null;
+  profile?: unknown;
+  /** Lines worked out by the caller (the older home reads other fields); the panel's otherwise. */
+  texts?: ReturnType<typeof driverCardTexts>;
+}) {
+  const t = texts ?? driverCardTexts(login, profile);
   return (
     <QVCard padding={15} style={styles.card} testID="driver-card">
       <View style={styles.top}>

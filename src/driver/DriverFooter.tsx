@@ -16,6 +16,8 @@ export interface DriverFooterProps {
   onContact: () => void;
   /** The raised "+": a new ride. */
   onNewRide: () => void;
+  /** An orange plus on a white button (the older home), in place of a white plus on orange. */
+  orangePlus?: boolean;
 }
 
 /** The driver's bottom bar: "Inicio", "Mis viajes", the raised "+", "Mis grupos", "Contacto". */
@@ -34,8 +36,8 @@ export function DriverFooter(props: DriverFooterProps) {
       roundTestID="driver-footer-new"
       roundBoxTestID="driver-footer-new-box"
       roundLabel="Publicar un viaje"
-      roundColor={ROUND}
-      roundIcon={<CarpoolIcon name="plus" size={32} color="#fff" />}
+      roundColor={props.orangePlus ? '#fff' : ROUND}
+      roundIcon={<CarpoolIcon name="plus" size={32} color={props.orangePlus ? ROUND : '#fff'} />}
       onRoundPress={props.onNewRide}
     >
       {place('home', 'Inicio', 'home', props.onHome)}

@@ -17,21 +17,48 @@ const CHIP: Record<string, { backgroundColor: string }> = {
 export function PanelRideCard({ ride, onPress }: { ride: SharedRide; onPress: () => void }) {
   const t = panelCardTexts(ride);
   return (
-    <QVTouchable testID={`driver-ride-${ride.id}`} onPress={onPress}>
+    <RideCardView
+      testID={`driver-ride-${ride.id}`}
+      route={t.route}
+      chip={t.status}
+      chipStyle={CHIP[String(ride.status)] ?? styles.otherChip}
+      date={t.date}
+      figures={[
+        ['HORA', t.time],
+        ['DISTANCIA', t.distance],
+        ['PRECIO/MARVO', t.price],
+      ]}
+      onPress={onPress}
+    />
+  );
+}
+
+/** A ride card: the route with its chip, the date, and a row of captioned figures; a press on it is `onPress`. */
+export function RideCardView(props: {
+  testID: string;
+  route: string;
+  chip: string;
+  chipStyle: StyleProp<ViewStyle>;
+  date: string;
+  figures: readonly (readonly [label: string, value: string])[];
+  onPress: () => void;
+}) {
+  return (
+    <QVTouchable testID={props.testID} onPress={props.onPress}>
       <QVCard padding={14} style={styles.card}>
         <RideCardHead
-          route={t.route}
-          chip={t.status}
-          chipStyle={CHIP[String(ride.status)] ?? styles.otherChip}
-          chipTestID={`driver-ride-${ride.id}-status`}
+          route={props.route}
+          chip={props.chip}
+          chipStyle={props.chipStyle}
+          chipTestID={`${props.testID}-status`}
         />
         <QVText dark style={styles.date}>
-          {t.date}
+          {props.date}
         </QVText>
         <View style={styles.figures}>
-          <Figure label="HORA" value={t.time} />
-          <Figure label="DISTANCIA" value={t.distance} />
-          <Figure label="PRECIO/MARVO" value={t.price} />
+          {props.figures.map(([label, value]) => (
+            <Figure key={label} label={label} value={value} />
+          ))}
         </View>
       </QVCard>
     </QVTouchable>

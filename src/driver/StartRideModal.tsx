@@ -13,6 +13,12 @@ export const panelStartText = (waiting: unknown): string =>
   'Asegúrate de seguir la ruta para llegar a las direcciones de tus pasajeros.\n\n' +
   `Tienes ${waiting ?? 0} clientes a la espera.`;
 
+/** The older driver home's words, as that home writes them ("alas"). */
+export const legacyStartText = (waiting: unknown): string =>
+  'Inicia tu viaje y recoge a tus pasajeros.\n\n' +
+  'Asegúrate de seguir la ruta para llegar alas direcciones de tus pasajeros.\n\n' +
+  `Tienes ${waiting ?? 0} clientes a la espera.`;
+
 /** The rides list's words, spaced as that list spaces them. */
 export const listStartText = (waiting: unknown): string =>
   'Inicia tu viaje y recoge a tus pasajeros.\n\n\n' +
@@ -82,8 +88,8 @@ export function StartRideModal({
 }
 
 /** What the start modals read of a ride start (`useRideStart`). */
-export interface RideStartState {
-  asked: { noOfPassengers?: unknown } | null;
+export interface RideStartState<A = { noOfPassengers?: unknown }> {
+  asked: A | null;
   pending: boolean;
   failure: string | null;
   start(): void;
@@ -92,18 +98,21 @@ export interface RideStartState {
 }
 
 /** The start modal of the ride asked about, and the failure modal of a start, in their words. */
-export function RideStartModals({
+export function RideStartModals<A = { noOfPassengers?: unknown }>({
   start,
   words,
+  waiting = (asked) => (asked as { noOfPassengers?: unknown }).noOfPassengers,
 }: {
-  start: RideStartState;
+  start: RideStartState<A>;
   words: (waiting: unknown) => string;
+  /** The passengers waiting on the ride asked about; its `noOfPassengers` unless told. */
+  waiting?: (asked: A) => unknown;
 }) {
   return (
     <>
       <StartRideModal
         visible={start.asked !== null}
-        body={words(start.asked?.noOfPassengers)}
+        body={words(start.asked === null ? undefined : waiting(start.asked))}
         disabled={start.pending}
         onStart={start.start}
         onClose={start.dismiss}

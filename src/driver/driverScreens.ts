@@ -15,3 +15,4 @@ export { default as DriverDocScreen } from './account/DriverDocScreen';
 export { default as DriverTripPublishResultScreen } from './DriverTripPublishResultScreen';
 export { default as DriverTripMapScreen } from './DriverTripMapScreen';
 export { default as DriverMyScheduledTripsScreen } from './legacy/scheduled/DriverMyScheduledTripsScreen';
+export { default as DriverHomeScreen } from './legacy/DriverHomeScreen';

@@ -16,7 +16,6 @@ import { ScreenWrapper } from './ScreenWrapper';
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
 const STILL_WITHOUT_SCREEN = [
-  'DRIVER_HOME_SCREEN',
 ];
 
 describe('screen ids', () => {

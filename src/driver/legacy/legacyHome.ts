@@ -8,6 +8,9 @@ import { present, rideRefusal, shownDay, startTime, type RideEntries, type RideS
 /** The statuses the older home asks the legacy API for. */
 export const LEGACY_STATUSES = 'published,started';
 
+/** The question back asks on the home before the app closes. */
+export const EXIT_QUESTION = '¿Estás seguro de que deseas cerrar la app?';
+
 /** A trip stays listed until half an hour after its planned start. */
 export const LEGACY_LOOK_BACK_S = 1800;
 
