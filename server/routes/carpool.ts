@@ -8,6 +8,7 @@ import {
   type SharedRide,
 } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
+import { santiagoInstant } from '../santiago';
 import { move } from './wallet';
 import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
@@ -478,9 +479,43 @@ const DAY_S = 86_400;
 /** Three calendar months and a day at most. */
 const LONGEST_SERIES_DAYS = 93;
 
+// The older driver home's series: no zone, the range from the first day's midnight to the last day's
+// 23:59:59, and the ride's hour as "HH:MM", read as Santiago's wall time.
+const OLDER_REPEAT_FIELDS = [
+  'userId',
+  'scheduleStartTime',
+  'ScheduleEndTime',
+  'tripStartTime',
+  'tripDays',
+  ...POINT_FIELDS.map((f) => `tripStart${f}`),
+  ...POINT_FIELDS.map((f) => `tripEnd${f}`),
+];
+
+/** The ride starts (epoch seconds) of an older series: each chosen weekday of the range at its hour. */
+function olderSeriesStarts(body: Record<string, unknown>, days: string[]): number[] | Reply {
+  const from = num(body.scheduleStartTime);
+  const to = num(body.ScheduleEndTime);
+  const hour = text(body.tripStartTime);
+  if (![from, to].every(Number.isInteger) || !/^([01]\d|2[0-3]):[0-5]\d$/.test(hour))
+    return command(4002, 'El periodo no es válido', 422);
+  if (to < from || to - from > LONGEST_SERIES_DAYS * DAY_S)
+    return command(4002, 'El periodo no es válido', 422);
+  const last = santiagoDay(to * 1000);
+  const starts: number[] = [];
+  for (let day = santiagoDay(from * 1000); day <= last; day = nextCalendarDay(day)) {
+    if (days.includes(WEEKDAYS[new Date(`${day}T12:00:00Z`).getUTCDay()]))
+      starts.push(Math.floor(santiagoInstant(day, hour) / 1000));
+  }
+  return starts;
+}
+
+const nextCalendarDay = (day: string): string =>
+  new Date(Date.parse(`${day}T12:00:00Z`) + DAY_S * 1000).toISOString().slice(0, 10);
+
 /** A repeating series: one ride per chosen weekday from the first day to the last, at the ride's hour. */
 export const postBulkRides = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
+  if (body.timezone === undefined && body.tripStartTime !== undefined) return postOlderSeries(body, who, s);
   const refused = publishRefusal(who, body, REPEAT_FIELDS);
   if (refused) return refused;
   const price = seatPricePerKm(body);
@@ -510,6 +545,30 @@ export const postBulkRides = carpool((ctx, who, s) => {
   s.rides.push(...made);
   return result({ ...published(made[0]), rides: made.map((r) => r.id) });
 });
+
+/** The older home's series, checked as the other: the driver is the session's, the days are weekdays. */
+function postOlderSeries(body: Record<string, unknown>, who: Person, s: AwcState): Reply {
+  const refused = publishRefusal(who, body, OLDER_REPEAT_FIELDS);
+  if (refused) return refused;
+  const price = seatPricePerKm(body);
+  if (typeof price !== 'number') return price;
+  const days = text(body.tripDays)
+    .split(',')
+    .map((d) => d.trim().toLowerCase());
+  if (days.some((d) => !WEEKDAYS.includes(d))) return command(4002, 'Los días no son válidos', 422);
+  const starts = olderSeriesStarts(body, days);
+  if (!Array.isArray(starts)) return starts;
+  const active = activeRideRefusal(s, who);
+  if (active) return active;
+  const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
+  const now = Date.now() / 1000;
+  const made = starts
+    .filter((start) => start > now)
+    .map((start) => newRide(s, who, body, places, start, price));
+  if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
+  s.rides.push(...made);
+  return result({ ...published(made[0]), rides: made.map((r) => r.id) });
+}
 
 export const postDriverMyTrips = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);

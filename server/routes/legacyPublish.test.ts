@@ -1,0 +1,128 @@
+// The older driver home's publish bodies against the stand-in, with the app's own bodies and client:
+// a one-off ride and a weekly series at Santiago's hour, and a body naming another driver refused.
+import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
+import type { CarpoolPlace, DriverRideEntry } from '../../src/data/records/Carpool';
+import { AppData } from '../../src/data/services/AppData';
+import { addCalendarDays } from '../../src/data/services/date/local';
+import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
+import { SessionGlobals } from '../../src/data/services/SessionGlobals';
+import { legacyBulkBody, legacyRideRecord, legacySingleBody } from '../../src/driver/legacy/legacyHome';
+import { publishOutcome } from '../../src/driver/publish';
+import { ridesListQuery } from '../../src/driver/rides';
+import { recordingStore } from '../../test/network/recordingLoopback';
+import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
+import { santiagoDay, santiagoWall } from '../santiago';
+import type { RunningServer } from '../server';
+
+import { control, startTestServer } from '../testing';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  const root = `${server.url}/`;
+  Object.assign(AppData, { BASE_URL: root, CARPOOL_RIDES_URL: `${root}rides/` });
+});
+afterAll(() => server.close());
+
+let road: ReturnType<typeof recordingStore>;
+beforeEach(async () => {
+  await control(server, 'reset');
+  Object.assign(SessionGlobals, { xkey: CARPOOL_KEY, xtoken: CARPOOL_TOKEN, userMode: 'CUSTOMER' });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  road = recordingStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cb = () => undefined;
+async function body(action: Parameters<typeof road.run>[0]): Promise<any> {
+  const run = await road.run(action);
+  expect(run.calls).toHaveLength(1);
+  return (run.calls[0][0] as { data: unknown }).data;
+}
+
+async function asAna(): Promise<LoginRecord> {
+  const data = { email: 'ana.rojas@correo.cl', password: 'Clave.2024', device_details: {} };
+  const record = (await body(A.login({ data, callback: cb }))) as LoginRecord;
+  sessionMembers.storeLoginDetails(record, () => undefined);
+  SessionGlobals.userMode = 'DRIVER';
+  return record;
+}
+
+const inDays = (n: number) => addCalendarDays(santiagoDay(Date.now()), n)!;
+const place = (address: string, lat: number, lng: number): CarpoolPlace => ({
+  address,
+  placeID: address,
+  location: { latitude: lat, longitude: lng },
+});
+const draft = (date: string) => ({
+  count: 2,
+  date,
+  time: '14:30 PM',
+  origin: place('Av. Providencia 1208, Providencia', -33.4289, -70.6162),
+  destination: place('Av. Brasil 2950, Valparaíso', -33.0458, -71.6197),
+});
+const hers = async (id: number) =>
+  ((await body(A.carpoolDriverMyTripsV1({ data: ridesListQuery(id), callback: cb }))).resultData ??
+    []) as DriverRideEntry[];
+
+describe("the older home's bodies", () => {
+  test('a one-off ride without route figures is created, its length worked out from the ends', async () => {
+    const ana = await asAna();
+    const sent = legacySingleBody(legacyRideRecord(ana, draft(inDays(3))), 'Salgo puntual');
+    const outcome = publishOutcome(await body(A.carpoolDriverCreateTripV1({ data: sent, callback: cb })));
+    if (outcome.kind !== 'published') throw new Error(JSON.stringify(outcome));
+    const ride = (await hers(Number(ana.id))).find(
+      (e) => e.carPoolRideInfo.id === outcome.trip.id,
+    )!.carPoolRideInfo;
+    expect(ride).toMatchObject({ seatCapacity: 2, startDate: inDays(3), optionalMessage: 'Salgo puntual' });
+    expect(ride.originalDistance).toBeGreaterThan(90);
+  });
+
+  test('a weekly series: one ride per chosen weekday of the range, each at 14:30 in Santiago', async () => {
+    const ana = await asAna();
+    const record = legacyRideRecord(ana, draft(inDays(7)));
+    const sent = legacyBulkBody(
+      record,
+      { date_start: inDays(7), date_end: inDays(20), days: 'wednesday,friday' },
+      '14:30 PM',
+      '',
+    );
+    const answer = await body(A.carpoolDriverCreateBulkTripV1({ data: sent, callback: cb }));
+    expect(publishOutcome(answer).kind).toBe('published');
+    const made = (await hers(Number(ana.id)))
+      .map((e) => e.carPoolRideInfo)
+      .filter((r) => (answer.resultData.rides as number[]).includes(r.id));
+    // Any fourteen days in a row hold two Wednesdays and two Fridays.
+    expect(made).toHaveLength(4);
+    expect(new Set(made.map((r) => new Date(`${r.startDate}T12:00:00Z`).getUTCDay()))).toEqual(
+      new Set([3, 5]),
+    );
+    expect(made.map((r) => santiagoWall(r.plannedStartTime * 1000).time)).toEqual([
+      '14:30',
+      '14:30',
+      '14:30',
+      '14:30',
+    ]);
+  });
+
+  test.each([
+    ['a one-off ride', false],
+    ['a weekly series', true],
+  ])('%s naming another driver is refused and nothing is made', async (_name, weekly) => {
+    const ana = await asAna();
+    const record = { ...legacyRideRecord(ana, draft(inDays(4))), userId: Number(ana.id) + 1 };
+    const sent = weekly
+      ? legacyBulkBody(
+          record,
+          { date_start: inDays(4), date_end: inDays(11), days: 'monday' },
+          '14:30 PM',
+          '',
+        )
+      : legacySingleBody(record, '');
+    const before = (await hers(Number(ana.id))).length;
+    const send = weekly ? A.carpoolDriverCreateBulkTripV1 : A.carpoolDriverCreateTripV1;
+    const answer = await body(send({ data: sent, callback: cb }));
+    expect(answer.resultData).toMatchObject({ responseCode: 4001 });
+    expect(await hers(Number(ana.id))).toHaveLength(before);
+  });
+});
