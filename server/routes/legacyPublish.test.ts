@@ -97,7 +97,7 @@ describe("the older home's bodies", () => {
     expect(new Set(made.map((r) => new Date(`${r.startDate}T12:00:00Z`).getUTCDay()))).toEqual(
       new Set([3, 5]),
     );
-    expect(made.map((r) => santiagoWall(r.plannedStartTime * 1000).time)).toEqual([
+    expect(made.map((r) => santiagoWall(Number(r.plannedStartTime) * 1000).time)).toEqual([
       '14:30',
       '14:30',
       '14:30',
