@@ -1,7 +1,9 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { exitApp } from './exit';
-import { exitApp as exitOnWeb } from './exit.web';
+
+// The web build's file, beside the one the tests resolve.
+const { exitApp: exitOnWeb } = jest.requireActual<typeof import('./exit.web')>('./exit.web');
 
 describe('the exit call', () => {
   test.each([
