@@ -15,8 +15,7 @@ import { ScreenWrapper } from './ScreenWrapper';
  * Ids whose screens later subsystems have not built yet. Strike an id off when its screen lands in the
  * screen index: this list only shrinks, and no id is ever given a stand-in screen.
  */
-const STILL_WITHOUT_SCREEN = [
-];
+const STILL_WITHOUT_SCREEN: string[] = [];
 
 describe('screen ids', () => {
   const values = Object.values(ScreenIds) as string[];
