@@ -18,15 +18,23 @@ import {
   beforeEachApp,
   finishStartup,
   launchApp,
+  registerStandIn,
   settle,
 } from '../../shell/testing/appHarness';
 import type { RunningApp } from '../../shell/testing/appHarness';
 import { signIn, stackNames } from '../../accounts/testing/accountsApp';
+import { PEDRO_LEGACY_LOGIN } from '../testing/legacyDriver';
 import { createNetwork, networkDown, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { rideAt } from '../testing/rides';
 
 jest.mock('../../platform/geolocation', () => jest.requireActual('../../platform/geolocation/fake'));
 jest.mock('../../platform/navigation/exit', () => jest.requireActual('../../platform/navigation/fakeExit'));
+// The wizard's own walk is in its test; here it only has to be there or not.
+jest.mock('./DriverHomeWizard', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { DriverHomeWizard: () => h(View, { testID: 'driver-wizard' }) };
+});
 
 const ROUTES = {
   list: 'api-driver/trips?noenc=true',
@@ -38,25 +46,6 @@ type Net = FakeNetwork<keyof typeof ROUTES>;
 // The harness clock: 15 January 2027, 10:00 at UTC-3.
 const NOW_S = Date.UTC(2027, 0, 15, 13) / 1000;
 const MIN = 60;
-
-const PEDRO = {
-  auth_token: 'T-pedro',
-  id: 57,
-  name: 'Pedro',
-  last_name: 'Soto',
-  identity_type: 7,
-  identity_val: '12.345.678-5',
-  is_auth_verified: true,
-  wallet_moneys: [{ amount: 25000, currency: 'clp' }],
-  carpool_customer: { access_token: 'X-pedro' },
-  carpool_driver: {
-    access_token: 'XD-pedro',
-    rating: 4.8,
-    name: 'Pedro Soto',
-    vehicle_model: 'Toyota Corolla',
-    plat_number: 'KDRT-42',
-  },
-};
 
 const trip = (id: number, startS: number, more: Partial<LegacyDriverTrip> = {}): LegacyDriverTrip => ({
   id,
@@ -103,7 +92,7 @@ afterEach(async () => {
 async function openHome() {
   app = await launchApp(net as never);
   await finishStartup();
-  signIn(app, PEDRO);
+  signIn(app, PEDRO_LEGACY_LOGIN);
   await resetRoot(DRIVER_HOME_SCREEN);
 }
 async function resetRoot(id: string) {
@@ -179,6 +168,8 @@ describe('the older driver home', () => {
   test('a published trip asks to start with its waiting customers; the start opens it on the live map', async () => {
     net.answer('start', ok({ status: 'success', result: { id: 21 } }));
     net.answer('details', ok({ resultData: rideAt(21, NOW_S + 90 * MIN, 'STARTED') }));
+    // The live map has its own tests; here it only has to open.
+    registerStandIn(DRIVER_TRIP_MAP_SCREEN);
     await openHome();
     act(() => app.store.dispatch({ type: 'CARPOOL_DRIVER_SET_CHAT', payload: [{ message: 'hola' }] }));
     await press('driver-trip-21');
@@ -248,6 +239,7 @@ describe('the older driver home', () => {
     expect(screen.queryByTestId('driver-home-header')).toBeNull();
     expect(screen.queryByTestId('driver-home-list')).toBeNull();
     expect(screen.getByTestId('driver-home-tabs')).toBeTruthy();
+    expect(screen.getByTestId('driver-wizard')).toBeTruthy();
   });
 });
 

@@ -40,6 +40,7 @@ import {
   tripCardTexts,
   waitingCustomers,
 } from './legacyHome';
+import { DriverHomeWizard } from './DriverHomeWizard';
 import { useLegacyStart, useLegacyTrips } from './useLegacyTrips';
 
 type Props = HostProps & RouteProps<typeof DRIVER_HOME_SCREEN>;
@@ -222,6 +223,9 @@ export default function DriverHomeScreen({ componentId }: Props) {
         </>
       ) : null}
 
+      {wizardOpen ? (
+        <DriverHomeWizard componentId={componentId} reload={list.load} toast={() => toast.current} />
+      ) : null}
       <RideStartModals start={start} words={legacyStartText} waiting={waitingCustomers} />
       <QVContactModal
         metaData={metaData}
