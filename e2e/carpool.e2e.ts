@@ -16,6 +16,7 @@ import {
   withPage,
   pickerBubbleChange,
   PICKER_BUBBLE,
+  dragMap,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -37,14 +38,6 @@ const tomorrowIso = (): string => {
 const dmy = (iso: string) => iso.split('-').reverse().join('/');
 
 const bubbleChange = pickerBubbleChange;
-
-/** A drag of the map by the mouse, from the middle of the screen. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  await page.mouse.move(195, 560);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(195 + (dx * i) / 10, 560 + (dy * i) / 10);
-  await page.mouse.up();
-}
 
 /** Ana signed in on the products harness, on its hub with her balance. */
 async function hubAsAna(page: Page): Promise<string> {

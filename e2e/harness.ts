@@ -1051,3 +1051,11 @@ export async function pickerBubbleChange(page: Page, before: string): Promise<st
   );
   return ((await page.locator(`[data-testid="${PICKER_BUBBLE}"]`).last().textContent()) ?? '').trim();
 }
+
+/** A drag of the map by the mouse, from the middle of the phone's window. */
+export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(195, 560);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(195 + (dx * i) / 10, 560 + (dy * i) / 10);
+  await page.mouse.up();
+}
