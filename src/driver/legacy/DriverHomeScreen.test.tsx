@@ -229,11 +229,16 @@ describe('the older driver home', () => {
     await settle(300);
     act(() => {
       app.store.dispatch({ type: 'CARPOOL_DRIVER_SET_PICKUP_LOCATION', payload: { address: 'x' } });
+      app.store.dispatch({
+        type: 'CARPOOL_DRIVER_SET_CREATED_TRIP',
+        payload: { id: 9, price: 4000, maximum_seat: 3 },
+      });
     });
     await press('driver-footer-new');
     const d = app.state();
     expect(d.carpoolDriverShowCreateTrip).toBe(true);
     expect(d.carpoolDriverPickupLocation).toBeNull();
+    expect(d.carpoolDriverCreatedTrip).toBeNull();
     expect(d.carpoolDriverSelectedDate).toBe('2027-01-15');
     expect(d.carpoolDriverSelectedTime).toBe('10:00 AM');
     expect(screen.queryByTestId('driver-home-header')).toBeNull();

@@ -151,6 +151,8 @@ export default function DriverHomeScreen({ componentId }: Props) {
     creators.carpoolDriverSetDropLocation(null);
     creators.carpoolDriverDateChange(DateSerivce.getToday());
     creators.carpoolDriverTimeChange(newRideTime(clock.now()));
+    // The price page reads the stored ride: it must not show the last one's price for this one.
+    creators.carpoolDriverSetCreatedTrip(null);
     creators.carpoolDriverShowCreateTrip(true);
   };
 
