@@ -306,6 +306,30 @@ export function present(fields: [string, unknown][]): Body {
   return out;
 }
 
+/** The ride's two places as the one-ride record holds them. */
+export function ridePlaces(origin: CarpoolPlace, destination: CarpoolPlace): [string, unknown][] {
+  return [
+    ['originalStartAddress', origin.address],
+    ['originalStartLatitude', origin.location.latitude],
+    ['originalStartLongitude', origin.location.longitude],
+    ['originalEndAddress', destination.address],
+    ['originalEndLatitude', destination.location.latitude],
+    ['originalEndLongitude', destination.location.longitude],
+  ];
+}
+
+/** The same places as a repeating body names them, copied from the one-ride record. */
+export function tripPlaces(ride: Body): [string, unknown][] {
+  return [
+    ['tripStartAddress', ride.originalStartAddress],
+    ['tripStartLatitude', ride.originalStartLatitude],
+    ['tripStartLongitude', ride.originalStartLongitude],
+    ['tripEndAddress', ride.originalEndAddress],
+    ['tripEndLatitude', ride.originalEndLatitude],
+    ['tripEndLongitude', ride.originalEndLongitude],
+  ];
+}
+
 /** The one-ride record, taken at `now` (the moment the driver moves on to the summary). */
 export function driverRideRequest(login: LoginRecord, draft: RideDraft, now: number): Body {
   const driver = login.carpool_driver ?? {};
@@ -321,12 +345,7 @@ export function driverRideRequest(login: LoginRecord, draft: RideDraft, now: num
     ['vehicleNumber', driver.plat_number],
     ['seatCapacity', draft.count],
     ['originalStartTime', start],
-    ['originalStartAddress', draft.origin.address],
-    ['originalStartLatitude', draft.origin.location.latitude],
-    ['originalStartLongitude', draft.origin.location.longitude],
-    ['originalEndAddress', draft.destination.address],
-    ['originalEndLatitude', draft.destination.location.latitude],
-    ['originalEndLongitude', draft.destination.location.longitude],
+    ...ridePlaces(draft.origin, draft.destination),
     ['wayPoints', []],
     ['pricePerSeatPerKm', draft.priceCount],
     ['startDate', draft.date],
@@ -373,12 +392,7 @@ export function recurringRideRequest(
     ['ScheduleEndTime', startTime(schedule.date_end, time)],
     ['currentTripStartTime', ride.originalStartTime],
     ['currentTripDate', ride.startDate],
-    ['tripStartAddress', ride.originalStartAddress],
-    ['tripStartLatitude', ride.originalStartLatitude],
-    ['tripStartLongitude', ride.originalStartLongitude],
-    ['tripEndAddress', ride.originalEndAddress],
-    ['tripEndLatitude', ride.originalEndLatitude],
-    ['tripEndLongitude', ride.originalEndLongitude],
+    ...tripPlaces(ride),
     ...[
       'originalDistance',
       'originalDuration',

@@ -3,7 +3,16 @@ import type { CarpoolPlace, LegacyDriverTrip } from '../../data/records/Carpool'
 import { normalizeAddress } from '../../data/services/common/address';
 import { ampm } from '../../data/services/date/time';
 import { driverCardTexts } from '../panelRides';
-import { present, rideRefusal, shownDay, startTime, type RideEntries, type RideSchedule } from '../publish';
+import {
+  present,
+  rideRefusal,
+  ridePlaces,
+  shownDay,
+  startTime,
+  tripPlaces,
+  type RideEntries,
+  type RideSchedule,
+} from '../publish';
 
 /** The statuses the older home asks the legacy API for. */
 export const LEGACY_STATUSES = 'published,started';
@@ -129,12 +138,7 @@ export function legacyRideRecord(login: LoginRecord, draft: LegacyRideDraft): Bo
     ['email', driver.email],
     ['seatCapacity', draft.count],
     ['originalStartTime', startTime(draft.date, draft.time)],
-    ['originalStartAddress', draft.origin.address],
-    ['originalStartLatitude', draft.origin.location.latitude],
-    ['originalStartLongitude', draft.origin.location.longitude],
-    ['originalEndAddress', draft.destination.address],
-    ['originalEndLatitude', draft.destination.location.latitude],
-    ['originalEndLongitude', draft.destination.location.longitude],
+    ...ridePlaces(draft.origin, draft.destination),
     ['wayPoints', []],
   ]);
 }
@@ -156,12 +160,7 @@ export function legacyBulkBody(record: Body, schedule: RideSchedule, time: strin
     ['scheduleStartTime', startTime(schedule.date_start, '00:00')],
     ['ScheduleEndTime', startTime(schedule.date_end, '23:59') + 59],
     ['tripStartTime', time.split(' ')[0]],
-    ['tripStartAddress', record.originalStartAddress],
-    ['tripStartLatitude', record.originalStartLatitude],
-    ['tripStartLongitude', record.originalStartLongitude],
-    ['tripEndAddress', record.originalEndAddress],
-    ['tripEndLatitude', record.originalEndLatitude],
-    ['tripEndLongitude', record.originalEndLongitude],
+    ...tripPlaces(record),
     ['tripDays', schedule.days],
     ['wayPoints', []],
     ['optionalMessage', message],
