@@ -2,9 +2,7 @@
 // ride under way (133: Ana and Lucía on board, Marta to pick up) uploaded, boarded, dropped, ended and rated.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import type { RidePassenger, SharedRide } from '../../src/data/records/Carpool';
-import { AppData } from '../../src/data/services/AppData';
-import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
-import { SessionGlobals } from '../../src/data/services/SessionGlobals';
+import type { LoginRecord } from '../../src/data/services/common/session';
 import {
   carLocationUpdate,
   driverRatingBody,
@@ -13,45 +11,12 @@ import {
   startedEvent,
 } from '../../src/driver/rides';
 import { earnings } from '../../src/driver/tripMap';
-import { recordingStore } from '../../test/network/recordingLoopback';
+import { carpoolRoad } from '../../test/network/carpoolRoad';
 import { PEDRO_DRIVES } from '../fixtures/driverRides';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
-import type { RunningServer } from '../server';
 
-import { control, startTestServer } from '../testing';
-
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  const root = `${server.url}/`;
-  Object.assign(AppData, { BASE_URL: root, CARPOOL_RIDES_URL: `${root}rides/` });
-});
-afterAll(() => server.close());
-
-type Road = ReturnType<typeof recordingStore>;
-let road: Road;
-beforeEach(async () => {
-  await control(server, 'reset');
-  Object.assign(SessionGlobals, { xkey: CARPOOL_KEY, xtoken: CARPOOL_TOKEN, userMode: 'CUSTOMER' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  road = recordingStore();
-});
-afterEach(() => jest.restoreAllMocks());
-
+const carpool = carpoolRoad();
+const { body, logIn } = carpool;
 const cb = () => undefined;
-async function body(action: Parameters<Road['run']>[0]): Promise<any> {
-  const run = await road.run(action);
-  expect(run.calls).toHaveLength(1);
-  return (run.calls[0][0] as { data: unknown }).data;
-}
-async function logIn(email: string, password: string, mode: 'CUSTOMER' | 'DRIVER') {
-  const record = (await body(
-    A.login({ data: { email, password, device_details: {} }, callback: cb }),
-  )) as LoginRecord;
-  sessionMembers.storeLoginDetails(record, () => undefined);
-  SessionGlobals.userMode = mode;
-  return record;
-}
 const asPedro = () => logIn('pedro.soto@correo.cl', 'Pedro.2024', 'DRIVER');
 const as = (who: 'ana' | 'valentina', mode: 'CUSTOMER' | 'DRIVER' = 'CUSTOMER') =>
   who === 'ana'
@@ -61,12 +26,14 @@ const as = (who: 'ana' | 'valentina', mode: 'CUSTOMER' | 'DRIVER' = 'CUSTOMER') 
 const UNDER_WAY = 133;
 const SCHEDULED = 131;
 const at = { latitude: -33.5702, longitude: -71.0713 };
-const upload = async (data: object) => (await body(A.carpoolDriverUpdateLocation({ data, callback: cb }))).resultData;
+const upload = async (data: object) =>
+  (await body(A.carpoolDriverUpdateLocation({ data, callback: cb }))).resultData;
 const read = async (id = UNDER_WAY) =>
   (await body(A.carpoolDriverGetLocation({ carpoolId: id, callback: cb }))).resultData;
 const ride = async (id = UNDER_WAY) =>
   (await body(A.carpoolDriverGetTripDetails({ id, callback: cb }))).resultData as SharedRide;
-const event = async (data: object) => (await body(A.carpoolDriverStartTripV1({ data, callback: cb }))).resultData;
+const event = async (data: object) =>
+  (await body(A.carpoolDriverStartTripV1({ data, callback: cb }))).resultData;
 const balance = (login: LoginRecord) =>
   Number((login as { wallet_moneys?: { amount?: number } }).wallet_moneys?.amount);
 const passenger = (r: SharedRide, name: string) =>
@@ -139,9 +106,14 @@ describe("the driver's rating", () => {
     const r = await ride();
     const ana = passenger(r, 'Ana');
     const rate = async (given: { passengerUserId: number; rating: number }[]) =>
-      (await body(A.carpoolGiveRating({ data: driverRatingBody(UNDER_WAY, given), callback: cb }))).resultData;
-    expect((await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 6 }])).responseCode).toBe(4002);
-    expect((await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 0 }])).responseCode).toBe(4002);
+      (await body(A.carpoolGiveRating({ data: driverRatingBody(UNDER_WAY, given), callback: cb })))
+        .resultData;
+    expect((await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 6 }])).responseCode).toBe(
+      4002,
+    );
+    expect((await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 0 }])).responseCode).toBe(
+      4002,
+    );
     // Valentina never rode with him.
     const valentina = await as('valentina');
     await asPedro();
@@ -149,6 +121,8 @@ describe("the driver's rating", () => {
     expect(await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 5 }])).toBe('success');
     expect(passenger(await ride(), 'Ana').ratingByDriver).toBe(5);
     await as('ana', 'DRIVER');
-    expect((await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 1 }])).responseCode).toBe(4001);
+    expect((await rate([{ passengerUserId: Number(ana.passengerUserId), rating: 1 }])).responseCode).toBe(
+      4001,
+    );
   });
 });

@@ -2,10 +2,7 @@
 // seeded rides listed as the panel and "Mis viajes" ask for them, the start, what others may not do, and
 // publishing: Ana's single and weekly rides, Pedro refused while a ride of his runs.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
-import type { DriverRideEntry, SharedRide , CarpoolPlace } from '../../src/data/records/Carpool';
-import { AppData } from '../../src/data/services/AppData';
-import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
-import { SessionGlobals } from '../../src/data/services/SessionGlobals';
+import type { DriverRideEntry, SharedRide, CarpoolPlace } from '../../src/data/records/Carpool';
 import {
   eventSucceeded,
   panelListQuery,
@@ -21,47 +18,14 @@ import {
   recurringRideRequest,
   type RideDraft,
 } from '../../src/driver/publish';
-import { recordingStore } from '../../test/network/recordingLoopback';
+import { carpoolRoad } from '../../test/network/carpoolRoad';
 import { PEDRO_DRIVES } from '../fixtures/driverRides';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
 import { santiagoDay } from '../santiago';
-import type { RunningServer } from '../server';
 
-import { control, startTestServer } from '../testing';
-
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  const root = `${server.url}/`;
-  Object.assign(AppData, { BASE_URL: root, CARPOOL_RIDES_URL: `${root}rides/` });
-});
-afterAll(() => server.close());
-
-type Road = ReturnType<typeof recordingStore>;
-let road: Road;
-beforeEach(async () => {
-  await control(server, 'reset');
-  Object.assign(SessionGlobals, { xkey: CARPOOL_KEY, xtoken: CARPOOL_TOKEN, userMode: 'CUSTOMER' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  road = recordingStore();
-});
-afterEach(() => jest.restoreAllMocks());
-
+const carpool = carpoolRoad();
+const { body } = carpool;
 const cb = () => undefined;
-async function body(action: Parameters<Road['run']>[0]): Promise<any> {
-  const run = await road.run(action);
-  expect(run.calls).toHaveLength(1);
-  return (run.calls[0][0] as { data: unknown }).data;
-}
-
-async function logIn(email: string, password: string) {
-  const record = (await body(
-    A.login({ data: { email, password, device_details: {} }, callback: cb }),
-  )) as LoginRecord;
-  sessionMembers.storeLoginDetails(record, () => undefined);
-  SessionGlobals.userMode = 'DRIVER';
-  return record;
-}
+const logIn = (email: string, password: string) => carpool.logIn(email, password, 'DRIVER');
 const asPedro = () => logIn('pedro.soto@correo.cl', 'Pedro.2024');
 const asAna = () => logIn('ana.rojas@correo.cl', 'Clave.2024');
 

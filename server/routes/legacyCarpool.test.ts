@@ -1,56 +1,19 @@
 // The older carpool API's driver side against the stand-in, with the app's own handlers and client:
 // Pedro's trips as the legacy home reads them, their start, and his repeating rides.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
-import { AppData } from '../../src/data/services/AppData';
-import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
-import { SessionGlobals } from '../../src/data/services/SessionGlobals';
-import { recordingStore } from '../../test/network/recordingLoopback';
+import { carpoolRoad, type UserMode } from '../../test/network/carpoolRoad';
 import { PEDRO_LEGACY } from '../fixtures/driverRides';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
-import type { RunningServer } from '../server';
-import { control, startTestServer } from '../testing';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  Object.assign(AppData, {
-    BASE_URL: `${server.url}/`,
-    CARPOOL_RIDES_URL: `${server.url}/rides/`,
-    CARPOOL_URL: `${server.url}/legacy-carpool`,
-  });
-});
-afterAll(() => server.close());
-
-type Road = ReturnType<typeof recordingStore>;
-let road: Road;
-beforeEach(async () => {
-  await control(server, 'reset');
-  Object.assign(SessionGlobals, { xkey: CARPOOL_KEY, xtoken: CARPOOL_TOKEN, userMode: 'DRIVER' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  road = recordingStore();
-});
-afterEach(() => jest.restoreAllMocks());
-
+const carpool = carpoolRoad({ mode: 'DRIVER' });
+const { body } = carpool;
 const cb = () => undefined;
-async function body(action: Parameters<Road['run']>[0]): Promise<any> {
-  const run = await road.run(action);
-  expect(run.calls).toHaveLength(1);
-  return (run.calls[0][0] as { data: unknown }).data;
-}
 
 const PASSWORDS: Record<string, string> = {
   'pedro.soto@correo.cl': 'Pedro.2024',
   'ana.rojas@correo.cl': 'Clave.2024',
   'diego.araya@correo.cl': 'Diego.2024',
 };
-async function logIn(email: string, mode: 'DRIVER' | 'CUSTOMER' = 'DRIVER') {
-  const record = (await body(
-    A.login({ data: { email, password: PASSWORDS[email], device_details: {} }, callback: cb }),
-  )) as LoginRecord;
-  sessionMembers.storeLoginDetails(record, () => undefined);
-  SessionGlobals.userMode = mode;
-  return record;
-}
+const logIn = (email: string, mode: UserMode = 'DRIVER') => carpool.logIn(email, PASSWORDS[email], mode);
 const asPedro = (mode?: 'DRIVER' | 'CUSTOMER') => logIn('pedro.soto@correo.cl', mode);
 
 const trips = async () =>
@@ -176,7 +139,7 @@ describe('repeating rides', () => {
       expect(r.date_end > r.date_start).toBe(true);
       expect(r).not.toHaveProperty('driver_id');
     }
-    expect(road.store.getState().data.carpoolDriverScheduledTrips).toEqual(answer.result);
+    expect(carpool.store.store.getState().data.carpoolDriverScheduledTrips).toEqual(answer.result);
   });
 
   test('a driver without repeating rides gets an empty list', async () => {

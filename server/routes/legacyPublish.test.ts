@@ -2,51 +2,18 @@
 // a one-off ride and a weekly series at Santiago's hour, and a body naming another driver refused.
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import type { CarpoolPlace, DriverRideEntry } from '../../src/data/records/Carpool';
-import { AppData } from '../../src/data/services/AppData';
 import { addCalendarDays } from '../../src/data/services/date/local';
-import { sessionMembers, type LoginRecord } from '../../src/data/services/common/session';
-import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { legacyBulkBody, legacyRideRecord, legacySingleBody } from '../../src/driver/legacy/legacyHome';
 import { publishOutcome } from '../../src/driver/publish';
 import { ridesListQuery } from '../../src/driver/rides';
-import { recordingStore } from '../../test/network/recordingLoopback';
-import { CARPOOL_KEY, CARPOOL_TOKEN } from '../fixtures/masterData';
+import { carpoolRoad } from '../../test/network/carpoolRoad';
 import { santiagoDay, santiagoWall } from '../santiago';
-import type { RunningServer } from '../server';
 
-import { control, startTestServer } from '../testing';
-
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  const root = `${server.url}/`;
-  Object.assign(AppData, { BASE_URL: root, CARPOOL_RIDES_URL: `${root}rides/` });
-});
-afterAll(() => server.close());
-
-let road: ReturnType<typeof recordingStore>;
-beforeEach(async () => {
-  await control(server, 'reset');
-  Object.assign(SessionGlobals, { xkey: CARPOOL_KEY, xtoken: CARPOOL_TOKEN, userMode: 'CUSTOMER' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  road = recordingStore();
-});
-afterEach(() => jest.restoreAllMocks());
-
+const carpool = carpoolRoad();
+const { body } = carpool;
 const cb = () => undefined;
-async function body(action: Parameters<typeof road.run>[0]): Promise<any> {
-  const run = await road.run(action);
-  expect(run.calls).toHaveLength(1);
-  return (run.calls[0][0] as { data: unknown }).data;
-}
 
-async function asAna(): Promise<LoginRecord> {
-  const data = { email: 'ana.rojas@correo.cl', password: 'Clave.2024', device_details: {} };
-  const record = (await body(A.login({ data, callback: cb }))) as LoginRecord;
-  sessionMembers.storeLoginDetails(record, () => undefined);
-  SessionGlobals.userMode = 'DRIVER';
-  return record;
-}
+const asAna = () => carpool.logIn('ana.rojas@correo.cl', 'Clave.2024', 'DRIVER');
 
 const inDays = (n: number) => addCalendarDays(santiagoDay(Date.now()), n)!;
 const place = (address: string, lat: number, lng: number): CarpoolPlace => ({
