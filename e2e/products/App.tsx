@@ -11,7 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import App from '../../src/App';
 import { getAppStore } from '../../src/data/store';
 import { fetchDataActionCreators as A } from '../../src/data';
-import { LOGIN_OPTIONS_SCREEN, MAIN_HOME_SCREEN } from '../../src/data/screenIds';
+import { DRIVER_HOME_SCREEN, LOGIN_OPTIONS_SCREEN, MAIN_HOME_SCREEN } from '../../src/data/screenIds';
 import { CommonService, SessionGlobals } from '../../src/data/services';
 import { appRootLayout, ROOT_STACK_ID } from '../../src/data/services/common/rootLayout';
 import { Navigation } from '../../src/platform/navigation';
@@ -77,6 +77,11 @@ function openWhenReady(wanted: Wanted & { screen: string }) {
     if (wanted.root) {
       // The mode switch is pressed on a home already shown: the splash the home would hide is gone by then.
       splash.hide();
+      // The switch puts the app in the driver mode first: the driver home's pickers write the driver's places.
+      if (wanted.screen === DRIVER_HOME_SCREEN) {
+        store.dispatch(A.setUserMode('DRIVER'));
+        SessionGlobals.userMode = 'DRIVER';
+      }
       CommonService.setRoot(wanted.screen);
     } else if (wanted.ride || wanted.driverRide) openWithRide(wanted);
     else push(wanted, wanted.props);
