@@ -22,6 +22,7 @@ import { makeXtoken } from '../server/credentials';
 import { chileNow } from '../server/routes/mainRoadStore';
 import { decodeFrame } from '../src/platform/camera/decodeFrame';
 import { Settings } from '../src/data/services/settings';
+import { MONTH_SHORT } from '../src/ui/calendars/calendarGrid';
 
 export const ROOT = join(__dirname, '..');
 export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR ?? join(__dirname, 'artifacts');
@@ -813,10 +814,22 @@ export async function pickCity(page: Page, box: string, typed: string, label: st
 /** Opens the calendar from `box` and takes the day `iso` (the calendar opens on the current month). */
 export async function pickDay(page: Page, box: string, iso: string): Promise<void> {
   await byTestId(page, box).click();
-  const month = Number(iso.split('-')[1]);
-  const current = await page.evaluate<number>('new Date().getMonth() + 1');
-  if (month !== current) await byTestId(page, 'calendar-next').click();
-  await byTestId(page, `calendar-day-${Number(iso.split('-')[2])}`).click();
+  const [year, month, day] = iso.split('-').map(Number);
+  const wanted = `${MONTH_SHORT[month - 1].toUpperCase()} ${year}`;
+  // The calendar opens on the month of the day it holds, which need not be this month: page to the one asked.
+  const title = byTestId(page, 'calendar-month');
+  for (let turns = 0; (await title.textContent())?.trim() !== wanted; turns++) {
+    assert.ok(turns < 24, `the calendar never showed ${wanted}`);
+    const [shownName, shownYear] = ((await title.textContent()) ?? '').trim().split(' ');
+    const shown = Number(shownYear) * 12 + MONTH_SHORT.findIndex((m) => m.toUpperCase() === shownName);
+    const before = await title.textContent();
+    await byTestId(page, shown < year * 12 + month - 1 ? 'calendar-next' : 'calendar-prev').click();
+    await page.waitForFunction(
+      ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== text,
+      ['calendar-month', before],
+    );
+  }
+  await byTestId(page, `calendar-day-${day}`).click();
 }
 
 export interface HomeSearch {
