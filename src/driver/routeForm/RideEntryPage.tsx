@@ -14,8 +14,8 @@ import {
   RangeBoxes,
   RepeatSwitch,
   WhenBoxes,
-  pieceStyles,
-} from './pieces';
+  controlStyles,
+} from './controls';
 import { RangeCalendar, type RideEntries } from './rideRange';
 
 export interface RideEntryPageProps {
@@ -63,8 +63,8 @@ export function RideEntryPage(props: RideEntryPageProps) {
       }
     };
   return (
-    <View style={pieceStyles.page} testID={testID}>
-      <QVText dark style={pieceStyles.label}>
+    <View style={controlStyles.page} testID={testID}>
+      <QVText dark style={controlStyles.label}>
         Ingresa la ruta de tu viaje
       </QVText>
       <LocationBox
@@ -93,7 +93,7 @@ export function RideEntryPage(props: RideEntryPageProps) {
         chosen={props.chosen}
         onFlip={props.onFlip}
       />
-      <View style={pieceStyles.rule} />
+      <View style={controlStyles.rule} />
       <RepeatSwitch testID={`${testID}-repeat`} on={props.recurring} onToggle={props.onToggleRepeat} />
       {props.recurring ? (
         <>
@@ -123,7 +123,7 @@ export function RideEntryPage(props: RideEntryPageProps) {
         today={entries.today}
       />
       {props.children}
-      <View pointerEvents="none" style={pieceStyles.toastRoom}>
+      <View pointerEvents="none" style={controlStyles.toastRoom}>
         <ToastHost ref={holdToast} testID={`${testID}-toast`} />
       </View>
     </View>

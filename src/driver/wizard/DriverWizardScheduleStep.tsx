@@ -8,7 +8,7 @@ import { MarvosCheckbox, QVButton, QVRadioGroup } from '../../ui';
 import type { RadioButtonOption } from '../../ui/components/QVRadioGroup';
 
 import { WEEK_DAYS, dayOf, flipDay, repeatRefusal, scheduleOf, unselected, type RideSchedule } from '../publish';
-import { RangeBoxes, pieceStyles } from '../routeForm/pieces';
+import { RangeBoxes, controlStyles } from '../routeForm/controls';
 import { RangeCalendar, startRange, usePageToast, useRideRange } from '../routeForm/rideRange';
 
 export interface DriverWizardScheduleStepProps {
@@ -48,7 +48,7 @@ export function DriverWizardScheduleStep({ onProgramRoute, onRadioChange }: Driv
   };
 
   return (
-    <View testID="wizard-schedule" style={pieceStyles.page}>
+    <View testID="wizard-schedule" style={controlStyles.page}>
       <QVRadioGroup
         testID="wizard-schedule-option"
         radioButtons={options}
@@ -76,7 +76,7 @@ export function DriverWizardScheduleStep({ onProgramRoute, onRadioChange }: Driv
       ) : null}
       <QVButton testID="wizard-schedule-button" title="PROGRAMAR RUTA" marginTop={18} onPress={program} />
       <RangeCalendar testID="wizard-schedule-calendar" range={range} rideDate={rideDate} today={today} />
-      <View pointerEvents="none" style={pieceStyles.toastRoom}>
+      <View pointerEvents="none" style={controlStyles.toastRoom}>
         <ToastHost ref={holdToast} testID="wizard-schedule-toast" />
       </View>
     </View>

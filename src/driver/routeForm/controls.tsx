@@ -282,7 +282,7 @@ export function RangeBoxes(props: { range: Range; onBox: (box: 1 | 2) => void; t
   );
 }
 
-export const pieceStyles = StyleSheet.create({
+export const controlStyles = StyleSheet.create({
   label: { fontSize: 15, marginBottom: 8 },
   rule: { height: 1, backgroundColor: '#e3e3e3', marginVertical: 10 },
   page: { paddingBottom: 12 },
