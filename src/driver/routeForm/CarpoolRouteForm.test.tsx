@@ -17,7 +17,10 @@ const ROUTE: RouteChoice = { distance: 118.4, duration: 95, polyLine: 'abc', bou
 jest.mock('../CarpoolRouteSelectionMap', () => {
   const { Text: T, TouchableOpacity: Press, View: V } = jest.requireActual('react-native');
   return {
-    CarpoolRouteSelectionMap: (p: { onConfirmButtonPress: (r: unknown) => void; onBackButtonPress: () => void }) => (
+    CarpoolRouteSelectionMap: (p: {
+      onConfirmButtonPress: (r: unknown) => void;
+      onBackButtonPress: () => void;
+    }) => (
       <V testID="route-choice">
         <Press testID="route-choice-confirm" onPress={() => p.onConfirmButtonPress(ROUTE)}>
           <T>CONTINUAR</T>
@@ -218,7 +221,11 @@ describe('places', () => {
 describe('checks before the route choice', () => {
   test.each([
     [{ origin: null }, {}, 'Selecciona tu origen'],
-    [{ destination: { ...VALPO, placeID: 'p-stgo' } }, {}, 'Las direcciones de origen y destino deben ser distintas'],
+    [
+      { destination: { ...VALPO, placeID: 'p-stgo' } },
+      {},
+      'Las direcciones de origen y destino deben ser distintas',
+    ],
     [{ time: '09:02 AM' }, {}, 'La hora de viaje debe ser posterior a la fecha actual.'],
     [{}, { isRecurring: true }, 'Selecciona days'],
   ])('%p with host %p is refused with %p', (setup, host, refusal) => {
@@ -299,7 +306,10 @@ describe('dates', () => {
   });
 
   test('an earlier ride date leaves the range alone', () => {
-    const { calls } = show({ date: '2024-05-02', host: { isRecurring: true, fromDate: '2024-05-10', toDate: '2024-05-11' } });
+    const { calls } = show({
+      date: '2024-05-02',
+      host: { isRecurring: true, fromDate: '2024-05-10', toDate: '2024-05-11' },
+    });
     press('route-form-date');
     press('calendar-day-5');
     expect(text('route-form-range-start-text')).toBe('10/05/2024');

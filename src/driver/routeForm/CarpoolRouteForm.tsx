@@ -122,14 +122,22 @@ export function CarpoolRouteForm(props: CarpoolRouteFormProps) {
       locked={false}
       onPublish={openRoutes}
     >
-      <QVModalPlane testID="route-form-picker" showModal={picker !== null} onBackButtonPress={() => setPicker(null)}>
+      <QVModalPlane
+        testID="route-form-picker"
+        showModal={picker !== null}
+        onBackButtonPress={() => setPicker(null)}
+      >
         {picker !== null ? (
           <View style={styles.full}>
             <CarpoolLocationMap fromModal type={picker} onBackButtonPress={() => setPicker(null)} />
           </View>
         ) : null}
       </QVModalPlane>
-      <QVModalPlane testID="route-form-routes" showModal={showRoutes} onBackButtonPress={() => setShowRoutes(false)}>
+      <QVModalPlane
+        testID="route-form-routes"
+        showModal={showRoutes}
+        onBackButtonPress={() => setShowRoutes(false)}
+      >
         {showRoutes ? (
           <View style={styles.full}>
             <CarpoolRouteSelectionMap

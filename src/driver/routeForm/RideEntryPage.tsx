@@ -76,7 +76,12 @@ export function RideEntryPage(props: RideEntryPageProps) {
         onSwap={entries.swap}
         lockSwap={props.locked}
       />
-      <WhenBoxes testID={testID} date={entries.date} time={entries.time} onDate={() => setShowCalendar(true)} />
+      <WhenBoxes
+        testID={testID}
+        date={entries.date}
+        time={entries.time}
+        onDate={() => setShowCalendar(true)}
+      />
       <Counters
         testID={testID}
         count={props.count}
@@ -97,11 +102,21 @@ export function RideEntryPage(props: RideEntryPageProps) {
       <RepeatSwitch testID={`${testID}-repeat`} on={props.recurring} onToggle={props.onToggleRepeat} />
       {props.recurring ? (
         <>
-          <DayChips testID={`${testID}-day`} days={props.days} onSelect={props.onSelectDay} locked={props.locked} />
+          <DayChips
+            testID={`${testID}-day`}
+            days={props.days}
+            onSelect={props.onSelectDay}
+            locked={props.locked}
+          />
           <RangeBoxes testID={`${testID}-range`} range={entries.range.range} onBox={entries.range.open} />
         </>
       ) : null}
-      <QVButton testID={`${testID}-publish`} title="PUBLICAR VIAJE" marginTop={18} onPress={props.onPublish} />
+      <QVButton
+        testID={`${testID}-publish`}
+        title="PUBLICAR VIAJE"
+        marginTop={18}
+        onPress={props.onPublish}
+      />
 
       <CarpoolCalendar
         testID={`${testID}-calendar`}

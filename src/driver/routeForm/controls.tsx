@@ -70,7 +70,12 @@ export function InfoBox(props: {
 }
 
 /** The ride date box and the departure time box, side by side. */
-export function WhenBoxes(props: { date: string | null | undefined; time: string | null | undefined; onDate: () => void; testID: string }) {
+export function WhenBoxes(props: {
+  date: string | null | undefined;
+  time: string | null | undefined;
+  onDate: () => void;
+  testID: string;
+}) {
   const day = shownDay(props.date);
   return (
     <View style={styles.pair}>
@@ -83,7 +88,12 @@ export function WhenBoxes(props: { date: string | null | undefined; time: string
         onPress={props.onDate}
       />
       <View style={styles.gap} />
-      <InfoBox testID={`${props.testID}-time`} title="¿A qué hora viajas?" icon="chrono" text={`${props.time ?? ''} `} />
+      <InfoBox
+        testID={`${props.testID}-time`}
+        title="¿A qué hora viajas?"
+        icon="chrono"
+        text={`${props.time ?? ''} `}
+      />
     </View>
   );
 }

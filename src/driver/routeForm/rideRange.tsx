@@ -85,7 +85,17 @@ export function useRideRange(initial: () => Range, onAccepted?: (r: Range) => vo
 export type RideRange = ReturnType<typeof useRideRange>;
 
 /** The calendar of the range box that is open. */
-export function RangeCalendar({ range, rideDate, today, testID }: { range: RideRange; rideDate: string | null | undefined; today: string; testID: string }) {
+export function RangeCalendar({
+  range,
+  rideDate,
+  today,
+  testID,
+}: {
+  range: RideRange;
+  rideDate: string | null | undefined;
+  today: string;
+  testID: string;
+}) {
   const { box, holdToast } = range;
   return (
     <CarpoolCalendar

@@ -24,12 +24,32 @@ export function DriverWizardConfirmStep({ onConfirmRoute, count }: DriverWizardC
   const time = useData((d) => d.carpoolDriverSelectedTime as string | null | undefined);
   return (
     <View testID="wizard-confirm" style={styles.page}>
-      <Row testID="wizard-confirm-origin" icon="origin" tint={ORIGIN_TINT} text={origin?.address || 'Selecciona tu punto de origen'} />
-      <Row testID="wizard-confirm-destination" icon="pin" tint={DESTINATION_TINT} text={destination?.address || 'Selecciona tu punto de llegada'} />
-      <Row testID="wizard-confirm-when" icon="calendar" tint={GREY} text={`${shownDay(date)} - ${time ?? ''}`} />
+      <Row
+        testID="wizard-confirm-origin"
+        icon="origin"
+        tint={ORIGIN_TINT}
+        text={origin?.address || 'Selecciona tu punto de origen'}
+      />
+      <Row
+        testID="wizard-confirm-destination"
+        icon="pin"
+        tint={DESTINATION_TINT}
+        text={destination?.address || 'Selecciona tu punto de llegada'}
+      />
+      <Row
+        testID="wizard-confirm-when"
+        icon="calendar"
+        tint={GREY}
+        text={`${shownDay(date)} - ${time ?? ''}`}
+      />
       {/* Every count reads "marvos disponibles", one seat as well. */}
       <Row testID="wizard-confirm-seats" icon="person" tint={GREY} text={`${count} marvos disponibles`} />
-      <QVButton testID="wizard-confirm-button" title="CONFIRMAR RUTA" marginTop={20} onPress={onConfirmRoute} />
+      <QVButton
+        testID="wizard-confirm-button"
+        title="CONFIRMAR RUTA"
+        marginTop={20}
+        onPress={onConfirmRoute}
+      />
     </View>
   );
 }

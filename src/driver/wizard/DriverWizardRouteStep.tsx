@@ -51,7 +51,8 @@ export function DriverWizardRouteStep(props: DriverWizardRouteStepProps) {
     setPrice(next);
     props.onPriceCountChange(next);
   };
-  const pickPlace = (type: 1 | 2) => CommonService.navigate(props.componentId, CARPOOL_LOCATION_MAP, { type });
+  const pickPlace = (type: 1 | 2) =>
+    CommonService.navigate(props.componentId, CARPOOL_LOCATION_MAP, { type });
 
   const publish = () => {
     creators.carpoolDriverSetPreferences(preferencesText(entries.keys, chosen));

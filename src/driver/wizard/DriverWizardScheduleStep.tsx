@@ -7,7 +7,15 @@ import { ToastHost } from '../../platform/toast';
 import { MarvosCheckbox, QVButton, QVRadioGroup } from '../../ui';
 import type { RadioButtonOption } from '../../ui/components/QVRadioGroup';
 
-import { WEEK_DAYS, dayOf, flipDay, repeatRefusal, scheduleOf, unselected, type RideSchedule } from '../publish';
+import {
+  WEEK_DAYS,
+  dayOf,
+  flipDay,
+  repeatRefusal,
+  scheduleOf,
+  unselected,
+  type RideSchedule,
+} from '../publish';
 import { RangeBoxes, controlStyles } from '../routeForm/controls';
 import { RangeCalendar, startRange, usePageToast, useRideRange } from '../routeForm/rideRange';
 

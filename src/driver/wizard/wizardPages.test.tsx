@@ -25,7 +25,12 @@ const place = (address: string, placeID: string): CarpoolPlace => ({
 function withStore(element: React.ReactElement, date: string | null = '2024-05-10') {
   const store = configureStore();
   setTestStore(store);
-  store.dispatch(A.getMetaDataSuccess({ max_seats_allowed: 4, carpool: { amenites: 'music,pets' } } as unknown as MasterData));
+  store.dispatch(
+    A.getMetaDataSuccess({
+      max_seats_allowed: 4,
+      carpool: { amenites: 'music,pets' },
+    } as unknown as MasterData),
+  );
   store.dispatch(A.carpoolDriverDateChange(date));
   store.dispatch(A.carpoolDriverTimeChange('14:30 PM'));
   render(<Provider>{element}</Provider>);
