@@ -17,14 +17,13 @@ import type { MapHandle, MapMarker, RoadRouteLine } from '../platform/maps';
 import { Navigation } from '../platform/navigation';
 import { useRoom } from '../platform/socket';
 import { create } from '../platform/styles';
-import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { RouteLineMap } from '../ui/map/RouteLineMap';
 
 import { mapCancelBody } from './bookedRide';
 import { CarpoolChat } from './CarpoolChat';
-import { MapRoundButton, MapRoundButtons } from './MapRoundButton';
+import { MapRoundButton, RideMapTop } from './MapRoundButton';
 import { RideGlyph } from './RideGlyph';
 import { usePassengerCancel } from './RideCancel';
 import {
@@ -272,30 +271,27 @@ export default function CarpoolTripMapScreen({
         testID="ride-map-view"
       />
       {cancel.isOpen ? null : (
-        <View style={styles.top} pointerEvents="box-none">
-          <CarpoolHeader
-            componentId={componentId}
-            backIcon
-            label=""
-            themeHeader={false}
-            backIconColor="#464647"
-          />
-          <MapRoundButtons>
-            <MapRoundButton
-              testID="ride-map-recentre"
-              label="Centrar el mapa"
-              glyph="locate"
-              color="#464647"
-              onPress={recentre}
-            />
-            <MapRoundButton
-              testID="ride-map-sos"
-              label="Emergencia"
-              glyph="shield"
-              color="#D0021B"
-              onPress={() => setSos(true)}
-            />
-          </MapRoundButtons>
+        <RideMapTop
+          componentId={componentId}
+          buttons={
+            <>
+              <MapRoundButton
+                testID="ride-map-recentre"
+                label="Centrar el mapa"
+                glyph="locate"
+                color="#464647"
+                onPress={recentre}
+              />
+              <MapRoundButton
+                testID="ride-map-sos"
+                label="Emergencia"
+                glyph="shield"
+                color="#D0021B"
+                onPress={() => setSos(true)}
+              />
+            </>
+          }
+        >
           {roomState === 'reconnecting' ? (
             <View style={styles.reconnecting}>
               <QVText dark testID="ride-map-reconnecting">
@@ -303,7 +299,7 @@ export default function CarpoolTripMapScreen({
               </QVText>
             </View>
           ) : null}
-        </View>
+        </RideMapTop>
       )}
       {ride && !rating.isOpen ? (
         <View style={styles.bottom}>
@@ -336,7 +332,6 @@ const themed = create({ primary: { color: '$primaryBG' } }) as { primary: { colo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   reconnecting: {
     alignSelf: 'center',
     marginTop: 8,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 
 import { RideGlyph, type RideGlyphName } from './RideGlyph';
@@ -25,12 +26,36 @@ export function MapRoundButton({ testID, label, glyph, color, onPress }: MapRoun
   );
 }
 
-/** The column of round buttons at the map's top right, under the header. */
-export function MapRoundButtons({ children }: { children: React.ReactNode }) {
-  return <View style={styles.column}>{children}</View>;
+/**
+ * What floats at the top of a ride map: the back header, the column of round buttons at the right
+ * under it, and whatever the screen adds below (a reconnecting line).
+ */
+export function RideMapTop({
+  componentId,
+  buttons,
+  children,
+}: {
+  componentId: string;
+  buttons: React.ReactNode;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.top} pointerEvents="box-none">
+      <CarpoolHeader
+        componentId={componentId}
+        backIcon
+        label=""
+        themeHeader={false}
+        backIconColor="#464647"
+      />
+      <View style={styles.column}>{buttons}</View>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { position: 'absolute', right: 16, top: 70, alignItems: 'flex-end' },
   round: {
     width: 48,

@@ -46,4 +46,4 @@ export { ShareOptions, type ShareOptionsProps } from './ShareOptions';
 export { bookedRideShareText, rideShareLink, whatsappShareLink, RIDE_LINK_PATH } from './rideShare';
 export { CarpoolChat } from './CarpoolChat';
 export { RideGlyph } from './RideGlyph';
-export { MapRoundButton, MapRoundButtons } from './MapRoundButton';
+export { MapRoundButton, RideMapTop } from './MapRoundButton';

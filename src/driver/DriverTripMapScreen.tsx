@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CarpoolChat, MapRoundButton, MapRoundButtons, RideGlyph } from '../carpool';
+import { CarpoolChat, MapRoundButton, RideGlyph, RideMapTop } from '../carpool';
 import { useCreators, useData } from '../data';
 import type { RidePassenger, SharedRide } from '../data/records/Carpool';
 import type { HostProps, RouteProps } from '../data/routes';
@@ -17,7 +17,6 @@ import type { MapHandle, MapMarker, RoadRouteLine } from '../platform/maps';
 import { Navigation } from '../platform/navigation';
 import { sound } from '../platform/sound';
 import { BottomSheet } from '../ui/components/BottomSheet';
-import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../ui/components/QVButton';
 import { QVModal } from '../ui/components/QVModal';
@@ -482,31 +481,27 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
         />
       </BottomSheet>
       {covering ? null : (
-        <View style={styles.top} pointerEvents="box-none">
-          <CarpoolHeader
-            componentId={componentId}
-            backIcon
-            label=""
-            themeHeader={false}
-            backIconColor="#464647"
-          />
-          <MapRoundButtons>
-            <MapRoundButton
-              testID="driver-map-sos"
-              label="Emergencia"
-              glyph="shield"
-              color="#D0021B"
-              onPress={() => setSos(true)}
-            />
-            <MapRoundButton
-              testID="driver-map-recenter"
-              label="Centrar en el auto"
-              glyph="locate"
-              color="#464647"
-              onPress={recenter}
-            />
-          </MapRoundButtons>
-        </View>
+        <RideMapTop
+          componentId={componentId}
+          buttons={
+            <>
+              <MapRoundButton
+                testID="driver-map-sos"
+                label="Emergencia"
+                glyph="shield"
+                color="#D0021B"
+                onPress={() => setSos(true)}
+              />
+              <MapRoundButton
+                testID="driver-map-recenter"
+                label="Centrar en el auto"
+                glyph="locate"
+                color="#464647"
+                onPress={recenter}
+              />
+            </>
+          }
+        />
       )}
       <QVModal
         testID="driver-confirm"
@@ -643,7 +638,6 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   line: { marginBottom: 12 },
   rateRow: { marginVertical: 6 },
   stars: { flexDirection: 'row', justifyContent: 'center' },
