@@ -10,6 +10,7 @@ module.exports = {
     '\\.(png|gif)$': '<rootDir>/test/imageAssetTransformer.js',
     '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
+  testEnvironment: '<rootDir>/test/quietEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
 };

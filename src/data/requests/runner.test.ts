@@ -136,6 +136,8 @@ describe('watcher rule', () => {
       method: 'GET',
       params: undefined,
     });
+    // Answered, so its time-out does not outlive the test.
+    return h.pending[0].answer(offline);
   });
 
   test('two types run side by side and each calls back on its own answer', async () => {
@@ -456,11 +458,15 @@ describe('registry', () => {
   test('every request type is registered once, and the app store serves them', () => {
     expect(() => buildWatchers(requestEntries)).not.toThrow();
     expect(new Set(requestEntries.map((entry) => entry.type))).toEqual(new Set(T.REQUEST_TYPES));
-    const client = jest.fn(() => new Promise<ServiceResult>(() => {}));
+    let answer: (result: ServiceResult) => void = () => undefined;
+    const client = jest.fn(() => new Promise<ServiceResult>((resolve) => (answer = resolve)));
     const store = configureStore({ client });
     store.dispatch(A.getMetaData({ callback: () => undefined }));
     store.dispatch(A.getMetaData({ callback: () => undefined }));
     expect(client).toHaveBeenCalledTimes(1);
+    // Answered, so its time-out does not outlive the test.
+    answer(offline);
+    return settle();
   });
 
   test('a state-and-request type is kept by the reducer and then served', async () => {
