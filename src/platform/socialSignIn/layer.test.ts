@@ -101,7 +101,7 @@ describe('ending the device sessions when the login options open', () => {
 });
 
 describe('the web layer', () => {
-  test('answers every call with "no disponible en la web" and never reaches a module handed to it', async () => {
+  test('until the providers are set, answers every call with "no disponible en la web" and never reaches a module handed to it', async () => {
     const reached = jest.fn();
     installOnWeb({
       google: {
@@ -117,6 +117,7 @@ describe('the web layer', () => {
         logInWithPermissions: reached,
         deletePermissions: reached,
         logOut: reached,
+        graphGet: reached,
       },
     });
     const answers = await Promise.all([
@@ -128,6 +129,7 @@ describe('the web layer', () => {
       webLayer.logOutFacebook(),
       webLayer.logInFacebook(['public_profile', 'email']),
       webLayer.signInGoogle(),
+      webLayer.facebookGraphGet('me', { version: 'v2.5', fields: 'email' }, 'EAAtoken'),
     ]);
     expect(answers.every((a) => !a.ok && a.unavailable)).toBe(true);
     expect(new Set(answers.map((a) => (a.ok ? 'ok' : a.reason)))).toEqual(
