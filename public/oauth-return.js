@@ -9,7 +9,9 @@
     return;
   }
   // The address the session started with, compared as the session stores it (host and path, lower case).
-  const here = (window.location.host + decodeURI(window.location.pathname.replace(/\/{2,}/g, '/'))).toLowerCase();
+  const here = (
+    window.location.host + decodeURI(window.location.pathname.replace(/\/{2,}/g, '/'))
+  ).toLowerCase();
   if (window.localStorage.getItem('ExpoWebBrowser_RedirectUrl_' + handle) !== here) return;
   window.localStorage.setItem('ExpoWebBrowser_OriginUrl_' + handle, window.location.href);
   opener.postMessage({ url: window.location.href, expoSender: handle }, window.location.origin);

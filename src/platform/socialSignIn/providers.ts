@@ -9,6 +9,7 @@ import type { SocialModules, SocialProviders } from './types';
 export function socialModuleSource(os: string) {
   let installed: SocialModules | null = null;
   let browser: SocialModules = {};
+  let current = '';
   let flows: Promise<BrowserFlows> | null = null;
   const loadFlows = () => {
     flows ??= import('./flows').then((m) => m.flows);
@@ -22,7 +23,10 @@ export function socialModuleSource(os: string) {
       installed = { ...modules };
     },
     setProviders(providers: SocialProviders) {
-      browser = browserSocialModules(providers, loadFlows, os);
+      // Each visit sets them again: the same ones keep the sessions held, for that visit to end them.
+      const key = JSON.stringify(providers);
+      if (key !== current) browser = browserSocialModules(providers, loadFlows, os);
+      current = key;
       void loadFlows().catch(() => {});
     },
   };
