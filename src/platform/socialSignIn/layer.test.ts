@@ -1,4 +1,4 @@
-import { createFakeSocialSignIn } from './fake';
+import { createFakeSocialSignIn, type FakeSocialOptions } from './fake';
 import { installSocialModules as installOnWeb, socialSignIn as webLayer } from './index.web';
 import type { GoogleSignInConfig } from './types';
 
@@ -191,6 +191,29 @@ describe('signing in', () => {
     expect(await layer.signInGoogle()).toEqual(answer);
     expect(layer.calls.map((c) => c.name)).toEqual(
       ['google.hasPlayServices', 'google.signIn'].slice(0, made),
+    );
+  });
+
+  test.each([
+    ['the profile', {} as FakeSocialOptions, { ok: true, value: { email: USER.email } }],
+    [
+      'a failed request',
+      { failing: ['facebook.graphGet'] },
+      { ok: false, reason: 'facebook.graphGet falló' },
+    ],
+    [
+      'a build without the modules',
+      { withoutModules: true },
+      { ok: false, reason: 'no disponible', unavailable: true },
+    ],
+  ])('a Graph GET answers %s', async (_case, options: FakeSocialOptions, answer) => {
+    const layer = createFakeSocialSignIn({ facebookProfile: { email: USER.email }, ...options });
+    const query = { version: 'v2.5', fields: 'email' };
+    expect(await layer.facebookGraphGet('me', query, ACCESS.accessToken)).toEqual(answer);
+    expect(layer.calls).toEqual(
+      options.withoutModules
+        ? []
+        : [{ name: 'facebook.graphGet', arg: { path: 'me', ...query, accessToken: ACCESS.accessToken } }],
     );
   });
 
