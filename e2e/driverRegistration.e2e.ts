@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fingerSized, openSignedIn, settled, shotsNamed, signInOnProducts, withPage } from './harness';
+import { apiCall, fingerSized, settled, shotsNamed, signInOnProducts, withPage } from './harness';
+import { answerProvider } from './socialProvider';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('driver-');
@@ -53,6 +54,11 @@ test('Valentina Muñoz registers as a driver with three photos, replaces the car
     await byId(page, 'hub-product-2').getByText('Viajes Compartidos').click();
     await byId(page, 'carpool-home').waitFor({ state: 'visible' });
     await page.getByText('Ofrecer viaje', { exact: true }).last().click();
+
+    // Not identity-verified yet: the check first, passed with her own Google account.
+    await byId(page, 'driver-social').waitFor({ state: 'visible' });
+    await settled(page);
+    await answerProvider(page, 'driver-social-google', { allow: 'valentina.munoz@correo.cl' });
 
     // The profile photo: the picture through the file input, cropped square.
     await stepShows(page, 'driver-upload-photo', 'Sube tu foto');
@@ -104,6 +110,12 @@ test('Valentina Muñoz registers as a driver with three photos, replaces the car
     assert.ok(request.headers()['authorization'], 'the session token goes with the registration');
 
     await byId(page, 'driver-registration-done').getByText('¡Tu registro está listo!').waitFor();
+    // The stand-in took the sign-in's token with the registration: her account is identity-verified now.
+    const login = await apiCall(origin, '/api/customer/login', {
+      email: 'valentina.munoz@correo.cl',
+      password: 'Valen.2024',
+    });
+    assert.equal(login.body.is_auth_verified, true);
     await page.waitForFunction(() => {
       const img = document.querySelector(
         '[data-testid="driver-registration-done"] img',
@@ -167,27 +179,6 @@ test('Valentina Muñoz registers as a driver with three photos, replaces the car
     assert.equal((await byId(page, 'driver-movements-balance').textContent())?.trim(), '$0');
     await settled(page);
     await shot(page, 'movements');
-    assert.deepEqual(appErrors(app), []);
-  });
-});
-
-test('the identity check: "Iniciar sesión con Google" says it is not available on the web', async (t) => {
-  await withPage(t, async (page, app) => {
-    await openSignedIn(page, 'valentina', 'QVApp.DriverSocialScreen');
-    await byId(page, 'driver-social').waitFor({ state: 'visible' });
-    await settled(page);
-    await fingerSized(page, ['driver-social-facebook', 'driver-social-google', 'header-back'], {
-      'header-back': 'Volver',
-    });
-    await shot(page, 'social');
-    await byId(page, 'driver-social-google').click();
-    await byId(page, 'driver-social-failed')
-      .getByText('Este inicio de sesión no está disponible en este dispositivo.')
-      .waitFor();
-    await settled(page);
-    await shot(page, 'social-not-available');
-    await page.getByText('OK, CONTINUAR').click();
-    await byId(page, 'driver-social-failed').waitFor({ state: 'hidden' });
     assert.deepEqual(appErrors(app), []);
   });
 });

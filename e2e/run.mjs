@@ -18,6 +18,9 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const RUN_LIMIT_MS = 10 * 60 * 1000;
 const FILE_LIMIT_MS = 4 * 60 * 1000;
 
+// Every build of the run (the app's and the harnesses') signs in at the stand-in's own providers.
+process.env.EXPO_PUBLIC_SOCIAL_STAND_IN ??= 'true';
+
 const children = new Set();
 function stopChildren() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
@@ -161,7 +164,8 @@ function runTests(files, env, label) {
  */
 function shardCount(files) {
   const asked = Number(process.env.E2E_SHARDS);
-  const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+  const wanted =
+    Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
   return Math.min(wanted, files.length);
 }
 

@@ -14,7 +14,12 @@ console.log('Construyendo el arnés de productos...');
 const build = spawnSync(npm, ['exec', '--', 'expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', E2E_BARE_APP: 'e2e/products/App.tsx' },
+  env: {
+    EXPO_PUBLIC_SOCIAL_STAND_IN: 'true',
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    E2E_BARE_APP: 'e2e/products/App.tsx',
+  },
 });
 if (build.status !== 0) {
   console.error('La construcción del arnés falló; revisa los mensajes de arriba.');

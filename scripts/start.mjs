@@ -8,7 +8,12 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
 
 console.log('Construyendo la app web (npm run build:web)...');
-const build = spawnSync(npm, ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+// This build signs in with Facebook and Google at the stand-in it is served by.
+const build = spawnSync(npm, ['run', 'build:web'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { EXPO_PUBLIC_SOCIAL_STAND_IN: 'true', ...process.env },
+});
 if (build.status !== 0) {
   console.error('La construcción de la app web falló; revisa los mensajes de arriba.');
   process.exit(build.status ?? 1);

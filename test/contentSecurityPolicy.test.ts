@@ -34,4 +34,30 @@ describe('where the web page may connect', () => {
     );
     expect(connect).toContain('wss://api.example.cl');
   });
+
+  test("the sign-in providers' token, revocation, user-info and Graph origins are named; at the stand-in, 'self'", () => {
+    const real = {
+      ...Settings,
+      GOOGLE_TOKEN_URL: 'https://oauth2.googleapis.com/token',
+      GOOGLE_REVOCATION_URL: 'https://oauth2.googleapis.com/revoke',
+      GOOGLE_USERINFO_URL: 'https://openidconnect.googleapis.com/v1/userinfo',
+      FACEBOOK_GRAPH_URL: 'https://graph.facebook.com/',
+    };
+    expect(connectSrc(contentSecurityPolicy(real, {}))).toEqual(
+      expect.arrayContaining([
+        'https://oauth2.googleapis.com',
+        'https://openidconnect.googleapis.com',
+        'https://graph.facebook.com',
+      ]),
+    );
+    const standIn = {
+      ...real,
+      GOOGLE_TOKEN_URL: 'http://localhost:8080/oauth/google/token',
+      GOOGLE_REVOCATION_URL: 'http://localhost:8080/oauth/google/revoke',
+      GOOGLE_USERINFO_URL: 'http://localhost:8080/oauth/google/userinfo',
+      FACEBOOK_GRAPH_URL: 'http://localhost:8080/graph/',
+    };
+    const connect = connectSrc(contentSecurityPolicy(standIn, {}));
+    expect(connect.filter((c) => /google|facebook/.test(c))).toEqual([]);
+  });
 });

@@ -320,7 +320,7 @@ export function loginRecord(
       .map((id) => s.customers.find((c) => c.id === id))
       .filter((c): c is CustomerAccount => c !== undefined)
       .map(favouriteOf),
-    is_auth_verified: true,
+    is_auth_verified: customer.is_auth_verified !== false,
     invite_code: customer.invite_code,
     campaign_info: {
       short_desc: 'Invita a un amigo y ganen $2.000 cada uno',

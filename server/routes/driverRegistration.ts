@@ -4,6 +4,7 @@ import { SOCIAL_TOKENS, type CustomerAccount } from '../fixtures/accounts';
 import type { Reply, RequestContext } from '../router';
 import { asCustomer, issueDriverToken, text } from './awcStore';
 import { customerOf } from './common';
+import { socialIdentityOf } from './socialProviders';
 import { keepPhoto, parseMultipart, type FormPart } from './signUp';
 
 /** The longest licence, plate or model the service keeps. */
@@ -29,10 +30,15 @@ function formOf(ctx: RequestContext) {
  * The social identity the registration names, judged on the token: it must be one of ours, of the type
  * and account given, and its e-mail must be the account's. Null when it passes.
  */
-function socialRefusal(texts: Record<string, string>, customer: CustomerAccount): Reply | null {
+function socialRefusal(
+  ctx: RequestContext,
+  texts: Record<string, string>,
+  customer: CustomerAccount,
+): Reply | null {
   const type = texts.oauth_type ?? '';
   if (type === '') return null;
-  const verified = SOCIAL_TOKENS[texts.oauth_token ?? ''];
+  const token = texts.oauth_token ?? '';
+  const verified = SOCIAL_TOKENS[token] ?? socialIdentityOf(ctx, type, token);
   if (!verified || verified.type !== type || verified.account !== texts.oauth_account)
     return refused('No pudimos verificar tu cuenta social. Vuelve a iniciar sesión con ella.', 403);
   if (verified.email !== customer.email)
@@ -47,7 +53,7 @@ export const postDriverRegister = asCustomer((ctx, customer, s) => {
   const form = formOf(ctx);
   if (!form) return refused('El registro debe enviarse como formulario con tus fotos.', 400);
   if (customer.is_driver) return refused('Ya estás registrado como conductor.', 409);
-  const social = socialRefusal(form.texts, customer);
+  const social = socialRefusal(ctx, form.texts, customer);
   if (social) return social;
   const { texts, files } = form;
   const lacking = [
@@ -73,6 +79,7 @@ export const postDriverRegister = asCustomer((ctx, customer, s) => {
     driver_license_url: licence,
   };
   customer.is_driver = true;
+  if (form.texts.oauth_type) customer.is_auth_verified = true;
   const access_token = issueDriverToken(s, customer, customerOf(ctx)!);
   return { body: { status: 200, access_token, message: 'Tu registro de conductor está listo.' } };
 });

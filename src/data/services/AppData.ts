@@ -17,6 +17,15 @@ export interface AppDataRecord {
   SENDER_ID: string;
   WEB_CLIENT_ID: string;
   IOS_CLIENT_ID: string;
+  /** The sign-in providers: Facebook's app, the endpoints of both, and the phones' return scheme. */
+  FACEBOOK_APP_ID: string;
+  GOOGLE_AUTHORIZATION_URL: string;
+  GOOGLE_TOKEN_URL: string;
+  GOOGLE_REVOCATION_URL: string;
+  GOOGLE_USERINFO_URL: string;
+  FACEBOOK_AUTHORIZATION_URL: string;
+  FACEBOOK_GRAPH_URL: string;
+  APP_SCHEME: string;
   X_OPSITE: boolean;
 }
 
@@ -35,6 +44,14 @@ export const AppData: AppDataRecord = {
   SENDER_ID: Settings.SENDER_ID,
   WEB_CLIENT_ID: Settings.WEB_CLIENT_ID,
   IOS_CLIENT_ID: Settings.IOS_CLIENT_ID,
+  FACEBOOK_APP_ID: Settings.FACEBOOK_APP_ID,
+  GOOGLE_AUTHORIZATION_URL: Settings.GOOGLE_AUTHORIZATION_URL,
+  GOOGLE_TOKEN_URL: Settings.GOOGLE_TOKEN_URL,
+  GOOGLE_REVOCATION_URL: Settings.GOOGLE_REVOCATION_URL,
+  GOOGLE_USERINFO_URL: Settings.GOOGLE_USERINFO_URL,
+  FACEBOOK_AUTHORIZATION_URL: Settings.FACEBOOK_AUTHORIZATION_URL,
+  FACEBOOK_GRAPH_URL: Settings.FACEBOOK_GRAPH_URL,
+  APP_SCHEME: Settings.APP_SCHEME,
   X_OPSITE: Settings.X_OPSITE,
 };
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppData } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
 import type { FakeSocialSignIn } from '../../platform/socialSignIn/fake';
 import { afterEachApp, beforeEachApp, settle } from '../../shell/testing/appHarness';
 import {
   createDriverNetwork,
-  networkDown,
-  ok,
   openScreen,
   signIn,
   stackNames,
@@ -18,10 +17,14 @@ import { EMAIL_MISMATCH_TEXT, FACEBOOK_CANCELLED_TEXT, NOT_AVAILABLE_TEXT } from
 
 jest.mock('../../platform/socialSignIn', () => ({
   socialSignIn: jest.requireActual('../../platform/socialSignIn/fake').createFakeSocialSignIn(),
+  setSocialProviders: jest.fn(),
 }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { socialSignIn: social } = require('../../platform/socialSignIn') as { socialSignIn: FakeSocialSignIn };
+const { socialSignIn: social, setSocialProviders } = require('../../platform/socialSignIn') as {
+  socialSignIn: FakeSocialSignIn;
+  setSocialProviders: jest.Mock;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SCREEN = 'QVApp.DriverSocialScreen';
@@ -39,6 +42,7 @@ beforeEach(() => {
   social.set({
     facebookToken: null,
     facebookLogin: undefined,
+    facebookProfile: undefined,
     googleUser: undefined,
     failing: [],
     withoutModules: false,
@@ -73,10 +77,7 @@ test.each([
   ],
   [
     'Facebook',
-    () => {
-      social.set({ facebookLogin: FB });
-      network.answer('graph', ok({ id: FB.userID, email: VALENTINA.email }));
-    },
+    () => social.set({ facebookLogin: FB, facebookProfile: { id: FB.userID, email: VALENTINA.email } }),
     'driver-social-facebook',
     { oauth_account: FB.userID, oauth_token: FB.accessToken, oAuthType: 'facebook' },
   ],
@@ -92,12 +93,35 @@ test.each([
   },
 );
 
-test('the Graph profile goes to the built request with the token in its query', async () => {
-  social.set({ facebookLogin: FB });
-  network.answer('graph', ok({ email: VALENTINA.email }));
+test('the Graph profile `me` of v2.5 is asked with the token and the fields, and nothing goes to the old request', async () => {
+  social.set({ facebookLogin: FB, facebookProfile: { email: VALENTINA.email } });
   await open();
   await press('driver-social-facebook');
-  expect(new URL(network.urls('graph')[0]).searchParams.get('access_token')).toBe(FB.accessToken);
+  expect(social.calls.find((c) => c.name === 'facebook.graphGet')?.arg).toEqual({
+    path: 'me',
+    version: 'v2.5',
+    fields: 'first_name,middle_name,last_name,name,email,picture,gender',
+    accessToken: FB.accessToken,
+  });
+  expect(network.urls('graph')).toEqual([]);
+});
+
+test("opening it points the sign-ins at the build's providers", async () => {
+  await open();
+  expect(setSocialProviders).toHaveBeenLastCalledWith({
+    google: {
+      authorizationEndpoint: AppData.GOOGLE_AUTHORIZATION_URL,
+      tokenEndpoint: AppData.GOOGLE_TOKEN_URL,
+      revocationEndpoint: AppData.GOOGLE_REVOCATION_URL,
+      userInfoEndpoint: AppData.GOOGLE_USERINFO_URL,
+    },
+    facebook: {
+      appId: AppData.FACEBOOK_APP_ID,
+      authorizationEndpoint: AppData.FACEBOOK_AUTHORIZATION_URL,
+      graphUrl: AppData.FACEBOOK_GRAPH_URL,
+    },
+    scheme: 'pasajes',
+  });
 });
 
 test.each([
@@ -109,10 +133,7 @@ test.each([
   ],
   [
     'a Facebook account that kept its e-mail',
-    () => {
-      social.set({ facebookLogin: FB });
-      network.answer('graph', ok({ id: FB.userID }));
-    },
+    () => social.set({ facebookLogin: FB, facebookProfile: { id: FB.userID } }),
     'driver-social-facebook',
     EMAIL_MISMATCH_TEXT,
   ],
@@ -139,8 +160,7 @@ test.each([
 });
 
 test('a Graph profile that never answers shows nothing and hands nothing over', async () => {
-  social.set({ facebookLogin: FB });
-  network.answer('graph', networkDown);
+  social.set({ facebookLogin: FB, failing: ['facebook.graphGet'] });
   await open();
   await press('driver-social-facebook');
   expect(stackNames().at(-1)).toBe(SCREEN);

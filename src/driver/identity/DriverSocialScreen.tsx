@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCreators, useData } from '../../data';
+import { useData } from '../../data';
 import type { HostProps, RouteProps } from '../../data/routes';
 import { DRIVER_UPLOAD_PHOTO_SCREEN, type DRIVER_SOCIAL_SCREEN } from '../../data/screenIds';
 import { AppData, CommonService } from '../../data/services';
-import { answerOrSilence } from '../../data/requests/unanswered';
-import { socialSignIn } from '../../platform/socialSignIn';
+import { setSocialProviders, socialSignIn } from '../../platform/socialSignIn';
 import { CarpoolHeader, CarpoolSuccessFailureModal, QVText, QVTouchable } from '../../ui';
 import { vw } from '../../ui/theme/units';
 import {
   facebookAttempt,
   googleAttempt,
   googleConfigOf,
+  profileOf,
+  socialProvidersOf,
   startWithoutSocialAccounts,
   type AttemptOutcome,
 } from './identityCheck';
@@ -47,7 +48,6 @@ const BRANDS = [
  * server checks the token again. Every visit starts without a remembered social account.
  */
 export default function DriverSocialScreen({ componentId }: Props) {
-  const { getFacebookUserData } = useCreators();
   const loginEmail = useData((d) => d.loginData?.email);
   const [modalText, setModalText] = useState<string | null>(null);
   const busy = useRef(false);
@@ -56,6 +56,7 @@ export default function DriverSocialScreen({ componentId }: Props) {
 
   useEffect(() => {
     live.current = true;
+    setSocialProviders(socialProvidersOf(AppData));
     void startWithoutSocialAccounts(
       socialSignIn,
       googleConfigOf(AppData.WEB_CLIENT_ID, AppData.IOS_CLIENT_ID),
@@ -65,12 +66,6 @@ export default function DriverSocialScreen({ componentId }: Props) {
       live.current = false;
     };
   }, []);
-
-  // The built Graph profile request; null when it got no JSON answer.
-  const profileOf = (facebookToken: string) =>
-    new Promise<unknown>((resolve) => {
-      getFacebookUserData({ facebookToken, ...answerOrSilence(resolve, () => resolve(null)) });
-    });
 
   const follow = (outcome: AttemptOutcome) => {
     if (!live.current) return;
@@ -85,7 +80,7 @@ export default function DriverSocialScreen({ componentId }: Props) {
     try {
       follow(
         which === 'facebookLogin'
-          ? await facebookAttempt(socialSignIn, profileOf, loginEmail)
+          ? await facebookAttempt(socialSignIn, (token) => profileOf(socialSignIn, token), loginEmail)
           : await googleAttempt(socialSignIn, loginEmail, log),
       );
     } catch (error) {

@@ -1,10 +1,37 @@
 import type { SocialIdentity } from '../../data/records/Driver';
-import type { GoogleSignInConfig, SocialSignInLayer } from '../../platform/socialSignIn';
+import type { AppData } from '../../data/services';
+import type { GoogleSignInConfig, SocialProviders, SocialSignInLayer } from '../../platform/socialSignIn';
 
 export const EMAIL_MISMATCH_TEXT = 'El correo electrónico no coincide con el correo electrónico registrado';
 export const FACEBOOK_CANCELLED_TEXT = 'Facebook con registro fallido';
 export const NOT_AVAILABLE_TEXT = 'Este inicio de sesión no está disponible en este dispositivo.';
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+export const GRAPH_PROFILE = {
+  version: 'v2.5',
+  fields: 'first_name,middle_name,last_name,name,email,picture,gender',
+};
+
+/** The build's provider settings, as the sign-in layer takes them. */
+export const socialProvidersOf = (d: typeof AppData): SocialProviders => ({
+  google: {
+    authorizationEndpoint: d.GOOGLE_AUTHORIZATION_URL,
+    tokenEndpoint: d.GOOGLE_TOKEN_URL,
+    revocationEndpoint: d.GOOGLE_REVOCATION_URL,
+    userInfoEndpoint: d.GOOGLE_USERINFO_URL,
+  },
+  facebook: {
+    appId: d.FACEBOOK_APP_ID,
+    authorizationEndpoint: d.FACEBOOK_AUTHORIZATION_URL,
+    graphUrl: d.FACEBOOK_GRAPH_URL,
+  },
+  scheme: d.APP_SCHEME,
+});
+
+/** `initUser`: the Graph profile `me` with the token; null when it got no JSON answer. */
+export async function profileOf(layer: SocialSignInLayer, accessToken: string): Promise<unknown> {
+  const answer = await layer.facebookGraphGet('me', GRAPH_PROFILE, accessToken);
+  return answer.ok ? answer.value : null;
+}
 
 /**
  * The identity check's e-mail rule: the social account's e-mail must be there and be the account's

@@ -13,6 +13,8 @@ export interface FakeSocialOptions {
   facebookToken?: string | null;
   /** What the Facebook login dialog ends in: the user closes it, or this account signs in. */
   facebookLogin?: 'cancelled' | FacebookAccess;
+  /** What the Graph answers a profile request (default: an empty object). */
+  facebookProfile?: unknown;
   /** The account a Google sign-in gives. */
   googleUser?: GoogleUser;
   /** Names of the module calls that fail. */
@@ -68,6 +70,10 @@ export function createFakeSocialSignIn(given: FakeSocialOptions = {}): FakeSocia
         return { isCancelled: false };
       },
       deletePermissions: (token?: string) => call('facebook.deletePermissions', token ?? null),
+      graphGet: async (path, query, accessToken) => {
+        await call('facebook.graphGet', { path, ...query, accessToken });
+        return options.facebookProfile ?? {};
+      },
       logOut: async () => {
         await call('facebook.logOut');
         signedIn = null;

@@ -1,18 +1,24 @@
 import { Platform } from 'react-native';
 
 import { makeSocialSignIn } from './layer';
-import type { SocialModules } from './types';
+import { socialModuleSource } from './providers';
+import type { SocialModules, SocialProviders } from './types';
 
 export type * from './types';
 
-let installed: SocialModules = {};
+const source = socialModuleSource(Platform.OS);
 
 /**
- * A native build that carries the Facebook SDK or a Google sign-in module hands its adapters here at
- * start; until then (and in this build, which carries neither) every call answers "no disponible".
+ * A native build that carries the Facebook SDK or a Google sign-in module may hand its adapters here at
+ * start; they then take the place of the browser-based sign-ins.
  */
 export function installSocialModules(modules: SocialModules): void {
-  installed = { ...modules };
+  source.install(modules);
 }
 
-export const socialSignIn = makeSocialSignIn(() => installed, 'no disponible', Platform.OS);
+/** Where the browser-based sign-ins go; until set (and without installed adapters) calls answer "no disponible". */
+export function setSocialProviders(providers: SocialProviders): void {
+  source.setProviders(providers);
+}
+
+export const socialSignIn = makeSocialSignIn(source.modules, 'no disponible', Platform.OS);

@@ -1,9 +1,17 @@
 import { makeSocialSignIn } from './layer';
-import type { SocialModules } from './types';
+import { socialModuleSource } from './providers';
+import type { SocialModules, SocialProviders } from './types';
 
 export type * from './types';
 
-/** The browser has neither SDK: modules handed here are ignored, so the web never sends anything. */
+const source = socialModuleSource('web');
+
+/** The browser has neither SDK: modules handed here are ignored; the sign-ins go through a popup. */
 export function installSocialModules(_modules: SocialModules): void {}
 
-export const socialSignIn = makeSocialSignIn(() => ({}), 'no disponible en la web', 'web');
+/** Where the sign-ins go; until set, every call answers "no disponible en la web". */
+export function setSocialProviders(providers: SocialProviders): void {
+  source.setProviders(providers);
+}
+
+export const socialSignIn = makeSocialSignIn(source.modules, 'no disponible en la web', 'web');

@@ -1,4 +1,4 @@
-import { createFakeSocialSignIn } from './fake';
+import { createFakeSocialSignIn, type FakeSocialOptions } from './fake';
 import { installSocialModules as installOnWeb, socialSignIn as webLayer } from './index.web';
 import type { GoogleSignInConfig } from './types';
 
@@ -101,7 +101,7 @@ describe('ending the device sessions when the login options open', () => {
 });
 
 describe('the web layer', () => {
-  test('answers every call with "no disponible en la web" and never reaches a module handed to it', async () => {
+  test('until the providers are set, answers every call with "no disponible en la web" and never reaches a module handed to it', async () => {
     const reached = jest.fn();
     installOnWeb({
       google: {
@@ -117,6 +117,7 @@ describe('the web layer', () => {
         logInWithPermissions: reached,
         deletePermissions: reached,
         logOut: reached,
+        graphGet: reached,
       },
     });
     const answers = await Promise.all([
@@ -128,6 +129,7 @@ describe('the web layer', () => {
       webLayer.logOutFacebook(),
       webLayer.logInFacebook(['public_profile', 'email']),
       webLayer.signInGoogle(),
+      webLayer.facebookGraphGet('me', { version: 'v2.5', fields: 'email' }, 'EAAtoken'),
     ]);
     expect(answers.every((a) => !a.ok && a.unavailable)).toBe(true);
     expect(new Set(answers.map((a) => (a.ok ? 'ok' : a.reason)))).toEqual(
@@ -189,6 +191,29 @@ describe('signing in', () => {
     expect(await layer.signInGoogle()).toEqual(answer);
     expect(layer.calls.map((c) => c.name)).toEqual(
       ['google.hasPlayServices', 'google.signIn'].slice(0, made),
+    );
+  });
+
+  test.each([
+    ['the profile', {} as FakeSocialOptions, { ok: true, value: { email: USER.email } }],
+    [
+      'a failed request',
+      { failing: ['facebook.graphGet'] },
+      { ok: false, reason: 'facebook.graphGet falló' },
+    ],
+    [
+      'a build without the modules',
+      { withoutModules: true },
+      { ok: false, reason: 'no disponible', unavailable: true },
+    ],
+  ])('a Graph GET answers %s', async (_case, options: FakeSocialOptions, answer) => {
+    const layer = createFakeSocialSignIn({ facebookProfile: { email: USER.email }, ...options });
+    const query = { version: 'v2.5', fields: 'email' };
+    expect(await layer.facebookGraphGet('me', query, ACCESS.accessToken)).toEqual(answer);
+    expect(layer.calls).toEqual(
+      options.withoutModules
+        ? []
+        : [{ name: 'facebook.graphGet', arg: { path: 'me', ...query, accessToken: ACCESS.accessToken } }],
     );
   });
 

@@ -100,6 +100,8 @@ export function makeSocialSignIn(
         if (login.isCancelled) return { cancelled: true };
         return { cancelled: false, access: await f.currentAccess() };
       }),
+    facebookGraphGet: (path, query, accessToken) =>
+      attempt(modules().facebook, unavailable, (f) => f.graphGet(path, query, accessToken)),
     signInGoogle: () =>
       attempt(modules().google, unavailable, async (g) => {
         await g.hasPlayServices();

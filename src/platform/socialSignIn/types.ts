@@ -1,5 +1,6 @@
 /**
- * Facebook and Google sign-in, over whatever SDK adapters a native build installs.
+ * Facebook and Google sign-in: browser-based OAuth (the system browser on the phones, a popup on the web)
+ * at the providers `setSocialProviders` names, or SDK adapters a native build installs.
  *
  *   import { socialSignIn } from '../platform/socialSignIn';
  *   const login = await socialSignIn.logInFacebook(['public_profile', 'email']);
@@ -7,8 +8,8 @@
  *   else if (!login.ok && login.unavailable) say('not on this device');
  *   const google = await socialSignIn.signInGoogle();                  // { id, email?, idToken }
  *
- * Every call answers a `SocialAnswer` and never rejects. The browser and a build without the SDKs
- * answer `unavailable` to each. Tests use `createFakeSocialSignIn()` from ./fake.
+ * Every call answers a `SocialAnswer` and never rejects. Until the providers are set (and in a build
+ * without either way) each call answers `unavailable`. Tests use `createFakeSocialSignIn()` from ./fake.
  */
 /** What a social sign-in call answers: done (with a value), or why it could not be done. */
 export type SocialAnswer<T = undefined> =
@@ -67,6 +68,33 @@ export interface FacebookModule {
   /** The Graph request DELETE "me/permissions/", with the given token or the SDK's own. */
   deletePermissions(accessToken?: string): Promise<void>;
   logOut(): void | Promise<void>;
+  /** A Graph GET of `path` (e.g. "me") at `version` with these fields; its JSON answer, an error's too. */
+  graphGet(path: string, query: GraphQuery, accessToken: string): Promise<unknown>;
+}
+
+export interface GraphQuery {
+  /** e.g. "v2.5" */
+  version: string;
+  /** Comma-separated field names. */
+  fields: string;
+}
+
+/** Where the browser-based sign-ins go: the two providers' endpoints and the phones' return scheme. */
+export interface SocialProviders {
+  google: {
+    authorizationEndpoint: string;
+    tokenEndpoint: string;
+    revocationEndpoint: string;
+    userInfoEndpoint: string;
+  };
+  facebook: {
+    appId: string;
+    authorizationEndpoint: string;
+    /** The Graph root, ending in "/". */
+    graphUrl: string;
+  };
+  /** The app's own scheme: a phone comes back to "<scheme>://oauth". */
+  scheme: string;
 }
 
 export type FacebookLogIn = { cancelled: true } | { cancelled: false; access: FacebookAccess | null };
@@ -90,6 +118,8 @@ export interface SocialSignInLayer {
   logInFacebook(permissions: string[]): Promise<SocialAnswer<FacebookLogIn>>;
   /** Checks the Play services (on Android), then signs in; a cancel or failure is a failed answer. */
   signInGoogle(): Promise<SocialAnswer<GoogleUser>>;
+  /** The Graph profile (or another object) with a Facebook access token: its JSON answer. */
+  facebookGraphGet(path: string, query: GraphQuery, accessToken: string): Promise<SocialAnswer<unknown>>;
   /**
    * Ends the device's Facebook session and, on Android, the Google one, as the login options do each
    * time they open. Never rejects; each failure goes to `log` (answers of a missing module do not).

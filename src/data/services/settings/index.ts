@@ -18,6 +18,8 @@ const origin = pick(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultOrigin).repla
 const socketOrigin = origin.replace(/^http(s?):/i, 'ws$1:');
 /** The product's public web site: scheme and host, no trailing "/". */
 const siteUrl = pick(process.env.EXPO_PUBLIC_SITE_URL, origin).replace(/\/+$/, '');
+/** The local builds (npm start, the products harness, the end-to-end runs) sign in at the stand-in. */
+const socialStandIn = pick(process.env.EXPO_PUBLIC_SOCIAL_STAND_IN, 'false') === 'true';
 /** Scheme, host and port of an address; the address itself when it is none. */
 const originOf = (url: string): string => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
 
@@ -45,6 +47,30 @@ export const Settings = {
     process.env.EXPO_PUBLIC_IOS_CLIENT_ID,
     '000000000000-standiniosclient000000000000000.apps.googleusercontent.com',
   ),
+  FACEBOOK_APP_ID: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '100000000000063'),
+  /** The sign-in providers' endpoints: the real ones, or the stand-in's own (EXPO_PUBLIC_SOCIAL_STAND_IN). */
+  GOOGLE_AUTHORIZATION_URL: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_URL,
+    socialStandIn ? `${origin}/oauth/google/authorize` : 'https://accounts.google.com/o/oauth2/v2/auth',
+  ),
+  GOOGLE_TOKEN_URL: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_TOKEN_URL,
+    socialStandIn ? `${origin}/oauth/google/token` : 'https://oauth2.googleapis.com/token',
+  ),
+  GOOGLE_REVOCATION_URL: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_REVOCATION_URL,
+    socialStandIn ? `${origin}/oauth/google/revoke` : 'https://oauth2.googleapis.com/revoke',
+  ),
+  GOOGLE_USERINFO_URL: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_USERINFO_URL,
+    socialStandIn ? `${origin}/oauth/google/userinfo` : 'https://openidconnect.googleapis.com/v1/userinfo',
+  ),
+  FACEBOOK_AUTHORIZATION_URL: pick(
+    process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_URL,
+    socialStandIn ? `${origin}/oauth/facebook/authorize` : 'https://www.facebook.com/v2.5/dialog/oauth',
+  ),
+  /** The app's own scheme (app.json), under which the providers send a phone back to it. */
+  APP_SCHEME: pick(process.env.EXPO_PUBLIC_APP_SCHEME, 'pasajes'),
   X_OPSITE: pick(process.env.EXPO_PUBLIC_X_OPSITE, 'true') === 'true',
   /** Operator domain of this edition, sent as "X-Op-App-Domain". */
   X_OP_APP_DOMAIN: pick(process.env.EXPO_PUBLIC_X_OP_APP_DOMAIN, 'www.nantelbus.cl'),
@@ -78,7 +104,10 @@ export const Settings = {
   // No screen asks for city pairs; the address is left unresolvable until configured.
   CITY_PAIRS_URL: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_URL, 'https://city-pairs.invalid/'),
   CITY_PAIRS_KEY: pick(process.env.EXPO_PUBLIC_CITY_PAIRS_KEY, 'STANDINCITYKEY001'),
-  FACEBOOK_GRAPH_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'https://graph.facebook.com/'),
+  FACEBOOK_GRAPH_URL: pick(
+    process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL,
+    socialStandIn ? `${origin}/graph/` : 'https://graph.facebook.com/',
+  ),
   ROUTING_URL: pick(process.env.EXPO_PUBLIC_ROUTING_URL, 'https://router.project-osrm.org/'),
   /** The public site, on which the ride share link and the transit-recharge return addresses are built. */
   SITE_URL: siteUrl,

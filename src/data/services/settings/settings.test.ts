@@ -37,3 +37,56 @@ describe('the public site', () => {
     expect(s.PAYMENT_RETURN_ORIGINS).toBe(returns);
   });
 });
+
+describe('the sign-in providers', () => {
+  const ENDPOINTS = [
+    'GOOGLE_AUTHORIZATION_URL',
+    'GOOGLE_TOKEN_URL',
+    'GOOGLE_REVOCATION_URL',
+    'GOOGLE_USERINFO_URL',
+    'FACEBOOK_AUTHORIZATION_URL',
+    'FACEBOOK_GRAPH_URL',
+  ] as const;
+
+  test.each([
+    [
+      'unset: the real providers',
+      {},
+      [
+        'https://accounts.google.com/o/oauth2/v2/auth',
+        'https://oauth2.googleapis.com/token',
+        'https://oauth2.googleapis.com/revoke',
+        'https://openidconnect.googleapis.com/v1/userinfo',
+        'https://www.facebook.com/v2.5/dialog/oauth',
+        'https://graph.facebook.com/',
+      ],
+    ],
+    [
+      'the local builds: the stand-in at the service origin',
+      { EXPO_PUBLIC_SOCIAL_STAND_IN: 'true' },
+      [
+        'http://localhost:8080/oauth/google/authorize',
+        'http://localhost:8080/oauth/google/token',
+        'http://localhost:8080/oauth/google/revoke',
+        'http://localhost:8080/oauth/google/userinfo',
+        'http://localhost:8080/oauth/facebook/authorize',
+        'http://localhost:8080/graph/',
+      ],
+    ],
+    [
+      'one given beside the stand-in: that one wins',
+      { EXPO_PUBLIC_SOCIAL_STAND_IN: 'true', EXPO_PUBLIC_GOOGLE_TOKEN_URL: 'https://id.pasajes.cl/token' },
+      [
+        'http://localhost:8080/oauth/google/authorize',
+        'https://id.pasajes.cl/token',
+        'http://localhost:8080/oauth/google/revoke',
+        'http://localhost:8080/oauth/google/userinfo',
+        'http://localhost:8080/oauth/facebook/authorize',
+        'http://localhost:8080/graph/',
+      ],
+    ],
+  ])('%s', (_what, vars, urls) => {
+    const s = settingsWith(vars);
+    expect(ENDPOINTS.map((name) => s[name])).toEqual(urls);
+  });
+});
