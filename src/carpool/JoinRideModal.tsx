@@ -26,7 +26,7 @@ import {
   WalkLine,
 } from './RideCandidateCard';
 import { proposedTerms } from './rides';
-import { cardMarked, joinButton, seatBadge, type PaymentChoice } from './searchList';
+import { cardMarked, joinButton, onTimeShown, seatBadge, type PaymentChoice } from './searchList';
 
 export const JOIN_SILENT_TEXT = 'No pudimos enviar tu solicitud. Inténtalo de nuevo.';
 
@@ -82,11 +82,11 @@ export function JoinRideModal(props: JoinRideModalProps) {
           <QVText dark style={styles.small}>
             {'  |  '}
           </QVText>
-          <QVText bold dark style={styles.small}>
-            64%
+          <QVText bold dark style={styles.small} testID="join-ride-on-time">
+            {`${onTimeShown(candidate.driver)}%`}
           </QVText>
           <QVText dark style={styles.small}>
-            {' Confiabilidad  |  '}
+            {' A tiempo  |  '}
           </QVText>
           <VerifiedLine />
         </View>
