@@ -1,3 +1,4 @@
+import { DEFAULT_EDITION } from '../../data/editions';
 import type { OperatorLike } from '../theme/operator';
 import { ambrelIcons } from './editions/ambrel';
 import { corvenaIcons } from './editions/corvena';
@@ -22,8 +23,7 @@ export const operatorIconTables: Readonly<Record<string, OperatorIconTable>> = O
   quillen: quillenIcons,
 });
 
-/** The edition of the default build, whose pictures stand in while no edition is known. */
-export const DEFAULT_EDITION = 'nantelbus';
+export { DEFAULT_EDITION };
 
 const tableOf = (name: string): OperatorIconTable | undefined =>
   Object.prototype.hasOwnProperty.call(operatorIconTables, name) ? operatorIconTables[name] : undefined;
