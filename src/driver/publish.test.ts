@@ -6,6 +6,7 @@ import {
   REPEAT_DAYS,
   driverRideRequest,
   formRefusal,
+  bubblePoints,
   middlePoint,
   nextOpenPrice,
   nextPrice,
@@ -221,6 +222,23 @@ describe('route figures', () => {
     expect(middlePoint([0, 1, 2, 3, 4])).toBe(3);
     expect(middlePoint([0, 1, 2, 3])).toBe(2);
     expect(middlePoint([0, 1])).toBeUndefined();
+  });
+
+  // Three roads from (0,0) to (0,10): the first and the third share their middle, the second bows north.
+  const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+  const SHARED = [at(0, 0), at(-1, 2), at(-1, 4), at(-1, 5), at(-1, 6), at(-1, 8), at(0, 10)];
+  const NORTH = [at(0, 0), at(2, 2), at(3, 5), at(2, 8), at(0, 10)];
+  const SOUTH_EARLY = [at(0, 0), at(-3, 2), at(-1, 4), at(-1, 5), at(-1, 6), at(-1, 8), at(0, 10)];
+  test.each([
+    ['a route alone keeps its middle', [SHARED], [at(-1, 6)]],
+    [
+      'routes sharing their middle get bubbles apart, each where only it runs',
+      [SHARED, NORTH, SOUTH_EARLY],
+      [at(-1, 2), at(3, 5), at(-3, 2)],
+    ],
+    ['a route that runs on another all along keeps its middle', [SHARED, SHARED], [at(-1, 6), at(-1, 6)]],
+  ])('bubbles: %s', (_n, lines, expected) => {
+    expect(bubblePoints(lines)).toEqual(expected);
   });
 
   test('three of five routes are offered, the chosen one carrying its line and bounds', () => {

@@ -275,6 +275,36 @@ export function middlePoint<P>(points: readonly P[]): P | undefined {
   return points.length > 2 ? points[Math.ceil(points.length / 2)] : undefined;
 }
 
+interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * Where each route's bubble sits: at the point of its line farthest from every other route, so that
+ * two routes sharing their middle do not stack their bubbles; a route alone (or one that runs on
+ * another all along) keeps its middle point.
+ */
+export function bubblePoints<P extends LatLng>(lines: readonly (readonly P[])[]): (P | undefined)[] {
+  const far = (p: LatLng, others: readonly LatLng[]) =>
+    others.reduce(
+      (least, q) => Math.min(least, (p.latitude - q.latitude) ** 2 + (p.longitude - q.longitude) ** 2),
+      Infinity,
+    );
+  return lines.map((line, i) => {
+    const middle = middlePoint(line);
+    const others = lines.filter((_l, j) => j !== i).flat();
+    if (!middle || others.length === 0) return middle;
+    let best = middle;
+    let bestGap = far(middle, others);
+    for (const p of line.slice(1, -1)) {
+      const gap = far(p, others);
+      if (gap > bestGap) [best, bestGap] = [p, gap];
+    }
+    return best;
+  });
+}
+
 export function routeChoice(route: DirectionsRouteAnswer): RouteChoice {
   return {
     distance: routeDistance(route),
