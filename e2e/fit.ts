@@ -3,54 +3,54 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { settled, shot } from './harness';
+import { shot } from './harness';
 
 export const SMALL = { width: 320, height: 568 } as const;
 export const PHONE = { width: 390, height: 844 } as const;
 
 /**
  * Every control of the topmost `root` that lies in the window answers a press at its own centre and
- * near its corners: nothing else is drawn over it there. Controls scrolled out of the window are let be.
+ * towards its corners: nothing else is drawn over it there. Controls scrolled out of the window are let
+ * be, and so are the markers of the maps named in `mapsInside`, which pass under the screen's layers.
  */
-export async function controlsUncovered(page: Page, root: string): Promise<void> {
-  const covered = await page.evaluate((r) => {
-    const scope = Array.from(document.querySelectorAll(`[data-testid="${r}"]`)).pop() ?? document.body;
-    const name = (el: Element) =>
-      el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').slice(0, 30);
-    const out: string[] = [];
+export async function controlsUncovered(page: Page, root: string, mapsInside: string[] = []): Promise<void> {
+  // A script text: the test's compiled helpers (and the names the compiler gives them) do not exist in the page.
+  const covered: string[] = await page.evaluate(`(() => {
+    const scope = Array.from(document.querySelectorAll('[data-testid="${root}"]')).pop() || document.body;
+    const nameOf = (el) =>
+      el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent || '').slice(0, 30);
+    const out = [];
+    const maps = ${JSON.stringify(mapsInside)}.flatMap((id) => Array.from(scope.querySelectorAll('[data-testid="' + id + '"]')));
     for (const el of Array.from(scope.querySelectorAll('[role="button"], input, textarea'))) {
+      if (maps.some((m) => m.contains(el))) continue;
       const b = el.getBoundingClientRect();
-      if (b.width === 0 || b.height === 0) continue;
-      if (getComputedStyle(el).visibility === 'hidden') continue;
+      if (b.width === 0 || b.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      // The middle and two points towards the corners, inside a round button's circle too.
       const points = [
         [b.left + b.width / 2, b.top + b.height / 2],
-        [b.left + Math.min(8, b.width / 4), b.top + Math.min(8, b.height / 4)],
-        [b.right - Math.min(8, b.width / 4), b.bottom - Math.min(8, b.height / 4)],
+        [b.left + b.width * 0.3, b.top + b.height * 0.3],
+        [b.left + b.width * 0.7, b.top + b.height * 0.7],
       ];
-      // Only points inside the window, and inside the clipping scroll box the control sits in.
-      const inWindow = points.filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
-      if (inWindow.length < points.length) continue;
-      for (const [x, y] of inWindow) {
+      // A control not wholly in the window is scrolled away, not covered.
+      if (points.some(([x, y]) => x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)) continue;
+      for (const [x, y] of points) {
         const hit = document.elementFromPoint(x, y);
-        if (hit && !el.contains(hit) && !hit.contains(el)) {
-          // A hit inside a scroll box that clips the control away is the box's own business.
-          let clipped = false;
-          for (let p = el.parentElement; p && p !== scope.parentElement; p = p.parentElement) {
-            const s = getComputedStyle(p);
-            if (s.overflowY !== 'visible' || s.overflowX !== 'visible') {
-              const c = p.getBoundingClientRect();
-              if (x < c.left || x > c.right || y < c.top || y > c.bottom) clipped = true;
-            }
-          }
-          if (!clipped) {
-            out.push(`${name(el)} under ${name(hit.closest('[data-testid]') ?? hit)} at ${Math.round(x)},${Math.round(y)}`);
-            break;
-          }
+        if (!hit || el.contains(hit) || hit.contains(el)) continue;
+        // Scrolled out of a clipping box it sits in: hidden by its own list, not covered.
+        let clipped = false;
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const c = p.getBoundingClientRect();
+          if (x < c.left || x > c.right || y < c.top || y > c.bottom) clipped = true;
         }
+        if (clipped) continue;
+        out.push(nameOf(el) + ' under ' + nameOf(hit.closest('[data-testid]') || hit) + ' at ' + Math.round(x) + ',' + Math.round(y));
+        break;
       }
     }
     return out;
-  }, root);
+  })()`);
   assert.deepEqual(covered, [], `controls covered on ${root}`);
 }
 
@@ -79,11 +79,11 @@ export async function inWindow(page: Page, selector: string, what = selector): P
   );
 }
 
-/** A picture of the screen at each size, for looking at; each size made to settle first. */
-export async function shotsAt(page: Page, name: string, sizes = [SMALL, PHONE]): Promise<void> {
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    await settled(page);
-    await shot(page, `${name}-${size.width}`);
-  }
+/** The two phones every screen is walked on; the app takes its sizes once, when it loads. */
+export const SIZES = [SMALL, PHONE] as const;
+export type Size = (typeof SIZES)[number];
+
+/** A picture of the window once it stands still, named with its width. */
+export async function shotAt(page: Page, name: string): Promise<void> {
+  await shot(page, `${name}-${page.viewportSize()?.width}`);
 }

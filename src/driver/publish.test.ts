@@ -224,19 +224,19 @@ describe('route figures', () => {
     expect(middlePoint([0, 1])).toBeUndefined();
   });
 
-  // Three roads from (0,0) to (0,10): the first and the third share their middle, the second bows north.
+  // Roads from (0,0) to (0,10): the third runs on the first all along, the second bows north.
   const at = (latitude: number, longitude: number) => ({ latitude, longitude });
-  const SHARED = [at(0, 0), at(-1, 2), at(-1, 4), at(-1, 5), at(-1, 6), at(-1, 8), at(0, 10)];
+  const SOUTH = [at(0, 0), at(-1, 2), at(-1, 4), at(-1, 5), at(-1, 6), at(-1, 8), at(0, 10)];
   const NORTH = [at(0, 0), at(2, 2), at(3, 5), at(2, 8), at(0, 10)];
-  const SOUTH_EARLY = [at(0, 0), at(-3, 2), at(-1, 4), at(-1, 5), at(-1, 6), at(-1, 8), at(0, 10)];
   test.each([
-    ['a route alone keeps its middle', [SHARED], [at(-1, 6)]],
+    ['a route alone keeps its middle', [SOUTH], [at(-1, 6)]],
+    ['two roads apart: each bubble on its own road', [SOUTH, NORTH], [at(-1, 6), at(2, 2)]],
     [
-      'routes sharing their middle get bubbles apart, each where only it runs',
-      [SHARED, NORTH, SOUTH_EARLY],
-      [at(-1, 2), at(3, 5), at(-3, 2)],
+      'a road on another all along: its bubble further along, not on the first',
+      [SOUTH, NORTH, SOUTH],
+      [at(-1, 6), at(2, 2), at(-1, 4)],
     ],
-    ['a route that runs on another all along keeps its middle', [SHARED, SHARED], [at(-1, 6), at(-1, 6)]],
+    ['a line of two points: no bubble', [[at(0, 0), at(0, 10)], NORTH], [undefined, at(2, 8)]],
   ])('bubbles: %s', (_n, lines, expected) => {
     expect(bubblePoints(lines)).toEqual(expected);
   });

@@ -281,26 +281,28 @@ interface LatLng {
 }
 
 /**
- * Where each route's bubble sits: at the point of its line farthest from every other route, so that
- * two routes sharing their middle do not stack their bubbles; a route alone (or one that runs on
- * another all along) keeps its middle point.
+ * Where each route's bubble sits: the first route's at its middle point, each next one at the point of
+ * the middle part of its line farthest from the bubbles already placed, so that routes sharing their
+ * middle do not stack their bubbles.
  */
 export function bubblePoints<P extends LatLng>(lines: readonly (readonly P[])[]): (P | undefined)[] {
-  const far = (p: LatLng, others: readonly LatLng[]) =>
-    others.reduce(
+  const placed: LatLng[] = [];
+  const gap = (p: LatLng) =>
+    placed.reduce(
       (least, q) => Math.min(least, (p.latitude - q.latitude) ** 2 + (p.longitude - q.longitude) ** 2),
       Infinity,
     );
-  return lines.map((line, i) => {
+  return lines.map((line) => {
     const middle = middlePoint(line);
-    const others = lines.filter((_l, j) => j !== i).flat();
-    if (!middle || others.length === 0) return middle;
+    if (!middle) return undefined;
     let best = middle;
-    let bestGap = far(middle, others);
-    for (const p of line.slice(1, -1)) {
-      const gap = far(p, others);
-      if (gap > bestGap) [best, bestGap] = [p, gap];
+    if (placed.length > 0) {
+      // Not too near either end, where every route meets the others.
+      const last = line.length - 1;
+      for (let i = Math.ceil(last * 0.2); i <= Math.floor(last * 0.8); i++)
+        if (gap(line[i]) > gap(best)) best = line[i];
     }
+    placed.push(best);
     return best;
   });
 }
