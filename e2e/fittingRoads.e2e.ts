@@ -340,6 +340,31 @@ for (const size of SIZES) {
             assert.equal(await byId(page, 'transfer-rut-field').evaluate((el) => getComputedStyle(el).outlineStyle), 'none'),
         ],
       ]);
+
+      // A transfer sent from this road begun at the hub: "¡Listo!" under the edition's picture, not a blank.
+      await byId(page, 'transfer-rut-field').fill('98765433');
+      await byId(page, 'transfer-rut-field').blur();
+      await page.getByLabel('Buscar RUT').click();
+      await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+      await byId(page, 'transfer-amount-field').fill('1000');
+      await page.getByText('ENVIAR SALDO', { exact: true }).last().click();
+      await byId(page, 'transfer-confirm').getByText('SÍ, ENVIAR SALDO').click();
+      await byId(page, 'transfer-result').getByText('¡Listo!').waitFor();
+      await settled(page);
+      await shotAt(page, 'fit-share-balance-sent');
+      await c.run([
+        [
+          'the success picture',
+          async () => {
+            const drawn = await byId(page, 'transfer-result-icon').evaluate(
+              (el) =>
+                (el.querySelector('img')?.getAttribute('src') ?? '') !== '' ||
+                /url\(/.test(getComputedStyle(el.querySelector('div') ?? el).backgroundImage),
+            );
+            assert.ok(drawn, 'the picture above "¡Listo!" is blank');
+          },
+        ],
+      ]);
       c.done();
     });
   });
