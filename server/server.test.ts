@@ -103,6 +103,9 @@ describe('the start-up endpoints', () => {
         payment_mode: expect.any(Number),
       });
     }
+    // Each gateway once: a payment list draws one row per entry of a kind.
+    const kinds = body.result.payment_gate_way_list_v1.map((pg) => pg.label.toLowerCase().replace(/ /g, '-'));
+    expect(kinds).toEqual([...new Set(kinds)]);
   });
 
   test('operator record: every field the app reads, with images the server itself serves', async () => {

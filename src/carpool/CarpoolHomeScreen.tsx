@@ -332,6 +332,8 @@ function PassengerFooter({ onHome, onTrips, onOffers, onContact, onSearch }: Foo
 
 const FOOTER_HEIGHT = 16 * vw;
 const SEARCH_SIZE = 17 * vw;
+const GROUP_FAB_SIZE = 14 * vw;
+const GROUP_FAB_LIFT = 16;
 
 const themed = create({ primaryBG: { backgroundColor: '$primaryBG' } });
 
@@ -348,7 +350,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 44, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: '#fff' },
   tabOffText: { color: '#fff' },
-  scroll: { paddingBottom: FOOTER_HEIGHT + 40 },
+  // Scrolled to its end, the last card clears the group button that floats over the footer.
+  scroll: { paddingBottom: FOOTER_HEIGHT + GROUP_FAB_LIFT + GROUP_FAB_SIZE + 16 },
   card: { marginTop: 14 },
   cardTitle: { fontSize: 16, marginBottom: 8 },
   // Keeps the toast above the footer's raised button.
@@ -402,10 +405,10 @@ const styles = StyleSheet.create({
   groupFab: {
     position: 'absolute',
     right: 20,
-    bottom: FOOTER_HEIGHT + 16,
-    width: 14 * vw,
-    height: 14 * vw,
-    borderRadius: 7 * vw,
+    bottom: FOOTER_HEIGHT + GROUP_FAB_LIFT,
+    width: GROUP_FAB_SIZE,
+    height: GROUP_FAB_SIZE,
+    borderRadius: GROUP_FAB_SIZE / 2,
     overflow: 'hidden',
     backgroundColor: '#FA8232',
   },

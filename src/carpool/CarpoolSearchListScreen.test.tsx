@@ -67,7 +67,7 @@ const ride = (id: number, pickup: number, seats: number, approvedAt: number): Ri
 const RIDES = [ride(125, EVENING, 2, 1735689600), ride(123, MORNING, 3, 1683849600)];
 const CARD = ['XXXXXXXXXXXX4051', 'credit', 6];
 
-async function openResults(seats = 1) {
+async function openResults(seats = 1, rides = RIDES) {
   net = createCarpoolNetwork();
   net.answer('cards', ok({ status: 200, card_details: [CARD] }));
   app = await startCarpoolApp(net);
@@ -77,7 +77,7 @@ async function openResults(seats = 1) {
     app.store.dispatch(A.carpoolSetDropLocation(ESPANA));
     app.store.dispatch(A.carpoolDateChange('2027-01-16'));
     app.store.dispatch(A.carpoolSeatChange(seats));
-    app.store.dispatch(A.carpoolSetSearchTrips(RIDES));
+    app.store.dispatch(A.carpoolSetSearchTrips(rides));
   });
   await openScreen(CARPOOL_SEARCH_LIST_SCREEN, { passengerRideId: 77 });
 }
@@ -111,6 +111,20 @@ describe('the results', () => {
     expect((app.state().carpoolSearchTrips as RideCandidate[]).map((c) => c.carPoolRideInfo.id)).toEqual([
       125, 123,
     ]);
+  });
+});
+
+describe('the driver tapped', () => {
+  test.each([
+    ['a punctual driver', { ratingAvg: 4.8, totalRating: 37, onTimePickup: 96 }, '96%'],
+    ['a driver with no pickups counted', { ratingAvg: 4.8, totalRating: 37 }, '100%'],
+  ])('%s: the modal shows the card\'s on-time figure, as "A tiempo"', async (_, driver, shown) => {
+    await openResults(1, [{ ...RIDES[1], driver }]);
+    expect(screen.getByText(`${shown} A tiempo`)).toBeTruthy();
+    await tap('carpool-ride-123');
+    expect(screen.getByTestId('join-ride-on-time').props.children).toBe(shown);
+    expect(screen.getByText('A tiempo |')).toBeTruthy();
+    expect(screen.queryByText(/Confiabilidad/)).toBeNull();
   });
 });
 

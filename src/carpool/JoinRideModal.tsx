@@ -26,7 +26,7 @@ import {
   WalkLine,
 } from './RideCandidateCard';
 import { proposedTerms } from './rides';
-import { cardMarked, joinButton, seatBadge, type PaymentChoice } from './searchList';
+import { cardMarked, joinButton, onTimeShown, seatBadge, type PaymentChoice } from './searchList';
 
 export const JOIN_SILENT_TEXT = 'No pudimos enviar tu solicitud. Inténtalo de nuevo.';
 
@@ -82,11 +82,11 @@ export function JoinRideModal(props: JoinRideModalProps) {
           <QVText dark style={styles.small}>
             {'  |  '}
           </QVText>
-          <QVText bold dark style={styles.small}>
-            64%
+          <QVText bold dark style={styles.small} testID="join-ride-on-time">
+            {`${onTimeShown(candidate.driver)}%`}
           </QVText>
           <QVText dark style={styles.small}>
-            {' Confiabilidad  |  '}
+            {' A tiempo  |  '}
           </QVText>
           <VerifiedLine />
         </View>
@@ -137,19 +137,20 @@ export function JoinRideModal(props: JoinRideModalProps) {
         <QVText dark center style={styles.terms}>
           ¡Recuerda! Al reservar tu marvo estás aceptando los términos y condiciones de uso.
         </QVText>
-        {props.silent ? (
-          <QVText center style={styles.silent} testID="join-ride-silent">
-            {JOIN_SILENT_TEXT}
-          </QVText>
-        ) : null}
-        <QVButton
-          title={button.title}
-          disabled={button.disabled}
-          onPress={props.onJoin}
-          borderRadius={10}
-          testID="join-ride-request"
-        />
       </ScrollView>
+      {/* Under the scrolled part, so the request is always in view whatever the window's height. */}
+      {props.silent ? (
+        <QVText center style={styles.silent} testID="join-ride-silent">
+          {JOIN_SILENT_TEXT}
+        </QVText>
+      ) : null}
+      <QVButton
+        title={button.title}
+        disabled={button.disabled}
+        onPress={props.onJoin}
+        borderRadius={10}
+        testID="join-ride-request"
+      />
     </QVModal>
   );
 }
@@ -157,7 +158,8 @@ export function JoinRideModal(props: JoinRideModalProps) {
 const styles = StyleSheet.create({
   card: { marginTop: 10 * vw, paddingTop: 14 * vw, overflow: 'visible' },
   photo: { position: 'absolute', top: -10 * vw, left: 35 * vw, width: 20 * vw, alignItems: 'center' },
-  scroll: { maxHeight: 70 * vh },
+  // The card's top (the photo's room), the button and the card's own margins take the rest of the window.
+  scroll: { maxHeight: Math.min(70 * vh, 100 * vh - 24 * vw - 150) },
   content: { paddingBottom: 4 },
   name: { fontSize: 16, marginBottom: 4 },
   standing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginBottom: 10 },

@@ -69,7 +69,8 @@ function PlaceRow(props: {
     <QVTouchable testID={props.testID} onPress={props.onPress} style={styles.placeRow}>
       <CarpoolIcon name={props.icon} size={20} color={props.tint} />
       <QVText
-        numberOfLines={1}
+        // A hint is read whole, on two lines where the box is narrow; an address keeps to one.
+        numberOfLines={props.empty ? 2 : 1}
         dark={!props.empty}
         style={[styles.placeText, props.empty ? styles.placeEmpty : null]}
       >

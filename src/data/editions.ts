@@ -42,6 +42,13 @@ export const EDITIONS = {
 
 export type EditionName = keyof typeof EDITIONS;
 
+/** The edition of the default build: it stands in while the operator record has not been read. */
+export const DEFAULT_EDITION: EditionName = 'nantelbus';
+
+/** The traits of the operator record's edition; without a record yet, the default edition's. */
+export const editionOrDefault = (operator: { operator_name?: unknown } | null | undefined): EditionTraits =>
+  operator ? editionOf(operator) : EDITIONS[DEFAULT_EDITION];
+
 /** The traits of an edition by its operator name (anything else: the plain ones). */
 export function editionNamed(name: unknown): EditionTraits {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(EDITIONS, name)

@@ -98,7 +98,11 @@ describe('route choice', () => {
     ]);
     expect(screen.queryByTestId('route-card-4')).toBeNull();
     expect(screen.getByTestId('route-card-1')).toHaveTextContent('Ruta 112.3 Km90 Min');
-    expect(fakeMap.markerAt('bubble-2')).toEqual(FIVE[1].overview[3]);
+    // The first bubble on its route's middle point; the others on their own lines, none on another's spot.
+    expect(fakeMap.markerAt('bubble-1')).toEqual(FIVE[0].overview[3]);
+    const bubbles = [1, 2, 3].map((n) => fakeMap.markerAt(`bubble-${n}`));
+    bubbles.forEach((b, i) => expect(FIVE[i].overview).toContainEqual(b));
+    expect(new Set(bubbles.map((b) => JSON.stringify(b))).size).toBe(3);
     expect(fakeMap.markerAt('origin')).toEqual(FIVE[0].overview[0]);
   });
 

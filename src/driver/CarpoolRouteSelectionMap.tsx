@@ -9,7 +9,7 @@ import type { DirectionsRoute, Directions } from '../platform/places';
 import { CarpoolHeader, Loader, QVButton, QVText, QVTouchable, useRequest, verdict } from '../ui';
 import { colors } from '../ui/theme/colors';
 
-import { middlePoint, offeredRoutes, routeChoice, type RouteChoice } from './publish';
+import { bubblePoints, offeredRoutes, routeChoice, type RouteChoice } from './publish';
 
 export interface CarpoolRouteSelectionMapProps {
   onBackButtonPress: () => void;
@@ -23,7 +23,8 @@ const GREY = '#999';
 const FIT_PADDING =
   Platform.OS === 'android'
     ? { top: 200, right: 150, bottom: 500, left: 150 }
-    : { top: 100, right: 50, bottom: 200, left: 50 };
+    : // Clear of the header and its bubbles above, the cards and "CONTINUAR" below, a bubble's width aside.
+      { top: 130, right: 70, bottom: 250, left: 70 };
 
 const hasPoint = (p: CarpoolPlace | null | undefined): p is CarpoolPlace =>
   !!p && typeof p.location?.latitude === 'number';
@@ -170,8 +171,9 @@ function drawing(
   }));
   const polylines = chosen === null ? lines : [...lines.filter((_l, i) => i !== chosen), lines[chosen]];
   const markers: MapMarker[] = [];
+  const bubbles = bubblePoints(routes.map((r) => r.overview));
   routes.forEach((route, i) => {
-    const at = middlePoint(route.overview);
+    const at = bubbles[i];
     if (!at) return;
     markers.push({
       key: `bubble-${i + 1}`,

@@ -129,17 +129,20 @@ export function DriverRideSheetBody({
               </QVText>
             </View>
             <View style={styles.passenger}>
-              {picture ? (
-                <Image source={{ uri: picture }} style={styles.photo} accessibilityIgnoresInvertColors />
-              ) : (
-                <View style={[styles.photo, styles.noPhoto]}>
-                  <RideGlyph name="user" size={24} color="#9B9B9B" />
-                </View>
-              )}
-              <View style={styles.fill}>
-                <QVText bold dark numberOfLines={1}>
+              <View style={styles.person}>
+                {picture ? (
+                  <Image source={{ uri: picture }} style={styles.photo} accessibilityIgnoresInvertColors />
+                ) : (
+                  <View style={[styles.photo, styles.noPhoto]}>
+                    <RideGlyph name="user" size={24} color="#9B9B9B" />
+                  </View>
+                )}
+                {/* The name has the row to itself: read whole, never under the buttons. */}
+                <QVText bold dark numberOfLines={2} style={styles.fill}>
                   {p.passengerName ?? ''}
                 </QVText>
+              </View>
+              <View style={styles.passengerActions}>
                 <QVTouchable
                   disabled={busy}
                   onPress={() => (stop.kind === 'pickup' ? actions.board(p) : actions.drop(p))}
@@ -152,10 +155,11 @@ export function DriverRideSheetBody({
                     </QVText>
                   </View>
                 </QVTouchable>
+                <View style={styles.fill} />
+                {round('phone', `Llamar a ${p.passengerName ?? 'el pasajero'}`, () => actions.call(p), false, `driver-stop-${id}-call`)}
+                {round('message', `Escribir a ${p.passengerName ?? 'el pasajero'}`, () => actions.message(p), false, `driver-stop-${id}-chat`)}
+                {round('send', 'Cómo llegar', () => actions.directions(stop), false, `driver-stop-${id}-directions`)}
               </View>
-              {round('phone', `Llamar a ${p.passengerName ?? 'el pasajero'}`, () => actions.call(p), false, `driver-stop-${id}-call`)}
-              {round('message', `Escribir a ${p.passengerName ?? 'el pasajero'}`, () => actions.message(p), false, `driver-stop-${id}-chat`)}
-              {round('send', 'Cómo llegar', () => actions.directions(stop), false, `driver-stop-${id}-directions`)}
             </View>
           </View>
         );
@@ -190,7 +194,9 @@ const styles = StyleSheet.create({
   address: { marginLeft: 10, flex: 1 },
   redDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF5C60', marginHorizontal: 4 },
   none: { color: '#7A7A7A', paddingVertical: 8, textAlign: 'center' },
-  passenger: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 4 },
+  passenger: { paddingVertical: 6, paddingLeft: 4 },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  passengerActions: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 6 },
   photo: { width: 48, height: 48, borderRadius: 24, marginRight: 10 },
   noPhoto: { backgroundColor: '#EFEFEF', alignItems: 'center', justifyContent: 'center' },
   chip: {

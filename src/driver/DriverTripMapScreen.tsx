@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CarpoolChat, MapRoundButton, RideGlyph, RideMapTop } from '../carpool';
 import { useCreators, useData } from '../data';
@@ -82,6 +82,8 @@ export const SOS_TEXT =
   'Contacta rápidamente a las autoridades.\n\n\nComparte la información de tu viaje con las autoridades ante cualquier situación de inseguridad o peligro.';
 
 const COLLAPSED = 130;
+/** From the window's top to below the round buttons of the top layer. */
+const BUTTONS_CLEARANCE = 190;
 const SECONDARY = '#FF5C60';
 const PRIMARY = '#FA9F44';
 
@@ -472,13 +474,16 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
         }}
         header={(turn) => <DriverRideSheetHeader ride={ride} turn={turn} empty={covering} />}
       >
-        <DriverRideSheetBody
-          ride={ride}
-          busy={pending}
-          empty={covering}
-          actions={actions}
-          onFinish={() => setFinalize(true)}
-        />
+        {/* Open, the sheet stops below the round buttons; what it cannot show scrolls inside it. */}
+        <ScrollView style={{ maxHeight: windowHeight - BUTTONS_CLEARANCE - SHEET_HEADER_HEIGHT - 25 }}>
+          <DriverRideSheetBody
+            ride={ride}
+            busy={pending}
+            empty={covering}
+            actions={actions}
+            onFinish={() => setFinalize(true)}
+          />
+        </ScrollView>
       </BottomSheet>
       {covering ? null : (
         <RideMapTop
@@ -603,8 +608,6 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
       <QVModal
         testID="driver-thanks"
         showModal={thanks !== null}
-        titleText="¡Gracias por tu servicio!"
-        bodyText={thanksBody || undefined}
         showButton1
         button1Text="VER BALANCE"
         button1Press={toBalance}
@@ -612,9 +615,18 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
         button2Text="VOLVER AL INICIO"
         button2Press={toRoot}
       >
-        <View style={styles.success}>
+        {/* The star heads the card, over the title and the text. */}
+        <View style={styles.success} testID="driver-thanks-star">
           <RideGlyph name="star" size={56} color="#2C9A5B" />
         </View>
+        <QVText bold center style={styles.thanksTitle}>
+          ¡Gracias por tu servicio!
+        </QVText>
+        {thanksBody ? (
+          <QVText center style={styles.thanksBody}>
+            {thanksBody}
+          </QVText>
+        ) : null}
       </QVModal>
       <QVModal
         testID="driver-sos"
@@ -644,4 +656,6 @@ const styles = StyleSheet.create({
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   failed: { color: '#D0021B', marginTop: 8 },
   success: { alignItems: 'center', marginBottom: 8 },
+  thanksTitle: { fontSize: 15, marginBottom: 8 },
+  thanksBody: { fontSize: 14 },
 });

@@ -97,6 +97,8 @@ describe('the card texts', () => {
     [{ identity_type: 7, identity_val: '12.345.678-5' }, undefined, 'RUT: 12.345.678-5', '5.0'],
     [{ identity_type: 1, identity_val: 'P1234567' }, { ratingAvg: 4.75 }, 'DNI / Pasaporte: P1234567', '4.8'],
     [{ identity_type: '7', identity_val: '9.876.543-2' }, { ratingAvg: null }, 'RUT: 9.876.543-2', '5.0'],
+    [{ identity_type: 7, identity_val: '12.345.678-5' }, { ratingAvg: 0 }, 'RUT: 12.345.678-5', '5.0'],
+    [{ identity_type: 7, identity_val: '12.345.678-5' }, { ratingAvg: 4.25 }, 'RUT: 12.345.678-5', '4.3'],
   ])('the driver card of %j with the profile %j', (login, profile, document, rating) => {
     const t = driverCardTexts({ name: 'Pedro', last_name: 'Soto', ...login } as never, profile);
     expect(t).toMatchObject({ name: 'Pedro Soto', document, rating, car: '', plate: '', balance: undefined });

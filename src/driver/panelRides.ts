@@ -4,6 +4,9 @@ import type { DriverRideEntry, SharedRide } from '../data/records/Carpool';
 import { CommonService, DateSerivce } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { localFields } from '../data/services/date/local';
+import type { DriverProfile } from '../data/records/Driver';
+
+import { ratingText } from './account/accountLogic';
 
 const planned = (e: DriverRideEntry) => {
   const t = e.carPoolRideInfo.plannedStartTime;
@@ -64,13 +67,13 @@ const RUT_TYPE = 7;
 /** The driver card's lines, from the login record and the driver's profile when it has been read. */
 export function driverCardTexts(login: LoginRecord | null | undefined, profile: unknown) {
   const driver = (login?.driver ?? null) as { vehicle_model?: unknown; plat_number?: unknown } | null;
-  const rating = (profile as { ratingAvg?: unknown } | null | undefined)?.ratingAvg;
   const { amount } = walletBalance(login);
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return {
     name: `${text(login?.name)} ${text(login?.last_name)}`,
     document: `${Number(login?.identity_type) === RUT_TYPE ? 'RUT' : 'DNI / Pasaporte'}: ${text(login?.identity_val)}`,
-    rating: typeof rating === 'number' && Number.isFinite(rating) ? rating.toFixed(1) : '5.0',
+    // As the account hub writes it: a driver nobody has rated yet (0 or no mean) reads 5.0.
+    rating: ratingText(profile as DriverProfile | null | undefined),
     car: text(driver?.vehicle_model),
     plate: text(driver?.plat_number),
     /** As received, unformatted; undefined when the record holds no wallet. */

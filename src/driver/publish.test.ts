@@ -6,6 +6,7 @@ import {
   REPEAT_DAYS,
   driverRideRequest,
   formRefusal,
+  bubblePoints,
   middlePoint,
   nextOpenPrice,
   nextPrice,
@@ -221,6 +222,23 @@ describe('route figures', () => {
     expect(middlePoint([0, 1, 2, 3, 4])).toBe(3);
     expect(middlePoint([0, 1, 2, 3])).toBe(2);
     expect(middlePoint([0, 1])).toBeUndefined();
+  });
+
+  // Roads from (0,0) to (0,10): the third runs on the first all along, the second bows north.
+  const at = (latitude: number, longitude: number) => ({ latitude, longitude });
+  const SOUTH = [at(0, 0), at(-1, 2), at(-1, 4), at(-1, 5), at(-1, 6), at(-1, 8), at(0, 10)];
+  const NORTH = [at(0, 0), at(2, 2), at(3, 5), at(2, 8), at(0, 10)];
+  test.each([
+    ['a route alone keeps its middle', [SOUTH], [at(-1, 6)]],
+    ['two roads apart: each bubble on its own road', [SOUTH, NORTH], [at(-1, 6), at(2, 2)]],
+    [
+      'a road on another all along: its bubble further along, not on the first',
+      [SOUTH, NORTH, SOUTH],
+      [at(-1, 6), at(2, 2), at(-1, 4)],
+    ],
+    ['a line of two points: no bubble', [[at(0, 0), at(0, 10)], NORTH], [undefined, at(2, 8)]],
+  ])('bubbles: %s', (_n, lines, expected) => {
+    expect(bubblePoints(lines)).toEqual(expected);
   });
 
   test('three of five routes are offered, the chosen one carrying its line and bounds', () => {

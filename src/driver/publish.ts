@@ -275,6 +275,38 @@ export function middlePoint<P>(points: readonly P[]): P | undefined {
   return points.length > 2 ? points[Math.ceil(points.length / 2)] : undefined;
 }
 
+interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * Where each route's bubble sits: the first route's at its middle point, each next one at the point of
+ * the middle part of its line farthest from the bubbles already placed, so that routes sharing their
+ * middle do not stack their bubbles.
+ */
+export function bubblePoints<P extends LatLng>(lines: readonly (readonly P[])[]): (P | undefined)[] {
+  const placed: LatLng[] = [];
+  const gap = (p: LatLng) =>
+    placed.reduce(
+      (least, q) => Math.min(least, (p.latitude - q.latitude) ** 2 + (p.longitude - q.longitude) ** 2),
+      Infinity,
+    );
+  return lines.map((line) => {
+    const middle = middlePoint(line);
+    if (!middle) return undefined;
+    let best = middle;
+    if (placed.length > 0) {
+      // Not too near either end, where every route meets the others.
+      const last = line.length - 1;
+      for (let i = Math.ceil(last * 0.2); i <= Math.floor(last * 0.8); i++)
+        if (gap(line[i]) > gap(best)) best = line[i];
+    }
+    placed.push(best);
+    return best;
+  });
+}
+
 export function routeChoice(route: DirectionsRouteAnswer): RouteChoice {
   return {
     distance: routeDistance(route),

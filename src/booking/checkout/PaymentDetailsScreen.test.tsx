@@ -274,6 +274,42 @@ describe('the checkout screen', () => {
     });
   });
 
+  test('the wallet and then Webpay: both rows marked while the wallet pays its part; the wallet let go leaves Webpay for the whole fare', async () => {
+    const sent: unknown[] = [];
+    const { answer } = open(
+      {
+        ...ANSWERS,
+        tentative_booking: (req) => {
+          sent.push(req.params);
+          return { result: { pnr_number: 'QV48213008', status: 0, html_str: '<form></form>' } };
+        },
+      },
+      undefined,
+      { auth_token: 'tok', id: 9, name: 'Ana', balances: { clp: { money: 3000, credit: 0 } } },
+    );
+    await answer('my_cards_list');
+    const marked = (id: string) => within(screen.getByTestId(id)).queryByTestId('radio-dot') !== null;
+    const line = (id: string) =>
+      within(screen.getByTestId(id))
+        .getAllByText(/.+/)
+        .map((n) => n.props.children)
+        .join('');
+    fireEvent.press(screen.getByTestId('operator-pay-39:3-0'));
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(screen.getByTestId('gateway-web-pay-plus'));
+    expect([marked('operator-pay-39:3-0'), marked('gateway-web-pay-plus')]).toEqual([true, true]);
+    expect(line('fare-wallet')).toBe('NantelPay:$3.000');
+    fireEvent.press(screen.getByTestId('terms-box'));
+    fireEvent.press(screen.getByText('REALIZAR PAGO'));
+    await answer('tentative_booking');
+    expect(sent[0]).toMatchObject({ use_wallet_money: true, pay_gay_type: 17 });
+
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('operator-pay-39:3-0'));
+    expect([marked('operator-pay-39:3-0'), marked('gateway-web-pay-plus')]).toEqual([false, true]);
+    expect(screen.queryByTestId('fare-wallet')).toBeNull();
+  });
+
   // Answers a booking request can get that tell nothing usable (the booking may or may not exist).
   test.each<[string, unknown]>([
     ['a 500 with an error body', { http: [500, { error: 'Internal Server Error' }] }],

@@ -17,6 +17,7 @@ import {
   type OperatorCard,
 } from './paymentOptions';
 import { editionOf } from '../../data/editions';
+import { WALLET_CODE } from './checkoutLogic';
 
 type Json = any;
 
@@ -103,6 +104,8 @@ export function OperatorPayOption({
 interface OperatorPayOptionsProps {
   selected: number | string | null | undefined;
   cardChecked?: boolean | null;
+  /** The wallet pays a part (or all): its row stays marked beside a gateway. */
+  walletChecked?: boolean;
   operator: Json;
   cardTypes?: unknown;
   onSelect: (code: string, mode: number, amount: number | string | undefined) => void;
@@ -113,6 +116,7 @@ interface OperatorPayOptionsProps {
 function OperatorPayOptionsView({
   selected,
   cardChecked,
+  walletChecked,
   operator,
   onSelect,
   data,
@@ -127,7 +131,7 @@ function OperatorPayOptionsView({
         <OperatorPayOption
           key={`${row.code}-${i}`}
           testID={`operator-pay-${row.code}-${i}`}
-          checked={selected === row.code && !cardChecked}
+          checked={row.kind === 'wallet' ? !!walletChecked : selected === row.code && !cardChecked}
           onChange={() => onSelect(row.code, row.mode, money)}
           label={money !== undefined && money !== null ? CommonService.currency(money) : '$0'}
           isCard={row.kind === 'card'}
@@ -147,8 +151,11 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
   private readonly gateways = this.props.paymentGatewayList;
 
   private onSelectOperatorPay = (code: string, mode: number, amount: number | string | undefined) => {
-    this.props.checkWallet(code);
-    this.props.onPaymentSelect({ code, paymentMode: code, payment_mode: mode, wallet_amount: amount });
+    const p = this.props;
+    // The wallet let go while a gateway pays the rest: the gateway stays the choice, for the whole fare.
+    const splitEnds = code === WALLET_CODE && p.walletChecked && p.selected !== WALLET_CODE;
+    p.checkWallet(code);
+    if (!splitEnds) p.onPaymentSelect({ code, paymentMode: code, payment_mode: mode, wallet_amount: amount });
   };
 
   render() {
@@ -205,6 +212,7 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
           <OperatorPayOptions
             selected={p.selected}
             cardChecked={p.cardChecked}
+            walletChecked={p.walletChecked}
             operator={p.operator}
             cardTypes={p.cardTypes}
             onSelect={this.onSelectOperatorPay}

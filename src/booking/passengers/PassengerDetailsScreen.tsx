@@ -366,6 +366,8 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
           labelBold="pasajero"
           backIcon
           showHomeIcon
+          // White as the back arrow and the title on the edition's coloured bar.
+          homeIconColor="#fff"
           operator={d.operator}
         />
         <ScrollView

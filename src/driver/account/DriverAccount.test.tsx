@@ -212,8 +212,27 @@ describe('the movements', () => {
     ['no balances', { ...VALENTINA, balances: undefined }, ' $0.0'],
     ['1234 pesos', { ...VALENTINA, balances: { clp: { money: 1234 } } }, ' $1.234'],
   ])('the balance with %s', async (_case, record, text) => {
+    network.answer('profile', ok(record));
     await open(MOVEMENTS, {}, record);
     expect(screen.getByTestId('driver-movements-balance').props.children).toBe(text);
+  });
+
+  test('opening reads the profile again: the balance is the fresh one, not the one stored before the ride', async () => {
+    network.answer('profile', ok({ ...VALENTINA_DRIVER, balances: { clp: { money: 17200 } } }));
+    await open(MOVEMENTS, {}, { ...VALENTINA_DRIVER, balances: { clp: { money: 8000 } } });
+    expect(network.count('profile')).toBe(1);
+    expect(screen.getByTestId('driver-movements-balance').props.children).toBe(' $17.200');
+  });
+
+  test.each([
+    ['no answer', networkDown, null],
+    ['an expired session', EXPIRED, 'Tu sesión expiró, por favor inicia sesión nuevamente.'],
+  ])('the profile reload with %s keeps the stored balance', async (_case, answer, text) => {
+    network.answer('profile', answer);
+    await open(MOVEMENTS, {}, { ...VALENTINA_DRIVER, balances: { clp: { money: 8000 } } });
+    expect(screen.getByTestId('driver-movements-balance').props.children).toBe(' $8.000');
+    if (text) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    else expect(screen.queryByText('Tu sesión expiró, por favor inicia sesión nuevamente.')).toBeNull();
   });
 
   test('an empty month shows the empty panel and no column heads; a movement shows its row and opens its details', async () => {

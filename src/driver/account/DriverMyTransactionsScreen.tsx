@@ -6,6 +6,7 @@ import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/routes';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, type DRIVER_MY_TRANSACTIONS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
+import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
 import {
@@ -79,8 +80,21 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
       ...answerOrSilence(onHistoryLoad, () => live.current && setUnanswered(true)),
     });
 
+  // The balance comes from the login record, which a ride just ended has made stale: the profile is
+  // read again on opening. A refusal or no answer leaves the stored balance; the history says its own.
+  const reloadProfile = () =>
+    creators.getCustomerProfile({
+      callback: (result: unknown) => {
+        if (!live.current) return;
+        const answer = classifyProfileAnswer(result);
+        if (answer.kind === 'profile') gate.judgeProfile(result);
+        else if (answer.kind === 'expired') gate.expire();
+      },
+    });
+
   useEffect(() => {
     live.current = true;
+    reloadProfile();
     load();
     return () => {
       live.current = false;

@@ -122,7 +122,7 @@ export function Counter(props: {
     </QVTouchable>
   );
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, styles.counterBox]}>
       <QVText bold dark style={styles.boxTitle}>
         {props.title}
       </QVText>
@@ -147,7 +147,7 @@ export function Counters(props: {
   testID: string;
 }) {
   return (
-    <View style={styles.pair}>
+    <View style={styles.counters}>
       <Counter
         testID={`${props.testID}-seats`}
         title="Marvos disponibles"
@@ -158,7 +158,6 @@ export function Counters(props: {
         onMinus={() => props.onSeats(-1)}
         onPlus={() => props.onSeats(1)}
       />
-      <View style={styles.gap} />
       <Counter
         testID={`${props.testID}-price`}
         title="Precio/ KM/ marvo"
@@ -295,7 +294,7 @@ export function RangeBoxes(props: { range: Range; onBox: (box: 1 | 2) => void; t
 export const controlStyles = StyleSheet.create({
   label: { fontSize: 15, marginBottom: 8 },
   rule: { height: 1, backgroundColor: '#e3e3e3', marginVertical: 10 },
-  page: { paddingBottom: 12 },
+  page: { paddingHorizontal: 16, paddingBottom: 12 },
   // Keeps a refusal's toast over the foot of the page, where the button just pressed is.
   toastRoom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 160 },
 });
@@ -303,6 +302,9 @@ export const controlStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pair: { flexDirection: 'row', marginTop: 12 },
+  // Side by side while both counters have room for their buttons and value, else one under the other.
+  counters: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 12, marginTop: 12 },
+  counterBox: { minWidth: 150 },
   gap: { width: 10 },
   box: {
     flex: 1,

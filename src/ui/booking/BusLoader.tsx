@@ -17,7 +17,7 @@ export interface BusLoaderProps {
 
 /** The whole-screen wait of a schedule search: the edition's moving bus, when it has one, and the text. */
 export function BusLoader({ operator }: BusLoaderProps) {
-  const picture = operator ? getOperatorIcon('animation', operator) : undefined;
+  const picture = getOperatorIcon('animation', operator);
   const hasPicture = picture !== undefined && !isEmptyPicture(picture);
   const height = Dimensions.get('window').height;
   const top = height * (Platform.OS === 'ios' ? 0.38 : 0.43) - 50;

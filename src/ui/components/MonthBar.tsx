@@ -52,7 +52,9 @@ export function MonthBar({
 
 const styles = StyleSheet.create({
   bar: {
-    flex: 0,
+    // Never squeezed by the list under it (a web "flex: 0" is a zero basis that may shrink to nothing).
+    flexGrow: 0,
+    flexShrink: 0,
     marginHorizontal: 20,
     height: 44,
     borderRadius: 22,

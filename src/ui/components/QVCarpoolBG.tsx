@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform } from 'react-native';
 
-import { getOperatorIcon } from '../icons/getOperatorIcon';
+import { EMPTY_PICTURE, getOperatorIcon } from '../icons/getOperatorIcon';
 import type { OperatorLike } from '../theme/operator';
 import { vh, vw } from '../theme/units';
 
@@ -18,7 +18,8 @@ export function QVCarpoolBG({ short, operator, testID }: QVCarpoolBGProps) {
   return (
     <Image
       testID={testID}
-      source={getOperatorIcon(short ? 'backimage' : 'BG', operator) ?? {}}
+      // Not the default edition's: a screen given no operator draws no background at all.
+      source={(operator ? getOperatorIcon(short ? 'backimage' : 'BG', operator) : EMPTY_PICTURE) ?? {}}
       resizeMode="stretch"
       style={{ position: 'absolute', top: android ? -20 : -10, left: 0, width: 100 * vw, height }}
     />

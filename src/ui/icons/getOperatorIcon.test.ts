@@ -1,4 +1,4 @@
-import { EMPTY_PICTURE, getOperatorIcon, operatorIconTables } from './getOperatorIcon';
+import { DEFAULT_EDITION, EMPTY_PICTURE, getOperatorIcon, operatorIconTables } from './getOperatorIcon';
 
 const EDITIONS = ['corvena', 'nantelbus', 'soltara', 'tolmira', 'velmora', 'ambrel', 'quillen'] as const;
 
@@ -136,8 +136,12 @@ describe('getOperatorIcon', () => {
     ['a number for operator_name', op(7)],
     ['an unknown edition', op('otra')],
     ['a prototype name', op('constructor')],
-  ])('%s answers the empty picture for every key', (_label, operator) => {
-    for (const key of Object.keys(SOURCES)) expect(getOperatorIcon(key, operator as never)).toBe(EMPTY_PICTURE);
+  ])('%s: every key answers as the default edition\'s', (_label, operator) => {
+    for (const key of Object.keys(SOURCES))
+      expect(getOperatorIcon(key, operator as never)).toBe(getOperatorIcon(key, op(DEFAULT_EDITION)));
+    // The result pictures among them, drawn rather than blank.
+    for (const key of ['success', 'failure'])
+      expect(uriOf(getOperatorIcon(key, operator as never))).toMatch(/\.png$/);
   });
 
   it('matches keys exactly, case included', () => {

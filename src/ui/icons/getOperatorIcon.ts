@@ -1,3 +1,4 @@
+import { DEFAULT_EDITION } from '../../data/editions';
 import type { OperatorLike } from '../theme/operator';
 import { ambrelIcons } from './editions/ambrel';
 import { corvenaIcons } from './editions/corvena';
@@ -22,14 +23,20 @@ export const operatorIconTables: Readonly<Record<string, OperatorIconTable>> = O
   quillen: quillenIcons,
 });
 
+export { DEFAULT_EDITION };
+
+const tableOf = (name: string): OperatorIconTable | undefined =>
+  Object.prototype.hasOwnProperty.call(operatorIconTables, name) ? operatorIconTables[name] : undefined;
+
 /**
- * The picture the operator's edition uses for `key`. Misses give the empty picture; `marvosLogo`
- * gives no value at all, whatever the operator.
+ * The picture the operator's edition uses for `key`. Without a known edition (no operator record
+ * yet, as on a road begun from the product hub, or another name) the default edition's table
+ * answers; a key the table lacks gives the empty picture; `marvosLogo` gives no value at all.
  */
 export function getOperatorIcon(key: string, operator?: OperatorLike | null): PictureRef | undefined {
   if (key === 'marvosLogo') return undefined;
   const name = typeof operator?.operator_name === 'string' ? operator.operator_name : '';
-  const table = Object.prototype.hasOwnProperty.call(operatorIconTables, name) ? operatorIconTables[name] : [];
+  const table = tableOf(name) ?? tableOf(DEFAULT_EDITION) ?? [];
   const entry = table.find((e) => e.name === key);
   return entry && !isEmptyPicture(entry.icon) ? entry.icon : EMPTY_PICTURE;
 }

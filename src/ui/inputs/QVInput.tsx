@@ -121,6 +121,9 @@ const styles = create({
   code: {
     // A browser's text box is twenty characters wide unless told; a code has at most four.
     width: 48,
+    // As the main field: the rounded box draws the focus, not the browser a rectangle inside it.
+    outlineWidth: 0,
+    outlineStyle: 'none' as const,
     height: '100%' as const,
     marginLeft: 10,
     paddingVertical: 0,
@@ -135,6 +138,7 @@ const styles = create({
     minWidth: 0,
     // The browser's own focus outline reaches past the box; the box draws the ring instead.
     outlineWidth: 0,
+    outlineStyle: 'none' as const,
     height: '100%' as const,
     paddingHorizontal: 10,
     paddingVertical: 0,

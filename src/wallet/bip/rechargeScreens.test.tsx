@@ -157,9 +157,8 @@ describe('the payment step', () => {
     expect(screen.getByText('8012345676')).toBeTruthy();
     expect(screen.getByTestId('bip-summary-balance')).toHaveTextContent('Último saldo registrado:CLP $3.000');
     expect(screen.getByTestId('bip-summary-total')).toHaveTextContent('TotalCLP $3.000');
-    // Signed in, both Web Pay Plus entries (17 and 34); PayPal is not offered here.
-    expect(screen.getByTestId('bip-gateway-17')).toBeTruthy();
-    expect(screen.getByTestId('bip-gateway-34')).toBeTruthy();
+    // The stand-in's one Web Pay Plus entry, once; PayPal is not offered here.
+    expect(screen.getAllByTestId(/^bip-gateway-\d+$/).map((n) => n.props.testID)).toEqual(['bip-gateway-17']);
     expect(screen.queryByTestId('bip-gateway-23')).toBeNull();
     expect(screen.getByText('**** 4051')).toBeTruthy();
   });

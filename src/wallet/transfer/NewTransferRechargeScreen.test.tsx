@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openScreen, signIn, stackNames, startApp } from '../../accounts/testing/accountsApp';
+import { fetchDataActionCreators } from '../../data';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { Navigation } from '../../platform/navigation';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
@@ -108,6 +109,29 @@ describe('the profile answers of the transfer screen', () => {
     expect(network.urls('cards')[0]).toContain('operator_id=112');
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Pedro Soto') !== null).toBe(listed);
+  });
+});
+
+describe('the account card and the payment source', () => {
+  test.each<[string, object | null, boolean]>([
+    ['the wallet edition', { operator_name: 'nantelbus' }, true],
+    ['no operator record read yet (a road begun from the product hub)', null, true],
+    ['an edition without a wallet', { operator_name: 'corvena' }, false],
+  ])('%s: "Saldo disponible" on the card is %s', async (_n, operator, shown) => {
+    const { app } = await open();
+    act(() => {
+      app.store.dispatch(fetchDataActionCreators.setOperatorSite(operator));
+    });
+    expect(screen.queryByText('Saldo disponible') !== null).toBe(shown);
+    if (shown) expect(within(screen.getByTestId('transfer-balance')).getByText('CLP $25.000')).toBeTruthy();
+  });
+
+  test('the wallet row names the wallet beside its balance', async () => {
+    await open();
+    await search('15.678.234-3');
+    const row = screen.getByTestId('transfer-wallet-source');
+    expect(within(row).getByTestId('payment-logo-wallet')).toHaveTextContent('NantelPay');
+    expect(within(row).getByTestId('transfer-source-balance')).toHaveTextContent('$25.000');
   });
 });
 

@@ -5,7 +5,7 @@ import { walletBalance } from '../../data/services/common/balance';
 import { documentOptions } from '../../data/services/common/identity';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { useCreators, useData } from '../../data';
-import { editionOf } from '../../data/editions';
+import { editionOrDefault } from '../../data/editions';
 import type { BalanceRecipient } from '../../data/records/Recipient';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/routes';
@@ -295,7 +295,7 @@ export function TransferRechargeView({ componentId, recipient: given, initialTab
       <QVCarpoolBG short />
       <CarpoolHeader componentId={componentId} backIcon backIconColor="#000" label="Comparte" labelBold="saldo" labelDark />
       <View style={styles.account}>
-        <AccountCard login={login ?? null} documentTypes={documentTypes} showsBalance={editionOf(operator).hasWallet} />
+        <AccountCard login={login ?? null} documentTypes={documentTypes} showsBalance={editionOrDefault(operator).hasWallet} />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {recipient ? null : (

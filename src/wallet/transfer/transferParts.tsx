@@ -13,13 +13,13 @@ import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { colors } from '../../ui/theme/colors';
 import { vw } from '../../ui/theme/units';
+import { PaymentLogo } from '../../booking';
 import { RecipientInfo } from '../qr/RecipientInfo';
 import type { Favourites, FavouriteRecipient } from './transferRules';
 
 const heartFull = require('../../assets/wallet/qr/heart-blue.png');
 const heartEmpty = require('../../assets/wallet/qr/heart-empty-blue.png');
 const searchIcon = require('../../assets/accounts/search-grey.png');
-const walletLogo = require('../../assets/hub/wallet-logo.png');
 
 /** The customer's card: name, document, e-mail and, where the edition has the wallet, the balance. */
 export function AccountCard({
@@ -221,7 +221,9 @@ export function SendView({ form }: { form: TransferForm }) {
           <View style={styles.radio} testID={form.walletChecked ? 'transfer-wallet-checked' : 'transfer-wallet-unchecked'}>
             {form.walletChecked ? <View style={styles.radioDot} /> : null}
           </View>
-          <Image source={walletLogo} style={styles.walletLogo} resizeMode="contain" />
+          <View style={styles.walletLogo}>
+            <PaymentLogo name="wallet" width={25 * vw} height={6 * vw} />
+          </View>
           <QVText bold style={styles.sourceBalance} testID="transfer-source-balance">
             {currency(form.balance)}
           </QVText>
@@ -283,7 +285,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.textColor },
-  walletLogo: { width: 25 * vw, height: 8 * vw, marginLeft: 12 },
+  walletLogo: { marginLeft: 12 },
   sourceBalance: { flex: 1, textAlign: 'right', fontSize: 15 },
   pickLabel: { fontSize: 14, marginBottom: 6 },
   pickField: {

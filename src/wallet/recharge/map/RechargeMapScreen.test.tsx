@@ -10,6 +10,7 @@ import { Navigation } from '../../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle } from '../../../shell/testing/appHarness';
 import { createFakeNetwork, networkDown, ok } from '../../../../test/network/fakeNetwork';
 import { NO_POINTS_TEXT } from './mapLogic';
+import { WAITING_TEXT } from './RechargeMapScreen';
 
 jest.mock('../../../platform/maps', () => jest.requireActual('../../../platform/maps/fake'));
 jest.mock('../../../platform/geolocation', () => jest.requireActual('../../../platform/geolocation/fake'));
@@ -99,6 +100,17 @@ describe('the position watch', () => {
     expect(screen.getByTestId('recharge-position')).toBeTruthy();
   });
 
+  test.each<[string, () => void]>([
+    ['a fix', () => fakeGeolocation.fix(-33.4372, -70.6506)],
+    ['a watch error', () => fakeGeolocation.fail(1, 'denied')],
+  ])('until the browser answers the map says it looks for the position; %s ends the wait', async (_n, answer) => {
+    await open();
+    expect(screen.getByTestId('recharge-map-waiting')).toHaveTextContent(WAITING_TEXT);
+    act(answer);
+    await settle(0);
+    expect(screen.queryByTestId('recharge-map-waiting')).toBeNull();
+  });
+
   test('a watch error after the fix moves the map and the position back to the fallback and asks nothing', async () => {
     const { app } = await open();
     act(() => fakeGeolocation.fix(-36.827, -73.0503));
@@ -124,6 +136,8 @@ describe('the position watch', () => {
       ]);
       expect(fakeGeolocation.watches).toHaveLength(watches);
       expect(fakeGeolocation.authorizations).toEqual([]);
+      // A refusal gives no position to wait for.
+      if (!granted) expect(screen.queryByTestId('recharge-map-waiting')).toBeNull();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../../data';
 import { CommonService } from '../../../data/services';
@@ -46,7 +46,11 @@ interface State {
   noPoints: boolean;
   search: string;
   suggestions: PlaceSuggestion[];
+  /** A position (or its refusal) has come, or a place was searched: the wait is over. */
+  located: boolean;
 }
+
+export const WAITING_TEXT = 'Buscando tu ubicación...';
 
 /** Recharge points around the customer or a searched place, with a card and the way to each. */
 export class RechargeMapScreen extends React.Component<Props, State> {
@@ -56,6 +60,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
     noPoints: false,
     search: '',
     suggestions: [],
+    located: false,
   };
   private map: MapView | null = null;
   private watchId: number | null = null;
@@ -91,7 +96,9 @@ export class RechargeMapScreen extends React.Component<Props, State> {
     try {
       if (Platform.OS === 'android') {
         const granted = await geolocation.requestFineLocation(LOCATION_RATIONALE);
-        if (!granted || !this.mounted) return;
+        if (!this.mounted) return;
+        // Refused: no position will come, the map stays on the fallback centre.
+        if (!granted) return this.setState({ located: true });
         this.watchId = geolocation.watchPosition(this.onFix, this.onWatchError, WATCH_OPTIONS);
       } else {
         this.watchId = geolocation.watchPosition(this.onFix, this.onWatchError, WATCH_OPTIONS);
@@ -107,7 +114,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
     this.firstFix = true;
     const region = regionAt(fix, FIX_SPANS);
     this.props.setCoords(region);
-    this.setState({ region });
+    this.setState({ region, located: true });
     this.loadPoints(fix);
   };
 
@@ -115,7 +122,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
     if (!this.mounted) return;
     const region = regionAt(FALLBACK_CENTRE, FIX_SPANS);
     this.props.setCoords(region);
-    this.setState({ region });
+    this.setState({ region, located: true });
   };
 
   private loadPoints(at: { latitude: number; longitude: number }) {
@@ -191,7 +198,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
     const region = regionAt(place, PLACE_SPANS);
     this.props.setCoords(region);
     this.props.setMarkerModal(null);
-    this.setState({ region, search: '', suggestions: [] });
+    this.setState({ region, search: '', suggestions: [], located: true });
     this.loadPoints(place);
   };
 
@@ -223,7 +230,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
   }
 
   render() {
-    const { region, callout, noPoints, search, suggestions } = this.state;
+    const { region, callout, noPoints, search, suggestions, located } = this.state;
     return (
       <View style={styles.screen}>
         <MapView
@@ -276,6 +283,14 @@ export class RechargeMapScreen extends React.Component<Props, State> {
               )}
             />
           ) : null}
+          {located || suggestions.length > 0 ? null : (
+            <View style={styles.waiting} testID="recharge-map-waiting" accessibilityRole="progressbar">
+              <ActivityIndicator color="#464647" />
+              <QVText dark style={styles.waitingText}>
+                {WAITING_TEXT}
+              </QVText>
+            </View>
+          )}
         </View>
         <QVModal
           showModal={noPoints}
@@ -320,6 +335,17 @@ const styles = StyleSheet.create({
   },
   magnifier: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1, minHeight: 44, fontSize: 14, color: '#333' },
+  waiting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+  },
+  waitingText: { marginLeft: 8, fontSize: 13 },
   suggestions: { marginHorizontal: 16, marginTop: 2, borderRadius: 10, backgroundColor: '#fff', maxHeight: 260 },
   suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
 });
