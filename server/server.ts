@@ -174,8 +174,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     url: URL,
   ): Promise<void> {
     const found = findRoute(table, method, url.pathname);
-    // Pages that a web view opens carry no domain header; they find their edition themselves.
-    const isPage = found.kind === 'found' && found.route.page === true;
+    // Pages that a web view opens carry no domain header; they find their edition themselves. Nor do the
+    // requests that carry the session token alone.
+    const isPage = found.kind === 'found' && (found.route.page === true || found.route.auth === 'session');
     const edition =
       findEditionByDomain(state, headerText(req.headers['x-op-app-domain'])) ??
       (isPage ? state.editions.nantelbus : undefined);

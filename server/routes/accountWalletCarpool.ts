@@ -29,7 +29,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'GET', path: '/api/customer/profile', auth: 'customer', handler: acc.getProfile },
   { method: 'POST', path: '/api/customer/logout', auth: 'customer', handler: acc.postLogout },
   { method: 'POST', path: '/api/customer/update_profile', auth: 'customer', handler: acc.postUpdateProfile },
-  { method: 'PUT', path: '/api/carpool/driver/:id', auth: 'customer', handler: acc.putCarpoolDriver },
+  { method: 'PUT', path: '/api/carpool/driver/:id', auth: 'session', handler: acc.putCarpoolDriver },
   { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: su.postGenerateSmsCode },
   { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: su.postValidateSmsCode },
   { method: 'GET', path: '/api/customer_photos/:name', auth: 'none', page: true, handler: su.getCustomerPhoto },
@@ -125,7 +125,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: `${R}/carPoolRide/join`, auth: 'carpool', handler: cp.postJoin },
   { method: 'POST', path: `${R}/passengerRide/cancel`, auth: 'customer', handler: br.postPassengerCancel },
   { method: 'GET', path: `${R}/passengerRide/rides/:id`, auth: 'carpool', handler: br.getPassengerRide },
-  { method: 'POST', path: `${R}/passengerRide/myTrip`, auth: 'customer', handler: cp.postPassengerMyTrips },
+  { method: 'POST', path: `${R}/passengerRide/myTrip`, auth: 'customer', handler: br.postPassengerMyTrips },
   { method: 'POST', path: `${R}/carPoolRide/rating`, auth: 'carpool', handler: br.postRating },
   { method: 'POST', path: `${R}/carPoolRide/event`, auth: 'carpool', handler: cp.postRideEvent },
   {
@@ -165,9 +165,9 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '//api/group_contacts', auth: 'customer', handler: gr.postGroupContacts },
   { method: 'POST', path: '//api/cus_address', auth: 'customer', handler: cp.postAddress },
   { method: 'GET', path: '//api/cus_addresses', auth: 'customer', handler: cp.getAddresses },
-  { method: 'POST', path: '/api/carpool/driver/register', auth: 'customer', handler: postDriverRegister },
+  { method: 'POST', path: '/api/carpool/driver/register', auth: 'session', handler: postDriverRegister },
   // The older JSON request writes the address with a second slash; it meets the same check.
-  { method: 'POST', path: '//api/carpool/driver/register', auth: 'customer', handler: postDriverRegister },
+  { method: 'POST', path: '//api/carpool/driver/register', auth: 'session', handler: postDriverRegister },
   { method: 'POST', path: '/osrm/route/v1/driving/:points', auth: 'none', handler: cp.getRoute },
 
   { method: 'POST', path: `${LC}/trips`, auth: 'carpool', handler: lg.postLegacySearch },
