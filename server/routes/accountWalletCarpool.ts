@@ -13,7 +13,13 @@ import * as tr from './transfers';
 import * as w from './wallet';
 
 /** Path roots of the outside services these requests reach beside the platform's own. */
-export const ACCOUNT_WALLET_CARPOOL_ROOTS = ['/osrm/', '/graph/', '/bip-recharge/', '/inscripcion/', '/bank-transfer/'] as const;
+export const ACCOUNT_WALLET_CARPOOL_ROOTS = [
+  '/osrm/',
+  '/graph/',
+  '/bip-recharge/',
+  '/inscripcion/',
+  '/bank-transfer/',
+] as const;
 
 const LC = '/legacy-carpool/api-customer';
 const LD = '/legacy-carpool/api-driver';
@@ -32,7 +38,13 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'PUT', path: '/api/carpool/driver/:id', auth: 'session', handler: acc.putCarpoolDriver },
   { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: su.postGenerateSmsCode },
   { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: su.postValidateSmsCode },
-  { method: 'GET', path: '/api/customer_photos/:name', auth: 'none', page: true, handler: su.getCustomerPhoto },
+  {
+    method: 'GET',
+    path: '/api/customer_photos/:name',
+    auth: 'none',
+    page: true,
+    handler: su.getCustomerPhoto,
+  },
   { method: 'GET', path: '/api/env_stats', auth: 'app', handler: acc.getEnvStats },
   { method: 'GET', path: '/api/passenger_info', auth: 'app', handler: acc.getPassengerInfo },
   {
@@ -75,8 +87,20 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '/api/remove_marvos_card', auth: 'customer', handler: w.postRemoveCard },
   // The gateway's card-saving pages, opened in the payment web view.
   { method: 'POST', path: '/inscripcion/tarjeta', auth: 'none', handler: w.postCardEnrolment, page: true },
-  { method: 'GET', path: '/inscripcion/confirmar', auth: 'none', handler: w.getCardEnrolmentConfirm, page: true },
-  { method: 'GET', path: '/bank-transfer/:outcome', auth: 'none', handler: w.getCardEnrolmentReturn, page: true },
+  {
+    method: 'GET',
+    path: '/inscripcion/confirmar',
+    auth: 'none',
+    handler: w.getCardEnrolmentConfirm,
+    page: true,
+  },
+  {
+    method: 'GET',
+    path: '/bank-transfer/:outcome',
+    auth: 'none',
+    handler: w.getCardEnrolmentReturn,
+    page: true,
+  },
   { method: 'GET', path: '/api/my_bank_list', auth: 'customer', handler: w.getBankList },
   { method: 'POST', path: '/api/add_bank_info', auth: 'customer', handler: w.postAddBank },
   { method: 'POST', path: '/api/update_bank_info', auth: 'customer', handler: w.postUpdateBank },
@@ -116,6 +140,12 @@ export const accountWalletCarpoolRoutes: Route[] = [
     handler: bip.getBipAnalytics,
   },
   { method: 'POST', path: '/bip/api/v1/bipTransaction', auth: 'customer', handler: bip.postBipTransaction },
+  {
+    method: 'GET',
+    path: '/bip/api/v1/bipTransaction/state/:number/:at',
+    auth: 'customer',
+    handler: bip.getBipTransactionState,
+  },
   { method: 'POST', path: '/pago/bip', auth: 'none', handler: bip.postBipGateway, page: true },
   { method: 'GET', path: '/pago/bip/confirmar', auth: 'none', handler: bip.getBipGatewayConfirm, page: true },
   { method: 'GET', path: '/bip-recharge/:outcome/', auth: 'none', handler: bip.getBipReturn, page: true },
