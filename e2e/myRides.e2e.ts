@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { searchValparaiso } from './carpoolRoad';
-import { controlsFingerSized, eventually, settled, shot, withPage } from './harness';
+import { controlsFingerSized, eventually, productsControl, settled, shot, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
@@ -68,5 +68,25 @@ test('a seat booked is in "Mis viajes": opened on its details, cancelled, gone f
     await controlsFingerSized(page, 'my-trips-screen');
     await shot(page, 'my-trips-rides-320');
     assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('a seat asked for once the session has ended: the sign-in, never a failed booking', async (t) => {
+  await withPage(t, async (page) => {
+    await searchValparaiso(page);
+    await byId(page, 'carpool-search').click();
+    await byId(page, 'carpool-search-list').waitFor({ state: 'visible' });
+    await settled(page);
+    await byId(page, 'carpool-ride-125').click();
+    await byId(page, 'join-ride').waitFor({ state: 'visible' });
+    await settled(page);
+    await productsControl('sessions/end', { email: 'ana.rojas@correo.cl' });
+    await page.getByText('SOLICITAR ASIENTO').click();
+    await page.getByText('Tu sesión expiró, por favor inicia sesión nuevamente.').waitFor();
+    assert.equal(await page.getByText('¡Tu reserva falló!').count(), 0);
+    await settled(page);
+    await shot(page, 'seat-request-session-expired');
+    await page.getByText('INICIA SESIÓN').click();
+    await byId(page, 'login-options-email').waitFor({ state: 'visible' });
   });
 });
