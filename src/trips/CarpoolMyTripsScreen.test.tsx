@@ -269,6 +269,16 @@ describe('the shared rides below the bus bookings', () => {
     expect(screen.getByText('Estatus: Pendiente de aprobación')).toBeTruthy();
   });
 
+  test('an opening that does not ask for the rides draws none, not even those of an earlier answer', async () => {
+    answerRides(RIDES);
+    await openTrips();
+    expect(screen.getAllByTestId(/^ride-card-/)).toHaveLength(5);
+    await openScreen(TRIPS, { pageName: 'bus' });
+    await settle(0);
+    expect(screen.queryAllByTestId(/^ride-card-/)).toHaveLength(0);
+    expect(network.count('rides')).toBe(1);
+  });
+
   test.each([
     ['an empty list', []],
     ['no list', null],

@@ -329,6 +329,8 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
 
   /** Nothing at all without rides: the bus list reads as it always has. */
   private renderRides(operator: OperatorLike | null) {
+    // Only an opening that asks for the rides draws them: another would show an earlier answer.
+    if (mountRequest(this.props.pageName) !== 'rides') return null;
     const { upcoming, past } = splitRides(this.props.data.carpoolTripsList);
     if (upcoming.length === 0 && past.length === 0) return null;
     return (
