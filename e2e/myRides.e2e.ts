@@ -86,7 +86,7 @@ test('a seat asked for once the session has ended: the sign-in, never a failed b
     assert.equal(await page.getByText('¡Tu reserva falló!').count(), 0);
     await settled(page);
     await shot(page, 'seat-request-session-expired');
-    await page.getByText('INICIA SESIÓN').click();
+    await page.getByText('INICIA SESIÓN', { exact: true }).click();
     await byId(page, 'login-options-email').waitFor({ state: 'visible' });
   });
 });
