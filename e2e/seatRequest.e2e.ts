@@ -3,7 +3,8 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { paymentFrame, pickDay } from './busRoad';
+import { paymentFrame } from './busRoad';
+import { searchValparaiso } from './carpoolRoad';
 import {
   controlsFingerSized,
   eventually,
@@ -19,27 +20,6 @@ import {
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
-
-// Plaza de Armas, Santiago, and a street of Valparaíso's plan, a recent place of the picker.
-const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
-const VALPARAISO = {
-  fullText: 'Av. Brasil 1950, Valparaíso',
-  placeID: 'valparaiso-brasil-1950',
-  primaryText: 'Valparaíso',
-  secondaryText: 'Valparaíso',
-  types: null,
-  address: 'Av. Brasil 1950, Valparaíso',
-  location: { latitude: -33.0447, longitude: -71.6122 },
-  area: 'Valparaíso',
-};
-
-const tomorrowIso = (): string =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Santiago',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(Date.now() + 86_400_000));
 
 const stats = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
@@ -131,37 +111,6 @@ test('the two card forms: what they show, the code help, and a main button that 
   });
 });
 
-/** Ana on the carpool home with Plaza de Armas as origin and Valparaíso as destination, tomorrow. */
-async function searchValparaiso(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(SANTIAGO);
-  const origin = await signInOnProducts(page, 'ana');
-  await page.evaluate(
-    (entry) => localStorage.setItem('recentCarpoolSearches', JSON.stringify([entry])),
-    VALPARAISO,
-  );
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
-  await byId(page, 'hub-product-2').click();
-  await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-  await settled(page); // the push animation
-  await byId(page, 'carpool-home-origin').click();
-  await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="carpool-location-field"]') as HTMLInputElement | null)?.value,
-  );
-  await page.getByText('CONFIRMAR PUNTO DE ORIGEN').click();
-  await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-  await byId(page, 'carpool-home-destination').click();
-  await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
-  await settled(page); // the push animation
-  await byId(page, 'carpool-location-field').click();
-  await page.locator('[data-testid^="carpool-recent-"]', { hasText: 'Valparaíso' }).first().click();
-  await page.getByText('CONFIRMAR PUNTO DE DESTINO').click();
-  await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-  await pickDay(page, 'carpool-home-day', tomorrowIso());
-}
-
 const shownRides = (page: Page) =>
   page.$$eval('[data-testid^="carpool-ride-"]', (nodes) =>
     nodes.map((n) => n.getAttribute('data-testid')!).filter((id) => /^carpool-ride-\d+$/.test(id)),
@@ -233,18 +182,29 @@ test('from the carpool home: the rides to Valparaíso, sorted, a seat asked with
     );
     assert.match(shared!, /\/carpool\/trip\?id=TRIP123A73$/);
 
-    // WhatsApp, last: the sheet again, the same text. The test browser has no app for the address: it
-    // tells the address it was given as a request it dropped (and takes no more input after it).
+    // WhatsApp, last: the sheet again, the same text, to WhatsApp's web address in a new tab; the app's
+    // page stays where it was and takes the next tap.
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+      );
     await settled(page);
     await tapUntil(byId(page, 'result-button1'), () => page.getByText('WhatsApp').isVisible());
     await settled(page);
-    await page.getByText('WhatsApp').click();
-    const launched = await eventually(async () =>
-      app.console.entries
-        .map((e) => (e.type === 'requestfailed' ? /^GET (whatsapp:\S+):/.exec(e.text)?.[1] : undefined))
-        .find(Boolean),
-    );
-    assert.equal(decodeURIComponent(launched!.replace('whatsapp://send?text=', '')), shared);
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('WhatsApp').click(),
+    ]);
+    await tab.waitForLoadState();
+    const address = new URL(tab.url());
+    assert.equal(`${address.origin}${address.pathname}`, 'https://wa.me/');
+    assert.equal(address.searchParams.get('text'), shared);
+    await tab.close();
+    await page.getByText('Comparte tu viaje', { exact: true }).waitFor({ state: 'hidden' });
+    await shot(page, 'rides-after-whatsapp');
+    await page.getByText('VOLVER AL INICIO').click();
+    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
     assert.deepEqual(app.console.errors(), []);
   });
 });

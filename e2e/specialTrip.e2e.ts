@@ -176,38 +176,70 @@ test('servicios especiales: todo marcado al continuar; un viaje con parada, hora
   });
 });
 
-test('sin sesión, con los colores de la edición: una solicitud rechazada muestra "¡Lo sentimos!" con su motivo, nunca "¡Listo!"', async (t) => {
-  await withPage(t, async (page, app) => {
-    // Opened over the home screen, which loads the edition's record.
-    await openProductScreen(page, 'QVApp.MarvosGo');
-    await byId(page, 'marvosgo-screen').waitFor({ state: 'visible' });
-    await shot(page, 'special-trip-form-edition');
-    await fillOneWay(page);
-    await byId(page, 'marvosgo-continue').click();
-    await byId(page, 'marvosgo-contact-screen').waitFor({ state: 'visible' });
-    assert.equal(await byId(page, 'marvosgo-contact-name-field').inputValue(), '');
-    await byId(page, 'marvosgo-contact-name-field').fill('Camila');
-    await byId(page, 'marvosgo-contact-last-name-field').fill('Reyes');
-    await byId(page, 'marvosgo-contact-email-field').fill('camila.reyes@correo.cl');
-    await byId(page, 'marvosgo-contact-mobile-field').fill('9 8765 4321');
-    assert.equal(await byId(page, 'marvosgo-contact-mobile-field').inputValue(), '987654321');
-    const reason = 'No tenemos vehículos disponibles para esa fecha.';
-    await productsControl('fault', {
-      path: '//api/special_trip_details',
-      method: 'POST',
-      times: 1,
-      kind: 'status',
-      status: 422,
-      body: { success: false, message: reason },
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+])
+  test(`sin sesión, con los colores de la edición: una solicitud rechazada muestra "¡Lo sentimos!" con su motivo, nunca "¡Listo!", y lo escrito queda (${size.width} px)`, async (t) => {
+    await withPage(t, async (page, app) => {
+      await page.setViewportSize(size);
+      // Opened over the home screen, which loads the edition's record.
+      await openProductScreen(page, 'QVApp.MarvosGo');
+      await byId(page, 'marvosgo-screen').waitFor({ state: 'visible' });
+      await shot(page, 'special-trip-form-edition');
+      await fillOneWay(page);
+      await byId(page, 'marvosgo-continue').click();
+      await byId(page, 'marvosgo-contact-screen').waitFor({ state: 'visible' });
+      assert.equal(await byId(page, 'marvosgo-contact-name-field').inputValue(), '');
+      await byId(page, 'marvosgo-contact-name-field').fill('Camila');
+      await byId(page, 'marvosgo-contact-last-name-field').fill('Reyes');
+      await byId(page, 'marvosgo-contact-email-field').fill('camila.reyes@correo.cl');
+      await byId(page, 'marvosgo-contact-mobile-field').fill('9 8765 4321');
+      assert.equal(await byId(page, 'marvosgo-contact-mobile-field').inputValue(), '987654321');
+      const reason = 'No tenemos vehículos disponibles para esa fecha.';
+      await productsControl('fault', {
+        path: '//api/special_trip_details',
+        method: 'POST',
+        times: 1,
+        kind: 'status',
+        status: 422,
+        body: { success: false, message: reason },
+      });
+      await byId(page, 'marvosgo-submit').click();
+      await page.getByText('¡Lo sentimos!').waitFor();
+      await page.getByText(reason).waitFor();
+      assert.equal(await page.getByText('¡Listo!').count(), 0);
+      await shot(page, `special-trip-refused-${size.width}`);
+      // The modal closes over the contact as typed; behind it the form keeps its leg.
+      await byId(page, 'marvosgo-result-button').click();
+      await page.getByText('¡Lo sentimos!').waitFor({ state: 'hidden' });
+      await settled(page);
+      assert.equal(await byId(page, 'marvosgo-contact-name-field').inputValue(), 'Camila');
+      assert.equal(await byId(page, 'marvosgo-contact-mobile-field').inputValue(), '987654321');
+      await shot(page, `special-trip-refused-kept-${size.width}`);
+      await byId(page, 'header-back').click();
+      await byId(page, 'marvosgo-screen').waitFor({ state: 'visible' });
+      await settled(page);
+      assert.equal(
+        await byId(page, 'leg-1-origin-input-field').inputValue(),
+        'Av. Apoquindo 3000, Las Condes',
+      );
+      assert.equal(
+        await byId(page, 'leg-1-destination-input-field').inputValue(),
+        'Av. San Martín 199, Viña del Mar',
+      );
+      await shot(page, `special-trip-refused-form-${size.width}`);
+      // And the request goes again from the kept form.
+      await byId(page, 'marvosgo-continue').click();
+      await byId(page, 'marvosgo-contact-screen').waitFor({ state: 'visible' });
+      await settled(page);
+      await byId(page, 'marvosgo-contact-name-field').fill('Camila');
+      await byId(page, 'marvosgo-contact-last-name-field').fill('Reyes');
+      await byId(page, 'marvosgo-contact-email-field').fill('camila.reyes@correo.cl');
+      await byId(page, 'marvosgo-contact-mobile-field').fill('9 8765 4321');
+      await byId(page, 'marvosgo-submit').click();
+      await page.getByText(RECEIVED).waitFor();
+      const errors = app.console.errors().filter((e) => !/status of 422/.test(e.text));
+      assert.deepEqual(errors, []);
     });
-    await byId(page, 'marvosgo-submit').click();
-    await page.getByText('¡Lo sentimos!').waitFor();
-    await page.getByText(reason).waitFor();
-    assert.equal(await page.getByText('¡Listo!').count(), 0);
-    await shot(page, 'special-trip-refused');
-    await byId(page, 'marvosgo-result-button').click();
-    await byId(page, 'home-search-card').waitFor({ state: 'visible' });
-    const errors = app.console.errors().filter((e) => !/status of 422/.test(e.text));
-    assert.deepEqual(errors, []);
   });
-});

@@ -14,7 +14,8 @@ import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures';
  * - at: the airport-transfer "api_key";
  * - bip: nothing beyond the domain (the transit-card set carries no credentials).
  */
-export type RouteAuth = 'none' | 'app' | 'customer' | 'carpool' | 'at' | 'bip';
+/** `session`: the customer's session token alone, for the multipart requests that carry nothing else. */
+export type RouteAuth = 'none' | 'app' | 'customer' | 'session' | 'carpool' | 'at' | 'bip';
 
 export interface CredentialFailure {
   status: number;
@@ -173,6 +174,10 @@ export function checkCredentials(headers: IncomingHttpHeaders, auth: RouteAuth):
         ? null
         : unauthorized('La sesión ha expirado');
     }
+    case 'session':
+      return sessionTokens.has('customer', single(headers['authorization']))
+        ? null
+        : unauthorized('La sesión ha expirado');
     case 'carpool': {
       const failure = checkApp(headers, nowMs);
       if (failure) return failure;

@@ -1,6 +1,7 @@
 import { compilePath, type PathMatcher } from './router';
 
-export type FaultKind = 'delay' | 'status' | 'non-json' | 'drop';
+/** `cut`: the request is served, then its answer is cut off, as a connection lost on the way back. */
+export type FaultKind = 'delay' | 'status' | 'non-json' | 'drop' | 'cut';
 
 /** What a test asks for through POST /__test/fault. */
 export interface FaultSpec {
@@ -27,7 +28,7 @@ export interface Fault extends FaultSpec {
 
 export class FaultError extends Error {}
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'non-json', 'drop'];
+const KINDS: readonly FaultKind[] = ['delay', 'status', 'non-json', 'drop', 'cut'];
 
 const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 

@@ -69,7 +69,10 @@ export const OWN_PAGE_POLICY =
 const isHtml = (contentType: string) => /^text\/html\b/i.test(contentType);
 
 /** The answer of a handler that threw: logged here with its stack, never sent. */
-const INTERNAL_ERROR = { error: 'internal error', message: 'Ocurrió un error en el servidor. Intenta nuevamente.' };
+const INTERNAL_ERROR = {
+  error: 'internal error',
+  message: 'Ocurrió un error en el servidor. Intenta nuevamente.',
+};
 
 /** A request its client gave up on: nothing of ours went wrong, so no stack is worth printing. */
 function isClientAbort(e: unknown, req: IncomingMessage): boolean {
@@ -164,6 +167,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case 'delay':
         await sleep(fault.ms ?? 0);
         return false;
+      case 'cut':
+        return false;
     }
   }
 
@@ -172,10 +177,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     res: ServerResponse,
     method: string,
     url: URL,
+    cut = false,
   ): Promise<void> {
     const found = findRoute(table, method, url.pathname);
-    // Pages that a web view opens carry no domain header; they find their edition themselves.
-    const isPage = found.kind === 'found' && found.route.page === true;
+    // Pages that a web view opens carry no domain header; they find their edition themselves. Nor do the
+    // requests that carry the session token alone.
+    const isPage = found.kind === 'found' && (found.route.page === true || found.route.auth === 'session');
     const edition =
       findEditionByDomain(state, headerText(req.headers['x-op-app-domain'])) ??
       (isPage ? state.editions.nantelbus : undefined);
@@ -226,6 +233,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     } catch (e) {
       logFailure(req, e);
       sendJson(res, 500, INTERNAL_ERROR);
+      return;
+    }
+    if (cut) {
+      req.socket.destroy();
       return;
     }
     // Answers go packed to a client that takes it, as the static files do.
@@ -302,7 +313,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (fault && (await applyFault(fault, req, res))) return;
 
     if (isApiPath(pathname)) {
-      await handleApi(req, res, method, url);
+      await handleApi(req, res, method, url, fault?.kind === 'cut');
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {

@@ -13,7 +13,13 @@ import * as tr from './transfers';
 import * as w from './wallet';
 
 /** Path roots of the outside services these requests reach beside the platform's own. */
-export const ACCOUNT_WALLET_CARPOOL_ROOTS = ['/osrm/', '/graph/', '/bip-recharge/', '/inscripcion/', '/bank-transfer/'] as const;
+export const ACCOUNT_WALLET_CARPOOL_ROOTS = [
+  '/osrm/',
+  '/graph/',
+  '/bip-recharge/',
+  '/inscripcion/',
+  '/bank-transfer/',
+] as const;
 
 const LC = '/legacy-carpool/api-customer';
 const LD = '/legacy-carpool/api-driver';
@@ -29,10 +35,16 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'GET', path: '/api/customer/profile', auth: 'customer', handler: acc.getProfile },
   { method: 'POST', path: '/api/customer/logout', auth: 'customer', handler: acc.postLogout },
   { method: 'POST', path: '/api/customer/update_profile', auth: 'customer', handler: acc.postUpdateProfile },
-  { method: 'PUT', path: '/api/carpool/driver/:id', auth: 'customer', handler: acc.putCarpoolDriver },
+  { method: 'PUT', path: '/api/carpool/driver/:id', auth: 'session', handler: acc.putCarpoolDriver },
   { method: 'POST', path: '/api/generate_sms_code', auth: 'app', handler: su.postGenerateSmsCode },
   { method: 'POST', path: '/api/validate_sms_code', auth: 'app', handler: su.postValidateSmsCode },
-  { method: 'GET', path: '/api/customer_photos/:name', auth: 'none', page: true, handler: su.getCustomerPhoto },
+  {
+    method: 'GET',
+    path: '/api/customer_photos/:name',
+    auth: 'none',
+    page: true,
+    handler: su.getCustomerPhoto,
+  },
   { method: 'GET', path: '/api/env_stats', auth: 'app', handler: acc.getEnvStats },
   { method: 'GET', path: '/api/passenger_info', auth: 'app', handler: acc.getPassengerInfo },
   {
@@ -75,8 +87,20 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '/api/remove_marvos_card', auth: 'customer', handler: w.postRemoveCard },
   // The gateway's card-saving pages, opened in the payment web view.
   { method: 'POST', path: '/inscripcion/tarjeta', auth: 'none', handler: w.postCardEnrolment, page: true },
-  { method: 'GET', path: '/inscripcion/confirmar', auth: 'none', handler: w.getCardEnrolmentConfirm, page: true },
-  { method: 'GET', path: '/bank-transfer/:outcome', auth: 'none', handler: w.getCardEnrolmentReturn, page: true },
+  {
+    method: 'GET',
+    path: '/inscripcion/confirmar',
+    auth: 'none',
+    handler: w.getCardEnrolmentConfirm,
+    page: true,
+  },
+  {
+    method: 'GET',
+    path: '/bank-transfer/:outcome',
+    auth: 'none',
+    handler: w.getCardEnrolmentReturn,
+    page: true,
+  },
   { method: 'GET', path: '/api/my_bank_list', auth: 'customer', handler: w.getBankList },
   { method: 'POST', path: '/api/add_bank_info', auth: 'customer', handler: w.postAddBank },
   { method: 'POST', path: '/api/update_bank_info', auth: 'customer', handler: w.postUpdateBank },
@@ -116,6 +140,12 @@ export const accountWalletCarpoolRoutes: Route[] = [
     handler: bip.getBipAnalytics,
   },
   { method: 'POST', path: '/bip/api/v1/bipTransaction', auth: 'customer', handler: bip.postBipTransaction },
+  {
+    method: 'GET',
+    path: '/bip/api/v1/bipTransaction/state/:number/:at',
+    auth: 'customer',
+    handler: bip.getBipTransactionState,
+  },
   { method: 'POST', path: '/pago/bip', auth: 'none', handler: bip.postBipGateway, page: true },
   { method: 'GET', path: '/pago/bip/confirmar', auth: 'none', handler: bip.getBipGatewayConfirm, page: true },
   { method: 'GET', path: '/bip-recharge/:outcome/', auth: 'none', handler: bip.getBipReturn, page: true },
@@ -125,7 +155,7 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: `${R}/carPoolRide/join`, auth: 'carpool', handler: cp.postJoin },
   { method: 'POST', path: `${R}/passengerRide/cancel`, auth: 'customer', handler: br.postPassengerCancel },
   { method: 'GET', path: `${R}/passengerRide/rides/:id`, auth: 'carpool', handler: br.getPassengerRide },
-  { method: 'POST', path: `${R}/passengerRide/myTrip`, auth: 'customer', handler: cp.postPassengerMyTrips },
+  { method: 'POST', path: `${R}/passengerRide/myTrip`, auth: 'customer', handler: br.postPassengerMyTrips },
   { method: 'POST', path: `${R}/carPoolRide/rating`, auth: 'carpool', handler: br.postRating },
   { method: 'POST', path: `${R}/carPoolRide/event`, auth: 'carpool', handler: cp.postRideEvent },
   {
@@ -165,9 +195,9 @@ export const accountWalletCarpoolRoutes: Route[] = [
   { method: 'POST', path: '//api/group_contacts', auth: 'customer', handler: gr.postGroupContacts },
   { method: 'POST', path: '//api/cus_address', auth: 'customer', handler: cp.postAddress },
   { method: 'GET', path: '//api/cus_addresses', auth: 'customer', handler: cp.getAddresses },
-  { method: 'POST', path: '/api/carpool/driver/register', auth: 'customer', handler: postDriverRegister },
+  { method: 'POST', path: '/api/carpool/driver/register', auth: 'session', handler: postDriverRegister },
   // The older JSON request writes the address with a second slash; it meets the same check.
-  { method: 'POST', path: '//api/carpool/driver/register', auth: 'customer', handler: postDriverRegister },
+  { method: 'POST', path: '//api/carpool/driver/register', auth: 'session', handler: postDriverRegister },
   { method: 'POST', path: '/osrm/route/v1/driving/:points', auth: 'none', handler: cp.getRoute },
 
   { method: 'POST', path: `${LC}/trips`, auth: 'carpool', handler: lg.postLegacySearch },

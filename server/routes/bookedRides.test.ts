@@ -8,6 +8,7 @@ import {
 } from '../../src/carpool/bookedRide';
 import { carpoolSucceeded } from '../../src/carpool/rides';
 import { carLocationUpdate } from '../../src/driver/rides';
+import { RIDE_STATUSES } from '../../src/trips/tripsLogic';
 import type { PassengerRide, RideChatMessage, SharedRide } from '../../src/data/records/Carpool';
 import { fetchDataActionCreators as A } from '../../src/data/actions/creators';
 import { recordingStore } from '../../test/network/recordingLoopback';
@@ -68,6 +69,29 @@ const asPedro = (mode?: 'CUSTOMER' | 'DRIVER') => logIn('pedro.soto@correo.cl', 
 const seat = async (id: number) => (await body(A.carpoolGetTripDetails({ id, callback: cb }))).resultData;
 const ride = async (id: number) =>
   (await body(A.carpoolDriverGetTripDetails({ id, callback: cb }))).resultData as SharedRide;
+
+describe("the passenger's ride list", () => {
+  const list = (passengerUserId: number | undefined) =>
+    body(A.carpoolPassengerMyTripsV1({ data: { statuses: RIDE_STATUSES, passengerUserId }, callback: cb }));
+
+  test("Ana's seats, each as it reads by id; another customer's list is refused", async () => {
+    const ana = await asAna();
+    const rides = (await list(ana.id)).resultData as PassengerRide[];
+    expect(rides.map((r) => [r.passengerRideId, r.status])).toEqual([
+      [ANA_SEATS.accepted, 'ACCEPTED'],
+      [ANA_SEATS.pending, 'PENDING_APPROVAL'],
+      [ANA_SEATS.started, 'BOARDED'],
+      [ANA_SEATS.droppedUnrated, 'DROPPED'],
+      [ANA_SEATS.past, 'DROPPED'],
+    ]);
+    expect(rides[0]).toEqual(await seat(ANA_SEATS.accepted));
+    const pedro = await asPedro();
+    expect(await list(ana.id)).toEqual({ resultData: expect.objectContaining({ responseCode: 4001 }) });
+    expect(((await list(pedro.id)).resultData as PassengerRide[]).map((r) => r.passengerRideId)).not.toContain(
+      ANA_SEATS.accepted,
+    );
+  });
+});
 
 describe('a booked ride read by id', () => {
   test("Ana's accepted seat: her door, Pedro's car and the fare; Pedro reads it too, nobody else", async () => {

@@ -18,6 +18,7 @@ import {
   passengerOf,
   result,
   rideWithPassengers,
+  statusList,
   type Person,
 } from './carpool';
 
@@ -64,6 +65,18 @@ export function passengerRideRecord(s: AwcState, seat: PassengerRide) {
       : null,
   };
 }
+
+/** The passenger's own seats of the statuses asked, each as it is read by id. */
+export const postPassengerMyTrips = asCustomer((ctx, c, s) => {
+  const body = bodyOf(ctx);
+  if (num(body.passengerUserId) !== c.id) return command(4001, 'El usuario no coincide con la sesión', 403);
+  const wanted = statusList(body.statuses);
+  return result(
+    s.passengerRides
+      .filter((p) => num(p.userId) === c.id && (wanted.length === 0 || wanted.includes(p.status)))
+      .map((p) => passengerRideRecord(s, p)),
+  );
+});
 
 /** Only the passenger, and the driver of the ride the seat is on, read a passenger's ride. */
 export const getPassengerRide = carpool((ctx, who, s) => {

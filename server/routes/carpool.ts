@@ -249,20 +249,11 @@ export const postJoin = carpool((ctx, who, s) => {
   return result(request);
 });
 
-const statusList = (v: unknown) =>
+export const statusList = (v: unknown) =>
   text(v)
     .split(',')
     .map((w) => w.trim().toUpperCase())
     .filter((w) => w !== '');
-
-export const postPassengerMyTrips = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  if (num(body.passengerUserId) !== c.id) return command(4001, 'El usuario no coincide con la sesión', 403);
-  const wanted = statusList(body.statuses);
-  return result(
-    s.passengerRides.filter((p) => p.userId === c.id && (wanted.length === 0 || wanted.includes(p.status))),
-  );
-});
 
 const EVENTS = ['STARTED', 'BOARDED', 'NOSHOW', 'DROPPED', 'ENDED'];
 

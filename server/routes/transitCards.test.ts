@@ -214,6 +214,47 @@ describe('a recharge', () => {
     },
   );
 
+  test('a recharge whose answer is cut still charged the card; its state tells so, to Ana alone', async () => {
+    await control(server, 'fault', {
+      path: '/bip/api/v1/bipTransaction',
+      method: 'POST',
+      kind: 'cut',
+      times: 1,
+    });
+    const sent = recharge({
+      rechare_date_time: 1767316200,
+      is_oneclick_regd_user: true,
+      card_number: '4051',
+    });
+    await expect(bip('bipTransaction', { auth: ana, body: sent })).rejects.toThrow();
+    expect(await bip('bipTransaction/state/1234567895/1767316200', { auth: ana })).toEqual({
+      status: 200,
+      body: {
+        success: true,
+        data: { transaction_id: expect.stringMatching(/^BIP\d+$/), amount: 3000, status: 'paid' },
+      },
+    });
+    expect(await lastRecharge('1234567895', ana)).toBe(3000);
+    // Pedro asking after Ana's recharge, a moment nothing was sent at, signed out.
+    for (const [path, auth, status] of [
+      ['bipTransaction/state/1234567895/1767316200', pedro, 404],
+      ['bipTransaction/state/1234567895/1767316201', ana, 404],
+      ['bipTransaction/state/1234567895/1767316200', undefined, 401],
+    ] as const)
+      expect((await bip(path, { auth })).status).toBe(status);
+  });
+
+  test('a gateway recharge reads pending until the gateway ends it', async () => {
+    const { body } = await bip('bipTransaction', {
+      auth: ana,
+      body: recharge({ rechare_date_time: 1767316500 }),
+    });
+    expect((await bip('bipTransaction/state/1234567895/1767316500', { auth: ana })).body.data.status).toBe(
+      'pending_payment',
+    );
+    expect(body.data.status).toBe('pending_payment');
+  });
+
   test('a forged gateway key opens no payment', async () => {
     const res = await fetch(`${server.url}/pago/bip`, {
       method: 'POST',

@@ -162,6 +162,7 @@ export const postBipTransaction = asCustomer((ctx, customer, s) => {
     amount,
     status: 'pending_payment',
     at: now(),
+    requested_at: text(body.rechare_date_time),
   };
   if (body.is_oneclick_regd_user === true) {
     const last = text(body.card_number);
@@ -197,6 +198,27 @@ export const postBipTransaction = asCustomer((ctx, customer, s) => {
         status: recharge.status,
         oneclick_html_stg: makeBipPaymentForm(ctx.origin, recharge.token),
       },
+    },
+  };
+});
+
+/** What became of the caller's own recharge of a card sent at a moment; another's is never found. */
+export const getBipTransactionState = asCustomer((ctx, customer, s) => {
+  const found = s.bipRecharges
+    .filter(
+      (r) =>
+        r.customer_id === customer.id &&
+        r.card_number === ctx.params.number &&
+        r.requested_at !== undefined &&
+        r.requested_at !== '' &&
+        r.requested_at === ctx.params.at,
+    )
+    .at(-1);
+  if (!found) return { status: 404, body: { success: false, message: 'Recarga no encontrada' } };
+  return {
+    body: {
+      success: true,
+      data: { transaction_id: found.transaction_id, amount: found.amount, status: found.status },
     },
   };
 });

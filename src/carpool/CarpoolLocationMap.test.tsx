@@ -11,6 +11,7 @@ import type { ReverseGeocode } from '../platform/places';
 import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../shell/testing/appHarness';
 import CarpoolLocationMap, {
   GEOCODE_FAILED_TEXT,
+  NO_DESTINATION_TEXT,
   NOT_SAVED_BODY,
   SAVE_FAILED_TEXT,
   SAVED_BODY,
@@ -176,7 +177,7 @@ describe('a new origin', () => {
 });
 
 describe('moving the map', () => {
-  test('a settle after a touch is looked up; settles while a look-up runs are dropped, not queued', async () => {
+  test('every settle is looked up: one that comes while a look-up runs waits, the latest only, and the stale answer moves nothing', async () => {
     await openPicker(2);
     expect(fakeMap.callout()).toBeUndefined();
     expect(screen.queryByTestId('carpool-location-gps')).toBeNull();
@@ -189,9 +190,39 @@ describe('moving the map', () => {
     act(() => fakeMap.drag(at(-33.43, -70.6)));
     expect(asked.map((a) => a.point)).toEqual([[-33.41, -70.58]]);
     await asked[0].answer(found(-33.41, -70.58, 'Av. Apoquindo 4500'));
-    expect(fakeMap.callout()).toBe('Av. Apoquindo 4500, Santiago');
+    expect(asked.map((a) => a.point)).toEqual([
+      [-33.41, -70.58],
+      [-33.43, -70.6],
+    ]);
+    expect(fakeMap.callout()).toBeUndefined();
+    expect(fakeMap.region()).toEqual(at(-33.43, -70.6));
+    await asked[1].answer(found(-33.43, -70.6, 'Av. Matta 600'));
+    expect(fakeMap.callout()).toBe('Av. Matta 600, Santiago');
     act(() => fakeMap.drag(at(-33.44, -70.61)));
-    expect(asked.map((a) => a.point)).toHaveLength(2);
+    expect(asked.map((a) => a.point)).toHaveLength(3);
+  });
+
+  test.each([
+    ['with its touches', (r: ReturnType<typeof at>) => fakeMap.drag(r)],
+    // A drag while the route form's modal still slides the picker in can reach the map without them.
+    ['without its touches', (r: ReturnType<typeof at>) => fakeMap.moveTo(r)],
+  ])('a settle %s is looked up, and so is every later one', async (_how, settleAt) => {
+    await openPicker(2);
+    act(() => settleAt(at(-33.41, -70.58)));
+    expect(asked).toHaveLength(1);
+    await asked[0].answer(found(-33.41, -70.58, 'Av. Apoquindo 4500'));
+    for (const [i, lat] of [-33.42, -33.43].entries()) {
+      act(() => fakeMap.drag(at(lat, -70.6)));
+      expect(asked).toHaveLength(i + 2);
+      await asked[i + 1].answer(found(lat, -70.6));
+    }
+    expect(fakeMap.callout()).toBe('Calle -33.4300, Santiago');
+  });
+
+  test('the settle where the picker opened is not looked up', async () => {
+    await openPicker(2);
+    act(() => fakeMap.moveTo(at(DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude)));
+    expect(asked).toHaveLength(0);
   });
 
   test('a failed look-up keeps the place and says so in the bubble; the next drag is looked up', async () => {
@@ -272,7 +303,7 @@ describe('confirming', () => {
     expect(app.state().carpoolPickupLocation).toBeNull();
   });
 
-  test('in a modal the back button and the confirm call its close, and nothing is popped', async () => {
+  test('in a modal the back button closes; confirm without a place says so and stays, with one it closes', async () => {
     net = createCarpoolNetwork();
     app = await startCarpoolApp(net);
     signIn(app, PASSENGER);
@@ -285,8 +316,19 @@ describe('confirming', () => {
     );
     await settle(0);
     fireEvent.press(screen.getByTestId('carpool-location-header-back'));
+    expect(close).toHaveBeenCalledTimes(1);
+    await confirm();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NO_DESTINATION_TEXT)).toBeTruthy();
+    expect(app.state().carpoolDropLocation).toBeNull();
+    act(() => fakeMap.drag(at(-33.41, -70.58)));
+    await asked[0].answer(found(-33.41, -70.58, 'Av. Apoquindo 4500'));
+    expect(screen.queryByText(NO_DESTINATION_TEXT)).toBeNull();
+    // Past the button's lock.
+    await settle(1000);
     await confirm();
     expect(close).toHaveBeenCalledTimes(2);
+    expect(app.state().carpoolDropLocation?.address).toBe('Av. Apoquindo 4500, Santiago');
     expect(stackNames()).toEqual(before);
   });
 });

@@ -50,6 +50,8 @@ type Props = Partial<HostProps> &
 const TAG = 'CarpoolLocationMap';
 export const GEOCODE_FAILED_TEXT = 'No pudimos obtener la dirección. Mueve el mapa para intentarlo de nuevo.';
 export const SAVE_FAILED_TEXT = 'No pudimos guardar la dirección.';
+export const NO_ORIGIN_TEXT = 'Mueve el mapa hasta tu punto de origen para elegirlo.';
+export const NO_DESTINATION_TEXT = 'Mueve el mapa hasta tu punto de destino para elegirlo.';
 export const SAVED_BODY =
   'Tu dirección ha sido guardada. \n\n Hemos agregado esta dirección a tus destinos frecuentes para que puedas seleccionarla fácilmente en tus próximos viajes.';
 export const NOT_SAVED_BODY =
@@ -113,16 +115,20 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
   const [slot, setSlot] = useState<SavedSlot | null>(null);
   const [saveSilent, setSaveSilent] = useState(false);
   const [saveResult, setSaveResult] = useState<boolean | null>(null);
+  const [noPlace, setNoPlace] = useState(false);
 
   const live = useRef(true);
   const placeNow = useRef(place);
   const raw = useRef<RecentEntry | undefined>(undefined);
   const lastFix = useRef<Region | null>(null);
-  const moves = useRef(0);
   const lookupAllowed = useRef(true);
   const busy = useRef(false);
   const firstLoad = useRef(true);
-  const lastLooked = useRef<LatLng | null>(opened.place?.location ?? null);
+  // Where the picker put the map: a settle anywhere else is the user's, and is looked up.
+  const lastLooked = useRef<LatLng | null>(opened.place?.location ?? DEFAULT_CENTRE);
+  /** The latest settle that came while a look-up ran: asked for once that one is done. */
+  const pending = useRef<Region | null>(null);
+  const lookupRef = useRef<(point: LatLng, fromSaved: boolean) => Promise<void>>(async () => undefined);
   const ownsLoader = useRef(false);
   const loading = useRef(isLoading);
 
@@ -144,7 +150,6 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     setKeyboardUp(false);
     const next = placeOfRecent(entry);
     if (!next) return;
-    moves.current += 1;
     lookupAllowed.current = false;
     raw.current = entry;
     setPlace(next);
@@ -166,11 +171,18 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       const answer = await mapServices.geocoder
         .reverse(point.latitude, point.longitude)
         .catch(() => ({ kind: 'failed' }) as const);
-      if (!live.current) return;
       busy.current = false;
-      moves.current += 1;
+      if (!live.current) return;
       firstLoad.current = false;
       hideOwnLoader();
+      // The map has moved on meanwhile: that place is asked for instead, and this answer is stale.
+      const next = pending.current;
+      pending.current = null;
+      if (!fromSaved && next && !samePoint(point, next)) {
+        busy.current = true;
+        void lookupRef.current(next, false);
+        return;
+      }
       if (answer.kind === 'failed') {
         // The place stays as it was; the next settle of the map is looked up again.
         setLookupFailed(true);
@@ -191,6 +203,9 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     },
     [hideOwnLoader],
   );
+  useLayoutEffect(() => {
+    lookupRef.current = lookup;
+  });
 
   useEffect(() => {
     live.current = true;
@@ -198,7 +213,6 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       .getItem(RECENT_PLACES_KEY)
       .then((text) => live.current && setRecent(readRecentPlaces(text)))
       .catch(() => undefined);
-    if ((isOrigin && opened.originSet) || opened.destinationSet) moves.current = 1;
 
     let watchId: number | null = null;
     let firstFix = true;
@@ -212,7 +226,6 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       if (isOrigin && !opened.originSet)
         setTimeout(() => {
           if (!live.current) return;
-          moves.current += 1;
           void lookup(fix, false);
         }, FIRST_FIX_LOOKUP_MS);
     };
@@ -244,17 +257,19 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every settle away from the place last asked for is asked for, touched or not (a drag while the
+  // picker still slides in may come without its touches); one that comes while a look-up runs waits.
   const onRegionChangeComplete = (next: Region) => {
     setRegion(next);
     const moved = !samePoint(lastLooked.current, next);
-    if (moved && moves.current > 0 && lookupAllowed.current && !busy.current) {
-      busy.current = true;
-      void lookup(next, false);
+    if (moved && lookupAllowed.current) {
+      if (busy.current) pending.current = next;
+      else {
+        busy.current = true;
+        void lookup(next, false);
+      }
     }
     lookupAllowed.current = true;
-  };
-  const onTouch = () => {
-    moves.current += 1;
   };
 
   const pressSaved = (entry: SavedAddress) => {
@@ -270,6 +285,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
   };
 
   const confirm = () => {
+    // The route form needs both ends: without a place the picker says so and stays.
+    if (fromModal && !place) {
+      setNoPlace(true);
+      return;
+    }
     const store = isOrigin
       ? driver
         ? creators.carpoolDriverSetPickupLocation
@@ -331,9 +351,6 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
         style={StyleSheet.absoluteFill}
         region={region}
         onRegionChangeComplete={onRegionChangeComplete}
-        onTouchStart={onTouch}
-        onTouchEnd={onTouch}
-        onPanDrag={onTouch}
         centrePin={{
           image: isOrigin ? pins.origin : pins.destination,
           width: 32,
@@ -441,6 +458,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
             </QVTouchable>
           </View>
         ) : null}
+        {noPlace && !place ? (
+          <QVText center bold style={styles.noPlace} testID="carpool-location-no-place">
+            {isOrigin ? NO_ORIGIN_TEXT : NO_DESTINATION_TEXT}
+          </QVText>
+        ) : null}
         <QVButton
           testID="carpool-location-confirm"
           title={isOrigin ? 'CONFIRMAR PUNTO DE ORIGEN' : 'CONFIRMAR PUNTO DE DESTINO'}
@@ -542,6 +564,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   saveAddress: { marginTop: 12, marginBottom: 8 },
+  noPlace: {
+    backgroundColor: '#fff',
+    color: '#FF5A5E',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
   choice: { alignItems: 'center', minWidth: 64, minHeight: 64 },
   choiceIcon: {

@@ -195,6 +195,20 @@ describe('the seat request', () => {
     expect(screen.queryByTestId('join-ride')).toBeNull();
   });
 
+  test('an expired session: the sign-in modal, never the failed booking; "INICIA SESIÓN" to the login', async () => {
+    await openResults();
+    net.answer('join', ok({ error: 'unauthorized', message: 'La sesión ha expirado' }, 401));
+    await tap('carpool-ride-123');
+    await tap('join-ride-request');
+    await settle(300);
+    expect(stackNames().at(-1)).toBe(CARPOOL_SEARCH_LIST_SCREEN);
+    expect(screen.queryByText('¡Tu reserva falló!')).toBeNull();
+    expect(screen.getByText('Tu sesión expiró, por favor inicia sesión nuevamente.')).toBeTruthy();
+    fireEvent.press(screen.getByText('INICIA SESIÓN'));
+    await settle(400);
+    expect(stackNames().at(-1)).toBe('QVApp.LoginOptionsScreen');
+  });
+
   test('no answer keeps the modal, says so, and a second press sends again', async () => {
     await openResults();
     net.answer('join', networkDown);

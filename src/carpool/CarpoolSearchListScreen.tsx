@@ -12,6 +12,7 @@ import { walletBalance } from '../data/services/common/balance';
 import { accountOperatorId } from '../data/services/common/operator';
 import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
+import { useSignedInGate } from '../ui/blocks/useSignedInGate';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVText } from '../ui/components/QVText';
 import type { OperatorLike } from '../ui/theme/operator';
@@ -69,6 +70,12 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
   const [silent, setSilent] = useState(false);
   const toast = useRef<ToastHost>(null);
   const live = useRef(true);
+  const gate = useSignedInGate({
+    componentId,
+    root: 'pop',
+    target: 'options',
+    testID: 'carpool-search-session',
+  });
 
   useEffect(() => {
     live.current = true;
@@ -116,6 +123,8 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
           // No answer at all: whether the seat was asked for is unknown, so the modal stays.
           if (outcome?.success === false && outcome.data === undefined) return setSilent(true);
           setVisible(false);
+          // The ride is still there: the session is what ran out.
+          if (outcome?.statusCode === 401) return gate.expire();
           if (carpoolSucceeded.join(outcome?.data)) {
             carpoolSelectOngoingTrip(resultOf(outcome.data));
             CommonService.navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
@@ -194,6 +203,7 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
           onClose={() => setVisible(false)}
         />
       ) : null}
+      {gate.modal}
       <ToastHost ref={toast} testID="carpool-search-list-toast" />
     </View>
   );

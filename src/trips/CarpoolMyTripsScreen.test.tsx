@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { CommonService } from '../data/services';
+import { ROOT_STACK_ID } from '../data/services/common/rootLayout';
+import { Navigation } from '../platform/navigation';
 import { afterEachApp, beforeEachApp, registerStandIn, settle } from '../shell/testing/appHarness';
 import {
   createTripsNetwork,
@@ -216,5 +218,138 @@ describe('pulling the list down', () => {
     expect((app.state().myTickets as object[]).length).toBe(3);
     expect(screen.getByText('¡Lo Sentimos!')).toBeTruthy();
     expect(screen.getAllByText('No pudimos leer tus compras').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the shared rides below the bus bookings', () => {
+  // Epoch seconds in Santiago (UTC-3 in January) around the harness's 15 January 2027.
+  const at = (iso: string) => Math.floor(Date.parse(`${iso}-03:00`) / 1000);
+  const rideOf = (id: number, status: string, startIso: string, more: object = {}) => ({
+    passengerRideId: id,
+    passengerUserId: LOGIN_RECORD.id,
+    carPoolId: id - 5000,
+    status,
+    pickupAddress: 'Av. Providencia 2124, Providencia, Santiago',
+    dropAddress: 'Av. Brasil 1062, Rancagua',
+    plannedPickupTime: at(startIso) + 600,
+    ratingByPsgr: 0,
+    CarPoolRide: { driverName: 'Pedro Soto', status: 'SCHEDULED', plannedStartTime: at(startIso) },
+    ...more,
+  });
+  const RIDES = [
+    rideOf(5101, 'ACCEPTED', '2027-01-15T18:00:00'),
+    rideOf(5104, 'PENDING_APPROVAL', '2027-01-16T19:00:00'),
+    rideOf(5107, 'DROPPED', '2027-01-08T09:00:00', { ratingByPsgr: 5 }),
+    rideOf(5108, 'CANCELLED', '2027-01-20T09:00:00'),
+    rideOf(5109, 'ACCEPTED', '2027-01-17T07:00:00', { ratingByPsgr: 4 }),
+  ];
+  const answerRides = (list: object[]) => network.answer('rides', ok({ resultData: list }));
+  const top = () => Navigation.stack(ROOT_STACK_ID).at(-1)!;
+
+  beforeEach(() => {
+    registerStandIn('QVApp.CarpoolTripDetailsScreen');
+    registerStandIn('QVApp.CarpoolTripMapScreen');
+  });
+
+  test('upcoming latest first, then the past ones (earlier days and cancelled) earliest first', async () => {
+    answerRides(RIDES);
+    await openTrips();
+    expect(screen.getAllByTestId(/^ride-card-/).map((c) => c.props.testID)).toEqual([
+      'ride-card-5109',
+      'ride-card-5104',
+      'ride-card-5101',
+      'ride-card-5107',
+      'ride-card-5108',
+    ]);
+    // The bus cards stay first, as they were.
+    expect(screen.getAllByTestId(/^trip-card-|^ride-card-/)[0].props.testID).toMatch(/^trip-card-/);
+    expect(screen.getByText('Viajes compartidos anteriores')).toBeTruthy();
+    expect(screen.getAllByText('Av. Providencia 2124, Providencia - Av. Brasil 1062, Rancagua')).toHaveLength(5);
+    expect(screen.getByText('16/01/2027')).toBeTruthy();
+    expect(screen.getByText('Estatus: Pendiente de aprobación')).toBeTruthy();
+  });
+
+  test('an opening that does not ask for the rides draws none, not even those of an earlier answer', async () => {
+    answerRides(RIDES);
+    await openTrips();
+    expect(screen.getAllByTestId(/^ride-card-/)).toHaveLength(5);
+    await openScreen(TRIPS, { pageName: 'bus' });
+    await settle(0);
+    expect(screen.queryAllByTestId(/^ride-card-/)).toHaveLength(0);
+    expect(network.count('rides')).toBe(1);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('with %s nothing more is drawn', async (_case, list) => {
+    network.answer('rides', ok({ resultData: list }));
+    await openTrips();
+    expect(screen.queryByTestId('rides-list')).toBeNull();
+    expect(screen.getAllByTestId(/^trip-card-/)).toHaveLength(3);
+  });
+
+  test.each([
+    // entry, status the read answers, where it opens, the details' type
+    ['upcoming, accepted', 5101, {}, 'QVApp.CarpoolTripMapScreen', undefined],
+    ['upcoming, accepted in the list but read started', 5101, { status: 'STARTED' }, 'QVApp.CarpoolTripMapScreen', undefined],
+    ['upcoming, pending approval', 5104, {}, 'QVApp.CarpoolTripDetailsScreen', 1],
+    ['upcoming, read as rejected', 5101, { status: 'REJECTED' }, 'QVApp.CarpoolTripDetailsScreen', 1],
+    ['upcoming, read as dropped and rated', 5101, { status: 'DROPPED', ratingByPsgr: 3 }, 'QVApp.CarpoolTripDetailsScreen', 1],
+    ['upcoming, read as dropped, not rated', 5101, { status: 'DROPPED' }, 'QVApp.CarpoolTripMapScreen', undefined],
+    ['upcoming, rated in the list', 5109, {}, 'QVApp.CarpoolTripDetailsScreen', 2],
+    ['past, dropped and rated', 5107, {}, 'QVApp.CarpoolTripDetailsScreen', 1],
+    ['past, cancelled', 5108, {}, 'QVApp.CarpoolTripDetailsScreen', 1],
+  ])('a tap on a ride %s reads it and opens %s', async (_case, id, read, opens, type) => {
+    answerRides(RIDES);
+    const entry = RIDES.find((r) => r.passengerRideId === id)!;
+    const ridden = { ...entry, ...read };
+    network.answer('ride', ok({ responseCode: 2000, resultData: ridden }));
+    const app = await openTrips();
+    fireEvent.press(screen.getByTestId(`ride-card-${id}`));
+    await settle(300);
+    expect(network.urls('ride')).toEqual([expect.stringMatching(new RegExp(`passengerRide/rides/${id}$`))]);
+    expect(top().name).toBe(opens);
+    expect(app.state().carpoolOrderDetails).toEqual(ridden);
+    expect(app.state().carpoolSelectedOngoingTrip).toEqual(ridden);
+    const props = top().props as Record<string, unknown>;
+    if (opens === 'QVApp.CarpoolTripMapScreen') {
+      expect(props.carpoolSelectedOngoingTrip).toEqual(ridden);
+      expect(app.state().carpoolChat).toEqual([]);
+    } else {
+      expect([props.type, props.trip]).toEqual([type, entry]);
+    }
+  });
+
+  test('a read without a ride opens nothing', async () => {
+    answerRides(RIDES);
+    network.answer('ride', ok({ responseCode: 4040, responseMessage: 'Viaje no encontrado' }, 404));
+    await openTrips();
+    fireEvent.press(screen.getByTestId('ride-card-5101'));
+    await settle(300);
+    expect(stackNames()).toEqual(['QVApp.HomeScreen', TRIPS]);
+  });
+
+  test('after a cancel the opened screen reloads the list, and the ride moves to the past ones', async () => {
+    answerRides(RIDES);
+    network.answer('ride', ok({ responseCode: 2000, resultData: RIDES[1] }));
+    await openTrips();
+    fireEvent.press(screen.getByTestId('ride-card-5104'));
+    await settle(300);
+    answerRides(RIDES.map((r) => (r.passengerRideId === 5104 ? { ...r, status: 'CANCELLED' } : r)));
+    act(() => (top().props as unknown as { getCarpoolTrips: () => void }).getCarpoolTrips());
+    await act(async () => {
+      await Navigation.pop(top().componentId);
+    });
+    await settle(300);
+    expect(network.count('rides')).toBe(2);
+    const cards = screen.getAllByTestId(/^ride-card-/).map((c) => c.props.testID);
+    expect(cards).toEqual([
+      'ride-card-5109',
+      'ride-card-5101',
+      'ride-card-5107',
+      'ride-card-5104',
+      'ride-card-5108',
+    ]);
   });
 });

@@ -2,7 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
-import { CARPOOL_BUS_TRIP_DETAILS_SCREEN, HOME_SCREEN } from '../data/screenIds';
+import {
+  CARPOOL_BUS_TRIP_DETAILS_SCREEN,
+  CARPOOL_TRIP_DETAILS_SCREEN,
+  CARPOOL_TRIP_MAP_SCREEN,
+  HOME_SCREEN,
+} from '../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import { ToastHost } from '../platform/toast';
 import {
@@ -22,9 +27,16 @@ import {
   isOpenBooking,
   mountRequest,
   RIDE_STATUSES,
+  rideCardDate,
+  rideListType,
+  rideOpensOn,
+  rideRouteText,
+  rideStatusText,
+  splitRides,
   tripCardDate,
   tripRouteText,
   tripStatusText,
+  type RideEntry,
   type TicketSummaryLike,
 } from './tripsLogic';
 import { serverText } from '../data/services/common/answers';
@@ -45,7 +57,10 @@ interface State {
   failed: boolean;
 }
 
-/** "Mis viajes": the customer's bus bookings, newest first, reloaded by a pull from the top. */
+/**
+ * "Mis viajes": the customer's bus bookings, newest first, reloaded by a pull from the top; below them the
+ * shared-ride seats, upcoming and then past, each opening its details or its live map.
+ */
 export class CarpoolMyTripsScreen extends React.Component<Props, State> {
   state: State = { refreshing: false, answered: false, failed: false };
   private toast: ToastHost | null = null;
@@ -156,6 +171,48 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
     });
   };
 
+  /** Handed to the ride screens, which call it after a cancel. */
+  getCarpoolTrips = () => {
+    try {
+      this.requestRides();
+    } catch (error) {
+      CommonService.errorLog(TAG, 'getCarpoolTrips', error);
+    }
+  };
+
+  openRide = (entry: RideEntry, isPast: boolean) => {
+    try {
+      this.props.carpoolGetTripDetails({
+        id: entry.passengerRideId,
+        callback: (outcome: { data?: any }) => {
+          try {
+            const read = outcome?.data?.resultData as RideEntry | undefined;
+            if (!read || typeof read !== 'object') return;
+            this.props.carpoolSetOrderDetails(read);
+            this.props.carpoolSelectOngoingTrip(read);
+            if (rideOpensOn(entry, read, isPast) === 'details') {
+              CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_TRIP_DETAILS_SCREEN, {
+                getCarpoolTrips: this.getCarpoolTrips,
+                type: rideListType(entry, isPast),
+                trip: entry,
+              });
+              return;
+            }
+            this.props.carpoolSetChat([]);
+            CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_TRIP_MAP_SCREEN, {
+              carpoolSelectedOngoingTrip: read,
+              getCarpoolTrips: this.getCarpoolTrips,
+            });
+          } catch (error) {
+            CommonService.errorLog(TAG, 'openRide', error);
+          }
+        },
+      });
+    } catch (error) {
+      CommonService.errorLog(TAG, 'openRide', error);
+    }
+  };
+
   refreshProfile = () => {
     try {
       this.props.getCustomerProfile({
@@ -239,6 +296,61 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
     );
   }
 
+  private renderRide(ride: RideEntry, isPast: boolean, operator: OperatorLike | null) {
+    const chipColor = isPast ? '#E3E3E3' : (buttonColorOf(operator) ?? '#F05A28');
+    return (
+      <QVCard key={`ride-${ride.passengerRideId}`} padding={0} style={styles.card}>
+        <QVTouchable
+          testID={`ride-card-${ride.passengerRideId}`}
+          accessibilityLabel={`Ver viaje compartido ${rideRouteText(ride)}`}
+          style={styles.cardPress}
+          onPress={() => this.openRide(ride, isPast)}
+        >
+          <View style={styles.routeRow}>
+            <QVText bold dark style={styles.route}>
+              {rideRouteText(ride)}
+            </QVText>
+            <View style={[styles.chip, { backgroundColor: chipColor }]}>
+              <QVText bold style={[styles.chipText, { color: isPast ? '#5f5f63' : '#fff' }]}>
+                Ver
+              </QVText>
+            </View>
+          </View>
+          <QVText dark style={styles.line}>
+            {rideCardDate(ride)}
+          </QVText>
+          <QVText dark style={styles.line}>
+            {`Estatus: ${rideStatusText(ride)}`}
+          </QVText>
+        </QVTouchable>
+      </QVCard>
+    );
+  }
+
+  /** Nothing at all without rides: the bus list reads as it always has. */
+  private renderRides(operator: OperatorLike | null) {
+    // Only an opening that asks for the rides draws them: another would show an earlier answer.
+    if (mountRequest(this.props.pageName) !== 'rides') return null;
+    const { upcoming, past } = splitRides(this.props.data.carpoolTripsList);
+    if (upcoming.length === 0 && past.length === 0) return null;
+    return (
+      <View testID="rides-list">
+        {upcoming.length > 0 ? (
+          <QVText bold dark style={styles.heading} testID="rides-upcoming">
+            Viajes compartidos
+          </QVText>
+        ) : null}
+        {upcoming.map((r) => this.renderRide(r, false, operator))}
+        {past.length > 0 ? (
+          <QVText bold dark style={styles.heading} testID="rides-past">
+            Viajes compartidos anteriores
+          </QVText>
+        ) : null}
+        {past.map((r) => this.renderRide(r, true, operator))}
+      </View>
+    );
+  }
+
   private renderBody(operator: OperatorLike | null) {
     const list = this.props.data.myTickets;
     if (Array.isArray(list) && list.length > 0) return list.map((t, i) => this.renderCard(t, i, operator));
@@ -291,6 +403,7 @@ export class CarpoolMyTripsScreen extends React.Component<Props, State> {
           contentContainerStyle={styles.list}
         >
           {this.renderBody(operator)}
+          {this.renderRides(operator)}
         </PullToRefresh>
         <SignedInGateView
           ref={(g) => {
@@ -323,6 +436,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 4 },
   chipText: { fontSize: 13 },
   line: { fontSize: 14, marginTop: 2 },
+  heading: { fontSize: 16, marginHorizontal: 20, marginTop: 22 },
   failed: { padding: 30, alignItems: 'center' },
   failedText: { fontSize: 15, marginBottom: 15 },
   retry: { width: 200 },

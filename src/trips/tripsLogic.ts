@@ -1,4 +1,5 @@
 import type { TicketSummary, TransferTicket } from '../data/records/TicketDetails';
+import type { PassengerRide } from '../data/records/Carpool';
 import { CommonService, DateSerivce } from '../data/services';
 
 type Maybe<T> = T | null | undefined;
@@ -163,4 +164,59 @@ export function paidAmount(record: { total_net_amount?: unknown; total_booked_am
   const given = net !== undefined && net !== null && net !== '' ? net : record.total_booked_amount;
   const n = Number(given);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** A passenger's seat as "Mis viajes" lists it: the rides service's own record of it. */
+export type RideEntry = PassengerRide;
+
+const finiteOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The ride's planned start (epoch seconds), else the pickup: what orders and dates the ride cards. */
+export const rideStartS = (r: RideEntry): number =>
+  finiteOr0(r.CarPoolRide?.plannedStartTime) || finiteOr0(r.plannedPickupTime);
+
+const rideDay = (r: RideEntry): string =>
+  DateSerivce.getFormattedDateFromUnixTime(rideStartS(r), 'YYYY-MM-DD') ?? '';
+
+export interface RideLists {
+  /** From today on and not cancelled: latest first. */
+  upcoming: RideEntry[];
+  /** Before today, or cancelled: earliest first. */
+  past: RideEntry[];
+}
+
+/** The passenger's rides split at today (local), as the driver's own list splits his. */
+export function splitRides(list: unknown, today: string = todayIso()): RideLists {
+  const rides = (Array.isArray(list) ? list : []).filter(
+    (r): r is RideEntry => !!r && typeof r === 'object' && typeof (r as RideEntry).passengerRideId === 'number',
+  );
+  const isPast = (r: RideEntry) => text(r.status).toUpperCase() === 'CANCELLED' || rideDay(r) < today;
+  const byStart = (a: RideEntry, b: RideEntry) => rideStartS(a) - rideStartS(b);
+  return {
+    upcoming: rides.filter((r) => !isPast(r)).sort((a, b) => byStart(b, a)),
+    past: rides.filter(isPast).sort(byStart),
+  };
+}
+
+export const rideRouteText = (r: RideEntry): string =>
+  `${CommonService.normalizeAddress(r.pickupAddress)} - ${CommonService.normalizeAddress(r.dropAddress)}`;
+
+export const rideCardDate = (r: RideEntry): string =>
+  rideStartS(r) > 0 ? (DateSerivce.getFormattedDateFromUnixTime(rideStartS(r)) ?? '') : '';
+
+export const rideStatusText = (r: RideEntry): string => text(CommonService.getStatusName(text(r.status)));
+
+/** The details screen's `type`: 2 for an upcoming ride the passenger has already rated, else 1. */
+export const rideListType = (r: RideEntry, isPast: boolean): number => (!isPast && r.ratingByPsgr ? 2 : 1);
+
+/**
+ * Where a tapped ride opens, once read: its details for a past or rated ride, one waiting for or turned
+ * down by the driver, or one dropped and rated; the live map for the rest.
+ */
+export function rideOpensOn(entry: RideEntry, read: RideEntry, isPast: boolean): 'details' | 'map' {
+  if (isPast || rideListType(entry, isPast) !== 1) return 'details';
+  const status = text(read.status).toUpperCase();
+  if (status === 'PENDING_APPROVAL' || status === 'REJECTED') return 'details';
+  if (status === 'DROPPED' && read.ratingByPsgr) return 'details';
+  return 'map';
 }

@@ -37,6 +37,7 @@ export const TRIP_ROUTES = {
   details: 'api/ticket_details.json',
   profile: 'api/customer/profile',
   rides: 'passengerRide/myTrip',
+  ride: 'passengerRide/rides/',
   atCheck: 'cancelSearch/',
   at: 'ticketDetails/',
   marvos: 'marvos_ticket_details',

@@ -81,8 +81,13 @@ export class PaymentGatewayScreen extends React.Component<Props, State> {
 
   private step(event: PaymentEvent) {
     try {
-      const { appType, pnrNumber, componentId } = this.props;
-      const next = nextPaymentStep(this.isThankYouScreenShown, event, { appType, pnrNumber }, RETURN_ORIGINS);
+      const { appType, pnrNumber, rechargeRef, componentId } = this.props;
+      const next = nextPaymentStep(
+        this.isThankYouScreenShown,
+        event,
+        { appType, pnrNumber, rechargeRef },
+        RETURN_ORIGINS,
+      );
       this.isThankYouScreenShown = next.shown;
       if (next.open) CommonService.goToScreenHideTopBar(componentId, THANKYOU_SCREEN, next.open);
     } catch (error) {

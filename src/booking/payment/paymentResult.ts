@@ -4,18 +4,27 @@ import { normaliseOrigins, originOf } from '../../platform/webview/origins';
 export type AppType = 'bus' | 'at' | 'bip_recharge' | 'cards';
 export type TypeOfTransaction = 'card_save' | 'bip_recharge';
 
+/** A transit-card recharge as its state is asked for: the card and the moment the app sent it. */
+export interface RechargeRef {
+  cardNumber: string;
+  at: string;
+}
+
 /** Props of the result screen. */
 export interface PaymentResultProps {
   bookSuccess: boolean;
   appType: AppType | string;
   pnrNumber?: string;
   typeOfTransaction?: TypeOfTransaction;
+  /** A recharge whose outcome the screen confirms with the service, whatever it was told. */
+  rechargeRef?: RechargeRef;
 }
 
 /** Props of the payment web view. */
 export interface PaymentGatewayProps {
   pnrNumber?: string;
   appType: AppType | string;
+  rechargeRef?: RechargeRef;
 }
 
 export interface ReturnReading {
@@ -56,11 +65,19 @@ export function readReturnAddress(url: string, returnOrigins: readonly string[])
 /** The result screen's props for a reading, as the product that opened the web view gives them. */
 export function resultPropsFor(reading: ReturnReading, opener: PaymentGatewayProps): PaymentResultProps {
   const { appType, pnrNumber } = opener;
-  if (reading.outcome === 'failure') return { bookSuccess: false, appType, pnrNumber };
+  // The return address alone does not settle a recharge: the screen asks the service too.
+  const ref = opener.rechargeRef ? { rechargeRef: opener.rechargeRef } : {};
+  if (reading.outcome === 'failure') return { bookSuccess: false, appType, pnrNumber, ...ref };
   if (reading.product === 'bank-transfer')
     return { bookSuccess: true, appType, pnrNumber, typeOfTransaction: 'card_save' };
   if (reading.product === 'bip-recharge')
-    return { bookSuccess: true, appType: 'bip_recharge', pnrNumber, typeOfTransaction: 'bip_recharge' };
+    return {
+      bookSuccess: true,
+      appType: 'bip_recharge',
+      pnrNumber,
+      typeOfTransaction: 'bip_recharge',
+      ...ref,
+    };
   return { bookSuccess: true, appType, pnrNumber };
 }
 

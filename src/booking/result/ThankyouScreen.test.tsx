@@ -9,7 +9,7 @@ import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { played, resetFakeSound } from '../../platform/sound/fake';
 import { fakeStoreReview, resetFakeStoreReview } from '../../platform/storeReview/fake';
-import { CONFIRMING_TEXT } from './resultContent';
+import { CONFIRMING_RECHARGE_TEXT, CONFIRMING_TEXT } from './resultContent';
 import ConnectedThankyouScreen, {
   CONFIRM_RETRY_DELAYS_MS,
   CONFIRM_WAIT_MS,
@@ -261,6 +261,80 @@ describe('the result of a bus payment', () => {
 
   test('after a cancel there is no number, so no ticket request', async () => {
     const { asked } = open(PAID, { bookSuccess: false, appType: 'bus' });
+    await flush();
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('result-failure')).toBeTruthy();
+  });
+});
+
+describe('the result of a transit-card recharge, confirmed with the service', () => {
+  const REF = { cardNumber: '1234567895', at: '1767316200' };
+  const state = (status: string) => okAnswer({ success: true, data: { transaction_id: 'BIP9', status } });
+  const recharge = (bookSuccess: boolean) => ({
+    bookSuccess,
+    appType: 'bip_recharge',
+    typeOfTransaction: 'bip_recharge',
+    rechargeRef: REF,
+  });
+
+  test.each([
+    // what the screen was told, what the service answers in turn, the page at the end
+    ['an unknown outcome, then paid', false, [state('pending_payment'), state('paid')], 'result-success'],
+    [
+      'an unknown outcome, then failed',
+      false,
+      [{ status: 500, body: { error: 'x' } }, state('failed')],
+      'result-failure',
+    ],
+    ['a success address the service calls failed', true, [state('failed')], 'result-failure'],
+    ['a failure address the service calls paid', false, [state('paid')], 'result-success'],
+    [
+      'not found at first, then paid',
+      false,
+      [{ status: 404, body: { success: false } }, state('paid')],
+      'result-success',
+    ],
+  ] as const)('%s', async (_name, told, script, page) => {
+    const { asked } = open(undefined, recharge(told), [...script]);
+    await flush();
+    expect(asked[0]).toMatch(/\/api\/v1\/bipTransaction\/state\/1234567895\/1767316200$/);
+    for (const delay of CONFIRM_RETRY_DELAYS_MS.slice(0, script.length - 1)) {
+      expect(screen.getByText(CONFIRMING_RECHARGE_TEXT)).toBeTruthy();
+      expect(screen.queryByText('Tu transacción no pudo ser completada.', { exact: false })).toBeNull();
+      await act(async () => jest.advanceTimersByTime(delay));
+      await flush();
+    }
+    expect(asked).toHaveLength(script.length);
+    expect(screen.getByTestId(page)).toBeTruthy();
+  });
+
+  test('while the service cannot tell, the waits widen and the page says only that it is confirming', async () => {
+    const { asked } = open('network-failure', recharge(false));
+    await flush();
+    const times: number[] = [];
+    let elapsed = 0;
+    for (let i = 0; i < 4; i++) {
+      const before = asked.length;
+      while (asked.length === before) {
+        await act(async () => jest.advanceTimersByTime(1000));
+        await flush();
+        elapsed += 1000;
+      }
+      times.push(elapsed);
+    }
+    const waits = times.map((t, i) => t - (times[i - 1] ?? 0));
+    expect(waits).toEqual(CONFIRM_RETRY_DELAYS_MS.slice(0, 4));
+    expect(screen.getByText(CONFIRMING_RECHARGE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Mis viajes')).toBeNull();
+    expect(screen.getByText('VOLVER AL INICIO')).toBeTruthy();
+  });
+
+  test('a plain refusal, told without a recharge to ask after, is the failure page at once', async () => {
+    const { asked } = open(undefined, {
+      bookSuccess: false,
+      appType: 'bip_recharge',
+      typeOfTransaction: 'bip_recharge',
+    });
     await flush();
     expect(asked).toEqual([]);
     expect(screen.getByTestId('result-failure')).toBeTruthy();

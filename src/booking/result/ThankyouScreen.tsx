@@ -18,9 +18,11 @@ import { vh } from '../../ui/theme/units';
 import type { PaymentResultProps } from '../payment/paymentResult';
 import { ReasonIcon, type ReasonIconName } from './ReasonIcon';
 import {
+  CONFIRMING_RECHARGE_TEXT,
   CONFIRMING_TEXT,
   documentFor,
   isConfirmedByServer,
+  judgeRecharge,
   judgeTicket,
   purchaseContent,
   purchaseContentType,
@@ -89,17 +91,20 @@ export class ThankyouScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.waits = props.bookSuccess && isConfirmedByServer(String(props.appType));
+    // A recharge is settled by the service's word whatever the screen was told, even a failure.
+    this.waits =
+      (props.bookSuccess && isConfirmedByServer(String(props.appType))) || this.isRechargeCheck(props);
+    const canAsk = !!props.pnrNumber || this.isRechargeCheck(props);
     this.state = {
       showContactModal: false,
       confirmation: this.waits
-        ? props.pnrNumber
+        ? canAsk
           ? 'checking'
           : 'confirming'
         : props.bookSuccess
           ? 'confirmed'
           : 'refused',
-      asking: this.waits && !!props.pnrNumber,
+      asking: this.waits && canAsk,
       transferRecord: null,
     };
     this.requestTicket();
@@ -129,7 +134,29 @@ export class ThankyouScreen extends React.Component<Props, State> {
     this.retryTimer = null;
   }
 
+  private isRechargeCheck(props: Props = this.props) {
+    return props.appType === 'bip_recharge' && !!props.rechargeRef;
+  }
+
+  /** The recharge's state, asked of the service. */
+  private requestRecharge() {
+    const ref = this.props.rechargeRef;
+    if (!ref || this.unmounted) return;
+    let answered = false;
+    this.props.getBipRechargeState({
+      data: ref,
+      callback: (outcome: TicketOutcome) => {
+        answered = true;
+        this.judge(outcome);
+      },
+      onEnded: () => {
+        if (!answered) this.judge(undefined);
+      },
+    });
+  }
+
   private requestTicket() {
+    if (this.isRechargeCheck()) return this.requestRecharge();
     const { pnrNumber, appType } = this.props;
     // After a cancel there is no booking to look up.
     if (!pnrNumber || this.unmounted) return;
@@ -178,7 +205,9 @@ export class ThankyouScreen extends React.Component<Props, State> {
 
   /** Settles the result on the server's word, or asks again later. */
   private judge(outcome: TicketOutcome | undefined) {
-    const verdict = judgeTicket(String(this.props.appType), this.props.pnrNumber, outcome);
+    const verdict = this.isRechargeCheck()
+      ? judgeRecharge(outcome)
+      : judgeTicket(String(this.props.appType), this.props.pnrNumber, outcome);
     if (!this.waits || this.unmounted || this.decided) return verdict;
     if (verdict === 'unknown') {
       this.askAgainLater();
@@ -293,14 +322,17 @@ export class ThankyouScreen extends React.Component<Props, State> {
   }
 
   private renderConfirming() {
+    const recharge = this.isRechargeCheck();
     return (
       <View style={styles.waiting} testID="result-confirming">
         {this.state.asking ? <ActivityIndicator size="large" color="#464647" testID="result-asking" /> : null}
         <QVText center dark style={styles.waitingText}>
-          {CONFIRMING_TEXT}
+          {recharge ? CONFIRMING_RECHARGE_TEXT : CONFIRMING_TEXT}
         </QVText>
         <View style={styles.waitingButtons}>
-          <QVButton testID="result-my-trips" title="Mis viajes" onPress={() => this.run('myTrips')} />
+          {recharge ? null : (
+            <QVButton testID="result-my-trips" title="Mis viajes" onPress={() => this.run('myTrips')} />
+          )}
           <QVButton
             testID="result-home"
             title="VOLVER AL INICIO"
@@ -347,7 +379,7 @@ export class ThankyouScreen extends React.Component<Props, State> {
         <View style={styles.waiting} testID="result-checking">
           <ActivityIndicator size="large" color="#464647" />
           <QVText center style={styles.waitingText}>
-            Estamos confirmando tu pago...
+            {this.isRechargeCheck() ? CONFIRMING_RECHARGE_TEXT : 'Estamos confirmando tu pago...'}
           </QVText>
         </View>
       );

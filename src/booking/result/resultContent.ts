@@ -138,6 +138,24 @@ const REFUSED_STATUSES = new Set([
 /** Products whose payment the server can confirm with a ticket look-up. */
 export const isConfirmedByServer = (appType: string): boolean => appType === 'bus' || appType === 'at';
 
+/** The words while a transit-card recharge is being confirmed. */
+export const CONFIRMING_RECHARGE_TEXT = 'Estamos confirmando tu recarga...';
+
+/**
+ * What the recharge service says of a recharge: paid, failed, or nothing to rely on yet (still at the
+ * gateway, not found, a server failure, no answer).
+ */
+export function judgeRecharge(outcome: TicketOutcome | undefined): TicketJudgement {
+  if (!outcome || outcome.success !== true || !isRecord(outcome.data)) return 'unknown';
+  const status = outcome.statusCode;
+  if (status !== undefined && !(status >= 200 && status < 300)) return 'unknown';
+  const answer = outcome.data;
+  if (answer.success !== true || !isRecord(answer.data)) return 'unknown';
+  if (answer.data.status === 'paid') return 'paid';
+  if (answer.data.status === 'failed') return 'refused';
+  return 'unknown';
+}
+
 /** What a ticket answer says of a payment: paid, refused, or nothing that can be relied on. */
 export type TicketJudgement = 'paid' | 'refused' | 'unknown';
 

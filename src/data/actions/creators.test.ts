@@ -11,20 +11,20 @@ const camel = (type: string) =>
 const entries = Object.entries(A).map(([name, create]) => [name, create().type] as const);
 
 describe('action vocabulary', () => {
-  test('238 creators over 238 different types, each type text equal to its constant name', () => {
-    expect(entries).toHaveLength(238);
-    expect(new Set(entries.map(([, type]) => type)).size).toBe(238);
+  test('239 creators over 239 different types, each type text equal to its constant name', () => {
+    expect(entries).toHaveLength(239);
+    expect(new Set(entries.map(([, type]) => type)).size).toBe(239);
     for (const [, type] of entries) expect((T as Record<string, unknown>)[type]).toBe(type);
   });
 
-  test('families: 107 state, 125 request, 3 state-and-request, 3 idle', () => {
+  test('families: 107 state, 126 request, 3 state-and-request, 3 idle', () => {
     expect([
       T.STATE_TYPES.length,
       T.REQUEST_ONLY_TYPES.length,
       T.STATE_AND_REQUEST_TYPES.length,
       T.IDLE_TYPES.length,
-    ]).toEqual([107, 125, 3, 3]);
-    expect(T.REQUEST_TYPES).toHaveLength(128);
+    ]).toEqual([107, 126, 3, 3]);
+    expect(T.REQUEST_TYPES).toHaveLength(129);
   });
 
   test('exactly these 24 creators are not named after their type', () => {

@@ -188,6 +188,7 @@ export const fetchDataActionCreators = {
   rechargeBipCard: creator(T.RECHARGE_BIP_CARD),
   validateBipCard: creator(T.VALIDATE_BIP_CARD),
   getCardAnalytics: creator(T.GET_CARD_ANALYTICS),
+  getBipRechargeState: creator(T.GET_BIP_RECHARGE_STATE),
   getATTerminals: creator(T.GET_AT_TERMINALS),
   getSeatTypes: creator(T.GET_SEAT_TYPES),
   getATBlockTime: creator(T.GET_AT_BLOCK_TIME),

@@ -77,6 +77,11 @@ const falseOutcome = () => ({ success: false });
 export const callbacks = {
   outcome: callbackWith({ ok: okOutcome }),
   outcomeOrFalse: callbackWith({ ok: okOutcome, notOk: falseOutcome }),
+  /** As `outcomeOrFalse`, with the answer's status, for callers that must tell an expired session. */
+  statusOutcomeOrFalse: callbackWith({
+    ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),
+    notOk: falseOutcome,
+  }),
   outcomeFailure: callbackWith({ ok: okOutcome, failure: falseOutcome }),
   outcomeOrFalseFailure: callbackWith({ ok: okOutcome, notOk: falseOutcome, failure: falseOutcome }),
   /** The ServiceResult itself, on an ok answer. */

@@ -20,6 +20,8 @@ export interface ServiceRequest {
   noContentJson?: boolean;
   /** Accepted for callers that pass it; changes nothing. */
   noAuth?: boolean;
+  /** Only `Authorization` with the session token (and, for a multipart body, the platform's type). */
+  sessionOnly?: boolean;
   /** Accepted for callers that pass it; changes nothing. */
   cancelToken?: any;
 }
@@ -149,6 +151,13 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const isSet = (flag: unknown) => flag === true;
 
 function buildHeaders(request: ServiceRequest): Record<string, string> {
+  if (isSet(request.sessionOnly)) {
+    const token = SessionGlobals.token;
+    const only: Record<string, string> = {};
+    if (token !== undefined && token !== null && token !== '') only['Authorization'] = text(token);
+    if (!isPlatformUrl(request.url)) delete only['Authorization'];
+    return only;
+  }
   const noheader = isSet(request.noheader);
   const at = isSet(request.at);
   const bip = isSet(request.bip);

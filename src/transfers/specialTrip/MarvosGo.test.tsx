@@ -429,6 +429,42 @@ describe('the contact step', () => {
     if (reason) expect(screen.getByText(reason)).toBeTruthy();
   });
 
+  test.each([
+    ['"OK, CONTINUAR"', () => press('marvosgo-result-button', 300)],
+    [
+      'the back button',
+      async () => {
+        act(() => screen.getByTestId('marvosgo-result').props.onRequestClose());
+        await settle(300);
+      },
+    ],
+  ])(
+    'after a refusal %s closes the modal; both legs, the stops and the contact stay',
+    async (_name, close) => {
+      network.answer('trip', ok({ success: false, message: 'Error interno' }, 500));
+      signIn(app);
+      const stop = { address: 'Curacaví', location: { lat: -33.4, lon: -71.1 } };
+      const back = { address: 'Av. Apoquindo 3000, Las Condes', location: { lat: -33.4172, lon: -70.6019 } };
+      await openContact({ viaPoints: [stop], selectedOriginReturn: back } as Partial<DoorToDoorForm>);
+      fireEvent.changeText(field('mobile'), '912345678');
+      await press('marvosgo-submit');
+      expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();
+      await close();
+      await settle(450);
+      expect(screen.queryByText('¡Lo sentimos!')).toBeNull();
+      expect(stackNames()).toEqual(['QVApp.HomeScreen', FORM, CONTACT]);
+      expect(field('mobile').props.value).toBe('912345678');
+      expect(form()).toEqual(
+        expect.objectContaining({
+          viaPoints: [stop],
+          selectedOriginReturn: back,
+          selectedOrigin: expect.objectContaining({ address: 'Av. Apoquindo 3000, Las Condes' }),
+          mobile: '912345678',
+        }),
+      );
+    },
+  );
+
   test('no answer: the shared message, every value kept, and "ENVIAR SOLICITUD" sends again', async () => {
     network.answer('trip', networkDown);
     signIn(app);

@@ -175,8 +175,9 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
         success={result?.success}
         smallIcon
         bodyText={result?.body}
-        onButtonPress={goToMainScreen}
-        onBackButtonPress={goToMarvosHome}
+        // A refusal closes and leaves everything typed here and on the form below as it was.
+        onButtonPress={result?.success ? goToMainScreen : () => setResult(null)}
+        onBackButtonPress={result?.success ? goToMarvosHome : () => setResult(null)}
         testID="marvosgo-result"
       />
       {gate.modal}

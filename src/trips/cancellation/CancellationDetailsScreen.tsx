@@ -9,7 +9,8 @@ import {
   NEW_REGISTER_SCREEN,
   REFUND_FORM_SCREEN,
 } from '../../data/screenIds';
-import { CommonService, DateSerivce } from '../../data/services';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader, QVButton, QVCard, QVModal, QVText } from '../../ui';
@@ -198,15 +199,28 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
       this.props.cancelTicket({
         data: tokenBody(this.queryFor(RefundType.wallet)),
         isV3: true,
-        callback: this.onWalletAnswer,
+        ...answerOrSilence(this.onWalletAnswer, () => this.onWalletAnswer(undefined)),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'sendWalletCancel', error);
     }
   };
 
-  onWalletAnswer = (outcome: { success?: boolean; data?: unknown }) => {
+  onWalletAnswer = (outcome: { success?: boolean; data?: unknown } | undefined) => {
     try {
+      // No answer: the choice stays as it was, and the button asks again.
+      if (outcome?.success !== true) {
+        this.setState({
+          modal: {
+            title: SORRY,
+            body: NO_ANSWER_TEXT,
+            icon: this.icon('failure'),
+            button1: 'VOLVER',
+            onButton1: this.closeModal,
+          },
+        });
+        return;
+      }
       const verdict = judgeWalletCancel(outcome);
       switch (verdict.kind) {
         case 'error':

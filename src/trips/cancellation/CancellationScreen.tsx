@@ -7,7 +7,8 @@ import {
   CANCELLATION_DETAILS_SCREEN,
   IMAGE_SCREEN,
 } from '../../data/screenIds';
-import { CommonService, DateSerivce } from '../../data/services';
+import { answerOrSilence } from '../../data/requests/unanswered';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
 import {
@@ -108,22 +109,28 @@ export class CancellationScreen extends React.Component<Props, State> {
           pnrNumber: form.pnr,
           path: transferLookupPath(form, seconds),
           isCancel: true,
-          callback: this.onTransferAnswer,
+          ...answerOrSilence(this.onTransferAnswer, () => this.noAnswer()),
         });
         return;
       }
       this.props.getTicketDetailsV3({
         pnrNumber: form.pnr,
         data: tokenBody(lookupQuery(form, this.change)),
-        callback: this.onBusAnswer,
+        ...answerOrSilence(this.onBusAnswer, () => this.noAnswer()),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'submit', error);
     }
   };
 
+  /** The look-up got no answer: the form stays as typed, and "ANULAR PASAJE" asks again. */
+  private noAnswer() {
+    this.setState({ modal: { title: SORRY, body: NO_ANSWER_TEXT, icon: failureIcon }, cancelledModal: false });
+  }
+
   onBusAnswer = (outcome: { success?: boolean; data?: unknown }) => {
     try {
+      if (outcome?.success !== true) return this.noAnswer();
       const verdict = judgeLookup(outcome);
       switch (verdict.kind) {
         case 'cancelled':
@@ -161,6 +168,7 @@ export class CancellationScreen extends React.Component<Props, State> {
 
   onTransferAnswer = (outcome: { success?: boolean; data?: unknown }) => {
     try {
+      if (outcome?.success !== true) return this.noAnswer();
       const verdict = judgeTransferLookup(outcome);
       if (verdict.kind === 'open') {
         this.props.setTicketDetails(verdict.record);

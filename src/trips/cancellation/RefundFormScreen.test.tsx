@@ -4,7 +4,8 @@ import { decodeRequestToken } from '../../../server/requestToken';
 import { fetchDataActionCreators as A, type ServiceResult } from '../../data';
 import { Navigation } from '../../platform/navigation';
 import { afterEachApp, beforeEachApp, settle, type RunningApp } from '../../shell/testing/appHarness';
-import { answeringPaths, ok, type Answer } from '../../../test/network/fakeNetwork';
+import { answeringPaths, networkDown, ok, type Answer } from '../../../test/network/fakeNetwork';
+import { NO_ANSWER_TEXT } from '../../data/services';
 import { LOGIN_RECORD, openScreen, signIn, startApp } from '../../accounts/testing/accountsApp';
 import { answerTokenFor } from './testing/serverToken';
 
@@ -177,6 +178,22 @@ describe('submit', () => {
     expect(resultProps()).toEqual(
       expect.objectContaining({ status: 'failure', screenType: 2, cancel_ticket: null }),
     );
+  });
+
+  test('no answer: the shared words on this page, the form kept; "VOLVER" and the send again', async () => {
+    await sendCard(networkDown);
+    expect(resultProps()).toBeUndefined();
+    expect(screen.getByText(NO_ANSWER_TEXT)).toBeTruthy();
+    await press('refund-no-answer-button1');
+    expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+    expect(field('refund-card-digits').props.value).toBe('4051');
+    net.answer('cancel_ticket', ok({ token: answerTokenFor({ success: true, body: { cancel_ticket: {} } }) }));
+    await settle(1000);
+    await press('refund-send');
+    await press('refund-warning-button1');
+    await settle(50);
+    expect(sentTo('cancel_ticket')).toHaveLength(2);
+    expect(resultProps()).toEqual(expect.objectContaining({ status: 'success' }));
   });
 
   test('while no answer comes the warning stays open', async () => {

@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
+import { answerOrSilence } from '../../data/requests/unanswered';
 import { CANCEL_SUCCESS_SCREEN } from '../../data/screenIds';
-import { CommonService, DateSerivce } from '../../data/services';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { clock } from '../../platform/clock';
-import { CancelWarningModal, CarpoolHeader, QVButton, QVCard, QVInput, QVText } from '../../ui';
+import { CancelWarningModal, CarpoolHeader, QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { DropdownField } from '../../ui/inputs/DropdownField';
-import { cancelTicketQuery, readQueryText, RefundType, tokenBody } from './cancelLogic';
+import { cancelTicketQuery, readQueryText, RefundType, SORRY, tokenBody } from './cancelLogic';
 import {
   autofilledBank,
   bankAccountDetails,
@@ -51,6 +52,8 @@ interface State {
   card: CardForm;
   errors: Errors;
   warning: boolean;
+  /** The refund request got no answer; what was typed stays. */
+  noAnswer?: boolean;
 }
 
 const AGREE = 'Al continuar estas aceptando';
@@ -165,7 +168,7 @@ export class RefundFormScreen extends React.Component<Props, State> {
           kind === 'bank'
             ? transferBankRequest(booking, chosen, this.state.bank, seconds)
             : transferCardRequest(booking, chosen, seconds, nowStamp());
-        this.props.cancelTicketAT({ path: this.props.path, data: body, callback: this.onAnswer });
+        this.props.cancelTicketAT({ path: this.props.path, data: body, ...this.answered() });
       } else if (kind === 'bank') {
         this.sendBus(withAccount(bankAccountDetails(this.state.bank), this.busQuery(RefundType.bank)));
       } else {
@@ -180,11 +183,20 @@ export class RefundFormScreen extends React.Component<Props, State> {
   };
 
   private sendBus(payload: Record<string, unknown>) {
-    this.props.cancelTicket({ data: tokenBody(payload), isV3: true, callback: this.onAnswer });
+    this.props.cancelTicket({ data: tokenBody(payload), isV3: true, ...this.answered() });
   }
+
+  private answered() {
+    return answerOrSilence(this.onAnswer, this.onSilence);
+  }
+
+  onSilence = () => {
+    if (this.mounted) this.setState({ warning: false, noAnswer: true });
+  };
 
   onAnswer = (outcome: { success?: boolean; data?: unknown }) => {
     try {
+      if (outcome?.success !== true) return this.onSilence();
       const params = refundResult(outcome, this.props.appType);
       if (this.mounted) this.setState({ warning: false });
       CommonService.goToScreenHideTopBar(
@@ -417,6 +429,17 @@ export class RefundFormScreen extends React.Component<Props, State> {
           operator={operator}
           onButtonPress={this.send}
           closeModal={() => this.setState({ warning: false })}
+        />
+        <QVModal
+          testID="refund-no-answer"
+          type="alert"
+          showModal={this.state.noAnswer === true}
+          titleText={SORRY}
+          bodyText={NO_ANSWER_TEXT}
+          showButton1
+          button1Text="VOLVER"
+          button1Press={() => this.setState({ noAnswer: false })}
+          onBackButtonPress={() => this.setState({ noAnswer: false })}
         />
       </View>
     );

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { accountOperatorId } from '../../data/services/common/operator';
-import type { GatewayEntry } from '../../booking';
+import type { GatewayEntry, RechargeRef } from '../../booking';
 import { useCreators, useData } from '../../data';
 import { editionOf } from '../../data/editions';
 import type { TransitCardRecharge } from '../../data/records/Wallet';
@@ -31,7 +31,7 @@ import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { savedCardsOf, type SavedCardEntry } from '../savedCards';
-import { rechargeRequest, rechargeRoute } from './bipBodies';
+import { rechargeRefOf, rechargeRequest, rechargeRoute } from './bipBodies';
 import { buyerFieldEnd, paymentStop, type BuyerEmails, type FieldErrors } from './bipForms';
 import { BipPaymentDetails } from './BipPaymentDetails';
 import { BipPaymentOption } from './BipPaymentOption';
@@ -145,19 +145,24 @@ export default function BipPaymentDetailsScreen({ componentId }: Props) {
     props: Record<string, unknown>,
   ) => CommonService.navigate(componentId, screen, props);
 
-  const onAnswer = (outcome: unknown) => {
+  const onAnswer = (outcome: unknown, rechargeRef: RechargeRef | undefined) => {
     const route = rechargeRoute(outcome);
     if (route.kind === 'gateway') {
       latest.current.creators.setBookingApiResponse(route.answer);
       timers.current.push(
-        setTimeout(() => open(PAYMENT_GATEWAY_SCREEN, { appType: 'bip_recharge' }), GATEWAY_DELAY_MS),
+        setTimeout(
+          () => open(PAYMENT_GATEWAY_SCREEN, { appType: 'bip_recharge', rechargeRef }),
+          GATEWAY_DELAY_MS,
+        ),
       );
       return;
     }
+    // Only a plain refusal is a failure; any other outcome is the service's to tell.
     open(THANKYOU_SCREEN, {
       bookSuccess: route.kind === 'done',
       appType: 'bip_recharge',
       typeOfTransaction: 'bip_recharge',
+      ...(route.kind === 'failed' ? {} : { rechargeRef }),
     });
   };
 
@@ -170,7 +175,14 @@ export default function BipPaymentDetailsScreen({ componentId }: Props) {
       return;
     }
     const data = rechargeRequest({ login, bipData, email: emails.email, card, siteUrl: Settings.SITE_URL });
-    creators.rechargeBipCard({ data, ...answerOrSilence(onAnswer, () => onAnswer(undefined)) });
+    const ref = rechargeRefOf(data);
+    creators.rechargeBipCard({
+      data,
+      ...answerOrSilence(
+        (outcome: unknown) => onAnswer(outcome, ref),
+        () => onAnswer(undefined, ref),
+      ),
+    });
   };
 
   const red = editionOf(operator).controlColor !== undefined;

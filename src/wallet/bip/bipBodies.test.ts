@@ -180,9 +180,18 @@ describe('where a recharge answer leads', () => {
       'done',
     ],
     ['an empty form', { success: true, data: { success: true, data: { oneclick_html_stg: '' } } }, 'done'],
-    ['a refusal (HTTP 500 or 422)', { success: true, data: { success: false, message: 'No' } }, 'failed'],
-    ['accepted without data', { success: true, data: { success: true } }, 'failed'],
-    ['no answer', { success: false, data: { result: 'error', message: 'sin conexión' } }, 'failed'],
+    [
+      'a plain refusal (HTTP 422)',
+      { success: true, statusCode: 422, data: { success: false, message: 'No' } },
+      'failed',
+    ],
+    // The card may have been charged: only the service can tell.
+    ['a server failure (HTTP 500)', { success: true, statusCode: 500, data: { success: false } }, 'unknown'],
+    ['a 500 with an error text', { success: true, statusCode: 500, data: { error: 'Internal' } }, 'unknown'],
+    ['an empty body', { success: true, statusCode: 200, data: {} }, 'unknown'],
+    ['accepted without data', { success: true, statusCode: 200, data: { success: true } }, 'unknown'],
+    ['no answer', { success: false, data: { result: 'error', message: 'sin conexión' } }, 'unknown'],
+    ['nothing at all', undefined, 'unknown'],
   ])('%s', (_what, outcome, kind) => {
     expect(rechargeRoute(outcome).kind).toBe(kind);
   });

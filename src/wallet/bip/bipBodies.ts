@@ -1,4 +1,4 @@
-import { gatewayRows, type GatewayEntry } from '../../booking';
+import { gatewayRows, type GatewayEntry, type RechargeRef } from '../../booking';
 import type { TransitCard, TransitCardRecharge } from '../../data/records/Wallet';
 import { CommonService } from '../../data/services/CommonService';
 import { DateSerivce } from '../../data/services/DateSerivce';
@@ -65,20 +65,41 @@ export function rechargeRequest(c: RechargeChoice): TransitRechargeRequest | Rec
   };
 }
 
-/** Where a recharge answer leads: the gateway's form, the success page at once, or the failure page. */
+/**
+ * Where a recharge answer leads: the gateway's form, the success page at once, the failure page for a
+ * plain refusal, or `unknown` (no answer, a server failure, an answer that says nothing): the card may
+ * have been charged, so the outcome is asked of the service before anything is said.
+ */
 export type RechargeRoute =
-  { kind: 'gateway'; answer: Record<string, unknown> } | { kind: 'done' } | { kind: 'failed' };
+  | { kind: 'gateway'; answer: Record<string, unknown> }
+  | { kind: 'done' }
+  | { kind: 'failed' }
+  | { kind: 'unknown' };
 
 export function rechargeRoute(outcome: unknown): RechargeRoute {
-  const o = outcome as { success?: unknown; data?: { success?: unknown; data?: unknown } } | null | undefined;
+  const o = outcome as
+    | { success?: unknown; statusCode?: unknown; data?: { success?: unknown; data?: unknown } }
+    | null
+    | undefined;
   const body = o?.success === true ? o.data : undefined;
-  const data = body?.data;
-  if (!body?.success || !data || typeof data !== 'object') return { kind: 'failed' };
+  const status = typeof o?.statusCode === 'number' ? o.statusCode : 200;
+  if (!body || typeof body !== 'object' || status >= 500) return { kind: 'unknown' };
+  if (body.success === false && status >= 400) return { kind: 'failed' };
+  const data = body.data;
+  if (body.success !== true || !data || typeof data !== 'object') return { kind: 'unknown' };
   const form = (data as { oneclick_html_stg?: unknown }).oneclick_html_stg;
   return typeof form === 'string' && form !== ''
     ? { kind: 'gateway', answer: data as Record<string, unknown> }
     : { kind: 'done' };
 }
+
+/** Names a recharge for its state: the card and the moment the request says it was sent. */
+export const rechargeRefOf = (
+  request: TransitRechargeRequest | Record<string, never>,
+): RechargeRef | undefined =>
+  'bip_card_number' in request
+    ? { cardNumber: request.bip_card_number, at: String(request.rechare_date_time) }
+    : undefined;
 
 /** The recharge offers one gateway: the Web Pay Plus entries, code 34 only when signed in. */
 export const rechargeGateways = (list: unknown, isLoggedIn: boolean): GatewayEntry[] =>

@@ -42,7 +42,7 @@ test.each([
   expect(watcherName(entry!.type, handler)).toBe(watcher);
 });
 
-test('the families hold 107 request types, each once', () => {
+test('the families hold 108 request types, each once', () => {
   expect(byType.size).toBe(accountWalletCarpoolRequests.length);
-  expect(byType.size).toBe(107);
+  expect(byType.size).toBe(108);
 });

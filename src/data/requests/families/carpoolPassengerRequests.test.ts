@@ -330,7 +330,7 @@ describe('carpool passenger rows', () => {
       { carPoolRideId: 8 },
       undefined,
       [S, H, C],
-      [[ok]],
+      [[{ ...ok, statusCode: 200 }]],
     ],
     [
       'passenger rides',

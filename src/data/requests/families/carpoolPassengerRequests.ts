@@ -189,7 +189,7 @@ export const carpoolPassengerRequests: RequestEntry[] = [
     method: 'POST',
     url: rides('api/v1/carPoolRide/join'),
     flags: carpool,
-    callback: bookingOutcome,
+    callback: callbacks.statusOutcomeOrFalse,
   }),
   row({
     type: T.CARPOOL_PASSENGER_MY_TRIPS_V1,

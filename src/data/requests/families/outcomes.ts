@@ -48,6 +48,12 @@ export const outcomeOrWholeResult = callbackWith({
   notOk: (result) => ({ success: false, data: result }),
 });
 
+/** As outcomeOrWholeResult, with the HTTP status beside the body: a server failure is no refusal. */
+export const statusOrWholeResult = callbackWith({
+  ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),
+  notOk: (result) => ({ success: false, data: result }),
+});
+
 /** A payload member that asks for {success false} when not answered, so a multi-step caller can end its flow. */
 export const ANSWER_NOT_OK = 'answerNotOk';
 

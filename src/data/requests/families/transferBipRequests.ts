@@ -4,7 +4,7 @@ import { AppData } from '../../services/AppData';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
 import { queryValue } from './encode';
-import { outcomeOrWholeResult, outcomeWithStatus } from './outcomes';
+import { outcomeOrWholeResult, outcomeWithStatus, statusOrWholeResult } from './outcomes';
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
 const row = (r: Row) => request({ loader: loaders.standard, body: bodies.data, ...r });
@@ -182,6 +182,16 @@ export const transferBipRequests: RequestEntry[] = [
     method: 'POST',
     url: () => `${AppData.BIP_URL}api/v1/bipTransaction`,
     // A recharge with no answer reaches the screen too: its outcome is unknown.
-    callback: outcomeOrWholeResult,
+    callback: statusOrWholeResult,
+  }),
+  row({
+    // What became of a recharge, named by its card and the moment the app sent it.
+    type: T.GET_BIP_RECHARGE_STATE,
+    method: 'GET',
+    url: (p) =>
+      `${AppData.BIP_URL}api/v1/bipTransaction/state/${queryValue(p.data.cardNumber)}/${queryValue(p.data.at)}`,
+    body: bodies.none,
+    loader: loaders.none,
+    callback: outcomeWithStatus,
   }),
 ];
