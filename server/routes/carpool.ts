@@ -464,7 +464,7 @@ export const postDriverRide = carpool((ctx, who, s) => {
   const price = seatPricePerKm(body);
   if (typeof price !== 'number') return price;
   const start = num(body.originalStartTime);
-  if (!Number.isInteger(start) || start * 1000 <= Date.now())
+  if (!Number.isInteger(start) || start * 1000 <= now())
     return command(4002, 'La hora de viaje debe ser posterior a la fecha actual.', 422);
   const active = activeRideRefusal(s, who);
   if (active) return active;
@@ -535,10 +535,10 @@ export const postBulkRides = carpool((ctx, who, s) => {
   const active = activeRideRefusal(s, who);
   if (active) return active;
   const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
-  const now = Date.now() / 1000;
+  const nowS = now() / 1000;
   const made: SharedRide[] = [];
   for (let start = from; start <= to; start += DAY_S) {
-    if (start <= now || !days.includes(WEEKDAYS[new Date((start - zone) * 1000).getUTCDay()])) continue;
+    if (start <= nowS || !days.includes(WEEKDAYS[new Date((start - zone) * 1000).getUTCDay()])) continue;
     made.push(newRide(s, who, body, places, start, price));
   }
   if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
@@ -561,9 +561,9 @@ function postOlderSeries(body: Record<string, unknown>, who: Person, s: AwcState
   const active = activeRideRefusal(s, who);
   if (active) return active;
   const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
-  const now = Date.now() / 1000;
+  const nowS = now() / 1000;
   const made = starts
-    .filter((start) => start > now)
+    .filter((start) => start > nowS)
     .map((start) => newRide(s, who, body, places, start, price));
   if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
   s.rides.push(...made);
