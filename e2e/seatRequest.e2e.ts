@@ -15,6 +15,7 @@ import {
   signInOnProducts,
   tapUntil,
   withPage,
+  santiagoDayFromToday,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -33,13 +34,7 @@ const VALPARAISO = {
   area: 'Valparaíso',
 };
 
-const tomorrowIso = (): string =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Santiago',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(Date.now() + 86_400_000));
+const tomorrowIso = (): string => santiagoDayFromToday(1);
 
 const stats = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
