@@ -1,4 +1,4 @@
-import { now } from './clock';
+import { now, runNow } from './clock';
 import { startTestServer, control } from './testing';
 import type { RunningServer } from './server';
 import {
@@ -67,6 +67,10 @@ describe("the stand-in's clock set through the test control", () => {
     expect((await control(server, 'reset', { clockMs: at })).status).toBe(200);
     expect(now() - at).toBeGreaterThanOrEqual(0);
     expect(now() - at).toBeLessThan(5_000);
+    // A move on is the stand-in's alone: the app's stamps keep to the instant set.
+    await control(server, 'clock', { advanceMs: 3_600_000 });
+    expect(Math.round((now() - runNow()) / 1000)).toBe(3600);
+    expect(runNow() - at).toBeLessThan(5_000);
     await control(server, 'reset');
     expect(Math.abs(now() - Date.now())).toBeLessThan(5);
   });

@@ -10,7 +10,8 @@ import type { RunningServer } from '../server';
 import { santiagoInstant } from '../santiago';
 import { groupCreateRequest } from '../../src/carpool/groups';
 import { createGroup } from '../../src/carpool/groupUploads';
-import { callApi, control, signOutApp, startTestServer } from '../testing';
+import { callApi, control, phoneInChile, signOutApp, startTestServer } from '../testing';
+import { resetClock, setClockSource } from '../../src/platform/clock';
 import { transferBookingRequest } from '../../src/transfers/checkout/transferBooking';
 
 let server: RunningServer;
@@ -36,6 +37,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  resetClock();
   jest.restoreAllMocks();
   global.FormData = PresetFormData;
 });
@@ -505,6 +507,7 @@ describe('carpool', () => {
     // Late in the evening: the rides seeded a few minutes ahead stay on today, out of tomorrow's search.
     const at = santiagoInstant('2027-01-01', '23:40');
     await control(server, 'reset', { clockMs: at });
+    setClockSource(phoneInChile);
     const road = recordingStore();
     const ana = await logIn(road, ANA);
     const request = {

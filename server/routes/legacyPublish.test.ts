@@ -8,7 +8,8 @@ import { publishOutcome } from '../../src/driver/publish';
 import { ridesListQuery } from '../../src/driver/rides';
 import { carpoolRoad } from '../../test/network/carpoolRoad';
 import { resetClock, setClockSource } from '../../src/platform/clock';
-import { santiagoDay, santiagoInstant, santiagoOffsetMinutes, santiagoWall } from '../santiago';
+import { santiagoDay, santiagoInstant, santiagoWall } from '../santiago';
+import { phoneInChile } from '../testing';
 
 // A Saturday night a week before summer time ends: the series below runs across the change, and
 // the day before it starts is a Friday, a chosen weekday.
@@ -21,9 +22,7 @@ const asAna = () => carpool.logIn('ana.rojas@correo.cl', 'Clave.2024', 'DRIVER')
 
 const inDays = (n: number) => addCalendarDays(santiagoDay(NOW), n)!;
 // The app runs as a phone in Chile: its midnights are Santiago's, whatever the machine's zone.
-beforeEach(() =>
-  setClockSource({ now: () => Date.now(), timezoneOffset: (at) => santiagoOffsetMinutes(at ?? Date.now()) }),
-);
+beforeEach(() => setClockSource(phoneInChile));
 afterEach(resetClock);
 const place = (address: string, lat: number, lng: number): CarpoolPlace => ({
   address,
