@@ -142,6 +142,8 @@ export interface ConsoleEntry {
   where?: string;
 }
 
+const SANDBOX_REFUSED_CLOCK = /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
+
 /** Everything the page said: console messages, uncaught errors and failed requests. */
 export class ConsoleCapture {
   readonly entries: ConsoleEntry[] = [];
@@ -149,6 +151,8 @@ export class ConsoleCapture {
   constructor(page: Page) {
     page.on('console', (m) => {
       const loc = m.location();
+      // A set clock is a script Playwright adds to every frame; a sandboxed payment frame refuses it.
+      if (FIXED_START !== undefined && SANDBOX_REFUSED_CLOCK.test(m.text())) return;
       this.entries.push({
         type: m.type(),
         text: m.text(),
