@@ -1,6 +1,6 @@
-// npm run test:clocks: the unit suites that read the clock, once per fixed clock (libfaketime), all
+// npm run test:clocks: the unit suites that read the day, once per fixed clock (libfaketime), all
 // clocks side by side. The nights Santiago's day turns, and the nights summer time ends and starts.
-//   --all        every suite, not only those that read the clock
+//   --all        every suite, not only those that read the day
 //   --list       print the clocks and the suites, run nothing
 //   CLOCKS=name,name  only those clocks
 import { spawn, spawnSync } from 'node:child_process';
@@ -28,23 +28,17 @@ export const CLOCKS = [
   },
 ];
 
-// A suite reads the clock when it, or a module it loads, asks for "now" or sets a clock.
-const READS_CLOCK =
-  /Date\.now\(|new Date\(\)|clock\.now\(|platform\/clock['/]|from '(\.\.?\/)+clock'|setSystemTime|useFakeTimers/;
-
-function clockReaders() {
-  const files = spawnSync('git', ['ls-files', '--', 'src', 'server', 'test'], { cwd: root, encoding: 'utf8' })
-    .stdout.split('\n')
-    .filter((f) => /\.(ts|tsx)$/.test(f));
-  return files.filter((f) => READS_CLOCK.test(readFileSync(join(root, f), 'utf8')));
-}
+// A suite reads the day when it asks for "now" or names today or tomorrow, sets a clock, or drives
+// the stand-in (whose seeds are dated from its clock).
+const READS_DAY =
+  /Date\.now\(|new Date\(\)|clock\.now\(|[Tt]oday|[Tt]omorrow|santiago|chileDay|dayAfter|isoDay|startTestServer|carpoolRoad|recordingLoopback|setSystemTime|useFakeTimers|fixedClock|setFixedClock|setClockSource/;
 
 function suites(all) {
   const jest = join(root, 'node_modules', '.bin', 'jest');
-  const args = all ? ['--listTests'] : ['--listTests', '--findRelatedTests', ...clockReaders()];
-  const r = spawnSync(jest, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const r = spawnSync(jest, ['--listTests'], { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (r.status !== 0) throw new Error(`jest --listTests falló:\n${r.stderr}`);
-  return r.stdout.split('\n').filter(Boolean).sort();
+  const files = r.stdout.split('\n').filter(Boolean).sort();
+  return all ? files : files.filter((f) => READS_DAY.test(readFileSync(f, 'utf8')));
 }
 
 function faketimePath() {
