@@ -17,6 +17,7 @@ import {
   pickerBubbleChange,
   PICKER_BUBBLE,
   dragMap,
+  santiagoDayFromToday,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -25,16 +26,7 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).l
 const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
 const BUBBLE = PICKER_BUBBLE;
 
-const tomorrowIso = (): string => {
-  const d = new Date(Date.now() + 86_400_000);
-  const f = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Santiago',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  return f.format(d);
-};
+const tomorrowIso = (): string => santiagoDayFromToday(1);
 const dmy = (iso: string) => iso.split('-').reverse().join('/');
 
 const bubbleChange = pickerBubbleChange;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickDay } from './busRoad';
-import { settled, signInOnProducts } from './harness';
+import { santiagoDayFromToday, settled, signInOnProducts } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
@@ -18,13 +18,8 @@ const VALPARAISO = {
   area: 'Valparaíso',
 };
 
-export const tomorrowIso = (): string =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'America/Santiago',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(Date.now() + 86_400_000));
+/** Tomorrow in Santiago, on the run's clock (a fixed one for the night walks). */
+export const tomorrowIso = (): string => santiagoDayFromToday(1);
 
 /** Ana on the carpool home with Plaza de Armas as origin and Valparaíso as destination, tomorrow. */
 export async function searchValparaiso(page: Page): Promise<string> {

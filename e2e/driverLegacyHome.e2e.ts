@@ -15,6 +15,7 @@ import {
   signInOverHttp,
   withPage,
   type SeedCustomer,
+  santiagoDayFromToday,
 } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -31,10 +32,7 @@ const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'f
 const WEEK = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 
 /** A day in Santiago from today, "yyyy-mm-dd". */
-const santiagoIso = (days: number): string =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
+const santiagoIso = santiagoDayFromToday;
 const weekdayOf = (iso: string) => new Date(`${iso}T12:00:00Z`).getUTCDay();
 
 async function onPage(page: Page, expected: string) {

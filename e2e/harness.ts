@@ -20,6 +20,7 @@ import QRCode from 'qrcode';
 import { startServer, type FaultSpec, type RunningServer, type StateSeed } from '../server';
 import { makeXtoken } from '../server/credentials';
 import { chileNow } from '../server/routes/mainRoadStore';
+import { santiagoDayFrom, santiagoInstant } from '../server/santiago';
 import { decodeFrame } from '../src/platform/camera/decodeFrame';
 import { Settings } from '../src/data/services/settings';
 import { MONTH_SHORT } from '../src/ui/calendars/calendarGrid';
@@ -90,17 +91,41 @@ async function control(action: string, body?: unknown, origin = baseUrl()): Prom
 }
 
 /**
+ * E2E_CLOCK, Santiago's wall time as "yyyy-mm-ddThh:mm" (or an instant with its zone, "...Z"): each
+ * test starts with the browser's clock and the stand-in's at it, and both run on from there. Unset,
+ * both run on the machine's clock.
+ */
+function fixedStart(given = process.env.E2E_CLOCK): number | undefined {
+  if (!given) return undefined;
+  const wall = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/.exec(given);
+  const at = wall ? santiagoInstant(wall[1], wall[2]) : Date.parse(given);
+  if (!Number.isFinite(at))
+    throw new Error(`E2E_CLOCK=${given} is neither "yyyy-mm-ddThh:mm" nor an instant`);
+  return at;
+}
+const FIXED_START = fixedStart();
+let testStartedAt = Date.now();
+
+/** The run's "now" as the browser and the stand-in read it: the fixed clock from the test's start, or the machine's. */
+export const e2eNow = (): number =>
+  FIXED_START === undefined ? Date.now() : FIXED_START + (Date.now() - testStartedAt);
+
+/** "yyyy-mm-dd" of the day in Santiago `days` calendar days from today (the run's today). */
+export const santiagoDayFromToday = (days: number): string => santiagoDayFrom(e2eNow(), days);
+
+/**
  * The stand-in's clock at 03:00 of today in Santiago, so that today's departures (the first at 07:30)
  * are all still ahead whatever the hour the tests run at.
  */
-function startOfTodayInSantiago(now = Date.now()): number {
+function startOfTodayInSantiago(now = e2eNow()): number {
   const [hours, minutes] = chileNow({ clockMs: now }).time.split(':').map(Number);
   return now - (hours * 60 + minutes - 180) * 60_000;
 }
 
 /** The back-end's state back to its fixtures, without faults. withPage does this before each test. */
 export const resetServer = async (origin = baseUrl()): Promise<void> => {
-  await control('reset', undefined, origin);
+  testStartedAt = Date.now();
+  await control('reset', FIXED_START === undefined ? undefined : { clockMs: FIXED_START }, origin);
   await control('seed', { mainRoad: { clockMs: startOfTodayInSantiago() } }, origin);
 };
 /** Merges overrides into the back-end's state, e.g. { editions: { nantelbus: { operator: {...} } } }. */
@@ -117,6 +142,8 @@ export interface ConsoleEntry {
   where?: string;
 }
 
+const SANDBOX_REFUSED_CLOCK = /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
+
 /** Everything the page said: console messages, uncaught errors and failed requests. */
 export class ConsoleCapture {
   readonly entries: ConsoleEntry[] = [];
@@ -124,6 +151,8 @@ export class ConsoleCapture {
   constructor(page: Page) {
     page.on('console', (m) => {
       const loc = m.location();
+      // A set clock is a script Playwright adds to every frame; a sandboxed payment frame refuses it.
+      if (FIXED_START !== undefined && SANDBOX_REFUSED_CLOCK.test(m.text())) return;
       this.entries.push({
         type: m.type(),
         text: m.text(),
@@ -185,6 +214,8 @@ export async function withPage(
     timezoneId: 'America/Santiago',
   });
   context.setDefaultTimeout(15_000);
+  // The page's timers stay real-time; only where the clock starts moves.
+  if (FIXED_START !== undefined) await context.clock.install({ time: e2eNow() });
   const page = await context.newPage();
   const capture = new ConsoleCapture(page);
   const url = baseUrl();

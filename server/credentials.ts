@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { Settings } from '../src/data/services/settings';
-import { now } from './clock';
+import { now, runNow } from './clock';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures';
 
 /**
@@ -120,7 +120,7 @@ function sameText(a: string | undefined, b: string): boolean {
 const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** "<unix seconds>.<sha256 hex of key + token + seconds>", near this server's clock. */
-export function verifyXtoken(value: string | undefined, nowMs: number = Date.now()): boolean {
+export function verifyXtoken(value: string | undefined, nowMs: number = runNow()): boolean {
   const match = value ? /^(\d{1,12})\.([0-9a-f]{64})$/.exec(value) : null;
   if (!match) return false;
   const seconds = Number(match[1]);
@@ -129,7 +129,7 @@ export function verifyXtoken(value: string | undefined, nowMs: number = Date.now
 }
 
 /** An "Xtoken" value as the app makes it, for the server's own tests and tools. */
-export function makeXtoken(key = '', token = '', nowMs: number = Date.now()): string {
+export function makeXtoken(key = '', token = '', nowMs: number = runNow()): string {
   const seconds = String(Math.floor(nowMs / 1000));
   return `${seconds}.${sha256Hex(`${key}${token}${seconds}`)}`;
 }
@@ -156,7 +156,7 @@ function checkApp(headers: IncomingHttpHeaders, nowMs: number): CredentialFailur
  * The domain header is checked by the server for every API request before this runs.
  */
 export function checkCredentials(headers: IncomingHttpHeaders, auth: RouteAuth): CredentialFailure | null {
-  const nowMs = Date.now();
+  const nowMs = runNow();
   switch (auth) {
     case 'none':
     case 'bip':

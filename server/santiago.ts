@@ -31,3 +31,32 @@ export function santiagoInstant(date: string, time: string): number {
   }
   return wall + 4 * 3_600_000;
 }
+
+/** A "yyyy-mm-dd" day moved by whole calendar days (a day in Santiago is 23 or 25 hours on a change). */
+export function addDays(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+}
+
+/** The day in Santiago `days` calendar days from an instant's. */
+export const santiagoDayFrom = (ms: number, days: number): string => addDays(santiagoDay(ms), days);
+
+/** Minutes Santiago is behind UTC at an instant (180 in summer, 240 in winter), as getTimezoneOffset. */
+export function santiagoOffsetMinutes(ms: number): number {
+  const { date, time } = santiagoWall(ms);
+  const [y, m, d] = date.split('-').map(Number);
+  const [hh, mm] = time.split(':').map(Number);
+  return Math.round((Math.floor(ms / 60_000) * 60_000 - Date.UTC(y, m - 1, d, hh, mm)) / 60_000);
+}
+
+/**
+ * An instant seeded ahead of `nowMs` kept on the day of `nowMs` in Santiago: late in the evening a
+ * ride "in 45 minutes" would otherwise fall on tomorrow and join tomorrow's searches.
+ */
+export function aheadOnItsDay(nowMs: number, atMs: number): number {
+  const lastStart = santiagoInstant(santiagoDayFrom(nowMs, 1), '00:00') - 5 * 60_000;
+  return Math.max(nowMs, Math.min(atMs, lastStart));
+}
+
+/** A Date whose UTC fields read Santiago's wall time at an instant (for fields and ISO texts). */
+export const santiagoWallDate = (ms: number): Date => new Date(ms - santiagoOffsetMinutes(ms) * 60_000);

@@ -267,10 +267,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
     if (options.testControl && pathname.startsWith(TEST_CONTROL_ROOT)) {
       await handleTestControl(req, res, pathname, {
-        reset: () => {
+        reset: (clockMs) => {
+          serverClock.reset(clockMs);
           state = makeInitialState({ origin: publicOrigin() });
           faults.clear();
-          serverClock.reset();
           rooms.closeAll();
         },
         advanceClock: (ms) => ({ now: serverClock.advance(ms) }),

@@ -7,8 +7,11 @@ import { SeedError } from './state';
 export const TEST_CONTROL_ROOT = '/__test/';
 
 export interface TestControls {
-  /** State back to the fixtures, and no faults. */
-  reset(): void;
+  /**
+   * State back to the fixtures, and no faults; with `clockMs` the server's clock reads that instant
+   * (and runs on from it), so the fixtures seeded from "now" are seeded from it.
+   */
+  reset(clockMs?: number): void;
   seed(overrides: unknown): void;
   addFault(given: unknown): { id: number };
   clearFaults(): void;
@@ -47,10 +50,16 @@ export async function handleTestControl(
   }
   try {
     switch (pathname.slice(TEST_CONTROL_ROOT.length)) {
-      case 'reset':
-        controls.reset();
+      case 'reset': {
+        const at = body && typeof body === 'object' ? (body as { clockMs?: unknown }).clockMs : undefined;
+        if (at !== undefined && (typeof at !== 'number' || !Number.isFinite(at) || at <= 0)) {
+          sendJson(res, 400, { error: 'clockMs must be an instant in milliseconds' });
+          return;
+        }
+        controls.reset(at);
         sendJson(res, 200, { ok: true });
         return;
+      }
       case 'seed':
         controls.seed(body);
         sendJson(res, 200, { ok: true });

@@ -2,10 +2,22 @@
 import { tokenMembers } from '../src/data/services/common/tokens';
 import { SessionGlobals } from '../src/data/services/SessionGlobals';
 import { Settings } from '../src/data/services/settings';
+import type { ClockSource } from '../src/platform/clock';
+import { runNow } from './clock';
+import { santiagoOffsetMinutes } from './santiago';
 import { CARPOOL_KEY, CARPOOL_TOKEN } from './fixtures/masterData';
 import WebSocket from 'ws';
 
 import { startServer, type RunningServer, type StartServerOptions } from './server';
+
+/**
+ * The app as a phone in Chile on the run's clock: the stand-in's (set by a reset with clockMs), so
+ * its days, midnights and request stamps agree with the stand-in's. Install with setClockSource.
+ */
+export const phoneInChile: ClockSource = {
+  now: runNow,
+  timezoneOffset: (atMs) => santiagoOffsetMinutes(atMs ?? runNow()),
+};
 
 // Jest's performance object lacks markResourceTiming, which undici reads when it loads and calls
 // when a connection fails; without it a dropped connection throws inside undici instead of rejecting.

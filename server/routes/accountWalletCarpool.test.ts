@@ -7,9 +7,11 @@ import { SessionGlobals } from '../../src/data/services/SessionGlobals';
 import { Settings } from '../../src/data/services/settings';
 import { dayAfter, santiagoDay } from '../fixtures/carpool';
 import type { RunningServer } from '../server';
+import { santiagoInstant } from '../santiago';
 import { groupCreateRequest } from '../../src/carpool/groups';
 import { createGroup } from '../../src/carpool/groupUploads';
-import { callApi, control, signOutApp, startTestServer } from '../testing';
+import { callApi, control, phoneInChile, signOutApp, startTestServer } from '../testing';
+import { resetClock, setClockSource } from '../../src/platform/clock';
 import { transferBookingRequest } from '../../src/transfers/checkout/transferBooking';
 
 let server: RunningServer;
@@ -35,6 +37,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  resetClock();
   jest.restoreAllMocks();
   global.FormData = PresetFormData;
 });
@@ -501,12 +504,16 @@ describe('transfers and transit card', () => {
 
 describe('carpool', () => {
   test('a passenger finds, joins and is accepted; the driver starts the ride', async () => {
+    // Late in the evening: the rides seeded a few minutes ahead stay on today, out of tomorrow's search.
+    const at = santiagoInstant('2027-01-01', '23:40');
+    await control(server, 'reset', { clockMs: at });
+    setClockSource(phoneInChile);
     const road = recordingStore();
     const ana = await logIn(road, ANA);
     const request = {
       userId: ana.id,
       noOfSeats: 1,
-      startDate: dayAfter(santiagoDay(Date.now())),
+      startDate: dayAfter(santiagoDay(at)),
       originalStartLatitude: -33.45,
       originalStartLongitude: -70.68,
       originalEndLatitude: -33.04,

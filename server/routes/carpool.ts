@@ -8,7 +8,7 @@ import {
   type SharedRide,
 } from '../fixtures/carpool';
 import { distanceKm } from '../fixtures/wallet';
-import { santiagoInstant } from '../santiago';
+import { santiagoInstant, santiagoWall } from '../santiago';
 import { move } from './wallet';
 import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
@@ -455,7 +455,7 @@ export const postDriverRide = carpool((ctx, who, s) => {
   const price = seatPricePerKm(body);
   if (typeof price !== 'number') return price;
   const start = num(body.originalStartTime);
-  if (!Number.isInteger(start) || start * 1000 <= Date.now())
+  if (!Number.isInteger(start) || start * 1000 <= now())
     return command(4002, 'La hora de viaje debe ser posterior a la fecha actual.', 422);
   const active = activeRideRefusal(s, who);
   if (active) return active;
@@ -526,10 +526,15 @@ export const postBulkRides = carpool((ctx, who, s) => {
   const active = activeRideRefusal(s, who);
   if (active) return active;
   const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
-  const now = Date.now() / 1000;
+  const nowS = now() / 1000;
   const made: SharedRide[] = [];
-  for (let start = from; start <= to; start += DAY_S) {
-    if (start <= now || !days.includes(WEEKDAYS[new Date((start - zone) * 1000).getUTCDay()])) continue;
+  // Calendar days at the first ride's hour in Santiago: across a change of summer time a day is 23 or
+  // 25 hours, and the zone sent is the one of the first day only.
+  const hour = santiagoWall(from * 1000).time;
+  const last = santiagoDay(to * 1000);
+  for (let day = santiagoDay(from * 1000); day <= last; day = nextCalendarDay(day)) {
+    const start = Math.floor(santiagoInstant(day, hour) / 1000);
+    if (start <= nowS || !days.includes(WEEKDAYS[new Date(`${day}T12:00:00Z`).getUTCDay()])) continue;
     made.push(newRide(s, who, body, places, start, price));
   }
   if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
@@ -552,9 +557,9 @@ function postOlderSeries(body: Record<string, unknown>, who: Person, s: AwcState
   const active = activeRideRefusal(s, who);
   if (active) return active;
   const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
-  const now = Date.now() / 1000;
+  const nowS = now() / 1000;
   const made = starts
-    .filter((start) => start > now)
+    .filter((start) => start > nowS)
     .map((start) => newRide(s, who, body, places, start, price));
   if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
   s.rides.push(...made);

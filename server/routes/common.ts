@@ -1,5 +1,7 @@
 import { createHmac } from 'node:crypto';
 
+import { now } from '../clock';
+import { santiagoWallDate } from '../santiago';
 import { sessionTokens } from '../credentials';
 import type { Reply, RequestContext } from '../router';
 import { makeServerToken } from '../tokens';
@@ -75,7 +77,7 @@ export function customerOf(ctx: RequestContext): string | undefined {
 export const isEmail = (v: unknown): v is string =>
   typeof v === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v.trim());
 
-/** "yyyy-mm-dd hh:mm" of now, in Chile's usual offset. */
-export function stamp(ms: number = Date.now()): string {
-  return new Date(ms - 3 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+/** "yyyy-mm-dd hh:mm" of now, in Santiago. */
+export function stamp(ms: number = now()): string {
+  return santiagoWallDate(ms).toISOString().slice(0, 16).replace('T', ' ');
 }

@@ -20,7 +20,7 @@ import {
 } from '../../src/driver/publish';
 import { carpoolRoad } from '../../test/network/carpoolRoad';
 import { PEDRO_DRIVES } from '../fixtures/driverRides';
-import { santiagoDay } from '../santiago';
+import { santiagoDay, santiagoDayFrom } from '../santiago';
 
 const carpool = carpoolRoad();
 const { body } = carpool;
@@ -72,7 +72,7 @@ describe("Pedro's rides", () => {
     const rides = byId(await list(ridesListQuery(Number(pedro.id))));
     expect(rides.get(PEDRO_DRIVES.cancelledNextWeek)?.status).toBe('CANCELLED');
     expect(rides.get(PEDRO_DRIVES.yesterday)?.status).toBe('SCHEDULED');
-    expect(rides.get(PEDRO_DRIVES.nextWeek)?.startDate).toBe(santiagoDay(Date.now() + 7 * 86_400_000));
+    expect(rides.get(PEDRO_DRIVES.nextWeek)?.startDate).toBe(santiagoDayFrom(Date.now(), 7));
     const endedToday = [...rides.values()].find(
       (r) => r.status === 'ENDED' && r.startDate === santiagoDay(Date.now()),
     );

@@ -7,15 +7,23 @@ import { legacyBulkBody, legacyRideRecord, legacySingleBody } from '../../src/dr
 import { publishOutcome } from '../../src/driver/publish';
 import { ridesListQuery } from '../../src/driver/rides';
 import { carpoolRoad } from '../../test/network/carpoolRoad';
-import { santiagoDay, santiagoWall } from '../santiago';
+import { resetClock, setClockSource } from '../../src/platform/clock';
+import { santiagoDay, santiagoInstant, santiagoWall } from '../santiago';
+import { phoneInChile } from '../testing';
 
-const carpool = carpoolRoad();
+// A Saturday night a week before summer time ends: the series below runs across the change, and
+// the day before it starts is a Friday, a chosen weekday.
+const NOW = santiagoInstant('2027-03-27', '23:30');
+const carpool = carpoolRoad({ clockMs: NOW });
 const { body } = carpool;
 const cb = () => undefined;
 
 const asAna = () => carpool.logIn('ana.rojas@correo.cl', 'Clave.2024', 'DRIVER');
 
-const inDays = (n: number) => addCalendarDays(santiagoDay(Date.now()), n)!;
+const inDays = (n: number) => addCalendarDays(santiagoDay(NOW), n)!;
+// The app runs as a phone in Chile: its midnights are Santiago's, whatever the machine's zone.
+beforeEach(() => setClockSource(phoneInChile));
+afterEach(resetClock);
 const place = (address: string, lat: number, lng: number): CarpoolPlace => ({
   address,
   placeID: address,

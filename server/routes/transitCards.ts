@@ -14,13 +14,14 @@ import type { Handler, Reply, RequestContext } from '../router';
 import { pesosText, readPesos } from './amounts';
 import { asCustomer, awc, bodyOf, nextId, text, type AwcState } from './awcStore';
 import { isEmail, refusal } from './common';
+import { santiagoWallDate } from '../santiago';
 
 const INVALID_NUMBER = 'Ingresa una tarjeta bip! válida.';
 const HTML = 'text/html; charset=utf-8';
 
-/** The service's own time texts: seconds, "dd-mm-yyyy" and "hh.mm" on the 12-hour clock, Chile's usual offset. */
+/** The service's own time texts: seconds, "dd-mm-yyyy" and "hh.mm" on the 12-hour clock, Santiago's time. */
 function serviceTimes(ms: number) {
-  const d = new Date(ms - 3 * 3600 * 1000);
+  const d = santiagoWallDate(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return {
     seconds: Math.floor(ms / 1000),

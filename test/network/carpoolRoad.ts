@@ -27,7 +27,10 @@ export interface CarpoolRoad {
 
 const cb = () => undefined;
 
-export function carpoolRoad(options: { mode?: UserMode; server?: StartServerOptions } = {}): CarpoolRoad {
+export function carpoolRoad(
+  // clockMs: the instant the stand-in's clock reads at each reset (its seeds are made from it).
+  options: { mode?: UserMode; server?: StartServerOptions; clockMs?: number } = {},
+): CarpoolRoad {
   let server: RunningServer | undefined;
   let store: Store | undefined;
   const road: CarpoolRoad = {
@@ -64,7 +67,11 @@ export function carpoolRoad(options: { mode?: UserMode; server?: StartServerOpti
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
-    await control(road.server, 'reset');
+    await control(
+      road.server,
+      'reset',
+      options.clockMs === undefined ? undefined : { clockMs: options.clockMs },
+    );
     Object.assign(SessionGlobals, {
       xkey: CARPOOL_KEY,
       xtoken: CARPOOL_TOKEN,
