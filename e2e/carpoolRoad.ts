@@ -6,8 +6,8 @@ import { santiagoDayFromToday, settled, signInOnProducts } from './harness';
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
 // Plaza de Armas, Santiago, and a street of Valparaíso's plan, a recent place of the picker.
-const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
-const VALPARAISO = {
+export const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
+export const VALPARAISO = {
   fullText: 'Av. Brasil 1950, Valparaíso',
   placeID: 'valparaiso-brasil-1950',
   primaryText: 'Valparaíso',

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { SANTIAGO, tomorrowIso, VALPARAISO } from './carpoolRoad';
 import { ESTACION_CENTRAL, MARTA, UNDER_WAY } from './driverMap';
 import { publishModalAs, rideTomorrow } from './driverPublishWalk';
 import { controlsUncovered, inWindow, shotAt, SIZES, SMALL, textWhole, type Size } from './fit';
@@ -137,22 +138,6 @@ test('320 px: el viaje terminado, la estrella sobre "¡Gracias por tu servicio!"
 });
 
 // Plaza de Armas, Santiago, and a street of Valparaíso's plan, a recent place of the picker.
-const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
-const VALPARAISO = {
-  fullText: 'Av. Brasil 1950, Valparaíso',
-  placeID: 'valparaiso-brasil-1950',
-  primaryText: 'Valparaíso',
-  secondaryText: 'Valparaíso',
-  types: null,
-  address: 'Av. Brasil 1950, Valparaíso',
-  location: { latitude: -33.0447, longitude: -71.6122 },
-  area: 'Valparaíso',
-};
-const tomorrowIso = (): string =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(Date.now() + 86_400_000),
-  );
-
 for (const size of SIZES) {
   test(`${size.width} px: el inicio de viajes compartidos sin nada sobre las preferencias, y la solicitud con "SOLICITAR ASIENTO" entero`, async (t) => {
     await withPage(t, async (page) => {
