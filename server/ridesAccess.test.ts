@@ -12,7 +12,6 @@ import {
   control,
   listenOnRoom,
   postMultipart,
-  signInAs,
   startTestServer,
 } from './testing';
 
