@@ -7,7 +7,8 @@ import { join } from 'node:path';
 
 import { chileDay } from './fixtures/tripSeeds';
 import { CHAT_KEPT, LIMITS, readPesos } from './routes/amounts';
-import { MAX_PASSENGER_REQUESTS, ROUTE_LINE_MAX } from './routes/carpool';
+import { MAX_PASSENGER_REQUESTS, MAX_RIDES_PER_DRIVER, ROUTE_LINE_MAX } from './routes/carpool';
+import { MAX_GROUPS_PER_CUSTOMER } from './routes/groups';
 import { MAX_BIP_CARDS, PENDING_BIP_RECHARGES } from './routes/transitCards';
 import type { RunningServer } from './server';
 import {
@@ -16,6 +17,7 @@ import {
   control,
   holdFirstSeat,
   NANTELBUS_DOMAIN,
+  postMultipart,
   signInAs,
   startTestServer,
 } from './testing';
@@ -323,6 +325,50 @@ describe("one customer's records", () => {
     const { body } = await api(`${R}/chat/group/301`, undefined, ana.auth);
     expect(body.resultData).toHaveLength(CHAT_KEPT);
     expect(body.resultData[0].message).toBe(`Mensaje ${CHAT_KEPT}`);
+  });
+
+  test(`rides of one driver: past ${MAX_RIDES_PER_DRIVER} a series is refused, nothing of it kept`, async () => {
+    const ana = await asAna();
+    const model = (await rides('/driverRide/rides/124', ana.driver)).resultData;
+    const series = () =>
+      rides('/driverRide/bulkOrder', ana.driver, {
+        userId: ana.id,
+        timezone: 10_800,
+        scheduleStartTime: model.plannedStartTime + 86_400,
+        ScheduleEndTime: model.plannedStartTime + 92 * 86_400,
+        tripDays: 'sunday,monday,tuesday,wednesday,thursday,friday,saturday',
+        tripStartAddress: model.startAddress,
+        tripStartLatitude: model.startLatitude,
+        tripStartLongitude: model.startLongitude,
+        tripEndAddress: model.destinationAddress,
+        tripEndLatitude: model.destinationLatitude,
+        tripEndLongitude: model.destinationLongitude,
+      });
+    const count = async () =>
+      (await rides('/driverRide/myTrip', ana.driver, { driverUserId: ana.id, statuses: '' })).resultData
+        .length;
+    const before = await count();
+    const made = [(await series()).resultData.rides.length, (await series()).resultData.rides.length];
+    expect(made).toEqual([92, 92]);
+    expect((await series()).resultData.responseCode).toBe(4029);
+    expect(await count()).toBe(before + 184);
+  });
+
+  test(`groups made: at most ${MAX_GROUPS_PER_CUSTOMER}, a further one refused`, async () => {
+    const ana = await asAna();
+    const create = (i: number) =>
+      postMultipart(server, `${R}/group/`, ana.auth, [
+        [
+          'groupRequest',
+          JSON.stringify({ name: `Grupo ${i}`, creatorPhone: '912345678', groupMemberContacts: [] }),
+        ],
+      ]);
+    const codes: number[] = [];
+    for (let i = 0; i < MAX_GROUPS_PER_CUSTOMER; i++)
+      codes.push((await create(i)).body.resultData.responseCode ?? 0);
+    // Ana made two groups before: the ones past the cap are refused.
+    expect(codes.filter((c) => c === 4029)).toHaveLength(2);
+    expect(codes.slice(0, MAX_GROUPS_PER_CUSTOMER - 2).every((c) => c === 0)).toBe(true);
   });
 
   test.each<[string, number, number | undefined]>([
