@@ -23,6 +23,8 @@ const DUE = 141;
 const NEXT_WEEK = 142;
 const CANCELLED = 143;
 const NEVER_STARTED = 144;
+// His ride under way to San Antonio (server/fixtures/bookedRides.ts).
+const UNDER_WAY = 133;
 
 /** Pedro signed in on the products harness, from its hub to "Ofrecer viaje". */
 async function panelAsPedro(page: Page): Promise<string> {
@@ -51,7 +53,7 @@ async function scrollTo(page: Page, list: string, id: string) {
 
 test('"Ofrecer viaje" draws the driver panel; "Mis viajes" splits the rides and opens one; a due ride starts', async (t) => {
   await withPage(t, async (page) => {
-    await panelAsPedro(page);
+    const origin = await panelAsPedro(page);
     assert.equal((await byId(page, 'driver-card-name').textContent())?.trim(), 'Pedro Soto');
     assert.ok(await visible(page, 'Saldo disponible'));
     assert.ok(await visible(page, 'Próximos viajes'));
@@ -101,6 +103,14 @@ test('"Ofrecer viaje" draws the driver panel; "Mis viajes" splits the rides and 
     await byId(page, `driver-ride-${DUE}`).waitFor({ state: 'visible' });
     await settled(page);
 
+    // His ride under way to San Antonio ends first: a driver has one ride under way at a time.
+    const pedro = await signInOverHttp(origin, 'pedro');
+    const ended = await pedro.carpool(
+      '/rides/api/v1/carPoolRide/event',
+      { carPoolRideId: UNDER_WAY, event: 'ENDED' },
+      { side: 'driver' },
+    );
+    assert.equal(ended.body?.resultData, 'success');
     await byId(page, `driver-ride-${DUE}`).click();
     await page.getByText('¡Comienza tu viaje!', { exact: true }).last().waitFor({ state: 'visible' });
     assert.match(

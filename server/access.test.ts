@@ -179,10 +179,12 @@ describe('an airport transfer', () => {
     ['by number alone', '', false],
     ['with its e-mail', `?email=${encodeURIComponent(PEDRO.email)}`, true],
     ['with another e-mail', `?email=${encodeURIComponent(ANA.email)}`, false],
-  ])('read %s: the traveller and the document shown %s', async (_how, query, shown) => {
+  ])('read %s: the traveller, the door and the document shown %s', async (_how, query, shown) => {
     const { body } = await at(`ticketDetails/AT7001${query}`);
     const ticket = body.data.onward_ticket;
-    expect(ticket.pickup_address).toMatch(/Apoquindo/);
+    // The airport end is no secret; the traveller's door is.
+    expect(ticket.drop_address).toMatch(/Aeropuerto/);
+    expect(ticket.pickup_address).toBe(shown ? 'Av. Apoquindo 4501, Las Condes, Santiago' : '');
     expect(
       [ticket.customer_email, ticket.customer_phone, ticket.customer_name].every((v: string) => v !== ''),
     ).toBe(shown);
@@ -295,7 +297,12 @@ describe('a transit card', () => {
   test.each<[string, Who, Record<string, unknown>, number]>([
     ['signed out, for anyone', 'none', { card_name: 'Metro', card_number: '0000000000', user_id: 57 }, 401],
     // Filed under the caller's own account whatever user_id names.
-    ["signed in, naming another customer's account", 'other', { card_name: 'Metro', card_number: '0000000000', user_id: 57 }, 200],
+    [
+      "signed in, naming another customer's account",
+      'other',
+      { card_name: 'Metro', card_number: '0000000000', user_id: 57 },
+      200,
+    ],
     ['signed in, for the own account', 'other', { card_name: 'Metro', card_number: '0000000000' }, 200],
   ])('added %s: %s', async (_how, who, body, status) => {
     const res = await callApi(server, '/bip/api/v1/myCard', {

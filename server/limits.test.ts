@@ -6,7 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chileDay } from './fixtures/tripSeeds';
-import { LIMITS, readPesos } from './routes/amounts';
+import { CHAT_KEPT, LIMITS, readPesos } from './routes/amounts';
+import { MAX_PASSENGER_REQUESTS, MAX_RIDES_PER_DRIVER, ROUTE_LINE_MAX } from './routes/carpool';
+import { MAX_GROUPS_PER_CUSTOMER } from './routes/groups';
+import { MAX_BIP_CARDS, PENDING_BIP_RECHARGES } from './routes/transitCards';
 import type { RunningServer } from './server';
 import {
   apiAs,
@@ -14,6 +17,7 @@ import {
   control,
   holdFirstSeat,
   NANTELBUS_DOMAIN,
+  postMultipart,
   signInAs,
   startTestServer,
 } from './testing';
@@ -213,5 +217,177 @@ describe('uploads', () => {
     const folders = readdirSync(tmpdir()).filter((d) => d.startsWith('standin-uploads-'));
     expect(folders.some((d) => existsSync(join(tmpdir(), d, file)))).toBe(true);
     expect(new Uint8Array(await (await fetch(image_link)).arrayBuffer())).toEqual(bytes);
+  });
+});
+
+describe("one customer's records", () => {
+  const R = '/rides/api/v1';
+  /** A valid transit-card number: nine digits and their sum's last digit. */
+  const bipNumber = (n: number) => {
+    const nine = String(100_000_000 + n);
+    return nine + ([...nine].reduce((sum, d) => sum + Number(d), 0) % 10);
+  };
+  const asAna = async () => {
+    const { body } = await api('/api/customer/login', {
+      email: 'ana.rojas@correo.cl',
+      password: 'Clave.2024',
+    });
+    return {
+      id: body.id as number,
+      auth: body.auth_token as string,
+      passenger: body.carpool_customer.access_token as string,
+      driver: body.carpool_driver.access_token as string,
+    };
+  };
+  const rides = async (path: string, token: string, body?: unknown, auth?: string) => {
+    const res = await callApi(server, R + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      body,
+      auth,
+      headers: { XACCESS: token },
+    });
+    return (await res.json()) as any;
+  };
+
+  test(`passenger requests: past ${MAX_PASSENGER_REQUESTS} the oldest on no ride goes, those on rides stay`, async () => {
+    const ana = await asAna();
+    const ride = (await rides(`/driverRide/rides/123`, ana.passenger)).resultData;
+    const mine = async () =>
+      (
+        await rides(
+          '/passengerRide/myTrip',
+          ana.passenger,
+          { passengerUserId: ana.id, statuses: '' },
+          ana.auth,
+        )
+      ).resultData as { id: number; status: string }[];
+    const seeded = await mine();
+    const made: number[] = [];
+    for (let i = 0; i < MAX_PASSENGER_REQUESTS + 3; i++) {
+      const answer = await rides('/passengerRide/', ana.passenger, {
+        userId: ana.id,
+        startDate: ride.startDate,
+        originalStartLatitude: ride.startLatitude,
+        originalStartLongitude: ride.startLongitude,
+        originalEndLatitude: ride.destinationLatitude,
+        originalEndLongitude: ride.destinationLongitude,
+      });
+      made.push(answer.resultData.id);
+    }
+    const kept = (await mine()).map((p) => p.id);
+    expect(kept).toHaveLength(MAX_PASSENGER_REQUESTS);
+    expect(kept).toEqual(expect.arrayContaining([...seeded.map((p) => p.id), ...made.slice(-10)]));
+    expect(kept).not.toContain(made[0]);
+  });
+
+  test(`kept bip! cards: at most ${MAX_BIP_CARDS}, a further one refused`, async () => {
+    const ana = await asAna();
+    const statuses: number[] = [];
+    for (let i = 0; i <= MAX_BIP_CARDS; i++) {
+      const res = await callApi(server, '/bip/api/v1/myCard', {
+        method: 'POST',
+        auth: ana.auth,
+        body: { card_name: `Tarjeta ${i}`, card_number: bipNumber(i) },
+      });
+      statuses.push(res.status);
+    }
+    const listed = await callApi(server, `/bip/api/v1/myCard/${ana.id}`, { auth: ana.auth });
+    expect(((await listed.json()) as any).data).toHaveLength(MAX_BIP_CARDS);
+    expect(statuses.at(-1)).toBe(422);
+  });
+
+  test(`pending bip! recharges: past ${PENDING_BIP_RECHARGES} the oldest goes, and its gateway page with it`, async () => {
+    const ana = await asAna();
+    const tokens: string[] = [];
+    for (let i = 0; i <= PENDING_BIP_RECHARGES; i++) {
+      const res = await callApi(server, '/bip/api/v1/bipTransaction', {
+        method: 'POST',
+        auth: ana.auth,
+        body: { bip_card_number: bipNumber(1), amount: 3000, email: 'ana.rojas@correo.cl' },
+      });
+      const form = ((await res.json()) as any).data.oneclick_html_stg as string;
+      tokens.push(/name="token_bip" value="([^"]+)"/.exec(form)![1]);
+    }
+    const gateway = (token: string) =>
+      fetch(`${server.url}/pago/bip`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `token_bip=${token}`,
+      }).then((r) => r.status);
+    expect(await gateway(tokens[0])).toBe(400);
+    expect(await gateway(tokens[1])).toBe(200);
+  });
+
+  test(`a group's chat keeps its newest ${CHAT_KEPT} messages`, async () => {
+    const ana = await asAna();
+    for (let i = 0; i <= CHAT_KEPT; i++)
+      await api(`${R}/chat/group`, { groupId: 301, message: `Mensaje ${i}` }, ana.auth);
+    const { body } = await api(`${R}/chat/group/301`, undefined, ana.auth);
+    expect(body.resultData).toHaveLength(CHAT_KEPT);
+    expect(body.resultData[0].message).toBe(`Mensaje ${CHAT_KEPT}`);
+  });
+
+  test(`rides of one driver: past ${MAX_RIDES_PER_DRIVER} a series is refused, nothing of it kept`, async () => {
+    const ana = await asAna();
+    const model = (await rides('/driverRide/rides/124', ana.driver)).resultData;
+    const series = () =>
+      rides('/driverRide/bulkOrder', ana.driver, {
+        userId: ana.id,
+        timezone: 10_800,
+        scheduleStartTime: model.plannedStartTime + 86_400,
+        ScheduleEndTime: model.plannedStartTime + 92 * 86_400,
+        tripDays: 'sunday,monday,tuesday,wednesday,thursday,friday,saturday',
+        tripStartAddress: model.startAddress,
+        tripStartLatitude: model.startLatitude,
+        tripStartLongitude: model.startLongitude,
+        tripEndAddress: model.destinationAddress,
+        tripEndLatitude: model.destinationLatitude,
+        tripEndLongitude: model.destinationLongitude,
+      });
+    const count = async () =>
+      (await rides('/driverRide/myTrip', ana.driver, { driverUserId: ana.id, statuses: '' })).resultData
+        .length;
+    const before = await count();
+    const made = [(await series()).resultData.rides.length, (await series()).resultData.rides.length];
+    expect(made).toEqual([92, 92]);
+    expect((await series()).resultData.responseCode).toBe(4029);
+    expect(await count()).toBe(before + 184);
+  });
+
+  test(`groups made: at most ${MAX_GROUPS_PER_CUSTOMER}, a further one refused`, async () => {
+    const ana = await asAna();
+    const create = (i: number) =>
+      postMultipart(server, `${R}/group/`, ana.auth, [
+        [
+          'groupRequest',
+          JSON.stringify({ name: `Grupo ${i}`, creatorPhone: '912345678', groupMemberContacts: [] }),
+        ],
+      ]);
+    const codes: number[] = [];
+    for (let i = 0; i < MAX_GROUPS_PER_CUSTOMER; i++)
+      codes.push((await create(i)).body.resultData.responseCode ?? 0);
+    // Ana made two groups before: the ones past the cap are refused.
+    expect(codes.filter((c) => c === 4029)).toHaveLength(2);
+    expect(codes.slice(0, MAX_GROUPS_PER_CUSTOMER - 2).every((c) => c === 0)).toBe(true);
+  });
+
+  test.each<[string, number, number | undefined]>([
+    ['at the cap', ROUTE_LINE_MAX, undefined],
+    ['past the cap', ROUTE_LINE_MAX + 1, 4002],
+  ])(`a ride's route line %s is published or refused`, async (_case, length, code) => {
+    const ana = await asAna();
+    const model = (await rides('/driverRide/rides/124', ana.driver)).resultData;
+    const answer = await rides('/driverRide/', ana.driver, {
+      userId: ana.id,
+      originalStartTime: model.plannedStartTime + 86_400,
+      originalStartAddress: model.startAddress,
+      originalStartLatitude: model.startLatitude,
+      originalStartLongitude: model.startLongitude,
+      originalEndAddress: model.destinationAddress,
+      originalEndLatitude: model.destinationLatitude,
+      originalEndLongitude: model.destinationLongitude,
+      routePathPolyline: 'a'.repeat(length),
+    });
+    expect(answer.resultData.responseCode).toBe(code);
   });
 });

@@ -143,12 +143,20 @@ export function createRooms(options: RoomOptions): Rooms {
     publish(room, message) {
       const text = JSON.stringify(message);
       const state = options.state();
+      const parsed = parseRoom(room);
+      const hook = parsed && membership.get(parsed.kind);
       let sent = 0;
       for (const [ws, m] of admitted(room)) {
         // A session that ended since the socket was admitted hears nothing more.
         if (options.customerOf(state, m.token) !== m.customerId) {
           members.delete(ws);
           ws.close(CLOSE_NO_SESSION, 'session ended');
+          continue;
+        }
+        // Nor does a customer who has left the room's group or ride since.
+        if (!parsed || !hook || !hook(m.customerId, parsed.ids, state)) {
+          members.delete(ws);
+          ws.close(CLOSE_NOT_MEMBER, 'no longer a member of this room');
           continue;
         }
         if (ws.readyState !== WebSocket.OPEN) continue;

@@ -489,7 +489,12 @@ describe('transfers and transit card', () => {
       answer(await road.run(A.validateBipCard({ cardNumber: '1234567895', callback: cb }))).data.success,
     ).toBe(true);
     const added = answer(
-      await road.run(A.addBipCard({ data: { card_name: 'Gimnasio', card_number: '0000000000', user_id: record.id }, callback: cb })),
+      await road.run(
+        A.addBipCard({
+          data: { card_name: 'Gimnasio', card_number: '0000000000', user_id: record.id },
+          callback: cb,
+        }),
+      ),
     );
     expect(added.data).toEqual(
       expect.objectContaining({ success: true, data: expect.objectContaining({ user_id: record.id }) }),
@@ -548,6 +553,10 @@ describe('carpool', () => {
       ),
     ).data.resultData;
     expect(accepted.responseCode).toBe(1022);
+    // His ride under way ends first: one ride under way at a time.
+    await road.run(
+      A.carpoolDriverStartTripV1({ data: { carPoolRideId: 133, event: 'ENDED' }, callback: cb }),
+    );
     const started = answer(
       await road.run(
         A.carpoolDriverStartTripV1({ data: { carPoolRideId: 123, event: 'STARTED' }, callback: cb }),

@@ -31,3 +31,12 @@ export const LIMITS = {
 export const MESSAGE_MAX = 140;
 
 export const messageTooLong = (v: unknown): boolean => typeof v === 'string' && [...v].length > MESSAGE_MAX;
+
+/** Messages one chat (a group's, a ride's) keeps; the oldest go. */
+export const CHAT_KEPT = 500;
+
+/** Adds a message to a chat's list, dropping the oldest past CHAT_KEPT. */
+export function keepMessage<T>(list: T[], message: T): void {
+  list.push(message);
+  if (list.length > CHAT_KEPT) list.splice(0, list.length - CHAT_KEPT);
+}

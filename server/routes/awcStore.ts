@@ -20,6 +20,7 @@ import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { customerOf, isRecord, stamp } from './common';
 import { maskEmail, maskPhone } from './masks';
+import { seedPayments } from './seatFare';
 
 export type { Movement } from '../fixtures/walletMovements';
 
@@ -43,7 +44,32 @@ export type TransferTicket = Record<string, unknown> & {
   customer_email: string;
 };
 
-export type PassengerRide = Record<string, unknown> & { id: number; userId: unknown; status: string };
+/** How a seat is paid: the wallet, or a saved card charged at the gateway. */
+export type SeatPayment = { by: 'wallet' | 'card'; cardId?: number };
+
+/** What a seat's passenger paid when the driver took them, and where that money went since. */
+export type SeatPaid = SeatPayment & { amount: number; settled?: 'driver' | 'refunded' };
+
+export type PassengerRide = Record<string, unknown> & {
+  id: number;
+  userId: unknown;
+  status: string;
+  carPoolRideId?: number;
+  /** Chosen at the join, charged when the driver accepts. */
+  payment?: SeatPayment;
+  paid?: SeatPaid;
+};
+
+/** A saved card charged (or refunded) at the stand-in's gateway. */
+export type CardCharge = {
+  id: number;
+  customer_id: number;
+  card_id: number;
+  amount: number;
+  type: 'charge' | 'refund';
+  description: string;
+  at: string;
+};
 
 export type { StoredGroup, StoredMember } from '../fixtures/groups';
 
@@ -80,6 +106,9 @@ export interface AwcState {
   bipRecharges: BipRecharge[];
   rides: SharedRide[];
   passengerRides: PassengerRide[];
+  /** The requests joined to each ride, so that a ride's passengers are found without scanning them all. */
+  requestsByRide: Map<number, PassengerRide[]>;
+  cardCharges: CardCharge[];
   carLocations: Record<number, { latitude: number; longitude: number; bearing: number }>;
   groups: StoredGroup[];
   groupMessages: Record<number, ChatMessage[]>;
@@ -96,6 +125,13 @@ function makeAwcState(origin: string): AwcState {
   const booked = makeBookedRides(now());
   const driving = makePedroDriving(now(), booked);
   const offered = makeDriverRides(now());
+  const rides = [...offered, ...booked.rides, ...driving.rides];
+  const passengerRides = [
+    ...booked.seats,
+    ...driving.seats,
+    ...(makeHeldSeats(offered) as PassengerRide[]),
+  ] as PassengerRide[];
+  seedPayments(passengerRides, rides);
   return {
     customers: makeCustomers(),
     sessions: new Map(),
@@ -115,8 +151,10 @@ function makeAwcState(origin: string): AwcState {
     specialTrips: [],
     bipCards: makeBipCards(),
     bipRecharges: [],
-    rides: [...offered, ...booked.rides, ...driving.rides],
-    passengerRides: [...booked.seats, ...driving.seats, ...(makeHeldSeats(offered) as PassengerRide[])],
+    rides,
+    passengerRides,
+    requestsByRide: indexByRide(passengerRides),
+    cardCharges: [],
     carLocations: { 123: { latitude: -33.4533, longitude: -70.6876, bearing: 270 }, ...booked.carLocations },
     groups: makeGroups(),
     groupMessages: Object.fromEntries(
@@ -140,6 +178,48 @@ function makeAwcState(origin: string): AwcState {
     legacySchedules: makePedroSchedules(now()),
     nextId: 1000,
   };
+}
+
+function indexByRide(requests: PassengerRide[]): Map<number, PassengerRide[]> {
+  const index = new Map<number, PassengerRide[]>();
+  for (const p of requests) {
+    const ride = Number(p.carPoolRideId);
+    if (Number.isInteger(ride) && p.carPoolRideId !== undefined) {
+      p.carPoolRideId = ride;
+      const list = index.get(ride);
+      if (list) list.push(p);
+      else index.set(ride, [p]);
+    }
+  }
+  return index;
+}
+
+/** The requests joined to a ride, in the order they came. */
+export const requestsOn = (s: AwcState, rideId: number): readonly PassengerRide[] =>
+  s.requestsByRide.get(rideId) ?? [];
+
+/** Joins a request to a ride (or to none), keeping the index by ride. */
+export function placeOnRide(s: AwcState, request: PassengerRide, rideId: number | undefined): void {
+  if (request.carPoolRideId !== undefined) {
+    const old = s.requestsByRide.get(request.carPoolRideId);
+    const rest = old?.filter((p) => p !== request) ?? [];
+    if (rest.length > 0) s.requestsByRide.set(request.carPoolRideId, rest);
+    else s.requestsByRide.delete(request.carPoolRideId);
+  }
+  if (rideId === undefined) {
+    delete request.carPoolRideId;
+    return;
+  }
+  request.carPoolRideId = rideId;
+  const list = s.requestsByRide.get(rideId);
+  if (list) list.push(request);
+  else s.requestsByRide.set(rideId, [request]);
+}
+
+/** Forgets a request, and its place in the index. */
+export function dropRequest(s: AwcState, request: PassengerRide): void {
+  placeOnRide(s, request, undefined);
+  s.passengerRides = s.passengerRides.filter((p) => p !== request);
 }
 
 /** This family's part of the run's state, made on first use (a reset drops it). */

@@ -6,8 +6,9 @@ import type { SharedRide } from '../fixtures/carpool';
 import { setMembership } from '../rooms';
 import type { RequestContext } from '../router';
 import type { ServerState } from '../state';
-import { asCustomer, bodyOf, nextId, text, type AwcState, type PassengerRide } from './awcStore';
-import { MESSAGE_MAX, messageTooLong as tooLong } from './amounts';
+import { asCustomer, bodyOf, nextId, requestsOn, text, type AwcState, type PassengerRide } from './awcStore';
+import { giveBack } from './seatMoney';
+import { keepMessage, MESSAGE_MAX, messageTooLong as tooLong } from './amounts';
 import { leaveNotice } from './notices';
 import { stamp } from './common';
 import {
@@ -29,7 +30,7 @@ const rideOf = (s: AwcState, id: unknown) => s.rides.find((r) => r.id === num(id
 
 /** The customer's seat on the ride, if any. */
 const seatOn = (s: AwcState, rideId: number, customerId: number) =>
-  s.passengerRides.find((p) => p.carPoolRideId === rideId && num(p.userId) === customerId && holdsPlace(p));
+  requestsOn(s, rideId).find((p) => num(p.userId) === customerId && holdsPlace(p));
 
 /** The passenger's own ride as the service answers it by id: the seat and the shared ride it is on. */
 export function passengerRideRecord(s: AwcState, seat: PassengerRide) {
@@ -117,6 +118,8 @@ export const postPassengerCancel = asCustomer((ctx, c, s) => {
   if (ride && seat.status === 'ACCEPTED') {
     ride.seatCapacity += num(seat.noOfSeats);
     ride.noOfPassengers = Math.max(0, ride.noOfPassengers - num(seat.noOfSeats));
+    // Before the start the seat's whole fare goes back the way it was paid.
+    giveBack(s, seat, ride);
   }
   Object.assign(seat, { status: 'CANCELLED', cancellationReason: reason, cancelledAt: stamp() });
   return result({ ...passengerRideRecord(s, seat), status: 'CANCELLED' });
@@ -133,9 +136,10 @@ export const postDriverCancel = carpool((ctx, who, s) => {
   if (!ride) return command(4041, 'Viaje no encontrado', 404);
   if (ride.status !== 'SCHEDULED') return command(4091, 'El viaje ya comenzó, terminó o fue anulado', 409);
   ride.status = 'CANCELLED';
-  for (const p of s.passengerRides) {
-    if (p.carPoolRideId !== ride.id || p.status === 'CANCELLED' || p.status === 'REJECTED') continue;
+  for (const p of requestsOn(s, ride.id)) {
+    if (p.status === 'CANCELLED' || p.status === 'REJECTED') continue;
     p.status = 'CANCELLED';
+    giveBack(s, p, ride);
     leaveNotice(s, num(p.userId), {
       title: 'Viaje cancelado',
       message_short: `${ride.driverName} canceló el viaje a ${ride.destinationAddress}`,
@@ -237,7 +241,7 @@ export const postPoolMessage = carpool((ctx, who, s) => {
     message,
     sentAt: stamp(),
   };
-  (s.poolMessages[chat.room] ??= []).push(stored);
+  keepMessage((s.poolMessages[chat.room] ??= []), stored);
   publish(ctx, chat.room, stored);
   return result(stored);
 });

@@ -7,9 +7,9 @@ import {
   type RidePassenger,
   type SharedRide,
 } from '../fixtures/carpool';
+import { inChile } from '../fixtures/roads';
 import { distanceKm } from '../fixtures/wallet';
 import { santiagoInstant, santiagoWall } from '../santiago';
-import { move } from './wallet';
 import { now } from '../clock';
 import type { Handler, Reply, RequestContext } from '../router';
 import {
@@ -17,15 +17,21 @@ import {
   awc,
   bodyOf,
   carpoolUser,
+  dropRequest,
   expired,
   missing,
   nextId,
+  placeOnRide,
+  requestsOn,
   text,
   type AwcState,
   type PassengerRide,
+  type SeatPayment,
 } from './awcStore';
 import { stamp } from './common';
-import { LIMITS, readPesos } from './amounts';
+import { LIMITS, pesosText, readPesos } from './amounts';
+import { proposal, ROAD_FACTOR } from './seatFare';
+import { chargeSeat, LOW_BALANCE, NO_CARD, savedCardOf, settleRide } from './seatMoney';
 import { joinAnswerWord, joinNoticeOf, leaveJoinNotice, markRead } from './notices';
 
 /** The rides service answers everything inside `resultData`. */
@@ -72,9 +78,7 @@ export function passengerOf(s: AwcState, request: PassengerRide, ride: SharedRid
 
 export const rideWithPassengers = (s: AwcState, ride: SharedRide): SharedRide => ({
   ...ride,
-  CarPoolPassengerInfos: s.passengerRides
-    .filter((p) => p.carPoolRideId === ride.id)
-    .map((p) => passengerOf(s, p, ride)),
+  CarPoolPassengerInfos: requestsOn(s, ride.id).map((p) => passengerOf(s, p, ride)),
 });
 
 // --- passenger rides ---
@@ -88,29 +92,71 @@ const PASSENGER_FIELDS = [
   'startDate',
 ] as const;
 
+/** What the record keeps of the rest of a request's body: the app's own texts, each bounded. */
+const PASSENGER_TEXTS = [
+  'userName',
+  'contactNo',
+  'userPicture',
+  'email',
+  'originalStartAddress',
+  'originalEndAddress',
+  'origStartDateTimeStg',
+  'origEndDateTimeStg',
+  'createdOnDateTimeStg',
+  'startLocationArea',
+  'endLocationArea',
+] as const;
+const PASSENGER_NUMBERS = ['originalStartTime', 'createdOnUTC'] as const;
+/** The longest address or other text a request or a ride keeps. */
+export const PLACE_TEXT_MAX = 200;
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const isLatitude = (v: number) => Number.isFinite(v) && Math.abs(v) <= 90;
-const isLongitude = (v: number) => Number.isFinite(v) && Math.abs(v) <= 180;
+/** A coordinate as a JSON number or the digits of one; anything else (words, booleans, blanks) is none. */
+export const coordinate = (v: unknown): number =>
+  typeof v === 'number'
+    ? v
+    : typeof v === 'string' && /^-?\d{1,3}(?:\.\d+)?$/.test(v.trim())
+      ? Number(v)
+      : NaN;
+export const isLatitude = (v: number) => Number.isFinite(v) && Math.abs(v) <= 90;
+export const isLongitude = (v: number) => Number.isFinite(v) && Math.abs(v) <= 180;
 /** The most seats one request may ask for (the master data's max_seats_allowed). */
 export const MAX_SEATS = 4;
+/** A seat count: a whole number from 1 to `max`, as a JSON number or its digits; else undefined. */
+export function seatCount(v: unknown, max = MAX_SEATS): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,2}$/.test(v.trim()) ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= max ? n : undefined;
+}
+
+/** Passenger requests one customer keeps; a further one drops the oldest not on any ride. */
+export const MAX_PASSENGER_REQUESTS = 50;
+/** Rides one driver keeps; a further publish drops the oldest called off or ended, else is refused. */
+export const MAX_RIDES_PER_DRIVER = 200;
+/** The longest route line a ride keeps (an encoded polyline). */
+export const ROUTE_LINE_MAX = 100_000;
 
 export const postPassengerRide = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const lacking = missing(body, PASSENGER_FIELDS);
   if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
   if (num(body.userId) !== who.customer.id) return command(4001, 'El usuario no coincide con la sesión', 403);
-  const seats = num(body.noOfSeats ?? 1);
-  if (!Number.isInteger(seats) || seats < 1 || seats > MAX_SEATS)
-    return command(4002, `Indica entre 1 y ${MAX_SEATS} asientos`, 422);
-  const points = [body.originalStartLatitude, body.originalEndLatitude].map(num);
-  const lines = [body.originalStartLongitude, body.originalEndLongitude].map(num);
+  const seats = seatCount(body.noOfSeats ?? 1);
+  if (seats === undefined) return command(4002, `Indica entre 1 y ${MAX_SEATS} asientos`, 422);
+  const points = [body.originalStartLatitude, body.originalEndLatitude].map(coordinate);
+  const lines = [body.originalStartLongitude, body.originalEndLongitude].map(coordinate);
   if (!points.every(isLatitude) || !lines.every(isLongitude))
     return command(4000, 'Coordenadas no válidas', 400);
   const day = text(body.startDate);
   if (!DAY.test(day)) return command(4000, 'La fecha debe ser aaaa-mm-dd', 400);
   if (day < santiagoDay(now())) return command(4003, 'La fecha del viaje ya pasó', 422);
+  const kept: Record<string, unknown> = {};
+  for (const key of PASSENGER_TEXTS)
+    if (body[key] !== undefined) kept[key] = text(body[key]).slice(0, PLACE_TEXT_MAX);
+  for (const key of PASSENGER_NUMBERS) if (Number.isFinite(num(body[key]))) kept[key] = num(body[key]);
+  if (!makeRoomForRequest(s, who.customer.id))
+    return command(4029, 'Tienes demasiadas solicitudes de viaje abiertas', 429);
   const ride: PassengerRide = {
-    ...body,
+    ...kept,
     id: nextId(s),
     userId: who.customer.id,
     noOfSeats: seats,
@@ -126,45 +172,20 @@ export const postPassengerRide = carpool((ctx, who, s) => {
   return result(ride);
 });
 
-/** Within this distance (km) of the ride's own ends the driver comes to the passenger's door. */
-const DOOR_KM = 3;
-/** Km a car covers in a minute in town, to time a detour to the pickup. */
-const KM_PER_MINUTE = 0.5;
+/** Requests the customer may let go of to make room: never joined, turned down or cancelled. */
+const LETTABLE = ['PENDING', 'REJECTED', 'CANCELLED'];
 
-/** Where and when the driver picks this passenger up and drops them, and the fare of the seats. */
-export function proposal(request: PassengerRide, ride: SharedRide) {
-  const from = { lat: num(request.originalStartLatitude), lon: num(request.originalStartLongitude) };
-  const to = { lat: num(request.originalEndLatitude), lon: num(request.originalEndLongitude) };
-  const pickupAtDoor = distanceKm(from.lat, from.lon, ride.startLatitude, ride.startLongitude) <= DOOR_KM;
-  const dropAtDoor =
-    distanceKm(to.lat, to.lon, ride.destinationLatitude, ride.destinationLongitude) <= DOOR_KM;
-  const pickup = pickupAtDoor
-    ? { address: text(request.originalStartAddress) || ride.startAddress, lat: from.lat, lon: from.lon }
-    : { address: ride.startAddress, lat: ride.startLatitude, lon: ride.startLongitude };
-  const drop = dropAtDoor
-    ? { address: text(request.originalEndAddress) || ride.destinationAddress, lat: to.lat, lon: to.lon }
-    : { address: ride.destinationAddress, lat: ride.destinationLatitude, lon: ride.destinationLongitude };
-  const detour = distanceKm(ride.startLatitude, ride.startLongitude, pickup.lat, pickup.lon);
-  const km = distanceKm(pickup.lat, pickup.lon, drop.lat, drop.lon) * ROAD_FACTOR;
-  return {
-    pickupAddress: pickup.address,
-    pickupLatitude: pickup.lat,
-    pickupLongitude: pickup.lon,
-    dropAddress: drop.address,
-    dropLatitude: drop.lat,
-    dropLongitude: drop.lon,
-    originalStartLatitude: from.lat,
-    originalStartLongitude: from.lon,
-    originalEndLatitude: to.lat,
-    originalEndLongitude: to.lon,
-    plannedPickupTime: ride.plannedStartTime + Math.round(detour / KM_PER_MINUTE) * 60,
-    noOfSeats: num(request.noOfSeats),
-    originalFee: Math.round((ride.pricePerSeatPerKm * km * num(request.noOfSeats)) / 100) * 100,
-  };
+/** Room for one more request of the customer: the oldest lettable one goes when the cap is reached. */
+function makeRoomForRequest(s: AwcState, customerId: number): boolean {
+  const own = s.passengerRides.filter((p) => num(p.userId) === customerId);
+  if (own.length < MAX_PASSENGER_REQUESTS) return true;
+  const oldest = own.filter((p) => LETTABLE.includes(p.status)).sort((a, b) => a.id - b.id)[0];
+  if (!oldest) return false;
+  dropRequest(s, oldest);
+  return true;
 }
 
-/** Roads are longer than the straight line between two points. */
-const ROAD_FACTOR = 1.25;
+export { proposal } from './seatFare';
 
 const near = (lat1: number, lon1: number, lat2: number, lon2: number) =>
   distanceKm(lat1, lon1, lat2, lon2) <= MATCH_RADIUS_KM;
@@ -215,6 +236,18 @@ export const getMatchingRides = carpool((ctx, who, s) => {
   );
 });
 
+/** How the join pays the seat: the wallet by default, or the saved card whose last digits it names. */
+function paymentOf(s: AwcState, who: Person, body: Record<string, unknown>): SeatPayment | Reply {
+  const type = body.paymentType ?? 'MarvosPay';
+  if (type === 'MarvosPay') return { by: 'wallet' };
+  if (type !== 'OneClick') return command(4000, 'Elige cómo pagar el asiento', 400);
+  const card = savedCardOf(s, who.customer.id, body.paymentCardNumber);
+  return card ? { by: 'card', cardId: card.id } : command(4022, NO_CARD, 422);
+}
+
+/** Requests that may ask a driver: fresh ones, and those a driver turned down. */
+const JOINABLE = ['PENDING', 'REJECTED'];
+
 export const postJoin = carpool((ctx, who, s) => {
   const body = bodyOf(ctx);
   const request = s.passengerRides.find(
@@ -223,17 +256,23 @@ export const postJoin = carpool((ctx, who, s) => {
   const ride = s.rides.find((r) => r.id === num(body.carPoolRideId));
   if (!request) return command(4040, 'Solicitud de viaje no encontrada', 404);
   if (!ride || ride.status !== 'SCHEDULED') return command(4041, 'El viaje ya no está disponible', 404);
+  if (ride.driverUserID === who.customer.id)
+    return command(4003, 'No puedes pedir un asiento en tu propio viaje', 403);
+  // A request holds its seats once: one already waiting or taken does not ask again.
+  if (!JOINABLE.includes(request.status)) return command(4091, 'Esta solicitud ya pidió su asiento', 409);
   // Requests of others still waiting for the driver hold their seats; the fare is the ride's own.
-  const held = s.passengerRides
-    .filter((p) => p.carPoolRideId === ride.id && p.status === 'PENDING_APPROVAL' && p.id !== request.id)
+  const held = requestsOn(s, ride.id)
+    .filter((p) => p.status === 'PENDING_APPROVAL' && p.id !== request.id)
     .reduce((sum, p) => sum + num(p.noOfSeats), 0);
   if (ride.seatCapacity - held < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
-  Object.assign(request, {
-    carPoolRideId: ride.id,
-    status: 'PENDING_APPROVAL',
-    originalFee: proposal(request, ride).originalFee,
-  });
+  const payment = paymentOf(s, who, body);
+  if (!('by' in payment)) return payment;
   const terms = proposal(request, ride);
+  if (payment.by === 'wallet' && who.customer.wallet < terms.originalFee)
+    return command(4022, LOW_BALANCE, 422);
+  placeOnRide(s, request, ride.id);
+  Object.assign(request, { status: 'PENDING_APPROVAL', originalFee: terms.originalFee, payment });
+  delete request.paid;
   leaveJoinNotice(s, {
     driverId: ride.driverUserID,
     passenger: who.customer,
@@ -273,22 +312,19 @@ export const postRideEvent = carpool((ctx, who, s) => {
     return command(4001, 'El viaje no coincide con tu publicación', 403);
   if (event === 'STARTED') {
     if (ride.status !== 'SCHEDULED') return command(4092, 'El viaje no se puede iniciar', 409);
+    const running = s.rides.find((r) => r.driverUserID === who.customer.id && r.status === 'STARTED');
+    if (running) return command(4094, ACTIVE_RIDE_TEXT, 409, { activeRideId: running.id });
     ride.status = 'STARTED';
     return command(2000, 'Viaje iniciado');
   }
   if (event === 'ENDED') {
     if (ride.status !== 'STARTED') return command(4092, 'El viaje no está en curso', 409);
     ride.status = 'ENDED';
-    // What the passengers who rode paid goes to the driver's wallet, once.
-    const earned = s.passengerRides
-      .filter((p) => p.carPoolRideId === ride.id && RODE.includes(String(p.status)))
-      .reduce((sum, p) => sum + (num(passengerOf(s, p, ride).originalFee) || 0), 0);
-    if (earned > 0) move(s, who.customer, 'credit', earned, 'carpool', `Viaje compartido ${ride.id}`);
+    // What the seats that rode paid goes to the driver's wallet, once; the rest goes back.
+    settleRide(s, who.customer, ride, requestsOn(s, ride.id));
     return result('success');
   }
-  const passenger = s.passengerRides.find(
-    (p) => p.id === num(body.passengerRideId) && p.carPoolRideId === ride.id,
-  );
+  const passenger = requestsOn(s, ride.id).find((p) => p.id === num(body.passengerRideId));
   if (!passenger) return command(4040, 'Pasajero no encontrado', 404);
   if (ride.status !== 'STARTED') return command(4092, 'El viaje no está en curso', 409);
   const [from, to] = PASSENGER_MOVES[event];
@@ -297,8 +333,6 @@ export const postRideEvent = carpool((ctx, who, s) => {
   return result('success');
 });
 
-/** Who paid for the ride: on board at some point. */
-const RODE = ['BOARDED', 'NO_SHOW', 'DROPPED', 'ENDED'];
 /** Each passenger event: the status it moves from and the one it moves to. */
 const PASSENGER_MOVES: Record<string, [string, string]> = {
   BOARDED: ['ACCEPTED', 'BOARDED'],
@@ -322,6 +356,9 @@ export const postDriverResponse = carpool((ctx, who, s) => {
   if (!request || !ride) return command(4040, 'La solicitud ya no está pendiente', 404);
   const accept = answer === 'ACCEPTED';
   if (accept && ride.seatCapacity < num(request.noOfSeats)) return command(4090, 'No quedan asientos', 409);
+  // The seat is paid as the join chose when the driver takes it; a refused payment takes nothing.
+  const unpaid = accept ? chargeSeat(s, request, ride, proposal(request, ride).originalFee) : null;
+  if (unpaid) return command(4022, unpaid, 422);
   request.status = accept ? 'ACCEPTED' : 'REJECTED';
   if (accept) {
     ride.seatCapacity -= num(request.noOfSeats);
@@ -357,6 +394,9 @@ function seatPricePerKm(body: Record<string, unknown>): number | Reply {
   return readPesos(given, LIMITS.seat) ?? command(4002, 'El precio por asiento no es válido', 422);
 }
 
+/** A seat of the whole ride costs at most the seat limit, however long the ride. */
+const SEAT_PRICE_TEXT = `Un asiento puede costar hasta ${pesosText(LIMITS.seat)}`;
+
 interface RidePlace {
   address: string;
   lat: number;
@@ -364,10 +404,74 @@ interface RidePlace {
 }
 
 const placeIn = (body: Record<string, unknown>, prefix: string): RidePlace => ({
-  address: text(body[`${prefix}Address`]),
-  lat: num(body[`${prefix}Latitude`]),
-  lng: num(body[`${prefix}Longitude`]),
+  address: text(body[`${prefix}Address`]).slice(0, PLACE_TEXT_MAX),
+  lat: coordinate(body[`${prefix}Latitude`]),
+  lng: coordinate(body[`${prefix}Longitude`]),
 });
+
+/** The two ends of a ride: numbers, on the map, and both within the service's reach (Chile). */
+function placesOf(
+  body: Record<string, unknown>,
+  prefix: 'original' | 'trip',
+): { from: RidePlace; to: RidePlace } | Reply {
+  const places = { from: placeIn(body, `${prefix}Start`), to: placeIn(body, `${prefix}End`) };
+  const ends = [places.from, places.to];
+  if (!ends.every((p) => isLatitude(p.lat) && isLongitude(p.lng)))
+    return command(4000, 'Coordenadas no válidas', 400);
+  if (!ends.every((p) => inChile([p.lat, p.lng])))
+    return command(4002, 'El viaje debe empezar y terminar en Chile', 422);
+  return places;
+}
+
+/** The longest ride a route may name (Chile end to end). */
+const LONGEST_RIDE_KM = 5000;
+
+/** The checks of a ride's line, price and place in the driver's list before it is made. */
+function rideRefusal(
+  s: AwcState,
+  who: Person,
+  body: Record<string, unknown>,
+  places: { from: RidePlace; to: RidePlace },
+  price: number,
+  count: number,
+): Reply | null {
+  const line = body.routePathPolyline;
+  if (line !== undefined && (typeof line !== 'string' || line.length > ROUTE_LINE_MAX))
+    return command(
+      4002,
+      `La ruta puede tener hasta ${ROUTE_LINE_MAX.toLocaleString('de-DE')} caracteres`,
+      422,
+    );
+  if (price * rideKm(body, places) > LIMITS.seat) return command(4002, SEAT_PRICE_TEXT, 422);
+  if (!makeRoomForRides(s, who.customer.id, count))
+    return command(4029, `Puedes tener hasta ${MAX_RIDES_PER_DRIVER} viajes publicados`, 429);
+  return null;
+}
+
+/** The ride's km: the route's length the app names, never shorter than the straight line between the ends. */
+function rideKm(body: Record<string, unknown>, places: { from: RidePlace; to: RidePlace }): number {
+  const { from, to } = places;
+  const straight = distanceKm(from.lat, from.lng, to.lat, to.lng);
+  const given = num(body.originalDistance);
+  return Number.isFinite(given) && given >= straight && given > 0 && given <= LONGEST_RIDE_KM
+    ? Math.round(given * 10) / 10
+    : Math.round(straight * ROAD_FACTOR * 10) / 10;
+}
+
+/** Rides a driver lets go of to make room: the oldest called off, then the oldest ended. */
+function makeRoomForRides(s: AwcState, driverId: number, count: number): boolean {
+  const own = s.rides.filter((r) => r.driverUserID === driverId);
+  const over = own.length + count - MAX_RIDES_PER_DRIVER;
+  if (over <= 0) return true;
+  const lettable = [
+    ...own.filter((r) => r.status === 'CANCELLED'),
+    ...own.filter((r) => r.status === 'ENDED'),
+  ].slice(0, over);
+  if (lettable.length < over) return false;
+  const gone = new Set(lettable);
+  s.rides = s.rides.filter((r) => !gone.has(r));
+  return true;
+}
 
 /** The checks both publish bodies share: the caller is the driver named in the body, the numbers are sound. */
 function publishRefusal(who: Person, body: Record<string, unknown>, fields: readonly string[]): Reply | null {
@@ -376,22 +480,21 @@ function publishRefusal(who: Person, body: Record<string, unknown>, fields: read
   const lacking = missing(body, fields);
   if (lacking.length > 0) return command(4000, `Faltan datos: ${lacking.join(', ')}`, 400);
   if (num(body.userId) !== who.customer.id) return command(4001, 'El usuario no coincide con la sesión', 403);
-  const seats = body.seatCapacity === undefined ? 1 : num(body.seatCapacity);
-  if (!Number.isInteger(seats) || seats < 1 || seats > 8)
+  if (seatCount(body.seatCapacity ?? 1, MAX_RIDE_SEATS) === undefined)
     return command(4002, 'Los asientos no son válidos', 422);
   return null;
 }
 
+const ACTIVE_RIDE_TEXT = 'Tienes un viaje en curso. Finalízalo antes de publicar uno nuevo.';
+
 /** While the driver has a ride under way no other is published; the answer names it. */
 function activeRideRefusal(s: AwcState, who: Person): Reply | null {
   const active = s.rides.find((r) => r.driverUserID === who.customer.id && r.status === 'STARTED');
-  return active
-    ? result({
-        responseMessage: 'Tienes un viaje en curso. Finalízalo antes de publicar uno nuevo.',
-        activeRideId: active.id,
-      })
-    : null;
+  return active ? result({ responseMessage: ACTIVE_RIDE_TEXT, activeRideId: active.id }) : null;
 }
+
+/** The most seats a car offers. */
+const MAX_RIDE_SEATS = 8;
 
 /** A ride the driver publishes; `start` in epoch seconds. */
 function newRide(
@@ -404,11 +507,7 @@ function newRide(
 ): SharedRide {
   const id = nextId(s);
   const { from, to } = places;
-  const given = num(body.originalDistance);
-  const km =
-    Number.isFinite(given) && given > 0
-      ? Math.round(given * 10) / 10
-      : Math.round(distanceKm(from.lat, from.lng, to.lat, to.lng) * ROAD_FACTOR * 10) / 10;
+  const km = rideKm(body, places);
   const minutes = num(body.originalDuration);
   return {
     id,
@@ -416,10 +515,10 @@ function newRide(
     driverUserID: who.customer.id,
     driverName: `${who.customer.name} ${who.customer.last_name}`,
     driverPicture: who.customer.image_link,
-    vehicleModel: who.customer.driver?.vehicle_model ?? text(body.vehicleModel),
-    vehicleNumber: who.customer.driver?.plat_number ?? text(body.vehicleNumber),
-    seatCapacity: num(body.seatCapacity ?? 1),
-    amenities: text(body.amenities),
+    vehicleModel: who.customer.driver?.vehicle_model ?? text(body.vehicleModel).slice(0, 40),
+    vehicleNumber: who.customer.driver?.plat_number ?? text(body.vehicleNumber).slice(0, 40),
+    seatCapacity: seatCount(body.seatCapacity ?? 1, MAX_RIDE_SEATS)!,
+    amenities: text(body.amenities).slice(0, PLACE_TEXT_MAX),
     optionalMessage: text(body.optionalMessage).slice(0, 140),
     plannedStartTime: start,
     startDate: santiagoDay(start * 1000),
@@ -459,7 +558,10 @@ export const postDriverRide = carpool((ctx, who, s) => {
     return command(4002, 'La hora de viaje debe ser posterior a la fecha actual.', 422);
   const active = activeRideRefusal(s, who);
   if (active) return active;
-  const places = { from: placeIn(body, 'originalStart'), to: placeIn(body, 'originalEnd') };
+  const places = placesOf(body, 'original');
+  if (!('from' in places)) return places;
+  const refusedRide = rideRefusal(s, who, body, places, price, 1);
+  if (refusedRide) return refusedRide;
   const ride = newRide(s, who, body, places, start, price);
   s.rides.push(ride);
   return result(published(ride));
@@ -525,9 +627,10 @@ export const postBulkRides = carpool((ctx, who, s) => {
   if (days.some((d) => !WEEKDAYS.includes(d))) return command(4002, 'Los días no son válidos', 422);
   const active = activeRideRefusal(s, who);
   if (active) return active;
-  const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
+  const places = placesOf(body, 'trip');
+  if (!('from' in places)) return places;
   const nowS = now() / 1000;
-  const made: SharedRide[] = [];
+  const starts: number[] = [];
   // Calendar days at the first ride's hour in Santiago: across a change of summer time a day is 23 or
   // 25 hours, and the zone sent is the one of the first day only.
   const hour = santiagoWall(from * 1000).time;
@@ -535,9 +638,12 @@ export const postBulkRides = carpool((ctx, who, s) => {
   for (let day = santiagoDay(from * 1000); day <= last; day = nextCalendarDay(day)) {
     const start = Math.floor(santiagoInstant(day, hour) / 1000);
     if (start <= nowS || !days.includes(WEEKDAYS[new Date(`${day}T12:00:00Z`).getUTCDay()])) continue;
-    made.push(newRide(s, who, body, places, start, price));
+    starts.push(start);
   }
-  if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
+  if (starts.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
+  const refusedRides = rideRefusal(s, who, body, places, price, starts.length);
+  if (refusedRides) return refusedRides;
+  const made = starts.map((start) => newRide(s, who, body, places, start, price));
   s.rides.push(...made);
   return result({ ...published(made[0]), rides: made.map((r) => r.id) });
 });
@@ -556,12 +662,14 @@ function postOlderSeries(body: Record<string, unknown>, who: Person, s: AwcState
   if (!Array.isArray(starts)) return starts;
   const active = activeRideRefusal(s, who);
   if (active) return active;
-  const places = { from: placeIn(body, 'tripStart'), to: placeIn(body, 'tripEnd') };
+  const places = placesOf(body, 'trip');
+  if (!('from' in places)) return places;
   const nowS = now() / 1000;
-  const made = starts
-    .filter((start) => start > nowS)
-    .map((start) => newRide(s, who, body, places, start, price));
-  if (made.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
+  const ahead = starts.filter((start) => start > nowS);
+  if (ahead.length === 0) return command(4002, 'Ningún día del periodo coincide con los días elegidos', 422);
+  const refusedRides = rideRefusal(s, who, body, places, price, ahead.length);
+  if (refusedRides) return refusedRides;
+  const made = ahead.map((start) => newRide(s, who, body, places, start, price));
   s.rides.push(...made);
   return result({ ...published(made[0]), rides: made.map((r) => r.id) });
 }
@@ -608,17 +716,19 @@ function crowdedRides(rides: SharedRide[], count: number): SharedRide[] {
 
 /** The mean of the passengers' ratings of a driver's rides; 0 before any. */
 function ratingAvgOf(s: AwcState, driverId: number): number {
-  const rideIds = new Set(s.rides.filter((r) => r.driverUserID === driverId).map((r) => r.id));
-  const given = s.passengerRides
-    .filter((p) => rideIds.has(num(p.carPoolRideId)))
+  const given = s.rides
+    .filter((r) => r.driverUserID === driverId)
+    .flatMap((r) => requestsOn(s, r.id))
     .map((p) => Number(p.ratingByPsgr ?? 0))
     .filter((n) => n > 0);
   return given.length === 0 ? 0 : Math.round((given.reduce((a, b) => a + b, 0) / given.length) * 100) / 100;
 }
 
-export const getDriverProfile = carpool((ctx, _who, s) => {
+/** A driver's profile: in full to that driver; anyone else reads the rating alone. */
+export const getDriverProfile = carpool((ctx, who, s) => {
   const c = s.customers.find((x) => x.id === num(ctx.params.id) && x.is_driver);
   if (!c) return command(4040, 'Conductor no encontrado', 404);
+  if (c.id !== who.customer.id) return result({ userId: c.id, ratingAvg: ratingAvgOf(s, c.id) });
   const rides = s.rides.filter((r) => r.driverUserID === c.id);
   return result({
     userId: c.id,
@@ -648,6 +758,9 @@ const ROUTE_FIELDS = [
   'total_seat',
 ] as const;
 
+/** Published trip requests one customer keeps. */
+export const MAX_ROUTE_REQUESTS = 20;
+
 /** A trip request drivers are alerted to: the route, the day and hour, and the seats. */
 export const postRequestRoute = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
@@ -659,7 +772,7 @@ export const postRequestRoute = asCustomer((ctx, c, s) => {
     body.pickup_long,
     body.destination_lat,
     body.destination_long,
-  ].map(num);
+  ].map(coordinate);
   if (![pickupLat, dropLat].every(isLatitude) || ![pickupLong, dropLong].every(isLongitude))
     return refuse('Las coordenadas del viaje no son válidas');
   const day = text(body.pickup_date);
@@ -667,9 +780,8 @@ export const postRequestRoute = asCustomer((ctx, c, s) => {
   if (day < santiagoDay(now())) return refuse('La fecha del viaje ya pasó');
   const hour = text(body.pickup_hour) || '09:00';
   if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(hour)) return refuse('La hora debe ser hh:mm');
-  const seats = num(body.total_seat);
-  if (!Number.isInteger(seats) || seats < 1 || seats > MAX_SEATS)
-    return refuse(`Indica entre 1 y ${MAX_SEATS} asientos`);
+  const seats = seatCount(body.total_seat);
+  if (seats === undefined) return refuse(`Indica entre 1 y ${MAX_SEATS} asientos`);
   const request = {
     id: nextId(s),
     customer_id: c.id,
@@ -684,33 +796,21 @@ export const postRequestRoute = asCustomer((ctx, c, s) => {
     total_seat: seats,
     created_at: stamp(),
   };
+  // The newest of each customer's published requests are kept; the oldest goes.
+  const own = s.routeRequests.filter((r) => r.customer_id === c.id);
+  if (own.length >= MAX_ROUTE_REQUESTS) s.routeRequests = s.routeRequests.filter((r) => r !== own[0]);
   s.routeRequests.push(request);
   return { body: { status: 200, result: request } };
 });
 
-export const postCarpoolBook = asCustomer((ctx, c, s) => {
-  const body = bodyOf(ctx);
-  const ride = s.rides.find((r) => r.id === num(body.trip_id ?? body.carPoolRideId));
-  if (!ride || ride.status !== 'SCHEDULED')
-    return { body: { status: 404, error: 'El viaje ya no está disponible' } };
-  const seats = num(body.seats ?? 1);
-  if (!Number.isInteger(seats) || seats < 1 || seats > MAX_SEATS)
-    return { body: { status: 422, error: `Indica entre 1 y ${MAX_SEATS} asientos` } };
-  if (ride.seatCapacity < seats) return { body: { status: 409, error: 'No quedan asientos' } };
-  ride.seatCapacity -= seats;
-  return {
-    body: {
-      status: 200,
-      result: {
-        booking_id: nextId(s),
-        trip_id: ride.id,
-        customer_id: c.id,
-        seats,
-        amount: Math.round((ride.pricePerSeatPerKm * ride.originalDistance * seats) / 100) * 100,
-      },
-    },
-  };
-});
+/**
+ * The main API's direct booking takes no seat: a seat is asked of the driver through a request of the
+ * rides service, which the driver answers and the passenger pays.
+ */
+export const postCarpoolBook = asCustomer(() => ({
+  status: 409,
+  body: { status: 409, error: 'Pide tu asiento desde la búsqueda de viajes: el conductor debe aceptarlo' },
+}));
 
 const CATEGORIES = ['home', 'office', 'others', ''];
 /** Saved addresses one customer may keep. */
@@ -718,8 +818,8 @@ const MAX_ADDRESSES = 20;
 
 export const postAddress = asCustomer((ctx, c, s) => {
   const body = bodyOf(ctx);
-  const lat = num(body.latitude);
-  const lon = num(body.longitude);
+  const lat = coordinate(body.latitude);
+  const lon = coordinate(body.longitude);
   const category = text(body.category);
   if (text(body.address) === '' || !isLatitude(lat) || !isLongitude(lon))
     return { status: 422, body: { error: 'Dirección o coordenadas no válidas' } };

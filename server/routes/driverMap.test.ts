@@ -63,6 +63,8 @@ describe('the car position', () => {
   test('none is read by a customer who is not on the ride', async () => {
     // Pedro's ride due now carries Marta and Lucía, not Ana.
     await asPedro();
+    // His ride under way ends first: one ride under way at a time.
+    expect(await event(endedEvent(await ride(), at, Date.now()))).toBe('success');
     const due = await ride(PEDRO_DRIVES.due);
     expect((await event(startedEvent(due, Date.now()))).responseCode).toBe(2000);
     expect(await upload(carLocationUpdate(due.id, at))).toBe('success');

@@ -4,6 +4,7 @@ import { SOCIAL_TOKENS, type CustomerAccount } from '../fixtures/accounts';
 import type { Reply, RequestContext } from '../router';
 import { asCustomer, issueDriverToken, text } from './awcStore';
 import { customerOf } from './common';
+import { pictureKind } from './groups';
 import { socialIdentityOf } from './socialProviders';
 import { keepPhoto, parseMultipart, type FormPart } from './signUp';
 
@@ -48,6 +49,16 @@ function socialRefusal(
 
 const BAD_PHOTO = 'Cada foto debe ser una imagen JPG, PNG o WEBP.';
 
+/**
+ * Keeps a paper's photo declared as a picture whose bytes are one too, under the type the bytes show;
+ * null for anything else (a page sent as a photo).
+ */
+function keepPaper(ctx: RequestContext, customerId: number, file: NonNullable<FormPart['file']>) {
+  const kind = pictureKind(file.bytes);
+  const declared = pictureKind.types.includes(file.type.toLowerCase());
+  return kind && declared ? keepPhoto(ctx, customerId, { ...file, type: kind.type }) : null;
+}
+
 /** POST api/carpool/driver/register: the three photos and the papers; answers the driver token. */
 export const postDriverRegister = asCustomer((ctx, customer, s) => {
   const form = formOf(ctx);
@@ -64,7 +75,7 @@ export const postDriverRegister = asCustomer((ctx, customer, s) => {
   const papers = ['driver_license', 'plat_number', 'vehicle_model'].map((n) => text(texts[n]));
   if (papers.some((p) => p.length > PAPER_MAX))
     return refused(`Cada dato puede tener hasta ${PAPER_MAX} caracteres.`);
-  const keep = (name: string) => (files[name] ? keepPhoto(ctx, customer.id, files[name]) : undefined);
+  const keep = (name: string) => (files[name] ? keepPaper(ctx, customer.id, files[name]) : undefined);
   const [photo, licence, car] = [keep('document'), keep('dl_document'), keep('vp_document')];
   if (photo === null || !licence || !car) return refused(BAD_PHOTO);
   if (photo) customer.image_link = photo;
@@ -97,7 +108,7 @@ export function putDriverDocument(ctx: RequestContext, customer: CustomerAccount
   if (names.length !== 1 || Object.keys(form.texts).length > 0 || !(names[0] in DOCUMENT_FIELDS))
     return refused('Envía una sola foto: la de tu auto o la de tu licencia.', 400);
   const name = names[0] as keyof typeof DOCUMENT_FIELDS;
-  const address = keepPhoto(ctx, customer.id, form.files[name]);
+  const address = keepPaper(ctx, customer.id, form.files[name]);
   if (!address) return refused(BAD_PHOTO);
   customer.driver![DOCUMENT_FIELDS[name]] = address;
   return { body: { status: 200, message: 'Tus datos fueron actualizados correctamente.' } };

@@ -35,6 +35,9 @@ const byId = (entries: DriverRideEntry[]) =>
   new Map(entries.map((e) => [e.carPoolRideInfo.id, e.carPoolRideInfo] as [number, SharedRide]));
 const start = (ride: Pick<SharedRide, 'id' | 'driverRideID'>) =>
   body(A.carpoolDriverStartTripV1({ data: startedEvent(ride, Date.now()), callback: cb }));
+/** Pedro ends the ride he has under way (133), as he must before starting another. */
+const endUnderWay = () =>
+  body(A.carpoolDriverStartTripV1({ data: { carPoolRideId: 133, event: 'ENDED' }, callback: cb }));
 
 describe("Pedro's rides", () => {
   test('the panel gets the scheduled and running ones from half an hour ago, every field the cards read', async () => {
@@ -99,6 +102,7 @@ describe('the start', () => {
 
   test('starts a scheduled ride of the driver once with the number 2000; again it is refused with words', async () => {
     await asPedro();
+    expect(await endUnderWay()).toEqual({ resultData: 'success' });
     const first = await start(due);
     expect(eventSucceeded.started(first)).toBe(true);
     const again = await start(due);
@@ -113,6 +117,12 @@ describe('the start', () => {
       () => asPedro(),
       { id: PEDRO_DRIVES.cancelledNextWeek, driverRideID: PEDRO_DRIVES.cancelledNextWeek + 9000 },
       'El viaje no se puede iniciar',
+    ],
+    [
+      'a driver with another ride under way',
+      () => asPedro(),
+      due,
+      'Tienes un viaje en curso. Finalízalo antes de publicar uno nuevo.',
     ],
     [
       'a driver-side id of another ride',

@@ -7,7 +7,7 @@ import { setMembership } from '../rooms';
 import type { Handler, Reply, RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { keepUpload, readUpload } from '../uploads';
-import { MESSAGE_MAX, messageTooLong } from './amounts';
+import { keepMessage, MESSAGE_MAX, messageTooLong } from './amounts';
 import { asCustomer, bodyOf, nextId, text, type AwcState } from './awcStore';
 import { command, num, result } from './carpool';
 import { stamp } from './common';
@@ -42,9 +42,17 @@ const PICTURES: { type: string; extension: string; starts: (b: Buffer) => boolea
   },
 ];
 
+/** The picture type the bytes are (JPEG, PNG or WEBP), whatever the part declares; undefined for anything else. */
+export const pictureKind = Object.assign((bytes: Buffer) => PICTURES.find((p) => p.starts(bytes)), {
+  types: PICTURES.map((p) => p.type),
+});
+
+/** Groups one customer may have made. */
+export const MAX_GROUPS_PER_CUSTOMER = 50;
+
 /** Keeps a group photo whose bytes are a picture; the kept name, or null for anything else. */
 function keepIcon(file: NonNullable<FormPart['file']>): string | null {
-  const kind = PICTURES.find((p) => p.starts(file.bytes));
+  const kind = pictureKind(file.bytes);
   if (!kind || file.bytes.length === 0) return null;
   return keepUpload(file.bytes, kind.type, kind.extension);
 }
@@ -144,6 +152,8 @@ export const postGroup = asCustomer((ctx, c, s) => {
     return command(4003, 'Solo puedes crear grupos a tu nombre', 403);
   const phones = phoneList(request.groupMemberContacts ?? []);
   if (!phones) return command(4000, `Elige hasta ${GROUP_MEMBERS_MAX} participantes`, 422);
+  if (s.groups.filter((g) => g.creatorId === c.id).length >= MAX_GROUPS_PER_CUSTOMER)
+    return command(4029, `Puedes crear hasta ${MAX_GROUPS_PER_CUSTOMER} grupos`, 429);
   const photo = parts.find((p) => p.name === 'groupIcon' && p.file)?.file;
   const icon = photo ? keepIcon(photo) : undefined;
   if (icon === null)
@@ -228,7 +238,7 @@ export const getGroupIcon: Handler = (ctx) => {
 function sendToGroup(ctx: RequestContext, s: AwcState, g: StoredGroup, c: CustomerAccount, message: string) {
   const room = `GROUP_${g.groupId}`;
   const sent = { roomId: room, senderType: 'GROUP', groupId: g.groupId, senderId: c.id, message };
-  (s.groupMessages[g.groupId] ??= []).push({ ...sent, id: nextId(s), sentAt: stamp() });
+  keepMessage((s.groupMessages[g.groupId] ??= []), { ...sent, id: nextId(s), sentAt: stamp() });
   ctx.rooms.publish(room, sent);
   return sent;
 }

@@ -2,7 +2,7 @@ import type { Handler, Reply, RequestContext } from '../router';
 import { awc, bodyOf, carpoolUser, expired, missing, nextId, text, type AwcState } from './awcStore';
 import { isRecord, stamp } from './common';
 import { now } from '../clock';
-import { MESSAGE_MAX, messageTooLong } from './amounts';
+import { keepMessage, MESSAGE_MAX, messageTooLong } from './amounts';
 import type { CustomerAccount } from '../fixtures/accounts';
 
 /** The legacy carpool API: `status` "success" with `result`, or "error" with `message`. */
@@ -58,6 +58,9 @@ export const postSubscribeChannel = legacy((ctx) => {
 
 // --- driver side ---
 
+/** Routes, and trips, one driver keeps on the older API. */
+const LEGACY_KEPT = 200;
+
 const onlyDriver = (side: 'customer' | 'driver') =>
   side === 'driver' ? null : error('Solo conductores', 403);
 
@@ -68,6 +71,8 @@ export const postLegacyRoute = legacy((ctx, c, s, side) => {
   const stops = body.route_template_stops_attributes;
   if (text(body.name) === '' || !Array.isArray(stops) || stops.length < 2)
     return error('La ruta necesita un nombre y dos paradas');
+  if (s.legacyRoutes.filter((r) => r.driver_id === c.id).length >= LEGACY_KEPT)
+    return error(`Puedes tener hasta ${LEGACY_KEPT} rutas`, 429);
   const route = {
     id: nextId(s),
     driver_id: c.id,
@@ -88,6 +93,8 @@ export const postLegacyTrip = legacy((ctx, c, s, side) => {
   if (lacking.length > 0) return error(`Faltan datos: ${lacking.join(', ')}`, 400);
   const route = s.legacyRoutes.find((r) => r.id === Number(body.route_template_id) && r.driver_id === c.id);
   if (!route) return error('La ruta no existe', 404);
+  if (s.legacyTrips.filter((t) => t.driver_id === c.id).length >= LEGACY_KEPT)
+    return error(`Puedes tener hasta ${LEGACY_KEPT} viajes`, 429);
   const trip = {
     id: nextId(s),
     driver_id: c.id,
@@ -207,6 +214,6 @@ export const postLegacyMessage = legacy((ctx, c, s) => {
     return error('Faltan el canal o el mensaje', 400);
   if (messageTooLong(body.message)) return error(`El mensaje puede tener hasta ${MESSAGE_MAX} caracteres`);
   const message = { id: nextId(s), sender_id: c.id, message: text(body.message), created_at: stamp() };
-  (s.poolMessages[`legacy:${text(body.channel)}`] ??= []).push(message);
+  keepMessage((s.poolMessages[`legacy:${text(body.channel)}`] ??= []), message);
   return success(message);
 });

@@ -12,10 +12,10 @@ import { distanceKm } from '../fixtures/wallet';
 import { documentUrl } from '../documents';
 import { now } from '../clock';
 import type { Handler, RequestContext } from '../router';
-import { asCustomer, awc, bodyOf, missing, nextId, signedIn, text, type TransferTicket } from './awcStore';
+import { asCustomer, awc, bodyOf, missing, signedIn, text, type TransferTicket } from './awcStore';
 import { isEmail, refusal, stamp } from './common';
 import { makePaymentForm } from '../fixtures/paymentPages';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 /** The terminals as the service lists them, without its own coordinates. */
 export const getAirportLocations: Handler = () => ({
@@ -59,7 +59,8 @@ const areaOf = (end: End) =>
   end.airport?.city ??
   [...AIRPORT_LOCATIONS].sort(
     (a, b) =>
-      distanceKm(end.lat, end.lon, a.latitude, a.longitude) - distanceKm(end.lat, end.lon, b.latitude, b.longitude),
+      distanceKm(end.lat, end.lon, a.latitude, a.longitude) -
+      distanceKm(end.lat, end.lon, b.latitude, b.longitude),
   )[0].city;
 
 function endFields(end: End, side: 'pickup' | 'drop') {
@@ -113,13 +114,15 @@ const NO_OFFERS = { onward_service_list: [], return_service_list: [] };
 export const getServiceInventory: Handler = (ctx) => {
   const parts = (ctx.params['*'] ?? '').split('/');
   if (parts.length !== SEARCH_KEYS.length) return refusal('La búsqueda necesita once valores', 400);
-  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p))) return refusal('Valores de búsqueda no numéricos', 400);
+  if (parts.some((p) => !/^-?\d+(?:\.\d+)?$/.test(p)))
+    return refusal('Valores de búsqueda no numéricos', 400);
   const v = Object.fromEntries(SEARCH_KEYS.map((k, i) => [k, Number(parts[i])])) as Record<
     (typeof SEARCH_KEYS)[number],
     number
   >;
   if (![0, 1, 2].includes(v.trfrType)) return refusal('Tipo de traslado desconocido', 400);
-  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12) return refusal('Indica entre 1 y 12 pasajeros');
+  if (!Number.isInteger(v.seats) || v.seats < 1 || v.seats > 12)
+    return refusal('Indica entre 1 y 12 pasajeros');
   const end = (lat: number, lon: number, locId: number): End | null | undefined => {
     if (locId !== 0) {
       const airport = AIRPORT_LOCATIONS.find((a) => a.airport_loc_id === locId);
@@ -172,6 +175,14 @@ const BOOKING_FIELDS = [
   'success_url',
   'failure_url',
 ] as const;
+
+/** A booking number drawn at random, in the bus bookings' form ("AT" and eight digits), so none leads to the next. */
+function nextTransferNumber(kept: TransferTicket[]): string {
+  for (;;) {
+    const pnr = `AT${randomInt(10_000_000, 100_000_000)}`;
+    if (!kept.some((t) => t.pnr_id === pnr)) return pnr;
+  }
+}
 
 /** The most a transfer may cost, per person or per vehicle. */
 export const MAX_TRANSFER_PRICE = 1_000_000;
@@ -258,7 +269,7 @@ export const postTransferBooking: Handler = (ctx) => {
   const total = fareOf(onward, seats) + (back ? fareOf(back, seats) : 0);
   if (total > MAX_TRANSFER_PRICE) return refusal('El monto del traslado no es válido');
   const s = awc(ctx);
-  const pnr = `AT${nextId(s)}`;
+  const pnr = nextTransferNumber(s.transferTickets);
   const ticket: TransferTicket = {
     pnr_id: pnr,
     pnr_number: pnr,
@@ -329,6 +340,28 @@ function shown(t: TransferTicket): Record<string, unknown> {
   return rest;
 }
 
+/** An end of a leg that is an airport; the other end is someone's door. */
+const isAirportEnd = (address: unknown) =>
+  typeof address === 'string' &&
+  (/^aeropuerto\b/i.test(address.trim()) ||
+    AIRPORT_LOCATIONS.some((a) => a.airport_address === address || a.airport_name === address));
+
+/**
+ * What anyone else reads of a booking by its number: the trip, without the people, their door, the
+ * account they are known by or where their refunds go.
+ */
+function strangersView(ticket: TransferTicket): Record<string, unknown> {
+  const { user_id: _owner, refunds, ...rest } = shown(ticket);
+  for (const key of PEOPLE) rest[key] = '';
+  for (const key of ['pickup_address', 'drop_address']) if (!isAirportEnd(rest[key])) rest[key] = '';
+  if (Array.isArray(refunds))
+    rest.refunds = refunds.map((r) => {
+      const { refund_details: _account, ...kept } = (r ?? {}) as Record<string, unknown>;
+      return kept;
+    });
+  return rest;
+}
+
 /**
  * By number: the traveller's name, contact and document only to the booking's customer or to a caller
  * who gives its e-mail (`?email=`), as for bus tickets; the documents only once it is paid.
@@ -344,8 +377,7 @@ export const getTransferTicket: Handler = (ctx) => {
       docs.return_pdf_url = documentUrl(ctx.origin, ticket.pnr_id);
     return { body: { success: true, data: { onward_ticket: shown(ticket), ...docs } } };
   }
-  const bare = shown(ticket);
-  for (const key of PEOPLE) bare[key] = '';
+  const bare = strangersView(ticket);
   return { body: { success: true, data: { onward_ticket: bare, pdf_url: '', onward_pdf_url: '' } } };
 };
 

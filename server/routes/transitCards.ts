@@ -17,6 +17,11 @@ import { isEmail, refusal } from './common';
 import { santiagoWallDate } from '../santiago';
 
 const INVALID_NUMBER = 'Ingresa una tarjeta bip! válida.';
+
+/** Cards one customer keeps; recharges of theirs still at the gateway, and finished ones, kept (the oldest go). */
+export const MAX_BIP_CARDS = 10;
+export const PENDING_BIP_RECHARGES = 5;
+export const FINISHED_BIP_RECHARGES = 50;
 const HTML = 'text/html; charset=utf-8';
 
 /** The service's own time texts: seconds, "dd-mm-yyyy" and "hh.mm" on the 12-hour clock, Santiago's time. */
@@ -48,6 +53,8 @@ export const postBipCard = asCustomer((ctx, customer, s) => {
   if (problem) return refusal(problem);
   if (s.bipCards.some((c) => c.user_id === customer.id && c.card_number === number))
     return refusal('Esta tarjeta ya está registrada');
+  if (s.bipCards.filter((c) => c.user_id === customer.id).length >= MAX_BIP_CARDS)
+    return refusal(`Puedes guardar hasta ${MAX_BIP_CARDS} tarjetas bip!`);
   const t = serviceTimes(now());
   const card: BipCard = {
     id: nextId(s),
@@ -141,6 +148,19 @@ function credit(s: AwcState, r: BipRecharge) {
   }
 }
 
+/** Keeps a recharge; past the customer's caps the oldest pending one (its gateway page dies) or finished one goes. */
+function keepRecharge(s: AwcState, recharge: BipRecharge): void {
+  s.bipRecharges.push(recharge);
+  const own = s.bipRecharges.filter((r) => r.customer_id === recharge.customer_id);
+  const pending = own.filter((r) => r.status === 'pending_payment');
+  const finished = own.filter((r) => r.status !== 'pending_payment');
+  const gone = new Set([
+    ...pending.slice(0, Math.max(0, pending.length - PENDING_BIP_RECHARGES)),
+    ...finished.slice(0, Math.max(0, finished.length - FINISHED_BIP_RECHARGES)),
+  ]);
+  if (gone.size > 0) s.bipRecharges = s.bipRecharges.filter((r) => !gone.has(r));
+}
+
 /**
  * A recharge of any valid card, 2.000 to 25.000 pesos: with a saved one-click card of the caller it is
  * charged at once (no form); otherwise the answer holds the form to the gateway page, whose end is one
@@ -172,7 +192,7 @@ export const postBipTransaction = asCustomer((ctx, customer, s) => {
     );
     if (!saved) return refusal('No encontramos la tarjeta guardada');
     credit(s, recharge);
-    s.bipRecharges.push(recharge);
+    keepRecharge(s, recharge);
     return {
       body: {
         success: true,
@@ -187,7 +207,7 @@ export const postBipTransaction = asCustomer((ctx, customer, s) => {
     };
   }
   recharge.token = randomBytes(16).toString('hex');
-  s.bipRecharges.push(recharge);
+  keepRecharge(s, recharge);
   return {
     body: {
       success: true,
