@@ -260,7 +260,13 @@ describe("one customer's records", () => {
           { passengerUserId: ana.id, statuses: '' },
           ana.auth,
         )
-      ).resultData as { id: number; status: string }[];
+      ).resultData.map((p: { passengerRideId: number; status: string }) => ({
+        id: p.passengerRideId,
+        status: p.status,
+      })) as {
+        id: number;
+        status: string;
+      }[];
     const seeded = await mine();
     const made: number[] = [];
     for (let i = 0; i < MAX_PASSENGER_REQUESTS + 3; i++) {

@@ -5,15 +5,7 @@ import type WebSocket from 'ws';
 
 import { Settings } from '../src/data/services/settings';
 import type { RunningServer } from './server';
-import {
-  admittedTo,
-  apiAs,
-  callApi,
-  control,
-  listenOnRoom,
-  postMultipart,
-  startTestServer,
-} from './testing';
+import { admittedTo, apiAs, callApi, control, listenOnRoom, postMultipart, startTestServer } from './testing';
 
 let server: RunningServer;
 let sockets: WebSocket[] = [];
@@ -271,10 +263,10 @@ async function keptRequest() {
     { passengerUserId: ana.id, statuses: '' },
     ana.auth,
   );
-  const mine = list.body.resultData.find((p: { id: number }) => p.id === id);
+  const mine = list.body.resultData.find((p: { passengerRideId: number }) => p.passengerRideId === id);
   return {
-    unknown: 'relleno' in mine,
-    address: mine.originalStartAddress.length,
+    unknown: JSON.stringify(list.body).includes('relleno'),
+    address: mine.pickupAddress.length,
     small: JSON.stringify(list.body).length < 50_000,
   };
 }
