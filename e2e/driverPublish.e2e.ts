@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { NO_ANSWER_TEXT } from '../src/data/services/common/noAnswer';
 
-import { eventually, fingerSized, isoDay, pickDay, settled, shot, signInOverHttp, withPage } from './harness';
+import { fingerSized, isoDay, pickDay, settled, shot, signInOverHttp, withPage } from './harness';
 import {
   byId,
   choosePlaces,
@@ -114,15 +114,21 @@ test('Ana publishes a weekly ride on route 2 of three and shares it on WhatsApp'
     await settled(page);
     await fingerSized(page, ['publish-share-groups', 'publish-share-whatsapp', 'publish-share-others']);
     await shot(page, 'publish-share-sheet');
-    await page.getByText('WhatsApp', { exact: true }).last().click();
-    // The test browser has no app for the address: it tells the address as a request it dropped.
-    const launched = await eventually(async () =>
-      app.console.entries
-        .map((e) => (e.type === 'requestfailed' ? /^GET (whatsapp:\S+):/.exec(e.text)?.[1] : undefined))
-        .find(Boolean),
-    );
-    assert.match(launched!, /^whatsapp:\/\/send\?text=[^&#]+$/);
-    const text = decodeURIComponent(launched!.replace('whatsapp://send?text=', ''));
+    // In the browser WhatsApp is its web address, in a new tab; the app's page stays as it was.
+    await page
+      .context()
+      .route('https://wa.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+      );
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('WhatsApp', { exact: true }).last().click(),
+    ]);
+    await tab.waitForLoadState();
+    const address = new URL(tab.url());
+    assert.equal(`${address.origin}${address.pathname}`, 'https://wa.me/');
+    const text = address.searchParams.get('text') ?? '';
+    await tab.close();
     const short = (address: string) => address.split(',').slice(0, 2).join(',');
     const startDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
       created.originalStartTime * 1000,

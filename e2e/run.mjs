@@ -1,7 +1,7 @@
 // npm run test:e2e: finds Chromium (installing Debian's package when run as root there), builds the web
 // app once, starts the stand-in back-end with test control on a free port and runs e2e/*.e2e.ts.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -165,7 +165,7 @@ function runTests(files, env, label) {
 function shardCount(files) {
   const asked = Number(process.env.E2E_SHARDS);
   const wanted =
-    Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
+    Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
   return Math.min(wanted, files.length);
 }
 
@@ -217,24 +217,30 @@ async function main() {
   }
   console.log(`Servidores de prueba: ${servers.map((s) => s.url).join(', ')}\n`);
 
-  // Files dealt round the shards in name order; each shard runs its files one at a time.
-  const groups = servers.map((_, i) => files.filter((_, j) => j % shards === i));
+  // One queue for every shard, the largest files first (the longest walks, roughly): a shard that is
+  // done takes the next file, so no group is left with the slow ones while the others idle.
+  const queue = [...files].sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size);
   const runId = `${process.pid}-${started}`;
   const codes = await Promise.all(
-    groups.map((group, i) =>
-      runTests(
-        group,
-        {
-          ...process.env,
-          E2E_BASE_URL: servers[i].url,
-          E2E_DIST_DIR: distDir,
-          E2E_ARTIFACTS_DIR: artifactsDir,
-          E2E_RUN_ID: runId,
-          CHROMIUM_PATH: chromiumPath,
-        },
-        shards > 1 ? String(i + 1) : undefined,
-      ),
-    ),
+    servers.map(async (server, i) => {
+      let code = 0;
+      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+        const fileCode = await runTests(
+          [file],
+          {
+            ...process.env,
+            E2E_BASE_URL: server.url,
+            E2E_DIST_DIR: distDir,
+            E2E_ARTIFACTS_DIR: artifactsDir,
+            E2E_RUN_ID: runId,
+            CHROMIUM_PATH: chromiumPath,
+          },
+          shards > 1 ? String(i + 1) : undefined,
+        );
+        if (fileCode !== 0) code = fileCode;
+      }
+      return code;
+    }),
   );
   const code = codes.find((c) => c !== 0) ?? 0;
   printFigures();
