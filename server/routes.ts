@@ -3,6 +3,7 @@ import { ACCOUNT_WALLET_CARPOOL_ROOTS, accountWalletCarpoolRoutes } from './rout
 import { MAIN_ROAD_ROOTS, mainRoadRoutes } from './routes/mainRoad';
 import { OPERATOR_SITE_ROOTS, operatorSiteRoutes } from './routes/operatorSite';
 import { PLACES_ROOTS, placesRoutes } from './routes/places';
+import { TILE_ROOTS, tileRoutes } from './routes/tiles';
 import type { Route } from './router';
 
 /** Path roots of the platform's services; every request under them must name a known edition. */
@@ -16,6 +17,7 @@ export const API_ROOTS = [
   ...ACCOUNT_WALLET_CARPOOL_ROOTS,
   ...OPERATOR_SITE_ROOTS,
   ...PLACES_ROOTS,
+  ...TILE_ROOTS,
 ] as const;
 
 export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
@@ -28,4 +30,5 @@ export const routes: Route[] = [
   ...accountWalletCarpoolRoutes,
   ...operatorSiteRoutes,
   ...placesRoutes,
+  ...tileRoutes(),
 ];
