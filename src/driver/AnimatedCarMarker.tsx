@@ -11,8 +11,11 @@ export interface AnimatedCarMarkerProps {
   postNode: LatLng;
   /** A switch: given and not 0, the glide takes the time of its length (see `slideTimeMs`). */
   duration?: number;
-  /** Hears the car's rotation after each new position (clockwise degrees from east; none before a turn). */
-  onRotationChange?: (rotation: number | undefined) => void;
+  /**
+   * Hears the car's rotation after each new position (clockwise degrees from east; none before a turn),
+   * and where the car is drawn once that position's glide ends (a move in one coordinate only does not glide).
+   */
+  onRotationChange?: (rotation: number | undefined, drawnAt: LatLng) => void;
 }
 
 /** The car seen from above, its nose to the right, 34 by 34 inside a 45 by 45 box; turned by `rotation`. */
@@ -68,7 +71,7 @@ export function useAnimatedCarMarker({
     if (step.slide) coordinate.slideTo(step.slide.to, step.slide.ms);
     last.current = { at: postNode, rotation: step.rotation };
     if (step.rotation !== was.rotation) setRotation(step.rotation);
-    report.current?.(step.rotation);
+    report.current?.(step.rotation, step.slide ? step.slide.to : coordinate.value());
   }, [postNode, duration, coordinate]);
 
   useEffect(() => () => coordinate?.stop(), [coordinate]);

@@ -105,6 +105,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
   const [car, setCar] = useState<Spot | null>(null);
   const carRef = useRef<Spot | null>(null);
+  const drawnCar = useRef<Spot | null>(null);
   const [directionOrigin, setDirectionOrigin] = useState<Spot | null>(null);
   const map = useRef<MapHandle>(null);
   const following = useRef(true);
@@ -204,10 +205,12 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
   // --- tracking ---
 
-  const onRotationChange = useCallback((rotation: number | undefined) => {
+  const onRotationChange = useCallback((rotation: number | undefined, drawnAt: Spot) => {
     mapRotation.current = rotation;
-    const at = carRef.current;
-    if (following.current && at && live.current)
+    // The camera follows the car as drawn, which stays put on a move in one coordinate only.
+    drawnCar.current = drawnAt;
+    const at = drawnAt;
+    if (following.current && live.current)
       map.current?.animateCamera(followCamera(at, rotation), { duration: CAMERA_MS });
   }, []);
   const carMarker = useAnimatedCarMarker({ postNode: car, duration: CAR_DURATION, onRotationChange });
@@ -245,7 +248,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     }
 
     const first = setTimeout(() => {
-      const at = (following.current && carRef.current) || coords.current;
+      const at = (following.current && (drawnCar.current ?? carRef.current)) || coords.current;
       map.current?.animateCamera({ center: at, heading: 0, zoom: 19 }, { duration: CAMERA_MS });
     }, FIRST_CAMERA_MS);
 
@@ -313,7 +316,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   }, []);
 
   const recenter = () => {
-    const at = carRef.current ?? coords.current;
+    const at = drawnCar.current ?? carRef.current ?? coords.current;
     coords.current = at;
     following.current = true;
     map.current?.animateCamera(recenterCamera(at, mapRotation.current), { duration: CAMERA_MS });
