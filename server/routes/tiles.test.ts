@@ -71,6 +71,16 @@ describe('map tiles', () => {
     expect((await tile(path(street))).body).toContain("Av. Libertador Bernardo O&apos;Higgins");
   });
 
+  test('a name that would lie on a more important one waits for a nearer zoom', async () => {
+    const VINA = { lat: -33.0245, lng: -71.5518 };
+    const far = tileOf(VINA.lat, VINA.lng, 8);
+    expect(far).toEqual(tileOf(VALPARAISO.lat, VALPARAISO.lng, 8));
+    const body = (await tile(path(far))).body;
+    expect(body).toContain('>Valparaíso</text>');
+    expect(body).not.toContain('Viña del Mar');
+    expect((await tile(path(tileOf(VINA.lat, VINA.lng, 12)))).body).toContain('>Viña del Mar</text>');
+  });
+
   test('the cache keeps tiles by last use within its cap of bytes', async () => {
     const cache = createTileCache(4000);
     const own = await startTestServer({ routes: tileRoutes(cache) });

@@ -191,7 +191,32 @@ function knownLabels(): Label[] {
       size: 11,
       dot: false,
     });
-  return [...out.values()];
+  return fitted([...out.values()]);
+}
+
+const labelWidth = (l: Label) => l.name.length * l.size * 0.6 + 8;
+
+/**
+ * Each name shows from the first zoom, at or after its own, where it clears every name placed before it
+ * (the list is in order of importance), so names never lie on top of each other.
+ */
+function fitted(all: Label[]): Label[] {
+  const placed: Label[] = [];
+  for (const l of all) {
+    let z = l.from;
+    const clashes = (zoom: number) => {
+      const scale = SIZE * 2 ** zoom;
+      const [x, y] = [toWorldX(l.lng) * scale, toWorldY(l.lat) * scale];
+      return placed.some((o) => {
+        if (o.from > zoom) return false;
+        const [ox, oy] = [toWorldX(o.lng) * scale, toWorldY(o.lat) * scale];
+        return Math.abs(x - ox) * 2 < labelWidth(l) + labelWidth(o) && Math.abs(y - oy) * 2 < l.size + o.size + 8;
+      });
+    };
+    while (z < MAX_TILE_ZOOM && clashes(z)) z++;
+    placed.push({ ...l, from: z });
+  }
+  return placed;
 }
 
 let labels: Label[] | null = null;
@@ -208,7 +233,7 @@ function labelsSvg(z: number, tx: number, ty: number): string {
     const x = toWorldX(l.lng) * scale - tx * SIZE;
     const y = toWorldY(l.lat) * scale - ty * SIZE;
     // A name reaching into this tile from a neighbour is drawn here too, so it is never cut at the edge.
-    const half = (l.name.length * l.size * 0.6) / 2 + 4;
+    const half = labelWidth(l) / 2;
     if (x < -half || x > SIZE + half || y < -l.size * 2 || y > SIZE + l.size * 2) continue;
     const ty0 = l.dot ? y - 6 : y + l.size / 3;
     if (l.dot) out += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="3" fill="#5b5b5f" stroke="#fff"/>`;

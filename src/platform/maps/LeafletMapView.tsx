@@ -14,8 +14,7 @@ import type { Camera, EdgePadding, LatLng, MapHandle, MapMarker, MapPolyline, Ma
 if (typeof document !== 'undefined' && !document.getElementById('leaflet-css')) {
   const sheet = document.createElement('style');
   sheet.id = 'leaflet-css';
-  // Tiles a pixel larger than their step: scaled between zooms, they would let the sea show at the seams.
-  sheet.textContent = `${LEAFLET_CSS}\n.leaflet-tile{width:257px!important;height:257px!important}`;
+  sheet.textContent = LEAFLET_CSS;
   document.head.prepend(sheet);
 }
 
@@ -105,6 +104,7 @@ export class LeafletMapView extends React.Component<LeafletMapProps, { hosts: nu
   private silent = 0;
   private reported: Region | null = null;
   private resize: ResizeObserver | null = null;
+  private zoomTarget: number | null = null;
 
   componentDidMount() {
     const node = this.node;
@@ -127,7 +127,13 @@ export class LeafletMapView extends React.Component<LeafletMapProps, { hosts: nu
     map.on('dragstart drag', () => this.props.onPanDrag?.());
     map.on('drag', () => this.props.onRegionChange?.(this.region()));
     map.on('moveend', this.onMoveEnd);
-    map.on('zoomend', () => this.props.onZoom?.(map.getZoom()));
+    map.on('zoomend', () => {
+      if (this.zoomTarget !== null && Math.abs(map.getZoom() - this.zoomTarget) < 1e-6) this.zoomTarget = null;
+      this.props.onZoom?.(map.getZoom());
+    });
+    // A zoom by wheel or fingers starts from where the map is.
+    map.on('dragstart', () => (this.zoomTarget = null));
+    this.node?.addEventListener('wheel', () => (this.zoomTarget = null), { passive: true });
     map.on('click', (e: L.LeafletMouseEvent) =>
       this.props.onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
     );
@@ -188,9 +194,12 @@ export class LeafletMapView extends React.Component<LeafletMapProps, { hosts: nu
     this.moveTo({ latitude: centre.lat, longitude: centre.lng }, zoomOfScale(v.scale), options?.animated === false ? 0 : 500);
   }
 
+  /** A press of a zoom button: a level from where the last press was headed, so quick presses add up. */
   zoomBy(levels: number) {
     const map = this.map;
-    if (map) map.setZoom(clampZoom(map.getZoom() + levels));
+    if (!map) return;
+    this.zoomTarget = clampZoom((this.zoomTarget ?? map.getZoom()) + levels);
+    map.flyTo(map.getCenter(), this.zoomTarget, { duration: 0.25 });
   }
 
   private show(region: Region, durationMs: number) {
