@@ -20,8 +20,8 @@ test('cifras: cuadros perdidos en 15 s con la CPU 4 veces más lenta, el mapa de
     for (let round = 0; round < 3; round++) {
       for (const kind of round % 2 === 0 ? (['follow', 'still'] as const) : (['still', 'follow'] as const)) {
         if (kind === 'follow') {
-          // A fix every 3 s, as a car in town gives them.
-          const [f, s] = await Promise.all([frames(page, 15_000), driveFor(page, 15_000, 3000, step)]);
+          // A fix every 400 ms, as the older figure drove it.
+          const [f, s] = await Promise.all([frames(page, 15_000), driveFor(page, 15_000, 400, step)]);
           step = s;
           following.push(f.dropped);
         } else still.push((await frames(page, 15_000)).dropped);

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { FAR, MAP_REGION, NEAR } from './bare/mapPoints';
 import {
   eventually,
+  openProductScreen,
   pickerBubbleChange,
   restsAt,
   ROOT,
@@ -21,6 +22,8 @@ import {
   withPage,
 } from './harness';
 import { byId, mapAsPedro } from './driverMap';
+import { rechargePoints } from '../server/fixtures/rechargePoints';
+import { FIX_SPANS } from '../src/wallet/recharge/map/mapLogic';
 import { startServer, type RunningServer } from '../server/server';
 import { PICKER_SPAN } from '../src/carpool/places';
 import { pixelOf, viewportFor } from '../src/platform/maps/projection';
@@ -160,6 +163,32 @@ test('markers and lines stand where the projection puts them; presses reach what
     await page.mouse.click(map.x + 40, map.y + 80);
     assert.deepEqual(await pressed(), { map: 2, near: 1, far: 1, line: 1 });
     await shot(page, 'markers-and-lines');
+  });
+});
+
+test('the recharge-point map draws each point where the projection of its region puts it', async (t) => {
+  await withPage(t, async (page) => {
+    const me = { latitude: -33.4372, longitude: -70.6506 };
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(me);
+    await openProductScreen(page, 'QVApp.RechargeStepsScreen');
+    await byId(page, 'recharge-steps-map').click();
+    await byId(page, 'recharge-position').waitFor({ state: 'visible' });
+    await page.locator('[data-testid^="recharge-marker-"]').first().waitFor({ state: 'visible' });
+    await settled(page);
+    const map = (await byId(page, 'recharge-map').boundingBox())!;
+    const v = viewportFor({ ...me, ...FIX_SPANS }, map.width, map.height);
+    let checked = 0;
+    for (const p of rechargePoints('')) {
+      const q = pixelOf(v, p);
+      if (q.left < 20 || q.left > map.width - 20 || q.top < 50 || q.top > map.height) continue;
+      const b = (await page.getByLabel(`Punto de recarga ${p.bank.name}`, { exact: true }).last().boundingBox())!;
+      // A pin stands on its point with the middle of its foot.
+      assert.ok(Math.abs(b.x + b.width / 2 - (map.x + q.left)) <= 1, `${p.bank.name} x`);
+      assert.ok(Math.abs(b.y + b.height - (map.y + q.top)) <= 1, `${p.bank.name} y`);
+      checked++;
+    }
+    assert.ok(checked >= 3, `${checked} points checked`);
   });
 });
 

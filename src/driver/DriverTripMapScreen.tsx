@@ -24,7 +24,7 @@ import { QVText } from '../ui/components/QVText';
 import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { RouteLineMap } from '../ui/map/RouteLineMap';
 
-import { useAnimatedCarMarker } from './AnimatedCarMarker';
+import { useMovingCarMarker } from './AnimatedCarMarker';
 import { DriverRideSheetBody, DriverRideSheetHeader, SHEET_HEADER_HEIGHT } from './DriverRideSheet';
 import {
   carLocationUpdate,
@@ -103,7 +103,6 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   useKeepAwake('driver-trip-map');
   const { height: windowHeight } = useWindowDimensions();
 
-  const [car, setCar] = useState<Spot | null>(null);
   const carRef = useRef<Spot | null>(null);
   const drawnCar = useRef<Spot | null>(null);
   const [directionOrigin, setDirectionOrigin] = useState<Spot | null>(null);
@@ -213,7 +212,8 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     if (following.current && live.current)
       map.current?.animateCamera(followCamera(at, rotation), { duration: CAMERA_MS });
   }, []);
-  const carMarker = useAnimatedCarMarker({ postNode: car, duration: CAR_DURATION, onRotationChange });
+  // Each fix moves the car and the camera through the map itself: the screen does not draw again.
+  const [carMarker, moveCar] = useMovingCarMarker({ duration: CAR_DURATION, onRotationChange });
 
   useEffect(() => {
     live.current = true;
@@ -229,7 +229,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
           const at = { latitude: fix.latitude, longitude: fix.longitude };
           if (!carRef.current) coords.current = at;
           carRef.current = at;
-          setCar(at);
+          moveCar(at);
         },
         // Only the code: a position is never logged.
         (error) => CommonService.errorLog('DriverTripMapScreen', 'watch', error.code),
