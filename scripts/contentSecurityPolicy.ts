@@ -70,7 +70,8 @@ export function contentSecurityPolicy(
     ['default-src', [SELF]],
     ['script-src', [SELF]],
     ['style-src', [SELF, "'unsafe-inline'"]],
-    ['img-src', [SELF, 'data:', 'blob:', 'https:']],
+    // Map tiles may come from a plain-http server of the build's choosing.
+    ['img-src', [...sources([settings.MAP_TILES_URL]), 'data:', 'blob:', 'https:']],
     ['font-src', [SELF, 'data:']],
     ['media-src', [SELF, 'data:', 'blob:']],
     ['connect-src', connect],

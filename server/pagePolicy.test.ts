@@ -80,6 +80,19 @@ describe('the exported page', () => {
     },
   );
 
+  test.each([
+    ['the stand-in’s own tiles', {}, ["'self'", 'data:', 'blob:', 'https:']],
+    [
+      'a tile server of its own',
+      { EXPO_PUBLIC_MAP_TILES_URL: 'http://teselas.example.cl:8099/{z}/{x}/{y}.png' },
+      ["'self'", 'http://teselas.example.cl:8099', 'data:', 'blob:', 'https:'],
+    ],
+  ])('with %s, the page takes images from there', (_case, env, images) => {
+    const html = readFileSync(join(built(env), 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)!;
+    expect(directives(meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&'))['img-src']).toEqual(images);
+  });
+
   let server: RunningServer;
   afterEach(() => server?.close());
 

@@ -4,6 +4,7 @@ import { MAIN_ROAD_ROOTS, mainRoadRoutes } from './routes/mainRoad';
 import { OPERATOR_SITE_ROOTS, operatorSiteRoutes } from './routes/operatorSite';
 import { PLACES_ROOTS, placesRoutes } from './routes/places';
 import { SOCIAL_PROVIDER_ROOTS, socialProviderRoutes } from './routes/socialProviders';
+import { TILE_ROOTS, tileRoutes } from './routes/tiles';
 import type { Route } from './router';
 
 /** Path roots of the platform's services; every request under them must name a known edition. */
@@ -18,6 +19,7 @@ export const API_ROOTS = [
   ...OPERATOR_SITE_ROOTS,
   ...PLACES_ROOTS,
   ...SOCIAL_PROVIDER_ROOTS,
+  ...TILE_ROOTS,
 ] as const;
 
 export const isApiPath = (pathname: string): boolean => API_ROOTS.some((root) => pathname.startsWith(root));
@@ -31,4 +33,5 @@ export const routes: Route[] = [
   ...operatorSiteRoutes,
   ...placesRoutes,
   ...socialProviderRoutes,
+  ...tileRoutes(),
 ];

@@ -225,6 +225,16 @@ describe('moving the map', () => {
     expect(asked).toHaveLength(0);
   });
 
+  test('a look-up keeps the zoom the user left the map at, however far out', async () => {
+    await openPicker(2);
+    // Zoomed out to see the coast and dragged to Valparaíso, 100 km off.
+    const far = { latitude: -33.0458, longitude: -71.6197, latitudeDelta: 0.6, longitudeDelta: 0.4 };
+    act(() => fakeMap.drag(far));
+    await asked[0].answer(found(-33.0458, -71.6197, 'Av. Brasil 1500'));
+    expect(fakeMap.callout()).toBe('Av. Brasil 1500, Santiago');
+    expect(fakeMap.region()).toEqual(far);
+  });
+
   test('a failed look-up keeps the place and says so in the bubble; the next drag is looked up', async () => {
     await openPicker(2);
     act(() => fakeMap.drag(at(-33.41, -70.58)));

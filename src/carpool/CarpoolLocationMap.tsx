@@ -199,7 +199,8 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       setFieldText(found.place.address);
       setPlace(found.place);
       raw.current = found.recent;
-      moveTo(point);
+      // The map stays where the user left it, at the zoom they chose.
+      lastLooked.current = point;
     },
     [hideOwnLoader],
   );

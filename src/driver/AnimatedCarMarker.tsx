@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { createAnimatedCoordinate, type LatLng, type MapMarker } from '../platform/maps';
+import { createAnimatedCoordinate, type AnimatedCoordinate, type LatLng, type MapMarker } from '../platform/maps';
 
 import { carStep } from './carMarker';
 
@@ -11,8 +11,11 @@ export interface AnimatedCarMarkerProps {
   postNode: LatLng;
   /** A switch: given and not 0, the glide takes the time of its length (see `slideTimeMs`). */
   duration?: number;
-  /** Hears the car's rotation after each new position (clockwise degrees from east; none before a turn). */
-  onRotationChange?: (rotation: number | undefined) => void;
+  /**
+   * Hears the car's rotation after each new position (clockwise degrees from east; none before a turn),
+   * and where the car is drawn once that position's glide ends (a move in one coordinate only does not glide).
+   */
+  onRotationChange?: (rotation: number | undefined, drawnAt: LatLng) => void;
 }
 
 /** The car seen from above, its nose to the right, 34 by 34 inside a 45 by 45 box; turned by `rotation`. */
@@ -68,7 +71,7 @@ export function useAnimatedCarMarker({
     if (step.slide) coordinate.slideTo(step.slide.to, step.slide.ms);
     last.current = { at: postNode, rotation: step.rotation };
     if (step.rotation !== was.rotation) setRotation(step.rotation);
-    report.current?.(step.rotation);
+    report.current?.(step.rotation, step.slide ? step.slide.to : coordinate.value());
   }, [postNode, duration, coordinate]);
 
   useEffect(() => () => coordinate?.stop(), [coordinate]);
@@ -86,6 +89,89 @@ export function useAnimatedCarMarker({
     testID: 'car-marker-pin',
     children: <AnimatedCarMarker rotation={rotation} />,
   };
+}
+
+/** The car's turn, kept outside the screen's state: only the car's drawing hears it change. */
+function rotationStore() {
+  let rotation: number | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => rotation,
+    set(next: number | undefined) {
+      if (next === rotation) return;
+      rotation = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+function TurningCar({ store }: { store: ReturnType<typeof rotationStore> }) {
+  const rotation = useSyncExternalStore(store.subscribe, store.get);
+  return <AnimatedCarMarker rotation={rotation} />;
+}
+
+/**
+ * The car marker of the driver's live map, moved by calls rather than by props: `moveTo(fix)` glides and
+ * turns the car (as `useAnimatedCarMarker` does) with no render of the screen; only the first position
+ * renders, to add the marker.
+ */
+export function useMovingCarMarker({
+  duration,
+  onRotationChange,
+}: Omit<AnimatedCarMarkerProps, 'postNode'>): [MapMarker | null, (at: LatLng) => void] {
+  const [coordinate, setCoordinate] = useState<AnimatedCoordinate | null>(null);
+  const [store] = useState(rotationStore);
+  const last = useRef<{ at: LatLng | null; coordinate: AnimatedCoordinate | null }>({ at: null, coordinate: null });
+  const report = useRef(onRotationChange);
+  const every = useRef(duration);
+  useEffect(() => {
+    report.current = onRotationChange;
+    every.current = duration;
+  });
+
+  const moveTo = useCallback(
+    (at: LatLng) => {
+      const was = last.current;
+      if (!was.at || !was.coordinate) {
+        // The first position: the car is made there.
+        const made = createAnimatedCoordinate(at);
+        last.current = { at, coordinate: made };
+        setCoordinate(made);
+        return;
+      }
+      if (was.at === at) return;
+      const step = carStep(was.at, at, store.get(), every.current);
+      if (step.slide) was.coordinate.slideTo(step.slide.to, step.slide.ms);
+      last.current = { ...was, at };
+      store.set(step.rotation);
+      report.current?.(step.rotation, step.slide ? step.slide.to : was.coordinate.value());
+    },
+    [store],
+  );
+
+  useEffect(() => () => coordinate?.stop(), [coordinate]);
+
+  const marker = useMemo<MapMarker | null>(
+    () =>
+      coordinate && {
+        key: 'last-marker',
+        coordinate,
+        width: 45,
+        height: 45,
+        anchor: { x: 0.5, y: 0.5 },
+        flat: true,
+        tappable: false,
+        accessibilityLabel: 'Auto del conductor',
+        testID: 'car-marker-pin',
+        children: <TurningCar store={store} />,
+      },
+    [coordinate, store],
+  );
+  return [marker, moveTo];
 }
 
 const styles = StyleSheet.create({

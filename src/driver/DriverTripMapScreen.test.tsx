@@ -208,6 +208,22 @@ describe('tracking', () => {
     await fix(-33.422, -70.602);
     expect(fakeMap.cameras.at(-1)?.camera).toMatchObject({ zoom: 19, center: { latitude: -33.422 } });
   });
+
+  test('a move due north leaves the car where it is drawn, and the camera with it; "Recenter" goes to the car', async () => {
+    await openMap(ride('STARTED', [ANA_P]));
+    await fix(-33.42, -70.605);
+    await settle(2000);
+    await fix(-33.4197, -70.605);
+    expect(fakeMap.cameras.at(-1)?.camera.center).toEqual({ latitude: -33.42, longitude: -70.605 });
+    await fix(-33.4194, -70.6046);
+    expect(fakeMap.cameras.at(-1)?.camera.center).toEqual({ latitude: -33.4194, longitude: -70.6046 });
+    await fix(-33.4191, -70.6046);
+    await press('driver-map-recenter');
+    expect(fakeMap.cameras.at(-1)?.camera).toMatchObject({
+      center: { latitude: -33.4194, longitude: -70.6046 },
+      zoom: 18,
+    });
+  });
 });
 
 describe('working the passengers', () => {

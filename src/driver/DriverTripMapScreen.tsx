@@ -24,7 +24,7 @@ import { QVText } from '../ui/components/QVText';
 import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 import { RouteLineMap } from '../ui/map/RouteLineMap';
 
-import { useAnimatedCarMarker } from './AnimatedCarMarker';
+import { useMovingCarMarker } from './AnimatedCarMarker';
 import { DriverRideSheetBody, DriverRideSheetHeader, SHEET_HEADER_HEIGHT } from './DriverRideSheet';
 import {
   carLocationUpdate,
@@ -105,8 +105,8 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   useKeepAwake('driver-trip-map');
   const { height: windowHeight } = useWindowDimensions();
 
-  const [car, setCar] = useState<Spot | null>(null);
   const carRef = useRef<Spot | null>(null);
+  const drawnCar = useRef<Spot | null>(null);
   const [directionOrigin, setDirectionOrigin] = useState<Spot | null>(null);
   const map = useRef<MapHandle>(null);
   const following = useRef(true);
@@ -206,13 +206,16 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
   // --- tracking ---
 
-  const onRotationChange = useCallback((rotation: number | undefined) => {
+  const onRotationChange = useCallback((rotation: number | undefined, drawnAt: Spot) => {
     mapRotation.current = rotation;
-    const at = carRef.current;
-    if (following.current && at && live.current)
+    // The camera follows the car as drawn, which stays put on a move in one coordinate only.
+    drawnCar.current = drawnAt;
+    const at = drawnAt;
+    if (following.current && live.current)
       map.current?.animateCamera(followCamera(at, rotation), { duration: CAMERA_MS });
   }, []);
-  const carMarker = useAnimatedCarMarker({ postNode: car, duration: CAR_DURATION, onRotationChange });
+  // Each fix moves the car and the camera through the map itself: the screen does not draw again.
+  const [carMarker, moveCar] = useMovingCarMarker({ duration: CAR_DURATION, onRotationChange });
 
   useEffect(() => {
     live.current = true;
@@ -228,7 +231,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
           const at = { latitude: fix.latitude, longitude: fix.longitude };
           if (!carRef.current) coords.current = at;
           carRef.current = at;
-          setCar(at);
+          moveCar(at);
         },
         // Only the code: a position is never logged.
         (error) => CommonService.errorLog('DriverTripMapScreen', 'watch', error.code),
@@ -247,7 +250,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     }
 
     const first = setTimeout(() => {
-      const at = (following.current && carRef.current) || coords.current;
+      const at = (following.current && (drawnCar.current ?? carRef.current)) || coords.current;
       map.current?.animateCamera({ center: at, heading: 0, zoom: 19 }, { duration: CAMERA_MS });
     }, FIRST_CAMERA_MS);
 
@@ -315,7 +318,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   }, []);
 
   const recenter = () => {
-    const at = carRef.current ?? coords.current;
+    const at = drawnCar.current ?? carRef.current ?? coords.current;
     coords.current = at;
     following.current = true;
     map.current?.animateCamera(recenterCamera(at, mapRotation.current), { duration: CAMERA_MS });

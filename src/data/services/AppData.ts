@@ -1,3 +1,4 @@
+import { setMapTiles } from '../../platform/maps/tiles';
 import { Settings } from './settings';
 
 /** Service roots and ids of this build. One shared, mutable record: only CARPOOL_URL changes at run time. */
@@ -13,6 +14,8 @@ export interface AppDataRecord {
   BIP_URL: string;
   MAP_API_KEY: string;
   MAPS_API_URL: string;
+  MAP_TILES_URL: string;
+  MAP_TILES_ATTRIBUTION: string;
   ONE_SIGNAL_APP_ID: string;
   SENDER_ID: string;
   WEB_CLIENT_ID: string;
@@ -40,6 +43,8 @@ export const AppData: AppDataRecord = {
   BIP_URL: Settings.BIP_URL,
   MAP_API_KEY: Settings.MAP_API_KEY,
   MAPS_API_URL: Settings.MAPS_API_URL,
+  MAP_TILES_URL: Settings.MAP_TILES_URL,
+  MAP_TILES_ATTRIBUTION: Settings.MAP_TILES_ATTRIBUTION,
   ONE_SIGNAL_APP_ID: Settings.ONE_SIGNAL_APP_ID,
   SENDER_ID: Settings.SENDER_ID,
   WEB_CLIENT_ID: Settings.WEB_CLIENT_ID,
@@ -54,6 +59,8 @@ export const AppData: AppDataRecord = {
   APP_SCHEME: Settings.APP_SCHEME,
   X_OPSITE: Settings.X_OPSITE,
 };
+
+setMapTiles({ url: AppData.MAP_TILES_URL, attribution: AppData.MAP_TILES_ATTRIBUTION });
 
 /** The edition's operator domain, sent on every request as "X-Op-App-Domain". */
 export interface OperatorDomainRecord {

@@ -28,3 +28,19 @@ test('a looping run starts again and never reports an end', () => {
   expect(onFinish).not.toHaveBeenCalled();
   expect(screen.queryByText('1.00')).toBeNull();
 });
+
+test('a paused run draws nothing more; unpaused it goes on from the picture it held', () => {
+  const { rerender } = render(<AnimationPlayer clip={clip} loop />);
+  act(() => jest.advanceTimersByTime(100));
+  const held = screen.getByText(/^0\.\d\d$/).props.children as string;
+  rerender(<AnimationPlayer clip={clip} loop paused />);
+  const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(frames).not.toHaveBeenCalled();
+  expect(screen.getByText(held)).toBeTruthy();
+  rerender(<AnimationPlayer clip={clip} loop />);
+  act(() => jest.advanceTimersByTime(34));
+  const now = Number(screen.getByText(/^0\.\d\d$/).props.children);
+  expect(now).toBeGreaterThanOrEqual(Number(held));
+  expect(now).toBeLessThan(Number(held) + 0.15);
+});

@@ -13,6 +13,8 @@ export interface AnimationPlayerProps {
   clip: AnimationClip;
   /** Start again at the end; off by default (one-shot). */
   loop?: boolean;
+  /** Holds the picture where it is, drawing nothing more until unpaused (a screen covers it). */
+  paused?: boolean;
   /** Called when a one-shot run reaches its end. */
   onAnimationFinish?: () => void;
   style?: StyleProp<ViewStyle>;

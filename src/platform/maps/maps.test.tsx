@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { createAnimatedCoordinate as fakeCoordinate, fakeMap, MapView as FakeMap } from './fake';
 import { MapView as WebMap } from './index.web';
-import type { MapHandle, MapMarker, MapPolyline, Region } from './types';
+import type { MapHandle, MapPolyline, Region } from './types';
 
 // The phones' module: plain components that keep their props, an animated region that records timings.
 const mockNative = {
@@ -82,82 +82,9 @@ function onPlatform(os: 'android' | 'ios') {
   return () => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => saved });
 }
 
+// Where markers and lines stand on the browser's map, and what a press on them reaches, is checked in the
+// browser itself (e2e/maps.e2e.ts): the map library draws into the page.
 describe('the browser map', () => {
-  function drawWeb(markers: MapMarker[], onPress = jest.fn(), polylines: MapPolyline[] = []) {
-    render(<WebMap testID="map" region={REGION} markers={markers} polylines={polylines} onPress={onPress} />);
-    // The map places things once it knows its size.
-    act(() => {
-      fireEvent(screen.getByTestId('map').children[0] as never, 'layout', {
-        nativeEvent: { layout: { width: 390, height: 844 } },
-      });
-    });
-    return onPress;
-  }
-
-  test('a marker far off the box is not drawn at all', () => {
-    drawWeb([{ key: 'far', coordinate: CAR, image: pin, width: 20, height: 30, testID: 'm-far' }]);
-    expect(screen.queryByTestId('m-far')).toBeNull();
-  });
-
-  test('a marker at the centre stands with its anchor on the middle of the box; small ones get a finger-sized press area', () => {
-    drawWeb([
-      {
-        key: 'a',
-        coordinate: REGION,
-        image: pin,
-        width: 20,
-        height: 30,
-        anchor: { x: 0.5, y: 1 },
-        onPress: () => undefined,
-        testID: 'm-a',
-      },
-    ]);
-    const m = screen.getByTestId('m-a');
-    const style = Object.assign({}, ...[m.props.style].flat(3).filter(Boolean));
-    expect(style.left).toBeCloseTo(195 - 10, 6);
-    expect(style.top).toBeCloseTo(422 - 30, 6);
-    expect(m.props.hitSlop).toEqual({ top: 7, bottom: 7, left: 12, right: 12 });
-  });
-
-  test.each([
-    ['reaches the map as well', false, 1],
-    ['stops at the marker with stopPropagation', true, 0],
-  ])("a marker's press %s", (_name, stop, mapPresses) => {
-    const own = jest.fn();
-    const near = { latitude: REGION.latitude + 0.0003, longitude: REGION.longitude };
-    const onPress = drawWeb([
-      {
-        key: 'a',
-        coordinate: near,
-        image: pin,
-        width: 40,
-        height: 40,
-        onPress: own,
-        stopPropagation: stop,
-        testID: 'm-a',
-      },
-    ]);
-    fireEvent.press(screen.getByTestId('m-a'));
-    expect(own).toHaveBeenCalledWith({ coordinate: near });
-    expect(onPress).toHaveBeenCalledTimes(mapPresses);
-  });
-
-  test('lines are drawn in the order given, a tappable one with a wider unseen stroke to press', () => {
-    const pressed = jest.fn();
-    drawWeb([], jest.fn(), [
-      line('other', '#999999', { testID: 'l-other' }),
-      line('chosen', '#FF5A5E', { tappable: true, onPress: pressed, testID: 'l-chosen' }),
-    ]);
-    type Node = typeof screen.UNSAFE_root;
-    const drawn = (type: string) => (n: Node) => (n.type as unknown) === type;
-    const groups = screen.UNSAFE_root.findAll(drawn('g'));
-    expect(groups.map((g: Node) => g.props['data-testid'])).toEqual(['l-other', 'l-chosen']);
-    const hit = groups[1].findAll(drawn('polyline'))[1];
-    expect(hit.props.strokeWidth).toBe(22);
-    hit.props.onClick();
-    expect(pressed).toHaveBeenCalledTimes(1);
-  });
-
   test('a frozen map lays a layer over itself; the centre pin shows its bubble text', () => {
     render(
       <WebMap

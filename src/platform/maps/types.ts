@@ -1,6 +1,6 @@
 /**
- * Every map of the app: the system map on the phones (react-native-maps), our own Web Mercator view in the
- * browser (no tiles, no key), a fake in tests (./fake, `fakeMap`).
+ * Every map of the app: the system map on the phones (react-native-maps), Leaflet over raster tiles from the
+ * build's template in the browser (./index.web.tsx, with zoom buttons), a fake in tests (./fake, `fakeMap`).
  *
  *   import { MapView, createAnimatedCoordinate, type MapHandle } from '../platform/maps';
  *   const map = useRef<MapHandle>(null);

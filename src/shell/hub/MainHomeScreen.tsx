@@ -129,6 +129,8 @@ const spoken = (label: string) => label.replace(/\s*\n\s*/g, ' ').trim();
 type Props = StoreProps & { componentId: string };
 
 interface State {
+  /** Another screen lies over the hub: its looping pictures stand still. */
+  covered?: boolean;
   showExitModal: boolean;
   showUpdateModel: boolean;
   updateMessage?: string;
@@ -222,7 +224,11 @@ export class MainHomeScreen extends React.Component<Props, State> {
         onLink((url) => this._handleOpenURL({ url })),
         Navigation.bindComponent(this.props.componentId, {
           // Covered by another screen: the back button is the host's until the app is started again.
-          componentDidDisappear: () => this.detachBack(),
+          componentDidDisappear: () => {
+            this.detachBack();
+            this.setState({ covered: true });
+          },
+          componentDidAppear: () => this.setState({ covered: false }),
         }),
       );
       if (!initialLinkSeen) {
@@ -832,7 +838,12 @@ export class MainHomeScreen extends React.Component<Props, State> {
       >
         <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
           {product ? (
-            <AnimationPlayer clip={picture as AnimationClip} loop style={{ width: size, height: size }} />
+            <AnimationPlayer
+              clip={picture as AnimationClip}
+              loop
+              paused={!!this.state.covered}
+              style={{ width: size, height: size }}
+            />
           ) : (
             <Image
               source={picture as ImageSourcePropType}

@@ -35,6 +35,9 @@ export const Settings = {
   MAPS_API_URL: pick(process.env.EXPO_PUBLIC_MAPS_API_URL, `${origin}/maps/api/`),
   /** Root of the place-search services (autocomplete and details). */
   PLACES_URL: pick(process.env.EXPO_PUBLIC_PLACES_URL, `${origin}/maps/api/place/`),
+  /** The browser map's raster tiles, an XYZ template, and the credit line it shows. */
+  MAP_TILES_URL: pick(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${origin}/tiles/{z}/{x}/{y}.svg`),
+  MAP_TILES_ATTRIBUTION: pick(process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION, 'Mapa: Natural Earth'),
   /** Root of the directions page opened for a recharge point. */
   DIRECTIONS_URL: pick(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'https://www.google.com/maps/dir/'),
   ONE_SIGNAL_APP_ID: pick(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
