@@ -148,7 +148,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 const isSet = (flag: unknown) => flag === true;
 
-function buildHeaders(request: ServiceRequest): Record<string, string> {
+async function buildHeaders(request: ServiceRequest): Promise<Record<string, string>> {
   const noheader = isSet(request.noheader);
   const at = isSet(request.at);
   const bip = isSet(request.bip);
@@ -174,7 +174,7 @@ function buildHeaders(request: ServiceRequest): Record<string, string> {
         }
       }
       headers['Xkey'] = text(SessionGlobals.xkey);
-      headers['Xtoken'] = CommonService.generateXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
+      headers['Xtoken'] = await CommonService.makeXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
     }
     if (at) {
       headers['Accept'] = 'application/json';
@@ -319,7 +319,7 @@ export async function App_Service(request: ServiceRequest): Promise<ServiceResul
     : isEmptyBody(request.params)
       ? undefined
       : JSON.stringify(request.params);
-  const headers = buildHeaders(request);
+  const headers = await buildHeaders(request);
   const credentialed = carriesCredentials(headers);
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;

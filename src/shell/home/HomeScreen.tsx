@@ -208,15 +208,17 @@ export class HomeScreen extends React.Component<Props, State> {
   private loadFromServer() {
     this.props.getMetaData({
       callback: (outcome: MetaDataOutcome | undefined) =>
-        this.later(FOLLOW_UP_MS, () => this.afterMetaData(outcome)),
+        this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
       metaData: this.cachedMetaData,
       hideLoader: true,
     });
   }
 
-  private afterMetaData(outcome: MetaDataOutcome | undefined) {
+  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
-      keepMetaSecret(outcome?.data?.jwt_secret);
+      // The token key is in before any request that sends it.
+      await keepMetaSecret(outcome?.data?.jwt_secret);
+      if (this.unmounted) return;
       const metaData = this.props.data.metaData;
       keepMetaData(metaData);
       if (!metaData) {

@@ -45,10 +45,10 @@ export function takeStartupCache(): Promise<StartupCache> {
 }
 
 /** Takes the token key the metadata answer carries. */
-export function keepMetaSecret(secret: unknown): void {
+export async function keepMetaSecret(secret: unknown): Promise<void> {
   if (typeof secret === 'string' && secret !== '') {
     // Memory only; the decoded key when the text reads, the text itself otherwise.
-    if (CommonService.metaSecret(secret) === undefined) CommonService.jwt_key = secret;
+    if ((await CommonService.readMetaSecret(secret)) === undefined) CommonService.jwt_key = secret;
   }
 }
 

@@ -303,16 +303,17 @@ export class MainHomeScreen extends React.Component<Props, State> {
         metaData: this.cachedMetaData,
         hideLoader: true,
         callback: (outcome: MetaDataOutcome | undefined) =>
-          this.later(FOLLOW_UP_MS, () => this.afterMetaData(outcome)),
+          this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'checkLogin', error);
     }
   };
 
-  private afterMetaData(outcome: MetaDataOutcome | undefined) {
+  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
-      keepMetaSecret(outcome?.data?.jwt_secret);
+      // The token key is in before any request that sends it.
+      await keepMetaSecret(outcome?.data?.jwt_secret);
       this.reloadProfile();
       const metaData = this.props.data.metaData;
       keepMetaData(metaData);
