@@ -57,7 +57,8 @@ import { floatingPicture } from '../onboarding/floatingPicture';
 import { resetBookingSelections } from './bookingReset';
 import { HUB_CALENDAR_LOCALE } from './calendarLocale';
 import { deviceInfoOf } from './deviceRecord';
-import { productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
+import { hubAreas, productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
+import { prefetchAreaWhenIdle } from '../areas/prefetch';
 import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
 import {
   loadFailureKind,
@@ -225,6 +226,8 @@ export class MainHomeScreen extends React.Component<Props, State> {
           componentDidDisappear: () => this.detachBack(),
         }),
       );
+      // A tap on an icon opens its screen without waiting for the screen's chunk.
+      prefetchAreaWhenIdle(...hubAreas());
       if (!initialLinkSeen) {
         initialLinkSeen = true;
         void getInitialLink().then((url) => this.getTripFromDeepLink(url));
