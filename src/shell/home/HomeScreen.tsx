@@ -12,13 +12,7 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/screenIds';
-import {
-  CommonService,
-  DateSerivce,
-  NO_ANSWER_TEXT,
-  SessionGlobals,
-  storageService,
-} from '../../data/services';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT, storageService } from '../../data/services';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { frameFill } from '../../platform/window';
+// The browser build of the loader, whichever platform the tests resolve for.
+import { Loader } from './Loader.web';
 
 const mockCancel = jest.fn();
 const mockPlay = jest.fn((_node: unknown, _frames: Keyframe[], _timing: KeyframeAnimationOptions) => ({
@@ -11,8 +13,6 @@ const mockPlay = jest.fn((_node: unknown, _frames: Keyframe[], _timing: Keyframe
 jest.mock('../../platform/navigation/webAnimate', () => ({
   play: (...args: [unknown, Keyframe[], KeyframeAnimationOptions]) => mockPlay(...args),
 }));
-// The browser build of the loader, whichever platform the tests resolve for.
-import { Loader } from './Loader.web';
 
 describe('Loader in the browser', () => {
   beforeEach(() => jest.useFakeTimers());

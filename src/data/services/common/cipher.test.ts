@@ -1,8 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 
 import { Settings } from '../settings';
-import { installSyncCipher } from './cipher';
-import { cipher as browserCipher } from './cipher.web';
+// The same module the tokens get through the mock below.
+import { cipher as browserCipher, installSyncCipher } from './cipher.web';
 import { sharedFields } from './fields';
 import { nobleCipher } from './nobleCipher';
 import { SERVER_TOKEN_SEPARATOR, tokenMembers, utf8Encode } from './tokens';
