@@ -16,3 +16,25 @@ test('la app arranca en el navegador, monta el anfitrión de navegación y la co
     assert.deepEqual(app.console.errors(), []);
   });
 });
+
+test('la página pide el fondo de la edición junto al primer script, y la portada lo dibuja de esa misma dirección', async (t) => {
+  await withPage(t, async (page, app) => {
+    await app.open('/');
+    const href = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+    assert.match(href ?? '', /\/bg(\.[0-9a-f]{32})?\.png$/);
+    await page.getByTestId('home-search-card').waitFor();
+    await page.waitForLoadState('networkidle');
+    const asked = (await page.evaluate(`(() => {
+      const all = performance.getEntriesByType('resource');
+      const start = (p) => all.filter((r) => new URL(r.name).pathname === p).map((r) => r.startTime);
+      return { bg: start(${JSON.stringify(href)}), masters: start('/api/masters.json') };
+    })()`)) as { bg: number[]; masters: number[] };
+    // Fetched once, before the first answer the home waits for.
+    assert.equal(asked.bg.length, 1);
+    assert.ok(asked.masters.length >= 1 && asked.bg[0] < asked.masters[0], JSON.stringify(asked));
+    // The home's background is that picture.
+    const drawn = await page.evaluate(`[...document.querySelectorAll('img')].map((i) => new URL(i.src).pathname)`);
+    assert.ok((drawn as string[]).includes(href!), JSON.stringify(drawn));
+    assert.deepEqual(app.console.errors(), []);
+  });
+});

@@ -42,11 +42,11 @@ test('la página carga solo el primer bloque; el de la compra llega al quedar li
     await byId(page, 'home-origin').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
     const areas = asked.filter((n) => /Screens-[0-9a-f]+\.js$/.test(n));
-    // Only the booking area, and the code the areas share before it, with no screen pushed.
-    assert.deepEqual(
-      areas.map((n) => n.replace(/-[0-9a-f]+\.js$/, '')),
-      ['bookingScreens'],
-    );
+    // Only the booking area and the menu's, and the code the areas share before them, with no screen pushed.
+    assert.deepEqual(areas.map((n) => n.replace(/-[0-9a-f]+\.js$/, '')).sort(), [
+      'bookingScreens',
+      'hubScreens',
+    ]);
     const shared = asked.findIndex((n) => n.startsWith('__common-'));
     assert.ok(shared >= 0 && shared < asked.indexOf(areas[0]), asked.join(', '));
 
@@ -67,10 +67,17 @@ test('al abrir el menú llegan los bloques de sus enlaces, y su pantalla abre si
     await page.waitForLoadState('networkidle');
     const areasAsked = () =>
       asked.filter((n) => /Screens-[0-9a-f]+\.js$/.test(n)).map((n) => n.replace(/-[0-9a-f]+\.js$/, ''));
-    assert.deepEqual(areasAsked(), ['bookingScreens']);
+    assert.deepEqual(areasAsked().sort(), ['bookingScreens', 'hubScreens']);
     await byId(page, 'header-menu').click();
     await byId(page, 'side-menu').getByText('Mis viajes').waitFor({ state: 'visible' });
-    const areas = ['accountsScreens', 'bookingScreens', 'operatorPagesScreens', 'tripsScreens', 'walletScreens'];
+    const areas = [
+      'accountsScreens',
+      'bookingScreens',
+      'hubScreens',
+      'operatorPagesScreens',
+      'tripsScreens',
+      'walletScreens',
+    ];
     // Fetched when the browser is next idle; and no more once the network is quiet.
     await eventually(() => assert.deepEqual(areasAsked().sort(), areas), { timeout: 5_000 });
     await page.waitForLoadState('networkidle');

@@ -221,5 +221,42 @@ test('figures: the first draw of a 500-message history beside 20, and a pushed m
       pushes.push(Date.now() - start);
     }
     spread(t, 'mensaje empujado hasta su burbuja', pushes, 'ms');
+
+    // Frames dropped over a 2 s scroll of the history at 4x slowdown, 500 messages against 20, in turns.
+    const cdp = await page.context().newCDPSession(page);
+    const scrolled = async (id: number) => {
+      await draw(id);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const list = (await byId(page, 'group-chat-list').boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      // As text: the test's compiler would wrap a named function in a helper the page lacks.
+      await page.evaluate(
+        'window.frameCount = 0; window.counting = true; (function tick() { window.frameCount++; if (window.counting) requestAnimationFrame(tick); })();',
+      );
+      // How far the history went, so a list that stopped moving does not pass for a smooth one.
+      await page.evaluate(
+        'window.farthest = 0; document.addEventListener("scroll", (e) => { window.farthest = Math.max(window.farthest, Math.abs(e.target.scrollTop || 0)); }, true);',
+      );
+      const start = Date.now();
+      // Up into the older messages, then back: the list is upside down, so a negative wheel reads older.
+      for (let step = 0; Date.now() - start < 2000; step++) await page.mouse.wheel(0, step < 40 ? -120 : 120);
+      const ms = Date.now() - start;
+      const frames = Number(await page.evaluate('window.counting = false; window.frameCount'));
+      reached.push(Number(await page.evaluate('window.farthest')));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return Math.max(0, Math.round((ms / 1000) * 60) - frames);
+    };
+    const dropped = { short: [] as number[], long: [] as number[] };
+    const reached: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      for (const which of round % 2 === 0 ? (['short', 'long'] as const) : (['long', 'short'] as const)) {
+        const before = reached.length;
+        dropped[which].push(await scrolled(which === 'short' ? OFFICE : 302));
+        if (which === 'short') reached.splice(before, 1);
+      }
+    }
+    spread(t, 'desplazamiento alcanzado en la historia de 500 mensajes', reached, 'px');
+    spread(t, 'cuadros perdidos en 2 s de desplazamiento a 4x, 20 mensajes', dropped.short, '');
+    spread(t, 'cuadros perdidos en 2 s de desplazamiento a 4x, 500 mensajes', dropped.long, '');
   });
 });

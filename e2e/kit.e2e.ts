@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { EDITIONS } from '../server';
-import { buildAndServe, withPage } from './harness';
+import { buildAndServe, shotsNamed, withPage } from './harness';
 
 // A second web build whose page is the kit gallery (e2e/kit/App.tsx), nantelbus operator in the store.
 let kit: Awaited<ReturnType<typeof buildAndServe>> | undefined;
@@ -31,8 +31,13 @@ const answer = (page: Page, id: string) => byId(page, id).textContent();
 const background = (page: Page, id: string, ofParent = false) =>
   byId(page, id).evaluate((el, up) => {
     const target = up ? el.parentElement! : el;
-    const [r, g, b, a = 1] = getComputedStyle(target).backgroundColor.match(/[\d.]+/g)!.map(Number);
-    return { hex: `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase(), alpha: a };
+    const [r, g, b, a = 1] = getComputedStyle(target)
+      .backgroundColor.match(/[\d.]+/g)!
+      .map(Number);
+    return {
+      hex: `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase(),
+      alpha: a,
+    };
   }, ofParent);
 
 const GALLERY_IDS = [
@@ -71,7 +76,14 @@ const GALLERY_IDS = [
   'kit-open-cancel',
   'kit-open-calendar',
   'kit-open-result',
+  'kit-open-sheet',
 ];
+
+const shot = shotsNamed('kit-');
+
+/** Once every animation on the page has played out. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
 
 test('el catálogo del kit dibuja cada componente en la web, cada uno con caja, y sin errores en la consola', async (t) => {
   await withPage(t, async (page, app) => {
@@ -134,11 +146,15 @@ test('QVInput: el ojo muestra la contraseña y la fecha se elige en el diálogo;
     // The dialog alone answers "yyyy-mm-dd", and null for "Eliminar fecha".
     await byId(page, 'kit-open-calendar').click();
     await dialogDay(page, 20).click();
-    await byId(page, 'kit-calendar-answer').filter({ hasText: /^\d{4}-\d\d-20$/ }).waitFor();
+    await byId(page, 'kit-calendar-answer')
+      .filter({ hasText: /^\d{4}-\d\d-20$/ })
+      .waitFor();
     await page.getByText('Selecciona tu fecha de viaje').waitFor({ state: 'detached' });
     await byId(page, 'kit-open-calendar').click();
     await page.getByText('Eliminar fecha', { exact: true }).click();
-    await byId(page, 'kit-calendar-answer').filter({ hasText: /^sin fecha$/ }).waitFor();
+    await byId(page, 'kit-calendar-answer')
+      .filter({ hasText: /^sin fecha$/ })
+      .waitFor();
     assert.deepEqual(app.console.errors(), []);
   });
 });
@@ -195,5 +211,57 @@ test('CountryPicker: la búsqueda encuentra "Chile" y elegirlo cambia el país',
     await search.waitFor({ state: 'detached' });
     assert.equal(await answer(page, 'kit-country-code'), 'CL');
     assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('hoja deslizable: sube desde abajo sobre el fondo oscurecido; un arrastre corto la devuelve y uno largo la cierra', async (t) => {
+  await withPage(t, async (page, app) => {
+    await openGallery(page);
+    await byId(page, 'kit-open-sheet').click();
+    const card = byId(page, 'kit-sheet-card');
+    await card.waitFor({ state: 'visible' });
+    await settled(page);
+    const placed = (await card.boundingBox())!;
+    // At the bottom of the window, over the backdrop at its set shade.
+    assert.ok(Math.abs(placed.y + placed.height - 844) < 1, JSON.stringify(placed));
+    const shade = await byId(page, 'kit-sheet-backdrop').evaluate((el) =>
+      Number(getComputedStyle(el.parentElement!).opacity),
+    );
+    assert.equal(shade, 0.5);
+    await shot(page, 'sheet-open');
+
+    const drag = async (dy: number) => {
+      await page.mouse.move(195, placed.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(195, placed.y + 40 + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(60);
+    await settled(page);
+    assert.equal(await answer(page, 'kit-open'), 'sheet');
+    const back = (await card.boundingBox())!;
+    assert.ok(Math.abs(back.y - placed.y) < 1, `${back.y} against ${placed.y}`);
+
+    await drag(180);
+    await card.waitFor({ state: 'detached' });
+    assert.equal(await answer(page, 'kit-open'), '');
+    assert.deepEqual(app.console.errors(), []);
+  });
+});
+
+test('modal del kit: la tarjeta queda en el centro y el fondo en su tono una vez terminada la animación', async (t) => {
+  await withPage(t, async (page) => {
+    await openGallery(page);
+    await byId(page, 'kit-open-modal').click();
+    const card = byId(page, 'kit-modal-card');
+    await card.waitFor({ state: 'visible' });
+    await settled(page);
+    const box = (await card.boundingBox())!;
+    assert.ok(Math.abs(box.y + box.height / 2 - 422) < 2, JSON.stringify(box));
+    const shade = await byId(page, 'kit-modal-backdrop').evaluate((el) =>
+      Number(getComputedStyle(el.parentElement!).opacity),
+    );
+    assert.equal(shade, 0.5);
+    await shot(page, 'modal-open');
   });
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { EDITIONS, type ThemeType } from '../server';
-import { clearFaults, fault, seed, withPage } from './harness';
+import { clearFaults, fault, seed, shotsNamed, withPage } from './harness';
 
 // The web build is the nantelbus edition (its domain is the build's default).
 const EDITION = EDITIONS.nantelbus;
@@ -127,5 +127,40 @@ test('sin red al arrancar: "¡Lo sentimos!" con reintento, y el reintento recupe
     await page.getByText('REINTENTAR').click();
     await byId(page, 'home-search-card').waitFor({ state: 'visible' });
     assert.equal(await page.getByText('¡Lo sentimos!').count(), 0);
+  });
+});
+
+const shot = shotsNamed('shell-');
+
+/** Once every animation on the page has played out. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+
+test('el menú entra desde la izquierda sobre el fondo oscurecido, sale al tocar el fondo y vuelve armado', async (t) => {
+  await withPage(t, async (page, app) => {
+    await app.open('/');
+    await byId(page, 'home-search-card').waitFor({ state: 'visible' });
+    await settled(page);
+    await shot(page, 'home');
+    await byId(page, 'header-menu').click();
+    const panel = byId(page, 'nav-drawer-panel');
+    await byId(page, 'side-menu').getByText('Compra tu pasaje').waitFor({ state: 'visible' });
+    await settled(page);
+    const open = (await panel.boundingBox())!;
+    assert.equal(Math.round(open.x), 0);
+    const shade = await byId(page, 'nav-drawer-backdrop').evaluate((el) =>
+      Number(getComputedStyle(el.parentElement!).opacity),
+    );
+    assert.equal(shade, 1);
+    await shot(page, 'drawer');
+
+    // The backdrop beside the panel closes it; the panel slides out before the drawer goes.
+    await byId(page, 'nav-drawer-backdrop').click({ position: { x: 370, y: 400 } });
+    await byId(page, 'nav-drawer').waitFor({ state: 'hidden' });
+    await byId(page, 'header-menu').click();
+    await settled(page);
+    assert.equal(Math.round((await panel.boundingBox())!.x), 0);
+    await byId(page, 'side-menu').getByText('Compra tu pasaje').waitFor({ state: 'visible' });
+    assert.deepEqual(app.console.errors(), []);
   });
 });

@@ -135,6 +135,38 @@ export function preloadFonts(dir) {
   return `${faces.length} fuentes precargadas con font-display: swap`;
 }
 
+function editionDomain() {
+  const r = spawnSync(tsxBin(), [join(scriptsDir, 'editionDomain.ts')], { encoding: 'utf8', env: process.env });
+  if (r.status !== 0) throw new Error(`no se pudo leer el dominio de la edición:\n${r.stderr}`);
+  return r.stdout.trim().toLowerCase();
+}
+
+/**
+ * The home draws the edition's background picture, the page's largest paint, once the operator has
+ * answered; the page asks for it beside the first script instead. The edition is the one whose name
+ * is a label of the domain the build sends.
+ */
+export function preloadEditionBackground(dir) {
+  const file = join(dir, 'index.html');
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return 'sin index.html';
+  const labels = editionDomain().split('.');
+  const found = [...filesUnder(dir)].find((f) => {
+    const m = /[\\/]assets[\\/]src[\\/]assets[\\/]([^\\/]+)[\\/]bg(\.[0-9a-f]{32})?\.png$/.exec(f);
+    return m !== null && labels.includes(m[1]);
+  });
+  let html = readFileSync(file, 'utf8');
+  html = html.replace(/\s*<link rel="preload" as="image"[^>]*>/g, '');
+  if (!found) {
+    writeFileSync(file, html);
+    return 'sin fondo de edición';
+  }
+  const href = baseOf(html) + relative(dir, found).split(/[\\/]/).join('/');
+  const link = `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`;
+  html = html.replace(/\s*<\/head>/i, `\n    ${link}\n  </head>`);
+  writeFileSync(file, html);
+  return `fondo precargado: ${href}`;
+}
+
 /** index.html in Chilean Spanish, with the Content-Security-Policy in its head before any script. */
 export function setPagePolicy(dir) {
   const file = join(dir, 'index.html');
@@ -224,7 +256,7 @@ export function reportChunks(dir) {
  * The steps, in order. A step is (dir) => a short line for the log (or nothing); it edits files under
  * dir in place. Add new steps above compressTextAssets.
  */
-export const STEPS = [setPagePolicy, preloadFonts, deferSharedChunk, compressTextAssets, reportChunks];
+export const STEPS = [setPagePolicy, preloadFonts, preloadEditionBackground, deferSharedChunk, compressTextAssets, reportChunks];
 
 export function postbuildWeb(dir) {
   const root = resolve(dir);

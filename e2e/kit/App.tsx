@@ -17,6 +17,7 @@ import { QVCarpoolBG } from '../../src/ui/components/QVCarpoolBG';
 import { QVChipButton } from '../../src/ui/components/QVChipButton';
 import { QVFab } from '../../src/ui/components/QVFab';
 import { QVModal } from '../../src/ui/components/QVModal';
+import { QVModalSliding } from '../../src/ui/components/QVModalSliding';
 import { QVPrimaryBGView } from '../../src/ui/components/QVPrimaryBGView';
 import { QVRadioGroup } from '../../src/ui/components/QVRadioGroup';
 import { QVTabs } from '../../src/ui/components/QVTabs';
@@ -91,13 +92,23 @@ function Gallery() {
 
       <QVButton testID="kit-button" title="BOTÓN" onPress={() => setPresses((n) => n + 1)} />
       <Answer id="kit-button-count" value={String(presses)} />
-      <QVButton testID="kit-button-disabled" title="DESACTIVADO" disabled onPress={() => setDisabledPresses((n) => n + 1)} />
+      <QVButton
+        testID="kit-button-disabled"
+        title="DESACTIVADO"
+        disabled
+        onPress={() => setDisabledPresses((n) => n + 1)}
+      />
       <Answer id="kit-button-disabled-count" value={String(disabledPresses)} />
 
       <QVRadioGroup testID="kit-radio" radioButtons={OPTIONS.map((o) => ({ ...o }))} flexDirection="row" />
       <QVTabs testID="kit-tabs" tabsArray={['Ida', 'Vuelta']} selectedTab={tab} onTabSelect={setTab} />
       <QVChipButton testID="kit-chip" text="Filtro" active={chip} onPress={() => setChip((c) => !c)} />
-      <MarvosCheckbox testID="kit-checkbox" label="Acepto" checked={checked} onChange={() => setChecked((c) => !c)} />
+      <MarvosCheckbox
+        testID="kit-checkbox"
+        label="Acepto"
+        checked={checked}
+        onChange={() => setChecked((c) => !c)}
+      />
 
       <QVPrimaryBGView testID="kit-primary-bg">
         <QVText style={styles.onBand}>Banda</QVText>
@@ -109,7 +120,13 @@ function Gallery() {
         <QVFab testID="kit-fab" />
       </View>
 
-      <QVInput testID="kit-input" label="Nombre" placeholder="Tu nombre" value={text} onTextChange={setText} />
+      <QVInput
+        testID="kit-input"
+        label="Nombre"
+        placeholder="Tu nombre"
+        value={text}
+        onTextChange={setText}
+      />
       <QVInput
         testID="kit-password"
         label="Contraseña"
@@ -156,7 +173,12 @@ function Gallery() {
       <CarpoolRating testID="kit-carpool-rating" rating={4} width={120} />
       {/* The panel fills its list screen; here a box of a screen's part stands for it. */}
       <View style={styles.emptyBox}>
-        <EmptyTripsPanel testID="kit-empty" title="Sin viajes" desc="Aún no tienes viajes." buttonText="BUSCAR" />
+        <EmptyTripsPanel
+          testID="kit-empty"
+          title="Sin viajes"
+          desc="Aún no tienes viajes."
+          buttonText="BUSCAR"
+        />
       </View>
 
       <View style={styles.row}>
@@ -173,10 +195,26 @@ function Gallery() {
 
       <QVButton testID="kit-open-modal" title="MODAL" dontDisableOnClick onPress={() => setOpen('modal')} />
       <QVButton testID="kit-open-alert" title="ALERTA" dontDisableOnClick onPress={() => setOpen('alert')} />
-      <QVButton testID="kit-open-cancel" title="CANCELAR PASAJE" dontDisableOnClick onPress={() => setOpen('cancel')} />
-      <QVButton testID="kit-open-calendar" title="CALENDARIO" dontDisableOnClick onPress={() => setOpen('calendar')} />
+      <QVButton
+        testID="kit-open-cancel"
+        title="CANCELAR PASAJE"
+        dontDisableOnClick
+        onPress={() => setOpen('cancel')}
+      />
+      <QVButton
+        testID="kit-open-calendar"
+        title="CALENDARIO"
+        dontDisableOnClick
+        onPress={() => setOpen('calendar')}
+      />
       <Answer id="kit-calendar-answer" value={calendarAnswer} />
-      <QVButton testID="kit-open-result" title="RESULTADO" dontDisableOnClick onPress={() => setOpen('result')} />
+      <QVButton
+        testID="kit-open-result"
+        title="RESULTADO"
+        dontDisableOnClick
+        onPress={() => setOpen('result')}
+      />
+      <QVButton testID="kit-open-sheet" title="HOJA" dontDisableOnClick onPress={() => setOpen('sheet')} />
       <Answer id="kit-open" value={open ?? ''} />
 
       <QVModal
@@ -213,6 +251,18 @@ function Gallery() {
         }}
         onBackdropPress={close}
       />
+      <QVModalSliding
+        testID="kit-sheet"
+        showModal={open === 'sheet'}
+        swipeDirection="down"
+        onSwipeComplete={close}
+        onBackdropPress={close}
+        contentStyle={styles.sheetPlace}
+      >
+        <View testID="kit-sheet-card" style={styles.sheet}>
+          <Text>Desliza hacia abajo para cerrar.</Text>
+        </View>
+      </QVModalSliding>
       <Modal visible={open === 'result'} onRequestClose={close}>
         <SuccessFailureScreen
           testID="kit-result"
@@ -242,6 +292,15 @@ export default function KitApp() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  sheetPlace: { justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    height: 260,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 24,
+  },
   content: { padding: 16, paddingBottom: 80 },
   answer: { fontSize: 12, color: '#777' },
   onBand: { color: '#fff', paddingVertical: 12 },

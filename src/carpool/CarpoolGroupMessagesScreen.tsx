@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
@@ -162,7 +162,29 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
     }
   };
 
-  const members = selectedGroup.members ?? [];
+  // The bubbles keep their props from one render to the next, so scrolling draws only new rows.
+  const openRef = useRef(openLink);
+  useLayoutEffect(() => {
+    openRef.current = openLink;
+  });
+  const onOpen = useCallback((m: GroupChatMessage) => openRef.current(m), []);
+  const members = useMemo(() => selectedGroup.members ?? [], [selectedGroup.members]);
+  const count = list?.length ?? 0;
+  const keyOf = useCallback(
+    (m: GroupChatMessage, i: number) => `${(m as { id?: number }).id ?? 'x'}-${count - i}`,
+    [count],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: GroupChatMessage }) => (
+      <Bubble
+        message={item}
+        mine={isOwnMessage(item, login)}
+        label={senderLabel(item, login, members)}
+        onOpen={onOpen}
+      />
+    ),
+    [login, members, onOpen],
+  );
   return (
     <View style={styles.screen} testID="group-chat">
       <CarpoolHeader
@@ -191,15 +213,11 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
             testID="group-chat-list"
             inverted
             data={list}
-            keyExtractor={(m, i) => `${(m as { id?: number }).id ?? 'x'}-${list.length - i}`}
-            renderItem={({ item }) => (
-              <Bubble
-                message={item}
-                mine={isOwnMessage(item, login)}
-                label={senderLabel(item, login, members)}
-                onPress={() => openLink(item)}
-              />
-            )}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={15}
+            maxToRenderPerBatch={10}
+            windowSize={5}
           />
         ) : history.status === 'failed' ? (
           <LoadFailed what="los mensajes" onRetry={history.retry} testID="group-chat-history-failed" />
@@ -234,21 +252,21 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
   );
 }
 
-function Bubble({
+const Bubble = memo(function Bubble({
   message,
   mine,
   label,
-  onPress,
+  onOpen,
 }: {
   message: GroupChatMessage;
   mine: boolean;
   label: string;
-  onPress: () => void;
+  onOpen: (message: GroupChatMessage) => void;
 }) {
   return (
     <View style={[styles.bubbleRow, mine ? styles.right : styles.left]}>
       <QVTouchable
-        onPress={onPress}
+        onPress={() => onOpen(message)}
         dontDisableOnClick
         testID="group-chat-bubble"
         style={[styles.bubble, mine ? styles.mine : styles.theirs]}
@@ -260,7 +278,7 @@ function Bubble({
       </QVTouchable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

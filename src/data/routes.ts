@@ -96,7 +96,8 @@ export const ROUTES = {
   TAB2_SCREEN: row(() => require('../shell/starterScreens').Tab2Screen),
   // Nothing in the app opens the hub or loads its module; the products harness registers it.
   MAIN_HOME_SCREEN: row(undefined, { ownLoader: true, unregistered: true }),
-  SIDE_MENU: row(() => require('../shell/SideMenu').default),
+  // Built when the drawer first opens; its code comes with the hub's chunk.
+  SIDE_MENU: row(inArea('hub', 'SideMenu')),
   ONBOARD_MARVOS_PRIME: row(inArea('hub', 'OnBoardingMarvosPrime')),
   ONBOARD_MARVOS_POOL: row(inArea('hub', 'OnBoardingMarvosPool')),
   ONBOARD_MARVOS_PAY: row(inArea('hub', 'OnBoardingMarvosPay')),

@@ -5,7 +5,8 @@ import { installGlobalStyles, loadAppFonts } from '../ui/theme';
 import { prefetchMenuAreasOnOpen } from './areas/prefetch';
 import { chunkSlotViews } from './ChunkSlotViews';
 import { installGlobalHelpers } from './globals';
-import { prefetchStartupCache } from './home/startupData';
+import { beginStartupEarly } from './home/earlyStart';
+import { hasEarlyStart, prefetchStartupCache } from './home/startupData';
 import { pushTutorialScreen } from './roots';
 
 let launchListener: Unsubscribe | null = null;
@@ -23,9 +24,12 @@ export function startApp(): void {
   Navigation.setSlotViews(chunkSlotViews);
   menuPrefetch ??= prefetchMenuAreasOnOpen();
   enableKeyboardToolbar({ previousNext: true });
-  // Each launch starts the stored reads of the start-up before it builds the root around the home screen.
+  // In the browser the first start-up request goes out before the first render.
+  beginStartupEarly();
+  // Each launch starts the stored reads of the start-up before it builds the root around the home
+  // screen, unless the start-up was begun already.
   launchListener ??= Navigation.onAppLaunched(() => {
-    prefetchStartupCache();
+    if (!hasEarlyStart()) prefetchStartupCache();
     pushTutorialScreen();
   });
 }

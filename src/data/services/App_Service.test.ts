@@ -369,9 +369,7 @@ describe('headers on the wire', () => {
 
   test('a failing header step skips the rest and the request still goes out', async () => {
     signIn();
-    jest.spyOn(CommonService, 'generateXAccess').mockImplementation(() => {
-      throw new Error('digest unavailable');
-    });
+    jest.spyOn(CommonService, 'makeXAccess').mockRejectedValue(new Error('digest unavailable'));
     const result = await App_Service({ url: urlOf('main'), method: 'GET' });
     expect(result.result).toBe('ok');
     const headers = ours.received[0].headers;

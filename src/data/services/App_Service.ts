@@ -150,7 +150,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 const isSet = (flag: unknown) => flag === true;
 
-function buildHeaders(request: ServiceRequest): Record<string, string> {
+async function buildHeaders(request: ServiceRequest): Promise<Record<string, string>> {
   if (isSet(request.sessionOnly)) {
     const token = SessionGlobals.token;
     const only: Record<string, string> = {};
@@ -183,7 +183,7 @@ function buildHeaders(request: ServiceRequest): Record<string, string> {
         }
       }
       headers['Xkey'] = text(SessionGlobals.xkey);
-      headers['Xtoken'] = CommonService.generateXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
+      headers['Xtoken'] = await CommonService.makeXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
     }
     if (at) {
       headers['Accept'] = 'application/json';
@@ -328,7 +328,7 @@ export async function App_Service(request: ServiceRequest): Promise<ServiceResul
     : isEmptyBody(request.params)
       ? undefined
       : JSON.stringify(request.params);
-  const headers = buildHeaders(request);
+  const headers = await buildHeaders(request);
   const credentialed = carriesCredentials(headers);
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import utc from 'dayjs/plugin/utc';
 import { Platform } from 'react-native';
 
 import { fixedClock, resetClock, setClockSource, setFixedClock } from '../../platform/clock';
@@ -66,6 +69,29 @@ describe('today and formatted dates at the fixed clock', () => {
     ['getFormattedDateFromUnixTime', [''], ''],
   ] as const)('%s(%j) is %j', (name, args, expected) => {
     expect((D[name] as (...a: unknown[]) => unknown)(...args)).toBe(expected);
+  });
+});
+
+describe('unix seconds in a layout, as day.js writes them', () => {
+  dayjs.extend(utc);
+  // day.js is the reference the app's own formatter must match, field by field.
+  const reference = (seconds: number, format: string) =>
+    dayjs
+      .utc(seconds * 1000 - OFFSET * 60_000)
+      .locale('es')
+      .format(format.toUpperCase());
+  test.each([
+    ['dd/mm/yyyy'],
+    ['D [de] MMMM [de] YYYY'],
+    ['d MMM yy, H:mm'],
+    ['dd-mm-yyyy HH:MM A'],
+    ['YYYY-MM-DDTHH:mm:ss.SSSZ'],
+    ['ZZ [hora] h'],
+    ['Y YYY MMMMM DDD'],
+  ])('%j', (format) => {
+    for (const seconds of [1704474307, 1704420400, 1727740800, 1735689599, 946684800]) {
+      expect(D.getFormattedDateFromUnixTime(seconds, format)).toBe(reference(seconds, format));
+    }
   });
 });
 

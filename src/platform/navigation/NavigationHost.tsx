@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from './host';
@@ -31,12 +31,17 @@ export function NavigationHost() {
 }
 
 function RootView({ root, defaults }: { root: RootState; defaults: NavOptions }) {
+  // The drawer's screen is built when the drawer first opens, then stays mounted while closed.
+  const [opened, setOpened] = useState<string | null>(null);
+  const left = root.left;
+  if (left && root.drawerOpen && opened !== left.componentId) setOpened(left.componentId);
+  const built = !!left && (root.drawerOpen || opened === left.componentId);
   return (
     <View style={styles.host}>
       <StackView stack={root.stack} defaults={defaults} />
-      {root.left ? (
+      {left ? (
         <SideDrawer open={root.drawerOpen} onClose={() => Navigation.closeDrawer()}>
-          <DrawerScreen inst={root.left} />
+          {built ? <DrawerScreen inst={left} /> : null}
         </SideDrawer>
       ) : null}
     </View>

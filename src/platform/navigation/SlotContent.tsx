@@ -8,7 +8,7 @@ import type { ScreenComponent, ScreenInstance } from './types';
  * fetched, and the failed view, whose retry fetches again, when it could not be had.
  */
 export function SlotContent({ inst }: { inst: ScreenInstance }) {
-  const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => inst.component);
+  const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => inst.component ?? inst.ready?.());
   const [failed, setFailed] = useState(false);
   const { componentId, load } = inst;
 

@@ -152,7 +152,7 @@ class Host implements NavHost {
         key: this.nextRootKey++,
         sideMenuId: sideMenu.id ?? `SideMenu${this.nextLayout++}`,
         sideMenuOptions: sideMenu.options ?? {},
-        left: left ? this.createInstance(left, false) : null,
+        left: left ? this.createInstance(left, false, true) : null,
         drawerOpen: false,
         stack: this.buildStack(center),
       };
@@ -193,14 +193,20 @@ class Host implements NavHost {
     }
   }
 
-  private createInstance(c: ComponentLayout['component'], pushed: boolean): ScreenInstance {
+  /** `later`: the screen is built when first shown, so a lazy one's code is not asked for yet. */
+  private createInstance(c: ComponentLayout['component'], pushed: boolean, later = false): ScreenInstance {
     const factory = this.registry.get(c.name);
     if (!factory) throw new Error(`Screen "${String(c.name)}" is not registered`);
     const componentId = `Component${this.nextComponent++}`;
     let component: ScreenComponent | undefined;
     let load: (() => Promise<ScreenComponent>) | undefined;
+    let ready: (() => ScreenComponent | undefined) | undefined;
     if (typeof factory === 'function') component = factory();
-    else {
+    else if (later) {
+      ready = factory.ready;
+      load = factory.load;
+      this.waiting.add(componentId);
+    } else {
       component = factory.ready();
       if (!component) {
         load = factory.load;
@@ -212,6 +218,7 @@ class Host implements NavHost {
       name: c.name,
       component,
       load,
+      ...(ready ? { ready } : {}),
       props: { ...cleanPassProps(c.passProps), componentId },
       options: c.options ?? {},
       pushed,

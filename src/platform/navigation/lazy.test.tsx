@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { Navigation, resetNavigationForTests } from '.';
-import { lifecycle, makeScreen, nav, pushScreen, startApp } from './__fixtures__/screens';
+import { appRoot, lifecycle, makeScreen, nav, pushScreen, startApp } from './__fixtures__/screens';
 import type { ScreenComponent } from './types';
 
 const LAZY = 'QVApp.LazyScreen';
@@ -107,5 +107,42 @@ describe('a screen whose code comes later', () => {
     await act(async () => fetches[0].resolve());
     expect(appeared).not.toContain(LAZY);
     expect(screen.queryByText('LazyScreen screen')).toBeNull();
+  });
+});
+
+describe('a drawer screen whose code comes later', () => {
+  test('nothing of it is asked for until the drawer first opens; then it loads, draws and appears', async () => {
+    const { fetches, appeared } = await setUp();
+    // The app's lazy screens begin fetching their area when asked whether they are here.
+    const asked: string[] = [];
+    const MENU = 'QVApp.LazyMenu';
+    const Menu = makeScreen('LazyMenu');
+    let here = false;
+    Navigation.registerComponent(MENU, {
+      ready: () => {
+        asked.push('ready');
+        return here ? Menu : undefined;
+      },
+      load: () => {
+        asked.push('load');
+        return new Promise<ScreenComponent>((resolve) =>
+          fetches.push({ resolve: () => ((here = true), resolve(Menu)), reject: () => undefined }),
+        );
+      },
+    });
+    const root = appRoot();
+    const layout = root && 'sideMenu' in root ? root : undefined;
+    await nav(() =>
+      Navigation.setRoot({ sideMenu: { ...layout!.sideMenu, left: { component: { name: MENU } } } }),
+    );
+    expect(asked).toEqual([]);
+    expect(appeared).not.toContain(MENU);
+
+    await nav(() => Navigation.mergeOptions('leftSideDrawer', { sideMenu: { left: { visible: true } } }));
+    expect(asked).toEqual(['ready', 'load']);
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    await act(async () => fetches[0].resolve());
+    expect(screen.getByText('LazyMenu screen')).toBeTruthy();
+    expect(appeared).toContain(MENU);
   });
 });

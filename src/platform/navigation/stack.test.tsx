@@ -50,9 +50,15 @@ describe('push', () => {
     expect(Navigation.stack('AppRoot')[1].props).toEqual({ ...expected, componentId: id });
   });
 
-  it('hands the drawer screen its props', async () => {
+  it('builds the drawer screen when the drawer first opens, with its props, and keeps it while closed', async () => {
     await startApp();
     const menu = Navigation.drawerScreen!;
+    expect(lifecycle).not.toContain('construct SideMenu');
+    await nav(() => Navigation.mergeOptions('leftSideDrawer', { sideMenu: { left: { visible: true } } }));
+    await nav(() => Navigation.mergeOptions('leftSideDrawer', { sideMenu: { left: { visible: false } } }));
+    await nav(() => Navigation.mergeOptions('leftSideDrawer', { sideMenu: { left: { visible: true } } }));
+    expect(lifecycle.filter((l) => l === 'construct SideMenu')).toHaveLength(1);
+    expect(lifecycle).not.toContain('unmount SideMenu');
     expect(receivedProps.get(menu.componentId)).toEqual({
       onMenuSelected: '',
       componentId: menu.componentId,
@@ -178,9 +184,10 @@ describe('setRoot', () => {
         'unmount ListScreen',
         'unmount SideMenu',
         'construct SeatScreen',
-        'construct SideMenu',
       ]),
     );
+    // The new root's drawer screen waits for its drawer to open.
+    expect(lifecycle).not.toContain('construct SideMenu');
     expect(names()).toEqual(['SeatScreen']);
     expect(Navigation.drawerOpen).toBe(false);
     expect(screen.queryByText('ListScreen screen', { includeHiddenElements: true })).toBeNull();
@@ -189,6 +196,7 @@ describe('setRoot', () => {
     expect(names()).toEqual(['SeatScreen', 'PayScreen']);
     await nav(() => Navigation.mergeOptions('leftSideDrawer', { sideMenu: { left: { visible: true } } }));
     expect(Navigation.drawerOpen).toBe(true);
+    expect(lifecycle.filter((l) => l === 'construct SideMenu')).toHaveLength(1);
   });
 
   it('constructs the first screen before setRoot returns to the caller, so a push right after finds it', async () => {

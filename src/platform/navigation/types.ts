@@ -136,6 +136,8 @@ export interface ScreenInstance {
   /** Absent while a lazy screen's code has not arrived; `load` fetches it. */
   readonly component: ScreenComponent | undefined;
   readonly load?: () => Promise<ScreenComponent>;
+  /** A lazy screen built only when first shown (the drawer's): its code if here by then. */
+  readonly ready?: () => ScreenComponent | undefined;
   readonly props: Readonly<ScreenProps>;
   /** As given by the opener, with later merges applied. */
   readonly options: NavOptions;

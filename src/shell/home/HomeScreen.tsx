@@ -12,16 +12,11 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/screenIds';
-import {
-  CommonService,
-  DateSerivce,
-  NO_ANSWER_TEXT,
-  SessionGlobals,
-  storageService,
-} from '../../data/services';
+import { CommonService, DateSerivce, NO_ANSWER_TEXT, storageService } from '../../data/services';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
+import { clock } from '../../platform/clock';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar } from '../../ui/calendars/CarpoolCalendar';
@@ -41,7 +36,14 @@ import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';
 import { OperatorPopup } from './OperatorPopup';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
-import { keepMetaData, keepMetaSecret, readCached, takeStartupCache } from './startupData';
+import {
+  applyStartupCache,
+  keepMetaData,
+  keepMetaSecret,
+  readCached,
+  takeEarlyStart,
+  takeStartupCache,
+} from './startupData';
 import { compareVersions } from './versions';
 import { editionOf } from '../../data/editions';
 
@@ -178,27 +180,22 @@ export class HomeScreen extends React.Component<Props, State> {
   checkLogin = async (): Promise<void> => {
     const p = this.props;
     try {
+      const early = takeEarlyStart<MetaDataOutcome>();
+      if (early) {
+        // The stored values were applied and the master data asked for before the first screen.
+        const { answer, cachedCities, cachedMetaData } = await early;
+        this.cachedCities = cachedCities;
+        this.cachedMetaData = cachedMetaData;
+        const { outcome, at } = await answer;
+        // The wait after the master data runs from its answer, which may have come before this screen.
+        const wait = Math.max(0, FOLLOW_UP_MS - (clock.now() - at));
+        if (!this.unmounted) this.later(wait, () => void this.afterMetaData(outcome));
+        return;
+      }
       // Read together; applied in the order the start-up has always used.
-      const {
-        citiesUnique: cities,
-        citiesUniqueTrain: train,
-        metaData: meta,
-        loginData: login,
-      } = await takeStartupCache();
-      if (Array.isArray(cities.value)) {
-        this.cachedCities = cities.text;
-        p.setCitiesUnique(cities.value);
-      }
-      if (Array.isArray(train.value)) p.setCitiesUniqueTrain(train.value);
-      if (meta.value && typeof meta.value === 'object') {
-        this.cachedMetaData = meta.text;
-        p.getMetaDataSuccess(meta.value);
-      }
-      if (login.value && typeof login.value === 'object') {
-        CommonService.storeLoginDetails(login.value as object, (record: unknown) => p.loginSuccess(record));
-      } else {
-        SessionGlobals.token = undefined;
-      }
+      const kept = applyStartupCache(await takeStartupCache(), p);
+      this.cachedCities = kept.cachedCities;
+      this.cachedMetaData = kept.cachedMetaData;
       if (!this.unmounted) this.loadFromServer();
     } catch (error) {
       CommonService.errorLog(TAG, 'checkLogin', error);
@@ -208,15 +205,17 @@ export class HomeScreen extends React.Component<Props, State> {
   private loadFromServer() {
     this.props.getMetaData({
       callback: (outcome: MetaDataOutcome | undefined) =>
-        this.later(FOLLOW_UP_MS, () => this.afterMetaData(outcome)),
+        this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
       metaData: this.cachedMetaData,
       hideLoader: true,
     });
   }
 
-  private afterMetaData(outcome: MetaDataOutcome | undefined) {
+  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
-      keepMetaSecret(outcome?.data?.jwt_secret);
+      // The token key is in before any request that sends it.
+      await keepMetaSecret(outcome?.data?.jwt_secret);
+      if (this.unmounted) return;
       const metaData = this.props.data.metaData;
       keepMetaData(metaData);
       if (!metaData) {

@@ -176,8 +176,9 @@ export function SearchCard({ children }: { children: React.ReactNode }) {
   const side = 100 * vw - 40;
   useEffect(() => {
     markSearchCardDrawn();
-    // A search goes on to the booking screens: their chunk comes while the traveller fills the card.
-    prefetchAreaWhenIdle('booking');
+    // A search goes on to the booking screens, the menu to its own: their chunks come while the
+    // traveller fills the card.
+    prefetchAreaWhenIdle('booking', 'hub');
   }, []);
   return (
     <QVCard

@@ -44,11 +44,73 @@ export function takeStartupCache(): Promise<StartupCache> {
   return taken;
 }
 
+/** What the start-up does with the stored values: each into the state, in the order it always used. */
+export interface StartupSetters {
+  setCitiesUnique(list: unknown[]): unknown;
+  setCitiesUniqueTrain(list: unknown[]): unknown;
+  getMetaDataSuccess(record: unknown): unknown;
+  loginSuccess(record: unknown): unknown;
+}
+
+/** The cached texts the start-up sends again with its requests. */
+export interface KeptTexts {
+  cachedCities?: string;
+  cachedMetaData?: string;
+}
+
+export function applyStartupCache(cache: StartupCache, set: StartupSetters): KeptTexts {
+  const kept: KeptTexts = {};
+  const { citiesUnique: cities, citiesUniqueTrain: train, metaData: meta, loginData: login } = cache;
+  if (Array.isArray(cities.value)) {
+    kept.cachedCities = cities.text;
+    set.setCitiesUnique(cities.value);
+  }
+  if (Array.isArray(train.value)) set.setCitiesUniqueTrain(train.value);
+  if (meta.value && typeof meta.value === 'object') {
+    kept.cachedMetaData = meta.text;
+    set.getMetaDataSuccess(meta.value);
+  }
+  if (login.value && typeof login.value === 'object') {
+    CommonService.storeLoginDetails(login.value as object, (record: unknown) => set.loginSuccess(record));
+  } else {
+    SessionGlobals.token = undefined;
+  }
+  return kept;
+}
+
+/** The master-data answer as the start-up's callback hears it, and when it came. */
+export interface MasterDataAnswer<O = unknown> {
+  outcome: O | undefined;
+  /** The app clock's reading when it came. */
+  at: number;
+}
+
+/** A start-up begun before the first screen: the stored values applied, the master data asked for. */
+export interface EarlyStart<O = unknown> extends KeptTexts {
+  answer: Promise<MasterDataAnswer<O>>;
+}
+
+let earlyStart: Promise<EarlyStart> | undefined;
+
+export function setEarlyStart(start: Promise<EarlyStart>): void {
+  earlyStart = start;
+}
+
+/** Whether a start-up was begun before the first screen and no home screen has taken it yet. */
+export const hasEarlyStart = (): boolean => earlyStart !== undefined;
+
+/** The start-up begun before the first screen, once; later home screens start their own. */
+export function takeEarlyStart<O>(): Promise<EarlyStart<O>> | undefined {
+  const taken = earlyStart;
+  earlyStart = undefined;
+  return taken as Promise<EarlyStart<O>> | undefined;
+}
+
 /** Takes the token key the metadata answer carries. */
-export function keepMetaSecret(secret: unknown): void {
+export async function keepMetaSecret(secret: unknown): Promise<void> {
   if (typeof secret === 'string' && secret !== '') {
     // Memory only; the decoded key when the text reads, the text itself otherwise.
-    if (CommonService.metaSecret(secret) === undefined) CommonService.jwt_key = secret;
+    if ((await CommonService.readMetaSecret(secret)) === undefined) CommonService.jwt_key = secret;
   }
 }
 

@@ -57,7 +57,8 @@ import { floatingPicture } from '../onboarding/floatingPicture';
 import { resetBookingSelections } from './bookingReset';
 import { HUB_CALENDAR_LOCALE } from './calendarLocale';
 import { deviceInfoOf } from './deviceRecord';
-import { productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
+import { hubAreas, productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
+import { prefetchAreaWhenIdle } from '../areas/prefetch';
 import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
 import {
   loadFailureKind,
@@ -231,6 +232,8 @@ export class MainHomeScreen extends React.Component<Props, State> {
           componentDidAppear: () => this.setState({ covered: false }),
         }),
       );
+      // A tap on an icon opens its screen without waiting for the screen's chunk.
+      prefetchAreaWhenIdle(...hubAreas());
       if (!initialLinkSeen) {
         initialLinkSeen = true;
         void getInitialLink().then((url) => this.getTripFromDeepLink(url));
@@ -309,16 +312,17 @@ export class MainHomeScreen extends React.Component<Props, State> {
         metaData: this.cachedMetaData,
         hideLoader: true,
         callback: (outcome: MetaDataOutcome | undefined) =>
-          this.later(FOLLOW_UP_MS, () => this.afterMetaData(outcome)),
+          this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'checkLogin', error);
     }
   };
 
-  private afterMetaData(outcome: MetaDataOutcome | undefined) {
+  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
     try {
-      keepMetaSecret(outcome?.data?.jwt_secret);
+      // The token key is in before any request that sends it.
+      await keepMetaSecret(outcome?.data?.jwt_secret);
       this.reloadProfile();
       const metaData = this.props.data.metaData;
       keepMetaData(metaData);

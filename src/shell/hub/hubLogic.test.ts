@@ -11,7 +11,8 @@ import {
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
 } from '../../data/screenIds';
-import { productRoute, topIconRoute, type ProductId, type TopIconId } from './hubRouting';
+import { routeOfId } from '../../data/routes';
+import { hubAreas, productRoute, topIconRoute, type ProductId, type TopIconId } from './hubRouting';
 import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
 import { moneyRequestOfAnswer, paymentResult, paymentStep, type MoneyRequestRecord } from './moneyRequest';
 import { moneyRequestIdsOf, planPush, type PushEffect } from './pushActions';
@@ -48,6 +49,22 @@ describe('hub icons', () => {
     [6, null, { kind: 'push', screen: MARVOS_GO, title: '' }],
   ])('product %i with login %j', (id, login, route) => {
     expect(productRoute(id, login)).toEqual(route);
+  });
+
+  test('every screen an icon leads to, signed in or not, is in an area the hub fetches ahead', () => {
+    const logins = [null, RUT_USER, PASSPORT_USER, NOT_ENROLLED];
+    const routes = logins.flatMap((login) => [
+      ...([1, 2, 3, 4] as TopIconId[]).map((id) => topIconRoute(id, login)),
+      ...([1, 2, 3, 4, 5, 6] as ProductId[]).map((id) => productRoute(id, login)),
+    ]);
+    const screens = routes.flatMap((r) => ('screen' in r && r.screen !== HOME_SCREEN ? [r.screen] : []));
+    const fetched = hubAreas();
+    for (const screen of new Set(screens)) {
+      const load = routeOfId(screen)?.row.load;
+      if (load && typeof load === 'object')
+        expect([screen, fetched.includes(load.area)]).toEqual([screen, true]);
+    }
+    expect(new Set(fetched).size).toBe(fetched.length);
   });
 });
 
@@ -294,7 +311,13 @@ describe('join request', () => {
   });
 
   test("a stored notification's request names the driver's ride its own way and carries the log's id", () => {
-    const stored = { carPoolRideId: 123, passengerRideId: 1004, driverRideId: 9123, id: 1005, action: 'PASSENGER_JOIN' };
+    const stored = {
+      carPoolRideId: 123,
+      passengerRideId: 1004,
+      driverRideId: 9123,
+      id: 1005,
+      action: 'PASSENGER_JOIN',
+    };
     expect(joinAnswerOf(stored, true)).toEqual({
       carPoolRideId: 123,
       passengerRideId: 1004,

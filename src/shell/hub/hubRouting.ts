@@ -11,6 +11,7 @@ import {
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
 } from '../../data/screenIds';
+import { routeOfId, type AreaName } from '../../data/routes';
 
 export type TopIconId = 1 | 2 | 3 | 4;
 export type ProductId = 1 | 2 | 3 | 4 | 5 | 6;
@@ -61,4 +62,26 @@ export function productRoute(id: ProductId, loginData: unknown): HubRoute {
     default:
       return { kind: 'push', screen: MARVOS_GO, title: '' };
   }
+}
+
+/** Every screen the hub's icons lead to. */
+const HUB_SCREENS = [
+  CARPOOL_HOME_SCREEN,
+  AIRPORT_TRANSFER_HOME_SCREEN,
+  RECHARGE_WALLET_SCREEN,
+  NEW_TRANSFER_RECHARGE_SCREEN,
+  NEW_SCAN_QR_SCREEN,
+  BIP_NOT_AVAILABLE_SCREEN,
+  MARVOS_GO,
+  ONBOARD_MARVOS_PAY,
+  ONBOARD_MARVOS_POOL,
+  ONBOARD_MARVOS_PRIME,
+];
+
+/** The areas whose chunks hold the screens the hub leads to, each once. */
+export function hubAreas(): AreaName[] {
+  const areas = HUB_SCREENS.map((id) => routeOfId(id)?.row.load).flatMap((load) =>
+    load && typeof load === 'object' ? [load.area] : [],
+  );
+  return [...new Set(areas)];
 }

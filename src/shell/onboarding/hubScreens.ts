@@ -3,3 +3,4 @@ export { default as OnBoardingMarvosPrime } from './OnBoardingMarvosPrime';
 export { default as OnBoardingMarvosPool } from './OnBoardingMarvosPool';
 export { default as OnBoardingMarvosPay } from './OnBoardingMarvosPay';
 export { default as OnBoardingMarvosPoolDriver } from './OnBoardingMarvosPoolDriver';
+export { default as SideMenu } from '../SideMenu';

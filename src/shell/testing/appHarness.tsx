@@ -34,9 +34,10 @@ export interface RunningApp {
 }
 
 /** Renders the app entry: registration, the host and its app-launched event, the home screen. */
-export async function launchApp(network: FakeNetwork): Promise<RunningApp> {
+export async function launchApp(network: FakeNetwork, beforeRender?: () => void): Promise<RunningApp> {
   const store = configureStore({ client: network.client });
   setTestStore(store);
+  beforeRender?.();
   const view = render(<App />);
   await act(async () => {});
   return { store, state: () => store.getState().data, view };

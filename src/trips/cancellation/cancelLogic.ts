@@ -1,7 +1,12 @@
 // The cancellation road's rules, apart from the screens: lookup checks and answers, the refund
 // options, the seat choice, the cancellation query and the judging of its answer.
-import { CommonService } from '../../data/services';
 import { editionOf } from '../../data/editions';
+import { CommonService } from '../../data/services';
+import { installSyncCipher } from '../../data/services/common/cipher';
+import { nobleCipher } from '../../data/services/common/nobleCipher';
+
+// The cancellation's tokens are made and read at once; their cipher comes with this chunk on the web.
+installSyncCipher(nobleCipher);
 
 type Rec = Record<string, any>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,10 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { frameFill } from '../../platform/window';
 // The browser build of the loader, whichever platform the tests resolve for.
 import { Loader } from './Loader.web';
+
+const mockCancel = jest.fn();
+const mockPlay = jest.fn((_node: unknown, _frames: Keyframe[], _timing: KeyframeAnimationOptions) => ({
+  cancel: mockCancel,
+}));
+jest.mock('../../platform/navigation/webAnimate', () => ({
+  play: (...args: [unknown, Keyframe[], KeyframeAnimationOptions]) => mockPlay(...args),
+}));
 
 describe('Loader in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -27,12 +35,24 @@ describe('Loader in the browser', () => {
 
   test('the backdrop fades in to 0.2 and the card zooms in, in 300 ms, each time it comes up', () => {
     const { rerender } = render(<Loader loading testID="cargando" />);
-    const backdrop = () => StyleSheet.flatten(screen.getByTestId('cargando-backdrop').props.style);
-    expect(backdrop().opacity).toBe(0);
-    act(() => jest.advanceTimersByTime(350));
-    expect(backdrop()).toMatchObject({ backgroundColor: '#000', opacity: 0.2 });
+    // Drawn at its resting shade; the browser plays the fade from 0 on that very view.
+    expect(StyleSheet.flatten(screen.getByTestId('cargando-backdrop').props.style)).toMatchObject({
+      backgroundColor: '#000',
+      opacity: 0.2,
+    });
+    expect(mockPlay).toHaveBeenCalledTimes(2);
+    const [fade, zoom] = mockPlay.mock.calls;
+    expect(fade[1]).toEqual([{ opacity: 0 }, { opacity: 0.2 }]);
+    expect(fade[2]).toMatchObject({ duration: 300 });
+    expect(zoom[2]).toMatchObject({ duration: 300 });
+    expect(zoom[1]).toEqual([
+      { opacity: 0, transform: 'scale(0.3)' },
+      { opacity: 1, transform: 'scale(1)' },
+    ]);
     rerender(<Loader loading={false} testID="cargando" />);
+    expect(mockCancel).toHaveBeenCalledTimes(2);
+    mockPlay.mockClear();
     rerender(<Loader loading testID="cargando" />);
-    expect(backdrop().opacity).toBe(0);
+    expect(mockPlay).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { play } from '../../platform/navigation/webAnimate';
 import { frameFill } from '../../platform/window';
 import { LoaderCard, type LoaderProps } from './LoaderCard';
 
@@ -23,47 +24,41 @@ export function Loader({ loading, testID }: LoaderProps) {
 }
 
 function LoaderOverlay({ testID }: { testID: string }) {
-  const [progress] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    const zoom = Animated.timing(progress, {
-      toValue: 1,
-      duration: ANIMATION_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    zoom.start();
-    return () => zoom.stop();
-  }, [progress]);
+  const backdrop = React.useRef<View>(null);
+  const card = React.useRef<View>(null);
+  // Before the first paint: the layer comes up from its first frame, on the browser's animation engine.
+  React.useLayoutEffect(() => {
+    const timing = { duration: ANIMATION_MS, easing: 'ease-out' };
+    const fade = play(backdrop.current, [{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], timing);
+    const zoom = play(
+      card.current,
+      [
+        { opacity: 0, transform: 'scale(0.3)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      timing,
+    );
+    return () => {
+      fade?.cancel();
+      zoom?.cancel();
+    };
+  }, []);
   return (
     <View style={overlay} testID={testID} aria-busy accessibilityLabel="Cargando...">
-      <Animated.View
+      <View
+        ref={backdrop}
         testID={`${testID}-backdrop`}
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            backgroundColor: '#000',
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }),
-          },
-        ]}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.centre,
-          {
-            opacity: progress,
-            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
-          },
-        ]}
-      >
+      <View ref={card} pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
         <LoaderCard />
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: '#000', opacity: BACKDROP_OPACITY },
   centre: { justifyContent: 'center', alignItems: 'center' },
 });
 

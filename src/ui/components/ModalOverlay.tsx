@@ -1,50 +1,20 @@
 import React from 'react';
-import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 import { frameFill } from '../../platform/window';
+import {
+  SWIPE_THRESHOLD,
+  swipeDirections,
+  swipeDistance,
+  type ModalOverlayProps,
+  type SwipeDirection,
+} from './overlayProps';
 
-export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
-
-export interface ModalOverlayProps {
-  isVisible: boolean;
-  children?: React.ReactNode;
-  backdropOpacity?: number;
-  animationTime?: number;
-  /** "slide": content rises from below; "zoom": content grows from the middle. */
-  animation?: 'slide' | 'zoom';
-  onBackButtonPress?: () => void;
-  onBackdropPress?: () => void;
-  swipeDirection?: SwipeDirection | SwipeDirection[];
-  onSwipeComplete?: () => void;
-  /** Layout of the box that holds the content above the backdrop. */
-  contentStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-/** The overlay settings every kit modal takes from its caller. */
-export interface KitOverlayProps {
-  showModal?: boolean;
-  opacity?: number;
-  animationTime?: number;
-  onBackButtonPress?: () => void;
-  onBackdropPress?: () => void;
-}
-
-/** A kit modal's settings as overlay props: a missing or zero opacity or time is 0.5 and 300 ms. */
-export function kitOverlay(props: KitOverlayProps) {
-  return {
-    backdropOpacity: props.opacity || 0.5,
-    animationTime: props.animationTime || 300,
-    onBackButtonPress: props.onBackButtonPress,
-    onBackdropPress: props.onBackdropPress,
-  };
-}
+export { kitOverlay, type KitOverlayProps, type ModalOverlayProps, type SwipeDirection } from './overlayProps';
 
 interface State {
   mounted: boolean;
 }
-
-const SWIPE_THRESHOLD = 100;
 
 /**
  * The overlay under every kit modal: a dimmed backdrop that fades, content that slides or zooms in
@@ -94,18 +64,11 @@ export class ModalOverlay extends React.Component<ModalOverlayProps, State> {
   }
 
   private directions(): SwipeDirection[] {
-    const { swipeDirection } = this.props;
-    if (!swipeDirection) return [];
-    return Array.isArray(swipeDirection) ? swipeDirection : [swipeDirection];
+    return swipeDirections(this.props.swipeDirection);
   }
 
   private swipeDistance(dx: number, dy: number): number {
-    let best = 0;
-    for (const d of this.directions()) {
-      const along = d === 'down' ? dy : d === 'up' ? -dy : d === 'right' ? dx : -dx;
-      best = Math.max(best, along);
-    }
-    return best;
+    return swipeDistance(this.directions(), dx, dy);
   }
 
   private panHandlers() {

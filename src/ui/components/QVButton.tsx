@@ -1,16 +1,13 @@
-import { colord, extend } from 'colord';
-import a11y from 'colord/plugins/a11y';
 import React from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { create } from '../../platform/styles';
 import { colors } from '../theme/colors';
 import { fontNames } from '../theme/fonts';
+import { readableShade } from '../theme/readableShade';
 import { buttonColorOf, connectOperator, pickOperator, type OperatorLike, type StateOperatorProps } from '../theme/operator';
 import { controlHeight } from '../theme/units';
 import { MIN_HIT_SIZE, QVTouchable } from './QVTouchable';
-
-extend([a11y]);
 
 export const BUTTON_LOCK_MS = 1000;
 const SECONDARY_RIM = 1;
@@ -65,11 +62,7 @@ export function secondaryButtonTextColor(operator: OperatorLike | null | undefin
   const accent = buttonColorOf(operator) ?? colors.primaryBG;
   let known = readableCache.get(accent);
   if (known === undefined) {
-    let shade = colord(accent);
-    for (let step = 0; step < 100 && shade.contrast(colors.lightPrimary) < READABLE_CONTRAST; step++) {
-      shade = shade.darken(0.01);
-    }
-    known = shade.isValid() ? shade.toHex() : '#464647';
+    known = readableShade(accent, colors.lightPrimary, READABLE_CONTRAST, '#464647');
     readableCache.set(accent, known);
   }
   return known;

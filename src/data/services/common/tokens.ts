@@ -1,9 +1,6 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256, sha512 } from '@noble/hashes/sha2.js';
-
 import { clock } from '../../../platform/clock';
 import { Settings } from '../settings';
+import { cipher, syncCipher } from './cipher';
 import { base64, base64nopad, hex } from './encodings';
 import { sharedFields } from './fields';
 
@@ -36,6 +33,9 @@ export function utf8Decode(bytes: Uint8Array): string {
   return decodeURIComponent(escaped);
 }
 
+const xAccessText = (key: string | null | undefined, token: string | null | undefined, seconds: number) =>
+  utf8Encode(`${key ?? ''}${token ?? ''}${seconds}`);
+
 /** Bytes as a "byte text": one character per byte. */
 const toByteText = (bytes: Uint8Array): string => {
   let text = '';
@@ -54,7 +54,7 @@ const aesKeyBytes = (keyText: string | undefined | null) => utf8Encode(keyText ?
 const aesIvBytes = (ivText: string | undefined | null) => utf8Encode(ivText ?? Settings.AES_IV);
 
 function decryptToText(cipherText: string, key: Uint8Array, iv: Uint8Array): string {
-  return utf8Decode(cbc(key, iv).decrypt(base64.decode(cipherText)));
+  return utf8Decode(syncCipher().aesCbcDecrypt(key, iv, base64.decode(cipherText)));
 }
 
 function signHs512(payload: unknown, key: Uint8Array): string {
@@ -62,7 +62,7 @@ function signHs512(payload: unknown, key: Uint8Array): string {
   const json = JSON.stringify(payload);
   if (json === undefined) throw new TypeError('payload cannot be written as JSON');
   const body = tokenMembers.base64url(utf8Encode(json));
-  const signature = tokenMembers.base64url(hmac(sha512, key, utf8Encode(`${header}.${body}`)));
+  const signature = tokenMembers.base64url(syncCipher().hmacSha512(key, utf8Encode(`${header}.${body}`)));
   return `${header}.${body}.${signature}`;
 }
 
@@ -104,7 +104,7 @@ export const tokenMembers = {
 
   /** AES-CBC with PKCS#7; key and IV are the UTF-8 bytes of their texts. Answers Base64. */
   aesEncode(text: string, keyText?: string | null, ivText?: string | null): string {
-    return base64.encode(cbc(aesKeyBytes(keyText), aesIvBytes(ivText)).encrypt(utf8Encode(text)));
+    return base64.encode(syncCipher().aesCbcEncrypt(aesKeyBytes(keyText), aesIvBytes(ivText), utf8Encode(text)));
   },
 
   aesDecode(cipherText: string, keyText?: string | null, ivText?: string | null): string {
@@ -114,8 +114,13 @@ export const tokenMembers = {
   /** "<unix seconds>.<sha256 hex of key + token + seconds>"; absent key or token count as empty. */
   generateXAccess(key?: string | null, token?: string | null): string {
     const seconds = Math.floor(clock.now() / 1000);
-    const digest = hex.encode(sha256(utf8Encode(`${key ?? ''}${token ?? ''}${seconds}`)));
-    return `${seconds}.${digest}`;
+    return `${seconds}.${hex.encode(syncCipher().sha256(xAccessText(key, token, seconds)))}`;
+  },
+
+  /** The same value on the suite that answers later: what every request of the app sends. */
+  async makeXAccess(key?: string | null, token?: string | null): Promise<string> {
+    const seconds = Math.floor(clock.now() / 1000);
+    return `${seconds}.${hex.encode(await cipher.sha256(xAccessText(key, token, seconds)))}`;
   },
 
   /** The request token of the cancellation and refund requests; nothing when a step fails. */
@@ -134,6 +139,17 @@ export const tokenMembers = {
   metaSecret(token: string, keep = true): string | undefined {
     try {
       const plain = readServerToken(token);
+      if (keep) sharedFields.jwt_key = plain;
+      return plain;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The same on the suite that answers later: the start-up reads the master data's key so. */
+  async readMetaSecret(token: string, keep = true): Promise<string | undefined> {
+    try {
+      const plain = await readServerTokenSoon(token);
       if (keep) sharedFields.jwt_key = plain;
       return plain;
     } catch {
@@ -208,11 +224,22 @@ export const tokenMembers = {
 const ALPHABET_B64 = `${ALPHABET}+/`;
 
 /** Base64 of (ciphertext, "@marvos@", key); without the separator the default key applies. */
-function readServerToken(token: string): string {
+function serverTokenParts(token: string): { cipherText: string; key: Uint8Array } {
   const pieces = toByteText(base64.decode(token)).split(SERVER_TOKEN_SEPARATOR);
   const cipherText = (pieces[0] ?? '').replace(/[\r\n]/g, '');
   const key = pieces.length > 1 ? fromByteText(pieces[1]) : aesKeyBytes(undefined);
+  return { cipherText, key };
+}
+
+function readServerToken(token: string): string {
+  const { cipherText, key } = serverTokenParts(token);
   return decryptToText(cipherText, key, aesIvBytes(undefined));
+}
+
+/** The same, on the suite that answers later (the browser's own at start-up). */
+async function readServerTokenSoon(token: string): Promise<string> {
+  const { cipherText, key } = serverTokenParts(token);
+  return utf8Decode(await cipher.aesCbcDecrypt(key, aesIvBytes(undefined), base64.decode(cipherText)));
 }
 
 export type TokenMembers = typeof tokenMembers;

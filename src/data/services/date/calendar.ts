@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import utc from 'dayjs/plugin/utc';
-
 import { clock } from '../../../platform/clock';
 import { preZero } from '../common/numbers';
 
@@ -15,8 +11,6 @@ import {
   type LocalFields,
 } from './local';
 import { getDayname, getMonthName } from './names';
-
-dayjs.extend(utc);
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -104,6 +98,37 @@ export function getFormattedDate(
   }
 }
 
+const MONTHS =
+  'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'.split(' ');
+/** The layout's fields once upper-cased; text in brackets is kept as it is. */
+const FORMAT_TOKENS = /\[([^\]]+)]|YYYY|YY|M{1,4}|D{1,2}|H{1,2}|A|Z{1,2}|SSS/g;
+
+/** A wall-clock instant (read in UTC) in an upper-case day.js layout, Spanish month names. */
+function formatWall(ms: number, format: string): string {
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return 'Invalid Date';
+  const month = d.getUTCMonth();
+  const hour = d.getUTCHours();
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const field: Record<string, () => string> = {
+    YYYY: () => pad(d.getUTCFullYear(), 4),
+    YY: () => String(d.getUTCFullYear()).slice(-2),
+    M: () => String(month + 1),
+    MM: () => pad(month + 1),
+    MMM: () => MONTHS[month].slice(0, 3),
+    MMMM: () => MONTHS[month],
+    D: () => String(d.getUTCDate()),
+    DD: () => pad(d.getUTCDate()),
+    H: () => String(hour),
+    HH: () => pad(hour),
+    A: () => (hour < 12 ? 'AM' : 'PM'),
+    Z: () => '+00:00',
+    ZZ: () => '+0000',
+    SSS: () => pad(d.getUTCMilliseconds(), 3),
+  };
+  return format.replace(FORMAT_TOKENS, (match: string, kept: string | undefined) => kept ?? field[match]());
+}
+
 /** Unix seconds in a day.js format ("DD/MM/YYYY"); the format is upper-cased first. */
 export function getFormattedDateFromUnixTime(
   unixSeconds: number | string | null | undefined,
@@ -114,7 +139,7 @@ export function getFormattedDateFromUnixTime(
     const ms = Number(unixSeconds) * 1000;
     if (!Number.isFinite(ms)) return undefined;
     const wall = ms - clock.timezoneOffset(ms) * MINUTE;
-    return dayjs.utc(wall).locale('es').format(format.toUpperCase());
+    return formatWall(wall, format.toUpperCase());
   } catch {
     return undefined;
   }

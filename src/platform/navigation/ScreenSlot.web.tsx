@@ -1,0 +1,95 @@
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hasContentAnimation, Navigation } from './host';
+import { resolveOptions } from './options';
+import { SlotContent } from './SlotContent';
+import { TopBar } from './TopBar';
+import type { NavOptions, ScreenInstance } from './types';
+import { runContentAnimation, type ContentRun } from './webAnimate';
+
+interface Props {
+  inst: ScreenInstance;
+  defaults: NavOptions;
+  stackOptions: NavOptions;
+  /** Covered screens stay mounted but are not drawn. */
+  visible: boolean;
+  leaving: boolean;
+  showBack: boolean;
+  onEntered: (componentId: string) => void;
+}
+
+/** One screen of a stack with its top bar, animated in on push and out on pop by the browser. */
+export const ScreenSlot = memo(function ScreenSlot({
+  inst,
+  defaults,
+  stackOptions,
+  visible,
+  leaving,
+  showBack,
+  onEntered,
+}: Props) {
+  const options = useMemo(
+    () => resolveOptions(defaults, stackOptions, inst.options),
+    [defaults, stackOptions, inst.options],
+  );
+  const pushAnimation = options.animations?.push;
+  // Fixed at mount: a screen enters once, with the animation it was pushed with.
+  const [enter] = useState(() =>
+    inst.pushed && hasContentAnimation(pushAnimation) ? pushAnimation : undefined,
+  );
+  const { componentId } = inst;
+  const node = useRef<View>(null);
+  const running = useRef<ContentRun | null>(null);
+
+  // Before the first paint, so the first frame already shows the animation's start.
+  useLayoutEffect(() => {
+    if (!enter) return;
+    const run = runContentAnimation(node.current, enter, () => onEntered(componentId));
+    running.current = run;
+    return () => run.stop();
+  }, [enter, componentId, onEntered]);
+
+  const popAnimation = options.animations?.pop;
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    // What still plays of the entry gives way, as a new animation of the same values does on the phones.
+    running.current?.stop();
+    const run = runContentAnimation(node.current, popAnimation, () => Navigation.finishLeaving(componentId));
+    running.current = run;
+    return () => run.stop();
+  }, [leaving, popAnimation, componentId]);
+
+  // The screen itself re-renders only when its own props change, never for top-bar or visibility changes.
+  const screen = useMemo(() => <SlotContent inst={inst} />, [inst]);
+  const topBar = options.topBar;
+
+  return (
+    <View
+      ref={node}
+      testID={`screen-${inst.componentId}`}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: options.layout?.componentBackgroundColor },
+        visible ? null : styles.hidden,
+      ]}
+    >
+      {topBar?.visible === true ? (
+        <TopBar
+          componentId={inst.componentId}
+          topBar={topBar}
+          showBack={showBack}
+          onBack={() => Navigation.pressBackArrow(inst.componentId)}
+          onButton={(buttonId) => Navigation.pressTopBarButton(inst.componentId, buttonId)}
+        />
+      ) : null}
+      <View style={styles.content}>{screen}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  content: { flex: 1 },
+});
