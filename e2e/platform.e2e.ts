@@ -92,26 +92,24 @@ test('the centre pin tells the street under it; a drag moves it to another addre
   });
 });
 
-/** The drawn points of the ride line in page pixels. */
+/** The drawn points of the ride line in page pixels (the map's SVG path, through its screen matrix). */
 const ridePoints = (page: Page) =>
-  page.evaluate(() => {
-    const line = document.querySelector('[data-testid="ride-line"] polyline') as SVGPolylineElement;
-    const svg = line.ownerSVGElement!.getBoundingClientRect();
-    return line
-      .getAttribute('points')!
-      .trim()
-      .split(/\s+/)
-      .map((p) => p.split(',').map(Number))
-      .map(([x, y]) => ({ x: svg.left + x, y: svg.top + y }));
+  page.$eval('path[data-testid="ride-line"]', (path) => {
+    const line = path as SVGPathElement;
+    const m = line.getScreenCTM()!;
+    const n = (line.getAttribute('d') ?? '').match(/-?[\d.]+/g)?.map(Number) ?? [];
+    const out: { x: number; y: number }[] = [];
+    for (let i = 0; i + 1 < n.length; i += 2) {
+      const q = new DOMPoint(n[i], n[i + 1]).matrixTransform(m);
+      out.push({ x: q.x, y: q.y });
+    }
+    return out;
   });
 
 test('the ride line follows the road once its route comes; the camera fits both ends; the line takes a tap; the car glides', async (t) => {
   await withPage(t, async (page) => {
     await openPlayground(page);
     await until(async () => (await status(page)).includes('ruta por calles'), 'the road route');
-    const road = await ridePoints(page);
-    assert.ok(road.length > 20, `a dense road line, ${road.length} points`);
-
     await byId(page, 'fit').click();
     const map = (await byId(page, 'playground-map').boundingBox())!;
     // The camera's move to the fit takes half a second.
@@ -129,6 +127,16 @@ test('the ride line follows the road once its route comes; the camera fits both 
       }
       return points;
     });
+    // The road, not the straight line between the ends: a bend drawn well off that chord (the map
+    // itself thins a line's points below a pixel, so their number says nothing).
+    const [a, b] = [fitted[0], fitted[fitted.length - 1]];
+    const offChord = Math.max(
+      ...fitted.map(
+        (p) =>
+          Math.abs((b.x - a.x) * (a.y - p.y) - (a.x - p.x) * (b.y - a.y)) / Math.hypot(b.x - a.x, b.y - a.y),
+      ),
+    );
+    assert.ok(fitted.length >= 3 && offChord > 4, `the road's bends drawn, ${offChord} px off the chord`);
     const middle = fitted[Math.floor(fitted.length / 2)];
     await page.mouse.click(middle.x, middle.y);
     await until(async () => (await status(page)).includes('línea 1'), 'the line press');
@@ -138,7 +146,9 @@ test('the ride line follows the road once its route comes; the camera fits both 
       const b = (await byId(page, 'car-marker').boundingBox())!;
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     };
-    const start = await car();
+    // Measured once the fit's camera move has come to rest, so only the car's own glide moves it.
+    const still = await restsAt(byId(page, 'car-marker'));
+    const start = { x: still.x + still.width / 2, y: still.y + still.height / 2 };
     await byId(page, 'drive').click();
     // Under way: a few pixels from the start; then the end, where it comes to rest.
     const midway = await eventually(async () => {

@@ -225,6 +225,24 @@ describe('moving the map', () => {
     expect(asked).toHaveLength(0);
   });
 
+  test.each([
+    ['a hair off the centre it was given', 0.000003],
+    ['on it exactly', 0],
+  ])(
+    'a map that comes up late settles where the picker opened, %s, after the fix moved it on: not looked up',
+    async (_how, off) => {
+      await openPicker(2);
+      act(() => fakeGeolocation.fix(-33.0445, -71.618));
+      await settle(300);
+      act(() => fakeMap.moveTo(at(DEFAULT_CENTRE.latitude + off, DEFAULT_CENTRE.longitude - off)));
+      act(() => fakeMap.moveTo(at(-33.0445 + off, -71.618)));
+      expect(asked).toHaveLength(0);
+      // The user's own drag still is.
+      act(() => fakeMap.drag(at(-33.046, -71.62)));
+      expect(asked.map((a) => a.point)).toEqual([[-33.046, -71.62]]);
+    },
+  );
+
   test('a look-up keeps the zoom the user left the map at, however far out', async () => {
     await openPicker(2);
     // Zoomed out to see the coast and dragged to Valparaíso, 100 km off.

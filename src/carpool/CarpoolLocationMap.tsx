@@ -75,8 +75,14 @@ const regionAt = (p: LatLng): Region => ({
   latitudeDelta: PICKER_SPAN,
   longitudeDelta: PICKER_SPAN,
 });
-const samePoint = (a: LatLng | null, b: LatLng) =>
-  !!a && Math.abs(a.latitude - b.latitude) < 1e-7 && Math.abs(a.longitude - b.longitude) < 1e-7;
+/**
+ * Within a pixel or so of the map shown: a browser map settles a hair off the centre it was given
+ * (its pixel grid), and that is not the user moving it.
+ */
+const samePoint = (a: LatLng | null, b: Region) => {
+  const near = Math.max(1e-7, b.latitudeDelta / 200);
+  return !!a && Math.abs(a.latitude - b.latitude) < near && Math.abs(a.longitude - b.longitude) < near;
+};
 const SLOT_ICONS = { home: 'home', office: 'work', others: 'other' } as const;
 
 /**
@@ -126,6 +132,9 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
   const firstLoad = useRef(true);
   // Where the picker put the map: a settle anywhere else is the user's, and is looked up.
   const lastLooked = useRef<LatLng | null>(opened.place?.location ?? DEFAULT_CENTRE);
+  // The centres the picker itself gave the map: a map that comes up late settles on them after the
+  // picker has moved on, and those settles are not the user's.
+  const placed = useRef<LatLng[]>([opened.place?.location ?? DEFAULT_CENTRE]);
   /** The latest settle that came while a look-up ran: asked for once that one is done. */
   const pending = useRef<Region | null>(null);
   const lookupRef = useRef<(point: LatLng, fromSaved: boolean) => Promise<void>>(async () => undefined);
@@ -140,6 +149,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
 
   const moveTo = (p: LatLng) => {
     lastLooked.current = p;
+    placed.current = [p, ...placed.current].slice(0, 4);
     setRegion(regionAt(p));
   };
 
@@ -262,7 +272,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
   // picker still slides in may come without its touches); one that comes while a look-up runs waits.
   const onRegionChangeComplete = (next: Region) => {
     setRegion(next);
-    const moved = !samePoint(lastLooked.current, next);
+    const moved = !samePoint(lastLooked.current, next) && !placed.current.some((p) => samePoint(p, next));
     if (moved && lookupAllowed.current) {
       if (busy.current) pending.current = next;
       else {
