@@ -79,11 +79,16 @@ describe('the transfer cancellation', () => {
     expect(screen.getAllByText('$12500')).toHaveLength(4);
     expect(screen.getByText(REFUND_NOTE)).toBeTruthy();
 
-    await press('at-seat-0');
-    await press('at-seat-2');
+    await press('at-seat-0', 300);
+    await press('at-seat-2', 0);
     // "CONTINUAR" right after a toggle: the count goes with the press, not with a timer.
     await press('at-refund-credit-card', 0);
     await press('at-cancellation-continue', 0);
+    expect(app.state().numberOfATSeatsTocancel).toBe(2);
+    // Past the first toggle's timer, before the second's: no older count is stored over the press's.
+    await settle(STORE_COUNT_MS - 250);
+    expect(app.state().numberOfATSeatsTocancel).toBe(2);
+    await settle(STORE_COUNT_MS);
     expect(app.state().numberOfATSeatsTocancel).toBe(2);
     expect(stackNames().pop()).toBe(REFUND);
     expect(refundProps()).toEqual({

@@ -135,7 +135,10 @@ export default function ATCancellationDetailsScreen({ componentId }: Props) {
         toast.current?.show(verdict.toast);
         return;
       }
-      // The count the refund form sends is the one on screen now, not one a timer may yet store.
+      // The count the refund form sends is the one on screen now: a toggle's timer still pending
+      // would store an older count over it while the form is open.
+      for (const t of timers.current) clearTimeout(t);
+      timers.current.clear();
       saveTicketsToCancel(verdict.params.seatNos);
       CommonService.navigate(componentId, REFUND_FORM_SCREEN, verdict.params);
     } catch (error) {
