@@ -142,12 +142,8 @@ function closeDrawer() {
   Navigation.mergeOptions(DRAWER_ID, { sideMenu: { left: { visible: false } } });
 }
 
-/**
- * Opens a screen on the main stack. A screen the app does not carry yet is left alone, drawer and all,
- * so the press changes nothing on screen.
- */
+/** Opens a screen on the main stack, the drawer closed first. */
 function openOnRoot(screen: string, props?: object): void {
-  if (!Navigation.isRegistered(screen)) return;
   closeDrawer();
   CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props ?? {});
 }

@@ -8,7 +8,6 @@ import { PASSENGER_DETAILS_SCREEN, SERVICE_LIST_RETURN_SCREEN } from '../../data
 import type { SeatGrid, SeatLayoutModel, ServiceRoute, Stage } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { Loader, QVButton, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -269,8 +268,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       if (!model?.droppingStage) return this.showToast('Selecciona tu punto de llegada');
       const next =
         this.isOnward && data.selectedReturnDate ? SERVICE_LIST_RETURN_SCREEN : PASSENGER_DETAILS_SCREEN;
-      // A screen not built into this edition yet is not opened.
-      if (Navigation.isRegistered(next)) CommonService.goToScreenHideTopBar(this.props.componentId, next);
+      CommonService.goToScreenHideTopBar(this.props.componentId, next);
       this.fbAddToCartEvent();
     } catch (error) {
       CommonService.errorLog(this.screenName, 'continue', error);

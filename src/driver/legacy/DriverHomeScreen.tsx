@@ -30,7 +30,7 @@ import { newRideTime } from '../panelRides';
 import { RideCardView } from '../PanelRideCard';
 import { legacyStartText, RideStartModals } from '../StartRideModal';
 import { LOCATION_RATIONALE } from '../tripMap';
-import { openIfBuilt, STARTED_TOAST, useRideReading } from '../useDriverRides';
+import { openWithoutBar, STARTED_TOAST, useRideReading } from '../useDriverRides';
 
 import {
   backAction,
@@ -88,7 +88,7 @@ export default function DriverHomeScreen({ componentId }: Props) {
 
   const openTrip = (trip: LegacyDriverTrip) =>
     readRide(trip.id, () => {
-      openIfBuilt(componentId, DRIVER_TRIP_MAP_SCREEN);
+      openWithoutBar(componentId, DRIVER_TRIP_MAP_SCREEN);
       list.load();
     });
 
@@ -174,7 +174,7 @@ export default function DriverHomeScreen({ componentId }: Props) {
             rightIconHeight={26}
             rightIconLabel="Notificaciones"
             notificationDot={newNotifications}
-            onRightIconPress={() => openIfBuilt(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
+            onRightIconPress={() => openWithoutBar(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
             testID="driver-home-header"
           />
         </>
@@ -217,8 +217,8 @@ export default function DriverHomeScreen({ componentId }: Props) {
           <DriverFooter
             orangePlus
             onHome={() => undefined}
-            onTrips={() => openIfBuilt(componentId, DRIVER_MY_TRIPS_SCREEN)}
-            onGroups={() => openIfBuilt(componentId, CARPOOL_MY_GROUP_SCREEN)}
+            onTrips={() => openWithoutBar(componentId, DRIVER_MY_TRIPS_SCREEN)}
+            onGroups={() => openWithoutBar(componentId, CARPOOL_MY_GROUP_SCREEN)}
             onContact={() => setShowContact(true)}
             onNewRide={onNewRide}
           />
