@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
@@ -16,6 +16,7 @@ import {
 } from '../data/screenIds';
 import { CommonService, DateSerivce, SessionGlobals } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
+import { onHardwareBack } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { ToastHost } from '../platform/toast';
 import {
@@ -81,11 +82,10 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
     creators.carpoolDriverShowCreateTrip(false);
     creators.carpoolDateChange(today);
     askForLocation();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onHardwareBack(() => {
       CommonService.goBack(componentId);
       return true;
     });
-    return () => back.remove();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import type { StoreProps } from '../../data';
@@ -9,6 +9,7 @@ import type { SeatGrid, SeatLayoutModel, ServiceRoute, Stage } from '../../data/
 import { CommonService } from '../../data/services';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
 import { ToastHost } from '../../platform/toast';
+import { isIos } from '../../platform/os';
 import { Loader, QVButton, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { SeatLayout } from '../../ui/seats/SeatLayout';
@@ -401,7 +402,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
           />
         </View>
         <ToastHost ref={(t) => void (this.toast = t)} />
-        {Platform.OS === 'ios' ? <Loader loading={!!data.isLoading} /> : null}
+        {isIos() ? <Loader loading={!!data.isLoading} /> : null}
         {this.isOnward ? (
           <QVModal
             testID="return-unavailable-modal"

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CarpoolIcon } from '../../carpool';
 import { useCreators, useData } from '../../data';
@@ -21,6 +21,7 @@ import { geolocation } from '../../platform/geolocation';
 import { exitApp, Navigation } from '../../platform/navigation';
 import { create } from '../../platform/styles';
 import { ToastHost } from '../../platform/toast';
+import { isIos } from '../../platform/os';
 import { CarpoolHeader, QVButton, QVCarpoolBG, QVContactModal, QVModal, QVTabs, QVText } from '../../ui';
 import { FOOTER_BAR_HEIGHT } from '../../ui/components/FooterBar';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
@@ -52,10 +53,9 @@ const CHIP_FULL = { backgroundColor: '#5F5F62' };
 
 /** Asks for the position as the ride map will need it; the answer is not used here. */
 function askForLocation() {
-  const asked =
-    Platform.OS === 'ios'
-      ? geolocation.requestAuthorization('whenInUse')
-      : geolocation.requestFineLocation(LOCATION_RATIONALE);
+  const asked = isIos()
+    ? geolocation.requestAuthorization('whenInUse')
+    : geolocation.requestFineLocation(LOCATION_RATIONALE);
   asked.catch((error: unknown) => CommonService.errorLog('DriverHomeScreen', 'askForLocation', error));
 }
 
