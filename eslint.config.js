@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { layerConfigs } = require('./eslint.layers');
+const { platformConfigs } = require('./eslint.platform');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,4 +15,5 @@ module.exports = defineConfig([
     },
   },
   ...layerConfigs(),
+  ...platformConfigs(),
 ]);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { FlatList, Image, Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import { CommonService, storageService } from '../data/services';
 import { keyboard } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
+import { isIos } from '../platform/os';
 import { QVButton, QVInput, QVText } from '../ui';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
@@ -22,7 +23,7 @@ export const NO_MATCH_TEXT = 'No encontramos ciudades con ese nombre';
 export const CITIES_FAILED_TEXT = 'No pudimos cargar las ciudades. Revisa tu conexión e inténtalo de nuevo.';
 export const CITIES_RETRY = 'REINTENTAR';
 /** Room kept under the list for the keyboard's own bar. */
-const KEYBOARD_ALLOWANCE = Platform.OS === 'ios' ? 90 : 120;
+const KEYBOARD_ALLOWANCE = isIos() ? 90 : 120;
 
 type Props = StoreProps & { componentId: string; title?: string; titleBold?: string };
 

@@ -28,8 +28,7 @@ function newSearch(componentId: string) {
   // A plain timer: the push comes even once this page is gone.
   setTimeout(() => {
     const main = CommonService.mainComponentId;
-    if (main && Navigation.isRegistered(CARPOOL_HOME_SCREEN))
-      CommonService.navigate(main, CARPOOL_HOME_SCREEN, {});
+    if (main) CommonService.navigate(main, CARPOOL_HOME_SCREEN, {});
   }, HOME_AGAIN_MS);
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
@@ -16,7 +16,7 @@ import {
 } from '../data/screenIds';
 import { CommonService, DateSerivce, SessionGlobals } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
-import { Navigation } from '../platform/navigation';
+import { onHardwareBack } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { ToastHost } from '../platform/toast';
 import {
@@ -49,9 +49,9 @@ function enterMode(mode: 'CUSTOMER' | 'DRIVER', setUserMode: (mode: string) => u
   setUserMode(mode);
 }
 
-/** Opens a screen of the carpool road; one of a later step opens nothing until it is built. */
-function openIfBuilt(componentId: string, screen: string, props: object = {}) {
-  if (Navigation.isRegistered(screen)) CommonService.goToScreenHideTopBar(componentId, screen, props);
+/** Opens a screen of the carpool road without the host's bar. */
+function openWithoutBar(componentId: string, screen: string, props: object = {}) {
+  CommonService.goToScreenHideTopBar(componentId, screen, props);
 }
 
 /**
@@ -82,11 +82,10 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
     creators.carpoolDriverShowCreateTrip(false);
     creators.carpoolDateChange(today);
     askForLocation();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onHardwareBack(() => {
       CommonService.goBack(componentId);
       return true;
     });
-    return () => back.remove();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,8 +99,8 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
     if (login?.carpool_driver?.access_token) {
       enterMode('DRIVER', creators.setUserMode);
       setTab(1);
-    } else if (login && login.is_auth_verified === false) openIfBuilt(componentId, DRIVER_SOCIAL_SCREEN);
-    else openIfBuilt(componentId, DRIVER_UPLOAD_PHOTO_SCREEN);
+    } else if (login && login.is_auth_verified === false) openWithoutBar(componentId, DRIVER_SOCIAL_SCREEN);
+    else openWithoutBar(componentId, DRIVER_UPLOAD_PHOTO_SCREEN);
   };
 
   const onSearchPress = () => {
@@ -133,7 +132,7 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
         rightNode={<CarpoolIcon name="bell" size={26} color="#fff" />}
         rightIconHeight={26}
         rightIconLabel="Notificaciones"
-        onRightIconPress={() => openIfBuilt(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
+        onRightIconPress={() => openWithoutBar(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
         testID="carpool-home-header"
       />
       <View style={styles.tabs} testID="carpool-home-tabs">
@@ -165,8 +164,8 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
                 testID="carpool-home"
                 origin={{ text: pickup?.address || 'Selecciona tu punto de origen', empty: !pickup?.address }}
                 destination={{ text: drop?.address || 'Selecciona tu punto de llegada', empty: !drop?.address }}
-                onOrigin={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 1 })}
-                onDestination={() => openIfBuilt(componentId, CARPOOL_LOCATION_MAP, { type: 2 })}
+                onOrigin={() => openWithoutBar(componentId, CARPOOL_LOCATION_MAP, { type: 1 })}
+                onDestination={() => openWithoutBar(componentId, CARPOOL_LOCATION_MAP, { type: 2 })}
                 onSwap={swap}
                 lockSwap
               />
@@ -234,8 +233,8 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
           </ScrollView>
           <PassengerFooter
             onHome={() => void CommonService.goToHome(componentId)}
-            onTrips={() => openIfBuilt(componentId, CARPOOL_MY_TRIPS_SCREEN)}
-            onOffers={() => openIfBuilt(componentId, CARPOOL_VIRTUAL_MONEY_SCREEN)}
+            onTrips={() => openWithoutBar(componentId, CARPOOL_MY_TRIPS_SCREEN)}
+            onOffers={() => openWithoutBar(componentId, CARPOOL_VIRTUAL_MONEY_SCREEN)}
             onContact={() => setShowContact(true)}
             onSearch={onSearchPress}
           />
@@ -247,7 +246,7 @@ export default function CarpoolHomeScreen({ componentId }: Props) {
           <QVTouchable
             testID="carpool-home-groups"
             accessibilityLabel="Crear grupo"
-            onPress={() => openIfBuilt(componentId, CARPOOL_CREATE_GROUP_SCREEN)}
+            onPress={() => openWithoutBar(componentId, CARPOOL_CREATE_GROUP_SCREEN)}
             style={styles.groupPress}
           >
             <CarpoolIcon name="group" size={26} color="#fff" />

@@ -13,7 +13,6 @@ import {
   type CARPOOL_MY_GROUP_SCREEN,
 } from '../data/screenIds';
 import { CommonService } from '../data/services';
-import { Navigation } from '../platform/navigation';
 import {
   CarpoolSuccessFailureModal,
   EmptyTripsPanel,
@@ -50,11 +49,6 @@ export const SHARED_TEXT = 'Los detalles de tu viaje fueron compartidos con tus 
 export const NOT_SHARED_TEXT = 'Los detalles de tu viaje no pudieron ser compartidos con tus contactos.';
 
 type Result = { success: boolean; text: string | null };
-
-/** The group screens of a later step open nothing until they are built. */
-function openIfBuilt(open: () => void, screen: string) {
-  if (Navigation.isRegistered(screen)) open();
-}
 
 /**
  * The signed-in customer's groups, searchable by name: a tap opens the group's chat, the creator edits or
@@ -93,18 +87,11 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
 
   const onEntry = (g: CarpoolGroup) => {
     if (sharing) setTicked((t) => toggledTick(t, g.group.id));
-    else
-      openIfBuilt(
-        () => CommonService.navigate(componentId, CARPOOL_GROUP_MESSAGES_SCREEN, { selectedGroup: g }),
-        CARPOOL_GROUP_MESSAGES_SCREEN,
-      );
+    else CommonService.navigate(componentId, CARPOOL_GROUP_MESSAGES_SCREEN, { selectedGroup: g });
   };
 
   const onEdit = (g: CarpoolGroup) =>
-    openIfBuilt(
-      () => CommonService.navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup: g }),
-      CARPOOL_GROUP_DETAILS_SCREEN,
-    );
+    CommonService.navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup: g });
 
   const deleteGroup = () => {
     const g = toDelete;

@@ -14,7 +14,6 @@ import { CLOSE_READING, geolocation } from '../platform/geolocation';
 import { useKeepAwake } from '../platform/keepAwake';
 import { openLink, phoneLink } from '../platform/linking';
 import type { MapHandle, MapMarker, RoadRouteLine } from '../platform/maps';
-import { Navigation } from '../platform/navigation';
 import { useRoom } from '../platform/socket';
 import { create } from '../platform/styles';
 import { QVModal } from '../ui/components/QVModal';
@@ -112,8 +111,7 @@ export default function CarpoolTripMapScreen({
       CommonService.goToHome(componentId);
       setTimeout(() => {
         const main = CommonService.mainComponentId;
-        if (main && Navigation.isRegistered(CARPOOL_HOME_SCREEN))
-          CommonService.goToScreenHideTopBar(main, CARPOOL_HOME_SCREEN, {});
+        if (main) CommonService.goToScreenHideTopBar(main, CARPOOL_HOME_SCREEN, {});
       }, HOME_AFTER_THANKS_MS);
     },
   });

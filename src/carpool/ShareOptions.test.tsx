@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { openLink } from '../platform/linking';
-import { Navigation } from '../platform/navigation';
 import { share } from '../platform/share';
 import type { FakeShare } from '../platform/share/fake';
 
@@ -74,17 +73,8 @@ describe('"Otros"', () => {
 });
 
 describe('"Mis grupos"', () => {
-  test('does nothing while the groups list is not built', async () => {
+  test('hides the sheet and opens the list to share into', async () => {
     const navigate = jest.spyOn(CommonService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(Navigation, 'isRegistered').mockReturnValue(false);
-    await pressOption('groups');
-    expect(onClose).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  test('once built, hides the sheet and opens the list to share into', async () => {
-    const navigate = jest.spyOn(CommonService, 'navigate').mockImplementation(() => undefined);
-    jest.spyOn(Navigation, 'isRegistered').mockImplementation((id) => id === CARPOOL_MY_GROUP_SCREEN);
     await pressOption('groups');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { openLink } from '../platform/linking';
-import { Navigation } from '../platform/navigation';
 import { share } from '../platform/share';
 import { ToastHost } from '../platform/toast';
 import { QVModalSliding } from '../ui/components/QVModalSliding';
@@ -61,7 +60,6 @@ export function ShareOptions({
   }
 
   const toGroups = () => {
-    if (!Navigation.isRegistered(CARPOOL_MY_GROUP_SCREEN)) return;
     onCloseOption();
     CommonService.navigate(componentId, CARPOOL_MY_GROUP_SCREEN, { shareTrip: true, shareMessage });
   };

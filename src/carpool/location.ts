@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { errorLog } from '../data/services/common/errorLog';
 import { geolocation } from '../platform/geolocation';
+import { isIos } from '../platform/os';
 
 /** The question Android asks before the app reads the position. */
 export const LOCATION_RATIONALE = {
@@ -13,9 +12,8 @@ export const LOCATION_RATIONALE = {
 
 /** Asks once for the position, as the place picker will need it; the answer is not used here. */
 export function askForLocation(): void {
-  const asked =
-    Platform.OS === 'ios'
-      ? geolocation.requestAuthorization('whenInUse')
-      : geolocation.requestFineLocation(LOCATION_RATIONALE);
+  const asked = isIos()
+    ? geolocation.requestAuthorization('whenInUse')
+    : geolocation.requestFineLocation(LOCATION_RATIONALE);
   asked.catch((error: unknown) => errorLog('CarpoolHomeScreen', 'askForLocation', error));
 }

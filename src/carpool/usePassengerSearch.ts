@@ -7,7 +7,6 @@ import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN } from '../da
 import { CommonService, DateSerivce } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
-import { Navigation } from '../platform/navigation';
 
 import { candidatesOf, createdPassengerRideId, futureCandidates } from './rides';
 import { noTripsDataOf, passengerRideRequest } from './search';
@@ -61,11 +60,8 @@ export function usePassengerSearch(componentId: string): PassengerSearch {
       carpoolSeatChange(seats);
       const request = passengerRideRequest({ login, pickup, drop, day, seats, nowMs: clock.now() });
       const noTripsData = noTripsDataOf(pickup, drop, CommonService.getCurrentTimeUTC());
-      // A screen of a later step opens nothing until it is built.
-      const built = (screen: string) => live.current && Navigation.isRegistered(screen);
       const noRides = () => {
-        if (built(CARPOOL_NO_TRIPS_FOUND_SCREEN))
-          CommonService.navigate(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
+        if (live.current) CommonService.navigate(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
       };
       const onCandidates = (passengerRideId: number | string) => (outcome: RequestOutcome) => {
         const list = candidatesOf(outcome?.data);
@@ -73,7 +69,7 @@ export function usePassengerSearch(componentId: string): PassengerSearch {
           const kept = futureCandidates(list, DateSerivce.getUTC());
           carpoolSetSearchTrips(kept);
           if (kept.length > 0) {
-            if (built(CARPOOL_SEARCH_LIST_SCREEN))
+            if (live.current)
               CommonService.navigate(componentId, CARPOOL_SEARCH_LIST_SCREEN, { passengerRideId });
             return;
           }

@@ -14,7 +14,6 @@ import {
 import { CommonService, DateSerivce } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
-import { Navigation } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { CarpoolSuccessFailureModal, QVContactModal } from '../ui';
 import { FOOTER_BAR_HEIGHT } from '../ui/components/FooterBar';
@@ -30,7 +29,7 @@ import { usePublishing } from './publishing/usePublishing';
 import { newRideRoute, newRideTime, panelCards, panelRides } from './panelRides';
 import { panelListQuery } from './rides';
 import { panelStartText, RideStartModals } from './StartRideModal';
-import { openIfBuilt, useDriverRideList } from './useDriverRides';
+import { openWithoutBar, useDriverRideList } from './useDriverRides';
 
 /**
  * The driver's home inside the carpool home ("Ofrecer viaje"): the driver card, the rides scheduled or
@@ -47,7 +46,7 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
 
   const { toast, list, readRide, start } = useDriverRideList(
     () => panelListQuery(Number(login?.id), clock.now()),
-    { onStarted: (ride) => openRunning(ride, true) },
+    { onStarted: (ride) => openRunning(ride) },
   );
   const reload = list.reload;
   const overlayToast = useRef<OverlayToast>(null);
@@ -69,22 +68,18 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
     };
   }, [reload]);
 
-  /** A running ride on the live map, read afresh; until that map exists, a start only reloads the list. */
-  const openRunning = (ride: SharedRide, justStarted: boolean) => {
-    if (!Navigation.isRegistered(DRIVER_TRIP_MAP_SCREEN)) {
-      if (justStarted) reload();
-      return;
-    }
+  /** A running ride on the live map, read afresh. */
+  const openRunning = (ride: SharedRide) => {
     readRide(ride.id, () => {
       reload();
-      openIfBuilt(homeComponentId, DRIVER_TRIP_MAP_SCREEN);
+      openWithoutBar(homeComponentId, DRIVER_TRIP_MAP_SCREEN);
     });
   };
 
   const onNewRide = () => {
     const route = newRideRoute(login);
-    if (route === 'social') return openIfBuilt(homeComponentId, DRIVER_SOCIAL_SCREEN);
-    if (route === 'photo') return openIfBuilt(homeComponentId, DRIVER_UPLOAD_PHOTO_SCREEN);
+    if (route === 'social') return openWithoutBar(homeComponentId, DRIVER_SOCIAL_SCREEN);
+    if (route === 'photo') return openWithoutBar(homeComponentId, DRIVER_UPLOAD_PHOTO_SCREEN);
     creators.carpoolDriverSetPickupLocation(null);
     creators.carpoolDriverSetDropLocation(null);
     creators.carpoolDriverDateChange(DateSerivce.getToday());
@@ -114,14 +109,14 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
           <PanelRideCard
             key={ride.id}
             ride={ride}
-            onPress={() => (ride.status === 'STARTED' ? openRunning(ride, false) : start.ask(ride))}
+            onPress={() => (ride.status === 'STARTED' ? openRunning(ride) : start.ask(ride))}
           />
         ))}
       </PullToRefresh>
       <DriverFooter
         onHome={() => void CommonService.goToHome(homeComponentId)}
-        onTrips={() => openIfBuilt(homeComponentId, DRIVER_MY_TRIPS_SCREEN)}
-        onGroups={() => openIfBuilt(homeComponentId, CARPOOL_MY_GROUP_SCREEN)}
+        onTrips={() => openWithoutBar(homeComponentId, DRIVER_MY_TRIPS_SCREEN)}
+        onGroups={() => openWithoutBar(homeComponentId, CARPOOL_MY_GROUP_SCREEN)}
         onContact={() => setShowContact(true)}
         onNewRide={onNewRide}
       />

@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
 import { mapServices, NO_ANSWER_TEXT } from '../data/services';
 import { MapView, type MapMarker, type MapPolyline } from '../platform/maps';
 import type { DirectionsRoute, Directions } from '../platform/places';
+import { isAndroid } from '../platform/os';
 import { CarpoolHeader, Loader, QVButton, QVText, QVTouchable, useRequest, verdict } from '../ui';
 import { colors } from '../ui/theme/colors';
 
@@ -20,11 +21,10 @@ export interface CarpoolRouteSelectionMapProps {
 
 export const FIT_AFTER_MS = 1000;
 const GREY = '#999';
-const FIT_PADDING =
-  Platform.OS === 'android'
-    ? { top: 200, right: 150, bottom: 500, left: 150 }
-    : // Clear of the header and its bubbles above, the cards and "CONTINUAR" below, a bubble's width aside.
-      { top: 130, right: 70, bottom: 250, left: 70 };
+const FIT_PADDING = isAndroid()
+  ? { top: 200, right: 150, bottom: 500, left: 150 }
+  : // Clear of the header and its bubbles above, the cards and "CONTINUAR" below, a bubble's width aside.
+    { top: 130, right: 70, bottom: 250, left: 70 };
 
 const hasPoint = (p: CarpoolPlace | null | undefined): p is CarpoolPlace =>
   !!p && typeof p.location?.latitude === 'number';

@@ -13,7 +13,6 @@ import {
 import { CommonService, DateSerivce } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
-import { Navigation } from '../platform/navigation';
 import { ToastHost } from '../platform/toast';
 import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText } from '../ui';
 
@@ -21,7 +20,7 @@ import { MyRideCard } from './MyRideCard';
 import { mayStartFromList, openedAs, splitMyRides, type MyRides } from './myRides';
 import { ridesListQuery } from './rides';
 import { listStartText, RideStartModals } from './StartRideModal';
-import { openIfBuilt, useDriverRideList } from './useDriverRides';
+import { openWithoutBar, useDriverRideList } from './useDriverRides';
 
 type Props = HostProps & RouteProps<typeof DRIVER_MY_TRIPS_SCREEN>;
 
@@ -49,7 +48,7 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
   // An answer without a list leaves the rows as they were.
   const { toast, list, readRide, start } = useDriverRideList(() => ridesListQuery(Number(login?.id)), {
     keepWithoutList: true,
-    onStarted: (ride) => open(ride, true),
+    onStarted: (ride) => open(ride),
   });
   const reload = list.reload;
   const answered = list.answered;
@@ -60,22 +59,16 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
 
   const onMap = (showRating: number) => {
     reload();
-    openIfBuilt(componentId, DRIVER_TRIP_MAP_SCREEN, { showRating });
+    openWithoutBar(componentId, DRIVER_TRIP_MAP_SCREEN, { showRating });
     CommonService.getDriverUpcomingTrips?.();
   };
 
-  const open = (ride: SharedRide, justStarted = false) => {
-    if (justStarted && !Navigation.isRegistered(DRIVER_TRIP_MAP_SCREEN)) {
-      // Until the live map exists the started ride shows here, and on the panel beneath.
-      reload();
-      CommonService.getDriverUpcomingTrips?.();
-      return;
-    }
+  const open = (ride: SharedRide) => {
     readRide(ride.id, (read) => {
       const how = openedAs(read);
       if (how.screen === 'details')
         CommonService.navigate(componentId, NEW_CARPOOL_TRIP_DETAILS_SCREEN, { getTrips: reload });
-      else if (Navigation.isRegistered(DRIVER_TRIP_MAP_SCREEN)) onMap(how.showRating);
+      else onMap(how.showRating);
     });
   };
 

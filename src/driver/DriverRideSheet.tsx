@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RideGlyph } from '../carpool';
 import type { RidePassenger, SharedRide } from '../data/records/Carpool';
@@ -10,6 +10,7 @@ import { QVText } from '../ui/components/QVText';
 import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
 
 import { hasPassengers, stopsOf, type Stop } from './tripMap';
+import { isIos } from '../platform/os';
 
 export const SHEET_HEADER_HEIGHT = 120;
 
@@ -173,7 +174,7 @@ export function DriverRideSheetBody({
       {ride.status === 'ENDED' ? null : (
         <QVButton title="FINALIZAR VIAJE" onPress={onFinish} disabled={busy} marginTop={16} testID="driver-finish" />
       )}
-      <View style={{ height: Platform.OS === 'ios' && width > 400 ? 120 : 80 }} />
+      <View style={{ height: isIos() && width > 400 ? 120 : 80 }} />
     </View>
   );
 }

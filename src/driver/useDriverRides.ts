@@ -6,7 +6,6 @@ import { answerOrSilence } from '../data/requests/unanswered';
 import type { RouteId, RouteProps } from '../data/routes';
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import { clock } from '../platform/clock';
-import { Navigation } from '../platform/navigation';
 import type { ToastHost } from '../platform/toast';
 import { useRequest, verdict } from '../ui/blocks';
 
@@ -17,9 +16,13 @@ export interface Toast {
   show(text: string): void;
 }
 
-/** Pushes a screen without top bar; one of a later step opens nothing until it is registered. */
-export function openIfBuilt<Id extends RouteId>(componentId: string, id: Id, props?: RouteProps<Id>): void {
-  if (Navigation.isRegistered(id)) CommonService.goToScreenHideTopBar(componentId, id, props ?? {});
+/** Pushes a screen without top bar, its props checked against its route. */
+export function openWithoutBar<Id extends RouteId>(
+  componentId: string,
+  id: Id,
+  props?: RouteProps<Id>,
+): void {
+  CommonService.goToScreenHideTopBar(componentId, id, props ?? {});
 }
 
 const NOTHING_SEEN = {};

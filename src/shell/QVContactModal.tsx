@@ -1,6 +1,6 @@
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { openLink } from '../platform/linking';
+import { openLink, phoneLink } from '../platform/linking';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { Tap } from '../ui/components/Tap';
@@ -36,7 +36,7 @@ export function contactLink(
     case 'whatsapp':
       return `whatsapp://send?text=Hola&phone=${phone}`;
     case 'phone':
-      return `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${phone}`;
+      return phoneLink(`${phone}`);
     case 'email':
       return `mailto:${metaData.admin_email ?? ''}`;
   }

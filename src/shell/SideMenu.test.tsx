@@ -117,13 +117,6 @@ describe('routing', () => {
     expect(s.stackNames()).toEqual([HOME_SCREEN, CARPOOL_MY_TRIPS_SCREEN, COMMON_DESTINATION_SCREEN]);
   });
 
-  test('a link to a screen the app does not carry yet changes nothing, drawer included', () => {
-    const s = setUp({ SET_OPERATOR_SITE: op(1, false) });
-    fireEvent.press(screen.getByText('Destinos'));
-    expect(s.stackNames()).toEqual([HOME_SCREEN]);
-    expect(Navigation.drawerOpen).toBe(true);
-  });
-
   test('"Compra tu pasaje" resets the root to a new home screen and closes the drawer', () => {
     const s = setUp({ SET_OPERATOR_SITE: op(9, false) });
     const before = Navigation.stack('AppRoot')[0].componentId;

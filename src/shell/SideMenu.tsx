@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import {
@@ -26,6 +26,7 @@ import { appVersion } from '../platform/appInfo';
 import { openLink } from '../platform/linking';
 import { Navigation } from '../platform/navigation';
 import { create as createStyles } from '../platform/styles';
+import { isIos } from '../platform/os';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
@@ -142,12 +143,8 @@ function closeDrawer() {
   Navigation.mergeOptions(DRAWER_ID, { sideMenu: { left: { visible: false } } });
 }
 
-/**
- * Opens a screen on the main stack. A screen the app does not carry yet is left alone, drawer and all,
- * so the press changes nothing on screen.
- */
+/** Opens a screen on the main stack, the drawer closed first. */
 function openOnRoot(screen: string, props?: object): void {
-  if (!Navigation.isRegistered(screen)) return;
   closeDrawer();
   CommonService.goToScreenHideTopBar(ROOT_STACK_ID, screen, props ?? {});
 }
@@ -259,7 +256,7 @@ export class SideMenu extends React.Component<Props, State> {
   rate = () => {
     try {
       const urls = this.socialUrls();
-      const url = Platform.OS === 'ios' ? urls.iosUrl : urls.androidUrl;
+      const url = isIos() ? urls.iosUrl : urls.androidUrl;
       if (url) void openLink(url);
     } catch (error) {
       CommonService.errorLog(TAG, 'rate', error);

@@ -13,7 +13,6 @@ import {
 import { CommonService } from '../../data/services';
 import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import type { LoginRecord } from '../../data/services/common/session';
-import { Navigation } from '../../platform/navigation';
 import { QVCard, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVTouchable } from '../../ui/components/QVTouchable';
@@ -121,8 +120,6 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
 
   gotoScreen = (screen: string, onRoot = false, props?: object) => {
     try {
-      // Screens of later work are not registered yet: the card stays put.
-      if (!Navigation.isRegistered(screen)) return;
       CommonService.goToScreenHideTopBar(
         onRoot ? ROOT_STACK_ID : this.props.componentId,
         screen,

@@ -8,7 +8,6 @@ import {
   REGISTRATION_FORM_SCREEN,
 } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { QVButton, QVCard, QVInput, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -120,10 +119,8 @@ export class NewLoginScreen extends React.Component<Props, State> {
     }
   };
 
-  /** Screens of later work are not registered yet: the link then stays put. */
   private open(screen: string) {
     try {
-      if (!Navigation.isRegistered(screen)) return;
       CommonService.goToScreenHideTopBar(this.props.componentId, screen);
     } catch (error) {
       CommonService.errorLog(TAG, 'open', error);

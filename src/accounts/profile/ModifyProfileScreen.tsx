@@ -8,7 +8,6 @@ import type { PickedFile } from '../../data/services/common/uploadTypes';
 import { partsOf } from '../../ui/calendars/calendarGrid';
 import { clock } from '../../platform/clock';
 import { imagePicker } from '../../platform/imagePicker';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -295,8 +294,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   handleUpdateSuccess = () => {
     const saved = this.state.driverResult === 'success';
     this.setState({ driverResult: null });
-    if (saved && Navigation.isRegistered(CARPOOL_HOME_SCREEN))
-      CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_HOME_SCREEN);
+    if (saved) CommonService.goToScreenHideTopBar(this.props.componentId, CARPOOL_HOME_SCREEN);
   };
 
 

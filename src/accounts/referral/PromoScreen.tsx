@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connectData, type StoreProps } from '../../data';
 import { TNC_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
-import { Navigation } from '../../platform/navigation';
 import { share } from '../../platform/share';
 import { ToastHost } from '../../platform/toast';
 import { QVButton, QVCard, QVText } from '../../ui';
@@ -33,7 +32,6 @@ export class PromoScreen extends React.Component<Props> {
   };
 
   openTerms = () => {
-    if (!Navigation.isRegistered(TNC_SCREEN)) return;
     CommonService.goToScreen(this.props.componentId, TNC_SCREEN, 'Términos y condiciones', {});
   };
 

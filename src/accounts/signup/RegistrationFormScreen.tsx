@@ -5,7 +5,6 @@ import { connectData, type StoreProps } from '../../data';
 import { COMMON_TNC_SCREEN, UPLOAD_PIC_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { keyboard } from '../../platform/keyboard';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -118,8 +117,6 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
   onTerms = () => {
     const operator = this.operator as (OperatorLike & { theme_type?: unknown }) | null;
     if (!operator || Number(operator.theme_type) === 8) return;
-    // The operator pages come with their own work; until then the text stays put.
-    if (!Navigation.isRegistered(COMMON_TNC_SCREEN)) return;
     CommonService.goToScreenHideTopBar(this.props.componentId, COMMON_TNC_SCREEN);
   };
 

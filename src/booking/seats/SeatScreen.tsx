@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import type { StoreProps } from '../../data';
@@ -8,8 +8,8 @@ import { PASSENGER_DETAILS_SCREEN, SERVICE_LIST_RETURN_SCREEN } from '../../data
 import type { SeatGrid, SeatLayoutModel, ServiceRoute, Stage } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
+import { isIos } from '../../platform/os';
 import { Loader, QVButton, QVModal, QVText } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { SeatLayout } from '../../ui/seats/SeatLayout';
@@ -269,8 +269,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       if (!model?.droppingStage) return this.showToast('Selecciona tu punto de llegada');
       const next =
         this.isOnward && data.selectedReturnDate ? SERVICE_LIST_RETURN_SCREEN : PASSENGER_DETAILS_SCREEN;
-      // A screen not built into this edition yet is not opened.
-      if (Navigation.isRegistered(next)) CommonService.goToScreenHideTopBar(this.props.componentId, next);
+      CommonService.goToScreenHideTopBar(this.props.componentId, next);
       this.fbAddToCartEvent();
     } catch (error) {
       CommonService.errorLog(this.screenName, 'continue', error);
@@ -403,7 +402,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
           />
         </View>
         <ToastHost ref={(t) => void (this.toast = t)} />
-        {Platform.OS === 'ios' ? <Loader loading={!!data.isLoading} /> : null}
+        {isIos() ? <Loader loading={!!data.isLoading} /> : null}
         {this.isOnward ? (
           <QVModal
             testID="return-unavailable-modal"

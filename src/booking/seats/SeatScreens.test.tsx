@@ -7,7 +7,6 @@ import { PASSENGER_DETAILS_SCREEN, SERVICE_LIST_RETURN_SCREEN } from '../../data
 import { CommonService } from '../../data/services';
 import { configureStore } from '../../data/store';
 import { recordAppEvents } from '../../platform/analytics/fake';
-import { Navigation } from '../../platform/navigation';
 import ConnectedReturnScreen from './ServiceDetailsReturnScreen';
 import ConnectedOnwardScreen from './ServiceDetailsScreen';
 import { LEAVE_AFTER_MS, SEAT_MAP_FAILED_TEXT, SOLD_OUT } from './SeatScreen';
@@ -84,7 +83,6 @@ function setUp(
   const push = jest.spyOn(CommonService, 'goToScreenHideTopBar').mockImplementation(() => undefined);
   const back = jest.spyOn(CommonService, 'goBack').mockResolvedValue(undefined);
   const home = jest.spyOn(CommonService, 'goToHome').mockResolvedValue(undefined);
-  jest.spyOn(Navigation, 'isRegistered').mockReturnValue(true);
   render(
     <Provider store={store}>
       <Screen componentId="Seats1" scheduleId={SCHEDULE} />

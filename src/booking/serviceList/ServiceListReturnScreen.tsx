@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { connectData } from '../../data';
 import { PASSENGER_DETAILS_SCREEN, SERVICE_DETAILS_RETURN_SCREEN } from '../../data/screenIds';
@@ -10,6 +9,7 @@ import { vh } from '../../ui/theme/units';
 import { ScheduleList, type ScheduleListProps } from './ScheduleList';
 import { leavesBeforeArrival, RETURN_BEFORE_ARRIVAL_TOAST, type SortEvent } from './scheduleSort';
 import { returnSearchQuery, type SearchFields } from './searchQuery';
+import { isIos } from '../../platform/os';
 
 const calendarIcon = require('../../assets/carpool/calendar_new.png');
 
@@ -161,7 +161,7 @@ export class ServiceListReturnScreen extends ScheduleList {
         showButton1
         button1Text="OK, CONTINUAR"
         button1Press={() => this.setState({ showModal: false })}
-        modalHeight={Platform.OS === 'ios' ? 40 * vh : undefined}
+        modalHeight={isIos() ? 40 * vh : undefined}
       />
     );
   }

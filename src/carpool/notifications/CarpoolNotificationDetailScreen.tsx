@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../data';
 import type { NotificationLog } from '../../data/records/Notification';
@@ -10,6 +10,7 @@ import { goBack } from '../../data/services/common/navigation';
 import { clock } from '../../platform/clock';
 import { openLink } from '../../platform/linking';
 import { WebView } from '../../platform/webview';
+import { osName } from '../../platform/os';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../../ui/components/QVButton';
@@ -30,8 +31,10 @@ export const DELETE_FAILED_TEXT = 'No pudimos eliminar la notificación. Intént
 type Props = HostProps & RouteProps<typeof CARPOOL_NOTIFICATION_DETAIL_SCREEN>;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const platform = (): DocumentPlatform =>
-  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+const platform = (): DocumentPlatform => {
+  const os = osName();
+  return os === 'ios' || os === 'android' ? os : 'web';
+};
 
 /** A link of the document opens outside the app; nothing but a web page, a mail or a call. */
 const openOutside = (_kind: string, url: string) => {

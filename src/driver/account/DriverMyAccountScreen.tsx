@@ -16,7 +16,6 @@ import {
 import { CommonService } from '../../data/services';
 import type { ProfileAnswer } from '../../data/services/common/profileAnswer';
 import type { LoginRecord } from '../../data/services/common/session';
-import { Navigation } from '../../platform/navigation';
 import { create } from '../../platform/styles';
 import {
   CarpoolHeader,
@@ -131,8 +130,7 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
   const onTile = (testID: string) => {
     switch (testID) {
       case 'driver-hub-trips':
-        // The driver's ride list comes with the driver panel; until it is registered the tile stays put.
-        return Navigation.isRegistered(DRIVER_MY_TRIPS_SCREEN) ? open(DRIVER_MY_TRIPS_SCREEN) : undefined;
+        return open(DRIVER_MY_TRIPS_SCREEN);
       case 'driver-hub-car':
         return showImage('vp_document');
       case 'driver-hub-license':

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CarpoolIcon } from '../../carpool';
 import { useCreators, useData } from '../../data';
@@ -21,6 +21,7 @@ import { geolocation } from '../../platform/geolocation';
 import { exitApp, Navigation } from '../../platform/navigation';
 import { create } from '../../platform/styles';
 import { ToastHost } from '../../platform/toast';
+import { isIos } from '../../platform/os';
 import { CarpoolHeader, QVButton, QVCarpoolBG, QVContactModal, QVModal, QVTabs, QVText } from '../../ui';
 import { FOOTER_BAR_HEIGHT } from '../../ui/components/FooterBar';
 import { PullToRefresh } from '../../ui/components/PullToRefresh';
@@ -30,7 +31,7 @@ import { newRideTime } from '../panelRides';
 import { RideCardView } from '../PanelRideCard';
 import { legacyStartText, RideStartModals } from '../StartRideModal';
 import { LOCATION_RATIONALE } from '../tripMap';
-import { openIfBuilt, STARTED_TOAST, useRideReading } from '../useDriverRides';
+import { openWithoutBar, STARTED_TOAST, useRideReading } from '../useDriverRides';
 
 import {
   backAction,
@@ -52,10 +53,9 @@ const CHIP_FULL = { backgroundColor: '#5F5F62' };
 
 /** Asks for the position as the ride map will need it; the answer is not used here. */
 function askForLocation() {
-  const asked =
-    Platform.OS === 'ios'
-      ? geolocation.requestAuthorization('whenInUse')
-      : geolocation.requestFineLocation(LOCATION_RATIONALE);
+  const asked = isIos()
+    ? geolocation.requestAuthorization('whenInUse')
+    : geolocation.requestFineLocation(LOCATION_RATIONALE);
   asked.catch((error: unknown) => CommonService.errorLog('DriverHomeScreen', 'askForLocation', error));
 }
 
@@ -88,7 +88,7 @@ export default function DriverHomeScreen({ componentId }: Props) {
 
   const openTrip = (trip: LegacyDriverTrip) =>
     readRide(trip.id, () => {
-      openIfBuilt(componentId, DRIVER_TRIP_MAP_SCREEN);
+      openWithoutBar(componentId, DRIVER_TRIP_MAP_SCREEN);
       list.load();
     });
 
@@ -174,7 +174,7 @@ export default function DriverHomeScreen({ componentId }: Props) {
             rightIconHeight={26}
             rightIconLabel="Notificaciones"
             notificationDot={newNotifications}
-            onRightIconPress={() => openIfBuilt(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
+            onRightIconPress={() => openWithoutBar(componentId, CARPOOL_NOTIFICATIONS_SCREEN)}
             testID="driver-home-header"
           />
         </>
@@ -217,8 +217,8 @@ export default function DriverHomeScreen({ componentId }: Props) {
           <DriverFooter
             orangePlus
             onHome={() => undefined}
-            onTrips={() => openIfBuilt(componentId, DRIVER_MY_TRIPS_SCREEN)}
-            onGroups={() => openIfBuilt(componentId, CARPOOL_MY_GROUP_SCREEN)}
+            onTrips={() => openWithoutBar(componentId, DRIVER_MY_TRIPS_SCREEN)}
+            onGroups={() => openWithoutBar(componentId, CARPOOL_MY_GROUP_SCREEN)}
             onContact={() => setShowContact(true)}
             onNewRide={onNewRide}
           />

@@ -13,7 +13,7 @@ import { QVText } from '../../ui/components/QVText';
 import { vh } from '../../ui/theme/units';
 import { MapBackdrop } from '../publishing/MapBackdrop';
 import { publishOutcome, type RideSchedule } from '../publish';
-import { openIfBuilt, type Toast } from '../useDriverRides';
+import { openWithoutBar, type Toast } from '../useDriverRides';
 import { DriverWizardConfirmStep } from '../wizard/DriverWizardConfirmStep';
 import { DriverWizardPriceStep } from '../wizard/DriverWizardPriceStep';
 import { DriverWizardRouteStep } from '../wizard/DriverWizardRouteStep';
@@ -88,7 +88,7 @@ export function DriverHomeWizard({ componentId, reload, toast }: DriverHomeWizar
 
   const finish = (published: boolean) => {
     CommonService.driverSocket = null;
-    openIfBuilt(componentId, DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, { status: published ? 1 : 0 });
+    openWithoutBar(componentId, DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, { status: published ? 1 : 0 });
     creators.carpoolDriverShowCreateTrip(false);
   };
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useData } from '../../data';
 import { ToastHost } from '../../platform/toast';
 import { appFrame } from '../../platform/window';
+import { isAndroid, osName } from '../../platform/os';
 import { QVModalPlane } from '../../ui/components/QVModalPlane';
 import { QVText } from '../../ui/components/QVText';
 import { CarpoolRouteForm } from '../routeForm/CarpoolRouteForm';
@@ -13,7 +14,7 @@ import { MapBackdrop } from './MapBackdrop';
 import type { usePublishing } from './usePublishing';
 
 /** The card's height: the form takes most of a small window, the summary a fixed size. */
-export function publishCardHeight(page: 0 | 1, windowHeight: number, os: string = Platform.OS): number {
+export function publishCardHeight(page: 0 | 1, windowHeight: number, os: string = osName()): number {
   if (page === 1) return os === 'android' ? 480 : 430;
   if (windowHeight <= 720) return windowHeight * (os === 'android' ? 0.9 : 0.88);
   return 660;
@@ -38,7 +39,7 @@ export function PublishModal({ visible, publishing, toastRef }: PublishModalProp
           style={styles.dark}
           accessibilityLabel={page === 1 ? 'Volver a la ruta' : 'Cerrar'}
           // Android has its back button; on iOS a tap beside the card stands for it.
-          onPress={Platform.OS === 'android' ? undefined : publishing.back}
+          onPress={isAndroid() ? undefined : publishing.back}
           testID="publish-modal-dark"
         />
         <View

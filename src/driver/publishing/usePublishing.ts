@@ -19,7 +19,7 @@ import {
   type RideSchedule,
   type RouteChoice,
 } from '../publish';
-import { openIfBuilt, type Toast } from '../useDriverRides';
+import { openWithoutBar, type Toast } from '../useDriverRides';
 
 type Body = Record<string, unknown>;
 
@@ -141,7 +141,7 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
           }
           creators.carpoolDriverSetCreatedTrip(answer.trip);
           reload();
-          openIfBuilt(homeComponentId, DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, { status: 1 });
+          openWithoutBar(homeComponentId, DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, { status: 1 });
           close();
           setCurrentPage(0);
           setCount(1);
@@ -159,7 +159,8 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
     const id = refusal?.activeRideId;
     close();
     setRefusal(null);
-    if (id !== undefined) readRide(id, () => openIfBuilt(homeComponentId, NEW_CARPOOL_TRIP_DETAILS_SCREEN));
+    if (id !== undefined)
+      readRide(id, () => openWithoutBar(homeComponentId, NEW_CARPOOL_TRIP_DETAILS_SCREEN));
   };
 
   return {

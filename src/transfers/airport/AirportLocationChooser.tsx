@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { AirportLocation } from '../../data/records/Transfer';
@@ -7,6 +7,7 @@ import { errorLog } from '../../data/services/common/errorLog';
 import { Settings } from '../../data/services/settings';
 import { keyboard, useKeyboard } from '../../platform/keyboard';
 import { createPlaces, type PlaceSuggestion } from '../../platform/places';
+import { isIos } from '../../platform/os';
 import { CarpoolHeader, QVInput, QVText, QVTouchable } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import { vh, vw } from '../../ui/theme/units';
@@ -24,7 +25,7 @@ export const NO_SUGGESTIONS = 'No encontramos esa dirección. Revisa lo que escr
 export const NOT_LOCATED = 'No pudimos ubicar esa dirección. Inténtalo de nuevo o elige otra.';
 
 /** What the keyboard's height is cut by before it pads the list's foot. */
-const KEYBOARD_OVERLAP = Platform.OS === 'ios' ? 90 : 120;
+const KEYBOARD_OVERLAP = isIos() ? 90 : 120;
 
 /** The list's foot clears the keyboard, less what of it the window already leaves out. */
 export const listPadding = (up: boolean, height: number): number =>
@@ -34,7 +35,7 @@ const LIST_FOOT = 20;
 
 /** On iOS the list has a height of its own: 70 % of the window, less while the keyboard is up. */
 function listFrame(up: boolean) {
-  if (Platform.OS !== 'ios') return styles.list;
+  if (!isIos()) return styles.list;
   const share = !up ? 70 : 100 * vw < 400 ? 35 : 50;
   return { height: share * vh, flexGrow: 0 };
 }

@@ -120,9 +120,7 @@ export default function AirportTransferSearchScreen({ componentId }: HostProps) 
   }, [componentId]);
 
   const toCheckout = () => {
-    // The checkout comes with its own issue; until it is there the choice is only kept.
-    if (Navigation.isRegistered(AIRPORT_TRANSFER_PAYMENT_SCREEN))
-      CommonService.navigate(componentId, AIRPORT_TRANSFER_PAYMENT_SCREEN);
+    CommonService.navigate(componentId, AIRPORT_TRANSFER_PAYMENT_SCREEN);
   };
 
   const onBook = (option: TransferService) => {

@@ -11,7 +11,6 @@ import {
 } from '../../data/screenIds';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader, QVButton, QVCard, QVModal, QVText } from '../../ui';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
@@ -139,8 +138,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
           button1: 'REGÍSTRATE',
           onButton1: () => {
             this.closeModal();
-            if (Navigation.isRegistered(NEW_REGISTER_SCREEN))
-              CommonService.goToScreenHideTopBar(this.props.componentId, NEW_REGISTER_SCREEN);
+            CommonService.goToScreenHideTopBar(this.props.componentId, NEW_REGISTER_SCREEN);
           },
           button2: 'INICIA SESIÓN',
           onButton2: () => {

@@ -10,7 +10,6 @@ import {
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { clock } from '../../platform/clock';
-import { Navigation } from '../../platform/navigation';
 import {
   CarpoolHeader,
   QVButton,
@@ -172,7 +171,6 @@ export class CancellationScreen extends React.Component<Props, State> {
       const verdict = judgeTransferLookup(outcome);
       if (verdict.kind === 'open') {
         this.props.setTicketDetails(verdict.record);
-        if (!Navigation.isRegistered(AT_CANCELLATION_DETAILS_SCREEN)) return;
         CommonService.goToScreenHideTopBar(this.props.componentId, AT_CANCELLATION_DETAILS_SCREEN);
         return;
       }

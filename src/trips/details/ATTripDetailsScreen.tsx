@@ -5,7 +5,6 @@ import { answerOrSilence } from '../../data/requests/unanswered';
 import { AT_CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { openLink } from '../../platform/linking';
-import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
 import { CarpoolSuccessFailureModal, LoadedView, QVCard, useRequest, verdict } from '../../ui';
 import { colors } from '../../ui/theme/colors';
@@ -119,9 +118,7 @@ export function ATTripDetailsScreen(props: Props) {
       const checked = body?.data;
       if (outcome?.success && body?.success && checked && checked.can_be_cancelled === true) {
         props.setTicketDetails(checked);
-        // The transfer cancellation is not in the app yet: the check ends here until it is.
-        if (Navigation.isRegistered(AT_CANCELLATION_DETAILS_SCREEN))
-          CommonService.goToScreenHideTopBar(props.componentId, AT_CANCELLATION_DETAILS_SCREEN);
+        CommonService.goToScreenHideTopBar(props.componentId, AT_CANCELLATION_DETAILS_SCREEN);
         return;
       }
       if (live.current) setShowFailure(true);

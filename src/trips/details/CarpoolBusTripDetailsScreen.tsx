@@ -4,7 +4,6 @@ import { connectData, type StoreProps } from '../../data';
 import { CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
-import { Navigation } from '../../platform/navigation';
 import type { ToastHost } from '../../platform/toast';
 import { LoadedView, QVCard, useRequest, verdict } from '../../ui';
 import {
@@ -83,8 +82,6 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
     startCancellation = (leg: Leg) => {
       try {
         this.props.setIsChangeTicket(false);
-        // The seat and refund choice is not in the app yet: the strip stays put until it is.
-        if (!Navigation.isRegistered(CANCELLATION_DETAILS_SCREEN)) return;
         const back = this.props.record?.return_ticket;
         if (leg === 'return' && back) this.props.setTicketDetails(back);
         else this.props.setTicketDetails(this.props.record);

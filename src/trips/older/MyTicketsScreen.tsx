@@ -6,7 +6,6 @@ import { answerOrSilence } from '../../data/requests/unanswered';
 import { CANCELLATION_DETAILS_SCREEN, TICKET_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { clipboard } from '../../platform/clipboard';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CancelWarningModal, QVButton, QVCard, QVModal, QVText, QVTouchable } from '../../ui';
 import { accountOperatorId } from '../../data/services/common/operator';
@@ -97,8 +96,6 @@ export class MyTicketsScreen extends TitledScreen<TitledProps, State> {
   continueCancellation = () => {
     try {
       this.setState({ showWarning: false });
-      // The seat and refund choice is not in the app yet: the warning just closes until it is.
-      if (!Navigation.isRegistered(CANCELLATION_DETAILS_SCREEN)) return;
       CommonService.goToScreen(this.props.componentId, CANCELLATION_DETAILS_SCREEN, 'Anular pasaje');
     } catch (error) {
       CommonService.errorLog(TAG, 'continueCancellation', error);

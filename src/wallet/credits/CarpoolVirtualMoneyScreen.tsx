@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { connectData } from '../../data';
 import { REFER_N_EARN_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
@@ -38,7 +37,6 @@ export class CarpoolVirtualMoneyScreen extends CreditsScreenBase<State> {
 
   private openInvite = () => {
     try {
-      if (!Navigation.isRegistered(REFER_N_EARN_SCREEN)) return;
       CommonService.goToScreenHideTopBar(this.props.componentId, REFER_N_EARN_SCREEN);
     } catch (error) {
       CommonService.errorLog(this.tag, 'openInvite', error);

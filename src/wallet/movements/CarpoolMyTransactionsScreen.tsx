@@ -7,7 +7,6 @@ import { answerOrSilence } from '../../data/requests/unanswered';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, RECHARGE_WALLET_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { clock } from '../../platform/clock';
-import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
@@ -146,7 +145,6 @@ export class CarpoolMyTransactionsScreen extends React.Component<Props, State> {
 
   private openRecharge = () => {
     try {
-      if (!Navigation.isRegistered(RECHARGE_WALLET_SCREEN)) return;
       CommonService.goToScreenHideTopBar(this.props.componentId, RECHARGE_WALLET_SCREEN);
     } catch (error) {
       CommonService.errorLog(TAG, 'openRecharge', error);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { vw } from '../../ui/theme/units';
 import { DARK, LIGHT, movementRow, type WalletMovement } from './movementLogic';
+import { isIos } from '../../platform/os';
 
 export interface TransactionListCardProps {
   transaction: WalletMovement;
@@ -21,7 +22,7 @@ const FIRST_EXTRA_IOS = 10;
 /** Every row is this tall (the card and the gap under it), so a long list can be laid out without measuring. */
 export const TRANSACTION_ROW_HEIGHT = CARD_HEIGHT + GAP;
 
-const firstExtra = Platform.OS === 'ios' ? FIRST_EXTRA_IOS : 0;
+const firstExtra = isIos() ? FIRST_EXTRA_IOS : 0;
 
 /** The list layout of row `index`, for `getItemLayout`. */
 export function transactionRowLayout(index: number) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { accountOperatorId } from '../../data/services/common/operator';
 import { useCreators, useData } from '../../data';
@@ -9,6 +9,7 @@ import type { HostProps } from '../../data/routes';
 import { NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
+import { isIos } from '../../platform/os';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVText } from '../../ui/components/QVText';
@@ -122,7 +123,7 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
   return (
     <KeyboardAvoidingView
       style={[styles.screen, dark && styles.light]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={isIos() ? 'padding' : undefined}
       testID="scan-qr-screen"
     >
       {cameraShown ? (

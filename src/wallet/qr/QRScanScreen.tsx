@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { RECHARGE_TRANSFER_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
-import { Navigation } from '../../platform/navigation';
 import { QVText } from '../../ui';
 import { useWalletCamera, useWalletCodeReader } from './scanReading';
 
@@ -19,7 +18,7 @@ type Props = { componentId: string };
 export function QRScanScreen({ componentId }: Props) {
   const cameraShown = useWalletCamera(componentId);
   const onRead = useWalletCodeReader((verdict) => {
-    if (verdict.kind !== 'recipient' || !Navigation.isRegistered(RECHARGE_TRANSFER_SCREEN)) return;
+    if (verdict.kind !== 'recipient') return;
     CommonService.goToScreen(componentId, RECHARGE_TRANSFER_SCREEN, 'Comparte Saldo', { recipient: verdict.recipient });
   });
   return (

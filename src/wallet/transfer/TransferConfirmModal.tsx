@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BalanceRecipient } from '../../data/records/Recipient';
 import { currency } from '../../data/services/common/numbers';
@@ -9,6 +9,7 @@ import { QVInput } from '../../ui/inputs/QVInput';
 import { vh } from '../../ui/theme/units';
 import { RecipientInfo } from '../qr/RecipientInfo';
 import type { TransferMode } from './transferRules';
+import { isIos } from '../../platform/os';
 
 export interface TransferConfirmModalProps {
   shown: boolean;
@@ -32,7 +33,7 @@ export function TransferConfirmModal(p: TransferConfirmModalProps) {
       testID="transfer-confirm"
       showModal={p.shown && p.recipient !== null}
       type="alert"
-      modalHeight={Platform.OS === 'ios' ? 70 * vh : undefined}
+      modalHeight={isIos() ? 70 * vh : undefined}
       titleText={sending ? '¿Estás seguro de enviar \nsaldo a la cuenta seleccionada?' : '¿Estás seguro de pedir \nsaldo a la cuenta seleccionada?'}
       onBackButtonPress={p.onBack}
     >

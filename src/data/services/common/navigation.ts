@@ -1,8 +1,9 @@
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Navigation } from '../../../platform/navigation';
 import type { RouteId, RouteProps } from '../../routes';
 import type { ComponentNavHandlers, NavOptions, TopBarOptions } from '../../../platform/navigation';
+import { isIos } from '../../../platform/os';
 
 import { errorLog } from './errorLog';
 import { navIcon } from './navIcons';
@@ -28,7 +29,7 @@ const pushAnimations: NavOptions['animations'] = {
 
 const statusBar: NavOptions['statusBar'] = { visible: true, drawBehind: true };
 
-const image = (android: string, ios: string) => navIcon(Platform.OS === 'ios' ? ios : android);
+const image = (android: string, ios: string) => navIcon(isIos() ? ios : android);
 
 function titleBar(title: string, noHome: boolean, logoutLook: boolean, hideTopBar: boolean): TopBarOptions {
   let rightButtons: TopBarOptions['rightButtons'] = [];

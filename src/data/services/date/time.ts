@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { clock } from '../../../platform/clock';
+import { isAndroid } from '../../../platform/os';
 import { preZero } from '../common/numbers';
 
 import { currentOffset, localFields, localInstant, toInstant, type DateInput } from './local';
@@ -100,7 +99,7 @@ export function convertToUTC(date: DateInput): number {
 /** Unix seconds of a date; Android adds the current offset, iOS does not. */
 export function getTimeInSeconds(date: DateInput): number {
   const seconds = Math.round(toInstant(date) / 1000);
-  return Platform.OS === 'android' ? seconds + currentOffset() * 60 : seconds;
+  return isAndroid() ? seconds + currentOffset() * 60 : seconds;
 }
 
 export function getTimezoneInSeconds(): number {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../../data';
 import { CommonService } from '../../../data/services';
@@ -9,6 +9,7 @@ import { openLink } from '../../../platform/linking';
 import { MapView, type MapMarker, type Region } from '../../../platform/maps';
 import { Navigation } from '../../../platform/navigation';
 import { createPlaces, type PlaceSuggestion } from '../../../platform/places';
+import { isAndroid } from '../../../platform/os';
 import { CarpoolHeader } from '../../../ui/components/CarpoolHeader';
 import { QVModal } from '../../../ui/components/QVModal';
 import { QVText } from '../../../ui/components/QVText';
@@ -94,7 +95,7 @@ export class RechargeMapScreen extends React.Component<Props, State> {
 
   private async startWatch() {
     try {
-      if (Platform.OS === 'android') {
+      if (isAndroid()) {
         const granted = await geolocation.requestFineLocation(LOCATION_RATIONALE);
         if (!this.mounted) return;
         // Refused: no position will come, the map stays on the fallback centre.
