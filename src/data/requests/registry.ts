@@ -2,7 +2,7 @@
  * Every request handler of the app, one entry per request type; `dataSaga` (./dataSaga) starts one watcher for each.
  *
  * Adding a request is one row in a family file under ./families (each file exports a RequestEntry list,
- * spread into `requestEntries` below):
+ * spread into `requestEntries` below, and, unless start-up runs it, into ./families/laterRequests):
  *
  *   request({ type: GET_META_DATA, method: 'GET', url: () => `${AppData.BASE_URL}api/masters.json?`,
  *             body: bodies.none, loader: loaders.failureOnly, callback: callbacks.outcomeOrFalse,
