@@ -1,4 +1,4 @@
-import { dataSaga } from './requests/registry';
+import { dataSaga } from './requests/dataSaga';
 import type { RequestClient } from './requests/types';
 import { App_Service } from './services/App_Service';
 import { buildStore, type DataStore, type StoreParts } from './state/buildStore';

@@ -1,8 +1,8 @@
 /**
- * Every request handler of the app, one entry per request type; `dataSaga` starts one watcher for each.
+ * Every request handler of the app, one entry per request type; `dataSaga` (./dataSaga) starts one watcher for each.
  *
  * Adding a request is one row in a family file under ./families (each file exports a RequestEntry list,
- * spread into `requestEntries` below):
+ * spread into `requestEntries` below, and, unless start-up runs it, into ./families/laterRequests):
  *
  *   request({ type: GET_META_DATA, method: 'GET', url: () => `${AppData.BASE_URL}api/masters.json?`,
  *             body: bodies.none, loader: loaders.failureOnly, callback: callbacks.outcomeOrFalse,
@@ -29,12 +29,9 @@
  */
 import { accountWalletCarpoolRequests } from './families/accountWalletCarpoolRequests';
 import { mainRoadRequests } from './families/mainRoadRequests';
-import { createDataSaga, type RequestEntry } from './runner';
+import type { RequestEntry } from './runner';
 
 export const requestEntries: readonly RequestEntry[] = [...mainRoadRequests, ...accountWalletCarpoolRequests];
 
 /** Public handlers, by name. */
 export const requestHandlers = Object.fromEntries(requestEntries.map((entry) => [entry.name, entry.handler]));
-
-/** The root request task: one watcher per registered request type. */
-export const dataSaga = createDataSaga(requestEntries);

@@ -1,5 +1,6 @@
 import * as T from '../actions/types';
-import { ServiceDataMapper, type ServiceListData } from '../ServiceDataMapper';
+import { getFormattedRoutes, setCities } from '../routesAndCities';
+import type { ServiceListData } from '../ServiceDataMapper';
 import { jsonCopy } from '../util/jsonCopy';
 import { DEFAULT, type DataState } from './DataState';
 
@@ -112,7 +113,7 @@ const PLAIN: Partial<Record<T.ActionType, keyof DataState>> = {
 const merge = (current: any, payload: any) => ({ ...current, ...payload });
 
 const serviceList = (payload: any): ServiceListData => ({
-  routes: ServiceDataMapper.getFormattedRoutes(payload),
+  routes: getFormattedRoutes(payload),
   stages: payload.stages,
 });
 
@@ -132,7 +133,7 @@ const CASES: Partial<Record<T.ActionType, Case>> = {
   CLOSE_MENU: () => ({ isMenuOpen: false }),
   SET_CITY_PAIRS_HOME: (_, p) => ({ cities: p.citiesSuccess, citiesData: p.setCities }),
   // No code sends it: with no pair rows to index it builds the empty index.
-  SET_CITIES: (_, p) => ({ citiesData: ServiceDataMapper.setCities(undefined, p) }),
+  SET_CITIES: (_, p) => ({ citiesData: setCities(undefined, p) }),
   GET_SERVICES_SUCCESS: (_, p) => ({ serviceList: serviceList(p) }),
   GET_SERVICES_RETURN_SUCCESS: (_, p) => ({ serviceListReturn: serviceList(p) }),
   CARPOOL_DRIVER_SET_TRIP_DETAILS: (_, p) => ({

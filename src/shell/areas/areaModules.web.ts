@@ -1,11 +1,17 @@
+import { laterRequests } from '../../data/requests/laterRequests';
 import { loadSharedChunk } from './sharedChunk';
 import type { AreaModules } from './types';
 
-/** An area's chunk runs on the code the areas share, so that comes first. */
+/**
+ * An area's chunk runs on the code the areas share, so that comes first; the request families
+ * start-up does not run come alongside, so an area's screens never wait on them.
+ */
 const withShared =
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
-    loadSharedChunk().then(load);
+    loadSharedChunk()
+      .then(() => Promise.all([load(), laterRequests()]))
+      .then(([screens]) => screens);
 
 /**
  * Each area's screens in a chunk of their own, fetched when the first of them is pushed. A new

@@ -1,5 +1,5 @@
+import { isFloorIndexed } from '../../routesAndCities';
 import {
-  isFloorIndexed,
   type SeatCell,
   type SeatGrid,
   type SeatLayoutModel,
