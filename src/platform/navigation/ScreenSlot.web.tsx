@@ -1,23 +1,11 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hasContentAnimation, Navigation } from './host';
-import { resolveOptions } from './options';
+import { Navigation } from './host';
 import { SlotContent } from './SlotContent';
 import { TopBar } from './TopBar';
-import type { NavOptions, ScreenInstance } from './types';
+import { useSlotEntry, type ScreenSlotProps } from './slotEntry';
 import { runContentAnimation, type ContentRun } from './webAnimate';
-
-interface Props {
-  inst: ScreenInstance;
-  defaults: NavOptions;
-  stackOptions: NavOptions;
-  /** Covered screens stay mounted but are not drawn. */
-  visible: boolean;
-  leaving: boolean;
-  showBack: boolean;
-  onEntered: (componentId: string) => void;
-}
 
 /** One screen of a stack with its top bar, animated in on push and out on pop by the browser. */
 export const ScreenSlot = memo(function ScreenSlot({
@@ -28,16 +16,8 @@ export const ScreenSlot = memo(function ScreenSlot({
   leaving,
   showBack,
   onEntered,
-}: Props) {
-  const options = useMemo(
-    () => resolveOptions(defaults, stackOptions, inst.options),
-    [defaults, stackOptions, inst.options],
-  );
-  const pushAnimation = options.animations?.push;
-  // Fixed at mount: a screen enters once, with the animation it was pushed with.
-  const [enter] = useState(() =>
-    inst.pushed && hasContentAnimation(pushAnimation) ? pushAnimation : undefined,
-  );
+}: ScreenSlotProps) {
+  const { options, enter } = useSlotEntry({ inst, defaults, stackOptions });
   const { componentId } = inst;
   const node = useRef<View>(null);
   const running = useRef<ContentRun | null>(null);
