@@ -177,7 +177,9 @@ function printFigures() {
   console.log('\nCifras:');
   for (const line of lines) {
     const f = JSON.parse(line);
-    const value = Number.isInteger(f.value) ? f.value : f.value.toFixed(1);
+    // A figure a run could not take (NaN is written as null, as under a set clock) says so.
+    const value =
+      typeof f.value !== 'number' ? 'sin dato' : Number.isInteger(f.value) ? f.value : f.value.toFixed(1);
     console.log(`  ${f.name}: ${value}${f.unit ? ` ${f.unit}` : ''}  (${f.test})`);
   }
 }
