@@ -45,6 +45,22 @@ export async function mapAsPedro(page: Page): Promise<string> {
   return origin;
 }
 
+/**
+ * Until the map's first move to the car (at zoom 19, two seconds after the map opens) has drawn its
+ * tiles: the figures compare following with standing still, not with the opening's own zoom.
+ */
+export async function afterFirstCamera(page: Page) {
+  const drawn = `(() => {
+    const tiles = [...document.querySelectorAll('.leaflet-tile')];
+    return tiles.length > 0 && tiles.every((t) => t.src.includes('/19/') && t.classList.contains('leaflet-tile-loaded'));
+  })()`;
+  const deadline = Date.now() + 15_000;
+  while (!(await page.evaluate<boolean>(drawn))) {
+    if (Date.now() > deadline) throw new Error('the map never drew its tiles at zoom 19');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await settled(page);
+}
 
 export const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);

@@ -1,11 +1,12 @@
 import { test } from 'node:test';
 
 import { withPage , figure } from './harness';
-import { driveFor, frames, mapAsPedro, median, spread } from './driverMap';
+import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from './driverMap';
 
 test('cifras: cuadros perdidos mientras el mapa sigue fijaciones cada 400 ms durante 30 s con la CPU 4 veces más lenta, frente al mapa quieto', async (t) => {
   await withPage(t, async (page) => {
     await mapAsPedro(page);
+    await afterFirstCamera(page);
     let step = 0;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

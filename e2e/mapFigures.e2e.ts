@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { driveFor, frames, mapAsPedro, median, spread } from './driverMap';
+import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from './driverMap';
 import { figure, settled, signInOnProducts, withPage } from './harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
@@ -12,6 +12,7 @@ const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).l
 test('cifras: cuadros perdidos en 15 s con la CPU 4 veces más lenta, el mapa del conductor siguiendo al auto frente al mapa quieto', async (t) => {
   await withPage(t, async (page) => {
     await mapAsPedro(page);
+    await afterFirstCamera(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const following: number[] = [];

@@ -165,6 +165,50 @@ test('markers and lines stand where the projection puts them; presses reach what
   });
 });
 
+test('zoomed in and dragged to a point the line first left out, the line reaches that point', { timeout: 400_000 }, async (t) => {
+  const url = await plainMapPage();
+  await withPage(t, async (page) => {
+    await page.goto(url, { waitUntil: 'load' });
+    await byId(page, 'm-far').waitFor({ state: 'visible' });
+    await settled(page);
+    for (let k = 0; k < 3; k++) await page.getByRole('button', { name: 'Acercar' }).click();
+    await settled(page, { timeout: 10_000 });
+    const map = (await byId(page, 'map').boundingBox())!;
+    const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const farMiddle = async () => {
+      const b = (await byId(page, 'm-far').boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    // Short drags, so that some end inside what the line's layer drew and others beyond it.
+    for (let round = 0; round < 12; round++) {
+      const far = await farMiddle();
+      const [dx, dy] = [middle.x - far.x, middle.y - far.y];
+      if (Math.hypot(dx, dy) < 20) break;
+      const scale = Math.min(1, 120 / Math.hypot(dx, dy));
+      await page.mouse.move(middle.x, middle.y);
+      await page.mouse.down();
+      for (let k = 1; k <= 6; k++) await page.mouse.move(middle.x + (dx * scale * k) / 6, middle.y + (dy * scale * k) / 6);
+      await page.mouse.up();
+      await settled(page, { timeout: 10_000 });
+    }
+    const far = await farMiddle();
+    const corners = await page.$eval('[data-testid="l-line"]', (path) => {
+      const p = path as SVGPathElement;
+      const m = p.getScreenCTM()!;
+      const n = (p.getAttribute('d') ?? '').match(/-?[\d.]+/g)!.map(Number);
+      const out: { x: number; y: number }[] = [];
+      for (let i = 0; i < n.length; i += 2) {
+        const q = new DOMPoint(n[i], n[i + 1]).matrixTransform(m);
+        out.push({ x: q.x, y: q.y });
+      }
+      return out;
+    });
+    const nearest = Math.min(...corners.map((c) => Math.hypot(c.x - far.x, c.y - far.y)));
+    assert.ok(nearest <= 1.5, `the line's nearest corner is ${nearest.toFixed(1)} px from the far marker`);
+    await shot(page, 'line-after-drags');
+  });
+});
+
 test('the recharge-point map draws each point where the projection of its region puts it', async (t) => {
   await withPage(t, async (page) => {
     const me = { latitude: -33.4372, longitude: -70.6506 };

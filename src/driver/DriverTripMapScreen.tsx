@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CarpoolChat, MapRoundButton, RideGlyph, RideMapTop } from '../carpool';
@@ -13,7 +13,7 @@ import { foregroundService } from '../platform/foregroundService';
 import { geolocation } from '../platform/geolocation';
 import { useKeepAwake } from '../platform/keepAwake';
 import { openLink, phoneLink } from '../platform/linking';
-import type { MapHandle, MapMarker, RoadRouteLine } from '../platform/maps';
+import type { Camera, MapHandle, MapMarker, Region, RoadRouteLine } from '../platform/maps';
 import { Navigation } from '../platform/navigation';
 import { sound } from '../platform/sound';
 import { BottomSheet } from '../ui/components/BottomSheet';
@@ -107,7 +107,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
   const carRef = useRef<Spot | null>(null);
   const drawnCar = useRef<Spot | null>(null);
-  const [directionOrigin, setDirectionOrigin] = useState<Spot | null>(null);
+  const [directionOrigin] = useState(originStore);
   const map = useRef<MapHandle>(null);
   const following = useRef(true);
   const coords = useRef<Spot>(FALLBACK_CAR);
@@ -275,7 +275,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     }, UPLOAD_EVERY_MS);
 
     const origins = setInterval(() => {
-      if (!rankRef.current && carRef.current) setDirectionOrigin(carRef.current);
+      if (!rankRef.current && carRef.current) directionOrigin.set(carRef.current);
     }, ROUTE_ORIGIN_EVERY_MS);
 
     if ((showRating ?? 0) > 0) reload();
@@ -339,60 +339,11 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     },
   };
 
-  const stops = stopsOf(ride);
-  const markers: MapMarker[] = [];
-  if (carMarker) markers.push(carMarker);
-  for (const stop of stops) {
-    if (!stop.point) continue;
-    const point = stop.point;
-    markers.push({
-      key: `stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
-      coordinate: point,
-      width: 32,
-      height: 32,
-      anchor: { x: 0.5, y: 0.5 },
-      stopPropagation: true,
-      onPress: () => void openLink(directionsLink(point)),
-      accessibilityLabel: `${stop.kind === 'pickup' ? 'Recoger a' : 'Dejar a'} ${stop.passenger.passengerName ?? ''}`,
-      testID: `driver-map-stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
-      children: (
-        <RideGlyph
-          name={stop.kind === 'pickup' ? 'user' : 'pin'}
-          size={32}
-          color={stop.kind === 'pickup' ? '#464647' : PRIMARY}
-        />
-      ),
-    });
-  }
-  const destination = rideDestination(ride);
-  if (destination)
-    markers.push({
-      key: 'destination',
-      coordinate: destination,
-      width: 32,
-      height: 32,
-      accessibilityLabel: 'Destino',
-      testID: 'driver-map-destination',
-      children: <RideGlyph name="pin" size={32} color={SECONDARY} />,
-    });
-  const origin = directionOrigin ?? rideStart(ride);
-  const waypoints = waypointsOf(ride);
-  const routeLines: RoadRouteLine[] =
-    origin && destination
-      ? [
-          {
-            key: 'route',
-            origin,
-            destination,
-            waypoints,
-            optimizeWaypoints: true,
-            precision: 'high',
-            strokeColor: SECONDARY,
-            strokeWidth: 7,
-            testID: 'driver-map-route',
-          },
-        ]
-      : [];
+  const onPanDrag = useCallback(() => (following.current = false), []);
+  const onRegionChangeComplete = useCallback(
+    (r: Region) => (coords.current = { latitude: r.latitude, longitude: r.longitude }),
+    [],
+  );
 
   // Where the map opens: the ride's start, until the first camera move goes to the car.
   const [initialCamera] = useState(() => ({
@@ -454,16 +405,14 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
   return (
     <View style={styles.screen} testID="driver-trip-map">
-      <RouteLineMap
-        ref={map}
-        style={StyleSheet.absoluteFill}
+      <TripMap
+        mapRef={map}
+        ride={ride}
+        carMarker={carMarker}
+        origin={directionOrigin}
         initialCamera={initialCamera}
-        rotateEnabled
-        onPanDrag={() => (following.current = false)}
-        onRegionChangeComplete={(r) => (coords.current = { latitude: r.latitude, longitude: r.longitude })}
-        markers={markers}
-        routeLines={routeLines}
-        testID="driver-map"
+        onPanDrag={onPanDrag}
+        onRegionChangeComplete={onRegionChangeComplete}
       />
       <BottomSheet
         testID="driver-sheet"
@@ -650,6 +599,123 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     </View>
   );
 }
+
+/** Where the route is asked from, kept outside the screen's state: only the map hears it change. */
+function originStore() {
+  let origin: Spot | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => origin,
+    set(next: Spot) {
+      if (next === origin) return;
+      origin = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+interface TripMapProps {
+  mapRef: React.RefObject<MapHandle | null>;
+  ride: SharedRide | null;
+  carMarker: MapMarker | null;
+  origin: ReturnType<typeof originStore>;
+  initialCamera: Camera;
+  onPanDrag: () => void;
+  onRegionChangeComplete: (r: Region) => void;
+}
+
+/**
+ * The map of the screen, drawn again only when the ride, the car's marker or the route's origin changes:
+ * the sheet, the modals and the route's new origin every few seconds leave the rest alone.
+ */
+const TripMap = memo(function TripMap({
+  mapRef,
+  ride,
+  carMarker,
+  origin: originAt,
+  initialCamera,
+  onPanDrag,
+  onRegionChangeComplete,
+}: TripMapProps) {
+  const directionOrigin = useSyncExternalStore(originAt.subscribe, originAt.get);
+  const rideMarkers = useMemo(() => {
+    const markers: MapMarker[] = [];
+    for (const stop of stopsOf(ride)) {
+      if (!stop.point) continue;
+      const point = stop.point;
+      markers.push({
+        key: `stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
+        coordinate: point,
+        width: 32,
+        height: 32,
+        anchor: { x: 0.5, y: 0.5 },
+        stopPropagation: true,
+        onPress: () => void openLink(directionsLink(point)),
+        accessibilityLabel: `${stop.kind === 'pickup' ? 'Recoger a' : 'Dejar a'} ${stop.passenger.passengerName ?? ''}`,
+        testID: `driver-map-stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
+        children: (
+          <RideGlyph
+            name={stop.kind === 'pickup' ? 'user' : 'pin'}
+            size={32}
+            color={stop.kind === 'pickup' ? '#464647' : PRIMARY}
+          />
+        ),
+      });
+    }
+    const destination = rideDestination(ride);
+    if (destination)
+      markers.push({
+        key: 'destination',
+        coordinate: destination,
+        width: 32,
+        height: 32,
+        accessibilityLabel: 'Destino',
+        testID: 'driver-map-destination',
+        children: <RideGlyph name="pin" size={32} color={SECONDARY} />,
+      });
+    return markers;
+  }, [ride]);
+  const markers = useMemo(
+    () => (carMarker ? [carMarker, ...rideMarkers] : rideMarkers),
+    [carMarker, rideMarkers],
+  );
+  const origin = directionOrigin ?? rideStart(ride);
+  const routeLines = useMemo<RoadRouteLine[]>(() => {
+    const destination = rideDestination(ride);
+    return origin && destination
+      ? [
+          {
+            key: 'route',
+            origin,
+            destination,
+            waypoints: waypointsOf(ride),
+            optimizeWaypoints: true,
+            precision: 'high',
+            strokeColor: SECONDARY,
+            strokeWidth: 7,
+            testID: 'driver-map-route',
+          },
+        ]
+      : [];
+  }, [origin, ride]);
+  return (
+    <RouteLineMap
+      ref={mapRef}
+      style={StyleSheet.absoluteFill}
+      initialCamera={initialCamera}
+      rotateEnabled
+      onPanDrag={onPanDrag}
+      onRegionChangeComplete={onRegionChangeComplete}
+      markers={markers}
+      routeLines={routeLines}
+      testID="driver-map"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },

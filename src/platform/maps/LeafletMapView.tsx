@@ -49,6 +49,44 @@ const sameLine = (a: MapPolyline, b: MapPolyline) =>
   a.testID === b.testID &&
   a.accessibilityLabel === b.accessibilityLabel;
 const latLng = (p: LatLng) => L.latLng(p.latitude, p.longitude);
+
+/**
+ * Markers stacked by the order given alone: Leaflet's own stacking follows the marker's height on the
+ * screen, which rewrites a gliding car's z-index on every frame and makes the browser stack the whole
+ * map again each time.
+ */
+const OrderedMarker = L.Marker.extend({
+  _setPos(this: L.Marker & { _icon?: HTMLElement; _zIndex: number; _resetZIndex(): void }, pos: L.Point) {
+    if (this._icon) L.DomUtil.setPosition(this._icon, pos);
+    this._zIndex = this.options.zIndexOffset ?? 0;
+    this._resetZIndex();
+  },
+}) as unknown as new (at: L.LatLng, options: L.MarkerOptions) => L.Marker;
+
+type DrawnSvg = L.SVG & {
+  _map?: L.Map & { _animatingZoom?: boolean };
+  _bounds?: L.Bounds;
+  _zoom?: number;
+  _drawnFor?: L.Point;
+};
+
+/**
+ * Leaflet's SVG layer for the lines, drawn half a screen beyond each edge and drawn again (clipped and
+ * written anew) only when the view leaves what it drew or the zoom changes: a camera that follows a
+ * car moves a few metres a second, and redrawing a long route after each of those moves costs frames.
+ */
+const RoomySvg = L.SVG.extend({
+  _update(this: DrawnSvg) {
+    const map = this._map;
+    if (map && this._bounds && !map._animatingZoom && this._zoom === map.getZoom()) {
+      const size = map.getSize();
+      const view = L.bounds(map.containerPointToLayerPoint([0, 0]), map.containerPointToLayerPoint(size));
+      if (this._drawnFor?.equals(size) && this._bounds.contains(view)) return;
+    }
+    this._drawnFor = map?.getSize();
+    (L.SVG.prototype as unknown as { _update(this: L.SVG): void })._update.call(this);
+  },
+}) as unknown as new (options?: L.RendererOptions) => L.SVG;
 const clampZoom = (z: number) => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, z));
 
 function placeIcon(d: DrawnMarker) {
@@ -119,6 +157,7 @@ export class LeafletMapView extends React.Component<LeafletMapProps, { hosts: nu
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
       inertia: true,
+      renderer: new RoomySvg({ padding: 0.5 }),
     });
     this.map = map;
     map.attributionControl.setPrefix(false);
@@ -280,7 +319,7 @@ export class LeafletMapView extends React.Component<LeafletMapProps, { hosts: nu
       const at = isAnimatedCoordinate(m.coordinate) ? m.coordinate.value() : m.coordinate;
       if (!d) {
         const { host, hit, root } = markerElement();
-        const marker = L.marker(latLng(at), {
+        const marker = new OrderedMarker(latLng(at), {
           icon: L.divIcon({ html: root, className: 'qv-map-marker', iconSize: undefined }),
           keyboard: false,
           bubblingMouseEvents: false,
