@@ -13,14 +13,6 @@ const ALLOWED = [
   'e2e/**',
 ];
 
-/** Files still reading it that others are reshaping now; each comes off the list when it moves. */
-const LEFT_FOR_LATER = [
-  'src/driver/DriverTripMapScreen.tsx',
-  'src/shell/home/HomeScreen.tsx',
-  'src/shell/hub/MainHomeScreen.tsx',
-  'src/shell/roots.ts',
-];
-
 const OS_MESSAGE =
   'Ask the system through src/platform/os (isIos, isAndroid, osName) or a per-system file, not Platform.OS.';
 const BACK_MESSAGE =
@@ -30,7 +22,7 @@ function platformConfigs() {
   return [
     {
       files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
-      ignores: [...ALLOWED, ...LEFT_FOR_LATER],
+      ignores: ALLOWED,
       rules: {
         'no-restricted-properties': ['error', { object: 'Platform', property: 'OS', message: OS_MESSAGE }],
         'no-restricted-imports': [
@@ -42,4 +34,4 @@ function platformConfigs() {
   ];
 }
 
-module.exports = { platformConfigs, LEFT_FOR_LATER };
+module.exports = { platformConfigs };

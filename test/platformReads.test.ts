@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -13,9 +12,6 @@ const eslint = new ESLint({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
 });
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { LEFT_FOR_LATER } = require('../eslint.platform.js') as { LEFT_FOR_LATER: string[] };
 
 const RULES = ['no-restricted-properties', 'no-restricted-imports'];
 
@@ -64,11 +60,4 @@ describe('lint lets the system be read where it belongs', () => {
   ])('%s', async (_what, file, code) => {
     expect(await systemErrors(file, code)).toEqual([]);
   });
-});
-
-test('every file left for later still reads the system, so a moved one comes off the list', () => {
-  const stale = LEFT_FOR_LATER.filter(
-    (file) => !readFileSync(join(ROOT, file), 'utf8').includes('Platform.OS'),
-  );
-  expect(stale).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CarpoolChat, MapRoundButton, RideGlyph, RideMapTop } from '../carpool';
 import { useCreators, useData } from '../data';
@@ -14,8 +14,8 @@ import { geolocation } from '../platform/geolocation';
 import { useKeepAwake } from '../platform/keepAwake';
 import { openLink, phoneLink } from '../platform/linking';
 import type { Camera, MapHandle, MapMarker, Region, RoadRouteLine } from '../platform/maps';
-import { Navigation } from '../platform/navigation';
 import { sound } from '../platform/sound';
+import { isIos } from '../platform/os';
 import { BottomSheet } from '../ui/components/BottomSheet';
 import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../ui/components/QVButton';
@@ -239,7 +239,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
       );
     };
 
-    if (Platform.OS === 'ios') {
+    if (isIos()) {
       void geolocation.requestAuthorization('whenInUse');
       startWatch();
     } else {
@@ -392,8 +392,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     toRoot();
     setTimeout(() => {
       const main = CommonService.mainComponentId;
-      if (main && Navigation.isRegistered(DRIVER_MY_TRANSACTIONS_SCREEN))
-        CommonService.goToScreenHideTopBar(main, DRIVER_MY_TRANSACTIONS_SCREEN, {});
+      if (main) CommonService.goToScreenHideTopBar(main, DRIVER_MY_TRANSACTIONS_SCREEN, {});
     }, MOVEMENTS_AFTER_POP_MS);
   };
 

@@ -1,8 +1,9 @@
-import { Appearance, Platform } from 'react-native';
+import { Appearance } from 'react-native';
 
 import { HOME_SCREEN, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/screenIds';
 import { appRootLayout, ROOT_STACK_ID, SIDE_DRAWER_ID } from '../data/services/common/rootLayout';
 import { Navigation, type NavOptions, type RootLayout } from '../platform/navigation';
+import { isAndroid } from '../platform/os';
 import { colors } from '../ui/theme';
 
 const backButtonAndroid = require('../assets/icons/back_button.png');
@@ -23,7 +24,7 @@ export function defaultNavigationOptions(): NavOptions {
       backButton: {
         title: '',
         color: 'white',
-        icon: Platform.OS === 'android' ? backButtonAndroid : backButtonIos,
+        icon: isAndroid() ? backButtonAndroid : backButtonIos,
       },
     },
     statusBar: { style: 'light' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import {
@@ -19,6 +19,7 @@ import { Navigation, type Unsubscribe } from '../../platform/navigation';
 import { clock } from '../../platform/clock';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
+import { isAndroid, isIos } from '../../platform/os';
 import { CarpoolCalendar } from '../../ui/calendars/CarpoolCalendar';
 import { Loader } from '../../ui/components/Loader';
 import { QVButton } from '../../ui/components/QVButton';
@@ -278,7 +279,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   checkUpdate(record: unknown) {
     try {
-      if (Platform.OS !== 'android') return;
+      if (!isAndroid()) return;
       const first = updateEntries(record)[0];
       if (!first || first.version === undefined || first.version === null || first.version === '') return;
       this.showUpdatePopup(appVersion(), first.version, 1, record);
@@ -308,7 +309,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   isCritical(record: unknown): boolean {
     try {
-      const entry = updateEntries(record)[Platform.OS === 'ios' ? 1 : 0];
+      const entry = updateEntries(record)[isIos() ? 1 : 0];
       return Number(entry?.app_submission_type) === 2;
     } catch (error) {
       CommonService.errorLog(TAG, 'isCritical', error);
@@ -318,7 +319,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   onUpdatePress = () => {
     try {
-      const entry = updateEntries(this.props.data.operator)[Platform.OS === 'ios' ? 1 : 0];
+      const entry = updateEntries(this.props.data.operator)[isIos() ? 1 : 0];
       if (entry?.app_store_url) void openLink(entry.app_store_url);
     } catch (error) {
       CommonService.errorLog(TAG, 'onUpdatePress', error);

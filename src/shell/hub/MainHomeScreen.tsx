@@ -3,7 +3,6 @@ import {
   AppState,
   Image,
   Keyboard,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -39,6 +38,7 @@ import { exitApp, Navigation, type ComponentEvent, type Unsubscribe } from '../.
 import { bodyOfMessage, push, type PushDeviceState, type PushMessage } from '../../platform/push';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
+import { osName } from '../../platform/os';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { Hr } from '../../ui/components/Hr';
 import { setDefaultCalendarLocale } from '../../ui/calendars/calendarLocale';
@@ -385,7 +385,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
 
   checkUpdate() {
     try {
-      const prompt = updatePromptFor(this.props.data.metaData, Platform.OS, appVersion());
+      const prompt = updatePromptFor(this.props.data.metaData, osName(), appVersion());
       if (prompt) {
         this.setState({
           showUpdateModel: true,
@@ -400,7 +400,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
 
   onUpdatePress = () => {
     try {
-      const url = storeLinkFor(this.props.data.metaData, Platform.OS);
+      const url = storeLinkFor(this.props.data.metaData, osName());
       if (url) void openLink(url);
     } catch (error) {
       CommonService.errorLog(TAG, 'onUpdatePress', error);
