@@ -2,7 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExtern
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { createAnimatedCoordinate, type AnimatedCoordinate, type LatLng, type MapMarker } from '../platform/maps';
+import {
+  createAnimatedCoordinate,
+  type AnimatedCoordinate,
+  type LatLng,
+  type MapMarker,
+} from '../platform/maps';
 
 import { carStep } from './carMarker';
 
@@ -76,7 +81,11 @@ export function useAnimatedCarMarker({
 
   useEffect(() => () => coordinate?.stop(), [coordinate]);
 
-  if (!coordinate) return null;
+  return coordinate ? carMarker(coordinate, <AnimatedCarMarker rotation={rotation} />) : null;
+}
+
+/** The driver's car on a map: a flat 45 × 45 marker centred on its gliding point. */
+function carMarker(coordinate: AnimatedCoordinate, drawing: React.ReactNode): MapMarker {
   return {
     key: 'last-marker',
     coordinate,
@@ -87,7 +96,7 @@ export function useAnimatedCarMarker({
     tappable: false,
     accessibilityLabel: 'Auto del conductor',
     testID: 'car-marker-pin',
-    children: <AnimatedCarMarker rotation={rotation} />,
+    children: drawing,
   };
 }
 
@@ -125,7 +134,10 @@ export function useMovingCarMarker({
 }: Omit<AnimatedCarMarkerProps, 'postNode'>): [MapMarker | null, (at: LatLng) => void] {
   const [coordinate, setCoordinate] = useState<AnimatedCoordinate | null>(null);
   const [store] = useState(rotationStore);
-  const last = useRef<{ at: LatLng | null; coordinate: AnimatedCoordinate | null }>({ at: null, coordinate: null });
+  const last = useRef<{ at: LatLng | null; coordinate: AnimatedCoordinate | null }>({
+    at: null,
+    coordinate: null,
+  });
   const report = useRef(onRotationChange);
   const every = useRef(duration);
   useEffect(() => {
@@ -156,19 +168,7 @@ export function useMovingCarMarker({
   useEffect(() => () => coordinate?.stop(), [coordinate]);
 
   const marker = useMemo<MapMarker | null>(
-    () =>
-      coordinate && {
-        key: 'last-marker',
-        coordinate,
-        width: 45,
-        height: 45,
-        anchor: { x: 0.5, y: 0.5 },
-        flat: true,
-        tappable: false,
-        accessibilityLabel: 'Auto del conductor',
-        testID: 'car-marker-pin',
-        children: <TurningCar store={store} />,
-      },
+    () => coordinate && carMarker(coordinate, <TurningCar store={store} />),
     [coordinate, store],
   );
   return [marker, moveTo];

@@ -1,11 +1,9 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { makeContentValues, runContentAnimation, setToStart } from './animation';
 import { Navigation } from './host';
-import { SlotContent } from './SlotContent';
-import { TopBar } from './TopBar';
-import { useSlotEntry, type ScreenSlotProps } from './slotEntry';
+import { SlotBody, useSlotEntry, type ScreenSlotProps } from './slotEntry';
 
 /** One screen of a stack with its top bar, animated in on push and out on pop. */
 export const ScreenSlot = memo(function ScreenSlot({
@@ -39,8 +37,6 @@ export const ScreenSlot = memo(function ScreenSlot({
   }, [leaving, popAnimation, values, componentId]);
 
   // The screen itself re-renders only when its own props change, never for top-bar or visibility changes.
-  const screen = useMemo(() => <SlotContent inst={inst} />, [inst]);
-  const topBar = options.topBar;
 
   return (
     <Animated.View
@@ -56,21 +52,11 @@ export const ScreenSlot = memo(function ScreenSlot({
         visible ? null : styles.hidden,
       ]}
     >
-      {topBar?.visible === true ? (
-        <TopBar
-          componentId={inst.componentId}
-          topBar={topBar}
-          showBack={showBack}
-          onBack={() => Navigation.pressBackArrow(inst.componentId)}
-          onButton={(buttonId) => Navigation.pressTopBarButton(inst.componentId, buttonId)}
-        />
-      ) : null}
-      <View style={styles.content}>{screen}</View>
+      <SlotBody inst={inst} options={options} showBack={showBack} />
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  content: { flex: 1 },
 });

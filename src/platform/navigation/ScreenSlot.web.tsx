@@ -1,10 +1,8 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from './host';
-import { SlotContent } from './SlotContent';
-import { TopBar } from './TopBar';
-import { useSlotEntry, type ScreenSlotProps } from './slotEntry';
+import { SlotBody, useSlotEntry, type ScreenSlotProps } from './slotEntry';
 import { runContentAnimation, type ContentRun } from './webAnimate';
 
 /** One screen of a stack with its top bar, animated in on push and out on pop by the browser. */
@@ -41,8 +39,6 @@ export const ScreenSlot = memo(function ScreenSlot({
   }, [leaving, popAnimation, componentId]);
 
   // The screen itself re-renders only when its own props change, never for top-bar or visibility changes.
-  const screen = useMemo(() => <SlotContent inst={inst} />, [inst]);
-  const topBar = options.topBar;
 
   return (
     <View
@@ -55,21 +51,11 @@ export const ScreenSlot = memo(function ScreenSlot({
         visible ? null : styles.hidden,
       ]}
     >
-      {topBar?.visible === true ? (
-        <TopBar
-          componentId={inst.componentId}
-          topBar={topBar}
-          showBack={showBack}
-          onBack={() => Navigation.pressBackArrow(inst.componentId)}
-          onButton={(buttonId) => Navigation.pressTopBarButton(inst.componentId, buttonId)}
-        />
-      ) : null}
-      <View style={styles.content}>{screen}</View>
+      <SlotBody inst={inst} options={options} showBack={showBack} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  content: { flex: 1 },
 });
