@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CarpoolChat, MapRoundButton, RideGlyph, RideMapTop } from '../carpool';
@@ -7,76 +7,36 @@ import type { RidePassenger, SharedRide } from '../data/records/Carpool';
 import type { HostProps, RouteProps } from '../data/routes';
 import { DRIVER_MY_TRANSACTIONS_SCREEN, type DRIVER_TRIP_MAP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
-import { backgroundTimer } from '../platform/backgroundTimer';
 import { clock } from '../platform/clock';
-import { foregroundService } from '../platform/foregroundService';
-import { geolocation } from '../platform/geolocation';
 import { useKeepAwake } from '../platform/keepAwake';
 import { openLink, phoneLink } from '../platform/linking';
-import type { Camera, MapHandle, MapMarker, Region, RoadRouteLine } from '../platform/maps';
-import { sound } from '../platform/sound';
-import { isIos } from '../platform/os';
 import { BottomSheet } from '../ui/components/BottomSheet';
 import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../ui/components/QVButton';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { fitContent, QVTouchable } from '../ui/components/QVTouchable';
-import { RouteLineMap } from '../ui/map/RouteLineMap';
 
-import { useMovingCarMarker } from './AnimatedCarMarker';
 import { DriverRideSheetBody, DriverRideSheetHeader, SHEET_HEADER_HEIGHT } from './DriverRideSheet';
-import {
-  carLocationUpdate,
-  driverRatingBody,
-  endedEvent,
-  eventSucceeded,
-  passengerEvent,
-  rideOf,
-} from './rides';
+import { DriverRouteMap } from './DriverRouteMap';
+import { driverRatingBody, endedEvent, eventSucceeded, passengerEvent, rideOf } from './rides';
 import {
   afterReload,
-  CAMERA_MS,
-  CAR_DURATION,
   dialable,
   directionsLink,
-  DRIVER_WATCH,
   earnings,
   EMERGENCY_NUMBER,
   EVENT_FAILED_TEXT,
-  FALLBACK_CAR,
-  FIRST_CAMERA_MS,
-  followCamera,
-  LOCATION_RATIONALE,
   MOVEMENTS_AFTER_POP_MS,
   RATING_FAILED_TEXT,
   ratingRows,
-  recenterCamera,
-  rideDestination,
-  rideStart,
-  ROUTE_ORIGIN_EVERY_MS,
   seatsEarned,
-  stopsOf,
   thanksText,
-  UPLOAD_EVERY_MS,
-  uploadDue,
-  waypointsOf,
-  type Spot,
   type Stop,
-  type UploadMemory,
 } from './tripMap';
+import { useTripTracking } from './useTripTracking';
 
 type Props = HostProps & RouteProps<typeof DRIVER_TRIP_MAP_SCREEN>;
-
-const SILENCE = require('../assets/carpool/no_sound.mp3') as number;
-
-export const SERVICE_CHANNEL = {
-  id: 'ForegroundServiceChannel',
-  name: 'Notification Channel',
-  description: 'Notification Channel for Marvos Service',
-  vibration: false,
-  importance: 2,
-};
 
 export const SOS_TEXT =
   'Contacta rápidamente a las autoridades.\n\n\nComparte la información de tu viaje con las autoridades ante cualquier situación de inseguridad o peligro.';
@@ -84,8 +44,6 @@ export const SOS_TEXT =
 const COLLAPSED = 130;
 /** From the window's top to below the round buttons of the top layer. */
 const BUTTONS_CLEARANCE = 190;
-const SECONDARY = '#FF5C60';
-const PRIMARY = '#FA9F44';
 
 type Confirm = { kind: 'boarding' | 'dropping'; passenger: RidePassenger } | null;
 type Stars = Record<number, number>;
@@ -105,15 +63,8 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   useKeepAwake('driver-trip-map');
   const { height: windowHeight } = useWindowDimensions();
 
-  const carRef = useRef<Spot | null>(null);
-  const drawnCar = useRef<Spot | null>(null);
-  const [directionOrigin] = useState(originStore);
-  const map = useRef<MapHandle>(null);
-  const following = useRef(true);
-  const coords = useRef<Spot>(FALLBACK_CAR);
-  const mapRotation = useRef<number | undefined>(1);
-  const upload = useRef<UploadMemory>({ sending: false });
-  const live = useRef(true);
+  // Aborted when the screen goes: an answer that comes after changes nothing.
+  const opened = useRef<AbortController | null>(null);
 
   const [panelShown, setPanelShown] = useState(false);
   const [bodyHeight, setBodyHeight] = useState<number | null>(null);
@@ -131,6 +82,8 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   const [rating, setRating] = useState<'idle' | 'sending' | 'failed'>('idle');
   const [thanks, setThanks] = useState<{ hideRankData: boolean } | null>(null);
 
+  const tracking = useTripTracking({ rideRef, ratingOpenRef: rankRef }, ride);
+
   const openRank = (open: boolean) => {
     rankRef.current = open;
     setRank(open);
@@ -140,12 +93,13 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
   const reload = useCallback(() => {
     const current = rideRef.current;
     if (!current) return;
+    const signal = opened.current?.signal;
     creators.carpoolDriverGetTripDetails({
       id: current.id,
       hideLoader: true,
       callback: (outcome: { data?: unknown }) => {
         const next = rideOf(outcome?.data);
-        if (!next || !live.current) return;
+        if (!next || signal?.aborted) return;
         creators.carpoolDriverSetTripDetails(next);
         rideRef.current = next;
         const rows = ratingRows(next);
@@ -165,17 +119,16 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     if (pendingRef.current) return;
     pendingRef.current = true;
     setPending(true);
-    let answered = false;
+    const signal = opened.current?.signal;
     const over = () => {
       pendingRef.current = false;
-      if (live.current) setPending(false);
+      if (!signal?.aborted) setPending(false);
     };
     creators.carpoolDriverStartTripV1({
       data,
       callback: (outcome: { data?: unknown }) => {
-        answered = true;
         over();
-        if (!live.current) return;
+        if (signal?.aborted) return;
         if (eventSucceeded.passengerOrEnd(outcome?.data)) {
           setFinalize(false);
           setFinalizeFailed(false);
@@ -183,10 +136,11 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
           reload();
         } else onFailure();
       },
+      // One event at a time: still pending here means no answer came.
       onEnded: () => {
-        if (answered) return;
+        if (!pendingRef.current) return;
         over();
-        if (live.current) onFailure();
+        if (!signal?.aborted) onFailure();
       },
     });
   };
@@ -201,128 +155,17 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     const current = rideRef.current;
     if (!current) return;
     setFinalizeFailed(false);
-    sendEvent(endedEvent(current, carRef.current, clock.now()), () => setFinalizeFailed(true));
+    sendEvent(endedEvent(current, tracking.carRef.current, clock.now()), () => setFinalizeFailed(true));
   };
 
-  // --- tracking ---
-
-  const onRotationChange = useCallback((rotation: number | undefined, drawnAt: Spot) => {
-    mapRotation.current = rotation;
-    // The camera follows the car as drawn, which stays put on a move in one coordinate only.
-    drawnCar.current = drawnAt;
-    const at = drawnAt;
-    if (following.current && live.current)
-      map.current?.animateCamera(followCamera(at, rotation), { duration: CAMERA_MS });
-  }, []);
-  // Each fix moves the car and the camera through the map itself: the screen does not draw again.
-  const [carMarker, moveCar] = useMovingCarMarker({ duration: CAR_DURATION, onRotationChange });
-
   useEffect(() => {
-    live.current = true;
-    // This run's own flag: what its promises finish after its clean-up must not restart anything.
-    let alive = true;
-    let watch: number | null = null;
-    const startWatch = () => {
-      if (!alive) return;
-      if (watch !== null) geolocation.clearWatch(watch);
-      watch = geolocation.watchPosition(
-        (fix) => {
-          if (!alive) return;
-          const at = { latitude: fix.latitude, longitude: fix.longitude };
-          if (!carRef.current) coords.current = at;
-          carRef.current = at;
-          moveCar(at);
-        },
-        // Only the code: a position is never logged.
-        (error) => CommonService.errorLog('DriverTripMapScreen', 'watch', error.code),
-        DRIVER_WATCH,
-      );
-    };
-
-    if (isIos()) {
-      void geolocation.requestAuthorization('whenInUse');
-      startWatch();
-    } else {
-      geolocation.requestFineLocation(LOCATION_RATIONALE).then(
-        (granted) => granted && startWatch(),
-        () => undefined,
-      );
-    }
-
-    const first = setTimeout(() => {
-      const at = (following.current && (drawnCar.current ?? carRef.current)) || coords.current;
-      map.current?.animateCamera({ center: at, heading: 0, zoom: 19 }, { duration: CAMERA_MS });
-    }, FIRST_CAMERA_MS);
-
-    const uploads = backgroundTimer.setInterval(() => {
-      const current = rideRef.current;
-      const at = carRef.current;
-      if (!current || !uploadDue(upload.current, at, 0, rankRef.current) || !at) return;
-      upload.current = { ...upload.current, sending: true };
-      let answered = false;
-      creators.carpoolDriverUpdateLocation({
-        data: carLocationUpdate(current.id, at, 0),
-        callback: (outcome: { data?: unknown }) => {
-          answered = true;
-          const taken = (outcome?.data as { resultData?: unknown } | undefined)?.resultData === 'success';
-          upload.current = { answered: taken ? { at, bearing: 0 } : upload.current.answered, sending: false };
-        },
-        // Unanswered or dropped: the next tick sends again, moved or not.
-        onEnded: () => {
-          if (!answered) upload.current = { ...upload.current, sending: false };
-        },
-      });
-    }, UPLOAD_EVERY_MS);
-
-    const origins = setInterval(() => {
-      if (!rankRef.current && carRef.current) directionOrigin.set(carRef.current);
-    }, ROUTE_ORIGIN_EVERY_MS);
-
+    const controller = new AbortController();
+    opened.current = controller;
     if ((showRating ?? 0) > 0) reload();
-
-    const silence = sound.playLooped(SILENCE);
-
-    if (foregroundService.available) {
-      void (async () => {
-        try {
-          if (foregroundService.needsChannel) await foregroundService.createChannel(SERVICE_CHANNEL);
-          if (!alive) return;
-          await foregroundService.start({
-            id: rideRef.current?.id ?? 0,
-            title: 'Marvos',
-            text: 'Marvos service is running',
-            icon: 'ic_notification',
-            priority: 0,
-            channelId: foregroundService.needsChannel ? SERVICE_CHANNEL.id : undefined,
-          });
-          if (!alive) void foregroundService.stop();
-          else startWatch();
-        } catch (error) {
-          CommonService.errorLog('DriverTripMapScreen', 'foregroundService', String(error));
-        }
-      })();
-    }
-
-    return () => {
-      alive = false;
-      live.current = false;
-      clearTimeout(first);
-      backgroundTimer.clearInterval(uploads);
-      clearInterval(origins);
-      silence.stop();
-      if (watch !== null) geolocation.clearWatch(watch);
-      if (foregroundService.available) void foregroundService.stop();
-    };
+    return () => controller.abort();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const recenter = () => {
-    const at = drawnCar.current ?? carRef.current ?? coords.current;
-    coords.current = at;
-    following.current = true;
-    map.current?.animateCamera(recenterCamera(at, mapRotation.current), { duration: CAMERA_MS });
-  };
 
   // --- passengers ---
 
@@ -339,21 +182,6 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     },
   };
 
-  const onPanDrag = useCallback(() => (following.current = false), []);
-  const onRegionChangeComplete = useCallback(
-    (r: Region) => (coords.current = { latitude: r.latitude, longitude: r.longitude }),
-    [],
-  );
-
-  // Where the map opens: the ride's start, until the first camera move goes to the car.
-  const [initialCamera] = useState(() => ({
-    center: rideStart(ride) ?? FALLBACK_CAR,
-    zoom: 18,
-    heading: 0,
-    pitch: 0,
-    altitude: 0,
-  }));
-
   // --- rating and thanks ---
 
   const rows = ratingRows(ride);
@@ -362,22 +190,22 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     const current = rideRef.current;
     if (!current || !allStarred || rating === 'sending') return;
     setRating('sending');
-    let answered = false;
+    const signal = opened.current?.signal;
     creators.carpoolGiveRating({
       data: driverRatingBody(
         current.id,
         rows.map((r) => ({ passengerUserId: r.passengerUserId, rating: stars[r.passengerUserId] })),
       ),
       callback: (outcome: { data?: unknown }) => {
-        answered = true;
-        if (!live.current) return;
+        if (signal?.aborted) return;
         if ((outcome?.data as { resultData?: unknown } | undefined)?.resultData === 'success') {
           setRating('idle');
           setThanks({ hideRankData: false });
         } else setRating('failed');
       },
+      // Still sending after the callback's own word: no answer came.
       onEnded: () => {
-        if (!answered && live.current) setRating('failed');
+        if (!signal?.aborted) setRating((r) => (r === 'sending' ? 'failed' : r));
       },
     });
   };
@@ -404,14 +232,14 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
 
   return (
     <View style={styles.screen} testID="driver-trip-map">
-      <TripMap
-        mapRef={map}
+      <DriverRouteMap
+        mapRef={tracking.mapRef}
         ride={ride}
-        carMarker={carMarker}
-        origin={directionOrigin}
-        initialCamera={initialCamera}
-        onPanDrag={onPanDrag}
-        onRegionChangeComplete={onRegionChangeComplete}
+        carMarker={tracking.carMarker}
+        origin={tracking.origin}
+        initialCamera={tracking.initialCamera}
+        onPanDrag={tracking.onPanDrag}
+        onRegionChangeComplete={tracking.onRegionChangeComplete}
       />
       <BottomSheet
         testID="driver-sheet"
@@ -453,7 +281,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
                 label="Centrar en el auto"
                 glyph="locate"
                 color="#464647"
-                onPress={recenter}
+                onPress={tracking.recenter}
               />
             </>
           }
@@ -598,123 +426,6 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     </View>
   );
 }
-
-/** Where the route is asked from, kept outside the screen's state: only the map hears it change. */
-function originStore() {
-  let origin: Spot | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => origin,
-    set(next: Spot) {
-      if (next === origin) return;
-      origin = next;
-      listeners.forEach((l) => l());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
-
-interface TripMapProps {
-  mapRef: React.RefObject<MapHandle | null>;
-  ride: SharedRide | null;
-  carMarker: MapMarker | null;
-  origin: ReturnType<typeof originStore>;
-  initialCamera: Camera;
-  onPanDrag: () => void;
-  onRegionChangeComplete: (r: Region) => void;
-}
-
-/**
- * The map of the screen, drawn again only when the ride, the car's marker or the route's origin changes:
- * the sheet, the modals and the route's new origin every few seconds leave the rest alone.
- */
-const TripMap = memo(function TripMap({
-  mapRef,
-  ride,
-  carMarker,
-  origin: originAt,
-  initialCamera,
-  onPanDrag,
-  onRegionChangeComplete,
-}: TripMapProps) {
-  const directionOrigin = useSyncExternalStore(originAt.subscribe, originAt.get);
-  const rideMarkers = useMemo(() => {
-    const markers: MapMarker[] = [];
-    for (const stop of stopsOf(ride)) {
-      if (!stop.point) continue;
-      const point = stop.point;
-      markers.push({
-        key: `stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
-        coordinate: point,
-        width: 32,
-        height: 32,
-        anchor: { x: 0.5, y: 0.5 },
-        stopPropagation: true,
-        onPress: () => void openLink(directionsLink(point)),
-        accessibilityLabel: `${stop.kind === 'pickup' ? 'Recoger a' : 'Dejar a'} ${stop.passenger.passengerName ?? ''}`,
-        testID: `driver-map-stop-${stop.passenger.passengerRideId ?? stop.passenger.id}`,
-        children: (
-          <RideGlyph
-            name={stop.kind === 'pickup' ? 'user' : 'pin'}
-            size={32}
-            color={stop.kind === 'pickup' ? '#464647' : PRIMARY}
-          />
-        ),
-      });
-    }
-    const destination = rideDestination(ride);
-    if (destination)
-      markers.push({
-        key: 'destination',
-        coordinate: destination,
-        width: 32,
-        height: 32,
-        accessibilityLabel: 'Destino',
-        testID: 'driver-map-destination',
-        children: <RideGlyph name="pin" size={32} color={SECONDARY} />,
-      });
-    return markers;
-  }, [ride]);
-  const markers = useMemo(
-    () => (carMarker ? [carMarker, ...rideMarkers] : rideMarkers),
-    [carMarker, rideMarkers],
-  );
-  const origin = directionOrigin ?? rideStart(ride);
-  const routeLines = useMemo<RoadRouteLine[]>(() => {
-    const destination = rideDestination(ride);
-    return origin && destination
-      ? [
-          {
-            key: 'route',
-            origin,
-            destination,
-            waypoints: waypointsOf(ride),
-            optimizeWaypoints: true,
-            precision: 'high',
-            strokeColor: SECONDARY,
-            strokeWidth: 7,
-            testID: 'driver-map-route',
-          },
-        ]
-      : [];
-  }, [origin, ride]);
-  return (
-    <RouteLineMap
-      ref={mapRef}
-      style={StyleSheet.absoluteFill}
-      initialCamera={initialCamera}
-      rotateEnabled
-      onPanDrag={onPanDrag}
-      onRegionChangeComplete={onRegionChangeComplete}
-      markers={markers}
-      routeLines={routeLines}
-      testID="driver-map"
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },
