@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
-import type { CarpoolPlace, RecentEntry, SavedAddress } from '../data/records/Carpool';
+import type { CarpoolPlace, RecentEntry } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/routes';
 import type { CARPOOL_LOCATION_MAP } from '../data/screenIds';
-import { CommonService, mapServices, storageService } from '../data/services';
-import { CLOSE_READING, geolocation, type Fix } from '../platform/geolocation';
+import { CommonService, storageService } from '../data/services';
 import { keyboard } from '../platform/keyboard';
-import { MapView, type LatLng, type Region } from '../platform/maps';
+import { MapView } from '../platform/maps';
 import {
   CarpoolHeader,
   CarpoolSuccessFailureModal,
@@ -24,13 +23,9 @@ import { fitContent } from '../ui/components/QVTouchable';
 import { vh } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
-import { LOCATION_RATIONALE } from './location';
 import {
-  DEFAULT_CENTRE,
-  PICKER_SPAN,
   RECENT_PLACES_KEY,
   SAVED_SLOTS,
-  placeFromGeocode,
   placeOfRecent,
   readRecentPlaces,
   recentText,
@@ -39,6 +34,7 @@ import {
   withRecentPlace,
   type SavedSlot,
 } from './places';
+import { usePlacePickerMap } from './usePlacePickerMap';
 
 type Props = Partial<HostProps> &
   RouteProps<typeof CARPOOL_LOCATION_MAP> & {
@@ -47,7 +43,6 @@ type Props = Partial<HostProps> &
     onBackButtonPress?: () => void;
   };
 
-const TAG = 'CarpoolLocationMap';
 export const GEOCODE_FAILED_TEXT = 'No pudimos obtener la dirección. Mueve el mapa para intentarlo de nuevo.';
 export const SAVE_FAILED_TEXT = 'No pudimos guardar la dirección.';
 export const NO_ORIGIN_TEXT = 'Mueve el mapa hasta tu punto de origen para elegirlo.';
@@ -56,11 +51,6 @@ export const SAVED_BODY =
   'Tu dirección ha sido guardada. \n\n Hemos agregado esta dirección a tus destinos frecuentes para que puedas seleccionarla fácilmente en tus próximos viajes.';
 export const NOT_SAVED_BODY =
   'Tu dirección no pudo agregarse. \n\n Hubo un inconveniente al intentar guardar tu dirección. Por favor intenta nuevamente o contáctanos a nuestros canales de atención.';
-/** From the first GPS fix to its look-up, and the longest the opening loader stays. */
-export const FIRST_FIX_LOOKUP_MS = 300;
-export const LOADER_GUARD_MS = 3000;
-
-export const WATCH_OPTIONS = CLOSE_READING;
 
 const pins = {
   origin: require('../assets/carpool/pin-origin.png'),
@@ -69,20 +59,6 @@ const pins = {
 const searchIcon = require('../assets/carpool/search.png');
 const clearIcon = require('../assets/icons/icon-close.png');
 
-const regionAt = (p: LatLng): Region => ({
-  latitude: p.latitude,
-  longitude: p.longitude,
-  latitudeDelta: PICKER_SPAN,
-  longitudeDelta: PICKER_SPAN,
-});
-/**
- * Within a pixel or so of the map shown: a browser map settles a hair off the centre it was given
- * (its pixel grid), and that is not the user moving it.
- */
-const samePoint = (a: LatLng | null, b: Region) => {
-  const near = Math.max(1e-7, b.latitudeDelta / 200);
-  return !!a && Math.abs(a.latitude - b.latitude) < near && Math.abs(a.longitude - b.longitude) < near;
-};
 const SLOT_ICONS = { home: 'home', office: 'work', others: 'other' } as const;
 
 /**
@@ -102,165 +78,40 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     d.userMode === 'DRIVER' ? d.carpoolDriverDropLocation : d.carpoolDropLocation,
   ) as CarpoolPlace | null;
   const saved = useData((d) => d.carpoolSavedAdresses);
-  const isLoading = useData((d) => !!d.isLoading);
 
   // What the picker opened with.
   const [opened] = useState(() => ({
     place: isOrigin ? origin : destination,
     originSet: !!origin,
-    destinationSet: !!destination,
   }));
-  const [place, setPlace] = useState<CarpoolPlace | null>(opened.place ?? null);
-  const [region, setRegion] = useState<Region>(() => regionAt(opened.place?.location ?? DEFAULT_CENTRE));
-  const [fieldText, setFieldText] = useState(opened.place?.address ?? '');
   const [recent, setRecent] = useState<RecentEntry[]>([]);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const [holding, setHolding] = useState(false);
-  const [lookupFailed, setLookupFailed] = useState(false);
   const [toSave, setToSave] = useState<NonNullable<RecentEntry> | null>(null);
   const [slot, setSlot] = useState<SavedSlot | null>(null);
   const [saveSilent, setSaveSilent] = useState(false);
   const [saveResult, setSaveResult] = useState<boolean | null>(null);
   const [noPlace, setNoPlace] = useState(false);
 
-  const live = useRef(true);
-  const placeNow = useRef(place);
-  const raw = useRef<RecentEntry | undefined>(undefined);
-  const lastFix = useRef<Region | null>(null);
-  const lookupAllowed = useRef(true);
-  const busy = useRef(false);
-  const firstLoad = useRef(true);
-  // Where the picker put the map: a settle anywhere else is the user's, and is looked up.
-  const lastLooked = useRef<LatLng | null>(opened.place?.location ?? DEFAULT_CENTRE);
-  // The centres the picker itself gave the map: a map that comes up late settles on them after the
-  // picker has moved on, and those settles are not the user's.
-  const placed = useRef<LatLng[]>([opened.place?.location ?? DEFAULT_CENTRE]);
-  /** The latest settle that came while a look-up ran: asked for once that one is done. */
-  const pending = useRef<Region | null>(null);
-  const lookupRef = useRef<(point: LatLng, fromSaved: boolean) => Promise<void>>(async () => undefined);
-  const ownsLoader = useRef(false);
-  const loading = useRef(isLoading);
-
-  const hideOwnLoader = useCallback(() => {
-    if (!ownsLoader.current) return;
-    ownsLoader.current = false;
-    if (loading.current) creators.hideLoader();
-  }, [creators]);
-
-  const moveTo = (p: LatLng) => {
-    lastLooked.current = p;
-    placed.current = [p, ...placed.current].slice(0, 4);
-    setRegion(regionAt(p));
-  };
-
-  /** A recent place or a saved address becomes the current place, the map centred on it. */
-  const pressEntry = (entry: NonNullable<RecentEntry>) => {
-    keyboard.dismiss();
-    setHolding(false);
-    setKeyboardUp(false);
-    const next = placeOfRecent(entry);
-    if (!next) return;
-    lookupAllowed.current = false;
-    raw.current = entry;
-    setPlace(next);
-    setFieldText(next.address);
-    setLookupFailed(false);
-    moveTo(next.location);
-  };
-  const pressEntryRef = useRef(pressEntry);
-  // What the timers and answers read: the latest of each, as last drawn.
-  useLayoutEffect(() => {
-    placeNow.current = place;
-    loading.current = isLoading;
-    pressEntryRef.current = pressEntry;
-  });
-
-  const lookup = useCallback(
-    async (point: LatLng, fromSaved: boolean) => {
-      lastLooked.current = point;
-      const answer = await mapServices.geocoder
-        .reverse(point.latitude, point.longitude)
-        .catch(() => ({ kind: 'failed' }) as const);
-      busy.current = false;
-      if (!live.current) return;
-      firstLoad.current = false;
-      hideOwnLoader();
-      // The map has moved on meanwhile: that place is asked for instead, and this answer is stale.
-      const next = pending.current;
-      pending.current = null;
-      if (!fromSaved && next && !samePoint(point, next)) {
-        busy.current = true;
-        void lookupRef.current(next, false);
-        return;
-      }
-      if (answer.kind === 'failed') {
-        // The place stays as it was; the next settle of the map is looked up again.
-        setLookupFailed(true);
-        return;
-      }
-      if (answer.kind !== 'found') return;
-      const found = placeFromGeocode({ results: [answer.result] });
-      if (!found) {
-        CommonService.errorLog(TAG, 'getAddressFromLatLng', 'unreadable result');
-        return;
-      }
-      setLookupFailed(false);
-      if (fromSaved) return pressEntryRef.current(found.place);
-      setFieldText(found.place.address);
-      setPlace(found.place);
-      raw.current = found.recent;
-      // The map stays where the user left it, at the zoom they chose.
-      lastLooked.current = point;
-    },
-    [hideOwnLoader],
-  );
-  useLayoutEffect(() => {
-    lookupRef.current = lookup;
-  });
+  // Aborted when the picker goes: an answer that comes after changes nothing.
+  const run = useRef<AbortController | null>(null);
 
   useEffect(() => {
-    live.current = true;
+    const controller = new AbortController();
+    run.current = controller;
     storageService
       .getItem(RECENT_PLACES_KEY)
-      .then((text) => live.current && setRecent(readRecentPlaces(text)))
+      .then((text) => !controller.signal.aborted && setRecent(readRecentPlaces(text)))
       .catch(() => undefined);
 
-    let watchId: number | null = null;
-    let firstFix = true;
-    const onFix = (fix: Fix) => {
-      lastFix.current = regionAt(fix);
-      if (!firstFix) return;
-      firstFix = false;
-      if (placeNow.current?.location) return;
-      moveTo(fix);
-      // Only a new origin is filled from the position; a destination waits for the user.
-      if (isOrigin && !opened.originSet)
-        setTimeout(() => {
-          if (!live.current) return;
-          void lookup(fix, false);
-        }, FIRST_FIX_LOOKUP_MS);
-    };
-    geolocation
-      .requestFineLocation(LOCATION_RATIONALE)
-      .catch(() => false)
-      .then(() => {
-        if (live.current) watchId = geolocation.watchPosition(onFix, hideOwnLoader, WATCH_OPTIONS);
-      });
     const offShow = keyboard.onShow(() => {
       setKeyboardUp(true);
       setHolding(false);
     });
     const offHide = keyboard.onHide(() => setKeyboardUp(false));
     creators.carpoolGetAddress();
-    if (isOrigin && !opened.originSet) {
-      ownsLoader.current = true;
-      creators.showLoader();
-      // Not cancelled: a loader this picker showed never outlives it by more than this.
-      setTimeout(hideOwnLoader, LOADER_GUARD_MS);
-    }
     return () => {
-      live.current = false;
-      if (watchId !== null) geolocation.clearWatch(watchId);
+      controller.abort();
       offShow();
       offHide();
     };
@@ -268,27 +119,17 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every settle away from the place last asked for is asked for, touched or not (a drag while the
-  // picker still slides in may come without its touches); one that comes while a look-up runs waits.
-  const onRegionChangeComplete = (next: Region) => {
-    setRegion(next);
-    const moved = !samePoint(lastLooked.current, next) && !placed.current.some((p) => samePoint(p, next));
-    if (moved && lookupAllowed.current) {
-      if (busy.current) pending.current = next;
-      else {
-        busy.current = true;
-        void lookup(next, false);
-      }
-    }
-    lookupAllowed.current = true;
-  };
-
-  const pressSaved = (entry: SavedAddress) => {
-    if (busy.current) return;
-    busy.current = true;
-    setHolding(false);
-    void lookup({ latitude: entry.latitude, longitude: entry.longitude }, true);
-  };
+  const map = usePlacePickerMap({
+    isOrigin,
+    openedPlace: opened.place,
+    originSet: opened.originSet,
+    onChoose: () => {
+      keyboard.dismiss();
+      setHolding(false);
+      setKeyboardUp(false);
+    },
+  });
+  const { place } = map;
 
   const close = () => {
     if (fromModal) onBackButtonPress?.();
@@ -309,7 +150,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
         ? creators.carpoolDriverSetDropLocation
         : creators.carpoolSetDropLocation;
     store(place ?? null);
-    const entry = raw.current ?? null;
+    const entry = map.chosenEntry();
     // Not waited for: the stored list is read again when a picker opens.
     storageService
       .getItem(RECENT_PLACES_KEY)
@@ -318,15 +159,12 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
     close();
   };
 
-  const goToMyLocation = () => {
-    if (lastFix.current) moveTo(lastFix.current);
-  };
-
   const save = () => {
     const entry = toSave;
     const p = entry ? placeOfRecent(entry) : undefined;
     if (!p) return;
     setSaveSilent(false);
+    const signal = run.current?.signal;
     creators.carpoolSaveAddress({
       data: {
         latitude: p.location.latitude,
@@ -336,12 +174,12 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       },
       ...answerOrSilence(
         (outcome: RequestOutcome) => {
-          if (!live.current) return;
+          if (signal?.aborted) return;
           setToSave(null);
           setSaveResult(!!(outcome?.data as { latitude?: unknown } | undefined)?.latitude);
           creators.carpoolGetAddress();
         },
-        () => live.current && setSaveSilent(true),
+        () => !signal?.aborted && setSaveSilent(true),
       ),
     });
   };
@@ -360,15 +198,15 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       <MapView
         testID="carpool-location-map-map"
         style={StyleSheet.absoluteFill}
-        region={region}
-        onRegionChangeComplete={onRegionChangeComplete}
+        region={map.region}
+        onRegionChangeComplete={map.onRegionChangeComplete}
         centrePin={{
           image: isOrigin ? pins.origin : pins.destination,
           width: 32,
           height: 48,
-          callout: lookupFailed ? GEOCODE_FAILED_TEXT : place?.address,
+          callout: map.lookupFailed ? GEOCODE_FAILED_TEXT : place?.address,
           // The failure says what to do, which one line would cut.
-          calloutLines: lookupFailed ? 2 : 1,
+          calloutLines: map.lookupFailed ? 2 : 1,
           testID: 'carpool-location-pin',
         }}
       />
@@ -386,11 +224,11 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
             testID="carpool-location"
             iconLeft={searchIcon}
             placeholder={isOrigin ? 'Ingresa tu punto de origen' : 'Ingresa tu punto de destino'}
-            value={fieldText}
-            onChange={setFieldText}
+            value={map.fieldText}
+            onChange={map.setFieldText}
             iconRight={suggestions ? clearIcon : undefined}
             rightIconLabel="Borrar"
-            onRightIconPress={() => setFieldText('')}
+            onRightIconPress={() => map.setFieldText('')}
           />
         </View>
         {suggestions ? (
@@ -408,7 +246,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
                       key={name}
                       testID={`carpool-saved-${name}`}
                       disabled={!entry}
-                      onPress={() => entry && pressSaved(entry)}
+                      onPress={() => entry && map.chooseSaved(entry) && setHolding(false)}
                       style={styles.slot}
                     >
                       <CarpoolIcon name={SLOT_ICONS[name]} size={22} color="#FC8332" />
@@ -428,7 +266,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
                 <View key={`${i}-${recentText(entry)}`} style={styles.recentRow}>
                   <QVTouchable
                     testID={`carpool-recent-${i}`}
-                    onPress={() => pressEntry(entry)}
+                    onPress={() => map.choose(entry)}
                     style={styles.recentPress}
                   >
                     <CarpoolIcon name="history" size={20} color="#8a8a8c" />
@@ -462,7 +300,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
             <QVTouchable
               testID="carpool-location-gps"
               accessibilityLabel="Ir a mi ubicación"
-              onPress={goToMyLocation}
+              onPress={map.goToMyLocation}
               style={[styles.gps, fitContent]}
             >
               <CarpoolIcon name="myLocation" size={24} color="#464647" />
