@@ -5,39 +5,26 @@ import { Keyboard } from 'react-native';
 import type { StoreProps } from '../../data';
 import { fetchDataActionCreators } from '../../data/actions/creators';
 import type { PromoCodeAnswer } from '../../data/records/Booking';
-import {
-  LOGIN_OPTIONS_SCREEN,
-  PAYMENT_GATEWAY_SCREEN,
-  REGISTRATION_FORM_SCREEN,
-  THANKYOU_SCREEN,
-} from '../../data/screenIds';
+import { LOGIN_OPTIONS_SCREEN, REGISTRATION_FORM_SCREEN, THANKYOU_SCREEN } from '../../data/screenIds';
 import { CommonService, DateSerivce } from '../../data/services';
-import { FBAppEventsConstants } from '../../data/services/common/tables';
-import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
-import { Navigation } from '../../platform/navigation';
-import { buildBookingRequest, type BookingRequest } from './bookingRequest';
+import { buildBookingRequest } from './bookingRequest';
 import {
   basicFare,
   calculateNetFare,
   calculateNetFareUSD,
-  corporateDeduction,
   corporateDiscountFrom,
   corporateDiscountRequest,
   EMPTY_PROMO_MESSAGE,
   initialCheckoutState,
   instantDiscountFrom,
   instantDiscountRequest,
-  onwardPassengers,
   operatorIdFor,
   paymentTypeSelected,
-  PROMO_APPLIED_MESSAGE,
   promoAnswered,
   promoCodeChanged,
   promoCodeRequest,
   promoRemoved,
-  returnPassengers,
   routeBookingAnswer,
-  SEATS_TAKEN_MESSAGE,
   submitProblem,
   USD_GATEWAY_CODE,
   virtualMoneyAmount,
@@ -49,13 +36,22 @@ import {
   type PaymentMethodEntry,
   type SavedCardEntry,
 } from './checkoutLogic';
+import {
+  PROMO_APPLIED_RESULT,
+  refusalResult,
+  SEATS_TAKEN_RESULT,
+  sessionExpiredAlert,
+  signInNeededAlert,
+  type AlertModal,
+  type ResultModal,
+} from './checkoutModals';
+import { backToScheduleList, forgetKeptForm, logPaymentInfo, openPaymentForm } from './bookingSteps';
 
 const TAG = 'PaymentDetailsScreen';
 /** The payment form is stored first; the web view opens this long after. */
 export const PAYMENT_VIEW_DELAY_MS = 150;
 
-export const SESSION_EXPIRED_TEXT = 'Tu sesión expiró, por favor inicia sesión nuevamente.';
-export const SIGN_IN_NEEDED_TEXT = 'Por favor, ingresa  a tu cuenta para  poder  usar saldo  de Marvos';
+export { SESSION_EXPIRED_TEXT } from './checkoutModals';
 
 type Creators = typeof fetchDataActionCreators;
 type Bound = { [K in keyof Creators]: (payload?: any) => unknown };
@@ -65,29 +61,6 @@ export type CheckoutProps = {
   data: CheckoutData & Partial<StoreProps['data']>;
   componentId: string;
 } & Partial<Bound>;
-
-/** The alert modal: expired login, sign-in needed for the wallet. */
-export interface AlertModal {
-  title: string;
-  body: string;
-  button1Text: string;
-  onButton1: () => void;
-  showButton2: boolean;
-  button2Text?: string;
-  onButton2?: () => void;
-  showCloseIcon: boolean;
-}
-
-/** The result modal: promo applied (success), seats taken and refusals (failure). */
-export interface ResultModal {
-  success: boolean;
-  body1: string;
-  body2?: string;
-  /** First button of the failure form; the kit's default when none. */
-  button1Text?: string;
-  /** Whether the failure form shows "CONTÁCTANOS". */
-  showButton2: boolean;
-}
 
 export interface CheckoutView extends CheckoutState {
   tncChecked: boolean;
@@ -261,16 +234,7 @@ export class CheckoutController {
         this.set(figures ?? { walletMoney: 0, virtualMoney: 0 });
       } else if (result?.statusCode === 401 && result.data && result.data.error !== undefined) {
         CommonService.storeLoginDetails(undefined, (record: unknown) => this.call('loginSuccess', record));
-        this.set({
-          alert: {
-            title: '¡Lo sentimos!',
-            body: SESSION_EXPIRED_TEXT,
-            button1Text: 'INICIA SESIÓN',
-            onButton1: this.goToLogin,
-            showButton2: false,
-            showCloseIcon: false,
-          },
-        });
+        this.set({ alert: sessionExpiredAlert(this.goToLogin) });
       }
     });
   };
@@ -333,7 +297,7 @@ export class CheckoutController {
       const { change, applied } = promoAnswered(code, body);
       if (applied) {
         this.resultAction = null;
-        this.set({ ...change, result: { success: true, body1: PROMO_APPLIED_MESSAGE, showButton2: false } });
+        this.set({ ...change, result: PROMO_APPLIED_RESULT });
       } else {
         this.set(change);
       }
@@ -373,18 +337,7 @@ export class CheckoutController {
   };
 
   private askToSignIn(): void {
-    this.set({
-      alert: {
-        title: '¡Inicia sesión!',
-        body: SIGN_IN_NEEDED_TEXT,
-        button1Text: 'REGISTRATE',
-        onButton1: this.goToRegistration,
-        showButton2: true,
-        button2Text: 'INGRESA',
-        onButton2: this.goToLogin,
-        showCloseIcon: true,
-      },
-    });
+    this.set({ alert: signInNeededAlert(this.goToRegistration, this.goToLogin) });
   }
 
   // ----- terms, modals and their navigation
@@ -454,32 +407,13 @@ export class CheckoutController {
       const snapshot = this.props.data;
       const request = buildBookingRequest(snapshot, this.view);
       this.call('setBookingJSONDetails', request);
-      CommonService.passengerDetailsOnward = undefined;
-      CommonService.passengerDetailsReturn = undefined;
-      CommonService.passengerContactDetails = undefined;
+      forgetKeptForm();
       this.call('bookTentativeTicket', {
         bookingJson: request,
         isRoundTrip: snapshot.selectedReturnDate,
         callback: (outcome: unknown) => this.onResponse(outcome, snapshot),
       });
-      this.fbPaymentInfoEvent(request, snapshot);
-    });
-  };
-
-  /** Item count, amount, currency and route ids only: nothing that names the passengers. */
-  fbPaymentInfoEvent = (request: BookingRequest, snapshot: CheckoutData): void => {
-    this.guard('fbPaymentInfoEvent', () => {
-      if (!isAppEventsAvailable()) return;
-      const C = FBAppEventsConstants;
-      const routes = [request.reservation_id, request.return_reservation_id].filter(
-        (id) => id !== null && id !== undefined,
-      );
-      logAppEvent(C.EVENT_NAME_ADDED_PAYMENT_INFO, basicFare(snapshot) - corporateDeduction(this.view), {
-        [C.EVENT_PARAM_NUM_ITEMS]: onwardPassengers(snapshot).length + returnPassengers(snapshot).length,
-        [C.EVENT_PARAM_CONTENT_TYPE]: CommonService.isTrain() ? 'Train Payment Info' : 'Bus Payment Info',
-        [C.EVENT_PARAM_CURRENCY]: 'CLP',
-        [C.EVENT_PARAM_CONTENT_ID]: routes.join(','),
-      });
+      this.guard('fbPaymentInfoEvent', () => logPaymentInfo(request, snapshot, this.view));
     });
   };
 
@@ -491,17 +425,7 @@ export class CheckoutController {
         case 'payment':
           this.call('setBookingApiResponse', route.stored);
           this.later(PAYMENT_VIEW_DELAY_MS, () =>
-            this.guard('openPayment', () =>
-              CommonService.goToScreen(
-                componentId,
-                PAYMENT_GATEWAY_SCREEN,
-                'PAGAR',
-                { pnrNumber: route.pnrNumber, appType: 'bus' },
-                false,
-                false,
-                true,
-              ),
-            ),
+            this.guard('openPayment', () => openPaymentForm(componentId, route.pnrNumber)),
           );
           return;
         case 'paid':
@@ -513,38 +437,19 @@ export class CheckoutController {
           });
           return;
         case 'seatsTaken':
-          this.resultAction = () => this.backToScheduleList(snapshot);
-          this.set({
-            result: {
-              success: false,
-              body1: SEATS_TAKEN_MESSAGE,
-              button1Text: 'OK, VOLVER',
-              showButton2: false,
-            },
-          });
+          this.resultAction = () => {
+            backToScheduleList(snapshot, this.props.componentId);
+            this.closeResult();
+          };
+          this.set({ result: SEATS_TAKEN_RESULT });
           return;
         case 'message':
           if (route.stored !== undefined) this.call('setBookingApiResponse', route.stored);
           this.resultAction = null;
-          this.set({
-            result: { success: false, body1: route.message, button1Text: 'VOLVER', showButton2: true },
-          });
+          this.set({ result: refusalResult(route.message) });
           return;
         default:
       }
     });
   };
-
-  /** "OK, VOLVER" after a seat was sold: the form is kept for the refill, then the onward list. */
-  private backToScheduleList(snapshot: CheckoutData): void {
-    CommonService.passengerDetailsOnward = CommonService.copyObject(snapshot.passengerDetailsOnward);
-    CommonService.passengerContactDetails = CommonService.copyObject(snapshot.contactDetails);
-    const listId = CommonService.serviceListComponentId;
-    const back = listId ? Navigation.popTo(listId) : CommonService.goToHome(this.props.componentId);
-    back.catch((error: unknown) => CommonService.errorLog(TAG, 'backToScheduleList', error));
-    if (snapshot.selectedReturnDate) {
-      CommonService.passengerDetailsReturn = CommonService.copyObject(snapshot.passengerDetailsReturn);
-    }
-    this.closeResult();
-  }
 }
