@@ -13,16 +13,13 @@ import {
   calculateNetFare,
   calculateNetFareUSD,
   corporateDiscountFrom,
-  corporateDiscountRequest,
   EMPTY_PROMO_MESSAGE,
   initialCheckoutState,
   instantDiscountFrom,
-  instantDiscountRequest,
   operatorIdFor,
   paymentTypeSelected,
   promoAnswered,
   promoCodeChanged,
-  promoCodeRequest,
   promoRemoved,
   routeBookingAnswer,
   submitProblem,
@@ -36,6 +33,7 @@ import {
   type PaymentMethodEntry,
   type SavedCardEntry,
 } from './checkoutLogic';
+import { corporateDiscountRequest, instantDiscountRequest, promoCodeRequest } from './discountRequests';
 import {
   PROMO_APPLIED_RESULT,
   refusalResult,

@@ -4,15 +4,12 @@ import {
   basicFare,
   calculateNetFare,
   calculateNetFareUSD,
-  corporateDiscountRequest,
   instantDiscountFrom,
-  instantDiscountRequest,
   LOW_BALANCE_MESSAGE,
   NO_METHOD_MESSAGE,
   paymentTypeSelected,
   promoAnswered,
   promoCodeChanged,
-  promoCodeRequest,
   routeBookingAnswer,
   seatKey,
   submitProblem,
@@ -22,6 +19,7 @@ import {
   walletSwitched,
   type CheckoutState,
 } from './checkoutLogic';
+import { corporateDiscountRequest, instantDiscountRequest, promoCodeRequest } from './discountRequests';
 import {
   makeOneWay,
   makePassenger,
