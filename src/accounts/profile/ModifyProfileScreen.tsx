@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import { CARPOOL_HOME_SCREEN, CARPOOL_MY_ACCOUNT_SCREEN } from '../../data/screenIds';
@@ -9,20 +9,17 @@ import { partsOf } from '../../ui/calendars/calendarGrid';
 import { clock } from '../../platform/clock';
 import { imagePicker } from '../../platform/imagePicker';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVModal, QVText } from '../../ui';
+import { CarpoolSuccessFailureModal, QVCard, QVModal } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
-import { QVTouchable } from '../../ui/components/QVTouchable';
 import { SignedInGateView, type SignedInGateActions } from '../../ui/blocks/useSignedInGate';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
-import { DropdownField } from '../../ui/inputs/DropdownField';
-import { vw } from '../../ui/theme/units';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { classifyProfileAnswer } from '../session';
 
 import { BirthDateModal } from './BirthDateModal';
+import { CustomerFields, DriverFields, ProfileAvatar } from './ProfileFields';
 import { buildFormData } from './formData';
 import {
-  GENDER_OPTIONS,
   buildProfileUpdate,
   classifySaveAnswer,
   customerErrors,
@@ -31,21 +28,17 @@ import {
   driverParts,
   driverPath,
   formFromRecord,
-  localDateText,
   photoWithName,
   type ErrorField,
   type FormErrors,
-  type GenderOption,
   type ProfileForm,
   type Ymd,
 } from './profileLogic';
 import { PHOTO_CAMERA_RATIONALE } from '../cameraRationale';
 
 const TAG = 'ModifyProfileScreen';
-const defaultAvatar = require('../../assets/accounts/user-icon-blue.png') as ImageSourcePropType;
 const failureCircle = require('../../assets/accounts/cross-grey.png') as ImageSourcePropType;
 const successPicture = require('../../assets/wallet/success.png') as ImageSourcePropType;
-const changePicture = require('../../assets/accounts/change-dp.png') as ImageSourcePropType;
 
 export const NOT_UPDATED = 'Tus datos no pudieron ser actualizados. Por favor intenta nuevamente.';
 export const UPDATED = 'Tus datos fueron actualizados correctamente.';
@@ -298,138 +291,19 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   };
 
 
+  private get fields() {
+    return {
+      form: this.state.form,
+      errors: this.state.errors,
+      onField: this.setField,
+      onEmpty: (error: ErrorField, message: string) =>
+        this.setState((s) => ({ errors: { ...s.errors, [error]: message } })),
+    };
+  }
+
   private today(): Ymd {
     const p = partsOf(clock.now());
     return { year: p.year, month: p.month, day: p.day };
-  }
-
-  private renderAvatar() {
-    const login = this.props.data.loginData;
-    const link = typeof login?.image_link === 'string' && login.image_link !== '' ? login.image_link : null;
-    const source = this.state.photo ? { uri: this.state.photo.uri } : link ? { uri: link } : defaultAvatar;
-    return (
-      <View style={styles.avatarBox}>
-        <Image testID="profile-avatar" source={source} style={styles.avatar} />
-        <QVTouchable
-          testID="profile-change-photo"
-          accessibilityLabel="Cambiar foto de perfil"
-          style={styles.changePress}
-          onPress={() => void this.selectPhotoTapped()}
-        >
-          <Image source={changePicture} style={styles.changeIcon} />
-        </QVTouchable>
-      </View>
-    );
-  }
-
-  private input(
-    testID: string,
-    placeholder: string,
-    field: 'name' | 'lastName' | 'license' | 'plateNumber' | 'vehicleModel',
-    error: ErrorField,
-    onBlurMessage?: string,
-  ) {
-    return (
-      <QVInput
-        testID={testID}
-        placeholder={placeholder}
-        value={this.state.form[field]}
-        onChange={(text) => this.setField(field, text, error)}
-        onBlur={
-          onBlurMessage
-            ? (text) => {
-                if (text.trim() === '')
-                  this.setState((s) => ({ errors: { ...s.errors, [error]: onBlurMessage } }));
-              }
-            : undefined
-        }
-        error={!!this.state.errors[error]}
-        errorMessage={this.state.errors[error]}
-      />
-    );
-  }
-
-  private renderCustomerForm() {
-    const { form } = this.state;
-    return (
-      <>
-        {this.input('profile-name', 'Nombre', 'name', 'nameError')}
-        {this.input('profile-last-name', 'Apellido', 'lastName', 'lastNameError')}
-        <QVInput
-          testID="profile-document"
-          placeholder="RUT / DNI / Pasaporte"
-          value={form.idCardNumber}
-          disable
-        />
-        <QVInput testID="profile-email" placeholder="Correo electrónico" value={form.email} disable />
-        <QVInput
-          testID="profile-phone"
-          value={form.mobile}
-          disable
-          iconRight={this.icon('tick') ?? undefined}
-        />
-        <DropdownField<GenderOption>
-          testID="profile-gender"
-          data={GENDER_OPTIONS}
-          placeholder="Género"
-          selectedText={form.gender?.label}
-          onChange={(item) => this.setField('gender', item)}
-        />
-        <QVTouchable
-          testID="profile-dob"
-          accessibilityLabel="Fecha de nacimiento"
-          style={styles.dateBox}
-          onPress={() => this.setState({ showDate: true })}
-        >
-          <QVText style={[styles.dateText, !form.dateSel && styles.placeholder]}>
-            {form.dateSel ? localDateText(form.dateSel) : 'Fecha de nacimiento'}
-          </QVText>
-        </QVTouchable>
-        <QVButton
-          testID="profile-save"
-          title="GUARDAR"
-          borderRadius={25}
-          marginTop={20}
-          onPress={this.update}
-        />
-      </>
-    );
-  }
-
-  private renderDriverForm() {
-    return (
-      <>
-        {this.input(
-          'profile-license',
-          'Licencia',
-          'license',
-          'licenseError',
-          'Ingresa tu número de licencia',
-        )}
-        {this.input(
-          'profile-plate',
-          'Número de placa',
-          'plateNumber',
-          'plateNumberError',
-          'Ingresa tu número de patente',
-        )}
-        {this.input(
-          'profile-vehicle',
-          'Modelo de vehículo',
-          'vehicleModel',
-          'vehicleModelError',
-          'Ingresa el modelo de tu vehículo',
-        )}
-        <QVButton
-          testID="profile-driver-save"
-          title="GUARDAR"
-          borderRadius={25}
-          marginTop={20}
-          style={styles.driverButton}
-          onPress={() => void this.updateDriver()}
-        />
-      </>
-    );
   }
 
   render() {
@@ -445,9 +319,22 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
           labelDark
         />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          {this.renderAvatar()}
+          <ProfileAvatar
+            photo={this.state.photo}
+            link={this.props.data.loginData?.image_link}
+            onChange={() => void this.selectPhotoTapped()}
+          />
           <QVCard padding={15} style={styles.card}>
-            {this.isCustomer ? this.renderCustomerForm() : this.renderDriverForm()}
+            {this.isCustomer ? (
+              <CustomerFields
+                {...this.fields}
+                tick={this.icon('tick') ?? undefined}
+                onDate={() => this.setState({ showDate: true })}
+                onSave={this.update}
+              />
+            ) : (
+              <DriverFields {...this.fields} onSave={() => void this.updateDriver()} />
+            )}
           </QVCard>
         </ScrollView>
         <BirthDateModal
@@ -495,43 +382,10 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   }
 }
 
-const AVATAR = 25 * vw;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f6f6f6' },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
-  avatarBox: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginVertical: 16 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: '#e6e6e6',
-    borderColor: '#FF5A5E',
-    borderWidth: 2,
-  },
-  changePress: {
-    position: 'absolute',
-    right: -10,
-    bottom: -10,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  changeIcon: { width: 30, height: 30 },
   card: { marginHorizontal: 0 },
-  dateBox: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    marginVertical: 5,
-  },
-  dateText: { fontSize: 14, color: '#464647' },
-  placeholder: { color: '#bbb' },
-  driverButton: { height: 50 },
 });
 
 export default connectData()(ModifyProfileScreen);
