@@ -7,7 +7,7 @@ import { CommonService } from '../../data/services';
 import { FBAppEventsConstants } from '../../data/services/common/tables';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
 import { ToastHost } from '../../platform/toast';
-import { Hr, QVButton, QVCard, QVInput, QVText, QVTouchable } from '../../ui';
+import { Hr, QVButton, QVCard } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import {
   applyLookup,
@@ -29,13 +29,13 @@ import {
   type LookupAnswer,
   type PassengerField,
 } from './passengerForm';
+import { ContactFields, CopyToReturnCheck } from './ContactFields';
 import { PassengerLegForm, type PassengerLegHandlers } from './PassengerLegForm';
 import type { ChosenSeat, ContactDetails, NationalityOption, PassengerEntry } from './passengerRecords';
 
 const TAG = 'PassengerDetailsScreen';
 /** The refill waits for the construction's writes to reach the screen. */
 export const REFILL_DELAY_MS = 600;
-const BOX_COLOUR = '#464647';
 
 type Props = StoreProps & { componentId: string };
 type Leg = 'onward' | 'return';
@@ -399,24 +399,10 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
                   </View>
                   {roundTrip ? (
                     <>
-                      <View style={styles.copyRow}>
-                        <QVTouchable
-                          onPress={this.copyToReturn}
-                          testID="copy-to-return"
-                          accessibilityLabel="Aplicar mismos datos de ida"
-                        >
-                          <View
-                            style={styles.copyBox}
-                            accessibilityRole="checkbox"
-                            accessibilityState={{ checked: this.state.copyToReturnChecked }}
-                          >
-                            <View style={styles.box}>
-                              {this.state.copyToReturnChecked ? <View style={styles.tick} /> : null}
-                            </View>
-                            <QVText>Aplicar mismos datos de ida</QVText>
-                          </View>
-                        </QVTouchable>
-                      </View>
+                      <CopyToReturnCheck
+                        checked={this.state.copyToReturnChecked}
+                        onPress={this.copyToReturn}
+                      />
                       <View onLayout={this.saveLayout('return')}>
                         <PassengerLegForm
                           journeyTitle="Vuelta"
@@ -432,40 +418,14 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
                     </>
                   ) : null}
                   <Hr style={styles.hr} />
-                  <View onLayout={this.saveLayout('contact')}>
-                    <QVInput
-                      label="Correo electrónico"
-                      placeholder="Correo electrónico"
-                      type="email-address"
-                      value={contact.email ?? ''}
-                      onTextChange={this.onEmailChange}
-                      onBlur={this.onInputBlurContact}
-                      error={!!ce.email}
-                      errorMessage={ce.email?.message}
-                      testID="contact-email"
-                    />
-                  </View>
-                  <QVInput
-                    label="Confirmar correo electrónico"
-                    placeholder="Confirmar correo electrónico"
-                    type="email-address"
-                    value={contact.confirmEmail ?? ''}
-                    onTextChange={this.onEmailConfirmChange}
+                  <ContactFields
+                    contact={contact}
+                    errors={ce}
+                    onEmail={this.onEmailChange}
+                    onConfirmEmail={this.onEmailConfirmChange}
+                    onMobile={this.onMobileChange}
                     onBlur={this.onInputBlurContact}
-                    error={!!ce.confirmEmail}
-                    errorMessage={ce.confirmEmail?.message}
-                    testID="contact-confirm-email"
-                  />
-                  <QVInput
-                    label="Teléfono"
-                    placeholder="9XXXXXXXX"
-                    type="phone-pad"
-                    value={contact.mobile ?? ''}
-                    onTextChange={this.onMobileChange}
-                    onBlur={this.onInputBlurContact}
-                    error={!!ce.mobile}
-                    errorMessage={ce.mobile?.message}
-                    testID="contact-phone"
+                    onLayout={this.saveLayout('contact')}
                   />
                   <QVButton
                     title="CONTINUAR"
@@ -492,19 +452,6 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   scroll: { paddingBottom: 40 },
-  copyRow: { marginVertical: 8 },
-  copyBox: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  box: {
-    width: 18,
-    height: 18,
-    borderWidth: 2,
-    borderColor: BOX_COLOUR,
-    borderRadius: 3,
-    marginRight: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { width: 10, height: 10, borderRadius: 1, backgroundColor: BOX_COLOUR },
   hr: { marginVertical: 12 },
   card: { alignSelf: 'center', marginLeft: 0, marginRight: 0, marginBottom: 20 },
 });
