@@ -10,7 +10,8 @@ import { isAndroid } from '../platform/os';
 import { CarpoolHeader, Loader, QVButton, QVText, QVTouchable, useRequest, verdict } from '../ui';
 import { colors } from '../ui/theme/colors';
 
-import { bubblePoints, offeredRoutes, routeChoice, type RouteChoice } from './publish';
+import type { RouteChoice } from './publish';
+import { bubblePoints, offeredRoutes, routeChoice } from './routeChoices';
 
 export interface CarpoolRouteSelectionMapProps {
   onBackButtonPress: () => void;

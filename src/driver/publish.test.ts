@@ -6,26 +6,23 @@ import {
   REPEAT_DAYS,
   driverRideRequest,
   formRefusal,
-  bubblePoints,
-  middlePoint,
   nextOpenPrice,
   nextPrice,
   nextSeatCount,
   normaliseTime,
-  offeredRoutes,
   pickRangeEnd,
   pickRangeStart,
   publishOutcome,
   PUBLISH_REFUSED_DEFAULT,
   rangeAfterRideDate,
   recurringRideRequest,
-  routeChoice,
   scheduleOf,
   seatAmounts,
   shareText,
   preferencesText,
   amenityKeys,
 } from './publish';
+import { bubblePoints, middlePoint, offeredRoutes, routeChoice } from './routeChoices';
 
 // A device four hours behind UTC.
 const OFFSET = 240;
