@@ -115,9 +115,7 @@ export default function CarpoolLocationMap({ componentId, type, fromModal, onBac
       offShow();
       offHide();
     };
-    // Once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [creators]);
 
   const map = usePlacePickerMap({
     isOrigin,

@@ -70,7 +70,7 @@ export function usePlacePickerMap({
 }: PlacePickerMapInput): PlacePickerMap {
   const creators = useCreators();
   const isLoading = useData((d) => !!d.isLoading);
-  const [opened] = useState(() => ({ place: openedPlace, originSet }));
+  const [opened] = useState(() => ({ place: openedPlace, originSet, isOrigin }));
   const [place, setPlace] = useState<CarpoolPlace | null>(opened.place ?? null);
   const [region, setRegion] = useState<Region>(() => regionAt(opened.place?.location ?? DEFAULT_CENTRE));
   const [fieldText, setFieldText] = useState(opened.place?.address ?? '');
@@ -100,11 +100,11 @@ export function usePlacePickerMap({
     if (loading.current) creators.hideLoader();
   }, [creators]);
 
-  const moveTo = (p: LatLng) => {
+  const moveTo = useCallback((p: LatLng) => {
     lastLooked.current = p;
     placed.current = [p, ...placed.current].slice(0, 4);
     setRegion(regionAt(p));
-  };
+  }, []);
 
   const choose = (entry: NonNullable<RecentEntry>) => {
     onChoose();
@@ -181,7 +181,7 @@ export function usePlacePickerMap({
       if (placeNow.current?.location) return;
       moveTo(fix);
       // Only a new origin is filled from the position; a destination waits for the user.
-      if (isOrigin && !opened.originSet)
+      if (opened.isOrigin && !opened.originSet)
         setTimeout(() => {
           if (!signal.aborted) void lookup(fix, false);
         }, FIRST_FIX_LOOKUP_MS);
@@ -192,7 +192,7 @@ export function usePlacePickerMap({
       .then(() => {
         if (!signal.aborted) watchId = geolocation.watchPosition(onFix, hideOwnLoader, WATCH_OPTIONS);
       });
-    if (isOrigin && !opened.originSet) {
+    if (opened.isOrigin && !opened.originSet) {
       ownsLoader.current = true;
       creators.showLoader();
       // Not cancelled: a loader this picker showed never outlives it by more than this.
@@ -202,9 +202,8 @@ export function usePlacePickerMap({
       controller.abort();
       if (watchId !== null) geolocation.clearWatch(watchId);
     };
-    // Once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Each of these stays the same while the picker is open: this runs once, when it opens.
+  }, [creators, hideOwnLoader, lookup, moveTo, opened]);
 
   // Every settle away from the place last asked for is asked for, touched or not (a drag while the
   // picker still slides in may come without its touches); one that comes while a look-up runs waits.

@@ -110,9 +110,7 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
         setPanelShown(false);
       },
     });
-    // The creators are bound afresh each drawing; the requests are the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [creators]);
 
   /** One ride event; the controls wait while it is on its way, and anything but "success" is a failure. */
   const sendEvent = (data: object, onFailure: () => void) => {
@@ -158,14 +156,14 @@ export default function DriverTripMapScreen({ componentId, showRating }: Props) 
     sendEvent(endedEvent(current, tracking.carRef.current, clock.now()), () => setFinalizeFailed(true));
   };
 
+  // Opened with `showRating`, the ride is read again at once: an ended one offers the rating.
+  const [rateOnOpen] = useState((showRating ?? 0) > 0);
   useEffect(() => {
     const controller = new AbortController();
     opened.current = controller;
-    if ((showRating ?? 0) > 0) reload();
+    if (rateOnOpen) reload();
     return () => controller.abort();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [rateOnOpen, reload]);
 
   // --- passengers ---
 

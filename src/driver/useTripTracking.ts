@@ -201,10 +201,8 @@ export function useTripTracking(
       if (watch !== null) geolocation.clearWatch(watch);
       if (foregroundService.available) void foregroundService.stop();
     };
-    // Once, when the screen opens: the refs carry what changes, and the creators are bound afresh
-    // each drawing to the same requests.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Each of these stays the same while the screen is open: this runs once, when it opens.
+  }, [creators, moveCar, origin, rideRef, ratingOpenRef]);
 
   const recenter = useCallback(() => {
     const at = drawnCar.current ?? carRef.current ?? coords.current;
