@@ -1,7 +1,9 @@
 import { jsonCopy } from './util/jsonCopy';
 import { getFormattedRoutes, isFloorIndexed, setCities } from './routesAndCities';
+import { SeatTypeNames } from './seatTypeNames';
+import { copyOfAnswer } from './util/answerCopy';
 
-export { isFloorIndexed };
+export { isFloorIndexed, SeatTypeNames };
 
 /** A boarding or dropping point, as the server sends it. */
 export type Stage = Record<string, any>;
@@ -100,68 +102,6 @@ export interface CityPairIndex {
   destinations: Record<string, any[]>;
   destinationsList: any[];
 }
-
-const names = (name: string, codes: string[]): [string, string][] => codes.map((code) => [code, name]);
-
-/** Seat-type code to seat-type name; the lookup is by the exact code text. */
-export const SeatTypeNames: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(
-    Object.create(null) as Record<string, string>,
-    Object.fromEntries([
-      ...names('Gangway', ['.GY', 'GY']),
-      ...names('Driver Image', ['.DR_IMG', 'DR_IMG']),
-      ...names('Strairs Image', ['.ST_IMG', 'ST_IMG']),
-      ...names('Wash Room Image', ['.WR_IMG', 'WR_IMG']),
-      ...names('Break', ['.BR', 'BR']),
-      ...names('Semi Sleeper', ['SS']),
-      ...names('Lower Berth', ['LB']),
-      ...names('Upper Berth', ['UB']),
-      ...names('CLASICO', [
-        'BS',
-        'PB',
-        'NPB',
-        'SLB',
-        'SUB',
-        'SST',
-        'NA',
-        'ST',
-        'DLB',
-        'DUB',
-        'WSS',
-        'WST',
-        'WLB',
-        'WUB',
-        'WSL',
-        'WSU',
-        'BU',
-        'CO',
-        'SP',
-        'COMUN',
-        'COMUN CON AIRE',
-        'Comun con Aire',
-        'SCA',
-      ]),
-      ...names('Semi Cama', ['EC', 'SC']),
-      ...names('SEMI CAMA', ['SEMI CAMA', 'SEMI_CAMA', 'SEMICAMA']),
-      ...names('SALON CAMA', [
-        'SALON CAMA',
-        'SALONCAMA',
-        'SALON_CAMA',
-        'EX',
-        'SALON',
-        'SALON MIXTO',
-        'CAMA',
-        'Salon',
-      ]),
-      ...names('Clasico', ['CLASICO']),
-      ...names('Ejecutivo', ['EJECUTIVO']),
-      ...names('Premium', ['PREMIUM']),
-      ...names('PREFERENTE', ['Preferente']),
-      ...names('SALON SIN VENT', ['Salón Sin Vent', 'Salon Sin Vent']),
-      ...names('CAMA PREMIUM', ['Cama Premium', 'CAMA PREMIUM']),
-    ]),
-  ),
-);
 
 const [DASH, COMMA, COLON, BAR, AT] = ['-', ',', ':', '|', '@'].map((ch) => ch.charCodeAt(0));
 
@@ -361,37 +301,6 @@ const idOf = (value: unknown): { id?: number } => {
   const id = Number(value);
   return Number.isFinite(id) ? { id } : {};
 };
-
-/** A value that JSON writes as it is. */
-const isPlainValue = (value: unknown) =>
-  typeof value === 'string' ||
-  typeof value === 'boolean' ||
-  value === null ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-/**
- * `jsonCopy` of a part of the answer, quicker for what answers mostly hold: records of plain
- * values, alone or in a list. A record is copied whole and then checked; anything that needs more
- * goes on to `jsonCopy` from that copy, so no member is read twice.
- */
-function copyOfAnswer(value: unknown): any {
-  if (!Array.isArray(value)) return copyOfRecord(value);
-  const withJson = value as { toJSON?: () => unknown };
-  if (typeof withJson.toJSON === 'function') return jsonCopy(withJson.toJSON());
-  const out = new Array(value.length);
-  for (let i = 0; i < value.length; i++) out[i] = copyOfRecord(value[i]) ?? null;
-  return out;
-}
-
-function copyOfRecord(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return jsonCopy(value);
-  const withJson = value as { toJSON?: () => unknown };
-  if (typeof withJson.toJSON === 'function') return jsonCopy(withJson.toJSON());
-  const copy: Record<string, unknown> = { ...value };
-  for (const key in copy) if (!isPlainValue(copy[key])) return jsonCopy(copy);
-  // A copy keeps members named by symbols, which JSON has no place for.
-  return Object.getOwnPropertySymbols(copy).length === 0 ? copy : jsonCopy(copy);
-}
 
 /** The texts of the common seat numbers, which every layout repeats; such a text is its key in decimal. */
 const seatNumbers: string[] = [];
