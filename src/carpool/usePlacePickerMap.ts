@@ -81,7 +81,8 @@ export function usePlacePickerMap({
   const placeNow = useRef(place);
   const raw = useRef<RecentEntry | undefined>(undefined);
   const lastFix = useRef<Region | null>(null);
-  const lookupAllowed = useRef(true);
+  // The next settle is the map reaching a place chosen from the lists: it is not looked up.
+  const skipSettle = useRef(false);
   const busy = useRef(false);
   // Where the picker put the map: a settle anywhere else is the user's, and is looked up.
   const lastLooked = useRef<LatLng | null>(opened.place?.location ?? DEFAULT_CENTRE);
@@ -110,7 +111,7 @@ export function usePlacePickerMap({
     onChoose();
     const next = placeOfRecent(entry);
     if (!next) return;
-    lookupAllowed.current = false;
+    skipSettle.current = true;
     raw.current = entry;
     setPlace(next);
     setFieldText(next.address);
@@ -210,14 +211,14 @@ export function usePlacePickerMap({
   const onRegionChangeComplete = (next: Region) => {
     setRegion(next);
     const moved = !samePoint(lastLooked.current, next) && !placed.current.some((p) => samePoint(p, next));
-    if (moved && lookupAllowed.current) {
+    if (moved && !skipSettle.current) {
       if (busy.current) pending.current = next;
       else {
         busy.current = true;
         void lookup(next, false);
       }
     }
-    lookupAllowed.current = true;
+    skipSettle.current = false;
   };
 
   const chooseSaved = (entry: SavedAddress) => {

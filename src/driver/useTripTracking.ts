@@ -92,7 +92,8 @@ export function useTripTracking(
   const drawnCar = useRef<Spot | null>(null);
   const [origin] = useState(originStore);
   const mapRef = useRef<MapHandle>(null);
-  const following = useRef(true);
+  // Set by a drag of the map: the camera stays where the driver put it until "Centrar en el auto".
+  const dragged = useRef(false);
   const coords = useRef<Spot>(FALLBACK_CAR);
   const mapRotation = useRef<number | undefined>(1);
   const upload = useRef<UploadMemory>({ sending: false });
@@ -103,7 +104,7 @@ export function useTripTracking(
     mapRotation.current = rotation;
     // The camera follows the car as drawn, which stays put on a move in one coordinate only.
     drawnCar.current = drawnAt;
-    if (following.current && run.current?.signal.aborted === false)
+    if (!dragged.current && run.current?.signal.aborted === false)
       mapRef.current?.animateCamera(followCamera(drawnAt, rotation), { duration: CAMERA_MS });
   }, []);
   // Each fix moves the car and the camera through the map itself: the screen does not draw again.
@@ -142,7 +143,7 @@ export function useTripTracking(
     }
 
     const first = setTimeout(() => {
-      const at = (following.current && (drawnCar.current ?? carRef.current)) || coords.current;
+      const at = (!dragged.current && (drawnCar.current ?? carRef.current)) || coords.current;
       mapRef.current?.animateCamera({ center: at, heading: 0, zoom: 19 }, { duration: CAMERA_MS });
     }, FIRST_CAMERA_MS);
 
@@ -207,11 +208,11 @@ export function useTripTracking(
   const recenter = useCallback(() => {
     const at = drawnCar.current ?? carRef.current ?? coords.current;
     coords.current = at;
-    following.current = true;
+    dragged.current = false;
     mapRef.current?.animateCamera(recenterCamera(at, mapRotation.current), { duration: CAMERA_MS });
   }, []);
 
-  const onPanDrag = useCallback(() => (following.current = false), []);
+  const onPanDrag = useCallback(() => (dragged.current = true), []);
   const onRegionChangeComplete = useCallback(
     (r: Region) => (coords.current = { latitude: r.latitude, longitude: r.longitude }),
     [],
