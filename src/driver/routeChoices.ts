@@ -4,13 +4,13 @@ import { round } from '../data/services/common/numbers';
 
 import type { RouteBounds, RouteChoice } from './publish';
 
-export interface DirectionsLegFigures {
+interface DirectionsLegFigures {
   distance?: { value?: number };
   duration?: { value?: number };
   steps?: { polyline?: { points?: string } }[];
 }
 
-export interface DirectionsRouteAnswer {
+interface DirectionsRouteAnswer {
   overview_polyline?: { points?: string };
   bounds?: RouteBounds | null;
   legs?: DirectionsLegFigures[];
@@ -20,13 +20,13 @@ export interface DirectionsRouteAnswer {
 export const offeredRoutes = <R>(routes: readonly R[] | null | undefined): R[] => (routes ?? []).slice(0, 3);
 
 /** Kilometres of a route's legs, one decimal, halves up. */
-export function routeDistance(route: DirectionsRouteAnswer): number {
+function routeDistance(route: DirectionsRouteAnswer): number {
   const metres = (route.legs ?? []).reduce((sum, leg) => sum + (leg.distance?.value ?? 0), 0);
   return round(metres / 1000, 1);
 }
 
 /** Whole minutes of a route's legs, halves up. */
-export function routeDuration(route: DirectionsRouteAnswer): number {
+function routeDuration(route: DirectionsRouteAnswer): number {
   const seconds = (route.legs ?? []).reduce((sum, leg) => sum + (leg.duration?.value ?? 0), 0);
   return round(seconds / 60, 0);
 }

@@ -3,7 +3,7 @@
 import { PROMO_APPLIED_MESSAGE, SEATS_TAKEN_MESSAGE } from './checkoutLogic';
 
 export const SESSION_EXPIRED_TEXT = 'Tu sesión expiró, por favor inicia sesión nuevamente.';
-export const SIGN_IN_NEEDED_TEXT = 'Por favor, ingresa  a tu cuenta para  poder  usar saldo  de Marvos';
+const SIGN_IN_NEEDED_TEXT = 'Por favor, ingresa  a tu cuenta para  poder  usar saldo  de Marvos';
 
 /** The alert modal: expired login, sign-in needed for the wallet. */
 export interface AlertModal {
