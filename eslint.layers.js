@@ -10,13 +10,11 @@ const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /**
  * Named exemptions, file by file: the one place each that must reach up.
- * - The route table loads the shell's own screens lazily, and the area table each area's screens (one chunk
- *   per area on the web).
+ * - The area table loads each area's screens (one chunk per area on the web).
  * - The kit's single import point also hands out a few area widgets; one more that it must hand out is
  *   added here by its file name.
  */
 const EXEMPT = {
-  'src/data/routes.ts': { up: ['ui', 'shell'].map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.web.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
   'src/ui/index.ts': {
@@ -31,7 +29,10 @@ const EXEMPT = {
           'qr/AccountInfoCard.tsx',
         ],
       },
-      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx', 'CarpoolChat.tsx', 'ShareOptions.tsx'] },
+      {
+        area: 'carpool',
+        files: ['ConfirmRequestCarpoolJoinModal.tsx', 'CarpoolChat.tsx', 'ShareOptions.tsx'],
+      },
     ],
   },
 };

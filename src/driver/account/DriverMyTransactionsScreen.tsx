@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, type DRIVER_MY_TRANSACTIONS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';

@@ -11,7 +11,7 @@ import {
   PROMO_SCREEN,
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
-} from '../../data/screenIds';
+} from '../../data/startScreenIds';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT, storageService } from '../../data/services';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../../data';
 import type { LoginRecord } from '../../data/services/common/session';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   BIP_PAYMENT_DETAILS_SCREEN,
   CARPOOL_MY_TRIPS_SCREEN,
