@@ -121,10 +121,25 @@ describe('lint lets the layers go downwards', () => {
 describe('the named exemptions stay narrow', () => {
   test('the kit barrel hands out its named area widgets, and only those', async () => {
     const named = "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';";
-    const other = "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';";
     expect(await layerErrors('src/ui/index.ts', named)).toEqual([]);
-    expect(await layerErrors('src/ui/index.ts', other)).toEqual([
-      expect.stringMatching(/"ui" sits below "wallet"/),
+  });
+
+  test.each([
+    [
+      'an area screen',
+      "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';",
+      'wallet',
+    ],
+    [
+      'a wallet widget no longer named',
+      "export { RecipientInfo } from '../wallet/qr/RecipientInfo';",
+      'wallet',
+    ],
+    ['a carpool widget no longer named', "export { CarpoolChat } from '../carpool/CarpoolChat';", 'carpool'],
+    ['the side menu', "export { default as SideMenu } from '../shell/SideMenu';", 'shell'],
+  ])('the kit barrel refuses %s', async (_what, line, above) => {
+    expect(await layerErrors('src/ui/index.ts', line)).toEqual([
+      expect.stringMatching(new RegExp(`"ui" sits below "${above}"`)),
     ]);
   });
 

@@ -9,14 +9,7 @@ import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
-import {
-  CarpoolHeader,
-  EmptyTripsPanel,
-  PullToRefresh,
-  QVText,
-  TransactionListCard,
-  useSignedInGate,
-} from '../../ui';
+import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText, useSignedInGate } from '../../ui';
 import {
   classifyHistoryAnswer,
   GREEN,
@@ -24,6 +17,7 @@ import {
   monthOfClock,
   monthPath,
   movementsOf,
+  TransactionListCard,
   walletBalanceText,
   type WalletMovement,
 } from '../../wallet';

@@ -31,7 +31,7 @@ import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { cityFromEntry, isCityEntry, recentListOf } from '../../data/services/common/cities';
-import { QVContactModal } from '../QVContactModal';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { ShellSettings } from '../settings';
 import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';

@@ -14,7 +14,7 @@ import {
 } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { useKeyboard } from '../../platform/keyboard';
-import { QVContactModal } from '../../shell/QVContactModal';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { FOOTER_BAR_HEIGHT } from '../../ui/components/FooterBar';
