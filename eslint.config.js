@@ -9,11 +9,6 @@ module.exports = defineConfig([
   {
     ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
-  {
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
   ...layerConfigs(),
   ...platformConfigs(),
 ]);

@@ -10,28 +10,17 @@ const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /**
  * Named exemptions, file by file: the one place each that must reach up.
- * - The route table loads the shell's own screens lazily, and the area table each area's screens (one chunk
- *   per area on the web).
- * - The kit's single import point also hands out a few area widgets; one more that it must hand out is
- *   added here by its file name.
+ * - The area table loads each area's screens (one chunk per area on the web).
+ * - The kit's single import point hands out the two area widgets the product hub draws, by their file names.
  */
 const EXEMPT = {
-  'src/data/routes.ts': { up: ['ui', 'shell'].map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.web.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
+  // Until the product hub is an area of its own that reaches them through their index.ts.
   'src/ui/index.ts': {
     up: [
-      { area: 'shell', files: ['SideMenu.tsx', 'QVContactModal.tsx'] },
-      {
-        area: 'wallet',
-        files: [
-          'ConfirmRequestPayModal.tsx',
-          'movements/TransactionListCard.tsx',
-          'qr/RecipientInfo.tsx',
-          'qr/AccountInfoCard.tsx',
-        ],
-      },
-      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx', 'CarpoolChat.tsx', 'ShareOptions.tsx'] },
+      { area: 'wallet', files: ['ConfirmRequestPayModal.tsx'] },
+      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx'] },
     ],
   },
 };

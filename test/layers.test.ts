@@ -6,12 +6,11 @@ import { ESLint } from 'eslint';
 const ROOT = join(__dirname, '..');
 
 // The project's own config, handed over as an object (Jest cannot load a config file by dynamic import).
-// The cycle rule is left out: it needs the linted file on disk, and these files are only planted as text.
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+  overrideConfig: require('../eslint.config.js'),
 });
 
 /** The layer rule's messages for `code` planted as `file`. */
@@ -122,10 +121,25 @@ describe('lint lets the layers go downwards', () => {
 describe('the named exemptions stay narrow', () => {
   test('the kit barrel hands out its named area widgets, and only those', async () => {
     const named = "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';";
-    const other = "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';";
     expect(await layerErrors('src/ui/index.ts', named)).toEqual([]);
-    expect(await layerErrors('src/ui/index.ts', other)).toEqual([
-      expect.stringMatching(/"ui" sits below "wallet"/),
+  });
+
+  test.each([
+    [
+      'an area screen',
+      "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';",
+      'wallet',
+    ],
+    [
+      'a wallet widget no longer named',
+      "export { RecipientInfo } from '../wallet/qr/RecipientInfo';",
+      'wallet',
+    ],
+    ['a carpool widget no longer named', "export { CarpoolChat } from '../carpool/CarpoolChat';", 'carpool'],
+    ['the side menu', "export { default as SideMenu } from '../shell/SideMenu';", 'shell'],
+  ])('the kit barrel refuses %s', async (_what, line, above) => {
+    expect(await layerErrors('src/ui/index.ts', line)).toEqual([
+      expect.stringMatching(new RegExp(`"ui" sits below "${above}"`)),
     ]);
   });
 
@@ -137,15 +151,15 @@ describe('the named exemptions stay narrow', () => {
     ]);
   });
 
-  test('the route table loads the shell’s screens, never an area’s', async () => {
+  test('the route table is the shell’s: the data layer loads no screen, nor imports one’s type', async () => {
     const shell = "export const home = () => require('../shell/home/HomeScreen');";
-    const area = "export const wallet = () => require('../wallet/walletScreens');";
-    expect(await layerErrors('src/data/routes.ts', shell)).toEqual([]);
-    expect(await layerErrors('src/data/routes.ts', area)).toEqual([
-      expect.stringMatching(/"data" sits below "wallet"/),
-    ]);
-    expect(await layerErrors('src/data/screenIds.ts', shell)).toEqual([
-      expect.stringMatching(/"data" sits below "shell"/),
-    ]);
+    const typeOnly = "import type { AreaScreen } from '../shell/areas/types';";
+    expect(
+      await layerErrors('src/shell/routes.ts', "export const home = () => require('./home/HomeScreen');"),
+    ).toEqual([]);
+    for (const file of ['src/data/routes.ts', 'src/data/screenIds.ts', 'src/data/screenProps.ts']) {
+      expect(await layerErrors(file, shell)).toEqual([expect.stringMatching(/"data" sits below "shell"/)]);
+      expect(await layerErrors(file, typeOnly)).toEqual([expect.stringMatching(/"data" sits below "shell"/)]);
+    }
   });
 });

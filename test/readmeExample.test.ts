@@ -5,14 +5,15 @@ import { join } from 'node:path';
 import { ESLint } from 'eslint';
 
 const ROOT = join(__dirname, '..');
-const TABLE = 'src/data/routes.ts';
+const TABLE = 'src/shell/routes.ts';
+const PROPS = 'src/data/screenProps.ts';
 
-// The project's own config, as in layers.test.ts; the cycle rule is off for text that is only planted.
+// The project's own config, as in layers.test.ts.
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+  overrideConfig: require('../eslint.config.js'),
 });
 
 /** The README's "Writing a screen" section, up to the next heading. */
@@ -25,33 +26,37 @@ function writingAScreen(): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The route-table row the section shows as its example: `ID: row…(…)`. */
-function exampleRow(): { id: string; row: string } {
+/** The two lines the section shows: the screen's name in its area's list, and its properties' type. */
+function example(): { area: string; name: string; id: string; props: string } {
   const spans = [...writingAScreen().matchAll(/`([^`]+)`/g)].map((m) => m[1]);
-  const row = spans.find((s) => /^[A-Z][A-Z0-9_]*: row\b/.test(s));
-  if (!row) throw new Error('the section shows no row of the route table');
-  return { id: row.slice(0, row.indexOf(':')), row };
+  const listed = spans.map((s) => /^([a-zA-Z]+): \['([A-Za-z0-9]+)'/.exec(s)).find(Boolean);
+  const props = spans.find((s) => /^[A-Z][A-Z0-9_]*: \{.*\};$/.test(s));
+  if (!listed || !props) throw new Error('the section shows no route of the table, or no properties type');
+  return { area: listed[1], name: listed[2], id: props.slice(0, props.indexOf(':')), props };
 }
 
-/** The route table with the example in place of the real row of the same id. */
-function tableWithExample(): string {
-  const { id, row } = exampleRow();
-  const table = readFileSync(join(ROOT, TABLE), 'utf8');
-  const real = new RegExp(`^  ${id}: row\\b.*,$`, 'm');
-  if (!real.test(table)) throw new Error(`${id} has no one-line row in ${TABLE}`);
-  return table.replace(real, `  ${row},`);
+/** The properties table with the example in place of the real line of the same id. */
+function propsWithExample(): string {
+  const { id, props } = example();
+  const table = readFileSync(join(ROOT, PROPS), 'utf8');
+  const real = new RegExp(`^  ${id}: .*;$`, 'm');
+  if (!real.test(table)) throw new Error(`${id} has no one-line entry in ${PROPS}`);
+  return table.replace(real, `  ${props}`);
 }
 
 describe('the README\u2019s way of writing a screen', () => {
-  test('its route row is a row of the table for a screen that is there', () => {
-    const { id } = exampleRow();
+  test('its route is a name of its area in the table, for a screen that is there under that constant', () => {
+    const { area, name, id } = example();
+    const table = readFileSync(join(ROOT, TABLE), 'utf8');
+    const list = new RegExp(`^  ${area}: \\[([^\\]]*)\\]`, 'm').exec(table);
+    expect(list?.[1]).toContain(`'${name}'`);
     expect(readFileSync(join(ROOT, 'src/data/screenIds.ts'), 'utf8')).toMatch(
-      new RegExp(`export const ${id}\\b`),
+      new RegExp(`export const ${id} = 'QVApp\\.${name}'`),
     );
   });
 
-  test('its route row, put in the table, passes lint', async () => {
-    const [result] = await eslint.lintText(tableWithExample(), { filePath: join(ROOT, TABLE) });
+  test('its properties type, put in the table, passes lint', async () => {
+    const [result] = await eslint.lintText(propsWithExample(), { filePath: join(ROOT, PROPS) });
     expect(result.messages.map((m) => `${m.ruleId}: ${m.message}`)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_HOME_SCREEN, type CARPOOL_BOOKING_RESULT_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { Navigation } from '../platform/navigation';

@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { GroupChoice } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_GROUP_SAVE_SCREEN, type CARPOOL_CREATE_GROUP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import {

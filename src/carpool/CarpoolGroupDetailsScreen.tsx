@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { GroupMember } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_CREATE_GROUP_SCREEN, type CARPOOL_GROUP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../data';
 import type { GroupChatMessage } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import {
   CARPOOL_GROUP_DETAILS_SCREEN,
   CARPOOL_NO_TRIPS_FOUND_SCREEN,

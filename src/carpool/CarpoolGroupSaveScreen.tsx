@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { GroupChoice } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import type { CARPOOL_GROUP_SAVE_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import {
   CARPOOL_CREATE_GROUP_SCREEN,
   CARPOOL_HOME_SCREEN,

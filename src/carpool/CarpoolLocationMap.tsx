@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { CarpoolPlace, RecentEntry } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import type { CARPOOL_LOCATION_MAP } from '../data/screenIds';
 import { CommonService, storageService } from '../data/services';
 import { keyboard } from '../platform/keyboard';

@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { CarpoolGroup } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import {
   CARPOOL_CREATE_GROUP_SCREEN,
   CARPOOL_GROUP_DETAILS_SCREEN,

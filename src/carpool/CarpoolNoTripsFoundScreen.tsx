@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { CarpoolPlace, NoTripsData } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import type { CARPOOL_NO_TRIPS_FOUND_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
 import { create } from '../platform/styles';

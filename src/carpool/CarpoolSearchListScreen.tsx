@@ -5,7 +5,7 @@ import { useCreators, useData } from '../data';
 import type { CarpoolPlace, RideCandidate } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_BOOKING_RESULT_SCREEN, type CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
 import { walletBalance } from '../data/services/common/balance';

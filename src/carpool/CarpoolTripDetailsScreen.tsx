@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { PassengerRide } from '../data/records/Carpool';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import type { CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { ratingText } from '../data/services/common/tables';

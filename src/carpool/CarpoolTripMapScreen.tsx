@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../data';
 import type { PassengerRide } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_HOME_SCREEN, type CARPOOL_TRIP_MAP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { AppData } from '../data/services/AppData';

@@ -5,7 +5,7 @@ import { useCreators } from '../data';
 import type { SharedRide } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import type { NEW_CARPOOL_TRIP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
 import { clock } from '../platform/clock';

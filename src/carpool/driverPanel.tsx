@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { areaChunks } from '../data/areaChunks';
-import type { AreaScreens } from '../data/routes';
+import { areaChunks, type AreaScreens } from '../data/areaChunks';
 import { LoadFailed } from '../ui/blocks/LoadedView';
 import { Loader } from '../ui/components/Loader';
 

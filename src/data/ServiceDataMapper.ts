@@ -1,7 +1,10 @@
 import { jsonCopy } from './util/jsonCopy';
+import type { ServiceRoute } from './records/ServiceList';
 import { getFormattedRoutes, isFloorIndexed, setCities } from './routesAndCities';
 import { SeatTypeNames } from './seatTypeNames';
 import { copyOfAnswer } from './util/answerCopy';
+
+export type { CityPairIndex, ServiceRoute } from './records/ServiceList';
 
 export { isFloorIndexed, SeatTypeNames };
 
@@ -84,29 +87,15 @@ export interface SeatLayoutModel {
   route: ServiceRoute;
 }
 
-/** One service of a schedule answer, with all its server fields. */
-export interface ServiceRoute {
-  fare_str?: string;
-  lowestFarePrice?: string;
-  seatType?: string[];
-  [field: string]: any;
-}
-
 export interface ServiceListData {
   routes: ServiceRoute[];
   stages?: any;
 }
 
-export interface CityPairIndex {
-  origins: any[];
-  destinations: Record<string, any[]>;
-  destinationsList: any[];
-}
 
 const [DASH, COMMA, COLON, BAR, AT] = ['-', ',', ':', '|', '@'].map((ch) => ch.charCodeAt(0));
 
 const seatTypeByCode = new Map(Object.entries(SeatTypeNames));
-
 
 /**
  * The value of text[start, end) when it is a plain decimal of at most five digits without a

@@ -1,4 +1,13 @@
-import type { AreaName, AreaScreens } from './routes';
+/** The areas whose screens come in a chunk of their own on the web. */
+export type AreaName =
+  'booking' | 'trips' | 'accounts' | 'wallet' | 'operatorPages' | 'hub' | 'carpool' | 'driver' | 'transfers';
+
+/**
+ * What each area's chunk exports, by area. The shell, which loads the areas, fills it in with their
+ * modules' types (src/shell/areas/types.ts), so that this layer never names a screen module.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell
+export interface AreaScreens {}
 
 /** How one area reaches another's chunk: the shell's area loader, handed over when the shell loads. */
 export interface AreaChunks {

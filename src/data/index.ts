@@ -13,3 +13,5 @@ export type {
   ServiceRequest,
   ServiceResult,
 } from './requests/types';
+export type { HostProps, LooseProps, RouteId, RouteProps, ScreenIdName } from './screenProps';
+export type { AreaName } from './areaChunks';

@@ -1,6 +1,6 @@
 // What start-up runs of the service mappers (the reducer's two, and the seat map's floor test),
 // apart from the seat maps' reading, so that start-up does not carry that.
-import type { CityPairIndex, ServiceRoute } from './ServiceDataMapper';
+import type { CityPairIndex, ServiceRoute } from './records/ServiceList';
 import { sharedFields } from './services/common/fields';
 
 /** Train mode, or the one operator whose layouts are always read floor by floor. */

@@ -3,14 +3,28 @@
  * Every screen is opened by one of these constants.
  */
 
+// The ones the first chunk's own code opens come from there; the rest come with the areas' code.
+export {
+  HOME_SCREEN,
+  SINGLE_APP_SCREEN,
+  TAB1_SCREEN,
+  SIDE_MENU,
+  SELECT_CITY_SCREEN,
+  SERVICE_LIST_SCREEN,
+  CANCELLATION_SCREEN,
+  LOGIN_SCREEN,
+  LOGIN_OPTIONS_SCREEN,
+  PROMO_SCREEN,
+  NEW_SCAN_QR_SCREEN,
+  CARPOOL_SEARCH_LIST_SCREEN,
+  CARPOOL_NO_TRIPS_FOUND_SCREEN,
+  CONTACT_SCREEN,
+} from './startScreenIds';
+
 // App shell
 export const WELCOME_SCREEN = 'QVApp.WelcomeScreen' as const;
-export const HOME_SCREEN = 'QVApp.HomeScreen' as const;
-export const SINGLE_APP_SCREEN = 'QVApp.SingleAppScreen' as const;
-export const TAB1_SCREEN = 'QVApp.Tab1Screen' as const;
 export const TAB2_SCREEN = 'QVApp.Tab2Screen' as const;
 export const MAIN_HOME_SCREEN = 'QVApp.MainHomeScreen' as const;
-export const SIDE_MENU = 'QVApp.SideMenu' as const;
 export const ONBOARD_MARVOS_PRIME = 'QVApp.OnBoardingMarvosPrime' as const;
 export const ONBOARD_MARVOS_POOL = 'QVApp.OnBoardingMarvosPool' as const;
 export const ONBOARD_MARVOS_PAY = 'QVApp.OnBoardingMarvosPay' as const;
@@ -20,8 +34,6 @@ export const ONBOARD_MARVOS_POOL_DRIVER = 'QVApp.OnBoardingMarvosPoolDriver' as 
 export const IMAGE_SCREEN = 'QVApp.ImageScreen' as const;
 
 // Ticket booking
-export const SELECT_CITY_SCREEN = 'QVApp.SelectCityScreen' as const;
-export const SERVICE_LIST_SCREEN = 'QVApp.ServiceListScreen' as const;
 export const SERVICE_LIST_RETURN_SCREEN = 'QVApp.ServiceListReturnScreen' as const;
 export const SERVICE_DETAILS_SCREEN = 'QVApp.ServiceDetailsScreen' as const;
 export const SERVICE_DETAILS_RETURN_SCREEN = 'QVApp.ServiceDetailsReturnScreen' as const;
@@ -31,7 +43,6 @@ export const PAYMENT_GATEWAY_SCREEN = 'QVApp.PaymentGatewayScreen' as const;
 export const THANKYOU_SCREEN = 'QVApp.ThankyouScreen' as const;
 
 // Trips and refunds
-export const CANCELLATION_SCREEN = 'QVApp.CancellationScreen' as const;
 export const CANCELLATION_DETAILS_SCREEN = 'QVApp.CancellationDetailsScreen' as const;
 export const CANCEL_SUCCESS_SCREEN = 'QVApp.CancelSuccessScreen' as const;
 export const REFUND_FORM_SCREEN = 'QVApp.RefundFormScreen' as const;
@@ -48,7 +59,6 @@ export const MODIFY_BANK_ACCOUNT = 'QVApp.ModifyBankAccount' as const;
 export const HOME_MY_ACCOUNTS = 'QVApp.HomeMyAccounts' as const;
 
 // Accounts
-export const LOGIN_SCREEN = 'QVApp.LoginScreen' as const;
 export const REGISTER_SCREEN = 'QVApp.RegisterSecreen' as const;
 export const FORGOT_PASSWORD_SCREEN = 'QVApp.ForgotPasswordScreen' as const;
 export const CARPOOL_CARBON_EMISSION_SCREEN = 'QVApp.CarpoolCarbonEmissionScreen' as const;
@@ -56,7 +66,6 @@ export const CARPOOL_MY_ACCOUNT_SCREEN = 'QVApp.CarpoolMyAccountScreen' as const
 export const CARPOOL_TERMS_OF_USE_SCREEN = 'QVApp.CarpoolTermsOfUseScreen' as const;
 export const CARPOOL_FAQ_SCREEN = 'QVApp.CarpoolFAQScreen' as const;
 export const NEW_LOGIN_SCREEN = 'QVApp.NewLoginScreen' as const;
-export const LOGIN_OPTIONS_SCREEN = 'QVApp.LoginOptionsScreen' as const;
 export const NEW_FORGOT_PASSWORD_SCREEN = 'QVApp.NewForgotPasswordScreen' as const;
 export const OTP_CHANGE_PASSWORD_SCREEN = 'QVApp.OtpChangePasswordScreen' as const;
 export const REFER_N_EARN_SCREEN = 'QVApp.ReferAndEarnScreen' as const;
@@ -74,7 +83,6 @@ export const RECHARGE_MAP_SCREEN = 'QVApp.RechargeMapScreen' as const;
 export const RECHARGE_STEPS_SCREEN = 'QVApp.RechargeStepsScreen' as const;
 export const RECHARGE_TRANSFER_SCREEN = 'QVApp.RechargeTransferScreen' as const;
 export const RECHARGE_MARKER_ICONS_SCREEN = 'QVApp.RechargeMarkerIconsScreen' as const;
-export const PROMO_SCREEN = 'QVApp.PromoScreen' as const;
 export const MY_ACCOUNT_SCREEN = 'QVApp.MyAccountScreen' as const;
 export const MY_QR_CODE_SCREEN = 'QVApp.MyQRCodeScreen' as const;
 export const QR_SCAN_SCREEN = 'QVApp.QRScanScreen' as const;
@@ -86,7 +94,6 @@ export const CARPOOL_MY_TRANSACTIONS_SCREEN = 'QVApp.CarpoolMyTransactionsScreen
 export const CARPOOL_TRANSACTION_DETAILS_SCREEN = 'QVApp.CarpoolTransactionDetailsScreen' as const;
 export const CARPOOL_VIRTUAL_MONEY_SCREEN = 'QVApp.CarpoolVirtualMoneyScreen' as const;
 export const NEW_TRANSFER_RECHARGE_SCREEN = 'QVApp.NewTransferRechargeScreen' as const;
-export const NEW_SCAN_QR_SCREEN = 'QVApp.NewScanQRScreen' as const;
 export const TRANSFER_RESULT_SCREEN = 'QVApp.TransferResultScreen' as const;
 export const NEW_MY_QR_SCREEN = 'QVApp.NewMyQRScreen' as const;
 export const BIP_HOME = 'QVApp.BIPHome' as const;
@@ -102,8 +109,6 @@ export const HOME_MY_CARDS = 'QVApp.HomeMyCards' as const;
 // Carpool
 export const CARPOOL_HOME_SCREEN = 'QVApp.CarpoolHomeScreen' as const;
 export const CARPOOL_LOCATION_MAP = 'QVApp.CarpoolLocationMap' as const;
-export const CARPOOL_SEARCH_LIST_SCREEN = 'QVApp.CarpoolSearchListScreen' as const;
-export const CARPOOL_NO_TRIPS_FOUND_SCREEN = 'QVApp.CarpoolNoTripsFoundScreen' as const;
 export const CARPOOL_BOOKING_RESULT_SCREEN = 'QVApp.CarpoolBookingResultScreen' as const;
 export const CARPOOL_TRIP_DETAILS_SCREEN = 'QVApp.CarpoolTripDetailsScreen' as const;
 export const NEW_CARPOOL_TRIP_DETAILS_SCREEN = 'QVApp.NewCarpoolTripDetailsScreen' as const;
@@ -143,7 +148,6 @@ export const MARVOS_GO_PASSENGER_DETAILS = 'QVApp.MarvosGoPassengerDetails' as c
 
 // Operator pages
 export const GLOSARY_SCREEN = 'QVApp.GlosaryScreen' as const;
-export const CONTACT_SCREEN = 'QVApp.ContactScreen' as const;
 export const COMMON_DESTINATION_SCREEN = 'QVApp.CommonDestinationScreen' as const;
 export const COMMON_OFFICE_SCREEN = 'QVApp.CommonOfficeScreen' as const;
 export const COMMON_GALLERY_SCREEN = 'QVApp.CommonGalleryScreen' as const;

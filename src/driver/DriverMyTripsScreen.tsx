@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { localMidnightSeconds } from '../carpool';
 import { useCreators, useData } from '../data';
 import type { DriverRideEntry, SharedRide } from '../data/records/Carpool';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import {
   DRIVER_TRIP_MAP_SCREEN,
   NEW_CARPOOL_TRIP_DETAILS_SCREEN,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { CarpoolChat, MapRoundButton, RideGlyph, RideMapTop } from '../carpool';
 import { useCreators, useData } from '../data';
 import type { RidePassenger, SharedRide } from '../data/records/Carpool';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import { DRIVER_MY_TRANSACTIONS_SCREEN, type DRIVER_TRIP_MAP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { clock } from '../platform/clock';

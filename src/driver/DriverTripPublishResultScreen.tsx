@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ShareOptions } from '../carpool';
 import { useData } from '../data';
 import type { CarpoolPlace } from '../data/records/Carpool';
-import type { HostProps, RouteProps } from '../data/routes';
+import type { HostProps, RouteProps } from '../data/screenProps';
 import type { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { errorLog } from '../data/services/common/errorLog';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCreators } from '../data';
 import type { DriverRideEntry, DriverRideListQuery, SharedRide } from '../data/records/Carpool';
 import { answerOrSilence } from '../data/requests/unanswered';
-import type { RouteId, RouteProps } from '../data/routes';
+import type { RouteId, RouteProps } from '../data/screenProps';
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import { clock } from '../platform/clock';
 import type { ToastHost } from '../platform/toast';

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { routeOfId } from '../data/routes';
 import { getAppStore } from '../data/store';
 import { Navigation } from '../platform/navigation';
 import { Loader } from '../ui/components/Loader';
+import { routeOfId } from './routes';
 
 const isLoadingUp = () => !!getAppStore().getState().data?.isLoading;
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HOME_SCREEN } from '../data/screenIds';
+import { HOME_SCREEN } from '../data/startScreenIds';
 import { setRoot } from '../data/services/common/navigation';
 import { QVButton } from '../ui/components/QVButton';
 import { QVText } from '../ui/components/QVText';

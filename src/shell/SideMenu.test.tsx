@@ -14,7 +14,7 @@ import { configureStore } from '../data/store';
 import { CommonService } from '../data/services';
 import { openLink } from '../platform/linking';
 import { Navigation, resetNavigationForTests } from '../platform/navigation';
-import { contactLink, QVContactModal } from './QVContactModal';
+import { contactLink, QVContactModal } from '../ui/components/QVContactModal';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import { appRootLayout } from './roots';
 import ConnectedSideMenu, { getSideMenuLinks } from './SideMenu';

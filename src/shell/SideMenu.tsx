@@ -31,7 +31,7 @@ import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
-import { QVContactModal } from './QVContactModal';
+import { QVContactModal } from '../ui/components/QVContactModal';
 import { ROOT_STACK_ID } from './roots';
 import { ShellSettings } from './settings';
 import { Tap } from '../ui/components/Tap';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Navigation, type LazyScreenFactory, type NavHost } from '../platform/navigation';
 import { areaIfLoaded, loadArea, screenOf } from './areas/loadArea';
 import type { AreaScreen } from './areas/types';
-import { REGISTRATIONS, type ScreenIdName } from './registrations';
+import { REGISTRATIONS } from './registrations';
 import { screenIndex } from './screenIndex';
 import { ScreenWrapper } from './ScreenWrapper';
 
@@ -20,8 +20,8 @@ function wrappedScreen(component: ComponentType<any>): ComponentType<any> {
 }
 
 /** The ids of the registration table whose screen has not been built yet. */
-export function idsWithoutScreen(): ScreenIdName[] {
-  return [...new Set(REGISTRATIONS.filter((r) => !screenIndex[r.component]).map((r) => r.name))];
+export function idsWithoutScreen(): string[] {
+  return [...new Set(REGISTRATIONS.filter((r) => !screenIndex[r.component]).map((r) => r.id))];
 }
 
 /** An area's screen: at once when its area is here, else once its area has arrived. */

@@ -39,12 +39,11 @@ describe('screen ids', () => {
 
   test('the registration table names every id once but MAIN_HOME_SCREEN, and BIP_EDIT_CARD twice', () => {
     expect(REGISTRATIONS).toHaveLength(128);
-    const names = REGISTRATIONS.map((r) => r.name);
-    expect(names).not.toContain('MAIN_HOME_SCREEN');
-    expect(names.filter((n) => n === 'BIP_EDIT_CARD')).toHaveLength(2);
-    expect(new Set(names).size).toBe(127);
-    for (const r of REGISTRATIONS) expect(r.id).toBe((ScreenIds as Record<string, string>)[r.name]);
-    const modify = REGISTRATIONS.find((r) => r.name === 'MODIFY_CARD_PAYMENTS')!;
+    const ids = REGISTRATIONS.map((r) => r.id);
+    expect(ids).not.toContain(ScreenIds.MAIN_HOME_SCREEN);
+    expect(ids.filter((id) => id === ScreenIds.BIP_EDIT_CARD)).toHaveLength(2);
+    expect(new Set(ids)).toEqual(new Set(values.filter((v) => v !== ScreenIds.MAIN_HOME_SCREEN)));
+    const modify = REGISTRATIONS.find((r) => r.id === ScreenIds.MODIFY_CARD_PAYMENTS)!;
     expect(modify.component).toBe('ModifyCardPayments');
   });
 });
@@ -76,9 +75,7 @@ describe('registerScreens', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     registerScreens(host);
     const registered = new Set(host.registerComponent.mock.calls.map(([id]) => id));
-    for (const name of STILL_WITHOUT_SCREEN) {
-      expect(registered.has((ScreenIds as Record<string, string>)[name])).toBe(false);
-    }
+    for (const id of STILL_WITHOUT_SCREEN) expect(registered.has(id)).toBe(false);
   });
 });
 

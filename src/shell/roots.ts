@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { HOME_SCREEN, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/screenIds';
+import { HOME_SCREEN, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/startScreenIds';
 import { appRootLayout, ROOT_STACK_ID, SIDE_DRAWER_ID } from '../data/services/common/rootLayout';
 import { Navigation, type NavOptions, type RootLayout } from '../platform/navigation';
 import { isAndroid } from '../platform/os';

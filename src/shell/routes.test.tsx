@@ -8,7 +8,7 @@ import {
   type AccountNetwork,
 } from '../accounts/testing/accountsApp';
 import { fetchDataActionCreators as A } from '../data';
-import { ROUTE_ENTRIES, ROUTES, routeOfId, type RouteProps } from '../data/routes';
+import type { RouteProps } from '../data';
 import * as ScreenIds from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { navigate } from '../data/services/common/navigation';
@@ -17,6 +17,7 @@ import { afterEachApp, beforeEachApp, settle } from './testing/appHarness';
 import { ok } from '../../test/network/fakeNetwork';
 import { drawsOwnLoader } from './RootLoader';
 import { REGISTRATIONS } from './registrations';
+import { ROUTE_ENTRIES, routeOfId } from './routes';
 import { screenIndex } from './screenIndex';
 
 let network: AccountNetwork;
@@ -32,20 +33,17 @@ afterEach(async () => {
 
 describe('the route table', () => {
   test('one row per screen-id constant, each under its own id', () => {
-    expect(ROUTE_ENTRIES.map((e) => e.name).sort()).toEqual(Object.keys(ScreenIds).sort());
-    for (const e of ROUTE_ENTRIES) {
-      expect(e.id).toBe((ScreenIds as Record<string, string>)[e.name]);
-      expect(routeOfId(e.id)).toBe(e);
-    }
+    expect(ROUTE_ENTRIES.map((e) => e.id).sort()).toEqual(Object.values(ScreenIds).sort());
+    for (const e of ROUTE_ENTRIES) expect(routeOfId(e.id)).toBe(e);
     expect(routeOfId('QVApp.NoSuchScreen')).toBeUndefined();
   });
 
   test('registration and the screen index are read from it: every loader, and nothing else', () => {
     const loaded = ROUTE_ENTRIES.filter((e) => e.row.load);
     expect(Object.values(screenIndex)).toEqual(loaded.map((e) => e.row.load));
-    const registered = new Set(REGISTRATIONS.map((r) => r.name));
-    expect(ROUTE_ENTRIES.filter((e) => !registered.has(e.name)).map((e) => e.name)).toEqual([
-      'MAIN_HOME_SCREEN',
+    const registered = new Set(REGISTRATIONS.map((r) => r.id));
+    expect(ROUTE_ENTRIES.filter((e) => !registered.has(e.id)).map((e) => e.id)).toEqual([
+      ScreenIds.MAIN_HOME_SCREEN,
     ]);
   });
 
@@ -72,7 +70,10 @@ describe('the route table', () => {
     const wrong: RouteProps<typeof ScreenIds.AT_TRIP_DETAILS_SCREEN> = { ticketDetailsAT: 'AT-1' };
     expect([props, wrong]).toHaveLength(2);
     // Its screen comes with the trips area.
-    expect(ROUTES.AT_TRIP_DETAILS_SCREEN.load).toEqual({ area: 'trips', name: 'ATTripDetailsScreen' });
+    expect(routeOfId(ScreenIds.AT_TRIP_DETAILS_SCREEN)?.row.load).toEqual({
+      area: 'trips',
+      name: 'ATTripDetailsScreen',
+    });
   });
 });
 

@@ -1,15 +1,14 @@
-import { ROUTE_ENTRIES, type ScreenSource } from '../data/routes';
-import { componentOf } from './registrations';
+import { ROUTE_ENTRIES, type ScreenSource } from './routes';
 
-export type { ScreenLoader, ScreenSource } from '../data/routes';
+export type { ScreenLoader, ScreenSource } from './routes';
 
 /**
- * The built screen components under their own names, each as its route-table row gives it: the
+ * The built screen components under their own names, each as its route-table entry gives it: the
  * shell's own behind a loader, so that start-up loads only the screens it draws, and every other
  * screen by its area, whose chunk arrives when the first of its screens is pushed. A screen is added
- * by giving its row in src/data/routes.ts its place; an id whose row has none is not registered (no
- * stand-in screens).
+ * by naming it in src/shell/routes.ts; an id without a screen there is not registered (no stand-in
+ * screens).
  */
 export const screenIndex: Readonly<Record<string, ScreenSource>> = Object.fromEntries(
-  ROUTE_ENTRIES.filter((e) => e.row.load && !e.row.unregistered).map((e) => [componentOf(e), e.row.load!]),
+  ROUTE_ENTRIES.flatMap((e) => (e.row.load && !e.row.unregistered ? [[e.component, e.row.load]] : [])),
 );

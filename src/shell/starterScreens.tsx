@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
-import { LOGIN_SCREEN } from '../data/screenIds';
+import { LOGIN_SCREEN } from '../data/startScreenIds';
 import { AppData, CommonService } from '../data/services';
 import { Navigation, type ButtonPressedEvent, type Unsubscribe } from '../platform/navigation';
 import { QVText } from '../ui/components/QVText';

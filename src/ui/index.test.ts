@@ -43,8 +43,7 @@ const BARREL_NAMES = [
   'QVRating',
   'CarpoolRating',
   'MarvosView',
-  // app shell
-  'SideMenu',
+  // contact sheet
   'QVContactModal',
   // ticket booking
   'TravelDetailsHeader',
@@ -57,14 +56,8 @@ const BARREL_NAMES = [
   'SeatLayout',
   'SelectedSeats',
   'StagesSelection',
-  // wallet
-  'TransactionListCard',
-  'AccountInfoCard',
-  'RecipientInfo',
+  // the wallet's and the carpool's, for the product hub
   'ConfirmRequestPayModal',
-  // carpool
-  'ShareOptions',
-  'CarpoolChat',
   'ConfirmRequestCarpoolJoinModal',
   // published-style controls
   'CountryPicker',
@@ -79,12 +72,20 @@ const BARREL_NAMES = [
 const STILL_MISSING: string[] = [];
 
 /** The blocks screens are written on, and the account modal the signed-in gate draws. */
-const BLOCK_NAMES = ['useRequest', 'verdict', 'LoadedView', 'LoadFailed', 'useSignedInGate', 'SignedInGateView', 'AccountMessageModal'];
+const BLOCK_NAMES = [
+  'useRequest',
+  'verdict',
+  'LoadedView',
+  'LoadFailed',
+  'useSignedInGate',
+  'SignedInGateView',
+  'AccountMessageModal',
+];
 
 const exported = barrel as Record<string, unknown>;
 
-test('the barrel knows 57 distinct names', () => {
-  expect(new Set(BARREL_NAMES).size).toBe(57);
+test('the barrel knows 51 distinct names', () => {
+  expect(new Set(BARREL_NAMES).size).toBe(51);
 });
 
 test('every name is exported as a component, or still listed as missing', () => {

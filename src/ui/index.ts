@@ -57,9 +57,7 @@ export { ServiceListItemContainer } from './booking/ServiceListItemContainer';
 export { BusLoader } from './booking/BusLoader';
 export { Rating } from './booking/Rating';
 
-// Widgets of other subsystems, handed out here so that screens have one import point
-export { default as SideMenu } from '../shell/SideMenu';
-export { QVContactModal } from '../shell/QVContactModal';
+export { QVContactModal } from './components/QVContactModal';
 
 // Seat maps and stops
 export { SeatLayout } from './seats/SeatLayout';
@@ -67,14 +65,10 @@ export { SelectedSeats } from './seats/SelectedSeats';
 export { StageSelectBox } from './seats/StageSelectBox';
 export { StagesSelection } from './seats/StagesSelection';
 
-// Widgets of the wallet and carpool that the product hub draws
+// The wallet and carpool widgets the product hub draws, until the hub is an area that reaches them
+// through their index.ts
 export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
-export { TransactionListCard } from '../wallet/movements/TransactionListCard';
-export { RecipientInfo } from '../wallet/qr/RecipientInfo';
-export { AccountInfoCard } from '../wallet/qr/AccountInfoCard';
 export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
-export { CarpoolChat } from '../carpool/CarpoolChat';
-export { ShareOptions } from '../carpool/ShareOptions';
 
 // Blocks screens are written on (see ./blocks/index.ts)
 export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';

@@ -16,3 +16,5 @@ export {
   movementsOf,
   type WalletMovement,
 } from './movements/movementLogic';
+// One movement as the lists draw it (the driver's movements too).
+export { TransactionListCard } from './movements/TransactionListCard';

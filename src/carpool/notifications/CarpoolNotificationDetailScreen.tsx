@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../data';
 import type { NotificationLog } from '../../data/records/Notification';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { CARPOOL_NOTIFICATION_DETAIL_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { goBack } from '../../data/services/common/navigation';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { JoinRequestNotice, MoneyRequestNotice, NotificationLog } from '../../data/records/Notification';
-import type { HostProps } from '../../data/routes';
+import type { HostProps } from '../../data/screenProps';
 import { CARPOOL_NOTIFICATION_DETAIL_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { serverText } from '../../data/services/common/answers';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HostProps } from '../../data/routes';
+import type { HostProps } from '../../data/screenProps';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';

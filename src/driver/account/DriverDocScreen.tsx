@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { driverPath } from '../../accounts';
 import { useCreators, useData } from '../../data';
 import type { PickedPhoto } from '../../data/records/Driver';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { DRIVER_DOC_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 import { documentLine, documentOptions, fullName } from '../../data/services/common/identity';
 import { useCreators, useData } from '../../data';
 import type { DriverDocumentType, DriverProfile } from '../../data/records/Driver';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   DRIVER_DOC_SCREEN,
   DRIVER_MY_TRANSACTIONS_SCREEN,

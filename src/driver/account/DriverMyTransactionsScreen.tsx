@@ -3,20 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, type DRIVER_MY_TRANSACTIONS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
-import {
-  CarpoolHeader,
-  EmptyTripsPanel,
-  PullToRefresh,
-  QVText,
-  TransactionListCard,
-  useSignedInGate,
-} from '../../ui';
+import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText, useSignedInGate } from '../../ui';
 import {
   classifyHistoryAnswer,
   GREEN,
@@ -24,6 +17,7 @@ import {
   monthOfClock,
   monthPath,
   movementsOf,
+  TransactionListCard,
   walletBalanceText,
   type WalletMovement,
 } from '../../wallet';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CarpoolIcon } from '../../carpool';
 import { useCreators, useData } from '../../data';
 import type { LegacyDriverTrip } from '../../data/records/Carpool';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   CARPOOL_MY_GROUP_SCREEN,
   CARPOOL_NOTIFICATIONS_SCREEN,

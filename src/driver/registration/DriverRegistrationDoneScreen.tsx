@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   CARPOOL_HOME_SCREEN,
   DRIVER_MY_ACCOUNT_SCREEN,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PickedPhoto } from '../../data/records/Driver';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN, type DRIVER_UPLOAD_LICENSE_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { Navigation } from '../../platform/navigation';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useData } from '../../data';
 import type { PickedPhoto } from '../../data/records/Driver';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_LICENSE_SCREEN, type DRIVER_UPLOAD_PHOTO_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { PickedPhoto } from '../../data/records/Driver';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_INFO_FORM_SCREEN, type DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { PhotoStepPage } from './PhotoStepPage';

@@ -1,4 +1,4 @@
-import { SIDE_MENU } from '../../data/screenIds';
+import { SIDE_MENU } from '../../data/startScreenIds';
 import { Navigation } from '../../platform/navigation';
 import { loadArea } from './loadArea';
 import type { AreaName } from './types';

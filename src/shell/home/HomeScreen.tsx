@@ -11,7 +11,7 @@ import {
   PROMO_SCREEN,
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
-} from '../../data/screenIds';
+} from '../../data/startScreenIds';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT, storageService } from '../../data/services';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
@@ -31,7 +31,7 @@ import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { cityFromEntry, isCityEntry, recentListOf } from '../../data/services/common/cities';
-import { QVContactModal } from '../QVContactModal';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { ShellSettings } from '../settings';
 import { addHomeAppearListener } from './appearListener';
 import { HomeFooter, type FooterId } from './HomeFooter';

@@ -11,7 +11,7 @@ import {
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
 } from '../../data/screenIds';
-import { routeOfId } from '../../data/routes';
+import { routeOfId } from '../routes';
 import { hubAreas, productRoute, topIconRoute, type ProductId, type TopIconId } from './hubRouting';
 import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
 import { moneyRequestOfAnswer, paymentResult, paymentStep, type MoneyRequestRecord } from './moneyRequest';

@@ -11,7 +11,8 @@ import {
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
 } from '../../data/screenIds';
-import { routeOfId, type AreaName } from '../../data/routes';
+import type { AreaName } from '../../data/areaChunks';
+import { routeOfId } from '../routes';
 
 export type TopIconId = 1 | 2 | 3 | 4;
 export type ProductId = 1 | 2 | 3 | 4 | 5 | 6;

@@ -41,10 +41,8 @@ describe('nothing in the app as built opens the product hub', () => {
       /(goToScreen|setRoot|push|appRootLayout|showModal)\w*\(/.test(line),
     );
     expect(opening).toEqual([]);
-    // What remains: the id's own definition, its loader-less route row, the registration note, and the
-    // appear listener's name check.
-    expect(uses.map(([file]) => file).sort()).toEqual(
-      ['data/routes.ts', 'data/screenIds.ts', 'shell/home/appearListener.ts', 'shell/registrations.ts'].sort(),
-    );
+    // What remains: the id's own definition and the appear listener's name check (the route table names
+    // the screen by its component, without a loader).
+    expect(uses.map(([file]) => file).sort()).toEqual(['data/screenIds.ts', 'shell/home/appearListener.ts']);
   });
 });

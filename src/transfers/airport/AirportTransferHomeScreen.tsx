@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { TransferSeatType } from '../../data/records/Transfer';
-import type { HostProps } from '../../data/routes';
+import type { HostProps } from '../../data/screenProps';
 import {
   AIRPORT_TRANSFER_SEARCH_SCREEN,
   CANCELLATION_SCREEN,

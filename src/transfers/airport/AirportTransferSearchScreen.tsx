@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../../data';
 import type { TransferRouteList, TransferService } from '../../data/records/Transfer';
 import type { RequestOutcome } from '../../data/requests/types';
-import type { HostProps } from '../../data/routes';
+import type { HostProps } from '../../data/screenProps';
 import { AIRPORT_TRANSFER_PAYMENT_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import { isBusTicket, type TransferTicket } from '../../data/records/TicketDetails';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { AT_CANCELLATION_DETAILS_SCREEN, REFUND_FORM_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../../data';
 import type { PaymentGatewayEntry } from '../../data/records/MasterData';
 import type { TransferBookingAnswer } from '../../data/records/Transfer';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   AIRPORT_TRANSFER_PAYMENT_SCREEN,
   CARPOOL_TERMS_OF_USE_SCREEN,

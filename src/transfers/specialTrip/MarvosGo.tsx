@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { DoorToDoorForm, SpecialTripPlace, SpecialTripSuggestion } from '../../data/records/SpecialTrip';
 import {
   CARPOOL_MY_TRIPS_SCREEN,

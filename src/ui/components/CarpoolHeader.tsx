@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, Pressable, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { connectData } from '../../data/binding/connectData';
-import { HOME_SCREEN } from '../../data/screenIds';
+import { HOME_SCREEN } from '../../data/startScreenIds';
 import { goBack, goToHome, openCloserMenu, setRoot } from '../../data/services/common/navigation';
 import type { DataState } from '../../data/state/DataState';
 import { getOperatorIcon } from '../icons/getOperatorIcon';

@@ -1,7 +1,7 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../data';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { BIP_ADD_CARD } from '../../data/screenIds';
 import { NO_ANSWER_TEXT } from '../../data/services';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../../data';
 import type { LoginRecord } from '../../data/services/common/session';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   BIP_PAYMENT_DETAILS_SCREEN,
   CARPOOL_MY_TRIPS_SCREEN,
@@ -14,7 +14,7 @@ import {
 } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { useKeyboard } from '../../platform/keyboard';
-import { QVContactModal } from '../../shell/QVContactModal';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { FOOTER_BAR_HEIGHT } from '../../ui/components/FooterBar';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import type { TransitCard } from '../../data/records/Wallet';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   BIP_ADD_CARD,
   BIP_EDIT_CARD,

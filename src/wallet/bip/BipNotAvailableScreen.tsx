@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { BIP_NOT_AVAILABLE_SCREEN } from '../../data/screenIds';
 import { AnimationPlayer } from '../../platform/animation';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';

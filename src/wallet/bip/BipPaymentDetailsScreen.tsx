@@ -7,7 +7,7 @@ import { useCreators, useData } from '../../data';
 import { editionOf } from '../../data/editions';
 import type { TransitCardRecharge } from '../../data/records/Wallet';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   CARPOOL_TERMS_OF_USE_SCREEN,
   PAYMENT_GATEWAY_SCREEN,

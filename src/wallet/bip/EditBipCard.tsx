@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators } from '../../data';
 import type { TransitCard } from '../../data/records/Wallet';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { BIP_EDIT_CARD } from '../../data/screenIds';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVModal } from '../../ui/components/QVModal';

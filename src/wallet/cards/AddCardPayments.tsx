@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { ADD_CARD_PAYMENTS } from '../../data/screenIds';
 import { CardEntryForm, NO_CARD } from './CardEntryForm';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { PAYMENT_GATEWAY_SCREEN, type HOME_MY_CARDS } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { accountOperatorId } from '../../data/services/common/operator';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { MODIFY_CARD_PAYMENTS } from '../../data/screenIds';
 import { CardEntryForm, MODIFY_HELP_HEIGHT, NO_CARD } from './CardEntryForm';
 

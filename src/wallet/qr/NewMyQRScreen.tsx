@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { HostProps } from '../../data/routes';
+import type { HostProps } from '../../data/screenProps';
 import { NEW_SCAN_QR_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { LoadedView } from '../../ui/blocks/LoadedView';

@@ -5,7 +5,7 @@ import { accountOperatorId } from '../../data/services/common/operator';
 import { useCreators, useData } from '../../data';
 import type { BalanceRecipient } from '../../data/records/Recipient';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps } from '../../data/routes';
+import type { HostProps } from '../../data/screenProps';
 import { NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';

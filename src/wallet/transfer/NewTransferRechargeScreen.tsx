@@ -8,7 +8,7 @@ import { useCreators, useData } from '../../data';
 import { editionOrDefault } from '../../data/editions';
 import type { BalanceRecipient } from '../../data/records/Recipient';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_CREATE_GROUP_SCREEN, type NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';

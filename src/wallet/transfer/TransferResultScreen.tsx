@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HostProps, RouteProps } from '../../data/routes';
+import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_MY_TRANSACTIONS_SCREEN, type TRANSFER_RESULT_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { QVButton } from '../../ui/components/QVButton';

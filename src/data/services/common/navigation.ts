@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { Navigation } from '../../../platform/navigation';
-import type { RouteId, RouteProps } from '../../routes';
+import type { RouteId, RouteProps } from '../../screenProps';
 import type { ComponentNavHandlers, NavOptions, TopBarOptions } from '../../../platform/navigation';
 import { isIos } from '../../../platform/os';
 

@@ -1,5 +1,5 @@
 import type { RootLayout } from '../../../platform/navigation';
-import { SIDE_MENU } from '../../screenIds';
+import { SIDE_MENU } from '../../startScreenIds';
 
 /** Fixed layout ids: screens push onto the stack and open the drawer by them after every new root. */
 export const SIDE_DRAWER_ID = 'leftSideDrawer';

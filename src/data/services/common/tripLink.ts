@@ -1,6 +1,6 @@
 import { Navigation } from '../../../platform/navigation';
 import type { ComponentEvent } from '../../../platform/navigation';
-import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN, HOME_SCREEN } from '../../screenIds';
+import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN, HOME_SCREEN } from '../../startScreenIds';
 import { getFormattedDateHome } from '../date/calendar';
 
 import { errorLog } from './errorLog';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../../data';
 import type { LegacyScheduledRide } from '../../../data/records/Carpool';
-import type { HostProps, RouteProps } from '../../../data/routes';
+import type { HostProps, RouteProps } from '../../../data/screenProps';
 import type { DRIVER_MY_SCHEDULED_TRIPS_SCREEN } from '../../../data/screenIds';
 import { CommonService, DateSerivce } from '../../../data/services';
 import {

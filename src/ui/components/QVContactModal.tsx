@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { openLink, phoneLink } from '../platform/linking';
-import { QVModal } from '../ui/components/QVModal';
-import { QVText } from '../ui/components/QVText';
-import { Tap } from '../ui/components/Tap';
-import { vh, vw } from '../ui/theme/units';
+import { openLink, phoneLink } from '../../platform/linking';
+import { QVModal } from './QVModal';
+import { QVText } from './QVText';
+import { Tap } from './Tap';
+import { vh, vw } from '../theme/units';
 
-const whatsappImage = require('../assets/carpool/whatsapp-circle.png');
-const callImage = require('../assets/carpool/call-circle.png');
-const emailImage = require('../assets/carpool/email-circle.png');
+const whatsappImage = require('../../assets/carpool/whatsapp-circle.png');
+const callImage = require('../../assets/carpool/call-circle.png');
+const emailImage = require('../../assets/carpool/email-circle.png');
 
 export interface ContactMetaData {
   appPhoneNumber?: string | number | null;
