@@ -3,7 +3,7 @@
 // Type-only imports count like any other: a type pulled from a higher layer ties the lower one to it all the same.
 
 const LAYERS = ['platform', 'data', 'ui', 'shell'];
-const AREAS = ['booking', 'trips', 'accounts', 'wallet', 'carpool', 'driver', 'transfers', 'operator-pages'];
+const AREAS = ['booking', 'trips', 'accounts', 'wallet', 'carpool', 'driver', 'transfers', 'operator-pages', 'hub'];
 
 /** Files that are not production code: tests and their helpers. */
 const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
@@ -12,28 +12,11 @@ const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
  * Named exemptions, file by file: the one place each that must reach up.
  * - The route table loads the shell's own screens lazily, and the area table each area's screens (one chunk
  *   per area on the web).
- * - The kit's single import point also hands out a few area widgets; one more that it must hand out is
- *   added here by its file name.
  */
 const EXEMPT = {
   'src/data/routes.ts': { up: ['ui', 'shell'].map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.web.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
-  'src/ui/index.ts': {
-    up: [
-      { area: 'shell', files: ['SideMenu.tsx', 'QVContactModal.tsx'] },
-      {
-        area: 'wallet',
-        files: [
-          'ConfirmRequestPayModal.tsx',
-          'movements/TransactionListCard.tsx',
-          'qr/RecipientInfo.tsx',
-          'qr/AccountInfoCard.tsx',
-        ],
-      },
-      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx', 'CarpoolChat.tsx', 'ShareOptions.tsx'] },
-    ],
-  },
 };
 
 const dir = (name) => `./src/${name}`;

@@ -19,16 +19,8 @@ import type { LoginRecord } from '../data/services/common/session';
 import { onHardwareBack } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { ToastHost } from '../platform/toast';
-import {
-  CarpoolCalendar,
-  CarpoolHeader,
-  QVCard,
-  QVCarpoolBG,
-  QVContactModal,
-  QVModal,
-  QVText,
-  QVTouchable,
-} from '../ui';
+import { CarpoolCalendar, CarpoolHeader, QVCard, QVCarpoolBG, QVModal, QVText, QVTouchable } from '../ui';
+import { QVContactModal } from '../shell/QVContactModal';
 // Plain objects win over the touchable's own flex on the web; sheet styles would not.
 import { fitContent } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';

@@ -36,7 +36,7 @@ export interface AreaScreens {
   accounts: typeof import('../accounts/accountsScreens');
   wallet: typeof import('../wallet/walletScreens');
   operatorPages: typeof import('../operator-pages/operatorPagesScreens');
-  hub: typeof import('../shell/onboarding/hubScreens');
+  hub: typeof import('../hub/hubScreens');
   carpool: typeof import('../carpool/carpoolScreens');
   driver: typeof import('../driver/driverScreens');
   transfers: typeof import('../transfers/transfersScreens');

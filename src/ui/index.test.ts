@@ -43,9 +43,6 @@ const BARREL_NAMES = [
   'QVRating',
   'CarpoolRating',
   'MarvosView',
-  // app shell
-  'SideMenu',
-  'QVContactModal',
   // ticket booking
   'TravelDetailsHeader',
   'SortStrip',
@@ -57,15 +54,6 @@ const BARREL_NAMES = [
   'SeatLayout',
   'SelectedSeats',
   'StagesSelection',
-  // wallet
-  'TransactionListCard',
-  'AccountInfoCard',
-  'RecipientInfo',
-  'ConfirmRequestPayModal',
-  // carpool
-  'ShareOptions',
-  'CarpoolChat',
-  'ConfirmRequestCarpoolJoinModal',
   // published-style controls
   'CountryPicker',
   'QVOTPInput',
@@ -83,8 +71,8 @@ const BLOCK_NAMES = ['useRequest', 'verdict', 'LoadedView', 'LoadFailed', 'useSi
 
 const exported = barrel as Record<string, unknown>;
 
-test('the barrel knows 57 distinct names', () => {
-  expect(new Set(BARREL_NAMES).size).toBe(57);
+test('the barrel knows 48 distinct names', () => {
+  expect(new Set(BARREL_NAMES).size).toBe(48);
 });
 
 test('every name is exported as a component, or still listed as missing', () => {

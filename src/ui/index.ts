@@ -1,4 +1,5 @@
-// The one import point for screens. Inside the kit, import from each component's own file.
+// The one import point for screens: the kit's own components only (an area's widgets come from that
+// area's index.ts). Inside the kit, import from each component's own file.
 
 // Theme and primitives
 export { QVText } from './components/QVText';
@@ -57,24 +58,11 @@ export { ServiceListItemContainer } from './booking/ServiceListItemContainer';
 export { BusLoader } from './booking/BusLoader';
 export { Rating } from './booking/Rating';
 
-// Widgets of other subsystems, handed out here so that screens have one import point
-export { default as SideMenu } from '../shell/SideMenu';
-export { QVContactModal } from '../shell/QVContactModal';
-
 // Seat maps and stops
 export { SeatLayout } from './seats/SeatLayout';
 export { SelectedSeats } from './seats/SelectedSeats';
 export { StageSelectBox } from './seats/StageSelectBox';
 export { StagesSelection } from './seats/StagesSelection';
-
-// Widgets of the wallet and carpool that the product hub draws
-export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
-export { TransactionListCard } from '../wallet/movements/TransactionListCard';
-export { RecipientInfo } from '../wallet/qr/RecipientInfo';
-export { AccountInfoCard } from '../wallet/qr/AccountInfoCard';
-export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
-export { CarpoolChat } from '../carpool/CarpoolChat';
-export { ShareOptions } from '../carpool/ShareOptions';
 
 // Blocks screens are written on (see ./blocks/index.ts)
 export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';

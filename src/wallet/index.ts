@@ -16,3 +16,7 @@ export {
   movementsOf,
   type WalletMovement,
 } from './movements/movementLogic';
+// The money request a push brings, as the product hub shows it.
+export { ConfirmRequestPayModal } from './ConfirmRequestPayModal';
+// A movement row as the wallet's lists draw it (the driver's movements draw the same).
+export { TransactionListCard } from './movements/TransactionListCard';

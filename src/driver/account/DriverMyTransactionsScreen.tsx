@@ -14,7 +14,6 @@ import {
   EmptyTripsPanel,
   PullToRefresh,
   QVText,
-  TransactionListCard,
   useSignedInGate,
 } from '../../ui';
 import {
@@ -26,6 +25,7 @@ import {
   movementsOf,
   walletBalanceText,
   type WalletMovement,
+  TransactionListCard,
 } from '../../wallet';
 import { MonthBar } from '../../ui/components/MonthBar';
 import { NoAnswerBox } from './NoAnswerBox';

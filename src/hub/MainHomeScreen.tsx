@@ -10,16 +10,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { balanceText } from '../../data/services/common/balance';
-import { connectData, type StoreProps } from '../../data';
+import { balanceText } from '../data/services/common/balance';
+import { connectData, type StoreProps } from '../data';
 import {
   CARPOOL_NO_TRIPS_FOUND_SCREEN,
   CARPOOL_NOTIFICATIONS_SCREEN,
   CARPOOL_SEARCH_LIST_SCREEN,
   LOGIN_OPTIONS_SCREEN,
   MAIN_HOME_SCREEN,
-} from '../../data/screenIds';
-import { answerOrSilence } from '../../data/requests/unanswered';
+} from '../data/screenIds';
+import { answerOrSilence } from '../data/requests/unanswered';
 import {
   AppStrings,
   CommonService,
@@ -27,39 +27,39 @@ import {
   NO_ANSWER_TEXT,
   SessionGlobals,
   storageService,
-} from '../../data/services';
-import { rideIdOfLink } from '../../data/services/common/tripLink';
-import type { LoginRecord } from '../../data/services/common/session';
-import { AnimationPlayer, type AnimationClip } from '../../platform/animation';
-import { appVersion } from '../../platform/appInfo';
-import { deviceFacts, prepareDeviceFacts } from '../../platform/deviceInfo';
-import { getInitialLink, onLink, openLink } from '../../platform/linking';
-import { exitApp, Navigation, type ComponentEvent, type Unsubscribe } from '../../platform/navigation';
-import { bodyOfMessage, push, type PushDeviceState, type PushMessage } from '../../platform/push';
-import { splash } from '../../platform/splash';
-import { ToastHost } from '../../platform/toast';
-import { osName } from '../../platform/os';
-import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
-import { Hr } from '../../ui/components/Hr';
-import { setDefaultCalendarLocale } from '../../ui/calendars/calendarLocale';
-import { Loader } from '../../ui/components/Loader';
-import { QVButton } from '../../ui/components/QVButton';
-import { QVCard } from '../../ui/components/QVCard';
-import { QVModal } from '../../ui/components/QVModal';
-import { QVText } from '../../ui/components/QVText';
-import { QVTouchable } from '../../ui/components/QVTouchable';
-import { vw } from '../../ui/theme/units';
-// The wallet and carpool widgets the hub draws come through the kit's one import point.
-import { ConfirmRequestCarpoolJoinModal, ConfirmRequestPayModal } from '../../ui';
-import { homeAppearListenerCount, serveAppear } from '../home/appearListener';
-import { keepMetaData, keepMetaSecret, takeStartupCache } from '../home/startupData';
-import { floatingPicture } from '../onboarding/floatingPicture';
+} from '../data/services';
+import { rideIdOfLink } from '../data/services/common/tripLink';
+import type { LoginRecord } from '../data/services/common/session';
+import { AnimationPlayer, type AnimationClip } from '../platform/animation';
+import { appVersion } from '../platform/appInfo';
+import { deviceFacts, prepareDeviceFacts } from '../platform/deviceInfo';
+import { getInitialLink, onLink, openLink } from '../platform/linking';
+import { exitApp, Navigation, type ComponentEvent, type Unsubscribe } from '../platform/navigation';
+import { bodyOfMessage, push, type PushDeviceState, type PushMessage } from '../platform/push';
+import { splash } from '../platform/splash';
+import { ToastHost } from '../platform/toast';
+import { osName } from '../platform/os';
+import { CarpoolSuccessFailureModal } from '../ui/components/CarpoolSuccessFailureModal';
+import { Hr } from '../ui/components/Hr';
+import { setDefaultCalendarLocale } from '../ui/calendars/calendarLocale';
+import { Loader } from '../ui/components/Loader';
+import { QVButton } from '../ui/components/QVButton';
+import { QVCard } from '../ui/components/QVCard';
+import { QVModal } from '../ui/components/QVModal';
+import { QVText } from '../ui/components/QVText';
+import { QVTouchable } from '../ui/components/QVTouchable';
+import { vw } from '../ui/theme/units';
+import { ConfirmRequestCarpoolJoinModal, joinAnswerOf, joinAnswerResult } from '../carpool';
+import { ConfirmRequestPayModal } from '../wallet';
+import { homeAppearListenerCount, serveAppear } from '../shell/home/appearListener';
+import { keepMetaData, keepMetaSecret, takeStartupCache } from '../shell/home/startupData';
+import { floatingPicture } from './onboarding/floatingPicture';
 import { resetBookingSelections } from './bookingReset';
 import { HUB_CALENDAR_LOCALE } from './calendarLocale';
 import { deviceInfoOf } from './deviceRecord';
 import { hubAreas, productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
-import { prefetchAreaWhenIdle } from '../areas/prefetch';
-import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
+import { prefetchAreaWhenIdle } from '../shell/areas/prefetch';
+
 import {
   loadFailureKind,
   moneyRequestOfAnswer,
@@ -69,7 +69,7 @@ import {
 } from './moneyRequest';
 import { actionOf, joinNoticeOf, moneyRequestIdsOf, planPush, type PushEffect } from './pushActions';
 import { storeLinkFor, updatePromptFor } from './updatePrompt';
-import { editionOf } from '../../data/editions';
+import { editionOf } from '../data/editions';
 
 // Loading the hub makes its names the calendars' default.
 setDefaultCalendarLocale(HUB_CALENDAR_LOCALE);
@@ -89,10 +89,10 @@ export const PICK_METHOD = 'Selecciona tu método de pago';
 export const INSUFFICIENT = 'El saldo disponible es insuficiente';
 
 const topPictures: Record<TopIconId, ImageSourcePropType> = {
-  1: require('../../assets/hub/top-recharge.png'),
-  2: require('../../assets/hub/top-transfer.png'),
-  3: require('../../assets/hub/top-scan.png'),
-  4: require('../../assets/hub/top-prime.png'),
+  1: require('../assets/hub/top-recharge.png'),
+  2: require('../assets/hub/top-transfer.png'),
+  3: require('../assets/hub/top-scan.png'),
+  4: require('../assets/hub/top-prime.png'),
 };
 
 const TOP_LABELS: [TopIconId, string][] = [
@@ -116,12 +116,12 @@ const PRODUCT_ROWS: [ProductId, string][][] = [
 ];
 
 const productClips: Record<ProductId, AnimationClip> = {
-  1: floatingPicture(require('../../assets/hub/product-bus.png'), 18 * vw),
-  2: floatingPicture(require('../../assets/hub/product-carpool.png'), 18 * vw),
-  3: floatingPicture(require('../../assets/hub/product-airport.png'), 18 * vw),
-  4: floatingPicture(require('../../assets/hub/product-train.png'), 18 * vw),
-  5: floatingPicture(require('../../assets/hub/product-card.png'), 18 * vw),
-  6: floatingPicture(require('../../assets/hub/product-charter.png'), 18 * vw),
+  1: floatingPicture(require('../assets/hub/product-bus.png'), 18 * vw),
+  2: floatingPicture(require('../assets/hub/product-carpool.png'), 18 * vw),
+  3: floatingPicture(require('../assets/hub/product-airport.png'), 18 * vw),
+  4: floatingPicture(require('../assets/hub/product-train.png'), 18 * vw),
+  5: floatingPicture(require('../assets/hub/product-card.png'), 18 * vw),
+  6: floatingPicture(require('../assets/hub/product-charter.png'), 18 * vw),
 };
 
 /** A label read aloud as one line. */

@@ -10,8 +10,8 @@ import {
   ONBOARD_MARVOS_POOL,
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
-} from '../../data/screenIds';
-import { routeOfId, type AreaName } from '../../data/routes';
+} from '../data/screenIds';
+import { routeOfId, type AreaName } from '../data/routes';
 
 export type TopIconId = 1 | 2 | 3 | 4;
 export type ProductId = 1 | 2 | 3 | 4 | 5 | 6;
