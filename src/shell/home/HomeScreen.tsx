@@ -20,7 +20,6 @@ import { clock } from '../../platform/clock';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
 import { isAndroid, isIos } from '../../platform/os';
-import { CarpoolCalendar } from '../../ui/calendars/CarpoolCalendar';
 import { Loader } from '../../ui/components/Loader';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVModal } from '../../ui/components/QVModal';
@@ -34,6 +33,7 @@ import { cityFromEntry, isCityEntry, recentListOf } from '../../data/services/co
 import { QVContactModal } from '../QVContactModal';
 import { ShellSettings } from '../settings';
 import { addHomeAppearListener } from './appearListener';
+import { HomeCalendar } from './HomeCalendar';
 import { HomeFooter, type FooterId } from './HomeFooter';
 import { OperatorPopup } from './OperatorPopup';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
@@ -542,7 +542,7 @@ export class HomeScreen extends React.Component<Props, State> {
           </SearchCard>
         </View>
         <HomeFooter operator={operator} onPress={this.onFooterIconPress} />
-        <CarpoolCalendar
+        <HomeCalendar
           testID="home-calendar"
           title={this.state.dateModelTitle}
           showCalendar={showCalendar}
