@@ -1,41 +1,15 @@
 import React from 'react';
-import {
-  AppState,
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-  type ImageSourcePropType,
-} from 'react-native';
+import { AppState, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { connectData } from '../data';
 import { balanceText } from '../data/services/common/balance';
-import { connectData, type StoreProps } from '../data';
-import {
-  CARPOOL_NO_TRIPS_FOUND_SCREEN,
-  CARPOOL_NOTIFICATIONS_SCREEN,
-  CARPOOL_SEARCH_LIST_SCREEN,
-  LOGIN_OPTIONS_SCREEN,
-  MAIN_HOME_SCREEN,
-} from '../data/screenIds';
+import { MAIN_HOME_SCREEN } from '../data/screenIds';
 import { answerOrSilence } from '../data/requests/unanswered';
-import {
-  AppStrings,
-  CommonService,
-  DateSerivce,
-  NO_ANSWER_TEXT,
-  SessionGlobals,
-  storageService,
-} from '../data/services';
-import { rideIdOfLink } from '../data/services/common/tripLink';
+import { AppStrings, CommonService, DateSerivce, NO_ANSWER_TEXT, SessionGlobals } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
-import { AnimationPlayer, type AnimationClip } from '../platform/animation';
-import { appVersion } from '../platform/appInfo';
-import { deviceFacts, prepareDeviceFacts } from '../platform/deviceInfo';
+import { deviceFacts } from '../platform/deviceInfo';
 import { getInitialLink, onLink, openLink } from '../platform/linking';
 import { exitApp, Navigation, type ComponentEvent, type Unsubscribe } from '../platform/navigation';
-import { bodyOfMessage, push, type PushDeviceState, type PushMessage } from '../platform/push';
 import { splash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { osName } from '../platform/os';
@@ -47,148 +21,76 @@ import { QVButton } from '../ui/components/QVButton';
 import { QVCard } from '../ui/components/QVCard';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
-import { QVTouchable } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';
 import { ConfirmRequestCarpoolJoinModal, joinAnswerOf, joinAnswerResult } from '../carpool';
 import { ConfirmRequestPayModal } from '../wallet';
 import { homeAppearListenerCount, serveAppear } from '../shell/home/appearListener';
-import { keepMetaData, keepMetaSecret, takeStartupCache } from '../shell/home/startupData';
-import { floatingPicture } from './onboarding/floatingPicture';
+import { prefetchAreaWhenIdle } from '../shell/areas/prefetch';
 import { resetBookingSelections } from './bookingReset';
 import { HUB_CALENDAR_LOCALE } from './calendarLocale';
 import { deviceInfoOf } from './deviceRecord';
-import { hubAreas, productRoute, topIconRoute, type HubRoute, type ProductId, type TopIconId } from './hubRouting';
-import { prefetchAreaWhenIdle } from '../shell/areas/prefetch';
-
+import { TAG, type Hub, type HubProps, type HubState } from './hubContext';
+import { openTripFromLink } from './hubDeepLink';
+import { HubProducts, HubTopIcons } from './HubIcons';
 import {
-  loadFailureKind,
-  moneyRequestOfAnswer,
-  paymentResult,
-  paymentStep,
-  type MoneyRequestRecord,
-} from './moneyRequest';
-import { actionOf, joinNoticeOf, moneyRequestIdsOf, planPush, type PushEffect } from './pushActions';
-import { storeLinkFor, updatePromptFor } from './updatePrompt';
-import { editionOf } from '../data/editions';
+  currentHubTakesLogin,
+  listenAsHub,
+  stopListeningAsHub,
+  takeInitialLinkTurn,
+  type HubListener,
+} from './hubListeners';
+import { closePayModal, payMoneyRequest } from './hubMoneyRequest';
+import { HubPush } from './hubPush';
+import {
+  hubAreas,
+  productRoute,
+  topIconRoute,
+  type HubRoute,
+  type ProductId,
+  type TopIconId,
+} from './hubRouting';
+import { loadTransferLists, operatorIdOf, startHub } from './hubStartup';
+import { joinNoticeOf } from './pushActions';
+import { storeLinkFor } from './updatePrompt';
+
+export { FOLLOW_UP_MS } from '../shell/home/startUp';
+export { CITIES_WRITE_MS } from './hubStartup';
+export { JOIN_MODAL_MS, PLAYER_ID_MS } from './hubPush';
+export { INSUFFICIENT, PICK_METHOD } from './hubMoneyRequest';
+export { resetHubForTests } from './hubListeners';
 
 // Loading the hub makes its names the calendars' default.
 setDefaultCalendarLocale(HUB_CALENDAR_LOCALE);
 
-/** Failures of this screen are reported under the tag it shares with the home screen. */
-const TAG = 'MainHomeScreen';
-
-export const FOLLOW_UP_MS = 400;
-export const CITIES_WRITE_MS = 300;
-export const PLAYER_ID_MS = 3000;
-export const JOIN_MODAL_MS = 1500;
-
 export const PAY_TITLE = '¿Estás seguro de enviar \nsaldo a la cuenta seleccionada?';
 export const JOIN_TITLE = '¿Estás seguro de aceptar la reserva de asientos en tu viaje?';
 export const EXIT_TITLE = '¿Estás seguro de que deseas cerrar la app?';
-export const PICK_METHOD = 'Selecciona tu método de pago';
-export const INSUFFICIENT = 'El saldo disponible es insuficiente';
 
-const topPictures: Record<TopIconId, ImageSourcePropType> = {
-  1: require('../assets/hub/top-recharge.png'),
-  2: require('../assets/hub/top-transfer.png'),
-  3: require('../assets/hub/top-scan.png'),
-  4: require('../assets/hub/top-prime.png'),
-};
-
-const TOP_LABELS: [TopIconId, string][] = [
-  [1, 'Recargar\nWallet'],
-  [2, 'Transferir\nSaldo'],
-  [3, 'Escanear\nQR'],
-  [4, 'marvos\nPrime'],
-];
-
-const PRODUCT_ROWS: [ProductId, string][][] = [
-  [
-    [1, 'Quenvia\n '],
-    [4, 'Rieltra Trenes\nde Chile'],
-    [3, 'Transfer\nAeropuerto'],
-  ],
-  [
-    [2, 'Viajes\nCompartidos'],
-    [5, 'Recarga\nbip!'],
-    [6, 'Servicios\nespeciales '],
-  ],
-];
-
-const productClips: Record<ProductId, AnimationClip> = {
-  1: floatingPicture(require('../assets/hub/product-bus.png'), 18 * vw),
-  2: floatingPicture(require('../assets/hub/product-carpool.png'), 18 * vw),
-  3: floatingPicture(require('../assets/hub/product-airport.png'), 18 * vw),
-  4: floatingPicture(require('../assets/hub/product-train.png'), 18 * vw),
-  5: floatingPicture(require('../assets/hub/product-card.png'), 18 * vw),
-  6: floatingPicture(require('../assets/hub/product-charter.png'), 18 * vw),
-};
-
-/** A label read aloud as one line. */
-const spoken = (label: string) => label.replace(/\s*\n\s*/g, ' ').trim();
-
-type Props = StoreProps & { componentId: string };
-
-interface State {
-  /** Another screen lies over the hub: its looping pictures stand still. */
-  covered?: boolean;
-  showExitModal: boolean;
-  showUpdateModel: boolean;
-  updateMessage?: string;
-  showUpdateButton1?: boolean;
-  showSuccessFailureModal: boolean;
-  showSuccessFailureModalStatus: boolean;
-  showSuccessFailureModalBodyText?: string;
-  marvosPayChecked: boolean;
-  oneClickChecked: boolean;
-  cardTypes?: unknown;
-  selectedCard?: unknown;
-  showRequestPayModal?: boolean;
-  showRequestPayModalText?: string;
-  /** The money request as the server returned it: what the modal shows and pays. */
-  moneyRequest?: MoneyRequestRecord;
-  wd_request_id?: string;
-  payment_sequence_id?: string;
-  showAcceptTripModal?: boolean;
-  joinRequestData?: Record<string, unknown>;
-  appState?: AppStateStatus;
-}
-
-interface MetaDataOutcome {
-  data?: { jwt_secret?: unknown };
-}
-
-// The push handlers and the appear listener live as long as the process, whichever hub is current.
-let current: MainHomeScreen | null = null;
-let processListeners: Unsubscribe[] | null = null;
-let initialLinkSeen = false;
-
-/** Test-only: forgets the process-wide listeners so that each test starts a fresh process. */
-export function resetHubForTests(): void {
-  for (const off of processListeners ?? []) off();
-  processListeners = null;
-  current = null;
-  initialLinkSeen = false;
-}
-
-export class MainHomeScreen extends React.Component<Props, State> {
+export class MainHomeScreen extends React.Component<HubProps, HubState> {
   static displayName = 'MainHomeScreen';
 
   /** The screen that last appeared, by id and by component. */
   componentName?: string;
   appearedComponentId?: string;
-  /** The push service's last device state. */
-  device: PushDeviceState | null = null;
 
   private timers: ReturnType<typeof setTimeout>[] = [];
   private mounted: Unsubscribe[] = [];
   private offBack: Unsubscribe | null = null;
   private toast: ToastHost | null = null;
-  private cachedCities?: string;
-  private cachedTrainCities?: string;
-  private cachedMetaData?: string;
 
-  constructor(props: Props) {
+  /** What the start-up, push, link and money-request handling reach of this screen. */
+  private readonly hub: Hub = {
+    props: () => this.props,
+    state: () => this.state,
+    setState: (patch) => this.setState(patch as HubState),
+    later: (ms, fn) => void this.timers.push(setTimeout(fn, ms)),
+    showResult: (success, body) => this.showResult(success, body),
+    showToast: (text) => this.toast?.show(text),
+  };
+  private readonly push = new HubPush(this.hub);
+  private readonly listener: HubListener;
+
+  constructor(props: HubProps) {
     super(props);
     CommonService.mainComponentId = props.componentId;
     this.state = {
@@ -200,18 +102,23 @@ export class MainHomeScreen extends React.Component<Props, State> {
       oneClickChecked: false,
       cardTypes: props.data.metaData?.card_type,
     };
-    current = this;
-    void this.checkLogin();
+    this.listener = {
+      onAppear: (event) => this.onAppear(event),
+      onReceived: (message) => this.push.onReceived(message),
+      onOpened: (event) => void this.push.onOpened(event),
+      updatePlayerIdFromLogin: (record) => this.push.updatePlayerIdFromLogin(record),
+    };
+    void startHub(this.hub);
     try {
-      this.registerProcessListeners();
+      listenAsHub(this.listener);
       props.setDeviceInfo(deviceInfoOf(deviceFacts(), ''));
-      this.setUpPush();
+      this.push.setUp();
     } catch (error) {
       CommonService.errorLog(TAG, 'constructor', error);
       return;
     }
-    this.loadTransferLists();
-    CommonService.updatePlayerId = (record: LoginRecord) => current?.updatePlayerIdFromLogin(record);
+    loadTransferLists(this.hub);
+    CommonService.updatePlayerId = (record: LoginRecord) => currentHubTakesLogin(record);
   }
 
   componentDidMount() {
@@ -222,7 +129,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
       const appState = AppState.addEventListener('change', (next) => this.setState({ appState: next }));
       this.mounted.push(
         () => appState.remove(),
-        onLink((url) => this._handleOpenURL({ url })),
+        onLink((url) => void openTripFromLink(url, this.props)),
         Navigation.bindComponent(this.props.componentId, {
           // Covered by another screen: the back button is the host's until the app is started again.
           componentDidDisappear: () => {
@@ -234,10 +141,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
       );
       // A tap on an icon opens its screen without waiting for the screen's chunk.
       prefetchAreaWhenIdle(...hubAreas());
-      if (!initialLinkSeen) {
-        initialLinkSeen = true;
-        void getInitialLink().then((url) => this.getTripFromDeepLink(url));
-      }
+      if (takeInitialLinkTurn()) void getInitialLink().then((url) => openTripFromLink(url, this.props));
     } catch (error) {
       CommonService.errorLog(TAG, 'componentDidMount', error);
     }
@@ -248,7 +152,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
     for (const off of this.mounted.splice(0)) off();
     for (const t of this.timers.splice(0)) clearTimeout(t);
     if (CommonService.toast === this.toast) CommonService.toast = { show: () => undefined };
-    if (current === this) current = null;
+    stopListeningAsHub(this.listener);
   }
 
   private detachBack() {
@@ -256,146 +160,8 @@ export class MainHomeScreen extends React.Component<Props, State> {
     this.offBack = null;
   }
 
-  private later(ms: number, fn: () => void) {
-    this.timers.push(setTimeout(fn, ms));
-  }
-
   private get loginData(): LoginRecord | null {
-    return (this.props.data.loginData) ?? null;
-  }
-
-  /** The edition that sends its operator id sends it; the others send none. */
-  private operatorId(): unknown {
-    const op = this.props.data.operator;
-    return editionOf(op).sendsOperatorId ? op?.operator_id : null;
-  }
-
-  /** A profile read needs a session: without a login token the server could only refuse it. */
-  private reloadProfile(operatorId: unknown = this.operatorId()) {
-    if (!SessionGlobals.token) return;
-    this.props.getCustomerProfile({
-      operator_id: operatorId,
-      hideLoader: true,
-      callback: this.onProfileLoad,
-    });
-  }
-
-  // --- start-up ---
-
-  checkLogin = async (): Promise<void> => {
-    const p = this.props;
-    try {
-      const {
-        citiesUnique: cities,
-        citiesUniqueTrain: train,
-        metaData: meta,
-        loginData: login,
-      } = await takeStartupCache();
-      if (Array.isArray(cities.value)) {
-        this.cachedCities = cities.text;
-        p.setCitiesUnique(cities.value);
-      }
-      if (Array.isArray(train.value)) {
-        this.cachedTrainCities = train.text;
-        p.setCitiesUniqueTrain(train.value);
-      }
-      if (meta.value && typeof meta.value === 'object') {
-        this.cachedMetaData = meta.text;
-        p.getMetaDataSuccess(meta.value);
-      }
-      if (login.value && typeof login.value === 'object') {
-        CommonService.storeLoginDetails(login.value as LoginRecord, (r: unknown) => p.loginSuccess(r));
-      } else {
-        SessionGlobals.token = undefined;
-      }
-      p.getMetaData({
-        metaData: this.cachedMetaData,
-        hideLoader: true,
-        callback: (outcome: MetaDataOutcome | undefined) =>
-          this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'checkLogin', error);
-    }
-  };
-
-  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
-    try {
-      // The token key is in before any request that sends it.
-      await keepMetaSecret(outcome?.data?.jwt_secret);
-      this.reloadProfile();
-      const metaData = this.props.data.metaData;
-      keepMetaData(metaData);
-      this.checkUpdate();
-      this.props.getCitiesUnique({
-        cities: this.cachedCities,
-        callback: (result: { cities?: unknown } | undefined) =>
-          this.keepCities('citiesUnique', result?.cities),
-      });
-      this.props.getCitiesUniqueTrain({
-        cities: this.cachedTrainCities,
-        callback: (result: { cities?: unknown } | undefined) =>
-          this.keepCities('citiesUniqueTrain', result?.cities),
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'checkLogin', error);
-    }
-  }
-
-  private keepCities(key: 'citiesUnique' | 'citiesUniqueTrain', list: unknown) {
-    if (key === 'citiesUnique') this.props.setCitiesUnique(list);
-    else this.props.setCitiesUniqueTrain(list);
-    this.later(CITIES_WRITE_MS, () => void storageService.setItem(key, JSON.stringify(list)));
-  }
-
-  onProfileLoad = (result: { statusCode?: number; data?: any } | undefined): void => {
-    try {
-      const p = this.props;
-      if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
-        CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) => p.loginSuccess(r));
-        const held = this.props.data.loginData;
-        if (held?.carpool_driver?.access_token) {
-          p.carpoolDriverGetProfileDetails({
-            id: result.data.id,
-            hideLoader: true,
-            callback: (outcome: { data?: { resultData?: unknown } } | undefined) => {
-              if (outcome?.data?.resultData) this.props.setDriverProfileDetails(outcome.data.resultData);
-            },
-          });
-        }
-      } else if (result?.statusCode === 401 && result.data?.error) {
-        CommonService.storeLoginDetails(null, (r: unknown) => p.loginSuccess(r));
-      }
-    } catch (error) {
-      console.log(TAG, 'onProfileLoad', error);
-    }
-  };
-
-  private loadTransferLists() {
-    const keep = (store: (list: unknown) => unknown) => (result: { data?: any } | undefined) => {
-      if (result?.data?.success === true && Array.isArray(result.data.data)) store(result.data.data);
-    };
-    const p = this.props;
-    p.getATTerminals({ hideLoader: true, callback: keep((l) => this.props.setATTerminals(l)) });
-    p.getSeatTypes({ hideLoader: true, callback: keep((l) => this.props.setSeatTypes(l)) });
-    p.getATBlockTime({ hideLoader: true, callback: keep((l) => this.props.setATBlockTime(l)) });
-  }
-
-  // --- update prompt ---
-
-  checkUpdate() {
-    try {
-      const prompt = updatePromptFor(this.props.data.metaData, osName(), appVersion());
-      if (prompt) {
-        this.setState({
-          showUpdateModel: true,
-          updateMessage: prompt.message,
-          showUpdateButton1: !prompt.critical,
-        });
-      }
-    } catch (error) {
-      CommonService.errorLog(TAG, 'checkUpdate', error);
-    }
+    return this.props.data.loginData ?? null;
   }
 
   onUpdatePress = () => {
@@ -476,7 +242,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
         if (!outcome?.success) return fail();
         if (typeof outcome.data?.error === 'string') return fail(outcome.data.error);
         p.getCustomerProfile({
-          operator_id: this.operatorId(),
+          operator_id: operatorIdOf(this.hub),
           hideLoader: true,
           ...answerOrSilence((result: { statusCode?: number; data?: unknown } | undefined) => {
             const record = result?.statusCode === 200 ? (result.data as LoginRecord | undefined) : undefined;
@@ -509,16 +275,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
     exitApp();
   };
 
-  // --- appear listener, push, links ---
-
-  private registerProcessListeners() {
-    if (processListeners) return;
-    processListeners = [
-      Navigation.onComponentDidAppear((event) => current?.onAppear(event)),
-      push.onReceived((message) => current?.onReceived(message)),
-      push.onOpened((event) => current?.onOpened(event)),
-    ];
-  }
+  // --- appear events ---
 
   onAppear(event: ComponentEvent) {
     try {
@@ -539,208 +296,9 @@ export class MainHomeScreen extends React.Component<Props, State> {
     }
   }
 
-  private setUpPush() {
-    if (!push.isAvailable) return;
-    void prepareDeviceFacts();
-    void push.askPermission();
-    void push.getDeviceState().then((state) => this.onIds(state));
-  }
-
-  onIds(state: PushDeviceState | null | undefined, login?: LoginRecord) {
-    try {
-      if (!state) return;
-      this.device = state;
-      this.props.setDeviceInfo(deviceInfoOf(deviceFacts(), state.userId));
-      this.later(PLAYER_ID_MS, () => void this.updatePlayerId(login));
-    } catch (error) {
-      CommonService.errorLog(TAG, 'onIds', error instanceof Error ? error.name : 'failure');
-    }
-  }
-
-  updatePlayerId = async (login?: LoginRecord): Promise<void> => {
-    try {
-      const stored = await storageService.getItem('loginData');
-      let record: LoginRecord | null = login ?? null;
-      if (!record && stored) {
-        try {
-          record = JSON.parse(stored) as LoginRecord;
-        } catch {
-          record = null;
-        }
-      }
-      if (!record) return;
-      const playerId = this.device?.userId ?? '';
-      if (playerId === '' || record.id === undefined || record.id === null) return;
-      this.props.updatePlayerId({
-        data: {
-          qv_customer_id: record.id,
-          device_info: deviceInfoOf(deviceFacts(), playerId),
-          player_id: playerId,
-        },
-        // The answer carries nothing the app needs; the id is not written anywhere.
-        callback: () => undefined,
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'updatePlayerId', error instanceof Error ? error.name : 'failure');
-    }
-  };
-
-  updatePlayerIdFromLogin = (login: LoginRecord) => {
-    void push.getDeviceState().then((state) => this.onIds(state, login));
-  };
-
-  onReceived(message: PushMessage) {
-    try {
-      const signedIn = CommonService.isLoggedIn(this.loginData);
-      this.run(planPush(message, { opened: false, signedIn }), message, 'onReceived');
-    } catch (error) {
-      CommonService.errorLog(TAG, 'onReceived', error instanceof Error ? error.name : 'failure');
-    }
-  }
-
-  async onOpened(event: { notification: PushMessage }) {
-    try {
-      const stored = await storageService.getItem('loginData');
-      let record: LoginRecord | null = null;
-      if (stored) {
-        record = JSON.parse(stored) as LoginRecord;
-        SessionGlobals.token = record?.auth_token;
-      }
-      const signedIn = CommonService.isLoggedIn(record);
-      this.run(planPush(event.notification, { opened: true, signedIn }), event.notification, 'onOpened');
-    } catch (error) {
-      CommonService.errorLog(TAG, 'onOpened', error instanceof Error ? error.name : 'failure');
-    }
-  }
-
-  private run(effects: PushEffect[], message: PushMessage, from: 'onReceived' | 'onOpened') {
-    for (const effect of effects) {
-      switch (effect) {
-        case 'reloadProfile': {
-          const held = this.props.data.operator;
-          // A message in the foreground says "false" for an edition without operator id.
-          const other = from === 'onReceived' && held ? false : null;
-          this.reloadProfile(this.operatorId() ?? other);
-          break;
-        }
-        case 'reloadRideMap':
-          CommonService.carpoolGetOrderDetails?.();
-          break;
-        case 'openNotifications':
-          if (CommonService.mainComponentId)
-            CommonService.goToScreenHideTopBar(CommonService.mainComponentId, CARPOOL_NOTIFICATIONS_SCREEN);
-          break;
-        case 'moneyRequest':
-          this.loadMoneyRequest(message, from);
-          break;
-        case 'joinRequest':
-          this.showJoinRequest(message);
-          break;
-        case 'markNewNotifications':
-          this.props.newNotifications(true);
-          break;
-      }
-    }
-  }
-
-  /** The request named by the push is shown only as the server returns it to this customer. */
-  private loadMoneyRequest(message: PushMessage, from: string) {
-    const ids = moneyRequestIdsOf(actionOf(message));
-    if (!ids) return CommonService.errorLog(TAG, from, 'money request: unreadable ids');
-    if (!SessionGlobals.token) return CommonService.errorLog(TAG, from, 'money request: no session');
-    const text = bodyOfMessage(message);
-    this.props.getMoneyRequest({
-      id: ids.wdRequestId,
-      callback: (outcome: unknown) => {
-        const record = moneyRequestOfAnswer(outcome);
-        if (!record || String(record.wd_request_id) !== ids.wdRequestId) {
-          CommonService.errorLog(
-            TAG,
-            'loadMoneyRequest',
-            record ? 'other request' : loadFailureKind(outcome),
-          );
-          return;
-        }
-        this.setState({
-          showRequestPayModal: true,
-          showRequestPayModalText: text,
-          moneyRequest: record,
-          wd_request_id: String(record.wd_request_id),
-          payment_sequence_id: String(record.payment_sequence_id),
-        });
-      },
-    });
-  }
-
-  private showJoinRequest(message: PushMessage) {
-    this.setState({ showAcceptTripModal: false, joinRequestData: undefined });
-    const data = message.additionalData ?? undefined;
-    this.later(JOIN_MODAL_MS, () => this.setState({ showAcceptTripModal: true, joinRequestData: data }));
-  }
-
-  _handleOpenURL = (event: { url?: string }) => {
-    void this.getTripFromDeepLink(event?.url ?? null);
-  };
-
-  /** A ride link opens the matching rides for a signed-in customer and the login options otherwise. */
-  getTripFromDeepLink = async (url: string | null | undefined): Promise<void> => {
-    try {
-      if (!url) return;
-      const id = CommonService.getParameterByName('id', url);
-      // Only the carpool's own share links are acted on; any other address is left alone.
-      if (rideIdOfLink(id) === undefined) return;
-      const stored = await storageService.getItem('loginData');
-      let record: LoginRecord | null = null;
-      if (stored) {
-        try {
-          record = JSON.parse(stored) as LoginRecord;
-        } catch {
-          record = null;
-        }
-      }
-      const p = this.props;
-      if (record && typeof record === 'object') {
-        p.carpoolSeatChange(1);
-        CommonService.openTripSearchListFromDeepLink({
-          id,
-          carpoolGetTripDetails: p.carpoolGetTripDetails,
-          carpoolDriverGetTripDetails: p.carpoolDriverGetTripDetails,
-          carpoolGetSearchTrips: p.carpoolGetSearchTrips,
-          carpoolSetSearchTrips: p.carpoolSetSearchTrips,
-          screenName: CARPOOL_SEARCH_LIST_SCREEN,
-          noResultScreenName: CARPOOL_NO_TRIPS_FOUND_SCREEN,
-          componentId: p.componentId,
-          isDriver: p.data.userMode === 'DRIVER',
-          props: p,
-          loginData: record,
-          onSearchComplete: () => undefined,
-        });
-      } else {
-        CommonService.goToScreen(
-          p.componentId,
-          LOGIN_OPTIONS_SCREEN,
-          'Ingresa a tu cuenta',
-          {},
-          false,
-          false,
-          true,
-        );
-      }
-    } catch (error) {
-      CommonService.errorLog(TAG, 'getTripFromDeepLink', error instanceof Error ? error.name : 'failure');
-    }
-  };
-
   // --- money request ---
 
-  private closePayModal = () => {
-    this.setState({
-      showRequestPayModal: false,
-      showSuccessFailureModal: false,
-      wd_request_id: undefined,
-      payment_sequence_id: undefined,
-    });
-  };
+  private closePayModal = () => closePayModal(this.hub);
 
   onMarvosCheck = () =>
     this.setState((s) => ({ marvosPayChecked: !s.marvosPayChecked, oneClickChecked: false }));
@@ -748,40 +306,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
     this.setState((s) => ({ oneClickChecked: !s.oneClickChecked, marvosPayChecked: false }));
   cardChoosen = (card: unknown) => this.setState({ selectedCard: card });
 
-  onAcceptRejectButtonClicked = () => {
-    const record = this.state.moneyRequest;
-    if (!record) return;
-    const step = paymentStep(record, this.loginData, this.state.marvosPayChecked);
-    if (step.kind === 'pickMethod') return this.toast?.show(PICK_METHOD);
-    this.accepRejectPayment(step);
-  };
-
-  private accepRejectPayment(step: ReturnType<typeof paymentStep>) {
-    try {
-      if (step.kind === 'insufficient') return this.showResult(false, INSUFFICIENT);
-      if (step.kind !== 'send') return;
-      this.props.processRequestMoney({
-        data: step.body,
-        callback: (outcome: unknown) => {
-          const result = paymentResult(outcome);
-          if (!result) return;
-          if (result.paid) {
-            this.setState({
-              showRequestPayModal: false,
-              wd_request_id: undefined,
-              payment_sequence_id: undefined,
-            });
-            this.showResult(true, result.message);
-            this.reloadProfile();
-          } else {
-            this.showResult(false, result.message);
-          }
-        },
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'accepRejectPayment', error instanceof Error ? error.name : 'failure');
-    }
-  }
+  onAcceptRejectButtonClicked = () => payMoneyRequest(this.hub);
 
   // --- join request ---
 
@@ -822,78 +347,6 @@ export class MainHomeScreen extends React.Component<Props, State> {
     this.toast = host;
     if (host) CommonService.toast = host;
   };
-
-  renderTopMainIcon(
-    picture: ImageSourcePropType | AnimationClip,
-    label: string,
-    onPress: () => void,
-    kind: 1 | 2 = 1,
-    testID?: string,
-  ) {
-    const product = kind === 2;
-    const size = (product ? 18 : 14) * vw;
-    return (
-      <QVTouchable
-        key={testID}
-        testID={testID}
-        accessibilityLabel={spoken(label)}
-        onPress={onPress}
-        style={product ? styles.productCell : styles.topCell}
-      >
-        <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
-          {product ? (
-            <AnimationPlayer
-              clip={picture as AnimationClip}
-              loop
-              paused={!!this.state.covered}
-              style={{ width: size, height: size }}
-            />
-          ) : (
-            <Image
-              source={picture as ImageSourcePropType}
-              resizeMode="contain"
-              style={{ width: size, height: size }}
-            />
-          )}
-        </View>
-        <QVText dark center style={product ? styles.productLabel : styles.topLabel}>
-          {label}
-        </QVText>
-      </QVTouchable>
-    );
-  }
-
-  renderTopMainIcons() {
-    return (
-      <View style={styles.topRow}>
-        {TOP_LABELS.map(([id, label]) =>
-          this.renderTopMainIcon(
-            topPictures[id],
-            label,
-            () => this.onTopMenuIconPress(id),
-            1,
-            `hub-top-${id}`,
-          ),
-        )}
-      </View>
-    );
-  }
-
-  renderBodyIcons() {
-    return PRODUCT_ROWS.map((row, i) => (
-      <View key={i} style={styles.productRow}>
-        {row.map(([id, label]) =>
-          this.renderTopMainIcon(
-            productClips[id],
-            label,
-            () => this.onBodyMenuPrass(id),
-            2,
-            `hub-product-${id}`,
-          ),
-        )}
-      </View>
-    ));
-  }
 
   renderExitModal() {
     return (
@@ -937,12 +390,12 @@ export class MainHomeScreen extends React.Component<Props, State> {
               </QVText>
             </View>
             <Hr />
-            {this.renderTopMainIcons()}
+            <HubTopIcons onPress={this.onTopMenuIconPress} />
           </QVCard>
           <QVText bold dark style={styles.title}>
             ¡Comienza tu viaje!
           </QVText>
-          {this.renderBodyIcons()}
+          <HubProducts onPress={this.onBodyMenuPrass} covered={!!this.state.covered} />
         </ScrollView>
         <Loader loading={!!data.isLoading} />
         {this.renderExitModal()}
@@ -1023,14 +476,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   balanceText: { fontSize: 13 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  topCell: { alignItems: 'center', minWidth: 44, minHeight: 44, paddingHorizontal: 2 },
-  topLabel: { fontSize: 14, marginTop: 6 },
-  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 15, marginTop: 22, marginBottom: 6, marginHorizontal: 6 * vw },
-  productRow: { flexDirection: 'row', marginTop: 14 },
-  productCell: { width: '33.33%', alignItems: 'center', minHeight: 44 },
-  productLabel: { fontSize: 13, marginTop: 15 },
 });
 
 export default connectData()(MainHomeScreen);

@@ -44,7 +44,12 @@ describe('nothing in the app as built opens the product hub', () => {
     // What remains: the id's own definition, its loader-less route row, the registration note, and the
     // appear listener's name check.
     expect(uses.map(([file]) => file).sort()).toEqual(
-      ['data/routes.ts', 'data/screenIds.ts', 'shell/home/appearListener.ts', 'shell/registrations.ts'].sort(),
+      [
+        'data/routes.ts',
+        'data/screenIds.ts',
+        'shell/home/appearListener.ts',
+        'shell/registrations.ts',
+      ].sort(),
     );
   });
 });

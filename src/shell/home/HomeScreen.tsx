@@ -16,7 +16,6 @@ import { CommonService, DateSerivce, NO_ANSWER_TEXT, storageService } from '../.
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
-import { clock } from '../../platform/clock';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
 import { isAndroid, isIos } from '../../platform/os';
@@ -37,14 +36,8 @@ import { HomeCalendar } from './HomeCalendar';
 import { HomeFooter, type FooterId } from './HomeFooter';
 import { OperatorPopup } from './OperatorPopup';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
-import {
-  applyStartupCache,
-  keepMetaData,
-  keepMetaSecret,
-  readCached,
-  takeEarlyStart,
-  takeStartupCache,
-} from './startupData';
+import { keepMetaData, readCached } from './startupData';
+import { askMasterData, startUp, type MasterDataOutcome, type StartupTimers } from './startUp';
 import { compareVersions } from './versions';
 import { editionOf } from '../../data/editions';
 
@@ -53,7 +46,7 @@ const cancelTicketImage = require('../../assets/carpool/cancel-ticket.png');
 /** Failures of this screen are reported under the tag the app has always used for it. */
 const TAG = 'MainHomeScreen';
 
-export const FOLLOW_UP_MS = 400;
+export { FOLLOW_UP_MS } from './startUp';
 export const CITIES_WRITE_MS = 300;
 export const RECENT_RESTORE_MS = 1000;
 
@@ -68,12 +61,6 @@ export const STARTUP_REFUSED_TEXT =
 const REFUSED_STATUS = 403;
 
 type Props = StoreProps & { componentId: string };
-
-interface MetaDataOutcome {
-  success?: boolean;
-  statusCode?: number;
-  data?: { jwt_secret?: unknown };
-}
 
 interface UpdateEntry {
   version?: unknown;
@@ -112,6 +99,10 @@ export class HomeScreen extends React.Component<Props, State> {
   private unsubscribers: Unsubscribe[] = [];
   private toast: ToastHost | null = null;
   private unmounted = false;
+  private startup: StartupTimers = {
+    later: (ms, fn) => this.later(ms, fn),
+    alive: () => !this.unmounted,
+  };
   private cachedCities?: string;
   private cachedMetaData?: string;
 
@@ -179,44 +170,17 @@ export class HomeScreen extends React.Component<Props, State> {
   // --- start-up ---
 
   checkLogin = async (): Promise<void> => {
-    const p = this.props;
     try {
-      const early = takeEarlyStart<MetaDataOutcome>();
-      if (early) {
-        // The stored values were applied and the master data asked for before the first screen.
-        const { answer, cachedCities, cachedMetaData } = await early;
-        this.cachedCities = cachedCities;
-        this.cachedMetaData = cachedMetaData;
-        const { outcome, at } = await answer;
-        // The wait after the master data runs from its answer, which may have come before this screen.
-        const wait = Math.max(0, FOLLOW_UP_MS - (clock.now() - at));
-        if (!this.unmounted) this.later(wait, () => void this.afterMetaData(outcome));
-        return;
-      }
-      // Read together; applied in the order the start-up has always used.
-      const kept = applyStartupCache(await takeStartupCache(), p);
+      const kept = await startUp(this.props, this.startup, (outcome) => this.afterMetaData(outcome));
       this.cachedCities = kept.cachedCities;
       this.cachedMetaData = kept.cachedMetaData;
-      if (!this.unmounted) this.loadFromServer();
     } catch (error) {
       CommonService.errorLog(TAG, 'checkLogin', error);
     }
   };
 
-  private loadFromServer() {
-    this.props.getMetaData({
-      callback: (outcome: MetaDataOutcome | undefined) =>
-        this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
-      metaData: this.cachedMetaData,
-      hideLoader: true,
-    });
-  }
-
-  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
+  private afterMetaData(outcome: MasterDataOutcome | undefined) {
     try {
-      // The token key is in before any request that sends it.
-      await keepMetaSecret(outcome?.data?.jwt_secret);
-      if (this.unmounted) return;
       const metaData = this.props.data.metaData;
       keepMetaData(metaData);
       if (!metaData) {
@@ -272,7 +236,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   retryStartup = () => {
     this.setState({ startupFailed: false, startupRefused: false });
-    this.loadFromServer();
+    askMasterData(this.props, this.cachedMetaData, this.startup, (outcome) => this.afterMetaData(outcome));
   };
 
   // --- forced update ---
