@@ -67,6 +67,18 @@ describe('lint refuses an import against the layers', () => {
       /reaches "accounts" only through src\/accounts\/index\.ts/,
     ],
     [
+      'the product hub inside another area',
+      'src/hub/planted.ts',
+      "import { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';",
+      /reaches "wallet" only through src\/wallet\/index\.ts/,
+    ],
+    [
+      'an area inside the product hub',
+      'src/carpool/planted.ts',
+      "import { openTripFromLink } from '../hub/hubDeepLink';",
+      /reaches "hub" only through src\/hub\/index\.ts/,
+    ],
+    [
       'production code reaching a test helper',
       'src/booking/planted.ts',
       "import { launchApp } from '../shell/testing/appHarness';",
@@ -110,6 +122,11 @@ describe('lint lets the layers go downwards', () => {
       "import { Tap } from '../ui/components/Tap';\nimport { clock } from '../platform/clock';\nimport { CommonService } from '../data/services';\nimport { screenIndex } from '../shell/screenIndex';",
     ],
     [
+      'the product hub on the wallet and carpool widgets through their doors',
+      'src/hub/planted.tsx',
+      "import { ConfirmRequestPayModal } from '../wallet';\nimport { ConfirmRequestCarpoolJoinModal } from '../carpool';",
+    ],
+    [
       'a test on its helpers',
       'src/booking/planted.test.ts',
       "import { launchApp } from '../shell/testing/appHarness';\nimport { createNetwork } from '../../test/network/fakeNetwork';",
@@ -120,13 +137,18 @@ describe('lint lets the layers go downwards', () => {
 });
 
 describe('the named exemptions stay narrow', () => {
-  test('the kit barrel hands out its named area widgets, and only those', async () => {
-    const named = "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';";
-    const other = "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';";
-    expect(await layerErrors('src/ui/index.ts', named)).toEqual([]);
-    expect(await layerErrors('src/ui/index.ts', other)).toEqual([
-      expect.stringMatching(/"ui" sits below "wallet"/),
-    ]);
+  test('the kit barrel hands out no area widget, not even one the product hub draws', async () => {
+    for (const code of [
+      "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';",
+      "export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';",
+    ]) {
+      expect(await layerErrors('src/ui/index.ts', code)).toEqual([
+        expect.stringMatching(/"ui" sits below "(wallet|carpool)"/),
+      ]);
+    }
+    expect(
+      await layerErrors('src/ui/index.ts', "export { default as SideMenu } from '../shell/SideMenu';"),
+    ).toEqual([expect.stringMatching(/"ui" sits below "shell"/)]);
   });
 
   test('the area table loads every area, another shell file none', async () => {
