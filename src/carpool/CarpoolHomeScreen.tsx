@@ -19,7 +19,15 @@ import type { LoginRecord } from '../data/services/common/session';
 import { onHardwareBack } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { ToastHost } from '../platform/toast';
-import { CarpoolCalendar, CarpoolHeader, QVCard, QVCarpoolBG, QVModal, QVText, QVTouchable } from '../ui';
+import {
+  CarpoolCalendar,
+  CarpoolHeader,
+  QVCard,
+  QVCarpoolBG,
+  QVModal,
+  QVText,
+  QVTouchable,
+} from '../ui';
 import { QVContactModal } from '../shell/QVContactModal';
 // Plain objects win over the touchable's own flex on the web; sheet styles would not.
 import { fitContent } from '../ui/components/QVTouchable';

@@ -6,7 +6,14 @@ import type { HostProps, RouteProps } from '../../data/routes';
 import { DRIVER_REGISTRATION_DONE_SCREEN, type DRIVER_INFO_FORM_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVCard, QVInput, QVText } from '../../ui';
+import {
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  QVButton,
+  QVCard,
+  QVInput,
+  QVText,
+} from '../../ui';
 import { QVContactModal } from '../../shell/QVContactModal';
 import {
   EMPTY_FORM,

@@ -17,7 +17,16 @@ import { DateSerivce } from '../../data/services/DateSerivce';
 import { clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolHeader, Hr, QVButton, QVCard, QVInput, QVModal, QVText, QVTouchable } from '../../ui';
+import {
+  CarpoolHeader,
+  Hr,
+  QVButton,
+  QVCard,
+  QVInput,
+  QVModal,
+  QVText,
+  QVTouchable,
+} from '../../ui';
 import { QVContactModal } from '../../shell/QVContactModal';
 import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';

@@ -10,7 +10,15 @@ import {
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { CommonService, DateSerivce, NO_ANSWER_TEXT } from '../../data/services';
 import { clock } from '../../platform/clock';
-import { CarpoolHeader, QVButton, QVCard, QVInput, QVModal, QVText, QVTouchable } from '../../ui';
+import {
+  CarpoolHeader,
+  QVButton,
+  QVCard,
+  QVInput,
+  QVModal,
+  QVText,
+  QVTouchable,
+} from '../../ui';
 import { QVContactModal } from '../../shell/QVContactModal';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { buttonColorOf } from '../../ui/theme/operator';
