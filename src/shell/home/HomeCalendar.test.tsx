@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -21,20 +21,29 @@ const calendarModule = { CarpoolCalendar: StubCalendar } as unknown as Awaited<
 
 const flush = () => act(async () => void (await Promise.resolve()));
 
+/** The calendar in a home that closes it on the back button, as the bus home does. */
 function renderCalendar(showCalendar: boolean, onBack = jest.fn()) {
-  const ui = (open: boolean) => (
-    <HomeCalendar
-      showCalendar={open}
-      title="Selecciona tu fecha de ida"
-      onDateChange={() => undefined}
-      onBackButtonPress={onBack}
-    />
-  );
+  const shown: { set?: (open: boolean) => void } = {};
+  function Home() {
+    const [open, setOpen] = useState(showCalendar);
+    useEffect(() => {
+      shown.set = setOpen;
+    }, []);
+    return (
+      <HomeCalendar
+        showCalendar={open}
+        title="Selecciona tu fecha de ida"
+        onDateChange={() => undefined}
+        onBackButtonPress={() => {
+          onBack();
+          setOpen(false);
+        }}
+      />
+    );
+  }
   const store = configureStore();
-  const view = render(ui(showCalendar), {
-    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
-  });
-  return { setOpen: (open: boolean) => view.rerender(ui(open)), onBack };
+  render(<Home />, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+  return { setOpen: (open: boolean) => act(() => shown.set?.(open)), onBack };
 }
 
 beforeEach(() => {
@@ -75,8 +84,9 @@ test('a calendar that cannot be fetched says so; VOLVER closes it, and the next 
   expect(screen.getByText('No pudimos cargar el calendario.')).toBeTruthy();
   fireEvent.press(screen.getByText('VOLVER'));
   expect(onBack).toHaveBeenCalledTimes(1);
-  setOpen(false);
+  await flush();
   expect(screen.toJSON()).toBeNull();
+  expect(fetchCalendar).toHaveBeenCalledTimes(1);
 
   setOpen(true);
   await flush();

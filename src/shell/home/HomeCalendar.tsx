@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 
 import type { CarpoolCalendarProps } from '../../ui/calendars/CarpoolCalendar';
 import { LoadFailed } from '../../ui/blocks/LoadedView';
@@ -8,26 +8,53 @@ import { importCalendar } from './calendarModule';
 
 type Calendar = React.ComponentType<CarpoolCalendarProps>;
 
-let loaded: Calendar | undefined;
-let loading: Promise<Calendar> | undefined;
+/** The calendar's code: here, failed to come, or neither yet (then perhaps on its way). */
+interface CalendarCode {
+  calendar?: Calendar;
+  failed: boolean;
+}
 
-/** The calendar's code, fetched on the web the first time the traveller opens it (a chunk of its own). */
-export function loadHomeCalendar(): Promise<Calendar> {
-  loading ??= importCalendar().then(
-    (m) => (loaded = m.CarpoolCalendar),
-    (error: unknown) => {
-      // A failed fetch is tried again on the next opening.
-      loading = undefined;
-      throw error;
+// Kept for the process: the calendar's code comes once, whichever home screen opens it.
+let code: CalendarCode = { failed: false };
+let loading = false;
+const listeners = new Set<() => void>();
+
+function setCode(next: CalendarCode) {
+  code = next;
+  for (const heard of listeners) heard();
+}
+
+const subscribe = (heard: () => void) => {
+  listeners.add(heard);
+  return () => void listeners.delete(heard);
+};
+const codeNow = () => code;
+
+/** The calendar's code, fetched on the web the first time the traveller opens it. */
+export function loadHomeCalendar(): void {
+  if (code.calendar || loading) return;
+  loading = true;
+  importCalendar().then(
+    (m) => {
+      loading = false;
+      setCode({ calendar: m.CarpoolCalendar, failed: false });
+    },
+    () => {
+      loading = false;
+      setCode({ failed: true });
     },
   );
-  return loading;
 }
+
+/** The next opening, or the retry, fetches afresh. */
+const forgetFailure = () => {
+  if (code.failed) setCode({ failed: false });
+};
 
 /** Test-only: as before the calendar was first opened. */
 export function forgetHomeCalendarForTests(): void {
-  loaded = undefined;
-  loading = undefined;
+  loading = false;
+  setCode({ failed: false });
 }
 
 /**
@@ -35,45 +62,30 @@ export function forgetHomeCalendarForTests(): void {
  * it can close as it opened. While its code comes the kit's loader shows; if it cannot come, a retry.
  */
 export function HomeCalendar(props: CarpoolCalendarProps) {
-  const [Calendar, setCalendar] = useState<Calendar | undefined>(() => loaded);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { calendar: Calendar, failed } = useSyncExternalStore(subscribe, codeNow);
   const open = !!props.showCalendar;
 
   useEffect(() => {
-    if (!open || Calendar) return;
-    let live = true;
-    loadHomeCalendar().then(
-      (c) => live && setCalendar(() => c),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [open, Calendar, attempt]);
+    if (open && !Calendar && !failed) loadHomeCalendar();
+  }, [open, Calendar, failed]);
 
   if (Calendar) return <Calendar {...props} />;
   if (!open) return null;
-  // The next opening, or the retry, fetches afresh.
-  const close = (then?: () => void) => () => {
-    setFailed(false);
+  const closing = (then?: () => void) => () => {
+    forgetFailure();
     then?.();
   };
   return failed ? (
     <QVModal
       testID="home-calendar-unloaded"
       showModal
-      onBackButtonPress={close(props.onBackButtonPress)}
-      onBackdropPress={close(props.onBackdropPress)}
+      onBackButtonPress={closing(props.onBackButtonPress)}
+      onBackdropPress={closing(props.onBackdropPress)}
       showButton1
       button1Text="VOLVER"
-      button1Press={close(props.onBackButtonPress)}
+      button1Press={closing(props.onBackButtonPress)}
     >
-      <LoadFailed
-        what="el calendario"
-        testID="home-calendar"
-        onRetry={close(() => setAttempt((n) => n + 1))}
-      />
+      <LoadFailed what="el calendario" testID="home-calendar" onRetry={forgetFailure} />
     </QVModal>
   ) : (
     <Loader loading testID="home-calendar-loading" />
