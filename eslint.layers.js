@@ -3,7 +3,7 @@
 // Type-only imports count like any other: a type pulled from a higher layer ties the lower one to it all the same.
 
 const LAYERS = ['platform', 'data', 'ui', 'shell'];
-const AREAS = ['booking', 'trips', 'accounts', 'wallet', 'carpool', 'driver', 'transfers', 'operator-pages'];
+const AREAS = ['booking', 'trips', 'accounts', 'wallet', 'carpool', 'driver', 'transfers', 'operator-pages', 'hub'];
 
 /** Files that are not production code: tests and their helpers. */
 const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
@@ -11,18 +11,10 @@ const NOT_PRODUCTION = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 /**
  * Named exemptions, file by file: the one place each that must reach up.
  * - The area table loads each area's screens (one chunk per area on the web).
- * - The kit's single import point hands out the two area widgets the product hub draws, by their file names.
  */
 const EXEMPT = {
   'src/shell/areas/areaModules.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
   'src/shell/areas/areaModules.web.ts': { up: AREAS.map((area) => ({ area, files: ['**'] })) },
-  // Until the product hub is an area of its own that reaches them through their index.ts.
-  'src/ui/index.ts': {
-    up: [
-      { area: 'wallet', files: ['ConfirmRequestPayModal.tsx'] },
-      { area: 'carpool', files: ['ConfirmRequestCarpoolJoinModal.tsx'] },
-    ],
-  },
 };
 
 const dir = (name) => `./src/${name}`;

@@ -66,6 +66,18 @@ describe('lint refuses an import against the layers', () => {
       /reaches "accounts" only through src\/accounts\/index\.ts/,
     ],
     [
+      'the product hub inside another area',
+      'src/hub/planted.ts',
+      "import { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';",
+      /reaches "wallet" only through src\/wallet\/index\.ts/,
+    ],
+    [
+      'an area inside the product hub',
+      'src/carpool/planted.ts',
+      "import { openTripFromLink } from '../hub/hubDeepLink';",
+      /reaches "hub" only through src\/hub\/index\.ts/,
+    ],
+    [
       'production code reaching a test helper',
       'src/booking/planted.ts',
       "import { launchApp } from '../shell/testing/appHarness';",
@@ -109,6 +121,11 @@ describe('lint lets the layers go downwards', () => {
       "import { Tap } from '../ui/components/Tap';\nimport { clock } from '../platform/clock';\nimport { CommonService } from '../data/services';\nimport { screenIndex } from '../shell/screenIndex';",
     ],
     [
+      'the product hub on the wallet and carpool widgets through their doors',
+      'src/hub/planted.tsx',
+      "import { ConfirmRequestPayModal } from '../wallet';\nimport { ConfirmRequestCarpoolJoinModal } from '../carpool';",
+    ],
+    [
       'a test on its helpers',
       'src/booking/planted.test.ts',
       "import { launchApp } from '../shell/testing/appHarness';\nimport { createNetwork } from '../../test/network/fakeNetwork';",
@@ -119,28 +136,18 @@ describe('lint lets the layers go downwards', () => {
 });
 
 describe('the named exemptions stay narrow', () => {
-  test('the kit barrel hands out its named area widgets, and only those', async () => {
-    const named = "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';";
-    expect(await layerErrors('src/ui/index.ts', named)).toEqual([]);
-  });
-
-  test.each([
-    [
-      'an area screen',
-      "export { RechargeWalletScreen } from '../wallet/recharge/RechargeWalletScreen';",
-      'wallet',
-    ],
-    [
-      'a wallet widget no longer named',
-      "export { RecipientInfo } from '../wallet/qr/RecipientInfo';",
-      'wallet',
-    ],
-    ['a carpool widget no longer named', "export { CarpoolChat } from '../carpool/CarpoolChat';", 'carpool'],
-    ['the side menu', "export { default as SideMenu } from '../shell/SideMenu';", 'shell'],
-  ])('the kit barrel refuses %s', async (_what, line, above) => {
-    expect(await layerErrors('src/ui/index.ts', line)).toEqual([
-      expect.stringMatching(new RegExp(`"ui" sits below "${above}"`)),
-    ]);
+  test('the kit barrel hands out no area widget, not even one the product hub draws', async () => {
+    for (const code of [
+      "export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';",
+      "export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';",
+    ]) {
+      expect(await layerErrors('src/ui/index.ts', code)).toEqual([
+        expect.stringMatching(/"ui" sits below "(wallet|carpool)"/),
+      ]);
+    }
+    expect(
+      await layerErrors('src/ui/index.ts', "export { default as SideMenu } from '../shell/SideMenu';"),
+    ).toEqual([expect.stringMatching(/"ui" sits below "shell"/)]);
   });
 
   test('the area table loads every area, another shell file none', async () => {

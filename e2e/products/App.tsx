@@ -16,7 +16,7 @@ import { CommonService, SessionGlobals } from '../../src/data/services';
 import { appRootLayout, ROOT_STACK_ID } from '../../src/data/services/common/rootLayout';
 import { Navigation } from '../../src/platform/navigation';
 import { splash } from '../../src/platform/splash';
-import ConnectedMainHomeScreen from '../../src/shell/hub/MainHomeScreen';
+import ConnectedMainHomeScreen from '../../src/hub/MainHomeScreen';
 import { RIDE_STATUSES } from '../../src/trips/tripsLogic';
 import { REGISTRATIONS } from '../../src/shell/registrations';
 import { ScreenWrapper } from '../../src/shell/ScreenWrapper';

@@ -24,11 +24,11 @@ import {
   CarpoolHeader,
   QVCard,
   QVCarpoolBG,
-  QVContactModal,
   QVModal,
   QVText,
   QVTouchable,
 } from '../ui';
+import { QVContactModal } from '../ui/components/QVContactModal';
 // Plain objects win over the touchable's own flex on the web; sheet styles would not.
 import { fitContent } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';

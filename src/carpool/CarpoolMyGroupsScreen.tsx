@@ -19,13 +19,13 @@ import {
   LoadedView,
   QVButton,
   QVCard,
-  QVContactModal,
   QVModal,
   QVText,
   QVTouchable,
   useRequest,
   verdict,
 } from '../ui';
+import { QVContactModal } from '../ui/components/QVContactModal';
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';

@@ -47,3 +47,6 @@ export { bookedRideShareText, rideShareLink, whatsappShareLink, RIDE_LINK_PATH }
 export { CarpoolChat } from './CarpoolChat';
 export { RideGlyph } from './RideGlyph';
 export { MapRoundButton, RideMapTop } from './MapRoundButton';
+// The join request a driver answers, as the product hub shows it from a push.
+export { ConfirmRequestCarpoolJoinModal } from './ConfirmRequestCarpoolJoinModal';
+export { joinAnswerOf, joinAnswerResult, type JoinAnswer } from './notifications/joinAnswer';

@@ -56,9 +56,6 @@ const BARREL_NAMES = [
   'SeatLayout',
   'SelectedSeats',
   'StagesSelection',
-  // the wallet's and the carpool's, for the product hub
-  'ConfirmRequestPayModal',
-  'ConfirmRequestCarpoolJoinModal',
   // published-style controls
   'CountryPicker',
   'QVOTPInput',
@@ -84,8 +81,8 @@ const BLOCK_NAMES = [
 
 const exported = barrel as Record<string, unknown>;
 
-test('the barrel knows 51 distinct names', () => {
-  expect(new Set(BARREL_NAMES).size).toBe(51);
+test('the barrel knows 49 distinct names', () => {
+  expect(new Set(BARREL_NAMES).size).toBe(49);
 });
 
 test('every name is exported as a component, or still listed as missing', () => {

@@ -1,4 +1,5 @@
-// The one import point for screens. Inside the kit, import from each component's own file.
+// The one import point for screens: the kit's own components only (an area's widgets come from that
+// area's index.ts). Inside the kit, import from each component's own file.
 
 // Theme and primitives
 export { QVText } from './components/QVText';
@@ -64,11 +65,6 @@ export { SeatLayout } from './seats/SeatLayout';
 export { SelectedSeats } from './seats/SelectedSeats';
 export { StageSelectBox } from './seats/StageSelectBox';
 export { StagesSelection } from './seats/StagesSelection';
-
-// The wallet and carpool widgets the product hub draws, until the hub is an area that reaches them
-// through their index.ts
-export { ConfirmRequestPayModal } from '../wallet/ConfirmRequestPayModal';
-export { ConfirmRequestCarpoolJoinModal } from '../carpool/ConfirmRequestCarpoolJoinModal';
 
 // Blocks screens are written on (see ./blocks/index.ts)
 export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';

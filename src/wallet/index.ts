@@ -16,5 +16,7 @@ export {
   movementsOf,
   type WalletMovement,
 } from './movements/movementLogic';
-// One movement as the lists draw it (the driver's movements too).
+// The money request a push brings, as the product hub shows it.
+export { ConfirmRequestPayModal } from './ConfirmRequestPayModal';
+// A movement row as the wallet's lists draw it (the driver's movements draw the same).
 export { TransactionListCard } from './movements/TransactionListCard';

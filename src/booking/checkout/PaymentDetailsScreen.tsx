@@ -10,11 +10,11 @@ import {
   CarpoolSuccessFailureModal,
   Loader,
   QVButton,
-  QVContactModal,
   QVModal,
   QVText,
   QVTouchable,
 } from '../../ui';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { fitContent } from '../../ui/components/QVTouchable';
 import { BookingConfirmModal } from './BookingConfirmModal';
 import { PaymentDetails } from './PaymentDetails';

@@ -20,6 +20,7 @@ import {
   TransactionListCard,
   walletBalanceText,
   type WalletMovement,
+  TransactionListCard,
 } from '../../wallet';
 import { MonthBar } from '../../ui/components/MonthBar';
 import { NoAnswerBox } from './NoAnswerBox';

@@ -11,10 +11,10 @@ import {
   CarpoolSuccessFailureModal,
   QVButton,
   QVCard,
-  QVContactModal,
   QVInput,
   QVText,
 } from '../../ui';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import {
   EMPTY_FORM,
   formErrors,

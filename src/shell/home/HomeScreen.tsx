@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import {
@@ -12,74 +12,50 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/startScreenIds';
-import { CommonService, DateSerivce, NO_ANSWER_TEXT, storageService } from '../../data/services';
-import { appVersion } from '../../platform/appInfo';
+import { CommonService, DateSerivce, storageService } from '../../data/services';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
-import { clock } from '../../platform/clock';
 import { splash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
-import { isAndroid, isIos } from '../../platform/os';
-import { CarpoolCalendar } from '../../ui/calendars/CarpoolCalendar';
 import { Loader } from '../../ui/components/Loader';
-import { QVButton } from '../../ui/components/QVButton';
 import { QVModal } from '../../ui/components/QVModal';
-import { QVText } from '../../ui/components/QVText';
 import type { CalendarSelection } from '../../ui/calendars/CarpoolCalendar';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVCarpoolBG } from '../../ui/components/QVCarpoolBG';
 import type { OperatorLike } from '../../ui/theme/operator';
-import { vh, vw } from '../../ui/theme/units';
-import { cityFromEntry, isCityEntry, recentListOf } from '../../data/services/common/cities';
+import { vw } from '../../ui/theme/units';
 import { QVContactModal } from '../../ui/components/QVContactModal';
 import { ShellSettings } from '../settings';
 import { addHomeAppearListener } from './appearListener';
+import { HomeCalendar } from './HomeCalendar';
 import { HomeFooter, type FooterId } from './HomeFooter';
 import { OperatorPopup } from './OperatorPopup';
+import { StartupFailed, TrainCancelNotice } from './homeNotices';
 import { CityBox, DateBox, SearchCard } from './SearchCard';
-import {
-  applyStartupCache,
-  keepMetaData,
-  keepMetaSecret,
-  readCached,
-  takeEarlyStart,
-  takeStartupCache,
-} from './startupData';
-import { compareVersions } from './versions';
+import { keepMetaData } from './startupData';
+import { keepRecentSearch, restoreRecentCities } from './recentCities';
+import { askMasterData, startUp, type MasterDataOutcome, type StartupTimers } from './startUp';
+import { homeStoreLink, homeUpdatePrompt } from './homeUpdate';
 import { editionOf } from '../../data/editions';
-
-const cancelTicketImage = require('../../assets/carpool/cancel-ticket.png');
 
 /** Failures of this screen are reported under the tag the app has always used for it. */
 const TAG = 'MainHomeScreen';
 
-export const FOLLOW_UP_MS = 400;
+export { FOLLOW_UP_MS } from './startUp';
 export const CITIES_WRITE_MS = 300;
-export const RECENT_RESTORE_MS = 1000;
+export { RECENT_RESTORE_MS } from './recentCities';
 
-export const STARTUP_FAILED_TITLE = '¡Lo sentimos!';
-export const STARTUP_FAILED_TEXT = NO_ANSWER_TEXT;
-export const STARTUP_RETRY = 'REINTENTAR';
-/** The server answered but does not know this edition: no connection check will help. */
-export const STARTUP_REFUSED_TEXT =
-  'No encontramos esta edición de la aplicación en el servidor. Inténtalo de nuevo más tarde o contáctanos.';
+export {
+  STARTUP_FAILED_TEXT,
+  STARTUP_FAILED_TITLE,
+  STARTUP_REFUSED_TEXT,
+  STARTUP_RETRY,
+} from './homeNotices';
 
 /** The status with which the server refuses an operator domain it does not know. */
 const REFUSED_STATUS = 403;
 
 type Props = StoreProps & { componentId: string };
-
-interface MetaDataOutcome {
-  success?: boolean;
-  statusCode?: number;
-  data?: { jwt_secret?: unknown };
-}
-
-interface UpdateEntry {
-  version?: unknown;
-  app_store_url?: string;
-  app_submission_type?: unknown;
-}
 
 interface State {
   showUpdateModel: boolean;
@@ -102,16 +78,15 @@ interface State {
   showContactModal: boolean;
 }
 
-const updateEntries = (record: unknown): UpdateEntry[] => {
-  const list = (record as { force_update_details?: unknown } | null)?.force_update_details;
-  return Array.isArray(list) ? (list as UpdateEntry[]) : [];
-};
-
 export class HomeScreen extends React.Component<Props, State> {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private unsubscribers: Unsubscribe[] = [];
   private toast: ToastHost | null = null;
   private unmounted = false;
+  private startup: StartupTimers = {
+    later: (ms, fn) => this.later(ms, fn),
+    alive: () => !this.unmounted,
+  };
   private cachedCities?: string;
   private cachedMetaData?: string;
 
@@ -179,44 +154,17 @@ export class HomeScreen extends React.Component<Props, State> {
   // --- start-up ---
 
   checkLogin = async (): Promise<void> => {
-    const p = this.props;
     try {
-      const early = takeEarlyStart<MetaDataOutcome>();
-      if (early) {
-        // The stored values were applied and the master data asked for before the first screen.
-        const { answer, cachedCities, cachedMetaData } = await early;
-        this.cachedCities = cachedCities;
-        this.cachedMetaData = cachedMetaData;
-        const { outcome, at } = await answer;
-        // The wait after the master data runs from its answer, which may have come before this screen.
-        const wait = Math.max(0, FOLLOW_UP_MS - (clock.now() - at));
-        if (!this.unmounted) this.later(wait, () => void this.afterMetaData(outcome));
-        return;
-      }
-      // Read together; applied in the order the start-up has always used.
-      const kept = applyStartupCache(await takeStartupCache(), p);
+      const kept = await startUp(this.props, this.startup, (outcome) => this.afterMetaData(outcome));
       this.cachedCities = kept.cachedCities;
       this.cachedMetaData = kept.cachedMetaData;
-      if (!this.unmounted) this.loadFromServer();
     } catch (error) {
       CommonService.errorLog(TAG, 'checkLogin', error);
     }
   };
 
-  private loadFromServer() {
-    this.props.getMetaData({
-      callback: (outcome: MetaDataOutcome | undefined) =>
-        this.later(FOLLOW_UP_MS, () => void this.afterMetaData(outcome)),
-      metaData: this.cachedMetaData,
-      hideLoader: true,
-    });
-  }
-
-  private async afterMetaData(outcome: MetaDataOutcome | undefined) {
+  private afterMetaData(outcome: MasterDataOutcome | undefined) {
     try {
-      // The token key is in before any request that sends it.
-      await keepMetaSecret(outcome?.data?.jwt_secret);
-      if (this.unmounted) return;
       const metaData = this.props.data.metaData;
       keepMetaData(metaData);
       if (!metaData) {
@@ -272,55 +220,30 @@ export class HomeScreen extends React.Component<Props, State> {
 
   retryStartup = () => {
     this.setState({ startupFailed: false, startupRefused: false });
-    this.loadFromServer();
+    askMasterData(this.props, this.cachedMetaData, this.startup, (outcome) => this.afterMetaData(outcome));
   };
 
   // --- forced update ---
 
   checkUpdate(record: unknown) {
     try {
-      if (!isAndroid()) return;
-      const first = updateEntries(record)[0];
-      if (!first || first.version === undefined || first.version === null || first.version === '') return;
-      this.showUpdatePopup(appVersion(), first.version, 1, record);
+      const prompt = homeUpdatePrompt(record);
+      if (prompt && !this.unmounted) {
+        this.setState({
+          showUpdateModel: true,
+          updateMessage: prompt.message,
+          showUpdateButton1: prompt.canPutOff,
+        });
+      }
     } catch (error) {
       CommonService.errorLog(TAG, 'checkUpdate', error);
     }
   }
 
-  showUpdatePopup(installed: unknown, required: unknown, platform: 1 | 2, record: unknown) {
-    try {
-      const entry = updateEntries(record)[platform === 1 ? 0 : 1];
-      const mandatory = Number(entry?.app_submission_type) === 2;
-      const message = mandatory
-        ? 'Una nueva versión de la app está disponible. Por favor actualiza para poder seguir utilizándola.'
-        : 'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.';
-      if (compareVersions(installed, required) === -1 && !this.unmounted) {
-        this.setState({
-          showUpdateModel: true,
-          updateMessage: message,
-          showUpdateButton1: !this.isCritical(record),
-        });
-      }
-    } catch (error) {
-      CommonService.errorLog(TAG, 'showUpdatePopup', error);
-    }
-  }
-
-  isCritical(record: unknown): boolean {
-    try {
-      const entry = updateEntries(record)[isIos() ? 1 : 0];
-      return Number(entry?.app_submission_type) === 2;
-    } catch (error) {
-      CommonService.errorLog(TAG, 'isCritical', error);
-      return false;
-    }
-  }
-
   onUpdatePress = () => {
     try {
-      const entry = updateEntries(this.props.data.operator)[isIos() ? 1 : 0];
-      if (entry?.app_store_url) void openLink(entry.app_store_url);
+      const url = homeStoreLink(this.props.data.operator);
+      if (url) void openLink(url);
     } catch (error) {
       CommonService.errorLog(TAG, 'onUpdatePress', error);
     }
@@ -333,19 +256,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   // --- search card ---
 
-  checkRecentCities = async (): Promise<void> => {
-    const train = CommonService.isTrain();
-    const recent = await readCached(train ? 'recentCitiesTrain' : 'recentCities');
-    if (!Array.isArray(recent.value)) return;
-    const list = recent.value;
-    if (train) this.props.setRecentCitiesTrain(list);
-    else this.props.setRecentCities(list);
-    this.later(RECENT_RESTORE_MS, () => {
-      if (list.length === 0) return;
-      if (isCityEntry(list[0])) this.props.selectOrigin(cityFromEntry(list[0], true));
-      if (isCityEntry(list[1])) this.props.selectDestination(cityFromEntry(list[1], true));
-    });
-  };
+  checkRecentCities = (): Promise<void> => restoreRecentCities(this.props, (ms, fn) => this.later(ms, fn));
 
   onSelectCity = (type: 1 | 2) => {
     const p = this.props;
@@ -399,14 +310,7 @@ export class HomeScreen extends React.Component<Props, State> {
     if (!origin) return this.showToast('Selecciona tu origen');
     if (!destination) return this.showToast('Selecciona tu destino');
     if (!p.data.selectedOnwardDate) return this.showToast('Selecciona tu fecha de ida');
-    const recent = recentListOf(origin, destination);
-    if (CommonService.isTrain()) {
-      p.setRecentCitiesTrain(recent);
-      void storageService.setItem('recentCitiesTrain', JSON.stringify(recent));
-    } else {
-      p.setRecentCities(recent);
-      void storageService.setItem('recentCities', JSON.stringify(recent));
-    }
+    keepRecentSearch(p, origin, destination);
     // A new search books no return passengers left from an earlier one.
     p.setPassengerDetailsReturn([]);
     CommonService.goToScreenHideTopBar(p.componentId, SERVICE_LIST_SCREEN);
@@ -470,25 +374,6 @@ export class HomeScreen extends React.Component<Props, State> {
 
   // --- drawing ---
 
-  private renderStartupFailed() {
-    return (
-      <View testID="startup-failed" style={styles.failed}>
-        <QVText bold center style={{ fontSize: 18, marginBottom: 10 }}>
-          {STARTUP_FAILED_TITLE}
-        </QVText>
-        <QVText center style={{ fontSize: 14, marginBottom: 25 }}>
-          {this.state.startupRefused ? STARTUP_REFUSED_TEXT : STARTUP_FAILED_TEXT}
-        </QVText>
-        <QVButton
-          testID="startup-retry"
-          title={STARTUP_RETRY}
-          onPress={this.retryStartup}
-          style={{ width: 70 * vw }}
-        />
-      </View>
-    );
-  }
-
   private setToast = (host: ToastHost | null) => {
     this.toast = host;
     // The home screen's host serves every screen without one of its own.
@@ -500,7 +385,11 @@ export class HomeScreen extends React.Component<Props, State> {
     const operator = data.operator;
     return (
       <View style={styles.fill}>
-        {operator ? this.renderHome(operator) : this.state.startupFailed ? this.renderStartupFailed() : null}
+        {operator ? (
+          this.renderHome(operator)
+        ) : this.state.startupFailed ? (
+          <StartupFailed refused={this.state.startupRefused} onRetry={this.retryStartup} />
+        ) : null}
         {/* Behind the splash nothing is drawn, the loader included. */}
         <Loader loading={!!data.isLoading && (!!operator || !splash.isShown())} />
         <ToastHost ref={this.setToast} />
@@ -542,7 +431,7 @@ export class HomeScreen extends React.Component<Props, State> {
           </SearchCard>
         </View>
         <HomeFooter operator={operator} onPress={this.onFooterIconPress} />
-        <CarpoolCalendar
+        <HomeCalendar
           testID="home-calendar"
           title={this.state.dateModelTitle}
           showCalendar={showCalendar}
@@ -555,41 +444,11 @@ export class HomeScreen extends React.Component<Props, State> {
           onBackdropPress={() => this.onDateChange()}
           onBackButtonPress={() => this.onDateChange()}
         />
-        <QVModal
-          testID="train-cancel-notice"
+        <TrainCancelNotice
           showModal={this.state.showCancelModal}
-          modalHeight={58 * vh}
-          onBackButtonPress={() => this.setState({ showCancelModal: false })}
-          onBackdropPress={() => this.setState({ showCancelModal: false })}
-        >
-          <View style={{ alignItems: 'center', flex: 1, justifyContent: 'space-around' }}>
-            <View style={{ width: 20 * vw, height: 20 * vw }}>
-              <Image
-                source={cancelTicketImage}
-                resizeMode="contain"
-                style={{ width: 20 * vw, height: 20 * vw }}
-              />
-            </View>
-            <QVText bold style={{ fontSize: 15 }}>
-              ¿Cómo anular?
-            </QVText>
-            <QVText center style={{ fontSize: 14 }}>
-              Las cancelaciones de boletos sólo podrán ser procesadas hasta dos (2) horas antes de la hora de
-              salida del viaje en las boleterías habilitadas por Ferrovanta.
-            </QVText>
-            <QVButton
-              title="CONTACTO FERROVANTA"
-              onPress={this.contactFerrovanta}
-              style={{ alignSelf: 'stretch' }}
-            />
-            <QVButton
-              secondaryButton
-              title="VOLVER"
-              onPress={() => this.setState({ showCancelModal: false })}
-              style={{ alignSelf: 'stretch' }}
-            />
-          </View>
-        </QVModal>
+          onContact={this.contactFerrovanta}
+          onClose={() => this.setState({ showCancelModal: false })}
+        />
         <QVModal
           testID="update-prompt"
           showModal={this.state.showUpdateModel}
@@ -627,7 +486,6 @@ export class HomeScreen extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cardArea: { flex: 1, justifyContent: 'center', paddingBottom: 24 * vw },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
 });
 
 export default connectData()(HomeScreen);

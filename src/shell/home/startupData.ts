@@ -55,6 +55,7 @@ export interface StartupSetters {
 /** The cached texts the start-up sends again with its requests. */
 export interface KeptTexts {
   cachedCities?: string;
+  cachedTrainCities?: string;
   cachedMetaData?: string;
 }
 
@@ -65,7 +66,10 @@ export function applyStartupCache(cache: StartupCache, set: StartupSetters): Kep
     kept.cachedCities = cities.text;
     set.setCitiesUnique(cities.value);
   }
-  if (Array.isArray(train.value)) set.setCitiesUniqueTrain(train.value);
+  if (Array.isArray(train.value)) {
+    kept.cachedTrainCities = train.text;
+    set.setCitiesUniqueTrain(train.value);
+  }
   if (meta.value && typeof meta.value === 'object') {
     kept.cachedMetaData = meta.text;
     set.getMetaDataSuccess(meta.value);

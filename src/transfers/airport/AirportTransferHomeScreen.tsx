@@ -22,12 +22,12 @@ import {
   Hr,
   QVButton,
   QVCard,
-  QVContactModal,
   QVInput,
   QVModal,
   QVText,
   QVTouchable,
 } from '../../ui';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { colors } from '../../ui/theme/colors';
 import type { OperatorLike } from '../../ui/theme/operator';
 import { useFooterShown } from '../footerShown';

@@ -19,11 +19,11 @@ import {
   CarpoolHeader,
   CarpoolSuccessFailureModal,
   QVButton,
-  QVContactModal,
   QVText,
   QVTouchable,
   useSignedInGate,
 } from '../../ui';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { colors } from '../../ui/theme/colors';
 import { AirportTransferPaymentDetails } from './AirportTransferPaymentDetails';
 import { AirportTransferPaymentOption } from './AirportTransferPaymentOption';

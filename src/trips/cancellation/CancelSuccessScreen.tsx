@@ -6,7 +6,8 @@ import { connectData, type StoreProps } from '../../data';
 import { CARPOOL_MY_TRIPS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
-import { QVContactModal, SuccessFailureScreen } from '../../ui';
+import { SuccessFailureScreen } from '../../ui';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { isNantelbus } from './cancelLogic';
 import { resultTexts, tripsPageName } from './resultLogic';
 

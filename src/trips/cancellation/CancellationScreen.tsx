@@ -14,12 +14,12 @@ import {
   CarpoolHeader,
   QVButton,
   QVCard,
-  QVContactModal,
   QVInput,
   QVModal,
   QVText,
   QVTouchable,
 } from '../../ui';
+import { QVContactModal } from '../../ui/components/QVContactModal';
 import { getOperatorIcon } from '../../ui/icons/getOperatorIcon';
 import { buttonColorOf } from '../../ui/theme/operator';
 import {

@@ -1,4 +1,4 @@
-import { type CalendarLocale, KIT_CALENDAR_LOCALE } from '../../ui/calendars/calendarLocale';
+import { type CalendarLocale, KIT_CALENDAR_LOCALE } from '../ui/calendars/calendarLocale';
 
 /** The names the hub makes every calendar's default when its code loads: the kit's, with terser short names. */
 export const HUB_CALENDAR_LOCALE: CalendarLocale = {

@@ -1,6 +1,6 @@
-import type { MoneyRequesterContact } from '../../data/records/Notification';
-import { pesosOf, walletBalance } from '../../data/services/common/balance';
-import { moneyRequestResult, moneyRequestStep } from '../../data/services/common/moneyRequest';
+import type { MoneyRequesterContact } from '../data/records/Notification';
+import { pesosOf, walletBalance } from '../data/services/common/balance';
+import { moneyRequestResult, moneyRequestStep } from '../data/services/common/moneyRequest';
 
 /** Who asks for the money, as the server has it, with the pesos asked for. */
 export interface MoneyRequester extends MoneyRequesterContact {

@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { MAIN_HOME_SCREEN } from '../../data/screenIds';
-import { REGISTRATIONS } from '../registrations';
-import { registerScreens } from '../registerScreens';
-import { screenIndex } from '../screenIndex';
+import { MAIN_HOME_SCREEN } from '../data/screenIds';
+import { REGISTRATIONS } from '../shell/registrations';
+import { registerScreens } from '../shell/registerScreens';
+import { screenIndex } from '../shell/screenIndex';
 
-const SRC = join(__dirname, '..', '..');
+const SRC = join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -28,7 +28,7 @@ describe('nothing in the app as built opens the product hub', () => {
   });
 
   test('no module of the app loads the hub, and its id is only compared, never pushed or made a root', () => {
-    const files = sourceFiles(SRC).filter((f) => !f.startsWith(join(SRC, 'shell', 'hub')));
+    const files = sourceFiles(SRC).filter((f) => !f.startsWith(join(SRC, 'hub')));
     const loaders = files.filter((f) => /hub\/MainHomeScreen/.test(readFileSync(f, 'utf8')));
     expect(loaders.map((f) => relative(SRC, f))).toEqual([]);
     const uses = files.flatMap((f) =>

@@ -5,8 +5,8 @@ import {
   calendarLocale,
   resetCalendarLocale,
   setDefaultCalendarLocale,
-} from '../../ui/calendars/calendarLocale';
-import { QVCalendar } from '../../ui/calendars/QVCalendar';
+} from '../ui/calendars/calendarLocale';
+import { QVCalendar } from '../ui/calendars/QVCalendar';
 
 describe('calendar names', () => {
   test('loading the hub makes its table the default, and the calendar draws its names', () => {

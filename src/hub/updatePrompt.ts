@@ -1,4 +1,4 @@
-import { compareVersions } from '../home/versions';
+import { compareVersions } from '../shell/home/versions';
 
 export const UPDATE_MESSAGE =
   'Una nueva versión de la app está disponible. Por favor actualiza a la última versión.';

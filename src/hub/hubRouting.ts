@@ -10,9 +10,9 @@ import {
   ONBOARD_MARVOS_POOL,
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
-} from '../../data/screenIds';
-import type { AreaName } from '../../data/areaChunks';
-import { routeOfId } from '../routes';
+} from '../data/screenIds';
+import type { AreaName } from '../data/areaChunks';
+import { routeOfId } from '../shell/routes';
 
 export type TopIconId = 1 | 2 | 3 | 4;
 export type ProductId = 1 | 2 | 3 | 4 | 5 | 6;

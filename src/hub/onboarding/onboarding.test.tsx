@@ -20,7 +20,7 @@ import {
   registerStandIn,
   settle,
   type RunningApp,
-} from '../testing/appHarness';
+} from '../../shell/testing/appHarness';
 import { createFakeNetwork } from '../../../test/network/fakeNetwork';
 import { DOT_CURRENT, DOT_HIDDEN, DOT_OTHER } from './OnboardingCarousel';
 import { Pager } from '../../ui/components/Pager';

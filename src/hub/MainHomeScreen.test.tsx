@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeMasterData } from '../../../server/fixtures';
+import { makeMasterData } from '../../server/fixtures';
 
-import { fetchDataActionCreators } from '../../data';
+import { fetchDataActionCreators } from '../data';
 import {
   CARPOOL_HOME_SCREEN,
   CARPOOL_NOTIFICATIONS_SCREEN,
@@ -12,14 +12,14 @@ import {
   MAIN_HOME_SCREEN,
   ONBOARD_MARVOS_PAY,
   RECHARGE_WALLET_SCREEN,
-} from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT, SessionGlobals, storageService } from '../../data/services';
-import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
-import { openLink } from '../../platform/linking';
-import { Navigation } from '../../platform/navigation';
-import { fakeExit } from '../../platform/navigation/fakeExit';
-import { push as pushLayer, type FakePush } from '../../platform/push/fake';
-import { ScreenWrapper } from '../ScreenWrapper';
+} from '../data/screenIds';
+import { CommonService, NO_ANSWER_TEXT, SessionGlobals, storageService } from '../data/services';
+import { ROOT_STACK_ID } from '../data/services/common/rootLayout';
+import { openLink } from '../platform/linking';
+import { Navigation } from '../platform/navigation';
+import { fakeExit } from '../platform/navigation/fakeExit';
+import { push as pushLayer, type FakePush } from '../platform/push/fake';
+import { ScreenWrapper } from '../shell/ScreenWrapper';
 import {
   afterEachApp,
   beforeEachApp,
@@ -27,13 +27,13 @@ import {
   launchApp,
   registerStandIn,
   settle,
-} from '../testing/appHarness';
-import { answeringPaths, networkDown, ok, type Answer } from '../../../test/network/fakeNetwork';
+} from '../shell/testing/appHarness';
+import { answeringPaths, networkDown, ok, type Answer } from '../../test/network/fakeNetwork';
 import ConnectedHub, { INSUFFICIENT, PICK_METHOD, resetHubForTests } from './MainHomeScreen';
 
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
-jest.mock('../../platform/navigation/exit', () => jest.requireActual('../../platform/navigation/fakeExit'));
-jest.mock('../../platform/linking', () => {
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+jest.mock('../platform/navigation/exit', () => jest.requireActual('../platform/navigation/fakeExit'));
+jest.mock('../platform/linking', () => {
   const listeners: Set<any> = new Set();
   return {
     openLink: jest.fn(() => Promise.resolve()),
@@ -48,7 +48,7 @@ jest.mock('../../platform/linking', () => {
 
 const fakePush = pushLayer as FakePush;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const emitLink = (url: string) => require('../../platform/linking').__emit(url);
+const emitLink = (url: string) => require('../platform/linking').__emit(url);
 
 const ANA = {
   auth_token: 'T-ana',

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push';
+import type { PushMessage } from '../platform/push';
 
 /** What the hub does for one push message, in order. */
 export type PushEffect =

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../data/records/Account';
-import type { DeviceFacts } from '../../platform/deviceInfo';
+import type { DeviceInfo } from '../data/records/Account';
+import type { DeviceFacts } from '../platform/deviceInfo';
 
 export type { DeviceInfo };
 

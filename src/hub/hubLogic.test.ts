@@ -10,10 +10,10 @@ import {
   ONBOARD_MARVOS_POOL,
   ONBOARD_MARVOS_PRIME,
   RECHARGE_WALLET_SCREEN,
-} from '../../data/screenIds';
-import { routeOfId } from '../routes';
+} from '../data/screenIds';
+import { routeOfId } from '../shell/routes';
 import { hubAreas, productRoute, topIconRoute, type ProductId, type TopIconId } from './hubRouting';
-import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
+import { joinAnswerOf, joinAnswerResult } from '../carpool';
 import { moneyRequestOfAnswer, paymentResult, paymentStep, type MoneyRequestRecord } from './moneyRequest';
 import { moneyRequestIdsOf, planPush, type PushEffect } from './pushActions';
 import { UPDATE_MESSAGE, UPDATE_MESSAGE_CRITICAL, updatePromptFor } from './updatePrompt';
