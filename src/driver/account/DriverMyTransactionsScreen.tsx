@@ -20,7 +20,6 @@ import {
   TransactionListCard,
   walletBalanceText,
   type WalletMovement,
-  TransactionListCard,
 } from '../../wallet';
 import { MonthBar } from '../../ui/components/MonthBar';
 import { NoAnswerBox } from './NoAnswerBox';

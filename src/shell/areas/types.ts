@@ -12,7 +12,7 @@ declare module '../../data/areaChunks' {
     accounts: typeof import('../../accounts/accountsScreens');
     wallet: typeof import('../../wallet/walletScreens');
     operatorPages: typeof import('../../operator-pages/operatorPagesScreens');
-    hub: typeof import('../onboarding/hubScreens');
+    hub: typeof import('../../hub/hubScreens');
     carpool: typeof import('../../carpool/carpoolScreens');
     driver: typeof import('../../driver/driverScreens');
     transfers: typeof import('../../transfers/transfersScreens');

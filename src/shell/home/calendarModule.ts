@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the phones keep one bundle with inline requires */
-type CalendarModule = typeof import('../../ui/calendars/CarpoolCalendar');
+import type * as Calendar from '../../ui/calendars/CarpoolCalendar';
+
+type CalendarModule = typeof Calendar;
 
 /** The home's calendar, required when first opened. */
 export const importCalendar = (): Promise<CalendarModule> =>
