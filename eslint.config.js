@@ -16,4 +16,5 @@ module.exports = defineConfig([
   },
   ...layerConfigs(),
   ...platformConfigs(),
+  ...require('./eslint.commonservice').commonServiceConfigs(),
 ]);

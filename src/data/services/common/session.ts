@@ -12,8 +12,6 @@ const hasAuthToken = (record: LoginRecord | null | undefined): record is LoginRe
   !!record && hasText(record.auth_token);
 
 export const sessionMembers = {
-  StorageKeys,
-
   /** Installs a login record in the session fields, the state (through onLogin) and storage. */
   storeLoginDetails(
     record: LoginRecord | null | undefined,
