@@ -18,5 +18,3 @@ export const CommonService = Object.assign(
   seatLayoutMembers,
   tripLinkMembers,
 );
-
-export type CommonServiceType = typeof CommonService;

@@ -51,5 +51,3 @@ export const sessionMembers = {
 
   ...tokenMembers,
 };
-
-export type SessionMembers = typeof sessionMembers;

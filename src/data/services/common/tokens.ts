@@ -247,5 +247,3 @@ export const laterTokens = {
     }
   },
 };
-
-export type TokenMembers = typeof tokenMembers;
