@@ -168,5 +168,3 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, marginTop: 8 },
   failed: { color: '#d0021b', fontSize: 13, marginTop: 14 },
 });
-
-export default ShareOptions;
