@@ -86,5 +86,3 @@ export function DriverWizardRouteStep(props: DriverWizardRouteStepProps) {
     />
   );
 }
-
-export default DriverWizardRouteStep;
