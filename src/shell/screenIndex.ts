@@ -1,7 +1,7 @@
 import { ROUTE_ENTRIES, type ScreenSource } from '../data/routes';
 import { componentOf } from './registrations';
 
-export type { ScreenLoader, ScreenSource } from '../data/routes';
+export type { ScreenSource } from '../data/routes';
 
 /**
  * The built screen components under their own names, each as its route-table row gives it: the
