@@ -4,6 +4,7 @@ import { checkAddress } from './origins';
 import type { WebViewProps } from './types';
 
 export type { BlockKind, WebViewProps } from './types';
+
 type NativeModule = typeof import('react-native-webview');
 
 // Loaded on first draw: the native module is absent where no web view runs (unit tests, some hosts),
