@@ -11,4 +11,5 @@ module.exports = defineConfig([
   },
   ...layerConfigs(),
   ...platformConfigs(),
+  ...require('./eslint.commonservice').commonServiceConfigs(),
 ]);

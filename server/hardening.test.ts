@@ -107,8 +107,18 @@ function raw(): Promise<{ socket: Socket; ended: Promise<number> }> {
   });
 }
 
-const within = <T>(promise: Promise<T>, ms: number) =>
-  Promise.race([promise, new Promise<'still open'>((r) => setTimeout(() => r('still open'), ms))]);
+/** The promise's value, or 'still open' after ms; the timer ends with the race, so no worker waits on it. */
+async function within<T>(promise: Promise<T>, ms: number): Promise<T | 'still open'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise<'still open'>((r) => (timer = setTimeout(() => r('still open'), ms))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 describe('the connection', () => {
   test('an oversized body is answered 413 before the connection closes', async () => {

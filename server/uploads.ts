@@ -53,6 +53,3 @@ export function readUpload(name: string): { type: string; bytes: Buffer } | unde
     return undefined;
   }
 }
-
-/** How many uploads are kept, for tests. */
-export const uploadCount = (): number => kept.size;

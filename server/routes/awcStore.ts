@@ -71,7 +71,7 @@ export type CardCharge = {
   at: string;
 };
 
-export type { StoredGroup, StoredMember } from '../fixtures/groups';
+export type { StoredGroup } from '../fixtures/groups';
 
 export type ChatMessage = Record<string, unknown> & { id: number };
 

@@ -185,8 +185,6 @@ function makeRoomForRequest(s: AwcState, customerId: number): boolean {
   return true;
 }
 
-export { proposal } from './seatFare';
-
 const near = (lat1: number, lon1: number, lat2: number, lon2: number) =>
   distanceKm(lat1, lon1, lat2, lon2) <= MATCH_RADIUS_KM;
 

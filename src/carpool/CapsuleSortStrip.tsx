@@ -103,6 +103,7 @@ export function CapsuleSortStrip({
 /**
  * The same capsules in a paged horizontal scroll, five to a width and two thirds, with an arrow that
  * scrolls to the end or back to the start. The direction arrow shows on any capsule, the first too.
+ * @public offered beside the plain strip; no screen shows it yet
  */
 export function ScrollingCapsuleSortStrip({
   capsuleMenuIcons = CommonService.capsuleMenuIcons,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_HOME_SCREEN, type CARPOOL_BOOKING_RESULT_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, navigate } from '../data/services';
 import { Navigation } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { SuccessFailureScreen } from '../ui/result/SuccessFailureScreen';
@@ -28,7 +28,7 @@ function newSearch(componentId: string) {
   // A plain timer: the push comes even once this page is gone.
   setTimeout(() => {
     const main = CommonService.mainComponentId;
-    if (main) CommonService.navigate(main, CARPOOL_HOME_SCREEN, {});
+    if (main) navigate(main, CARPOOL_HOME_SCREEN, {});
   }, HOME_AGAIN_MS);
 }
 

@@ -7,7 +7,7 @@ import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_GROUP_SAVE_SCREEN, type CARPOOL_CREATE_GROUP_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, navigate } from '../data/services';
 import {
   contacts,
   READ_CONTACTS_RATIONALE,
@@ -136,7 +136,7 @@ export default function CarpoolCreateGroupScreen({
   };
 
   const handOver = () =>
-    CommonService.navigate(componentId, CARPOOL_GROUP_SAVE_SCREEN, {
+    navigate(componentId, CARPOOL_GROUP_SAVE_SCREEN, {
       selectedContacts: selection,
       selectedGroupDetails,
     });

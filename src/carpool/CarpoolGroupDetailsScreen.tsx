@@ -7,7 +7,7 @@ import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_CREATE_GROUP_SCREEN, type CARPOOL_GROUP_DETAILS_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, navigate } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';
 import {
   CarpoolHeader,
@@ -167,7 +167,7 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
               rightIconHeight: 7 * vw,
               rightIconLabel: 'Editar participantes',
               onRightIconPress: () =>
-                CommonService.navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN, {
+                navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN, {
                   selectedGroupDetails: selectedGroup,
                 }),
             }

@@ -11,7 +11,7 @@ import {
   CARPOOL_SEARCH_LIST_SCREEN,
   type CARPOOL_GROUP_MESSAGES_SCREEN,
 } from '../data/screenIds';
-import { AppData, CommonService } from '../data/services';
+import { AppData, CommonService, navigate } from '../data/services';
 import { useRoom, type RoomState } from '../platform/socket';
 import { CarpoolHeader, LoadFailed, Loader, QVInput, QVText, QVTouchable, useRequest, verdict } from '../ui';
 import { fitContent } from '../ui/components/QVTouchable';
@@ -199,7 +199,7 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
         rightIconHeight={6 * vw}
         rightIconLabel="Detalles del grupo"
         onRightIconPress={() =>
-          CommonService.navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup })
+          navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup })
         }
       />
       {room === 'reconnecting' ? (

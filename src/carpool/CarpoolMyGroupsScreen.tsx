@@ -12,7 +12,7 @@ import {
   CARPOOL_GROUP_MESSAGES_SCREEN,
   type CARPOOL_MY_GROUP_SCREEN,
 } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, navigate } from '../data/services';
 import {
   CarpoolSuccessFailureModal,
   EmptyTripsPanel,
@@ -83,15 +83,15 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
     [],
   );
 
-  const openPicker = () => CommonService.navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN);
+  const openPicker = () => navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN);
 
   const onEntry = (g: CarpoolGroup) => {
     if (sharing) setTicked((t) => toggledTick(t, g.group.id));
-    else CommonService.navigate(componentId, CARPOOL_GROUP_MESSAGES_SCREEN, { selectedGroup: g });
+    else navigate(componentId, CARPOOL_GROUP_MESSAGES_SCREEN, { selectedGroup: g });
   };
 
   const onEdit = (g: CarpoolGroup) =>
-    CommonService.navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup: g });
+    navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup: g });
 
   const deleteGroup = () => {
     const g = toDelete;

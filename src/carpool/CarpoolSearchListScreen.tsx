@@ -7,7 +7,7 @@ import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_BOOKING_RESULT_SCREEN, type CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
-import { CommonService, DateSerivce } from '../data/services';
+import { CommonService, DateSerivce, navigate } from '../data/services';
 import { walletBalance } from '../data/services/common/balance';
 import { accountOperatorId } from '../data/services/common/operator';
 import type { LoginRecord } from '../data/services/common/session';
@@ -127,11 +127,11 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
           if (outcome?.statusCode === 401) return gate.expire();
           if (carpoolSucceeded.join(outcome?.data)) {
             carpoolSelectOngoingTrip(resultOf(outcome.data));
-            CommonService.navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
+            navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
               bookingStatus: 1,
               carpoolPassengerShareData: shareDataOf(candidate, day),
             });
-          } else CommonService.navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, { bookingStatus: 0 });
+          } else navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, { bookingStatus: 0 });
         },
         // No answer: whether the seat was asked for is unknown, so the modal stays to try again.
         () => live.current && setSilent(true),

@@ -153,5 +153,3 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, marginBottom: 4 },
   note: { fontSize: 10, marginVertical: 10 },
 });
-
-export default ConfirmRequestCarpoolJoinModal;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import * as navigation from '../data/services/common/navigation';
 import { openLink } from '../platform/linking';
 import { share } from '../platform/share';
 import type { FakeShare } from '../platform/share/fake';
@@ -74,7 +74,7 @@ describe('"Otros"', () => {
 
 describe('"Mis grupos"', () => {
   test('hides the sheet and opens the list to share into', async () => {
-    const navigate = jest.spyOn(CommonService, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     await pressOption('groups');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, navigate } from '../data/services';
 import { openLink } from '../platform/linking';
 import { share } from '../platform/share';
 import { ToastHost } from '../platform/toast';
@@ -61,7 +61,7 @@ export function ShareOptions({
 
   const toGroups = () => {
     onCloseOption();
-    CommonService.navigate(componentId, CARPOOL_MY_GROUP_SCREEN, { shareTrip: true, shareMessage });
+    navigate(componentId, CARPOOL_MY_GROUP_SCREEN, { shareTrip: true, shareMessage });
   };
 
   const toWhatsapp = async () => {
@@ -168,5 +168,3 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, marginTop: 8 },
   failed: { color: '#d0021b', fontSize: 13, marginTop: 14 },
 });
-
-export default ShareOptions;

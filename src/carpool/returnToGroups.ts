@@ -1,5 +1,5 @@
 import { CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
-import { CommonService } from '../data/services';
+import { CommonService, navigate } from '../data/services';
 
 /** How long after the pop to the root a fresh groups list is pushed, by what changed. */
 export const GROUPS_RETURN_MS = { created: 150, changed: 300, photo: 1000 } as const;
@@ -14,6 +14,6 @@ export function returnToGroups(componentId: string, delayMs: number): void {
   );
   setTimeout(() => {
     const root = CommonService.mainComponentId;
-    if (root) CommonService.navigate(root, CARPOOL_MY_GROUP_SCREEN);
+    if (root) navigate(root, CARPOOL_MY_GROUP_SCREEN);
   }, delayMs);
 }

@@ -10,7 +10,6 @@ import type { SavedCardEntry } from '../wallet';
 
 import { pickupTime, proposedPlace, proposedTerms } from './rides';
 
-export type SortKey = 'verified' | 'fast' | 'car_type';
 export type SortDirection = 'ASC' | 'DESC';
 
 export type { SortCapsule };

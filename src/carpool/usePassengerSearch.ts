@@ -4,7 +4,7 @@ import { useCreators, useData } from '../data';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
-import { CommonService, DateSerivce } from '../data/services';
+import { CommonService, DateSerivce, navigate } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
 
@@ -61,7 +61,7 @@ export function usePassengerSearch(componentId: string): PassengerSearch {
       const request = passengerRideRequest({ login, pickup, drop, day, seats, nowMs: clock.now() });
       const noTripsData = noTripsDataOf(pickup, drop, CommonService.getCurrentTimeUTC());
       const noRides = () => {
-        if (live.current) CommonService.navigate(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
+        if (live.current) navigate(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
       };
       const onCandidates = (passengerRideId: number | string) => (outcome: RequestOutcome) => {
         const list = candidatesOf(outcome?.data);
@@ -70,7 +70,7 @@ export function usePassengerSearch(componentId: string): PassengerSearch {
           carpoolSetSearchTrips(kept);
           if (kept.length > 0) {
             if (live.current)
-              CommonService.navigate(componentId, CARPOOL_SEARCH_LIST_SCREEN, { passengerRideId });
+              navigate(componentId, CARPOOL_SEARCH_LIST_SCREEN, { passengerRideId });
             return;
           }
         }

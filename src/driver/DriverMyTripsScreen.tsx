@@ -10,7 +10,7 @@ import {
   NEW_CARPOOL_TRIP_DETAILS_SCREEN,
   type DRIVER_MY_TRIPS_SCREEN,
 } from '../data/screenIds';
-import { CommonService, DateSerivce } from '../data/services';
+import { CommonService, DateSerivce, navigate } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
 import { ToastHost } from '../platform/toast';
@@ -67,7 +67,7 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
     readRide(ride.id, (read) => {
       const how = openedAs(read);
       if (how.screen === 'details')
-        CommonService.navigate(componentId, NEW_CARPOOL_TRIP_DETAILS_SCREEN, { getTrips: reload });
+        navigate(componentId, NEW_CARPOOL_TRIP_DETAILS_SCREEN, { getTrips: reload });
       else onMap(how.showRating);
     });
   };

@@ -53,9 +53,6 @@ import { loadTransferLists, operatorIdOf, startHub } from './hubStartup';
 import { joinNoticeOf } from './pushActions';
 import { storeLinkFor } from './updatePrompt';
 
-export { FOLLOW_UP_MS } from '../shell/home/startUp';
-export { CITIES_WRITE_MS } from './hubStartup';
-export { JOIN_MODAL_MS, PLAYER_ID_MS } from './hubPush';
 export { INSUFFICIENT, PICK_METHOD } from './hubMoneyRequest';
 export { resetHubForTests } from './hubListeners';
 

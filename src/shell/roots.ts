@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 
 import { HOME_SCREEN, SINGLE_APP_SCREEN, TAB1_SCREEN } from '../data/startScreenIds';
-import { appRootLayout, ROOT_STACK_ID, SIDE_DRAWER_ID } from '../data/services/common/rootLayout';
+import { appRootLayout, ROOT_STACK_ID } from '../data/services/common/rootLayout';
 import { Navigation, type NavOptions, type RootLayout } from '../platform/navigation';
 import { isAndroid } from '../platform/os';
 import { colors } from '../ui/theme';
@@ -11,7 +11,7 @@ const backButtonIos = require('../assets/icons/back-menu-ios.png');
 const navUserIcon = require('../assets/icons/ic_nav_user.png');
 const navLogoutIcon = require('../assets/icons/ic_nav_logout.png');
 
-export { appRootLayout, ROOT_STACK_ID, SIDE_DRAWER_ID };
+export { appRootLayout, ROOT_STACK_ID };
 
 /** What every screen gets unless its own options say otherwise. Dark mode is read when they are set. */
 export function defaultNavigationOptions(): NavOptions {

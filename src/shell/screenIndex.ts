@@ -1,6 +1,6 @@
 import { ROUTE_ENTRIES, type ScreenSource } from './routes';
 
-export type { ScreenLoader, ScreenSource } from './routes';
+export type { ScreenSource } from './routes';
 
 /**
  * The built screen components under their own names, each as its route-table entry gives it: the

@@ -136,5 +136,3 @@ const styles = StyleSheet.create({
   logo: { width: 25 * vw, height: 8 * vw, marginLeft: 12 },
   walletAmount: { flex: 1, textAlign: 'right', fontSize: 14 },
 });
-
-export default ConfirmRequestPayModal;

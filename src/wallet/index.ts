@@ -1,10 +1,8 @@
 // The one door into the wallet for the other areas. Its screens are opened through the route table
 // (NEW_TRANSFER_RECHARGE_SCREEN with an optional `recipient`, NEW_SCAN_QR_SCREEN, NEW_MY_QR_SCREEN,
 // TRANSFER_RESULT_SCREEN with `transferStatus`); what they take is typed here.
-export type { BalanceRecipient, FavouriteRecipient } from '../data/records/Recipient';
-export type { TransitCard } from '../data/records/Wallet';
 // Saved one-click cards as the lists show them (the checkout, the recharge, the seat request).
-export { brandOf, cardLabel, lastFour, listMask, savedCardsOf, type SavedCardEntry } from './savedCards';
+export { brandOf, cardLabel, savedCardsOf, type SavedCardEntry } from './savedCards';
 // The wallet balance and the month of movements, as the driver's movements read them.
 export { walletBalanceText } from './walletBalance';
 export {

@@ -102,12 +102,6 @@ function createRecorder(): Recorder & { start(): Promise<void> } {
   };
 }
 
-export async function startRecorder(): Promise<Recorder> {
-  const recorder = createRecorder();
-  await recorder.start();
-  return recorder;
-}
-
 /**
  * The platform and outside recorders of a test file: started and pointed at before its tests, emptied
  * and pointed at again before each one, closed after them.

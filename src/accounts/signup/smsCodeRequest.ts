@@ -74,11 +74,3 @@ export function recoveryPhoneError(mobile: string | null | undefined): string | 
   if (mobile.length !== 9) return 'El teléfono debe contener mínimo 9 dígitos';
   return undefined;
 }
-
-/** The country record kept for a picker choice. */
-export const countryOf = (picked: { cca2: string; callingCode: string; name: string }): PhoneCountry => ({
-  ...picked,
-  cca2: picked.cca2,
-  callingCode: String(picked.callingCode),
-  name: picked.name,
-});

@@ -235,8 +235,6 @@ export class PaymentDetails extends React.Component<PaymentDetailsProps, State> 
   }
 }
 
-export default PaymentDetails;
-
 const styles = StyleSheet.create({
   service: { fontSize: 15, marginBottom: 4 },
   small: { fontSize: 13 },

@@ -223,8 +223,6 @@ export class QVPaymentOptions extends React.Component<QVPaymentOptionsProps> {
   }
 }
 
-export default QVPaymentOptions;
-
 /** On a phone this narrow the code field takes the card's width, with "APLICAR" under it, so its hint reads whole. */
 const promoStacked = 100 * vw < 360;
 

@@ -5,7 +5,7 @@ import { useCreators, useData } from '../../data';
 import type { JoinRequestNotice, MoneyRequestNotice, NotificationLog } from '../../data/records/Notification';
 import type { HostProps } from '../../data/screenProps';
 import { CARPOOL_NOTIFICATION_DETAIL_SCREEN } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { serverText } from '../../data/services/common/answers';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
@@ -138,7 +138,7 @@ export default function CarpoolNotificationsScreen({ componentId }: HostProps) {
         // The answer is not read: nothing to wait for.
         updateNotification({ id: log.id, data: {}, hideLoader: true, callback: () => undefined });
         setOpened((ids) => new Set(ids).add(log.id));
-        CommonService.navigate(componentId, CARPOOL_NOTIFICATION_DETAIL_SCREEN, {
+        navigate(componentId, CARPOOL_NOTIFICATION_DETAIL_SCREEN, {
           selectedNotification: log,
           ...detailOps,
         });

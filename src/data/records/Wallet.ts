@@ -53,7 +53,7 @@ export interface QrImageAnswer {
   [member: string]: unknown;
 }
 
-export type { MoneyRequestNotice, NotificationLog } from './Notification';
+export type { NotificationLog } from './Notification';
 
 /**
  * One `bip!` transit card kept on the account, as the transit-card service keeps it and as the app

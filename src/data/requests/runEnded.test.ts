@@ -91,5 +91,9 @@ describe('an action dropped while one of its type runs is told it ended', () => 
     store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`third ${how}`) }));
     await settle();
     expect(client).toHaveBeenCalledTimes(2);
+    // Answered, so its time-out does not outlive the test.
+    release({ result: 'ok', data: { success: true, body: { transactions: [] } }, statusCode: 200 });
+    await settle();
+    expect(order).toEqual(['second dropped', 'first ran', 'third ran']);
   });
 });

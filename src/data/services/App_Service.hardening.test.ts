@@ -31,10 +31,18 @@ interface Loopback {
 async function loopback(redirectTo: () => string): Promise<Loopback> {
   const seen: Loopback['seen'] = [];
   const closed: string[] = [];
+  // A kept-alive socket carries many requests (the redirect loop a dozen): one close listener each.
+  const carried = new WeakMap<Socket, string[]>();
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
     seen.push({ path, method: req.method ?? '', headers: req.headers });
-    req.socket.once('close', () => closed.push(path));
+    let paths = carried.get(req.socket);
+    if (!paths) {
+      const mine: string[] = [];
+      carried.set(req.socket, (paths = mine));
+      req.socket.once('close', () => closed.push(...mine));
+    }
+    paths.push(path);
     const redirect = /^\/(?:api|at|rides|bip|legacy)\/to-outside\/(\d{3})/.exec(path);
     if (redirect) {
       res.writeHead(Number(redirect[1]), { Location: `${redirectTo()}/catch` });

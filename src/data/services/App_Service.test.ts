@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { AppData } from './AppData';
 import { App_Service, isUnderRoot, NO_CONNECTION_MESSAGE, type ServiceRequest } from './App_Service';
 import { CommonService } from './CommonService';
+import { laterTokens } from './common/tokens';
 import { SessionGlobals } from './SessionGlobals';
 import { Settings } from './settings';
 
@@ -369,7 +370,7 @@ describe('headers on the wire', () => {
 
   test('a failing header step skips the rest and the request still goes out', async () => {
     signIn();
-    jest.spyOn(CommonService, 'makeXAccess').mockRejectedValue(new Error('digest unavailable'));
+    jest.spyOn(laterTokens, 'makeXAccess').mockRejectedValue(new Error('digest unavailable'));
     const result = await App_Service({ url: urlOf('main'), method: 'GET' });
     expect(result.result).toBe('ok');
     const headers = ours.received[0].headers;

@@ -1,6 +1,7 @@
 import { credentialedTransport } from '../../platform/http';
 import { AppData, OperatorDomainConfig } from './AppData';
 import { CommonService } from './CommonService';
+import { laterTokens } from './common/tokens';
 import { NO_CONNECTION_MESSAGE, RequestTimeout, RequestTimeoutError } from './requestTimeout';
 import { SessionGlobals } from './SessionGlobals';
 import { Settings } from './settings';
@@ -183,7 +184,7 @@ async function buildHeaders(request: ServiceRequest): Promise<Record<string, str
         }
       }
       headers['Xkey'] = text(SessionGlobals.xkey);
-      headers['Xtoken'] = await CommonService.makeXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
+      headers['Xtoken'] = await laterTokens.makeXAccess(SessionGlobals.xkey, SessionGlobals.xtoken);
     }
     if (at) {
       headers['Accept'] = 'application/json';

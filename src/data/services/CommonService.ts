@@ -10,7 +10,12 @@ import { tripLinkMembers } from './common/tripLink';
  * object so that a field written through CommonService is the one every module reads.
  * Member modules must not import this file (they use ./common/fields and each other directly).
  */
-export const CommonService = Object.assign(
+export const CommonService: typeof sharedFields &
+  typeof sessionMembers &
+  typeof helperMembers &
+  typeof navigationMembers &
+  typeof seatLayoutMembers &
+  typeof tripLinkMembers = Object.assign(
   sharedFields,
   sessionMembers,
   helperMembers,
@@ -18,5 +23,3 @@ export const CommonService = Object.assign(
   seatLayoutMembers,
   tripLinkMembers,
 );
-
-export type CommonServiceType = typeof CommonService;

@@ -13,5 +13,3 @@ export const DateSerivce = {
   ...calendar,
   ...time,
 };
-
-export type DateSerivceType = typeof DateSerivce;

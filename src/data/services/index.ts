@@ -8,4 +8,5 @@ export { GlobalService } from './GlobalService';
 export { SessionGlobals } from './SessionGlobals';
 export { storageService } from './storageService';
 export { NO_ANSWER_TEXT } from './common/noAnswer';
+export { navigate } from './common/navigation';
 export { mapServices } from './mapServices';

@@ -16,8 +16,6 @@ export const StorageKeys = {
   cancelTicketDetails: 'cancelTicketDetails',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /** Login tokens and the token secret: never in plain storage. */
 const SECURE_KEYS: readonly string[] = [StorageKeys.loginData, StorageKeys.jwt_key];
 

@@ -13,7 +13,7 @@ import {
   PREFERENCES_SCREEN,
   type DRIVER_MY_ACCOUNT_SCREEN,
 } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { CommonService, navigate } from '../../data/services';
 import type { ProfileAnswer } from '../../data/services/common/profileAnswer';
 import type { LoginRecord } from '../../data/services/common/session';
 import { create } from '../../platform/styles';
@@ -124,7 +124,7 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
 
   const showImage = (kind: DriverDocumentType) => {
     const props = documentPropsOf(login, kind);
-    if (props) CommonService.navigate(componentId, DRIVER_DOC_SCREEN, props);
+    if (props) navigate(componentId, DRIVER_DOC_SCREEN, props);
   };
 
   const onTile = (testID: string) => {
@@ -137,10 +137,10 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
         return showImage('dl_document');
       case 'driver-hub-qr':
         return isRut(login?.identity_type)
-          ? CommonService.navigate(componentId, NEW_MY_QR_SCREEN)
+          ? navigate(componentId, NEW_MY_QR_SCREEN)
           : setRutOnly(true);
       case 'driver-hub-movements':
-        return CommonService.navigate(componentId, DRIVER_MY_TRANSACTIONS_SCREEN, { fromMyAccount: true });
+        return navigate(componentId, DRIVER_MY_TRANSACTIONS_SCREEN, { fromMyAccount: true });
       case 'driver-hub-preferences':
         return open(PREFERENCES_SCREEN, { fromMyAccount: true });
     }

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useData } from '../../data';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_PHOTO_SCREEN, type DRIVER_SOCIAL_SCREEN } from '../../data/screenIds';
-import { AppData, CommonService } from '../../data/services';
+import { AppData, CommonService, navigate } from '../../data/services';
 import { setSocialProviders, socialSignIn } from '../../platform/socialSignIn';
 import { CarpoolHeader, CarpoolSuccessFailureModal, QVText, QVTouchable } from '../../ui';
 import { vw } from '../../ui/theme/units';
@@ -70,7 +70,7 @@ export default function DriverSocialScreen({ componentId }: Props) {
   const follow = (outcome: AttemptOutcome) => {
     if (!live.current) return;
     if (outcome.kind === 'handOver')
-      CommonService.navigate(componentId, DRIVER_UPLOAD_PHOTO_SCREEN, outcome.identity);
+      navigate(componentId, DRIVER_UPLOAD_PHOTO_SCREEN, outcome.identity);
     else if (outcome.kind === 'modal') setModalText(outcome.text);
   };
 

@@ -107,8 +107,6 @@ export function legacyDriverCardTexts(login: LoginRecord | null | undefined, idC
   };
 }
 
-export type LegacyCardTexts = ReturnType<typeof legacyDriverCardTexts>;
-
 // --- publishing ---
 
 /** The first refusal of the ride's entries: the older words for the missing ends, then the usual checks. */

@@ -39,5 +39,3 @@ export function CarpoolTripSummaryStep(p: CarpoolTripSummaryStepProps) {
     />
   );
 }
-
-export default CarpoolTripSummaryStep;

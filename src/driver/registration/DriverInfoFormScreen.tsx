@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../../data';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_REGISTRATION_DONE_SCREEN, type DRIVER_INFO_FORM_SCREEN } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import {
   CarpoolHeader,
@@ -98,7 +98,7 @@ export default function DriverInfoFormScreen(props: Props) {
     }
     const answer = registrationAnswer(body);
     if (answer.kind === 'registered')
-      CommonService.navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
+      navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
         accessToken: answer.accessToken,
       });
     else if (answer.kind === 'refused') setRefusal({ message: answer.message });

@@ -9,7 +9,7 @@ import {
   HOME_SCREEN,
   type DRIVER_REGISTRATION_DONE_SCREEN,
 } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { CommonService, navigate } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import type { LoginRecord } from '../../data/services/common/session';
 import { Navigation } from '../../platform/navigation';
@@ -35,7 +35,7 @@ function overHome(screen: typeof DRIVER_MY_ACCOUNT_SCREEN | typeof CARPOOL_HOME_
   CommonService.setRoot(HOME_SCREEN);
   setTimeout(() => {
     const main = CommonService.mainComponentId;
-    if (main) CommonService.navigate(main, screen);
+    if (main) navigate(main, screen);
   }, AFTER_ROOT_MS);
 }
 

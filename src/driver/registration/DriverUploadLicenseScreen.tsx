@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PickedPhoto } from '../../data/records/Driver';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN, type DRIVER_UPLOAD_LICENSE_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import { Navigation } from '../../platform/navigation';
 import { PhotoStepPage } from './PhotoStepPage';
 import { identityOf } from './registrationLogic';
@@ -25,7 +25,7 @@ export default function DriverUploadLicenseScreen(props: Props) {
 
   const onContinue = () => {
     if (!licensePhoto) return;
-    CommonService.navigate(props.componentId, DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN, {
+    navigate(props.componentId, DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN, {
       ...identityOf(props),
       ...(props.photo ? { photo: props.photo } : {}),
       licensePhoto,

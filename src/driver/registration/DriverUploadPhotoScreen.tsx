@@ -4,7 +4,7 @@ import { useData } from '../../data';
 import type { PickedPhoto } from '../../data/records/Driver';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_LICENSE_SCREEN, type DRIVER_UPLOAD_PHOTO_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import { PhotoStepPage } from './PhotoStepPage';
 import { identityOf } from './registrationLogic';
@@ -26,7 +26,7 @@ export default function DriverUploadPhotoScreen(props: Props) {
   const picture = photo ? { uri: photo.uri } : hasOwn ? { uri: existing } : placeholder;
 
   const onContinue = () =>
-    CommonService.navigate(props.componentId, DRIVER_UPLOAD_LICENSE_SCREEN, {
+    navigate(props.componentId, DRIVER_UPLOAD_LICENSE_SCREEN, {
       ...identityOf(props),
       ...(photo ? { photo } : {}),
     });

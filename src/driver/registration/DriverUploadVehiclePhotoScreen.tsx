@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PickedPhoto } from '../../data/records/Driver';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_INFO_FORM_SCREEN, type DRIVER_UPLOAD_VEHICLE_PHOTO_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import { PhotoStepPage } from './PhotoStepPage';
 import { identityOf } from './registrationLogic';
 import { usePhotoPick } from './usePhotoPick';
@@ -19,7 +19,7 @@ export default function DriverUploadVehiclePhotoScreen(props: Props) {
 
   const onContinue = () => {
     if (!vehiclePhoto) return;
-    CommonService.navigate(props.componentId, DRIVER_INFO_FORM_SCREEN, {
+    navigate(props.componentId, DRIVER_INFO_FORM_SCREEN, {
       ...identityOf(props),
       ...(props.photo ? { photo: props.photo } : {}),
       ...(props.licensePhoto ? { licensePhoto: props.licensePhoto } : {}),

@@ -151,8 +151,6 @@ export function CarpoolRouteForm(props: CarpoolRouteFormProps) {
   );
 }
 
-export default CarpoolRouteForm;
-
 const styles = StyleSheet.create({
   full: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
 });

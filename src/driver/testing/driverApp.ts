@@ -1,6 +1,6 @@
 // Test-only: the app on a faked network that answers the driver's account requests; the multipart
 // bodies, which go to `fetch` itself, are recorded part by part.
-import { createNetwork, ok, type FakeNetwork } from '../../../test/network/fakeNetwork';
+import { createNetwork, type FakeNetwork } from '../../../test/network/fakeNetwork';
 import { finishStartup, launchApp, type RunningApp } from '../../shell/testing/appHarness';
 
 export { networkDown, ok } from '../../../test/network/fakeNetwork';
@@ -93,5 +93,3 @@ export function recordMultipart() {
     },
   };
 }
-
-export const profileAnswer = (record: object) => ok(record, 200);

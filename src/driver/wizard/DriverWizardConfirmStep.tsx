@@ -65,8 +65,6 @@ function Row(props: { testID: string; icon: CarpoolIconName; tint: string; text:
   );
 }
 
-export default DriverWizardConfirmStep;
-
 const styles = StyleSheet.create({
   page: { paddingBottom: 12 },
   row: {

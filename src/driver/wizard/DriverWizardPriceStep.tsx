@@ -35,5 +35,3 @@ export function DriverWizardPriceStep(p: DriverWizardPriceStepProps) {
     />
   );
 }
-
-export default DriverWizardPriceStep;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { CARPOOL_LOCATION_MAP } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 
 import {
   REPEAT_DAYS,
@@ -52,7 +52,7 @@ export function DriverWizardRouteStep(props: DriverWizardRouteStepProps) {
     props.onPriceCountChange(next);
   };
   const pickPlace = (type: 1 | 2) =>
-    CommonService.navigate(props.componentId, CARPOOL_LOCATION_MAP, { type });
+    navigate(props.componentId, CARPOOL_LOCATION_MAP, { type });
 
   const publish = () => {
     creators.carpoolDriverSetPreferences(preferencesText(entries.keys, chosen));
@@ -86,5 +86,3 @@ export function DriverWizardRouteStep(props: DriverWizardRouteStepProps) {
     />
   );
 }
-
-export default DriverWizardRouteStep;

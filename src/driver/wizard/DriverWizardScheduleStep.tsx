@@ -91,8 +91,6 @@ export function DriverWizardScheduleStep({ onProgramRoute, onRadioChange }: Driv
   );
 }
 
-export default DriverWizardScheduleStep;
-
 const styles = StyleSheet.create({
   // Grows each option's line to a finger's height.
   optionLabel: { paddingVertical: 13 },

@@ -5,7 +5,7 @@ import { fetchDataActionCreators as A, Provider } from '../../data';
 import type { CarpoolPlace } from '../../data/records/Carpool';
 import type { MasterData } from '../../data/records/MasterData';
 import { CARPOOL_LOCATION_MAP } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import * as navigation from '../../data/services/common/navigation';
 import { configureStore } from '../../data/store';
 import { setTestStore } from '../../shell/testing/appHarness';
 
@@ -123,7 +123,7 @@ describe('route page', () => {
     ['wizard-route-origin', 1],
     ['wizard-route-destination', 2],
   ])('%s pushes the place picker with type %p on the home', (button, type) => {
-    const navigate = jest.spyOn(CommonService, 'navigate').mockImplementation(() => undefined as never);
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined as never);
     showRoute();
     press(button);
     expect(navigate).toHaveBeenCalledWith('home-1', CARPOOL_LOCATION_MAP, { type });

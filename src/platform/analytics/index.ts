@@ -1,6 +1,6 @@
 import type { AppEventsSink, AppEventValue } from './types';
 
-export type { AppEventsSink, AppEventValue, RecordedAppEvent } from './types';
+export type { AppEventsSink } from './types';
 
 // No app-events service is built in: until one is installed (a native build that has one, or a test
 // recorder) the logger is absent, which is what the screens check before building an event.

@@ -1,2 +1,2 @@
 export { AnimationPlayer } from './AnimationPlayer';
-export type { AnimationClip, AnimationPlayerProps } from './types';
+export type { AnimationClip } from './types';

@@ -6,5 +6,8 @@ export const globalFetchTransport = (redirect: CredentialedTransport['redirect']
   redirect,
 });
 
-/** Under Jest, the native behaviour: redirects come back to the client. */
+/**
+ * Under Jest, the native behaviour: redirects come back to the client.
+ * @public test/setup.ts puts this module in place of the native transport
+ */
 export const platformTransport = globalFetchTransport('manual');

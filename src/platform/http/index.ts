@@ -1,7 +1,7 @@
 import { platformTransport } from './platformTransport';
 import type { CredentialedTransport } from './types';
 
-export type { CredentialedTransport, FetchLike } from './types';
+export type { CredentialedTransport } from './types';
 
 let transport: CredentialedTransport = platformTransport;
 

@@ -583,8 +583,6 @@ class Host implements NavHost {
 
 type StackLayoutBody = StackLayout['stack'];
 
-export type NavigationHostObject = Host;
-
 export const Navigation = new Host();
 
 /**

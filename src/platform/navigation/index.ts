@@ -1,5 +1,4 @@
 export { Navigation, resetNavigationForTests } from './host';
-export type { NavigationHostObject } from './host';
 export { NavigationHost } from './NavigationHost';
 export { exitApp } from './exit';
 export { onHardwareBack } from './hardwareBack';

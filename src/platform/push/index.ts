@@ -1,6 +1,6 @@
 import type { PushDeviceState, PushLayer, PushMessage, PushOpenedEvent, Unsubscribe } from './types';
 
-export type { PushDeviceState, PushLayer, PushMessage, PushOpenedEvent, Unsubscribe } from './types';
+export type { PushDeviceState, PushLayer, PushMessage } from './types';
 export { bodyOfMessage } from './message';
 
 type ExpoNotifications = typeof import('expo-notifications');

@@ -11,6 +11,7 @@ const source = socialModuleSource(Platform.OS);
 /**
  * A native build that carries the Facebook SDK or a Google sign-in module may hand its adapters here at
  * start; they then take the place of the browser-based sign-ins.
+ * @public a build's own start-up calls it
  */
 export function installSocialModules(modules: SocialModules): void {
   source.install(modules);

@@ -42,7 +42,10 @@ export function isBuilt(): boolean {
   return variables !== null;
 }
 
-/** The value a variable was built with, or undefined before `build`. */
+/**
+ * The value a variable was built with, or undefined before `build`.
+ * @public read by its test through an isolated require
+ */
 export function value(name: string): string | number | undefined {
   return variables?.[name.startsWith('$') ? name.slice(1) : name];
 }

@@ -3,8 +3,7 @@ import React from 'react';
 import { checkAddress } from './origins';
 import type { WebViewProps } from './types';
 
-export type { BlockKind, WebViewProps, WebViewPurpose, WebViewSource } from './types';
-export { checkAddress, originOf } from './origins';
+export type { BlockKind, WebViewProps } from './types';
 
 type NativeModule = typeof import('react-native-webview');
 

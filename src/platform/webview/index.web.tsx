@@ -5,8 +5,7 @@ import { formOf, type PostedForm } from './form';
 import { checkAddress, normaliseOrigins, originOf } from './origins';
 import type { BlockKind, WebViewProps, WebViewPurpose } from './types';
 
-export type { BlockKind, WebViewProps, WebViewPurpose, WebViewSource } from './types';
-export { checkAddress, originOf } from './origins';
+export type { BlockKind, WebViewProps } from './types';
 
 /**
  * The sandbox of a frame. A page of another site may open new tabs (its off-site links) but never

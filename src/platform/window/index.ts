@@ -3,8 +3,6 @@ import { Dimensions, type ViewStyle } from 'react-native';
 import type { AppFrame } from './types';
 
 export type { AppFrame } from './types';
-export { COLUMN_MAX_WIDTH, columnFor } from './column';
-
 /** A phone draws on its whole window, read once: the app runs in portrait. */
 export const appFrame: AppFrame = Object.freeze({
   width: Dimensions.get('window').width,

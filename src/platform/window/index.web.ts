@@ -4,7 +4,6 @@ import { columnFor } from './column';
 import type { AppFrame } from './types';
 
 export type { AppFrame } from './types';
-export { COLUMN_MAX_WIDTH, columnFor } from './column';
 
 /**
  * In the browser the app is drawn in a centred column, read once like a phone's window: a resize

@@ -55,9 +55,3 @@ export function screenOf(source: AreaScreen, screens: object): AnyScreen {
   if (!screen) throw new Error(`${source.area} has no screen ${source.name}`);
   return screen;
 }
-
-/** Test-only: forgets what was loaded. */
-export function forgetAreasForTests(): void {
-  loaded.clear();
-  loading.clear();
-}

@@ -43,13 +43,11 @@ const TAG = 'MainHomeScreen';
 
 export { FOLLOW_UP_MS } from './startUp';
 export const CITIES_WRITE_MS = 300;
-export { RECENT_RESTORE_MS } from './recentCities';
 
 export {
   STARTUP_FAILED_TEXT,
   STARTUP_FAILED_TITLE,
   STARTUP_REFUSED_TEXT,
-  STARTUP_RETRY,
 } from './homeNotices';
 
 /** The status with which the server refuses an operator domain it does not know. */

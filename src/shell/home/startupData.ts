@@ -6,6 +6,7 @@ import {
   SessionGlobals,
   storageService,
 } from '../../data/services';
+import { laterTokens } from '../../data/services/common/tokens';
 import { Settings } from '../../data/services/settings';
 
 /** Reads a cached JSON value; one that cannot be read is dropped from storage rather than stopping the start. */
@@ -114,7 +115,7 @@ export function takeEarlyStart<O>(): Promise<EarlyStart<O>> | undefined {
 export async function keepMetaSecret(secret: unknown): Promise<void> {
   if (typeof secret === 'string' && secret !== '') {
     // Memory only; the decoded key when the text reads, the text itself otherwise.
-    if ((await CommonService.readMetaSecret(secret)) === undefined) CommonService.jwt_key = secret;
+    if ((await laterTokens.readMetaSecret(secret)) === undefined) CommonService.jwt_key = secret;
   }
 }
 

@@ -11,7 +11,7 @@ import {
   LOGIN_OPTIONS_SCREEN,
   NEW_SCAN_QR_SCREEN,
 } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { CommonService, navigate } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';
 import { DateSerivce } from '../../data/services/DateSerivce';
 import { clock } from '../../platform/clock';
@@ -155,7 +155,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
     attempt('goToServiceListScreen', () => {
       const problem = searchProblem(form, blockTime, clock.now());
       if (problem) toast.current?.show(problem);
-      else CommonService.navigate(componentId, AIRPORT_TRANSFER_SEARCH_SCREEN);
+      else navigate(componentId, AIRPORT_TRANSFER_SEARCH_SCREEN);
     });
 
   const onFooterIconPress = (entry: FooterEntry) =>
@@ -165,10 +165,10 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
           void CommonService.goToHome(componentId);
           break;
         case 'cancel':
-          CommonService.navigate(componentId, CANCELLATION_SCREEN, { appType: 'at' });
+          navigate(componentId, CANCELLATION_SCREEN, { appType: 'at' });
           break;
         case 'offers':
-          CommonService.navigate(componentId, signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN);
+          navigate(componentId, signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN);
           break;
         case 'contact':
           setContact(true);
@@ -220,7 +220,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
           rightIcon={pictures.scan}
           rightIconLabel="Escanear QR"
           onRightIconPress={() =>
-            CommonService.navigate(componentId, signedIn ? NEW_SCAN_QR_SCREEN : LOGIN_OPTIONS_SCREEN)
+            navigate(componentId, signedIn ? NEW_SCAN_QR_SCREEN : LOGIN_OPTIONS_SCREEN)
           }
         />
       </HeaderGround>

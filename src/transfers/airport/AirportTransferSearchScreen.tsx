@@ -6,7 +6,7 @@ import type { TransferRouteList, TransferService } from '../../data/records/Tran
 import type { RequestOutcome } from '../../data/requests/types';
 import type { HostProps } from '../../data/screenProps';
 import { AIRPORT_TRANSFER_PAYMENT_SCREEN } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';
 import { clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
@@ -120,7 +120,7 @@ export default function AirportTransferSearchScreen({ componentId }: HostProps) 
   }, [componentId]);
 
   const toCheckout = () => {
-    CommonService.navigate(componentId, AIRPORT_TRANSFER_PAYMENT_SCREEN);
+    navigate(componentId, AIRPORT_TRANSFER_PAYMENT_SCREEN);
   };
 
   const onBook = (option: TransferService) => {

@@ -5,7 +5,7 @@ import { useCreators, useData } from '../../data';
 import { isBusTicket, type TransferTicket } from '../../data/records/TicketDetails';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { AT_CANCELLATION_DETAILS_SCREEN, REFUND_FORM_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolHeader, QVButton, QVCard, QVText, QVTouchable } from '../../ui';
@@ -140,7 +140,7 @@ export default function ATCancellationDetailsScreen({ componentId }: Props) {
       for (const t of timers.current) clearTimeout(t);
       timers.current.clear();
       saveTicketsToCancel(verdict.params.seatNos);
-      CommonService.navigate(componentId, REFUND_FORM_SCREEN, verdict.params);
+      navigate(componentId, REFUND_FORM_SCREEN, { ...verdict.params });
     } catch (error) {
       errorLog(TAG, 'onSubmit', error);
     }

@@ -10,7 +10,7 @@ import {
   CARPOOL_TERMS_OF_USE_SCREEN,
   PAYMENT_GATEWAY_SCREEN,
 } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';
 import { Settings } from '../../data/services/settings';
 import { clock } from '../../platform/clock';
@@ -163,7 +163,7 @@ export default function AirportTransferPaymentScreen({ componentId }: Props) {
       const answer = judgeBooking(outcome);
       if (answer.kind === 'pay') {
         creators.setBookingApiResponse(answer.data);
-        CommonService.navigate(componentId, PAYMENT_GATEWAY_SCREEN, {
+        navigate(componentId, PAYMENT_GATEWAY_SCREEN, {
           pnrNumber: String(answer.data.onward_pnr_id ?? ''),
           appType: 'at',
         });
@@ -256,7 +256,7 @@ export default function AirportTransferPaymentScreen({ componentId }: Props) {
           />
           <QVTouchable
             testID="transfer-terms-link"
-            onPress={() => CommonService.navigate(componentId, CARPOOL_TERMS_OF_USE_SCREEN)}
+            onPress={() => navigate(componentId, CARPOOL_TERMS_OF_USE_SCREEN)}
             style={styles.termsLink}
           >
             <QVText dark style={styles.termsText}>

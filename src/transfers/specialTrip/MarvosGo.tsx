@@ -11,7 +11,7 @@ import {
   MARVOS_GO,
   MARVOS_GO_PASSENGER_DETAILS,
 } from '../../data/screenIds';
-import { CommonService, DateSerivce } from '../../data/services';
+import { CommonService, DateSerivce, navigate } from '../../data/services';
 import { Settings } from '../../data/services/settings';
 import { keyboard } from '../../platform/keyboard';
 import { useFooterShown } from '../footerShown';
@@ -214,7 +214,7 @@ export default function MarvosGo({ componentId }: Props) {
     const verdict = checkForm(formRef.current, showReturn, currentNow());
     setErrors({ 1: verdict.outward, 2: verdict.back });
     if (Object.keys(verdict.patch).length > 0) set(verdict.patch);
-    if (verdict.passed) CommonService.navigate(componentId, MARVOS_GO_PASSENGER_DETAILS);
+    if (verdict.passed) navigate(componentId, MARVOS_GO_PASSENGER_DETAILS);
   };
 
   const signedIn = CommonService.isLoggedIn(loginData);
@@ -224,11 +224,11 @@ export default function MarvosGo({ componentId }: Props) {
         void CommonService.goToHome(componentId).catch(() => undefined);
         break;
       case 'trips':
-        if (signedIn) CommonService.navigate(componentId, CARPOOL_MY_TRIPS_SCREEN, { pageName: 'marvosgo' });
-        else CommonService.navigate(componentId, LOGIN_OPTIONS_SCREEN);
+        if (signedIn) navigate(componentId, CARPOOL_MY_TRIPS_SCREEN, { pageName: 'marvosgo' });
+        else navigate(componentId, LOGIN_OPTIONS_SCREEN);
         break;
       case 'offers':
-        CommonService.navigate(componentId, signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN);
+        navigate(componentId, signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN);
         break;
       case 'contact':
         setContact(true);

@@ -5,7 +5,7 @@ import { useCreators, useData } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { MARVOS_GO, MARVOS_GO_PASSENGER_DETAILS } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { ToastHost } from '../../platform/toast';
 import {
   CarpoolHeader,
@@ -96,7 +96,7 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
       .catch(() => undefined)
       .then(() => {
         // Outlives this screen: the root pushes the fresh form once the pop is done.
-        setTimeout(() => CommonService.navigate(root, MARVOS_GO), FRESH_FORM_DELAY_MS);
+        setTimeout(() => navigate(root, MARVOS_GO), FRESH_FORM_DELAY_MS);
       });
   };
 

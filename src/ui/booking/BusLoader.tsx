@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   animation: { width: 100, height: 150 },
   text: { fontSize: 15, marginTop: 10 },
 });
-
-export default BusLoader;

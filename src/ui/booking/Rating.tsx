@@ -34,5 +34,3 @@ const styles = StyleSheet.create({
   badge: { width: 22, height: 22, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 8 },
 });
-
-export default Rating;

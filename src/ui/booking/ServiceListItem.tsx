@@ -230,5 +230,3 @@ const styles = StyleSheet.create({
   offerMark: { fontSize: 12, marginRight: 6, color: '#000' },
   offerText: { fontSize: 11, color: '#000', flexShrink: 1 },
 });
-
-export default ServiceListItem;

@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: { fontSize: 14 },
 });
-
-export default ServiceListItemContainer;

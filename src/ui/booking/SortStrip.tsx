@@ -174,5 +174,3 @@ const styles = StyleSheet.create({
   direction: { height: 16, width: 10, marginLeft: 3 },
   turned: { transform: [{ rotate: '180deg' }] },
 });
-
-export default SortStrip;

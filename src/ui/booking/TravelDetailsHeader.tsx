@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   arrow: { height: 20, width: 20 },
   date: { fontSize: 14, minWidth: 150 },
 });
-
-export default TravelDetailsHeader;

@@ -32,5 +32,3 @@ export function WindowedList<T>({
     />
   );
 }
-
-export default WindowedList;

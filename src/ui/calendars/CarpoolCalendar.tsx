@@ -112,5 +112,3 @@ function CarpoolCalendarBase(props: CarpoolCalendarProps & StateOperatorProps) {
 }
 
 export const CarpoolCalendar = connectOperator(CarpoolCalendarBase);
-
-export default CarpoolCalendar;

@@ -231,5 +231,3 @@ export class MarvosCalendar extends React.Component<MarvosCalendarProps, State> 
     );
   }
 }
-
-export default MarvosCalendar;

@@ -255,5 +255,3 @@ function partsFromYmd(text: string) {
     year: Number(text.substring(0, 4)),
   };
 }
-
-export default QVCalendar;

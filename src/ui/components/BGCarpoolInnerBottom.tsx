@@ -2,5 +2,3 @@
 export function BGCarpoolInnerBottom() {
   return null;
 }
-
-export default BGCarpoolInnerBottom;

@@ -110,5 +110,3 @@ export class CancelWarningModal extends React.PureComponent<CancelWarningModalPr
     );
   }
 }
-
-export default CancelWarningModal;

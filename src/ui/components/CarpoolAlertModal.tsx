@@ -37,5 +37,3 @@ export function CarpoolAlertModal(props: CarpoolAlertModalProps) {
     </QVModal>
   );
 }
-
-export default CarpoolAlertModal;

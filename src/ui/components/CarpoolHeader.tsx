@@ -252,5 +252,3 @@ function CarpoolHeaderView(props: Props) {
 
 /** The common top bar. Its colour comes from the `operator` property; its drawer icon from the store's operator. */
 export const CarpoolHeader = connectData()(CarpoolHeaderView);
-
-export default CarpoolHeader;

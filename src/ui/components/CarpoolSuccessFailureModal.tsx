@@ -81,5 +81,3 @@ function CarpoolSuccessFailureModalView(props: CarpoolSuccessFailureModalProps &
 }
 
 export const CarpoolSuccessFailureModal = connectOperator(CarpoolSuccessFailureModalView);
-
-export default CarpoolSuccessFailureModal;

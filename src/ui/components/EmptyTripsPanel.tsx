@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   button: { width: 260, height: 44, borderRadius: 22 },
   buttonText: { fontSize: 14 },
 });
-
-export default EmptyTripsPanel;

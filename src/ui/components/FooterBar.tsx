@@ -73,5 +73,3 @@ export const footerBarStyles = StyleSheet.create({
   },
   roundPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default FooterBar;

@@ -17,5 +17,3 @@ export function Hr({ thicknes, color, style, testID }: HrProps) {
     />
   );
 }
-
-export default Hr;

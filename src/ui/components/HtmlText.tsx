@@ -320,5 +320,3 @@ function renderBlocks(node: HtmlNode, props: HtmlTextProps, key: string): React.
 export function HtmlText(props: HtmlTextProps) {
   return <View testID={props.testID}>{renderBlocks(parseHtml(props.html ?? ''), props, 'h')}</View>;
 }
-
-export default HtmlText;

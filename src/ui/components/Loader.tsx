@@ -14,5 +14,3 @@ export function Loader({ loading, testID }: LoaderProps) {
     </ModalOverlay>
   );
 }
-
-export default Loader;

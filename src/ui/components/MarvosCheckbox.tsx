@@ -61,5 +61,3 @@ export function MarvosCheckbox({ checked, onChange, label, circular, labelStyle,
     </QVTouchable>
   );
 }
-
-export default MarvosCheckbox;

@@ -144,5 +144,3 @@ export class ModalOverlay extends React.Component<ModalOverlayProps, State> {
     );
   }
 }
-
-export default ModalOverlay;

@@ -64,5 +64,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: colors.textColor },
   muted: { color: colors.menuItemText },
 });
-
-export default PhotoSourceSheet;

@@ -57,5 +57,3 @@ export function PullToRefresh({
     </ScrollView>
   );
 }
-
-export default PullToRefresh;

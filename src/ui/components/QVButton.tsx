@@ -163,5 +163,3 @@ class QVButtonBase extends React.Component<Props, State> {
 }
 
 export const QVButton = connectOperator(QVButtonBase);
-
-export default QVButton;

@@ -40,5 +40,3 @@ export function QVChipButton(props: QVChipButtonProps) {
     </TouchableOpacity>
   );
 }
-
-export default QVChipButton;

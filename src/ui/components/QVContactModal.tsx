@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   hoursRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 15 },
 });
-
-export default QVContactModal;

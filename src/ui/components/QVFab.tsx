@@ -37,5 +37,3 @@ export function QVFab({ onPress, icon, buttonColor, iconColor, bottom, right, te
     </View>
   );
 }
-
-export default QVFab;

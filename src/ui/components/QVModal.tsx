@@ -118,5 +118,3 @@ function QVModalView(props: QVModalProps) {
 }
 
 export const QVModal = React.memo(QVModalView);
-
-export default QVModal;

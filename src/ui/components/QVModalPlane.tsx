@@ -20,5 +20,3 @@ function QVModalPlaneView(props: QVModalPlaneProps) {
 }
 
 export const QVModalPlane = React.memo(QVModalPlaneView);
-
-export default QVModalPlane;

@@ -28,5 +28,3 @@ function QVModalSlidingView(props: QVModalSlidingProps) {
 }
 
 export const QVModalSliding = React.memo(QVModalSlidingView);
-
-export default QVModalSliding;

@@ -21,5 +21,3 @@ export function QVPrimaryBGView({ children, style, testID }: QVPrimaryBGViewProp
     </LinearGradient>
   );
 }
-
-export default QVPrimaryBGView;

@@ -131,5 +131,3 @@ export class QVRadioGroup extends React.Component<QVRadioGroupProps, State> {
     );
   }
 }
-
-export default QVRadioGroup;

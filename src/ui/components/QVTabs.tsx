@@ -110,5 +110,3 @@ export class QVTabs extends React.PureComponent<QVTabsProps, State> {
     );
   }
 }
-
-export default QVTabs;

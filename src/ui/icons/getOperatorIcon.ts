@@ -10,7 +10,7 @@ import { velmoraIcons } from './editions/velmora';
 import { EMPTY_PICTURE, isEmptyPicture, type OperatorIconTable, type PictureRef } from './picture';
 
 export { EMPTY_PICTURE, isEmptyPicture } from './picture';
-export type { OperatorIconEntry, OperatorIconTable, PictureRef } from './picture';
+export type { OperatorIconTable, PictureRef } from './picture';
 
 /** One icon table per edition, chosen by `operator_name`. */
 export const operatorIconTables: Readonly<Record<string, OperatorIconTable>> = Object.freeze({
@@ -40,5 +40,3 @@ export function getOperatorIcon(key: string, operator?: OperatorLike | null): Pi
   const entry = table.find((e) => e.name === key);
   return entry && !isEmptyPicture(entry.icon) ? entry.icon : EMPTY_PICTURE;
 }
-
-export default getOperatorIcon;

@@ -249,5 +249,3 @@ const styles = StyleSheet.create({
   letters: { width: 24, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 12, paddingVertical: 1, color: '#464647', fontFamily: fontNames.bold },
 });
-
-export default CountryPicker;

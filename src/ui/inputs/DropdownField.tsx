@@ -93,5 +93,3 @@ export class DropdownField<T extends DropdownOption = DropdownOption> extends Re
     );
   }
 }
-
-export default DropdownField;

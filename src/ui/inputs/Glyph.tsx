@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { glyphPath, type GlyphProps } from './glyphPaths';
 
-export type { GlyphName, GlyphProps } from './glyphPaths';
+export type { GlyphProps } from './glyphPaths';
 
 export function Glyph(props: GlyphProps) {
   const { name, size = 20, color = '#777', testID } = props;
@@ -13,5 +13,3 @@ export function Glyph(props: GlyphProps) {
     </Svg>
   );
 }
-
-export default Glyph;

@@ -198,5 +198,3 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center', paddingHorizontal: 10 },
   rowText: { fontFamily: fontNames.regular, fontSize: 14, color: '#464647' },
 });
-
-export default ModalDropdown;

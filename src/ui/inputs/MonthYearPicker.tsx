@@ -174,5 +174,3 @@ const styles = StyleSheet.create({
   button: { minWidth: 44, height: 44, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14 },
 });
-
-export default MonthYearPicker;

@@ -362,5 +362,3 @@ export class QVInput extends React.PureComponent<QVInputProps, State> {
     );
   }
 }
-
-export default QVInput;

@@ -149,5 +149,3 @@ const styles = StyleSheet.create({
   digit: { fontFamily: fontNames.bold, fontSize: 18, textAlign: 'center' },
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
 });
-
-export default QVOTPInput;

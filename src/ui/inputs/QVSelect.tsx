@@ -105,5 +105,3 @@ export function QVSelect<T extends QVSelectItem = QVSelectItem>(props: QVSelectP
     </View>
   );
 }
-
-export default QVSelect;

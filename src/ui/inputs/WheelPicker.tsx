@@ -37,8 +37,6 @@ interface State {
 
 export const WHEEL_ROW = 44;
 const VISIBLE_ROWS = 5;
-/** The panel's height; the dimmed backdrop covers the screen above it. */
-export const WHEEL_PANEL_HEIGHT = 200;
 
 const same = (a: WheelValue, b: WheelValue, loose: boolean) =>
   loose ? String(a).toLowerCase() === String(b).toLowerCase() : a === b;
@@ -217,5 +215,3 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, color: '#999' },
   chosen: { color: '#464647' },
 });
-
-export default WheelPicker;

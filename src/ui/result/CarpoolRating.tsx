@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { backgroundColor: '#fa8039' },
 });
-
-export default CarpoolRating;

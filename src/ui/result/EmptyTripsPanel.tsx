@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#fff' },
 });
-
-export default EmptyTripsPanel;

@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
-
-export default ImageScreen;

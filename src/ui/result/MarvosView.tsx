@@ -15,5 +15,3 @@ export function MarvosView({ style, children, testID }: MarvosViewProps) {
     </View>
   );
 }
-
-export default MarvosView;

@@ -16,5 +16,3 @@ export function QVRating({ rating, width, testID }: RatingProps) {
     </View>
   );
 }
-
-export default QVRating;

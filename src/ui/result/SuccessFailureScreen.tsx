@@ -169,5 +169,3 @@ class SuccessFailureScreenBase extends React.Component<Props, State> {
 }
 
 export const SuccessFailureScreen = connectOperator(SuccessFailureScreenBase);
-
-export default SuccessFailureScreen;

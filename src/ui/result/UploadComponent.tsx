@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   stepNumber: { color: '#fff', fontSize: 12 },
   stepText: { flex: 1 },
 });
-
-export default UploadComponent;

@@ -44,7 +44,6 @@ const marksOf = (row: (SeatCell | undefined)[]) => {
   return marks;
 };
 
-
 interface RowProps {
   row: (SeatCell | undefined)[];
   floor: number;
@@ -132,8 +131,6 @@ export class SeatLayout extends React.PureComponent<SeatLayoutProps> {
     );
   }
 }
-
-export default SeatLayout;
 
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', paddingHorizontal: SIDE_PADDING / 2, paddingTop: 16 },

@@ -27,8 +27,6 @@ export function SelectedSeats({ bookingDetails }: { bookingDetails?: Partial<Sea
   );
 }
 
-export default SelectedSeats;
-
 const styles = StyleSheet.create({
   strip: { height: vh * 10, justifyContent: 'center', paddingHorizontal: 10 },
   empty: { backgroundColor: 'rgba(255,255,255,0.5)' },

@@ -82,8 +82,6 @@ export function StageSelectBox({ data, selectedItem, selectText, icon, onChange,
   );
 }
 
-export default StageSelectBox;
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
   iconBox: { width: 25, alignItems: 'center' },

@@ -43,8 +43,6 @@ export function StagesSelection(p: StagesSelectionProps) {
   );
 }
 
-export default StagesSelection;
-
 const styles = StyleSheet.create({
   block: { width: '100%', borderBottomWidth: 1, borderBottomColor: '#dddddd', backgroundColor: '#fff' },
 });

@@ -163,8 +163,6 @@ export class TrainSeatLayout extends React.PureComponent<TrainSeatLayoutProps> {
   }
 }
 
-export default TrainSeatLayout;
-
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', paddingHorizontal: SIDE_PADDING / 2, paddingTop: 16 },
   left: { width: '45%', maxWidth: '45%', paddingRight: 6, paddingTop: 12 },

@@ -4,7 +4,7 @@ import type { SeatCell, SeatDetail, SeatGrid } from '../../data/ServiceDataMappe
 export const MAX_SEATS_ERROR = 'MAX_SEATS_ERROR' as const;
 const FAILURE_TAG = 'SelectseatsController_selectSeatFunction';
 
-export type { ChosenSeat, SeatSelection, SeatTypeGroups };
+export type { SeatSelection };
 
 export type SeatTapResult = SeatSelection | typeof MAX_SEATS_ERROR | undefined;
 

@@ -12,5 +12,3 @@ export const colors = Object.freeze({
   checkboxOuter: '#464647',
   checkboxInner: '#dddddd',
 });
-
-export type ColorName = keyof typeof colors;

@@ -12,8 +12,6 @@ export const globalStyleVars = Object.freeze({
   textColor: '#464647',
 });
 
-export type GlobalStyleVar = `$${keyof typeof globalStyleVars}`;
-
 /** Call before the first screen draws. Later calls do nothing. */
 export function installGlobalStyles(): void {
   if (!isBuilt()) build(globalStyleVars);

@@ -12,7 +12,7 @@ import {
   LOGIN_OPTIONS_SCREEN,
   type BIP_HOME,
 } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { CommonService, navigate } from '../../data/services';
 import { useKeyboard } from '../../platform/keyboard';
 import { QVContactModal } from '../../ui/components/QVContactModal';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -103,7 +103,7 @@ export default function BIPHome({ componentId }: Props) {
             return;
           }
           saveBipDetails({ ...sent, isMyCard: 'adhoc' });
-          CommonService.navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
+          navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
         },
         () => live.current && setCardProblem(CARD_UNCHECKED),
       ),
@@ -117,10 +117,10 @@ export default function BIPHome({ componentId }: Props) {
         return void CommonService.goToHome(componentId).catch(() => undefined);
       case 'trips':
         return signedIn
-          ? CommonService.navigate(componentId, CARPOOL_MY_TRIPS_SCREEN, { pageName: 'bip!' })
-          : CommonService.navigate(componentId, LOGIN_OPTIONS_SCREEN);
+          ? navigate(componentId, CARPOOL_MY_TRIPS_SCREEN, { pageName: 'bip!' })
+          : navigate(componentId, LOGIN_OPTIONS_SCREEN);
       case 'offers':
-        return CommonService.navigate(
+        return navigate(
           componentId,
           signedIn ? CARPOOL_VIRTUAL_MONEY_SCREEN : LOGIN_OPTIONS_SCREEN,
         );

@@ -10,7 +10,7 @@ import {
   BIP_PAYMENT_DETAILS_SCREEN,
   type BIP_HOME_ACCOUNT,
 } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import { currency } from '../../data/services/common/numbers';
 import { Navigation } from '../../platform/navigation';
 import { Pager } from '../../ui/components/Pager';
@@ -136,10 +136,10 @@ export default function BipHomeAccount({ componentId }: Props) {
       confirmEmail: card.email,
       isMyCard: 'my_card',
     });
-    CommonService.navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
+    navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
   };
 
-  const addCard = () => CommonService.navigate(componentId, BIP_ADD_CARD);
+  const addCard = () => navigate(componentId, BIP_ADD_CARD);
   const hasCards = count > 0;
   const band = headerColorOf(operator) ?? CARD_BLUE;
 
@@ -157,7 +157,7 @@ export default function BipHomeAccount({ componentId }: Props) {
                 key={String(card.id ?? i)}
                 card={card}
                 index={i}
-                onEdit={() => CommonService.navigate(componentId, BIP_EDIT_CARD, { selectedBipCard: card })}
+                onEdit={() => navigate(componentId, BIP_EDIT_CARD, { selectedBipCard: card })}
               />
             ))}
           />

@@ -14,7 +14,7 @@ import {
   THANKYOU_SCREEN,
   type BIP_PAYMENT_DETAILS_SCREEN,
 } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { CommonService, navigate } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import { Settings } from '../../data/services/settings';
 import { ToastHost } from '../../platform/toast';
@@ -143,7 +143,7 @@ export default function BipPaymentDetailsScreen({ componentId }: Props) {
   const open = (
     screen: typeof THANKYOU_SCREEN | typeof PAYMENT_GATEWAY_SCREEN,
     props: Record<string, unknown>,
-  ) => CommonService.navigate(componentId, screen, props);
+  ) => navigate(componentId, screen, props);
 
   const onAnswer = (outcome: unknown, rechargeRef: RechargeRef | undefined) => {
     const route = rechargeRoute(outcome);
@@ -254,7 +254,7 @@ export default function BipPaymentDetailsScreen({ componentId }: Props) {
           </QVTouchable>
           <QVTouchable
             testID="bip-terms-link"
-            onPress={() => CommonService.navigate(componentId, CARPOOL_TERMS_OF_USE_SCREEN)}
+            onPress={() => navigate(componentId, CARPOOL_TERMS_OF_USE_SCREEN)}
             style={styles.termsLink}
           >
             <QVText style={styles.termsText}>Acepto términos y condiciones.</QVText>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useData } from '../../data';
 import { LOGIN_OPTIONS_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
 
@@ -20,7 +20,7 @@ export function useKeptCardOwner(componentId: string): { login: LoginRecord | nu
   useEffect(() => {
     if (signedIn || asked.current) return;
     asked.current = true;
-    CommonService.navigate(componentId, LOGIN_OPTIONS_SCREEN);
+    navigate(componentId, LOGIN_OPTIONS_SCREEN);
   }, [componentId, signedIn]);
   return { login, signedIn };
 }
@@ -35,7 +35,7 @@ export function SignInPanel({ componentId }: { componentId: string }) {
         title="Ingresa a tu cuenta para ver tus tarjetas bip!"
         desc="Tus tarjetas bip! quedan guardadas en tu cuenta."
         buttonText="INICIA SESIÓN"
-        onPress={() => CommonService.navigate(componentId, LOGIN_OPTIONS_SCREEN)}
+        onPress={() => navigate(componentId, LOGIN_OPTIONS_SCREEN)}
       />
     </View>
   );

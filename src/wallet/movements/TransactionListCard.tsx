@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   small: { fontSize: 13 },
   amount: { width: 22 * vw, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default TransactionListCard;

@@ -49,5 +49,3 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 6 },
   white: { color: '#fff' },
 });
-
-export default AccountInfoCard;

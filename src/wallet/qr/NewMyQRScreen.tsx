@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreators, useData } from '../../data';
 import type { HostProps } from '../../data/screenProps';
 import { NEW_SCAN_QR_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { navigate } from '../../data/services';
 import { LoadedView } from '../../ui/blocks/LoadedView';
 import { useRequest, verdict } from '../../ui/blocks/useRequest';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -87,7 +87,7 @@ export default function NewMyQRScreen({ componentId }: HostProps) {
           secondaryButton
           borderRadius={10}
           marginTop={0}
-          onPress={() => CommonService.navigate(componentId, NEW_SCAN_QR_SCREEN)}
+          onPress={() => navigate(componentId, NEW_SCAN_QR_SCREEN)}
           testID="my-code-scan"
         />
       </View>

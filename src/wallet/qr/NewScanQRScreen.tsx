@@ -7,7 +7,7 @@ import type { BalanceRecipient } from '../../data/records/Recipient';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps } from '../../data/screenProps';
 import { NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
 import { isIos } from '../../platform/os';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
@@ -56,7 +56,7 @@ export default function NewScanQRScreen({ componentId }: HostProps) {
   const [stopped, setStopped] = useState<Stopped>(null);
 
   const openTransfer = (recipient: BalanceRecipient) =>
-    CommonService.navigate(componentId, NEW_TRANSFER_RECHARGE_SCREEN, { recipient });
+    navigate(componentId, NEW_TRANSFER_RECHARGE_SCREEN, { recipient });
 
   const onRead = useWalletCodeReader((verdict: CodeVerdict) => {
     if (verdict.kind === 'dropped') setStopped('invalid');

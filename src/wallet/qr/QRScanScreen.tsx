@@ -7,7 +7,7 @@ import { CAMERA_UNAVAILABLE_TEXT, CodeReader } from '../../platform/camera';
 import { QVText } from '../../ui';
 import { useWalletCamera, useWalletCodeReader } from './scanReading';
 
-export { CAMERA_DELAY_MS, CAMERA_RATIONALE } from './scanReading';
+export { CAMERA_RATIONALE } from './scanReading';
 
 type Props = { componentId: string };
 
@@ -15,7 +15,7 @@ type Props = { componentId: string };
  * Reads a wallet QR code. The code is opaque here: only its form is checked, and the server, which signed
  * it, says whom it names; the transfer then goes to that confirmed recipient. Anything else is ignored.
  */
-export function QRScanScreen({ componentId }: Props) {
+function QRScanScreen({ componentId }: Props) {
   const cameraShown = useWalletCamera(componentId);
   const onRead = useWalletCodeReader((verdict) => {
     if (verdict.kind !== 'recipient') return;

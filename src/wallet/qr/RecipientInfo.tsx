@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   buttonImage: { width: 22, height: 22 },
 });
-
-export default RecipientInfo;

@@ -57,5 +57,3 @@ export class BlinkingBadge extends React.Component<BlinkingBadgeProps, State> {
 const styles = StyleSheet.create({
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default BlinkingBadge;

@@ -10,7 +10,7 @@ import type { BalanceRecipient } from '../../data/records/Recipient';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_CREATE_GROUP_SCREEN, type NEW_TRANSFER_RECHARGE_SCREEN } from '../../data/screenIds';
-import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
+import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { errorLog } from '../../data/services/common/errorLog';
 import type { LoginRecord } from '../../data/services/common/session';
 import { Navigation } from '../../platform/navigation';
@@ -207,7 +207,7 @@ export function TransferRechargeView({ componentId, recipient: given, initialTab
       lookUp({ rut: typed.rut });
     },
     onPickContact: () => {
-      CommonService.navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN, {
+      navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN, {
         label: 'Selecciona',
         labelBold: 'tu destinatario',
         fromRechargeScreen: true,

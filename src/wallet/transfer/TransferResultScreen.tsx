@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_MY_TRANSACTIONS_SCREEN, type TRANSFER_RESULT_SCREEN } from '../../data/screenIds';
-import { CommonService } from '../../data/services';
+import { CommonService, navigate } from '../../data/services';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVText } from '../../ui/components/QVText';
 import { vw } from '../../ui/theme/units';
@@ -41,7 +41,7 @@ export default function TransferResultScreen({ componentId, transferStatus }: Pr
           <QVButton
             title="VER SALDO"
             borderRadius={10}
-            onPress={() => CommonService.navigate(componentId, CARPOOL_MY_TRANSACTIONS_SCREEN)}
+            onPress={() => navigate(componentId, CARPOOL_MY_TRANSACTIONS_SCREEN)}
             testID="transfer-result-first"
           />
         ) : (

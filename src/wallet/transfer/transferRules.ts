@@ -141,7 +141,6 @@ export function requestBody(r: BalanceRecipient, amount: string, comments: Optio
 /** A phone contact as the picker hands it over. */
 export interface PhoneContact {
   phoneNumbers?: { number?: string }[];
-  [member: string]: unknown;
 }
 
 /**

@@ -5,7 +5,7 @@ import { Settings } from '../settings';
 import { cipher as browserCipher, installSyncCipher } from './cipher.web';
 import { sharedFields } from './fields';
 import { nobleCipher } from './nobleCipher';
-import { SERVER_TOKEN_SEPARATOR, tokenMembers, utf8Encode } from './tokens';
+import { laterTokens, SERVER_TOKEN_SEPARATOR, tokenMembers, utf8Encode } from './tokens';
 
 // The tokens as the browser build makes them: its cipher module in place of the phones'.
 jest.mock('./cipher', () => jest.requireActual('./cipher.web'));
@@ -85,7 +85,7 @@ describe('tokens on the browser cipher', () => {
     ['not Base64', '%%%', undefined],
   ])('the master data key with %s reads as on the phones', async (_name, token, plain) => {
     sharedFields.jwt_key = 'earlier';
-    expect(await tokenMembers.readMetaSecret(token)).toBe(plain);
+    expect(await laterTokens.readMetaSecret(token)).toBe(plain);
     expect(sharedFields.jwt_key).toBe(plain ?? 'earlier');
   });
 
@@ -104,7 +104,7 @@ describe('tokens on the browser cipher', () => {
   test('the Xtoken value is the one the phones compute at the same second', async () => {
     jest.useFakeTimers({ now: 1767225599999 });
     installSyncCipher(nobleCipher);
-    expect(await tokenMembers.makeXAccess('pool4820193756', 'abc123')).toBe(
+    expect(await laterTokens.makeXAccess('pool4820193756', 'abc123')).toBe(
       tokenMembers.generateXAccess('pool4820193756', 'abc123'),
     );
   });

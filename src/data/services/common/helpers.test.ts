@@ -60,7 +60,7 @@ test('CommonService carries every helper and shared field', () => {
     'errorLog',
   ];
   for (const name of members)
-    expect([name, typeof (CommonService as Record<string, unknown>)[name]]).toEqual([name, 'function']);
+    expect([name, typeof (CommonService as unknown as Record<string, unknown>)[name]]).toEqual([name, 'function']);
   expect(CommonService).toMatchObject({
     toast: {},
     getServiceListRoutesFound: true,

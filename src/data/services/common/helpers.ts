@@ -8,11 +8,15 @@ import * as rut from './rut';
 import * as tables from './tables';
 import * as text from './text';
 
+// The country-code input and the dollar amounts are the app's own: their callers import them.
+const { callingCodeFormat: _callingCode, ...contactMembers } = contact;
+const { dollars: _dollars, ...numberMembers } = numbers;
+
 /** The validation, formatting and table members of CommonService. */
 export const helperMembers = {
   ...rut,
-  ...contact,
-  ...numbers,
+  ...contactMembers,
+  ...numberMembers,
   ...text,
   ...address,
   ...geo,

@@ -102,9 +102,9 @@ export interface TitledBar {
   logoutLook?: boolean;
 }
 
-/** Where the route's properties may all be left out, `props` may be too. */
+/** Where the route's properties may all be left out (none required, or none at all), `props` may be too. */
 type PropsArgs<Id extends RouteId> =
-  Partial<RouteProps<Id>> extends RouteProps<Id>
+  Record<never, never> extends RouteProps<Id>
     ? [props?: RouteProps<Id>, bar?: TitledBar]
     : [props: RouteProps<Id>, bar?: TitledBar];
 
@@ -179,7 +179,6 @@ export function openCloserMenu(): void {
 
 export const navigationMembers = {
   goToScreen,
-  navigate,
   goToScreenHideTopBar,
   goToScreenForScan,
   setRoot,

@@ -51,7 +51,11 @@ function place(grid: SeatGrid, row: number, col: number, cell: SeatCell) {
  * Builds the seat grid the seat maps draw from. Returns nothing (and logs) when the details are
  * not a usable layout, for example when a stage list is missing.
  */
-function setSeatLayout(details: ServiceDetails, route: ServiceRoute): SeatLayoutModel | undefined {
+function setSeatLayout(
+  details: ServiceDetails | null | undefined,
+  route: ServiceRoute,
+): SeatLayoutModel | undefined {
+  if (!details) return undefined;
   try {
     const byFloor = isFloorIndexed(details.travel_id);
     const grid: SeatGrid | SeatGrid[] = [];

@@ -12,13 +12,15 @@ const hasAuthToken = (record: LoginRecord | null | undefined): record is LoginRe
   !!record && hasText(record.auth_token);
 
 export const sessionMembers = {
-  StorageKeys,
-
-  /** Installs a login record in the session fields, the state (through onLogin) and storage. */
+  /**
+   * Installs a login record in the session fields, the state (through onLogin) and storage. Callers
+   * hand it answers and stored records as read; only a record with a login token signs in.
+   */
   storeLoginDetails(
-    record: LoginRecord | null | undefined,
+    given: object | null | undefined,
     onLogin: (record: LoginRecord | undefined) => unknown,
   ): void {
+    const record = given as LoginRecord | null | undefined;
     try {
       SessionGlobals.token = record ? record.auth_token : undefined;
       if (record) {
@@ -41,7 +43,7 @@ export const sessionMembers = {
   },
 
   /** True for a record with at least one field. */
-  isLoggedIn(record: LoginRecord | null | undefined): boolean {
+  isLoggedIn(record: object | null | undefined): boolean {
     return !!record && typeof record === 'object' && Object.keys(record).length > 0;
   },
 
@@ -53,5 +55,3 @@ export const sessionMembers = {
 
   ...tokenMembers,
 };
-
-export type SessionMembers = typeof sessionMembers;

@@ -117,12 +117,6 @@ export const tokenMembers = {
     return `${seconds}.${hex.encode(syncCipher().sha256(xAccessText(key, token, seconds)))}`;
   },
 
-  /** The same value on the suite that answers later: what every request of the app sends. */
-  async makeXAccess(key?: string | null, token?: string | null): Promise<string> {
-    const seconds = Math.floor(clock.now() / 1000);
-    return `${seconds}.${hex.encode(await cipher.sha256(xAccessText(key, token, seconds)))}`;
-  },
-
   /** The request token of the cancellation and refund requests; nothing when a step fails. */
   createJwtFullAndEncrypt(payload: unknown, separator?: string | null): string | undefined {
     try {
@@ -139,17 +133,6 @@ export const tokenMembers = {
   metaSecret(token: string, keep = true): string | undefined {
     try {
       const plain = readServerToken(token);
-      if (keep) sharedFields.jwt_key = plain;
-      return plain;
-    } catch {
-      return undefined;
-    }
-  },
-
-  /** The same on the suite that answers later: the start-up reads the master data's key so. */
-  async readMetaSecret(token: string, keep = true): Promise<string | undefined> {
-    try {
-      const plain = await readServerTokenSoon(token);
       if (keep) sharedFields.jwt_key = plain;
       return plain;
     } catch {
@@ -242,4 +225,25 @@ async function readServerTokenSoon(token: string): Promise<string> {
   return utf8Decode(await cipher.aesCbcDecrypt(key, aesIvBytes(undefined), base64.decode(cipherText)));
 }
 
-export type TokenMembers = typeof tokenMembers;
+/**
+ * The routines on the suite that answers later, beside the service rather than on it: the request
+ * headers and the start-up call them. One object, so a test can make a step fail.
+ */
+export const laterTokens = {
+  /** The "Xtoken" value as `generateXAccess` gives it: what every request of the app sends. */
+  async makeXAccess(key?: string | null, token?: string | null): Promise<string> {
+    const seconds = Math.floor(clock.now() / 1000);
+    return `${seconds}.${hex.encode(await cipher.sha256(xAccessText(key, token, seconds)))}`;
+  },
+
+  /** As `metaSecret`: the start-up reads the master data's key so. */
+  async readMetaSecret(token: string, keep = true): Promise<string | undefined> {
+    try {
+      const plain = await readServerTokenSoon(token);
+      if (keep) sharedFields.jwt_key = plain;
+      return plain;
+    } catch {
+      return undefined;
+    }
+  },
+};
