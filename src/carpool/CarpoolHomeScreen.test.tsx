@@ -66,8 +66,8 @@ async function openHome(
   app = await startCarpoolApp(net);
   signIn(app, login);
   act(() => {
-    app.store.dispatch(A.carpoolSetPickupLocation(places.pickup ?? null));
-    app.store.dispatch(A.carpoolSetDropLocation(places.drop ?? null));
+    app.store.dispatch(A.carpoolSetPickupLocation((places.pickup ?? null) as never));
+    app.store.dispatch(A.carpoolSetDropLocation((places.drop ?? null) as never));
     app.store.dispatch(A.carpoolDateChange('2027-02-01'));
   });
   return openScreen(CARPOOL_HOME_SCREEN);

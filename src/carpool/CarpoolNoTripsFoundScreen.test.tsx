@@ -41,8 +41,8 @@ async function openPage(
   app = await startCarpoolApp(net);
   signIn(app, PASSENGER);
   act(() => {
-    app.store.dispatch(A.carpoolSetPickupLocation(places.pickup));
-    app.store.dispatch(A.carpoolSetDropLocation(places.drop));
+    app.store.dispatch(A.carpoolSetPickupLocation(places.pickup as never));
+    app.store.dispatch(A.carpoolSetDropLocation(places.drop as never));
     app.store.dispatch(A.carpoolDateChange('2027-01-16'));
     app.store.dispatch(A.carpoolSeatChange(3));
   });

@@ -4,7 +4,7 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import type { StoreProps } from '../../data';
 import type { ServiceSearchAnswer } from '../../data/records/Booking';
-import type { ServiceDetails, ServiceRoute } from '../../data/ServiceDataMapper';
+import type { SeatLayoutModel, ServiceDetails, ServiceRoute } from '../../data/ServiceDataMapper';
 import { CommonService, DateSerivce } from '../../data/services';
 import { FBAppEventsConstants } from '../../data/services/common/tables';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
@@ -278,13 +278,15 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
     }
   }
 
-  protected abstract selectService(layout: unknown): void;
+  protected abstract selectService(layout: SeatLayoutModel): void;
 
   private checkSeatAvailability(route: ServiceRoute, screen: string) {
     try {
       const details = this.storeData().serviceDetails as ServiceDetails | null;
       if (details && Number(details.total_available_seats) > 0) {
-        this.selectService(CommonService.setSeatLayout(details, route));
+        // A layout that could not be built leaves no half-made record behind.
+        const layout = CommonService.setSeatLayout(details, route);
+        if (layout) this.selectService(layout);
         CommonService.goToScreenHideTopBar(this.props.componentId, screen, { scheduleId: route.id });
         return;
       }

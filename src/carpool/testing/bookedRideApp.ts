@@ -92,7 +92,7 @@ export const PEDRO = { ...ANA, auth_token: 'T-pedro', id: 57, name: 'Pedro', las
 /** Signs in with a record and stores the ride as the trip list does before it opens a ride screen. */
 export function signInWith(app: RunningApp, record: object, mode: 'CUSTOMER' | 'DRIVER' = 'CUSTOMER'): void {
   act(() => {
-    CommonService.storeLoginDetails(record, (r: unknown) => app.store.dispatch(A.loginSuccess(r)));
+    CommonService.storeLoginDetails(record, (r: unknown) => app.store.dispatch(A.loginSuccess(r as never)));
     app.store.dispatch(A.setUserMode(mode));
   });
 }

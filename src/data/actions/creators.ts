@@ -1,15 +1,35 @@
+import type { RequestPayload } from '../requests/types';
+import type { DataState } from '../state/DataState';
+import type { CaseTable, PlainTable } from '../state/reducer';
 import * as T from './types';
 
 /** An action: its type, and the creator's one argument unchanged (no member at all without one). */
-export interface Action<K extends T.ActionType = T.ActionType, P = any> {
+export interface Action<K extends T.ActionType = T.ActionType, P = unknown> {
   type: K;
   payload?: P;
 }
 
-export type Creator<K extends T.ActionType> = (payload?: any) => Action<K>;
+type CasePayload<F> = F extends (...args: infer A) => unknown ? (A extends [unknown, infer P] ? P : undefined) : never;
+
+/**
+ * What a type's creator takes: the state key's own type for a plain write, the reducer case's payload
+ * for the others, the request payload for a request; the idle types take anything.
+ */
+export type PayloadOf<K extends T.ActionType> = K extends keyof PlainTable
+  ? DataState[PlainTable[K]]
+  : K extends keyof CaseTable
+    ? CasePayload<CaseTable[K]>
+    : K extends T.RequestType
+      ? RequestPayload | undefined
+      : unknown;
+
+/** The argument list: optional only where the key may hold undefined. */
+type Args<P> = undefined extends P ? [payload?: P] : [payload: P];
+
+export type Creator<K extends T.ActionType> = (...args: Args<PayloadOf<K>>) => Action<K, PayloadOf<K>>;
 
 function creator<K extends T.ActionType>(type: K): Creator<K> {
-  return (payload?: unknown) => (payload === undefined ? { type } : { type, payload });
+  return ((payload?: PayloadOf<K>) => (payload === undefined ? { type } : { type, payload })) as Creator<K>;
 }
 
 /** The 238 creators, by name. Most names are the type in lower camel case; a few are not. */

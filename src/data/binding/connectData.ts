@@ -29,7 +29,8 @@ function bindCreators(dispatch: Dispatch<Action>): Creators {
     // A copy of the creator table keeps the table's fixed layout, which makes copies of it cheap.
     bound = { ...fetchDataActionCreators };
     for (const name of Object.keys(fetchDataActionCreators) as (keyof Creators)[]) {
-      const create = fetchDataActionCreators[name];
+      // Each bound creator passes its argument through: one loose signature serves them all.
+      const create = fetchDataActionCreators[name] as (payload?: unknown) => Action;
       (bound as Record<string, unknown>)[name] = (payload?: unknown) => dispatch(create(payload));
     }
     boundByDispatch.set(dispatch, bound);

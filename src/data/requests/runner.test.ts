@@ -338,7 +338,7 @@ describe('callback terms', () => {
         body: bodies.data,
         loader: loaders.none,
         // A put that fails makes the run a failure before the caller has been answered.
-        result: () => (result === 'failure' ? A.getServicesSuccess({ not: 'a list' }) : undefined),
+        result: () => (result === 'failure' ? A.getServicesSuccess({ not: 'a list' } as never) : undefined),
         callback,
       }),
     ]);

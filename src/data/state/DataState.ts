@@ -154,8 +154,9 @@ export interface DataState {
   selectedNotification: NotificationLog | null;
   myCards?: RequestPayload;
   // Carpool, passenger side
-  carpoolPickupLocation: CarpoolPlace | null;
-  carpoolDropLocation: CarpoolPlace | null;
+  /** Undefined once the hub opens the carpool area afresh. */
+  carpoolPickupLocation: CarpoolPlace | null | undefined;
+  carpoolDropLocation: CarpoolPlace | null | undefined;
   /** "yyyy-mm-dd" */
   carpoolSelectedDate: string | null;
   /** "h:mm AM" */

@@ -192,7 +192,7 @@ describe('icons open their screens', () => {
     });
     const app = await openHub(net, fresh);
     act(() => {
-      app.store.dispatch(fetchDataActionCreators.carpoolSetPickupLocation({ address: 'antes' }));
+      app.store.dispatch(fetchDataActionCreators.carpoolSetPickupLocation({ address: 'antes' } as never));
     });
     const profilesBefore = net.to('api/customer/profile').length;
     let openedWith: unknown;
@@ -233,7 +233,7 @@ describe('icons open their screens', () => {
     const app = await openHub(hubNetwork());
     act(() => {
       app.store.dispatch(
-        fetchDataActionCreators.selectSeatOnward({ totalBookingAmount: 9000, selectedSeatsNumbers: ['1_4'] }),
+        fetchDataActionCreators.selectSeatOnward({ totalBookingAmount: 9000, selectedSeatsNumbers: ['1_4'] } as never),
       );
     });
     fireEvent.press(screen.getByTestId('hub-product-4'));

@@ -30,6 +30,9 @@ import {
 } from '../../data/services';
 import { rideIdOfLink } from '../../data/services/common/tripLink';
 import type { LoginRecord } from '../../data/services/common/session';
+import type { DriverProfile } from '../../data/records/Driver';
+import { cityListOf } from '../../data/records/City';
+import type { MasterData } from '../../data/records/MasterData';
 import { AnimationPlayer, type AnimationClip } from '../../platform/animation';
 import { appVersion } from '../../platform/appInfo';
 import { deviceFacts, prepareDeviceFacts } from '../../platform/deviceInfo';
@@ -301,10 +304,10 @@ export class MainHomeScreen extends React.Component<Props, State> {
       }
       if (meta.value && typeof meta.value === 'object') {
         this.cachedMetaData = meta.text;
-        p.getMetaDataSuccess(meta.value);
+        p.getMetaDataSuccess(meta.value as MasterData);
       }
       if (login.value && typeof login.value === 'object') {
-        CommonService.storeLoginDetails(login.value as LoginRecord, (r: unknown) => p.loginSuccess(r));
+        CommonService.storeLoginDetails(login.value as LoginRecord, p.loginSuccess);
       } else {
         SessionGlobals.token = undefined;
       }
@@ -343,8 +346,8 @@ export class MainHomeScreen extends React.Component<Props, State> {
   }
 
   private keepCities(key: 'citiesUnique' | 'citiesUniqueTrain', list: unknown) {
-    if (key === 'citiesUnique') this.props.setCitiesUnique(list);
-    else this.props.setCitiesUniqueTrain(list);
+    if (key === 'citiesUnique') this.props.setCitiesUnique(cityListOf(list));
+    else this.props.setCitiesUniqueTrain(cityListOf(list));
     this.later(CITIES_WRITE_MS, () => void storageService.setItem(key, JSON.stringify(list)));
   }
 
@@ -352,19 +355,19 @@ export class MainHomeScreen extends React.Component<Props, State> {
     try {
       const p = this.props;
       if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
-        CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) => p.loginSuccess(r));
+        CommonService.storeLoginDetails(result.data as LoginRecord, p.loginSuccess);
         const held = this.props.data.loginData;
         if (held?.carpool_driver?.access_token) {
           p.carpoolDriverGetProfileDetails({
             id: result.data.id,
             hideLoader: true,
             callback: (outcome: { data?: { resultData?: unknown } } | undefined) => {
-              if (outcome?.data?.resultData) this.props.setDriverProfileDetails(outcome.data.resultData);
+              if (outcome?.data?.resultData) this.props.setDriverProfileDetails(outcome.data.resultData as DriverProfile);
             },
           });
         }
       } else if (result?.statusCode === 401 && result.data?.error) {
-        CommonService.storeLoginDetails(null, (r: unknown) => p.loginSuccess(r));
+        CommonService.storeLoginDetails(null, p.loginSuccess);
       }
     } catch (error) {
       console.log(TAG, 'onProfileLoad', error);
@@ -372,13 +375,13 @@ export class MainHomeScreen extends React.Component<Props, State> {
   };
 
   private loadTransferLists() {
-    const keep = (store: (list: unknown) => unknown) => (result: { data?: any } | undefined) => {
+    const keep = <E,>(store: (list: E[]) => unknown) => (result: { data?: any } | undefined) => {
       if (result?.data?.success === true && Array.isArray(result.data.data)) store(result.data.data);
     };
     const p = this.props;
-    p.getATTerminals({ hideLoader: true, callback: keep((l) => this.props.setATTerminals(l)) });
-    p.getSeatTypes({ hideLoader: true, callback: keep((l) => this.props.setSeatTypes(l)) });
-    p.getATBlockTime({ hideLoader: true, callback: keep((l) => this.props.setATBlockTime(l)) });
+    p.getATTerminals({ hideLoader: true, callback: keep(this.props.setATTerminals) });
+    p.getSeatTypes({ hideLoader: true, callback: keep(this.props.setSeatTypes) });
+    p.getATBlockTime({ hideLoader: true, callback: keep(this.props.setATBlockTime) });
   }
 
   // --- update prompt ---
@@ -481,7 +484,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
           ...answerOrSilence((result: { statusCode?: number; data?: unknown } | undefined) => {
             const record = result?.statusCode === 200 ? (result.data as LoginRecord | undefined) : undefined;
             if (!record?.carpool_customer) return fail();
-            CommonService.storeLoginDetails(record, (r: unknown) => p.loginSuccess(r));
+            CommonService.storeLoginDetails(record, p.loginSuccess);
             p.hideLoader();
             then();
           }, fail),

@@ -20,9 +20,7 @@ export abstract class TitledScreen<P extends TitledProps, S> extends React.Compo
   }
 
   navigationButtonPressed({ buttonId }: ButtonPressedEvent) {
-    void CommonService.rightButonHome(buttonId, this.props.componentId, (v: unknown) =>
-      this.props.returnDateChange(v),
-    );
+    void CommonService.rightButonHome(buttonId, this.props.componentId, () => this.props.returnDateChange(null));
   }
 }
 

@@ -93,7 +93,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
   onProfile = (result: unknown) => {
     const answer = classifyProfileAnswer(result);
     if (answer.kind === 'profile') {
-      CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+      CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
       const list = (answer.record as { favourites?: unknown }).favourites;
       this.update({ favourites: Array.isArray(list) ? (list as Favourite[]) : [] });
     } else if (answer.kind === 'expired') this.open({ kind: 'expired' });
@@ -194,7 +194,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
           goToLogin({
             componentId: this.props.componentId,
             authFailed: true,
-            loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+            loginSuccess: this.props.loginSuccess,
             root: 'pop',
             target: 'older',
             closeModal: this.closeModal,

@@ -307,7 +307,7 @@ describe('bookings that are not paid, and lists that fail', () => {
 
   test('signed out, the bus list is refused; the list stays as it was', async () => {
     const road = roadStore();
-    road.store.dispatch(A.setMyTickets([{ pnr_number: 'QV1' }]));
+    road.store.dispatch(A.setMyTickets([{ pnr_number: 'QV1' } as never]));
     const run = await road.run(A.getMyTickets({ callback: cb, operator_id: '' }));
     expect(pathOf(server, run.request?.url)).toBe('/api/my_tickets?page=1&per=10&operator_id=null');
     expect(run.calls).toEqual([

@@ -3,6 +3,7 @@ import * as T from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
+import type { TransferTicket } from '../../records/TicketDetails';
 import { queryValue } from './encode';
 import { outcomeOrWholeResult, outcomeWithStatus, statusOrWholeResult } from './outcomes';
 
@@ -28,8 +29,8 @@ const SEARCH_VALUES = [
 ] as const;
 
 /** Later travel dates first; the dates compare as "yyyy-mm-dd" texts. */
-function byTravelDateDesc(list: unknown): unknown {
-  if (!Array.isArray(list)) return list;
+function byTravelDateDesc(list: unknown): TransferTicket[] | undefined {
+  if (!Array.isArray(list)) return undefined;
   return [...list].sort((a, b) =>
     String(b?.trip_ref_date ?? '').localeCompare(String(a?.trip_ref_date ?? '')),
   );

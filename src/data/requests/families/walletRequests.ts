@@ -4,6 +4,7 @@ import { AppData } from '../../services/AppData';
 import { drawableEntries, isReadableDate } from '../../services/common/answers';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
+import type { CreditMovement, WalletMovement } from '../../records/Wallet';
 import type { RequestPayload } from '../types';
 import { operatorIdValue, queryValue } from './encode';
 import { outcomeOrWholeResult, outcomeWithStatus, wholeResultMoney, wholeResultOrFailure } from './outcomes';
@@ -15,9 +16,9 @@ const extraQuery = (p: RequestPayload) => (isPresent(p.path) ? `&${p.path}` : ''
 
 const hasNoError = (body: any) => !(body !== null && typeof body === 'object' && isPresent(body.error));
 
-/** A movements list keeps only the movements it can draw: records whose date reads. */
-const datedMovements = (body: unknown, where: string) =>
-  Array.isArray(body) ? drawableEntries(body, where, (m) => isReadableDate(m.created_date)) : body;
+/** A movements list keeps only the movements it can draw: records whose date reads; no list reads as none. */
+const datedMovements = <M,>(body: unknown, where: string): M[] =>
+  drawableEntries<M>(body, where, (m) => isReadableDate(m.created_date));
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
 
@@ -112,7 +113,7 @@ export const walletRequests: RequestEntry[] = [
     url: (p) =>
       `${AppData.BASE_URL}api/customer/wallets/histories?${extraQuery(p)}&operator_id=${operatorIdValue(p.operator_id)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setTxnHistory(datedMovements(body, 'asyncGetTxnHistory')),
+    result: (body) => hasNoError(body) && A.setTxnHistory(datedMovements<WalletMovement>(body, 'asyncGetTxnHistory')),
     callback: outcomeWithStatus,
   }),
   row({
@@ -120,7 +121,7 @@ export const walletRequests: RequestEntry[] = [
     method: 'GET',
     url: (p) => `${AppData.BASE_URL}api/customer/wallets/vw_histories?${extraQuery(p)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setVirtualMoney(datedMovements(body, 'asyncGetVirtualMoney')),
+    result: (body) => hasNoError(body) && A.setVirtualMoney(datedMovements<CreditMovement>(body, 'asyncGetVirtualMoney')),
     callback: outcomeWithStatus,
   }),
   row({
