@@ -325,7 +325,7 @@ export default function CarpoolTripMapScreen({
   );
 }
 
-const themed = create({ primary: { color: '$primaryBG' } }) as { primary: { color: string } };
+const themed = create<{ primary: { color: string } }>({ primary: { color: '$primaryBG' } });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },

@@ -88,7 +88,7 @@ describe('navigate and the root loader in the app', () => {
   ])('%s, the props handed over', async (_case, bar, topBar, buttons) => {
     await startApp(network);
     act(() =>
-      navigate(CommonService.mainComponentId!, ScreenIds.NEW_LOGIN_SCREEN, { loginType: 'email' }, bar),
+      navigate(CommonService.mainComponentId, ScreenIds.NEW_LOGIN_SCREEN, { loginType: 'email' }, bar),
     );
     await settle(300);
     const top = Navigation.stack('AppRoot').at(-1)!;

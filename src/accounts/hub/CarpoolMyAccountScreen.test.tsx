@@ -32,7 +32,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1), 'requestClose');
 
 async function openHub(profile: ReturnType<typeof ok>) {
   network.answer('profile', profile);

@@ -201,7 +201,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       }
       const details = this.current().serviceDetails;
       if (Number(details?.total_available_seats) > 0) {
-        const model = CommonService.setSeatLayout(details, route as ServiceRoute);
+        const model = CommonService.setSeatLayout(details, route);
         if (model) this.storeModel(model);
         this.storeSelection(emptySeatSelection());
         return;

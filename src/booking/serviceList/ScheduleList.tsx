@@ -4,7 +4,7 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import type { StoreProps } from '../../data';
 import type { ServiceSearchAnswer } from '../../data/records/Booking';
-import type { SeatLayoutModel, ServiceDetails, ServiceRoute } from '../../data/ServiceDataMapper';
+import type { SeatLayoutModel, ServiceRoute } from '../../data/ServiceDataMapper';
 import { CommonService, DateSerivce } from '../../data/services';
 import { FBAppEventsConstants } from '../../data/services/common/tables';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
@@ -282,7 +282,7 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
 
   private checkSeatAvailability(route: ServiceRoute, screen: string) {
     try {
-      const details = this.storeData().serviceDetails as ServiceDetails | null;
+      const details = this.storeData().serviceDetails;
       if (details && Number(details.total_available_seats) > 0) {
         // A layout that could not be built leaves no half-made record behind.
         const layout = CommonService.setSeatLayout(details, route);

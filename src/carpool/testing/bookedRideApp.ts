@@ -58,7 +58,7 @@ export function setUpRideTests(fakes: { reset(): void }[] = []): void {
 
 /** Presses the last element with the text and lets what it starts run. */
 export async function tap(text: string): Promise<void> {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  fireEvent.press(screen.getAllByText(text).at(-1));
   await settle(0);
   await settle(0);
 }

@@ -9,7 +9,11 @@ export interface Action<K extends T.ActionType = T.ActionType, P = unknown> {
   payload?: P;
 }
 
-type CasePayload<F> = F extends (...args: infer A) => unknown ? (A extends [unknown, infer P] ? P : undefined) : never;
+type CasePayload<F> = F extends (...args: infer A) => unknown
+  ? A extends [unknown, infer P]
+    ? P
+    : undefined
+  : never;
 
 /**
  * What a type's creator takes: the state key's own type for a plain write, the reducer case's payload
@@ -29,7 +33,7 @@ type Args<P> = undefined extends P ? [payload?: P] : [payload: P];
 export type Creator<K extends T.ActionType> = (...args: Args<PayloadOf<K>>) => Action<K, PayloadOf<K>>;
 
 function creator<K extends T.ActionType>(type: K): Creator<K> {
-  return ((payload?: PayloadOf<K>) => (payload === undefined ? { type } : { type, payload })) as Creator<K>;
+  return (payload?: PayloadOf<K>) => (payload === undefined ? { type } : { type, payload });
 }
 
 /** The 238 creators, by name. Most names are the type in lower camel case; a few are not. */

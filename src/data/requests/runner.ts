@@ -241,7 +241,7 @@ export function buildWatchers(entries: readonly RequestEntry[]): Watcher[] {
             const action: RequestAction = yield take(entry.type);
             if (busy) {
               // One run of a type at a time: the newcomer is dropped, and a caller waiting on it is told.
-              endOfRun(action.payload as RequestPayload | undefined, entry.name, 'dropped');
+              endOfRun(action.payload, entry.name, 'dropped');
               continue;
             }
             busy = true;

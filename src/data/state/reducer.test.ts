@@ -222,12 +222,17 @@ describe('reducer', () => {
     expect(state.isLoading).toBe(true);
     state = data(state, A.hideLoader(true as never));
     expect(state.isLoading).toBe(false);
-    expect(data(data(DEFAULT, A.openMenu(false as never)), A.closeMenu(true as never)).isMenuOpen).toBe(false);
+    expect(data(data(DEFAULT, A.openMenu(false as never)), A.closeMenu(true as never)).isMenuOpen).toBe(
+      false,
+    );
     expect(data(DEFAULT, A.openMenu()).isMenuOpen).toBe(true);
   });
 
   test('city pairs from home set two keys from one payload', () => {
-    const next = data(DEFAULT, A.setCityPairsHome({ citiesSuccess: ['c'] as never, setCities: { origins: [] } as never }));
+    const next = data(
+      DEFAULT,
+      A.setCityPairsHome({ citiesSuccess: ['c'] as never, setCities: { origins: [] } as never }),
+    );
     expect(next.cities).toEqual(['c']);
     expect(next.citiesData).toEqual({ origins: [] });
   });

@@ -117,7 +117,8 @@ const PLAIN = {
 export type PlainTable = typeof PLAIN;
 
 /** One level deep: the payload's members over the current record's. */
-const merge = <R extends object>(current: R | undefined, payload: Partial<R>): R => ({ ...current, ...payload }) as R;
+const merge = <R extends object>(current: R | undefined, payload: Partial<R>): R =>
+  ({ ...current, ...payload }) as R;
 
 const serviceList = (payload: RouteListPayload): ServiceListData => ({
   routes: getFormattedRoutes(payload),
@@ -147,7 +148,10 @@ const CASES = {
   HIDE_LOADER: () => ({ isLoading: false }),
   OPEN_MENU: () => ({ isMenuOpen: true }),
   CLOSE_MENU: () => ({ isMenuOpen: false }),
-  SET_CITY_PAIRS_HOME: (_: DataState, p: { citiesSuccess: CityEntry[] | null; setCities: CityPairIndex }) => ({
+  SET_CITY_PAIRS_HOME: (
+    _: DataState,
+    p: { citiesSuccess: CityEntry[] | null; setCities: CityPairIndex },
+  ) => ({
     cities: p.citiesSuccess,
     citiesData: p.setCities,
   }),
@@ -164,9 +168,11 @@ const CASES = {
   AIRPORT_TRANSFER_SET_DATA: (s: DataState, p: Partial<TransferSearchForm>) => ({
     transferData: merge(s.transferData, p),
   }),
-  MARVOS_GO_SET_DATA: (s: DataState, p: Partial<DoorToDoorForm>) => ({ marvosGoData: merge(s.marvosGoData, p) }),
+  MARVOS_GO_SET_DATA: (s: DataState, p: Partial<DoorToDoorForm>) => ({
+    marvosGoData: merge(s.marvosGoData, p),
+  }),
   SAVE_BIP_DETAILS: (s: DataState, p: Partial<TransitCardRecharge>) => ({
-    bipData: merge(s.bipData, p) as TransitCardRecharge,
+    bipData: merge<TransitCardRecharge>(s.bipData, p),
   }),
   CARPOOL_PUSH_CHAT: (s: DataState, p: ChatPush) => ({ carpoolChat: pushChat(s.carpoolChat, p) }),
 } satisfies Partial<Record<T.ActionType, Case>>;

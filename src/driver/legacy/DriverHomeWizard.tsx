@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { CarpoolPlace } from '../../data/records/Carpool';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { answerOrSilence } from '../../data/requests/unanswered';
@@ -75,8 +74,8 @@ export function DriverHomeWizard({ componentId, reload, toast }: DriverHomeWizar
 
   const step1 = () => {
     const login = data.loginData as LoginRecord | null;
-    const origin = data.carpoolDriverPickupLocation as CarpoolPlace | null;
-    const destination = data.carpoolDriverDropLocation as CarpoolPlace | null;
+    const origin = data.carpoolDriverPickupLocation;
+    const destination = data.carpoolDriverDropLocation;
     const date = data.carpoolDriverSelectedDate;
     const time = data.carpoolDriverSelectedTime;
     const refusal = legacyRideRefusal({ origin, destination, date, time }, clock.now());

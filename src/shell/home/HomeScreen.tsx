@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
 import { cityListOf } from '../../data/records/City';
-import type { OperatorSite } from '../../data/records/OperatorSite';
+import type { Operator } from '../../data/records/OperatorSite';
 import {
   CANCELLATION_SCREEN,
   CONTACT_SCREEN,
@@ -245,7 +245,7 @@ export class HomeScreen extends React.Component<Props, State> {
       const p = this.props;
       // Both writes land before the next drawing, so the pop-up's one-time decision is taken here.
       if (!this.unmounted) this.setState({ popupWhenLoaded: !!p.data.popup });
-      p.setOperatorSite(record as OperatorSite);
+      p.setOperatorSite(record as Operator);
       this.checkUpdate(record);
       p.setPopup(true);
       void storageService.setItem('op', JSON.stringify(record));

@@ -74,7 +74,7 @@ export function applyStartupCache(cache: StartupCache, set: StartupSetters): Kep
     set.getMetaDataSuccess(meta.value as MasterData);
   }
   if (login.value && typeof login.value === 'object') {
-    CommonService.storeLoginDetails(login.value as LoginRecord, (record: LoginRecord | undefined) => set.loginSuccess(record));
+    CommonService.storeLoginDetails(login.value, (record: LoginRecord | undefined) => set.loginSuccess(record));
   } else {
     SessionGlobals.token = undefined;
   }

@@ -18,7 +18,7 @@ import { ROOT_STACK_ID } from '../../data/services/common/rootLayout';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { fakeExit } from '../../platform/navigation/fakeExit';
-import { push as pushLayer, type FakePush } from '../../platform/push/fake';
+import { push as pushLayer } from '../../platform/push/fake';
 import { ScreenWrapper } from '../ScreenWrapper';
 import {
   afterEachApp,
@@ -46,7 +46,7 @@ jest.mock('../../platform/linking', () => {
   };
 });
 
-const fakePush = pushLayer as FakePush;
+const fakePush = pushLayer;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const emitLink = (url: string) => require('../../platform/linking').__emit(url);
 

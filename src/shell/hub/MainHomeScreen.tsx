@@ -307,7 +307,7 @@ export class MainHomeScreen extends React.Component<Props, State> {
         p.getMetaDataSuccess(meta.value as MasterData);
       }
       if (login.value && typeof login.value === 'object') {
-        CommonService.storeLoginDetails(login.value as LoginRecord, p.loginSuccess);
+        CommonService.storeLoginDetails(login.value, p.loginSuccess);
       } else {
         SessionGlobals.token = undefined;
       }

@@ -43,7 +43,7 @@ type Props = TitledProps & { ticketDetails?: SummaryRecord | null };
 
 const D = 'dd/mm/yyyy';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const pesos = (v: unknown) => CommonService.currency(v as number);
+const pesos = (v: unknown) => CommonService.currency(v);
 
 /** "Resumen del Pasaje": one leg in full, or the two legs of a round trip, each opening its own. */
 export class TicketDetailsScreen extends TitledScreen<Props, object> {

@@ -11,7 +11,7 @@ export abstract class TitledScreen<P extends TitledProps, S> extends React.Compo
   private unbind: (() => void) | null = null;
 
   componentDidMount() {
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
   }
 
   componentWillUnmount() {

@@ -203,7 +203,7 @@ export default function BIPHome({ componentId }: Props) {
         onBackButtonPress={() => setCardProblem(null)}
       />
       <QVContactModal
-        metaData={metaData as never}
+        metaData={metaData}
         showContactModal={contact}
         onBackButtonPress={() => setContact(false)}
         onBackdropPress={() => setContact(false)}

@@ -54,7 +54,7 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
 
   componentDidMount() {
     this.mounted = true;
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
     this.start();
   }
 

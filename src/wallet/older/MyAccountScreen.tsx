@@ -54,7 +54,7 @@ export class MyAccountScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.live = true;
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
     try {
       this.sendBoth();
     } catch (error) {

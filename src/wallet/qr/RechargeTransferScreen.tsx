@@ -253,7 +253,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
     return (
       <View style={styles.screen} testID="recharge-transfer-screen">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {CommonService.isLoggedIn(login) ? <AccountInfoCard profileData={login as never} /> : null}
+          {CommonService.isLoggedIn(login) ? <AccountInfoCard profileData={login} /> : null}
           <QVText center style={styles.lead}>
             INGRESA LOS DATOS DE LA PERSONA CON
           </QVText>

@@ -119,7 +119,9 @@ describe('a paid booking', () => {
         pg_type: 17,
         total_booked_amount: 33800,
         total_net_amount: 33800,
-        print_pdf_url: expect.stringMatching(new RegExp(`^${server.url}/boletos/${pnr}\\?clave=[0-9a-f]{32}$`)),
+        print_pdf_url: expect.stringMatching(
+          new RegExp(`^${server.url}/boletos/${pnr}\\?clave=[0-9a-f]{32}$`),
+        ),
       }),
     );
     expect(Object.keys(ticket.seat_Details.seat_details)).toEqual(seats);

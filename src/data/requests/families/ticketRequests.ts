@@ -48,11 +48,7 @@ const hasDrawableDate = (t: Record<string, unknown>) => {
 /** Latest travel date first; a failed list leaves an empty value, not an empty list. */
 function purchaseList(setter: (list: TicketSummary[] | null) => Action, body: any): Action {
   if (isRecord(body) && isPresent(body.success) && isRecord(body.body) && isPresent(body.body.transactions)) {
-    const drawable = drawableEntries<TicketSummary>(
-      body.body.transactions,
-      'purchaseList',
-      hasDrawableDate,
-    );
+    const drawable = drawableEntries<TicketSummary>(body.body.transactions, 'purchaseList', hasDrawableDate);
     const sorted = drawable.sort((a, b) =>
       String(b?.travel_date ?? '').localeCompare(String(a?.travel_date ?? '')),
     );

@@ -17,7 +17,7 @@ const extraQuery = (p: RequestPayload) => (isPresent(p.path) ? `&${p.path}` : ''
 const hasNoError = (body: any) => !(body !== null && typeof body === 'object' && isPresent(body.error));
 
 /** A movements list keeps only the movements it can draw: records whose date reads; no list reads as none. */
-const datedMovements = <M,>(body: unknown, where: string): M[] =>
+const datedMovements = <M>(body: unknown, where: string): M[] =>
   drawableEntries<M>(body, where, (m) => isReadableDate(m.created_date));
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
@@ -113,7 +113,8 @@ export const walletRequests: RequestEntry[] = [
     url: (p) =>
       `${AppData.BASE_URL}api/customer/wallets/histories?${extraQuery(p)}&operator_id=${operatorIdValue(p.operator_id)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setTxnHistory(datedMovements<WalletMovement>(body, 'asyncGetTxnHistory')),
+    result: (body) =>
+      hasNoError(body) && A.setTxnHistory(datedMovements<WalletMovement>(body, 'asyncGetTxnHistory')),
     callback: outcomeWithStatus,
   }),
   row({
@@ -121,7 +122,8 @@ export const walletRequests: RequestEntry[] = [
     method: 'GET',
     url: (p) => `${AppData.BASE_URL}api/customer/wallets/vw_histories?${extraQuery(p)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setVirtualMoney(datedMovements<CreditMovement>(body, 'asyncGetVirtualMoney')),
+    result: (body) =>
+      hasNoError(body) && A.setVirtualMoney(datedMovements<CreditMovement>(body, 'asyncGetVirtualMoney')),
     callback: outcomeWithStatus,
   }),
   row({
