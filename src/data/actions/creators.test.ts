@@ -58,7 +58,9 @@ describe('action vocabulary', () => {
   });
 
   test('the odd spellings are kept', () => {
-    expect(A.carpoolDriverShowHideTripAlertModel(false).type).toBe('CARPOOL_DRIVER_SHOW_HIDE_TRIP_ALERT_MODEL');
+    expect(A.carpoolDriverShowHideTripAlertModel(false).type).toBe(
+      'CARPOOL_DRIVER_SHOW_HIDE_TRIP_ALERT_MODEL',
+    );
     expect(A.accepRejectCarpoolRequest().type).toBe('ACCEPTED_REJECT_CARTOOL_REQUEST');
   });
 

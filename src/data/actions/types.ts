@@ -524,6 +524,9 @@ export const IDLE_TYPES = [
 /** Every type that has a request handler: 127. */
 export const REQUEST_TYPES = [...REQUEST_ONLY_TYPES, ...STATE_AND_REQUEST_TYPES] as const;
 
+/** Every type, each once. */
+export const ALL_TYPES = [...STATE_TYPES, ...REQUEST_TYPES, ...IDLE_TYPES] as const;
+
 export type StateType = (typeof STATE_TYPES)[number];
 export type RequestType = (typeof REQUEST_TYPES)[number];
 export type IdleType = (typeof IDLE_TYPES)[number];

@@ -15,6 +15,7 @@ import {
   type LoaderTerm,
   type RequestEntry,
 } from './runner';
+import { putBody, putPresent } from './families/answers';
 import { bodies, callbacks, loaders } from './terms';
 import type { RequestPayload, ServiceRequest, ServiceResult } from './types';
 
@@ -71,7 +72,7 @@ const detailsRow = request({
   url: (p) => `https://api.test/api/ui_schedule.json?id=${p.id}`,
   body: bodies.none,
   loader: loaders.standard,
-  result: (body) => A.getServiceDetailsSuccess(body),
+  result: (body) => putBody(body, A.getServiceDetailsSuccess),
   callback: callbacks.outcomeOrFalse,
 });
 
@@ -81,7 +82,7 @@ const metaRow = request({
   url: () => 'https://api.test/api/masters.json?',
   body: bodies.none,
   loader: loaders.standard,
-  result: (body) => body.result && A.getMetaDataSuccess(body.result),
+  result: (body) => putPresent(body, 'result', A.getMetaDataSuccess),
   callback: callbacks.outcome,
 });
 
@@ -413,7 +414,7 @@ describe('callback terms', () => {
         url: () => 'https://api.test/api/notifications',
         body: bodies.none,
         loader: loaders.none,
-        result: (body) => A.setNotifications(body),
+        result: (body) => putBody(body, A.setNotifications),
         resultAfterCallback: true,
         callback: callbacks.outcome,
       }),

@@ -72,7 +72,7 @@ export interface RequestRow {
   flags?: ServiceFlags;
   loader: LoaderTerm;
   /** Result action(s) to put on an ok answer; `data` is the answer's body. */
-  result?(data: any, result: ServiceResult, p: RequestPayload): Puts;
+  result?(data: unknown, result: ServiceResult, p: RequestPayload): Puts;
   /** The result action comes after the callback instead of before it. */
   resultAfterCallback?: boolean;
   callback: CallbackTerm;

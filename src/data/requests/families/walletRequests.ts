@@ -7,6 +7,7 @@ import { bodies, callbacks, loaders } from '../terms';
 import type { CreditMovement, WalletMovement } from '../../records/Wallet';
 import type { RequestPayload } from '../types';
 import { operatorIdValue, queryValue } from './encode';
+import { putBody, putPresent } from './answers';
 import { outcomeOrWholeResult, outcomeWithStatus, wholeResultMoney, wholeResultOrFailure } from './outcomes';
 
 const main = (path: string) => () => `${AppData.BASE_URL}${path}`;
@@ -131,7 +132,7 @@ export const walletRequests: RequestEntry[] = [
     method: 'GET',
     url: main('api/qrcode/qr_image_data'),
     body: bodies.none,
-    result: (body) => A.setQrImage(body),
+    result: (body) => putBody(body, A.setQrImage),
     // Callers that pass no callback hear nothing; the newer own-code screen tells an answer from none.
     callback: callbacks.outcome,
   }),
@@ -148,7 +149,7 @@ export const walletRequests: RequestEntry[] = [
     url: main('api/customer/recipient_n_logs'),
     body: bodies.none,
     // The screen hears first, while the state still holds the previous list.
-    result: (body) => isPresent(body?.result) && A.setNotifications(body.result),
+    result: (body) => putPresent(body, 'result', A.setNotifications),
     resultAfterCallback: true,
     // With the status, so that the list tells an expired session from a refusal.
     callback: outcomeWithStatus,
