@@ -1,10 +1,10 @@
 import type { RequestPayload } from '../requests/types';
 import type { DataState } from '../state/DataState';
 import type { CaseTable, PlainTable } from '../state/reducer';
-import * as T from './types';
+import { T, ALL_TYPES, type ActionType, type RequestType } from './types';
 
 /** An action: its type, and the creator's one argument unchanged (no member at all without one). */
-export interface Action<K extends T.ActionType = T.ActionType, P = unknown> {
+export interface Action<K extends ActionType = ActionType, P = unknown> {
   type: K;
   payload?: P;
 }
@@ -19,20 +19,20 @@ type CasePayload<F> = F extends (...args: infer A) => unknown
  * What a type's creator takes: the state key's own type for a plain write, the reducer case's payload
  * for the others, the request payload for a request; the idle types take anything.
  */
-export type PayloadOf<K extends T.ActionType> = K extends keyof PlainTable
+export type PayloadOf<K extends ActionType> = K extends keyof PlainTable
   ? DataState[PlainTable[K]]
   : K extends keyof CaseTable
     ? CasePayload<CaseTable[K]>
-    : K extends T.RequestType
+    : K extends RequestType
       ? RequestPayload | undefined
       : unknown;
 
 /** The argument list: optional only where the key may hold undefined. */
 type Args<P> = undefined extends P ? [payload?: P] : [payload: P];
 
-export type Creator<K extends T.ActionType> = (...args: Args<PayloadOf<K>>) => Action<K, PayloadOf<K>>;
+export type Creator<K extends ActionType> = (...args: Args<PayloadOf<K>>) => Action<K, PayloadOf<K>>;
 
-function creator<K extends T.ActionType>(type: K): Creator<K> {
+function creator<K extends ActionType>(type: K): Creator<K> {
   return (payload?: PayloadOf<K>) => (payload === undefined ? { type } : { type, payload });
 }
 
@@ -75,14 +75,14 @@ const camel = (type: string) => type.toLowerCase().replace(/_([a-z0-9])/g, (_, c
 
 /** One creator per type, named after it (the irregular ones excepted), each typed from what it writes. */
 export type ActionCreators = {
-  [K in Exclude<T.ActionType, Irregular[keyof Irregular]> as Camel<K>]: Creator<K>;
+  [K in Exclude<ActionType, Irregular[keyof Irregular]> as Camel<K>]: Creator<K>;
 } & { [N in keyof Irregular]: Creator<Irregular[N]> };
 
 // Built from the type lists, so that each type's text is written once in the whole app.
 function buildCreators(): ActionCreators {
   const table: Record<string, unknown> = {};
   const irregular = new Set<string>(Object.values(IRREGULAR));
-  for (const type of T.ALL_TYPES) if (!irregular.has(type)) table[camel(type)] = creator(type);
+  for (const type of ALL_TYPES) if (!irregular.has(type)) table[camel(type)] = creator(type);
   for (const [name, type] of Object.entries(IRREGULAR)) table[name] = creator(type);
   return table as ActionCreators;
 }

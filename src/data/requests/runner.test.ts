@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { fetchDataActionCreators as A } from '../actions/creators';
-import * as T from '../actions/types';
+import { T, REQUEST_TYPES, type RequestType } from '../actions/types';
 import { buildStore } from '../state/buildStore';
 import { configureStore } from '../store';
 import { requestEntries } from './registry';
@@ -228,13 +228,13 @@ describe('queue policy', () => {
     expect(done).toEqual(['hola', 'llegué']);
   });
 
-  test.each<T.RequestType>([
+  test.each<RequestType>([
     T.CARPOOL_SEND_MESSAGE,
     T.CARPOOL_DRIVER_SEND_MESSAGE,
     T.CARPOOL_SEND_MESSAGE_GROUP,
     T.CARPOOL_DRIVER_BOARD_PASSENGER,
   ])('%s queues, a plain type drops', async (type) => {
-    const row = (t: T.RequestType) =>
+    const row = (t: RequestType) =>
       request({
         type: t,
         method: 'POST',
@@ -428,7 +428,7 @@ describe('callback terms', () => {
 });
 
 describe('registry', () => {
-  test.each<[T.RequestType, string, string]>([
+  test.each<[RequestType, string, string]>([
     [T.LOGIN, 'login', 'watchLogin'],
     [T.GET_META_DATA, 'asyncGetMetaData', 'watchGetMetaData'],
     [T.GET_SERVICE_DETAILS, 'getServiceDetails', 'watchGetServiceDetails'],
@@ -451,14 +451,14 @@ describe('registry', () => {
   test('a type gets one handler, and only a request type gets one', () => {
     const a = custom(T.LOGIN, function* () {});
     expect(() => buildWatchers([a, custom(T.LOGIN, function* () {})])).toThrow('LOGIN has two handlers');
-    expect(() => buildWatchers([custom(T.SHOW_LOADER as T.RequestType, function* () {})])).toThrow(
+    expect(() => buildWatchers([custom(T.SHOW_LOADER as RequestType, function* () {})])).toThrow(
       'SHOW_LOADER is not a request type',
     );
   });
 
   test('every request type is registered once, and the app store serves them', () => {
     expect(() => buildWatchers(requestEntries)).not.toThrow();
-    expect(new Set(requestEntries.map((entry) => entry.type))).toEqual(new Set(T.REQUEST_TYPES));
+    expect(new Set(requestEntries.map((entry) => entry.type))).toEqual(new Set(REQUEST_TYPES));
     let answer: (result: ServiceResult) => void = () => undefined;
     const client = jest.fn(() => new Promise<ServiceResult>((resolve) => (answer = resolve)));
     const store = configureStore({ client });

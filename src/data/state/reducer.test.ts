@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A, type Action, type CreatorName } from '../actions/creators';
-import * as T from '../actions/types';
+import { IDLE_TYPES, REQUEST_ONLY_TYPES, STATE_AND_REQUEST_TYPES, STATE_TYPES } from '../actions/types';
 import { buildDefaultState, DEFAULT, type DataState } from './DataState';
 import { data, HANDLED_TYPES } from './reducer';
 
@@ -186,7 +186,7 @@ describe('initial state', () => {
 
 describe('reducer', () => {
   test('acts on exactly the 107 state types and the 3 state-and-request types', () => {
-    expect(new Set(HANDLED_TYPES)).toEqual(new Set([...T.STATE_TYPES, ...T.STATE_AND_REQUEST_TYPES]));
+    expect(new Set(HANDLED_TYPES)).toEqual(new Set([...STATE_TYPES, ...STATE_AND_REQUEST_TYPES]));
   });
 
   test.each(PLAIN)('%s replaces %s with its payload and nothing else', (creator, key) => {
@@ -198,7 +198,7 @@ describe('reducer', () => {
     expect({ ...next, [key]: DEFAULT[key] }).toEqual(DEFAULT);
   });
 
-  test.each([...T.REQUEST_ONLY_TYPES, ...T.IDLE_TYPES, 'SOMETHING_ELSE'])(
+  test.each([...REQUEST_ONLY_TYPES, ...IDLE_TYPES, 'SOMETHING_ELSE'])(
     '%s leaves the very same record',
     (type) => {
       expect(data(DEFAULT, { type, payload: { a: 1 } })).toBe(DEFAULT);

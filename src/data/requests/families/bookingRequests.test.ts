@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import type { BookingAnswer, ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import { CommonService } from '../../services/CommonService';
 import { addFault, pathOf, roadStore, seed, setUpLoopback } from '../../../../test/network/loopback';

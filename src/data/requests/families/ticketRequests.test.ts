@@ -1,6 +1,6 @@
 import { sessionTokens } from '../../../../server/credentials';
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import type { ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import type { CancelTicketResult, TicketDetails } from '../../records/TicketDetails';
 import { CommonService } from '../../services/CommonService';
