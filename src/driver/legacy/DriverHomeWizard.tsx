@@ -5,7 +5,6 @@ import { useCreators, useData } from '../../data';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { LoginRecord } from '../../data/services/common/session';
 import { clock } from '../../platform/clock';
 import { appFrame } from '../../platform/window';
 import { QVText } from '../../ui/components/QVText';
@@ -73,7 +72,7 @@ export function DriverHomeWizard({ componentId, reload, toast }: DriverHomeWizar
   };
 
   const step1 = () => {
-    const login = data.loginData as LoginRecord | null;
+    const login = data.loginData ?? null;
     const origin = data.carpoolDriverPickupLocation;
     const destination = data.carpoolDriverDropLocation;
     const date = data.carpoolDriverSelectedDate;

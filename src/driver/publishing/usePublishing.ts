@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { useCreators } from '../../data';
-import type { LoginRecord } from '../../data/records/Account';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, NEW_CARPOOL_TRIP_DETAILS_SCREEN } from '../../data/screenIds';
 import { NO_ANSWER_TEXT } from '../../data/services';
@@ -93,7 +92,7 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
       time: d.carpoolDriverSelectedTime,
     };
     const refused = rideRefusal(entries, now);
-    const login = d.loginData as LoginRecord | null;
+    const login = d.loginData ?? null;
     if (refused) {
       toast()?.show(refused);
       return;
