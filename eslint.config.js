@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { layerConfigs } = require('./eslint.layers');
 const { platformConfigs } = require('./eslint.platform');
+const { typesConfigs } = require('./eslint.types');
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,4 +13,5 @@ module.exports = defineConfig([
   ...layerConfigs(),
   ...platformConfigs(),
   ...require('./eslint.commonservice').commonServiceConfigs(),
+  ...typesConfigs(),
 ]);

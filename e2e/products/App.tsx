@@ -116,7 +116,7 @@ function openWithRide(wanted: Wanted & { screen: string }) {
         callback: (outcome: unknown) => {
           const ride = resultOf(outcome);
           if (!ride) return console.error(`No se pudo leer el viaje ${wanted.driverRide}`);
-          store.dispatch(A.carpoolDriverSetTripDetails(ride));
+          store.dispatch(A.carpoolDriverSetTripDetails(ride as never));
           push(wanted, { ...wanted.props, getTrips: () => undefined });
         },
       }),
@@ -129,7 +129,7 @@ function openWithRide(wanted: Wanted & { screen: string }) {
         data: { statuses: RIDE_STATUSES, passengerUserId: login.id },
         callback: (outcome: unknown) => {
           const rides = resultOf(outcome);
-          if (rides) store.dispatch(A.carpoolSetTrips(rides));
+          if (rides) store.dispatch(A.carpoolSetTrips(rides as never));
         },
       }),
     );
@@ -139,8 +139,8 @@ function openWithRide(wanted: Wanted & { screen: string }) {
       callback: (outcome: unknown) => {
         const ride = resultOf(outcome);
         if (!ride) return console.error(`No se pudo leer el viaje ${wanted.ride}`);
-        store.dispatch(A.carpoolSetOrderDetails(ride));
-        store.dispatch(A.carpoolSelectOngoingTrip(ride));
+        store.dispatch(A.carpoolSetOrderDetails(ride as never));
+        store.dispatch(A.carpoolSelectOngoingTrip(ride as never));
         store.dispatch(A.carpoolSetChat([]));
         push(wanted, { ...wanted.props, carpoolSelectedOngoingTrip: ride, getCarpoolTrips: reloadTrips });
       },

@@ -212,7 +212,7 @@ describe('a short list says why', () => {
     expect(s.data().isLoading).toBe(true);
     expect(screen.queryByText(CITIES_FAILED_TEXT)).toBeNull();
     await act(async () => {
-      answer(await offline({ url: '', method: 'GET' } as never));
+      answer(await offline({ url: '', method: 'GET' }));
     });
     expect(s.data().isLoading).toBe(false);
     expect(screen.getByText(CITIES_FAILED_TEXT)).toBeTruthy();

@@ -10,7 +10,7 @@ import { QVButton, QVInput, QVText } from '../ui';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { MIN_HIT_SIZE } from '../ui/components/QVTouchable';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
-import type { CityEntry } from '../data/records/City';
+import { cityListOf, type CityEntry } from '../data/records/City';
 import { cityFromEntry, isCityEntry, sameId } from '../data/services/common/cities';
 import { Tap } from '../ui/components/Tap';
 
@@ -89,14 +89,14 @@ export class SelectCityScreen extends React.Component<Props, State> {
       // No cached list goes with the request, so the loader shows while it runs.
       if (CommonService.isTrain()) {
         p.getCitiesUniqueTrain({
-          callback: (outcome: { cities?: unknown }) => p.setCitiesUniqueTrain(outcome?.cities),
+          callback: (outcome: { cities?: unknown }) => p.setCitiesUniqueTrain(cityListOf(outcome?.cities)),
         });
         return;
       }
       p.getCitiesUnique({
         operator_id: p.data.operator?.operator_id,
         callback: (outcome: { cities?: unknown }) => {
-          p.setCitiesUnique(outcome?.cities);
+          p.setCitiesUnique(cityListOf(outcome?.cities));
           void storageService.setItem('citiesUnique', JSON.stringify(outcome?.cities));
         },
       });

@@ -71,10 +71,12 @@ function conversationOf(
  */
 export function CarpoolChat(props: CarpoolChatProps) {
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData ?? null);
   const isDriver = useData((d) => d.userMode === 'DRIVER');
-  const driverRide = useData((d) => d.carpoolDriverSelectedTripDetails as SharedRide | null);
-  const list = useData((d) => (isDriver ? d.carpoolDriverChat : d.carpoolChat) as RideChatMessage[] | null);
+  const driverRide = useData((d) => d.carpoolDriverSelectedTripDetails);
+  const kept = useData((d) => (isDriver ? d.carpoolDriverChat : d.carpoolChat));
+  // Pushes keep lists by channel only where no list was read yet; this screen reads the one list.
+  const list = Array.isArray(kept) ? kept : null;
   const [chat] = useState(() => conversationOf(props, login, driverRide));
   const setList = (next: RideChatMessage[] | null) => {
     listRef.current = next;

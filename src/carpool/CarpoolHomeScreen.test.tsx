@@ -66,8 +66,8 @@ async function openHome(
   app = await startCarpoolApp(net);
   signIn(app, login);
   act(() => {
-    app.store.dispatch(A.carpoolSetPickupLocation(places.pickup ?? null));
-    app.store.dispatch(A.carpoolSetDropLocation(places.drop ?? null));
+    app.store.dispatch(A.carpoolSetPickupLocation((places.pickup ?? null) as never));
+    app.store.dispatch(A.carpoolSetDropLocation((places.drop ?? null) as never));
     app.store.dispatch(A.carpoolDateChange('2027-02-01'));
   });
   return openScreen(CARPOOL_HOME_SCREEN);
@@ -149,7 +149,7 @@ describe('opening the carpool home', () => {
     await openHome();
     await press('carpool-home-day');
     expect(screen.getByText('Selecciona tu fecha de viaje')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('20').at(-1)!);
+    fireEvent.press(screen.getAllByText('20').at(-1));
     // The card's closing animation.
     for (let i = 0; i < 4; i++) await settle(200);
     expect(app.state().carpoolSelectedDate).toBe('2027-01-20');

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
-import type { CarpoolPlace } from '../data/records/Carpool';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import {
   CARPOOL_CREATE_GROUP_SCREEN,
@@ -15,7 +14,6 @@ import {
   DRIVER_UPLOAD_PHOTO_SCREEN,
 } from '../data/screenIds';
 import { CommonService, DateSerivce, SessionGlobals } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { onHardwareBack } from '../platform/navigation';
 import { create } from '../platform/styles';
 import { ToastHost } from '../platform/toast';
@@ -44,7 +42,7 @@ import { SEARCH_FAILED_TEXT, usePassengerSearch } from './usePassengerSearch';
 type Props = HostProps & RouteProps<typeof CARPOOL_HOME_SCREEN>;
 
 /** The mode in the state and the session: carpool requests send the driver's token in the driver's mode. */
-function enterMode(mode: 'CUSTOMER' | 'DRIVER', setUserMode: (mode: string) => unknown) {
+function enterMode(mode: 'CUSTOMER' | 'DRIVER', setUserMode: (mode: 'CUSTOMER' | 'DRIVER') => unknown) {
   SessionGlobals.userMode = mode;
   setUserMode(mode);
 }
@@ -60,10 +58,10 @@ function openWithoutBar(componentId: string, screen: string, props: object = {})
  */
 export default function CarpoolHomeScreen({ componentId }: Props) {
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const pickup = useData((d) => d.carpoolPickupLocation as CarpoolPlace | null);
-  const drop = useData((d) => d.carpoolDropLocation as CarpoolPlace | null);
-  const day = useData((d) => d.carpoolSelectedDate as string | null);
+  const login = useData((d) => d.loginData);
+  const pickup = useData((d) => d.carpoolPickupLocation);
+  const drop = useData((d) => d.carpoolDropLocation);
+  const day = useData((d) => d.carpoolSelectedDate);
   const metaData = useData((d) => d.metaData);
   const userMode = useData((d) => d.userMode);
   const operator = useData((d) => d.operator);

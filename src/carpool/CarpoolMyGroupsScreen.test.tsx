@@ -194,7 +194,7 @@ describe('share mode', () => {
     expect(screen.getByTestId('my-groups-share-send')).toBeTruthy();
     expect(bodiesOf(net, 'share', 'POST')).toHaveLength(1);
     // Its "OK, CONTINUAR" leaves the list.
-    fireEvent.press(screen.getAllByText('OK, CONTINUAR').at(-1)!);
+    fireEvent.press(screen.getAllByText('OK, CONTINUAR').at(-1));
     await settle(400);
     expect(stackNames()).toHaveLength(1);
   });

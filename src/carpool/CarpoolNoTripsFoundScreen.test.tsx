@@ -41,8 +41,8 @@ async function openPage(
   app = await startCarpoolApp(net);
   signIn(app, PASSENGER);
   act(() => {
-    app.store.dispatch(A.carpoolSetPickupLocation(places.pickup));
-    app.store.dispatch(A.carpoolSetDropLocation(places.drop));
+    app.store.dispatch(A.carpoolSetPickupLocation(places.pickup as never));
+    app.store.dispatch(A.carpoolSetDropLocation(places.drop as never));
     app.store.dispatch(A.carpoolDateChange('2027-01-16'));
     app.store.dispatch(A.carpoolSeatChange(3));
   });
@@ -50,7 +50,7 @@ async function openPage(
 }
 
 const tap = async (text: string) => {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  fireEvent.press(screen.getAllByText(text).at(-1));
   await settle(0);
   await settle(0);
 };
@@ -105,7 +105,7 @@ test.each([
   [
     'the back button',
     async () => {
-      fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+      fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1), 'requestClose');
       await settle(0);
     },
   ],

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
-import type { CarpoolPlace, NoTripsData } from '../data/records/Carpool';
+import type { NoTripsData } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
@@ -34,10 +34,10 @@ export function publishOutcome(answer: unknown): Outcome {
 /** A search without rides: a new search, or a trip request drivers are alerted to. */
 export default function CarpoolNoTripsFoundScreen({ componentId, noTripsData }: Props) {
   const { carpoolRequestRoute } = useCreators();
-  const pickup = useData((d) => d.carpoolPickupLocation as CarpoolPlace | null);
-  const drop = useData((d) => d.carpoolDropLocation as CarpoolPlace | null);
-  const day = useData((d) => d.carpoolSelectedDate as string | null);
-  const seats = useData((d) => d.carpoolSelectedSeats as number | null);
+  const pickup = useData((d) => d.carpoolPickupLocation);
+  const drop = useData((d) => d.carpoolDropLocation);
+  const day = useData((d) => d.carpoolSelectedDate);
+  const seats = useData((d) => d.carpoolSelectedSeats);
   const [confirming, setConfirming] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [silent, setSilent] = useState(false);

@@ -83,7 +83,7 @@ async function openResults(seats = 1, rides = RIDES) {
 }
 
 const tap = async (id: string) => {
-  fireEvent.press(screen.getAllByTestId(id).at(-1)!);
+  fireEvent.press(screen.getAllByTestId(id).at(-1));
   await settle(0);
   await settle(0);
 };

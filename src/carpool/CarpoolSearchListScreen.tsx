@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
-import type { CarpoolPlace, RideCandidate } from '../data/records/Carpool';
+import type { PassengerRide, RideCandidate } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
@@ -10,12 +10,10 @@ import { CARPOOL_BOOKING_RESULT_SCREEN, type CARPOOL_SEARCH_LIST_SCREEN } from '
 import { CommonService, DateSerivce, navigate } from '../data/services';
 import { walletBalance } from '../data/services/common/balance';
 import { accountOperatorId } from '../data/services/common/operator';
-import type { LoginRecord } from '../data/services/common/session';
 import { ToastHost } from '../platform/toast';
 import { useSignedInGate } from '../ui/blocks/useSignedInGate';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVText } from '../ui/components/QVText';
-import type { OperatorLike } from '../ui/theme/operator';
 import { vw } from '../ui/theme/units';
 import { savedCardsOf, type SavedCardEntry } from '../wallet';
 
@@ -52,13 +50,13 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
   const { getCustomerCards, carpoolPassengerJoinTripV1, carpoolSetSearchTrips, carpoolSelectOngoingTrip } =
     useCreators();
   const trips = useData((d) => listOf(d.carpoolSearchTrips));
-  const pickup = useData((d) => d.carpoolPickupLocation as CarpoolPlace | null);
-  const drop = useData((d) => d.carpoolDropLocation as CarpoolPlace | null);
-  const day = useData((d) => (d.carpoolSelectedDate as string | null) ?? '');
+  const pickup = useData((d) => d.carpoolPickupLocation);
+  const drop = useData((d) => d.carpoolDropLocation);
+  const day = useData((d) => d.carpoolSelectedDate ?? '');
   const seats = useData((d) => Number(d.carpoolSelectedSeats) || 1);
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const cardTypes = useData((d) => (d.metaData as { card_type?: unknown } | null)?.card_type);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const login = useData((d) => d.loginData);
+  const cardTypes = useData((d) => d.metaData?.card_type);
+  const operator = useData((d) => d.operator);
 
   // Every sort reorders this copy, taken once, so ties keep the order the last sort left them in.
   const [copy] = useState(() => listOf(CommonService.copyObject(trips)));
@@ -126,7 +124,7 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
           // The ride is still there: the session is what ran out.
           if (outcome?.statusCode === 401) return gate.expire();
           if (carpoolSucceeded.join(outcome?.data)) {
-            carpoolSelectOngoingTrip(resultOf(outcome.data));
+            carpoolSelectOngoingTrip((resultOf(outcome.data) as PassengerRide | undefined) ?? null);
             navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
               bookingStatus: 1,
               carpoolPassengerShareData: shareDataOf(candidate, day),

@@ -35,7 +35,7 @@ const orEmpty = (v: unknown) => (typeof v === 'string' || typeof v === 'number' 
 export default function CarpoolTripDetailsScreen({ componentId, type, getCarpoolTrips }: Props) {
   const { carpoolCancelTrip } = useCreators();
   const ride = useRideAtOpening<PassengerRide>();
-  const current = useData((d) => d.carpoolSelectedOngoingTrip as PassengerRide | null);
+  const current = useData((d) => d.carpoolSelectedOngoingTrip);
   const cancel = usePassengerCancel({
     send: carpoolCancelTrip,
     testID: 'trip-details-cancel',

@@ -8,7 +8,6 @@ import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_HOME_SCREEN, type CARPOOL_TRIP_MAP_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import { AppData } from '../data/services/AppData';
-import type { LoginRecord } from '../data/services/common/session';
 import { useAnimatedCarMarker } from '../driver';
 import { CLOSE_READING, geolocation } from '../platform/geolocation';
 import { useKeepAwake } from '../platform/keepAwake';
@@ -68,8 +67,8 @@ export default function CarpoolTripMapScreen({
   getCarpoolTrips,
 }: Props) {
   const creators = useCreators();
-  const ride = useData((d) => d.carpoolSelectedOngoingTrip as PassengerRide | null) ?? opened;
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const ride = useData((d) => d.carpoolSelectedOngoingTrip) ?? opened;
+  const login = useData((d) => d.loginData);
   const rideRef = useRef(ride);
   useEffect(() => {
     rideRef.current = ride;
@@ -326,7 +325,7 @@ export default function CarpoolTripMapScreen({
   );
 }
 
-const themed = create({ primary: { color: '$primaryBG' } }) as { primary: { color: string } };
+const themed = create<{ primary: { color: string } }>({ primary: { color: '$primaryBG' } });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E9EEF2' },

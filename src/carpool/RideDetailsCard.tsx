@@ -15,13 +15,11 @@ import { QVTouchable } from '../ui/components/QVTouchable';
  * customer mode, the driver's otherwise. Later changes of the store do not change the card.
  */
 export function useRideAtOpening<R>(): R | null {
-  const stored = useData(
-    (d) =>
-      (d.userMode === 'CUSTOMER'
-        ? d.carpoolSelectedOngoingTrip
-        : d.carpoolDriverSelectedTripDetails) as R | null,
+  const stored = useData((d) =>
+    d.userMode === 'CUSTOMER' ? d.carpoolSelectedOngoingTrip : d.carpoolDriverSelectedTripDetails,
   );
-  const [ride] = useState(stored);
+  // Each details screen opens on its own side's ride: the screen names which record it reads.
+  const [ride] = useState(stored as R | null);
   return ride;
 }
 

@@ -18,7 +18,7 @@ export function resultOf(answer: unknown): unknown {
 
 const statusOf = (answer: unknown): CarpoolStatus | undefined => {
   const r = resultOf(answer);
-  return isRecord(r) ? (r as CarpoolStatus) : undefined;
+  return isRecord(r) ? (r) : undefined;
 };
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';

@@ -54,7 +54,7 @@ function compare(a: Comparable, b: Comparable): number {
   return 0;
 }
 
-const approvedAt = (c: RideCandidate) => (c.driver as DriverStanding | undefined)?.approvedAt as Comparable;
+const approvedAt = (c: RideCandidate) => (c.driver)?.approvedAt as Comparable;
 const seats = (c: RideCandidate) => c.carPoolRideInfo?.seatCapacity as Comparable;
 
 /** The comparator of a key; the sort that uses it is stable, so ties keep the order they had. */

@@ -5,7 +5,6 @@ import type { RequestOutcome } from '../data/requests/types';
 import { answerOrSilence } from '../data/requests/unanswered';
 import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce, navigate } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
 
 import { candidatesOf, createdPassengerRideId, futureCandidates } from './rides';
@@ -34,10 +33,10 @@ export function usePassengerSearch(componentId: string): PassengerSearch {
     carpoolPassengerSearchTripV1,
     carpoolSetSearchTrips,
   } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData);
   const pickup = useData((d) => d.carpoolPickupLocation);
   const drop = useData((d) => d.carpoolDropLocation);
-  const day = useData((d) => d.carpoolSelectedDate as string | null);
+  const day = useData((d) => d.carpoolSelectedDate);
   const [failed, setFailed] = useState(false);
   const lastSeats = useRef(1);
   const live = useRef(true);

@@ -12,7 +12,6 @@ import {
   DRIVER_UPLOAD_PHOTO_SCREEN,
 } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
 import { ToastHost } from '../platform/toast';
 import { CarpoolSuccessFailureModal } from '../ui';
@@ -39,7 +38,7 @@ import { openWithoutBar, useDriverRideList } from './useDriverRides';
  */
 export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps) {
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData ?? null);
   const profile = useData((d) => d.carpoolDriverDetails);
   const metaData = useData((d) => d.metaData);
   const publishShown = useData((d) => d.carpoolDriverShowCreateTrip);
@@ -83,7 +82,7 @@ export default function CarpoolDriverPanel({ homeComponentId }: DriverPanelProps
     if (route === 'photo') return openWithoutBar(homeComponentId, DRIVER_UPLOAD_PHOTO_SCREEN);
     creators.carpoolDriverSetPickupLocation(null);
     creators.carpoolDriverSetDropLocation(null);
-    creators.carpoolDriverDateChange(DateSerivce.getToday());
+    creators.carpoolDriverDateChange(DateSerivce.getToday() ?? null);
     creators.carpoolDriverTimeChange(newRideTime(clock.now()));
     publishing.open();
   };

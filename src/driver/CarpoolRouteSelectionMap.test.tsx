@@ -8,7 +8,7 @@ import { createEncodings } from '../data/services/common/geo';
 import { configureStore } from '../data/store';
 import { fakeMap } from '../platform/maps/fake';
 import { setTestStore } from '../shell/testing/appHarness';
-import type { DirectionsAnswer, DirectionsQuery, DirectionsRoute, Directions } from '../platform/places';
+import type { DirectionsAnswer, DirectionsQuery, DirectionsRoute } from '../platform/places';
 
 import { CarpoolRouteSelectionMap, FIT_AFTER_MS } from './CarpoolRouteSelectionMap';
 
@@ -49,7 +49,7 @@ function fakeDirections(answers: DirectionsAnswer[]) {
         if (next) resolve(next);
       });
     },
-  } as Directions;
+  };
   return { directions, asked, answer: (a: DirectionsAnswer) => answer(a) };
 }
 

@@ -39,8 +39,8 @@ export function CarpoolRouteSelectionMap({
   onConfirmButtonPress,
   directions = mapServices.directions,
 }: CarpoolRouteSelectionMapProps) {
-  const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null);
-  const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null);
+  const origin = useData((d) => d.carpoolDriverPickupLocation);
+  const destination = useData((d) => d.carpoolDriverDropLocation);
   const [chosen, setChosen] = useState<number | null>(null);
   const map = useRef<MapView>(null);
 

@@ -11,7 +11,6 @@ import {
   type DRIVER_MY_TRIPS_SCREEN,
 } from '../data/screenIds';
 import { CommonService, DateSerivce, navigate } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { clock } from '../platform/clock';
 import { ToastHost } from '../platform/toast';
 import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText } from '../ui';
@@ -44,7 +43,7 @@ function rowsOf(rides: MyRides): Row[] {
  */
 export default function DriverMyTripsScreen({ componentId }: Props) {
   const { carpoolDriverShowCreateTrip } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData);
   // An answer without a list leaves the rows as they were.
   const { toast, list, readRide, start } = useDriverRideList(() => ridesListQuery(Number(login?.id)), {
     keepWithoutList: true,

@@ -108,7 +108,7 @@ const press = async (id: string) => {
   await settle(0);
 };
 const tapText = async (text: string) => {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  fireEvent.press(screen.getAllByText(text).at(-1));
   await settle(0);
   await settle(0);
 };

@@ -25,7 +25,7 @@ const RIDE_57 = {
 function show(props: { status?: number; message?: string }, trip: object | null = RIDE_57) {
   const store = configureStore();
   setTestStore(store);
-  if (trip) store.dispatch(A.carpoolDriverSetCreatedTrip(trip));
+  if (trip) store.dispatch(A.carpoolDriverSetCreatedTrip(trip as never));
   store.dispatch(A.carpoolDriverTimeChange('14:30 PM'));
   const home = jest.spyOn(CommonService, 'goToHome').mockResolvedValue(undefined);
   const back = jest.spyOn(CommonService, 'goBack').mockResolvedValue(undefined);

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShareOptions } from '../carpool';
 import { useData } from '../data';
-import type { CarpoolPlace } from '../data/records/Carpool';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import type { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
@@ -11,7 +10,7 @@ import { errorLog } from '../data/services/common/errorLog';
 import { Navigation } from '../platform/navigation';
 import { SuccessFailureScreen } from '../ui';
 
-import { shareText, type CreatedTrip } from './publish';
+import { shareText } from './publish';
 
 type Props = HostProps & RouteProps<typeof DRIVER_TRIP_PUBLISHED_RESULT_SCREEN>;
 
@@ -23,10 +22,10 @@ export const NOT_PUBLISHED_BODY =
 /** How publishing a ride ended: on success the ride can be shared with its link. */
 export default function DriverTripPublishResultScreen({ componentId, status, message }: Props) {
   const published = status === 1;
-  const trip = useData((d) => d.carpoolDriverCreatedTrip as CreatedTrip | null);
-  const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null);
-  const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null);
-  const time = useData((d) => d.carpoolDriverSelectedTime as string | null);
+  const trip = useData((d) => d.carpoolDriverCreatedTrip);
+  const origin = useData((d) => d.carpoolDriverPickupLocation);
+  const destination = useData((d) => d.carpoolDriverDropLocation);
+  const time = useData((d) => d.carpoolDriverSelectedTime);
   const [showShareOption, setShowShareOption] = useState(false);
   const [shareMessage, setShareMessage] = useState('');
 

@@ -137,7 +137,7 @@ describe('"+"', () => {
     [{ carpool_driver: { access_token: '' }, is_auth_verified: true }, 'photo'],
     [null, 'photo'],
   ])('%j leads to %s', (login, route) => {
-    expect(newRideRoute(login as never)).toBe(route);
+    expect(newRideRoute(login)).toBe(route);
   });
 });
 

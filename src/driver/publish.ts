@@ -1,6 +1,6 @@
 import { rideShareLink } from '../carpool';
 import type { LoginRecord } from '../data/records/Account';
-import type { CarpoolPlace } from '../data/records/Carpool';
+import type { CarpoolPlace, SharedRide } from '../data/records/Carpool';
 import { normalizeAddress } from '../data/services/common/address';
 import { addCalendarDays, localFields, localInstant } from '../data/services/date/local';
 import { clock } from '../platform/clock';
@@ -386,7 +386,7 @@ export const PUBLISH_REFUSED_DEFAULT =
   'Hay un problema con el viaje que intentas publicar.\n\nPor favor intenta nuevamente una vez hayas finalizado el viaje que está activo actualmente.';
 
 export type PublishOutcome =
-  | { kind: 'published'; trip: Record<string, unknown> }
+  | { kind: 'published'; trip: SharedRide }
   | { kind: 'refused'; message: string; activeRideId?: number };
 
 /** How an answer of either publish request reads. */
@@ -394,7 +394,7 @@ export function publishOutcome(data: unknown): PublishOutcome {
   const resultData = (data as { resultData?: unknown } | null)?.resultData;
   if (resultData && typeof resultData === 'object') {
     const r = resultData as Record<string, unknown>;
-    if (r.id !== undefined && r.id !== null) return { kind: 'published', trip: r };
+    if (r.id !== undefined && r.id !== null) return { kind: 'published', trip: r as SharedRide };
     const activeRideId = typeof r.activeRideId === 'number' ? r.activeRideId : undefined;
     return {
       kind: 'refused',

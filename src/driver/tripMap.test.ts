@@ -30,7 +30,7 @@ const passenger = (passengerUserId: number, status: string, more: Partial<RidePa
 });
 
 const ride = (passengers: RidePassenger[] | undefined, status = 'STARTED'): SharedRide =>
-  ({ id: 812, driverRideID: 9812, status, CarPoolPassengerInfos: passengers }) as SharedRide;
+  ({ id: 812, driverRideID: 9812, status, CarPoolPassengerInfos: passengers });
 
 const ALL = ['PENDING_APPROVAL', 'ACCEPTED', 'REJECTED', 'BOARDED', 'NO_SHOW', 'DROPPED', 'ENDED', 'CANCELLED'];
 const everyStatus = ALL.map((s, i) => passenger(i + 1, s));

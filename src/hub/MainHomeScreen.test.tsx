@@ -18,7 +18,7 @@ import { ROOT_STACK_ID } from '../data/services/common/rootLayout';
 import { openLink } from '../platform/linking';
 import { Navigation } from '../platform/navigation';
 import { fakeExit } from '../platform/navigation/fakeExit';
-import { push as pushLayer, type FakePush } from '../platform/push/fake';
+import { push as pushLayer } from '../platform/push/fake';
 import { ScreenWrapper } from '../shell/ScreenWrapper';
 import {
   afterEachApp,
@@ -46,7 +46,7 @@ jest.mock('../platform/linking', () => {
   };
 });
 
-const fakePush = pushLayer as FakePush;
+const fakePush = pushLayer;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const emitLink = (url: string) => require('../platform/linking').__emit(url);
 
@@ -192,7 +192,7 @@ describe('icons open their screens', () => {
     });
     const app = await openHub(net, fresh);
     act(() => {
-      app.store.dispatch(fetchDataActionCreators.carpoolSetPickupLocation({ address: 'antes' }));
+      app.store.dispatch(fetchDataActionCreators.carpoolSetPickupLocation({ address: 'antes' } as never));
     });
     const profilesBefore = net.to('api/customer/profile').length;
     let openedWith: unknown;
@@ -233,7 +233,7 @@ describe('icons open their screens', () => {
     const app = await openHub(hubNetwork());
     act(() => {
       app.store.dispatch(
-        fetchDataActionCreators.selectSeatOnward({ totalBookingAmount: 9000, selectedSeatsNumbers: ['1_4'] }),
+        fetchDataActionCreators.selectSeatOnward({ totalBookingAmount: 9000, selectedSeatsNumbers: ['1_4'] } as never),
       );
     });
     fireEvent.press(screen.getByTestId('hub-product-4'));

@@ -244,7 +244,7 @@ export class MainHomeScreen extends React.Component<HubProps, HubState> {
           ...answerOrSilence((result: { statusCode?: number; data?: unknown } | undefined) => {
             const record = result?.statusCode === 200 ? (result.data as LoginRecord | undefined) : undefined;
             if (!record?.carpool_customer) return fail();
-            CommonService.storeLoginDetails(record, (r: unknown) => p.loginSuccess(r));
+            CommonService.storeLoginDetails(record, p.loginSuccess);
             p.hideLoader();
             then();
           }, fail),

@@ -1,6 +1,5 @@
 // A money request a push announces: loaded as the server has it for this customer, then paid or refused.
 import { CommonService, SessionGlobals } from '../data/services';
-import type { LoginRecord } from '../data/services/common/session';
 import { bodyOfMessage, type PushMessage } from '../platform/push';
 import { TAG, type Hub } from './hubContext';
 import { reloadProfile } from './hubStartup';
@@ -48,7 +47,7 @@ export function closePayModal(hub: Hub): void {
 export function payMoneyRequest(hub: Hub): void {
   const { moneyRequest: record, marvosPayChecked } = hub.state();
   if (!record) return;
-  const login = (hub.props().data.loginData ?? null) as LoginRecord | null;
+  const login = (hub.props().data.loginData ?? null);
   const step = paymentStep(record, login, marvosPayChecked);
   if (step.kind === 'pickMethod') return hub.showToast(PICK_METHOD);
   try {

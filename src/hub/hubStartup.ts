@@ -1,6 +1,8 @@
 // The hub's start: the shared start-up of both homes, then the profile, the update prompt and the city lists.
 import { CommonService, SessionGlobals, storageService } from '../data/services';
 import type { LoginRecord } from '../data/services/common/session';
+import type { DriverProfile } from '../data/records/Driver';
+import { cityListOf } from '../data/records/City';
 import { editionOf } from '../data/editions';
 import { appVersion } from '../platform/appInfo';
 import { osName } from '../platform/os';
@@ -31,19 +33,19 @@ function onProfileLoad(hub: Hub, result: { statusCode?: number; data?: any } | u
   try {
     const p = hub.props();
     if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
-      CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) => p.loginSuccess(r));
+      CommonService.storeLoginDetails(result.data as LoginRecord, p.loginSuccess);
       const held = hub.props().data.loginData;
       if (held?.carpool_driver?.access_token) {
         p.carpoolDriverGetProfileDetails({
           id: result.data.id,
           hideLoader: true,
           callback: (outcome: { data?: { resultData?: unknown } } | undefined) => {
-            if (outcome?.data?.resultData) hub.props().setDriverProfileDetails(outcome.data.resultData);
+            if (outcome?.data?.resultData) hub.props().setDriverProfileDetails(outcome.data.resultData as DriverProfile);
           },
         });
       }
     } else if (result?.statusCode === 401 && result.data?.error) {
-      CommonService.storeLoginDetails(null, (r: unknown) => p.loginSuccess(r));
+      CommonService.storeLoginDetails(null, p.loginSuccess);
     }
   } catch (error) {
     console.log(TAG, 'onProfileLoad', error);
@@ -67,21 +69,21 @@ function checkUpdate(hub: Hub): void {
 
 /** The lists the airport transfers read, loaded once the hub opens. */
 export function loadTransferLists(hub: Hub): void {
-  const keep = (store: (list: unknown) => unknown) => (result: { data?: any } | undefined) => {
+  const keep = <E,>(store: (list: E[]) => unknown) => (result: { data?: any } | undefined) => {
     if (result?.data?.success === true && Array.isArray(result.data.data)) store(result.data.data);
   };
   const p = hub.props();
-  p.getATTerminals({ hideLoader: true, callback: keep((l) => hub.props().setATTerminals(l)) });
-  p.getSeatTypes({ hideLoader: true, callback: keep((l) => hub.props().setSeatTypes(l)) });
-  p.getATBlockTime({ hideLoader: true, callback: keep((l) => hub.props().setATBlockTime(l)) });
+  p.getATTerminals({ hideLoader: true, callback: keep(hub.props().setATTerminals) });
+  p.getSeatTypes({ hideLoader: true, callback: keep(hub.props().setSeatTypes) });
+  p.getATBlockTime({ hideLoader: true, callback: keep(hub.props().setATBlockTime) });
 }
 
 /** The stored values, the master data, then the profile, the update prompt and both city lists. */
 export async function startHub(hub: Hub): Promise<void> {
   let cached: { cities?: string; train?: string } = {};
   const keepCities = (key: 'citiesUnique' | 'citiesUniqueTrain', list: unknown) => {
-    if (key === 'citiesUnique') hub.props().setCitiesUnique(list);
-    else hub.props().setCitiesUniqueTrain(list);
+    if (key === 'citiesUnique') hub.props().setCitiesUnique(cityListOf(list));
+    else hub.props().setCitiesUniqueTrain(cityListOf(list));
     hub.later(CITIES_WRITE_MS, () => void storageService.setItem(key, JSON.stringify(list)));
   };
   const afterMetaData = () => {

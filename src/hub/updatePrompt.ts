@@ -14,7 +14,7 @@ const entryFor = (metaData: unknown, os: string): SubmissionEntry | undefined =>
   const history = (metaData as { app_submission_history_details?: Record<string, unknown> } | null)
     ?.app_submission_history_details;
   const entry = os === 'ios' || os === 'android' ? history?.[os] : undefined;
-  return entry && typeof entry === 'object' ? (entry as SubmissionEntry) : undefined;
+  return entry && typeof entry === 'object' ? (entry) : undefined;
 };
 
 /** The master data's update prompt for this platform, or null: versions compared part by part. */

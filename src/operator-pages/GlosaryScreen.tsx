@@ -61,7 +61,7 @@ export class GlosaryScreen extends React.Component<Props> {
   private unbind: (() => void) | null = null;
 
   componentDidMount() {
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
   }
 
   componentWillUnmount() {

@@ -39,7 +39,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(300, 100));
 });
 
-const { openLink } = jest.requireMock('../platform/linking') as { openLink: jest.Mock };
+const { openLink } = jest.requireMock<{ openLink: jest.Mock }>('../platform/linking');
 
 function makeOperator(overrides: Partial<OperatorRecord> = {}): OperatorRecord {
   return {

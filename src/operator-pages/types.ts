@@ -1,19 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The parts of the operator record the operator pages read. */
-export interface OperatorRecord {
-  operator_name?: string | null;
-  name?: string | null;
-  theme_type?: unknown;
-  header_logo?: string | null;
-  footer_logo?: string | null;
-  email?: string | null;
-  address?: string | null;
-  phone_number?: string | null;
-  about_us?: string | null;
-  color_codes?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
+import type { OperatorParts } from '../data/records/OperatorSite';
+
+/** The operator record as the pages take it. */
+export type OperatorRecord = OperatorParts;
 
 /** What every page receives from its screen, and all it reads. */
 export interface OperatorPageProps {

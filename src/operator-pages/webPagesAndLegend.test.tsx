@@ -19,7 +19,7 @@ const legendProps = (given: object) => given as unknown as React.ComponentProps<
 
 jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/fake'));
 
-const { openLink } = jest.requireMock('../platform/linking') as { openLink: jest.Mock };
+const { openLink } = jest.requireMock<{ openLink: jest.Mock }>('../platform/linking');
 
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(300, 100));
@@ -127,7 +127,7 @@ describe('amenity legend', () => {
       const popToRoot = jest.spyOn(Navigation, 'popToRoot').mockImplementation(() => Promise.resolve());
       const returnDateChange = jest.fn();
       const view = new GlosaryScreen(legendProps({ componentId: 'g1', returnDateChange }));
-      view.navigationButtonPressed({ buttonId, componentId: 'g1' } as never);
+      view.navigationButtonPressed({ buttonId, componentId: 'g1' });
       expect(returnDateChange.mock.calls).toEqual(home ? [[null]] : []);
       expect(popToRoot.mock.calls).toEqual(home ? [['g1']] : []);
     },

@@ -87,7 +87,7 @@ describe('a screen that fails to draw', () => {
   ])(
     '%s: the app shows the apology, logs only the kind, keeps the screens beneath',
     async (_case, throwIt, record, kind) => {
-      fault = throwIt as () => never;
+      fault = throwIt;
       render(<NavigationHost />);
       await act(async () => {
         setRoot(HOME_SCREEN);

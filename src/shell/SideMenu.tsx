@@ -240,7 +240,7 @@ export class SideMenu extends React.Component<Props, State> {
   logout = () => {
     try {
       closeDrawer();
-      CommonService.storeLoginDetails(null, (record: unknown) => this.props.loginSuccess(record));
+      CommonService.storeLoginDetails(null, this.props.loginSuccess);
       this.setState({ showModal: false });
       this.toastTimer = setTimeout(() => CommonService.toast.show?.('sesion cerrado exitosamante!'), 300);
     } catch (error) {

@@ -35,7 +35,7 @@ describe('screen index', () => {
       Object.values(screenIndex).flatMap((s) => (typeof s === 'function' ? [] : [`${s.area}.${s.name}`])),
     );
     const exported = (Object.keys(areaModules) as (keyof typeof areaModules)[]).flatMap((area) =>
-      Object.keys(areaModules[area]() as object)
+      Object.keys(areaModules[area]())
         .filter((name) => !(AREA_COMPONENTS[area] as readonly string[] | undefined)?.includes(name))
         .map((name) => `${area}.${name}`),
     );

@@ -150,7 +150,7 @@ export const passengerName = (name: unknown): string =>
     .join(' ');
 
 /** "CLP $12.500". */
-export const clpText = (amount: unknown): string => `CLP ${CommonService.currency(amount as number)}`;
+export const clpText = (amount: unknown): string => `CLP ${CommonService.currency(amount)}`;
 
 /** A seat given back: its cancel status set (1, "1", true). */
 export const isCancelledSeat = (seat: { cancel_status?: unknown } | null | undefined): boolean => {

@@ -4,7 +4,7 @@ import type { Middleware } from 'redux';
 import { startTestServer, control } from '../../server/testing';
 import type { RunningServer } from '../../server/server';
 import type { FaultSpec } from '../../server/faults';
-import * as T from '../../src/data/actions/types';
+import { T } from '../../src/data/actions/types';
 import { AppData } from '../../src/data/services/AppData';
 import { App_Service, type ServiceRequest, type ServiceResult } from '../../src/data/services/App_Service';
 import { Settings } from '../../src/data/services/settings';

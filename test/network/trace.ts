@@ -1,5 +1,5 @@
 // Test-only: the words the family tables write a run's trace and callbacks in.
-import * as T from '../../src/data/actions/types';
+import { T } from '../../src/data/actions/types';
 
 /** Loader raised, loader lowered, the screen's callback called. */
 export const S = T.SHOW_LOADER;

@@ -70,7 +70,7 @@ async function start(): Promise<RunningApp> {
         ...(app.state().metaData as object),
         bank_names: { 'Banco Cordillera': 1, 'Banco Austral': 2 },
         bank_account_types: { 'Cuenta Corriente': 1, 'Cuenta Vista': 2 },
-      }),
+      } as never),
     );
   });
   return app;

@@ -32,7 +32,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1), 'requestClose');
 
 async function openHub(profile: ReturnType<typeof ok>) {
   network.answer('profile', profile);
@@ -93,7 +93,7 @@ describe('logout', () => {
   test('in order: the confirmation closes, home, the session cleared, every key gone; the sockets 300 ms later', async () => {
     const app = await openHub(ok({}, 404));
     await AsyncStorage.setItem('recentCities', '[]');
-    app.store.dispatch(A.setRecentCities([{ id: 1 }]));
+    app.store.dispatch(A.setRecentCities([{ id: 1 }] as never));
     CommonService.customerSocket = { open: true };
     CommonService.driverSocket = { open: true };
     const order: string[] = [];
@@ -133,7 +133,7 @@ describe('the profile card', () => {
   ])('edition %s: menu cards and balance row', async (edition, cards, balance) => {
     network.answer('profile', ok({}, 404));
     const app = await startApp(network);
-    app.store.dispatch(A.setOperatorSite({ ...(app.state().operator as object), operator_name: edition }));
+    app.store.dispatch(A.setOperatorSite({ ...(app.state().operator as object), operator_name: edition } as never));
     signIn(app);
     await openScreen(HUB);
     for (const card of [

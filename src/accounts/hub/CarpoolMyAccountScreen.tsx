@@ -135,8 +135,8 @@ export class CarpoolMyAccountScreen extends React.Component<Props, State> {
       logoutSteps({
         componentId: this.props.componentId,
         closeConfirmation: () => this.setState({ showLogoutModal: false }),
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
-        setRecentCities: (v: unknown) => this.props.setRecentCities(v),
+        loginSuccess: (r) => this.props.loginSuccess(r),
+        setRecentCities: (v) => this.props.setRecentCities(v),
       });
     } catch (error) {
       CommonService.errorLog(TAG, 'logout', error);

@@ -30,7 +30,7 @@ afterEach(async () => {
 
 test('each opening forgets a sign-up under way and ends the social sessions of the device', async () => {
   const app = await startApp(createAccountNetwork());
-  app.store.dispatch(A.registerSetUserPhoneDataForOtp({ mobile_number: '912345678', country_code: '56' }));
+  app.store.dispatch(A.registerSetUserPhoneDataForOtp({ mobile_number: '912345678', country_code: '56' } as never));
   AppData.WEB_CLIENT_ID = 'web-client';
   await openScreen('QVApp.LoginOptionsScreen');
   await settle(0);

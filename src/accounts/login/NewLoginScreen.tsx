@@ -136,7 +136,7 @@ export class NewLoginScreen extends React.Component<Props, State> {
     const isPhone = this.loginType === 'phone';
     const { errors } = this.state;
     const picture = getOperatorIcon('loginblue', operator);
-    const secondary = (operator?.color_codes?.secondary_color as string | undefined) || '#FF5C60';
+    const secondary = operator?.color_codes?.secondary_color || '#FF5C60';
     return (
       <View testID="new-login-screen" style={styles.fill}>
         <CarpoolHeader componentId={this.props.componentId} backIcon backIconColor="#464647" labelDark />

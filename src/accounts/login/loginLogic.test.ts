@@ -103,7 +103,7 @@ describe('the login answer', () => {
       { kind: 'refused', field: 'password', message: 'Los datos de acceso no son correctos' },
     ],
   ])('%j', (outcome, expected) => {
-    const answer = routeLoginAnswer(outcome as never);
+    const answer = routeLoginAnswer(outcome);
     expect(answer).toMatchObject(expected);
     if (expected.kind === 'signedIn') {
       expect((answer as { carpoolToken?: string }).carpoolToken).toBe(

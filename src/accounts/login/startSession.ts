@@ -48,7 +48,7 @@ export function enrolInCarpool(deps: SessionDeps): Promise<void> {
           operator_id: deps.operatorId ?? null,
           callback: (result: { statusCode?: number; data?: unknown } | undefined) => {
             if (result?.statusCode === 200 && result.data && typeof result.data === 'object') {
-              CommonService.storeLoginDetails(result.data as LoginRecord, (r: unknown) =>
+              CommonService.storeLoginDetails(result.data, (r: unknown) =>
                 deps.loginSuccess(r),
               );
             }

@@ -153,7 +153,7 @@ export class RegisterSecreen extends OlderScreen<State> {
         placeholder={placeholder}
         value={this.state.form[field] ?? ''}
         onTextChange={(t) => this.change(field, t)}
-        onBlur={field === 'referrerCode' ? undefined : () => this.blur(field as RegisterField)}
+        onBlur={field === 'referrerCode' ? undefined : () => this.blur(field)}
         error={!!error}
         errorMessage={error}
         {...extra}

@@ -58,7 +58,7 @@ beforeEach(() => {
   imagePicker.calls.length = 0;
   imagePicker.queue.length = 0;
   fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  global.fetch = fetchMock;
   global.FormData = RecordingForm as unknown as typeof FormData;
 });
 const realFetch = global.fetch;
@@ -340,7 +340,7 @@ describe('driver mode', () => {
       fireEvent.press(screen.getByTestId('profile-driver-save'));
     });
     await settle(50);
-    fireEvent.press(screen.getAllByText('OK, CONTINUAR').at(-1)!);
+    fireEvent.press(screen.getAllByText('OK, CONTINUAR').at(-1));
     await settle(300);
     expect(stackNames().at(-1)).toBe('QVApp.CarpoolHomeScreen');
   });

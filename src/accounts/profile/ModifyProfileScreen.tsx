@@ -122,7 +122,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
     try {
       const answer = classifyProfileAnswer(result);
       if (answer.kind === 'profile') {
-        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+        CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
         this.setState((s) => ({ form: formFromRecord(answer.record, s.form), errors: {} }));
         if (this.props.openCamera) void this.selectPhotoTapped();
       } else if (answer.kind === 'expired') {
@@ -139,7 +139,7 @@ export class ModifyProfileScreen extends React.Component<Props, State> {
   private onReloadAfterSave = (result: unknown) => {
     const answer = classifyProfileAnswer(result);
     if (answer.kind === 'profile')
-      CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+      CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
   };
 
   private setField = (field: keyof ProfileForm, value: ProfileForm[keyof ProfileForm], error?: ErrorField) =>

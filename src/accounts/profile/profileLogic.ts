@@ -190,7 +190,7 @@ export function classifySaveAnswer(body: unknown): SaveAnswer {
   if (typeof body !== 'object' || Array.isArray(body)) return { kind: 'neither' };
   const b = body as Record<string, unknown>;
   if (present(b.error)) return { kind: 'error', message: typeof b.error === 'string' ? b.error : '' };
-  if (present(b.auth_token)) return { kind: 'saved', record: b as LoginRecord };
+  if (present(b.auth_token)) return { kind: 'saved', record: b };
   return { kind: 'neither' };
 }
 

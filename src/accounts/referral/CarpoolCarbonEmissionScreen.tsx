@@ -33,7 +33,7 @@ export class CarpoolCarbonEmissionScreen extends React.Component<Props, { stats:
     this.props.getEnvironmentThings({
       callback: (outcome: unknown) => {
         const result = (outcome as { data?: { result?: string; data?: unknown } } | null)?.data;
-        if (result?.result === 'ok') this.setState({ stats: (result.data ?? {}) as EnvironmentStats });
+        if (result?.result === 'ok') this.setState({ stats: (result.data ?? {}) });
       },
     });
   }

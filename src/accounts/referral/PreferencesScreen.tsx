@@ -1,4 +1,5 @@
 import React from 'react';
+import type { LoginRecord } from '../../data/records/Account';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
@@ -60,7 +61,7 @@ export class PreferencesScreen extends React.Component<Props, State> {
       },
       callback: (result: unknown) => {
         answered = true;
-        const body = (result as { result?: string; data?: { auth_token?: unknown } } | null)?.data;
+        const body = (result as { result?: string; data?: LoginRecord } | null)?.data;
         const saved = !!body && typeof body === 'object' && !!body.auth_token;
         if (saved) this.props.loginSuccess(body);
         this.setState({ result: saved ? 'saved' : 'failed' });

@@ -10,7 +10,7 @@ export interface Campaign {
 
 export const campaignOf = (record: unknown): Campaign | null => {
   const c = (record as { campaign_info?: unknown } | null)?.campaign_info;
-  return c && typeof c === 'object' ? (c as Campaign) : null;
+  return c && typeof c === 'object' ? (c) : null;
 };
 
 export const inviteCodeOf = (record: unknown) =>

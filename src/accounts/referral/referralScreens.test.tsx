@@ -82,7 +82,7 @@ async function start(): Promise<RunningApp> {
       A.getMetaDataSuccess({
         ...(app.state().metaData as object),
         carpool: { amenites: 'ac,music,conversation,luggage,pets,front_seat,baby_seat,only_girl,ciga,wifi' },
-      }),
+      } as never),
     );
   });
   return app;

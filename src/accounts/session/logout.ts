@@ -1,3 +1,4 @@
+import type { LoginRecord } from '../../data/records/Account';
 import { CommonService } from '../../data/services';
 
 /** From the logout to the release of the two socket slots. */
@@ -6,8 +7,8 @@ export const LOGOUT_SOCKETS_MS = 300;
 export interface LogoutDeps {
   componentId: string;
   closeConfirmation: () => void;
-  loginSuccess: (record: unknown) => unknown;
-  setRecentCities: (value: unknown) => unknown;
+  loginSuccess: (record: LoginRecord | undefined) => unknown;
+  setRecentCities: (value: undefined) => unknown;
 }
 
 /**

@@ -115,7 +115,7 @@ export class RegistrationFormScreen extends React.Component<Props, State> {
     }));
 
   onTerms = () => {
-    const operator = this.operator as (OperatorLike & { theme_type?: unknown }) | null;
+    const operator = this.operator;
     if (!operator || Number(operator.theme_type) === 8) return;
     CommonService.goToScreenHideTopBar(this.props.componentId, COMMON_TNC_SCREEN);
   };

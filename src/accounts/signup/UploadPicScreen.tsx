@@ -85,7 +85,7 @@ export class UploadPicScreen extends React.Component<Props, State> {
         return;
       }
       if (answer.signedIn)
-        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+        CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
       CommonService.goToScreenHideTopBar(this.props.componentId, REGISTER_DONE_SCREEN, {
         oAuthLogin: answer.signedIn,
       });

@@ -16,8 +16,7 @@ export const PICTURES = {
 
 /** The operator's colour for links, or the theme's. */
 export const secondaryOf = (operator: unknown): string =>
-  ((operator as { color_codes?: { secondary_color?: string } } | null)?.color_codes?.secondary_color as
-    string | undefined) || '#FF5C60';
+  ((operator as { color_codes?: { secondary_color?: string } } | null)?.color_codes?.secondary_color) || '#FF5C60';
 
 export function StepPicture({ source }: { source: ImageSourcePropType | undefined | null }) {
   return source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null;
@@ -59,7 +58,7 @@ export function PhoneRow(p: PhoneRowProps) {
             closeable
             searchable
             showLetters
-            onChange={(c) => p.onCountry({ ...c, callingCode: String(c.callingCode) } as PhoneCountry)}
+            onChange={(c) => p.onCountry({ ...c, callingCode: String(c.callingCode) })}
           />
           {/* The code beside the flag: it reads the same where the flag glyphs are missing. */}
           <QVText style={styles.calling} testID={`${p.testID}-calling-code`}>

@@ -44,5 +44,5 @@ test.each([
   [{ success: false, data: { status: 200 } }, false],
   [undefined, false],
 ])('an answer %j is accepted: %s', (outcome, accepted) => {
-  expect(isAccepted(outcome as never)).toBe(accepted);
+  expect(isAccepted(outcome)).toBe(accepted);
 });

@@ -52,7 +52,7 @@ export const stackNames = (): string[] => Navigation.stack(ROOT_STACK_ID).map((e
 export function signIn(app: RunningApp, record: object = LOGIN_RECORD): void {
   act(() => {
     CommonService.storeLoginDetails(record, (r: unknown) =>
-      app.store.dispatch(fetchDataActionCreators.loginSuccess(r)),
+      app.store.dispatch(fetchDataActionCreators.loginSuccess(r as never)),
     );
   });
 }

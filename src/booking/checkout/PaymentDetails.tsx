@@ -109,7 +109,7 @@ export class PaymentDetails extends React.Component<PaymentDetailsProps, State> 
         </QVText>
         <View style={styles.stop}>
           {originIcon ? (
-            <Image source={originIcon as never} style={styles.icon} resizeMode="contain" />
+            <Image source={originIcon} style={styles.icon} resizeMode="contain" />
           ) : null}
           <View style={styles.stopText}>
             <QVText bold dark>
@@ -120,7 +120,7 @@ export class PaymentDetails extends React.Component<PaymentDetailsProps, State> 
         </View>
         <View style={styles.stop}>
           {destinationIcon ? (
-            <Image source={destinationIcon as never} style={styles.icon} resizeMode="contain" />
+            <Image source={destinationIcon} style={styles.icon} resizeMode="contain" />
           ) : null}
           <View style={styles.stopText}>
             <QVText bold dark>

@@ -55,13 +55,13 @@ function open(
     });
   };
   const store = configureStore({ client });
-  if (login) store.dispatch(A.loginSuccess(login));
-  store.dispatch(A.setOperatorSite(operator));
+  if (login) store.dispatch(A.loginSuccess(login as never));
+  store.dispatch(A.setOperatorSite(operator as never));
   store.dispatch(
     A.getMetaDataSuccess({
       payment_gate_way_list_v1: GATEWAYS,
       currency_conversions: { clp_to_usd: 0.0011 },
-    }),
+    } as never),
   );
   store.dispatch(A.selectOrigin({ id: 1, name: 'Santiago' }));
   store.dispatch(A.selectDestination({ id: 5, name: 'Concepción' }));
@@ -71,9 +71,9 @@ function open(
       totalBookingAmount: 5600,
       netBookingAmount: 5600,
       discountAmount: 0,
-      selectedSeatsToBook: [seat],
+      selectedSeatsToBook: [seat as never],
       selectedSeatsNumbers: '1_5',
-      selectedSeatTypes: { 'SEMI CAMA': [seat] },
+      selectedSeatTypes: { 'SEMI CAMA': [seat as never] },
     }),
   );
   store.dispatch(
@@ -88,7 +88,7 @@ function open(
       },
       boardingStage: { id: 1, name: 'Terminal Alameda', time: '08:30' },
       droppingStage: { id: 2, name: 'Terminal Collao', time: '15:00' },
-    }),
+    } as never),
   );
   store.dispatch(
     A.setPassengerDetailsOnward([
@@ -100,7 +100,7 @@ function open(
         idCardType: 7,
         idCardNumber: '12.345.678-5',
         fare: 5600,
-        nationality: { id: 1 },
+        nationality: { id: 1 } as never,
       },
     ]),
   );

@@ -25,7 +25,7 @@ const seatMap = <V>(
   back: PassengerEntry[],
   value: (p: PassengerEntry, isReturn: boolean) => V,
 ): SeatMap<V> => {
-  const map: SeatMap<V> = {} as SeatMap<V>;
+  const map: SeatMap<V> = {};
   for (const p of onward) map[seatKey(p)] = value(p, false);
   if (back.length > 0) {
     const r: Record<string, V> = {};

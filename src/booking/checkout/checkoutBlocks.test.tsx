@@ -128,7 +128,7 @@ const text = (id: string) => {
     if (typeof node === 'string') parts.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
     else if (node && typeof node === 'object' && 'children' in node)
-      walk((node as { children: unknown }).children);
+      walk((node).children);
   };
   walk(screen.getByTestId(id).children);
   return parts.join('');

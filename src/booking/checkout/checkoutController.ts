@@ -101,7 +101,7 @@ export class CheckoutController {
     const meta = this.getProps().data.metaData;
     this.paymentGatewayList = CommonService.copyObject(
       meta?.payment_gate_way_list_v1 ?? [],
-    ) as PaymentMethodEntry[];
+    );
     if (!Array.isArray(this.paymentGatewayList)) this.paymentGatewayList = [];
     this.view = {
       ...initialCheckoutState(meta),

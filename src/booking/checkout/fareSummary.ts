@@ -72,7 +72,7 @@ export function discountLine(
           : null;
   if (!shown) return null;
   return {
-    label: labelOf(shown) as DiscountLine['label'],
+    label: labelOf(shown),
     name: String(shown.name ?? ''),
     amount: amountOf(shown.discount_amount),
   };

@@ -278,7 +278,7 @@ export class PassengerDetailsScreen extends React.Component<Props, State> {
     );
   onMobileChange = (text: string) =>
     this.guarded('onMobileChange', () =>
-      this.setContact({ mobile: CommonService.onlyNumbers(text) as string }, 'mobile'),
+      this.setContact({ mobile: CommonService.onlyNumbers<string>(text) }, 'mobile'),
     );
 
   /** Leaving any contact field checks the whole contact block as it stands. */

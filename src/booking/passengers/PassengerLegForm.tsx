@@ -78,7 +78,7 @@ function Radio(props: {
 /** One leg's passengers: a block per seat, in the leg's seat order. */
 export function PassengerLegForm(props: PassengerLegFormProps) {
   const { seats, entries, errors, nationalities, operator, leg } = props;
-  const pill = (operator?.color_codes?.secondary_color as string | undefined) || colors.secondaryBG;
+  const pill = operator?.color_codes?.secondary_color || colors.secondaryBG;
   const numbers = seats.map((s) => String(s.number));
   return (
     <View testID={`passenger-leg-${leg}`}>

@@ -335,7 +335,7 @@ describe('look-up and refill', () => {
     ['no body', { success: true }],
     ['no answer', undefined],
   ])('%s changes nothing', (_name, answer) => {
-    expect(applyLookup(answer as never, list, '12', emptyContact, true)).toBeNull();
+    expect(applyLookup(answer, list, '12', emptyContact, true)).toBeNull();
   });
 
   test.each([

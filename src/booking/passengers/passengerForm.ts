@@ -145,7 +145,7 @@ export function passengerBlur(
   const rut = rutText(text);
   return {
     error: blank(rut) || !isRutValid(rut) ? { message: MSG.rut } : undefined,
-    stored: formatRut(rut) as string,
+    stored: formatRut<string>(rut),
   };
 }
 
@@ -309,7 +309,7 @@ export function applyLookup(
       nextContact![field] = value;
       if (!blank(value)) filled.contact.push(field);
     };
-    fill('mobile', onlyNumbers(body.phone) as string | undefined);
+    fill('mobile', onlyNumbers<string | undefined>(body.phone));
     fill('email', body.email);
     fill('confirmEmail', body.email);
   }

@@ -94,7 +94,7 @@ describe('the first result wins, once', () => {
     ],
     [
       'addresses that tell nothing open nothing',
-      [at('/pago/webpay'), at('/pago/confirmar?r=success'), { kind: 'address', url: '' } as PaymentEvent],
+      [at('/pago/webpay'), at('/pago/confirmar?r=success'), { kind: 'address' as const, url: '' }],
       [],
     ],
   ])('%s', (_name, events, screens) => {

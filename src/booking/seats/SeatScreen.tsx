@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import type { StoreProps } from '../../data';
-import type { DataState, NoServiceChosen } from '../../data/state/DataState';
+import type { DataState, NoServiceChosen, SeatSelection } from '../../data/state/DataState';
 import { PASSENGER_DETAILS_SCREEN, SERVICE_LIST_RETURN_SCREEN } from '../../data/screenIds';
 import type { SeatGrid, SeatLayoutModel, ServiceRoute, Stage } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
@@ -93,12 +93,12 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
     return this.isOnward ? data.bookingDetailsOnward : data.bookingDetailsReturn;
   }
 
-  private storeModel(model: object) {
+  private storeModel(model: SeatLayoutModel | NoServiceChosen) {
     if (this.isOnward) this.props.serviceSelectedOnward(model);
     else this.props.serviceSelectedReturn(model);
   }
 
-  private storeSelection(selection: unknown) {
+  private storeSelection(selection: SeatSelection) {
     if (this.isOnward) this.props.selectSeatOnward(selection);
     else this.props.selectSeatReturn(selection);
   }
@@ -201,7 +201,7 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
       }
       const details = this.current().serviceDetails;
       if (Number(details?.total_available_seats) > 0) {
-        const model = CommonService.setSeatLayout(details, route as ServiceRoute);
+        const model = CommonService.setSeatLayout(details, route);
         if (model) this.storeModel(model);
         this.storeSelection(emptySeatSelection());
         return;
@@ -251,6 +251,8 @@ export abstract class SeatScreen extends React.Component<SeatScreenProps, State>
   stageChanged = (kind: number, stage: Stage) => {
     try {
       const current = this.model();
+      // No stage is chosen before the map is built.
+      if (current.route === null) return;
       this.storeModel(kind === BOARDING ? { ...current, boardingStage: stage } : { ...current, droppingStage: stage });
     } catch (error) {
       CommonService.errorLog(this.screenName, 'stageChanged', error);

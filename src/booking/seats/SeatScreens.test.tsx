@@ -68,7 +68,7 @@ function setUp(
     if (next && 'asIs' in next) return next.asIs;
     return { result: 'ok', data: await next, statusCode: 200 };
   };
-  const store = configureStore({ client: client as never });
+  const store = configureStore({ client: client });
   const route = { id: SCHEDULE, travel_id: 112, available_seats: 30, dep_time: '13:15' };
   const put = (type: string, payload: unknown) => act(() => void store.dispatch({ type, payload } as never));
   put('SET_OPERATOR_SITE', OPERATOR);

@@ -4,7 +4,7 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import type { StoreProps } from '../../data';
 import type { ServiceSearchAnswer } from '../../data/records/Booking';
-import type { ServiceDetails, ServiceRoute } from '../../data/ServiceDataMapper';
+import type { SeatLayoutModel, ServiceRoute } from '../../data/ServiceDataMapper';
 import { CommonService, DateSerivce } from '../../data/services';
 import { FBAppEventsConstants } from '../../data/services/common/tables';
 import { isAppEventsAvailable, logAppEvent } from '../../platform/analytics';
@@ -278,19 +278,21 @@ export abstract class ScheduleList extends React.Component<ScheduleListProps, Sc
     }
   }
 
-  protected abstract selectService(layout: unknown): void;
+  protected abstract selectService(layout: SeatLayoutModel): void;
 
   private checkSeatAvailability(route: ServiceRoute, screen: string) {
     try {
-      const details = this.storeData().serviceDetails as ServiceDetails | null;
+      const details = this.storeData().serviceDetails;
       if (details && Number(details.total_available_seats) > 0) {
-        this.selectService(CommonService.setSeatLayout(details, route));
+        // A layout that could not be built leaves no half-made record behind.
+        const layout = CommonService.setSeatLayout(details, route);
+        if (layout) this.selectService(layout);
         CommonService.goToScreenHideTopBar(this.props.componentId, screen, { scheduleId: route.id });
         return;
       }
       this.showToast(SOLD_OUT_TOAST);
       // The service moves to the sold-out part without a new search.
-      const copy = CommonService.copyObject(this.storedRoutes()) as ServiceRoute[];
+      const copy = CommonService.copyObject<ServiceRoute[]>(this.storedRoutes());
       for (const r of copy) if (String(r.id) === String(route.id)) r.available_seats = 0;
       this.storeRoutes(copy);
       this.routesFull = this.storedRoutes();

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { connectData } from '../../data';
 import { PASSENGER_DETAILS_SCREEN, SERVICE_DETAILS_RETURN_SCREEN } from '../../data/screenIds';
-import type { ServiceRoute } from '../../data/ServiceDataMapper';
+import type { SeatLayoutModel, ServiceRoute } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
 import { QVModal } from '../../ui';
 import { vh } from '../../ui/theme/units';
@@ -139,13 +139,13 @@ export class ServiceListReturnScreen extends ScheduleList {
     this.askSeatLayout(route, true, true, SERVICE_DETAILS_RETURN_SCREEN);
   };
 
-  protected selectService(layout: unknown) {
+  protected selectService(layout: SeatLayoutModel) {
     this.props.serviceSelectedReturn(layout);
   }
 
   /** One-way from here on: kept for the passenger screen, which nothing calls it for. */
   goToPassengerDetails = () => {
-    this.props.returnDateChange(undefined);
+    this.props.returnDateChange(null);
     CommonService.goToScreenHideTopBar(this.props.componentId, PASSENGER_DETAILS_SCREEN);
   };
 

@@ -1,7 +1,7 @@
 import { connectData } from '../../data';
 import type { ServiceSearchAnswer } from '../../data/records/Booking';
 import { SERVICE_DETAILS_SCREEN } from '../../data/screenIds';
-import type { ServiceRoute } from '../../data/ServiceDataMapper';
+import type { SeatLayoutModel, ServiceRoute } from '../../data/ServiceDataMapper';
 import { CommonService } from '../../data/services';
 import { ScheduleList, SOLD_OUT_TOAST, type ScheduleListProps } from './ScheduleList';
 import { ownRoutes } from './scheduleSort';
@@ -118,7 +118,7 @@ export class ServiceListScreen extends ScheduleList {
     this.askSeatLayout(route, !!this.storeData().selectedReturnDate, false, SERVICE_DETAILS_SCREEN);
   };
 
-  protected selectService(layout: unknown) {
+  protected selectService(layout: SeatLayoutModel) {
     this.props.serviceSelectedOnward(layout);
   }
 }

@@ -107,7 +107,7 @@ async function openList(opts: {
     }
     return network.client(request as never);
   };
-  const app = await launchApp({ ...network, client: client as never });
+  const app = await launchApp({ ...network, client: client });
   await finishStartup();
   await settle(1000);
   await act(() => {
@@ -152,7 +152,7 @@ describe('the polled search', () => {
       true,
     ],
   ])('%s', async (_name, answers, retries, empty) => {
-    const f = await openList({ answers: answers as SearchAnswer[] });
+    const f = await openList({ answers: answers });
     // Each repeat goes out waitTime seconds after the answer before it, not earlier.
     for (let i = 1; i < retries.length; i++) {
       await settle(f.sentAt[i - 1] + 1999 - Date.now());
@@ -329,7 +329,7 @@ describe('the query strings', () => {
     await settle(0);
     expect(f.searches.at(-1)).toBe(turned);
     expect(
-      within(screen.getAllByTestId('travel-details-header').at(-1)!).getByText('Jue, 21 Ene 2027'),
+      within(screen.getAllByTestId('travel-details-header').at(-1)).getByText('Jue, 21 Ene 2027'),
     ).toBeTruthy();
   });
 
@@ -366,7 +366,7 @@ describe('the query strings', () => {
     await settle(300);
     fireEvent.press(screen.getByText('OK, CONTINUAR'));
     const before = f.searches.length;
-    fireEvent.press(screen.getAllByTestId('day-previous').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('day-previous').at(-1));
     await settle(0);
     expect(f.searches.length - before).toBe(more);
   });

@@ -140,7 +140,7 @@ test.each([
     choice('fare_str', 'DESC', 2),
   ],
 ] as const)('%s', (_name, event, current, expected) => {
-  expect(decideSort(event as never, current)).toEqual(expected);
+  expect(decideSort(event, current)).toEqual(expected);
 });
 
 describe('a return against the onward arrival', () => {

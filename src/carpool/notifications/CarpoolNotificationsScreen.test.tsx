@@ -155,13 +155,13 @@ const press = async (id: string) => {
 // the host hides while the detail covers it.
 const pressText = async (text: string) => {
   await act(async () => {
-    fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!);
+    fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1));
   });
   await settle(0);
 };
 const pressBack = async () => {
   await act(async () => {
-    fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+    fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1), 'requestClose');
   });
   await settle(0);
 };

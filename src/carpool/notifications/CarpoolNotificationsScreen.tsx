@@ -46,7 +46,7 @@ function judgeList(
  */
 export default function CarpoolNotificationsScreen({ componentId }: HostProps) {
   const { getNotifications, updateNotification, selectNotification, newNotifications } = useCreators();
-  const notifications = useData((d) => d.notifications as NotificationLog[] | null);
+  const notifications = useData((d) => d.notifications);
   const isLoading = useData((d) => d.isLoading === true);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);

@@ -19,7 +19,6 @@ import { ConfirmRequestPayModal } from '../../wallet';
 import { ConfirmRequestCarpoolJoinModal } from '../ConfirmRequestCarpoolJoinModal';
 import type { SignedInGateActions } from '../../ui/blocks';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
-import type { OperatorLike } from '../../ui/theme/operator';
 
 const TAG = 'CarpoolNotificationsScreen';
 
@@ -73,8 +72,8 @@ const guarded = (operation: string, run: () => void) => {
 export function useNoticeAnswers({ reload, toast, gate }: Options): NoticeAnswers {
   const { processRequestMoney, accepRejectCarpoolRequest, getCustomerProfile } = useCreators();
   const login = useData((d) => d.loginData);
-  const operator = useData((d) => d.operator as OperatorLike | null);
-  const cardTypes = useData((d) => (d.metaData as { card_type?: unknown } | null)?.card_type);
+  const operator = useData((d) => d.operator);
+  const cardTypes = useData((d) => d.metaData?.card_type);
 
   const [pay, setPay] = useState<{ notice: MoneyRequestNotice; mark?: 'cancel' } | null>(null);
   const [walletTicked, setWalletTicked] = useState(true);

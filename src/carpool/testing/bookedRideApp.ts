@@ -58,7 +58,7 @@ export function setUpRideTests(fakes: { reset(): void }[] = []): void {
 
 /** Presses the last element with the text and lets what it starts run. */
 export async function tap(text: string): Promise<void> {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  fireEvent.press(screen.getAllByText(text).at(-1));
   await settle(0);
   await settle(0);
 }
@@ -92,7 +92,7 @@ export const PEDRO = { ...ANA, auth_token: 'T-pedro', id: 57, name: 'Pedro', las
 /** Signs in with a record and stores the ride as the trip list does before it opens a ride screen. */
 export function signInWith(app: RunningApp, record: object, mode: 'CUSTOMER' | 'DRIVER' = 'CUSTOMER'): void {
   act(() => {
-    CommonService.storeLoginDetails(record, (r: unknown) => app.store.dispatch(A.loginSuccess(r)));
+    CommonService.storeLoginDetails(record, (r: unknown) => app.store.dispatch(A.loginSuccess(r as never)));
     app.store.dispatch(A.setUserMode(mode));
   });
 }

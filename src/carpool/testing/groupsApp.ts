@@ -117,7 +117,7 @@ export function fakeUploads(picker: PickerRecords) {
   const fetchMock = jest.fn();
   beforeEach(() => {
     fetchMock.mockReset();
-    global.fetch = fetchMock as unknown as typeof fetch;
+    global.fetch = fetchMock;
     global.FormData = RecordingForm as unknown as typeof FormData;
     picker.calls.length = 0;
     picker.queue.length = 0;

@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from './creators';
-import * as T from './types';
+import { IDLE_TYPES, REQUEST_ONLY_TYPES, REQUEST_TYPES, STATE_AND_REQUEST_TYPES, STATE_TYPES, T } from './types';
 
 const camel = (type: string) =>
   type
@@ -19,12 +19,12 @@ describe('action vocabulary', () => {
 
   test('families: 107 state, 126 request, 3 state-and-request, 3 idle', () => {
     expect([
-      T.STATE_TYPES.length,
-      T.REQUEST_ONLY_TYPES.length,
-      T.STATE_AND_REQUEST_TYPES.length,
-      T.IDLE_TYPES.length,
+      STATE_TYPES.length,
+      REQUEST_ONLY_TYPES.length,
+      STATE_AND_REQUEST_TYPES.length,
+      IDLE_TYPES.length,
     ]).toEqual([107, 126, 3, 3]);
-    expect(T.REQUEST_TYPES).toHaveLength(129);
+    expect(REQUEST_TYPES).toHaveLength(129);
   });
 
   test('exactly these 24 creators are not named after their type', () => {
@@ -58,7 +58,9 @@ describe('action vocabulary', () => {
   });
 
   test('the odd spellings are kept', () => {
-    expect(A.carpoolDriverShowHideTripAlertModel().type).toBe('CARPOOL_DRIVER_SHOW_HIDE_TRIP_ALERT_MODEL');
+    expect(A.carpoolDriverShowHideTripAlertModel(false).type).toBe(
+      'CARPOOL_DRIVER_SHOW_HIDE_TRIP_ALERT_MODEL',
+    );
     expect(A.accepRejectCarpoolRequest().type).toBe('ACCEPTED_REJECT_CARTOOL_REQUEST');
   });
 

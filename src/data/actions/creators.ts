@@ -1,259 +1,93 @@
-import * as T from './types';
+import type { RequestPayload } from '../requests/types';
+import type { DataState } from '../state/DataState';
+import type { CaseTable, PlainTable } from '../state/reducer';
+import { T, ALL_TYPES, type ActionType, type RequestType } from './types';
 
 /** An action: its type, and the creator's one argument unchanged (no member at all without one). */
-export interface Action<K extends T.ActionType = T.ActionType, P = any> {
+export interface Action<K extends ActionType = ActionType, P = unknown> {
   type: K;
   payload?: P;
 }
 
-export type Creator<K extends T.ActionType> = (payload?: any) => Action<K>;
+type CasePayload<F> = F extends (...args: infer A) => unknown
+  ? A extends [unknown, infer P]
+    ? P
+    : undefined
+  : never;
 
-function creator<K extends T.ActionType>(type: K): Creator<K> {
-  return (payload?: unknown) => (payload === undefined ? { type } : { type, payload });
+/**
+ * What a type's creator takes: the state key's own type for a plain write, the reducer case's payload
+ * for the others, the request payload for a request; the idle types take anything.
+ */
+export type PayloadOf<K extends ActionType> = K extends keyof PlainTable
+  ? DataState[PlainTable[K]]
+  : K extends keyof CaseTable
+    ? CasePayload<CaseTable[K]>
+    : K extends RequestType
+      ? RequestPayload | undefined
+      : unknown;
+
+/** The argument list: optional only where the key may hold undefined. */
+type Args<P> = undefined extends P ? [payload?: P] : [payload: P];
+
+export type Creator<K extends ActionType> = (...args: Args<PayloadOf<K>>) => Action<K, PayloadOf<K>>;
+
+function creator<K extends ActionType>(type: K): Creator<K> {
+  return (payload?: PayloadOf<K>) => (payload === undefined ? { type } : { type, payload });
 }
 
-/** The 238 creators, by name. Most names are the type in lower camel case; a few are not. */
-export const fetchDataActionCreators = {
-  loginSuccess: creator(T.LOGIN_SUCCESS),
-  setCustomerProfile: creator(T.SET_CUSTOMER_PROFILE),
-  registerSetUserPhoneDataForOtp: creator(T.REGISTER_SET_USER_PHONE_DATA_FOR_OTP),
-  showLoader: creator(T.SHOW_LOADER),
-  hideLoader: creator(T.HIDE_LOADER),
-  openMenu: creator(T.OPEN_MENU),
-  closeMenu: creator(T.CLOSE_MENU),
-  getMetaDataSuccess: creator(T.GET_META_DATA_SUCCESS),
-  setOperatorSite: creator(T.SET_OPERATOR_SITE),
-  setPopup: creator(T.POP_UP),
-  setIsChangeTicket: creator(T.SET_IS_CHANGE_TICKET),
-  getFacebookUserDataSuccess: creator(T.GET_FACEBOOK_DATA_SUCCESS),
-  setDeviceInfo: creator(T.SET_DEVICE_INFO),
-  setUserMode: creator(T.SET_USER_MODE),
-  getCitiesSuccess: creator(T.GET_CITIES_SUCCESS),
-  setCityPairsHome: creator(T.SET_CITY_PAIRS_HOME),
-  setCitiesUnique: creator(T.SET_CITIES_UNIQUE),
-  setCitiesUniqueTrain: creator(T.SET_CITIES_UNIQUE_TRAIN),
-  setCities: creator(T.SET_CITIES),
-  setCitiesFromHome: creator(T.SET_CITIES_FROM_HOME),
-  originSearchSelected: creator(T.ORIGIN_SEARCH_SELECTED),
-  destinationSearchSelected: creator(T.DESTINATION_SEARCH_SELECTED),
-  selectOrigin: creator(T.SELECT_ORIGIN),
-  selectDestination: creator(T.SELECT_DESTINATION),
-  onwardDateChange: creator(T.ONWARD_DATE_CHANGE),
-  returnDateChange: creator(T.RETURN_DATE_CHANGE),
-  selectedCityListType: creator(T.SELECT_CITY_LIST_TYPE),
-  setRecentCities: creator(T.SET_RECENT_CITIES),
-  setRecentCitiesTrain: creator(T.SET_RECENT_CITIES_TRAIN),
-  showHideBusLoader: creator(T.SHOW_HIDE_BUS_LOADER),
-  getServicesSuccess: creator(T.GET_SERVICES_SUCCESS),
-  getServicesReturnSuccess: creator(T.GET_SERVICES_RETURN_SUCCESS),
-  getServiceDetailsSuccess: creator(T.GET_SERVICE_DETAILS_SUCCESS),
-  serviceSelectedOnward: creator(T.SERVICE_SELECTED_ONWARD),
-  serviceSelectedReturn: creator(T.SERVICE_SELECTED_RETURN),
-  selectSeatOnward: creator(T.SELECT_SEAT_ONWARD),
-  selectSeatReturn: creator(T.SELECT_SEAT_RETURN),
-  setPassengerDetailsOnward: creator(T.SET_PASSENGER_DETAILS_ONWARD),
-  setPassengerDetailsReturn: creator(T.SET_PASSENGER_DETAILS_RETURN),
-  setContactDetails: creator(T.SET_CONTACT_DETAILS),
-  setBookingJSONDetails: creator(T.SET_BOOKING_JSON_DETAILS),
-  setBookingApiResponse: creator(T.SET_BOOKING_API_RESPONSE),
-  setAddCardApiResponse: creator(T.SET_ADD_CARD_API_RESPONSE),
-  setInstantDiscount: creator(T.SET_INSTANT_DISCOUNT),
-  setTicketDetails: creator(T.SET_TICKET_DETAILS),
-  setMyTickets: creator(T.SET_MY_TICKETS),
-  setATTickets: creator(T.SET_AT_TICKETS),
-  setTrainTickets: creator(T.SET_TRAIN_TICKETS),
-  setMarvosGoTickets: creator(T.SET_MARVOS_GO_TICKETS),
-  saveTicketsToCancel: creator(T.SAVE_TICKETS_TO_CANCEL),
-  setTxnHistory: creator(T.SET_TXN_HISTORY),
-  setVirtualMoney: creator(T.SET_VIRTUAL_MONEY),
-  setCoords: creator(T.SET_COORDS),
-  setMarkers: creator(T.SET_MARKERS),
-  setMarkerModal: creator(T.SET_MARKER_MODAL),
-  scanQR: creator(T.SCAN_QR),
-  showQRBG: creator(T.SHOW_QR_BG),
-  setQrImage: creator(T.SET_QR_IMAGE),
-  setNotifications: creator(T.SET_NOTIFICATIONS),
-  newNotifications: creator(T.NEW_NOTIFICATIONS),
-  selectNotification: creator(T.SELECT_NOTIFICATION),
-  carpoolSetPickupLocation: creator(T.CARPOOL_SET_PICKUP_LOCATION),
-  carpoolSetDropLocation: creator(T.CARPOOL_SET_DROP_LOCATION),
-  carpoolDateChange: creator(T.CARPOOL_DATE_CHANGE),
-  carpoolTimeChange: creator(T.CARPOOL_TIME_CHANGE),
-  carpoolSeatChange: creator(T.CARPOOL_SEAT_CHANGE),
-  carpoolSetSearchTrips: creator(T.CARPOOL_SET_SEARCH_TRIPS),
-  carpoolSelectOngoingTrip: creator(T.CARPOOL_SELECT_ONGOING_TRIP),
-  carpoolSetTrips: creator(T.CARPOOL_SET_TRIPS),
-  carpoolSetOrderDetails: creator(T.CARPOOL_SET_ORDER_DETAILS),
-  carpoolSetTripDetails: creator(T.CARPOOL_SET_TRIP_DETAILS),
-  carpoolSetListGroup: creator(T.CARPOOL_SET_LIST_GROUP),
-  carpoolSetMessageGroup: creator(T.CARPOOL_SET_MESSAGE_GROUP),
-  carpoolSetGroupContacts: creator(T.CARPOOL_SET_GROUP_CONTACTS),
-  carpoolSetAddress: creator(T.CARPOOL_SET_ADDRESS),
-  carpoolSetPassengerShareData: creator(T.CARPOOL_SET_PASSENGER_SHARE_DATA),
-  carpoolSetChat: creator(T.CARPOOL_SET_CHAT),
-  carpoolPushChat: creator(T.CARPOOL_PUSH_CHAT),
-  carpoolSentChat: creator(T.CARPOOL_SENT_CHAT),
-  carpoolDriverSetInfo: creator(T.CARPOOL_DRIVER_SET_INFO),
-  carpoolDriverSetPickupLocation: creator(T.CARPOOL_DRIVER_SET_PICKUP_LOCATION),
-  carpoolDriverSetDropLocation: creator(T.CARPOOL_DRIVER_SET_DROP_LOCATION),
-  carpoolDriverDateChange: creator(T.CARPOOL_DRIVER_DATE_CHANGE),
-  carpoolDriverTimeChange: creator(T.CARPOOL_DRIVER_TIME_CHANGE),
-  carpoolDriverSetPreferences: creator(T.CARPOOL_DRIVER_SET_PREFERENCES),
-  carpoolDriverShowCreateTrip: creator(T.CARPOOL_DRIVER_SHOW_CREATE_TRIP),
-  carpoolDriverShowHideTripAlertModel: creator(T.CARPOOL_DRIVER_SHOW_HIDE_TRIP_ALERT_MODEL),
-  carpoolDriverSetCreatedTrip: creator(T.CARPOOL_DRIVER_SET_CREATED_TRIP),
-  carpoolDriverSetTrips: creator(T.CARPOOL_DRIVER_SET_TRIPS),
-  carpoolDriverSetUpcomingHomeTrips: creator(T.CARPOOL_DRIVER_SET_UPCOMING_HOME_TRIPS),
-  carpoolDriverSetTripDetails: creator(T.CARPOOL_DRIVER_SET_TRIP_DETAILS),
-  carpoolDriverSetScheduledTrips: creator(T.CARPOOL_DRIVER_SET_SCHEDULED_TRIPS),
-  carpoolDriverSetScheduledTripDetails: creator(T.CARPOOL_DRIVER_SET_SCHEDULED_TRIP_DETAILS),
-  carpoolDriverSetTripOrders: creator(T.CARPOOL_DRIVER_SET_TRIP_ORDERS),
-  carpoolDriverSetChat: creator(T.CARPOOL_DRIVER_SET_CHAT),
-  setDriverProfileDetails: creator(T.CARPOOL_DRIVER_SET_PROFILE_DETAILS),
-  airportTransferSetData: creator(T.AIRPORT_TRANSFER_SET_DATA),
-  airportTransferSetRoutes: creator(T.AIRPORT_TRANSFER_SET_ROUTES),
-  airportTransferSelectServiceToBook: creator(T.AIRPORT_TRANSFER_SELECT_SERVICE_TO_BOOK),
-  airportTransferSelectReturnServiceToBook: creator(T.AIRPORT_TRANSFER_SELECT_RETURN_SERVICE_TO_BOOK),
-  setATTerminals: creator(T.SET_AT_TERMINALS),
-  setSeatTypes: creator(T.SET_SEAT_TYPES),
-  setATBlockTime: creator(T.SET_AT_BLOCK_TIME),
-  marvosGoSetData: creator(T.MARVOS_GO_SET_DATA),
-  setBipCards: creator(T.SET_BIP_CARDS),
-  saveBipDetails: creator(T.SAVE_BIP_DETAILS),
-  setBankCards: creator(T.SET_BANK_CARDS),
-  getMetaData: creator(T.GET_META_DATA),
-  getCities: creator(T.GET_CITIES),
-  getCitiesUnique: creator(T.GET_CITIES_UNIQUE),
-  getCitiesUniqueTrain: creator(T.GET_CITIES_UNIQUE_TRAIN),
-  getCitiesSearch: creator(T.GET_CITIES_SEARCH),
-  getCityPairs: creator(T.GET_CITY_PAIRS),
-  getOperatorSite: creator(T.GET_OPERATOR_SITE),
-  getServices: creator(T.GET_SERVICES),
-  getServicesV2: creator(T.GET_SERVICES_V2),
-  getServiceDetails: creator(T.GET_SERVICE_DETAILS),
-  bookTentativeTicket: creator(T.BOOK_TENTATIVE_TICKET),
-  applyPromoCode: creator(T.APPLY_PROMO_CODE),
-  getInstantDiscount: creator(T.GET_INSTANT_DISCOUNT),
-  getCorporateDiscount: creator(T.GET_CORPORATE_DISCOUNT),
-  getFacebookUserData: creator(T.GET_FACEBOOK_DATA),
-  login: creator(T.LOGIN),
-  register: creator(T.REGISTER),
-  updatePlayerId: creator(T.UPDATE_PLAYER_ID),
-  validateCustomer: creator(T.VALIDATE_CUSTOMER),
-  forgotPassword: creator(T.FORGOT_PASSWORD),
-  getCustomerProfile: creator(T.GET_CUSTOMER_PROFILE),
-  updateCustomerProfile: creator(T.UPDATE_CUSTOMER_PROFILE),
-  generateOtp: creator(T.GENERATE_OTP),
-  validateOtp: creator(T.VALIDATE_OTP),
-  getCustomerInfo: creator(T.GET_CUSTOMER_INFO),
-  getTicketDetails: creator(T.GET_TICKET_DETAILS),
-  getTicketDetailsV3: creator(T.GET_TICKET_DETAILS_V3),
-  cancelTicket: creator(T.CANCEL_TICKET),
-  getMyTickets: creator(T.GET_MY_TICKETS),
-  getTrainTickets: creator(T.GET_TRAIN_TICKETS),
-  getMarvosGoTickets: creator(T.GET_MARVOS_GO_TICKETS),
-  getMarvosTicketDetails: creator(T.GET_TICKET_DETAILS_MARVOS),
-  getWalletRechargeRequest: creator(T.GET_WALLET_RECHARGE_REQUEST),
-  getRechargeLocations: creator(T.GET_RECHARGE_LOCATIONS),
-  getRecipientInfo: creator(T.GET_RECIPIENT_INFO),
-  updateFavourites: creator(T.UPDATE_FAVOURITES),
-  transferMoney: creator(T.TRANSFER_MONEY),
-  transferMoneyOneClick: creator(T.TRANSFER_MONEY_ONE_CLICK),
-  requestMoney: creator(T.REQUEST_MONEY),
-  processRequestMoney: creator(T.PROCESS_REQUEST_MONEY),
-  getMoneyRequest: creator(T.GET_MONEY_REQUEST),
-  deleteMyCards: creator(T.DELETE_MY_CARDS),
-  getTxnHistory: creator(T.GET_TXN_HISTORY),
-  getVirtualMoney: creator(T.GET_VIRTUAL_MONEY),
-  getMarkerIcons: creator(T.GET_MARKER_ICONS),
-  getQRInfo: creator(T.GET_QR_INFO),
-  getQrImage: creator(T.GET_QR_IMAGE),
-  getNotifications: creator(T.GET_NOTIFICATIONS),
-  updateNotification: creator(T.UPDATE_NOTIFICATION),
-  deleteNotification: creator(T.DELETE_NOTIFICATION),
-  getBankCards: creator(T.GET_BANK_CARDS),
-  addBankCard: creator(T.ADD_BANK_CARD),
-  getBankAutoFillInfo: creator(T.GET_BANK_AUTO_FILL_INFO),
-  deleteBankInfo: creator(T.DELETE_BANK_INFO),
-  getATTickets: creator(T.GET_AT_TICKETS),
-  airportTransferGetRoutes: creator(T.AIRPORT_TRANSFER_GET_ROUTES),
-  airportTransferBook: creator(T.AIRPORT_TRANSFER_BOOK),
-  cancelTicketAT: creator(T.CANCEL_TICKET_AT),
-  marvosGoPostTripDetails: creator(T.MARVOS_GO_POST_TRIP_DETAILS),
-  getTicketDetailsAT: creator(T.GET_TICKET_DETAILS_AT),
-  addBipCard: creator(T.ADD_BIP_CARD),
-  getBipCards: creator(T.GET_BIP_CARDS),
-  updateBipCard: creator(T.UPDATE_BIP_CARD),
-  deleteBipCard: creator(T.DELETE_BIP_CARD),
-  rechargeBipCard: creator(T.RECHARGE_BIP_CARD),
-  validateBipCard: creator(T.VALIDATE_BIP_CARD),
-  getCardAnalytics: creator(T.GET_CARD_ANALYTICS),
-  getBipRechargeState: creator(T.GET_BIP_RECHARGE_STATE),
-  getATTerminals: creator(T.GET_AT_TERMINALS),
-  getSeatTypes: creator(T.GET_SEAT_TYPES),
-  getATBlockTime: creator(T.GET_AT_BLOCK_TIME),
-  registerToCarpool: creator(T.REGISTER_TO_CARPOOL),
-  carpoolGetSearchTrips: creator(T.CARPOOL_GET_SEARCH_TRIPS),
-  carpoolRequestRoute: creator(T.CARPOOL_REQUEST_ROUTE),
-  uploadPic: creator(T.CARPOOL_UPLOAD_PIC),
-  carpoolBookTrip: creator(T.CARPOOL_BOOK_TRIP),
-  carpoolCancelTrip: creator(T.CARPOOL_CANCEL_TRIP),
-  carpoolRankTrip: creator(T.CARPOOL_RANK_TRIP),
-  carpoolGetTrips: creator(T.CARPOOL_GET_TRIPS),
-  carpoolGetOrderDetails: creator(T.CARPOOL_GET_ORDER_DETAILS),
-  carpoolGetTripDetails: creator(T.CARPOOL_GET_TRIP_DETAILS),
-  carpoolCreateGroup: creator(T.CARPOOL_CREATE_GROUP),
-  carpoolUpdateGroup: creator(T.CARPOOL_UPDATE_GROUP),
-  carpoolListGroup: creator(T.CARPOOL_LIST_GROUP),
-  carpoolExitGroup: creator(T.CARPOOL_EXIT_GROUP),
-  carpoolDeleteGroup: creator(T.CARPOOL_DELETE_GROUP),
-  carpoolSendMessageGroup: creator(T.CARPOOL_SEND_MESSAGE_GROUP),
-  carpoolShareMessageGroup: creator(T.CARPOOL_SHARE_MESSAGE_GROUP),
-  carpoolGetMessageGroup: creator(T.CARPOOL_GET_MESSAGE_GROUP),
-  carpoolGetGroupContacts: creator(T.CARPOOL_GET_GROUP_CONTACTS),
-  carpoolSaveAddress: creator(T.CARPOOL_SAVE_ADDRESS),
-  carpoolGetAddress: creator(T.CARPOOL_GET_ADDRESS),
-  carpoolSubscribeChannel: creator(T.CARPOOL_SUBSCRIBE_CHANNEL),
-  carpoolListMessage: creator(T.CARPOOL_LIST_MESSAGES),
-  carpoolSendMessage: creator(T.CARPOOL_SEND_MESSAGE),
-  carpoolDriverGetLocation: creator(T.CARPOOL_DRIVER_GET_LOCATION),
-  carpoolPassengerCreateTripV1: creator(T.CARPOOL_PASSENGER_CREATE_TRIP_V1),
-  carpoolPassengerSearchTripV1: creator(T.CARPOOL_PASSENGER_SEARCH_TRIP_V1),
-  carpoolPassengerJoinTripV1: creator(T.CARPOOL_PASSENGER_JOIN_TRIP_V1),
-  carpoolPassengerMyTripsV1: creator(T.CARPOOL_PASSENGER_MY_TRIPS_V1),
-  carpoolGiveRating: creator(T.CARPOOL_GIVE_RATING),
-  carpoolDriverRegister: creator(T.CARPOOL_DRIVER_REGISTER),
-  carpoolDriverCreateRoute: creator(T.CARPOOL_DRIVER_CREATE_ROUTE),
-  carpoolDriverCreateTrip: creator(T.CARPOOL_DRIVER_CREATE_TRIP),
-  carpoolDriverPublishTrip: creator(T.CARPOOL_DRIVER_PUBLISH_TRIP),
-  carpoolDriverStartTrip: creator(T.CARPOOL_DRIVER_START_TRIP),
-  carpoolDriverArriveTrip: creator(T.CARPOOL_DRIVER_ARRIVE_TRIP),
-  carpoolDriverFinishTrip: creator(T.CARPOOL_DRIVER_FINISH_TRIP),
-  carpoolDriverRateCustomer: creator(T.CARPOOL_DRIVER_RATE_CUSTOMERS),
-  carpoolDriverGetTrips: creator(T.CARPOOL_DRIVER_GET_TRIPS),
-  carpoolDriverGetProfileDetails: creator(T.CARPOOL_DRIVER_GET_PROFILE_DETAILS),
-  carpoolDriverGetTripDetails: creator(T.CARPOOL_DRIVER_GET_TRIP_DETAILS),
-  carpoolDriverGetScheduledTrips: creator(T.CARPOOL_DRIVER_GET_SCHEDULED_TRIPS),
-  carpoolDriverGetScheduledTripDetails: creator(T.CARPOOL_DRIVER_GET_SCHEDULED_TRIP_DETAILS),
-  carpoolDriverGetTripOrders: creator(T.CARPOOL_DRIVER_GET_TRIP_ORDERS),
-  carpoolDriverUpdateLocation: creator(T.CARPOOL_DRIVER_UPDATE_LOCATION),
-  carpoolDriverBoardPassengers: creator(T.CARPOOL_DRIVER_BOARD_PASSENGER),
-  carpoolDriverListMessage: creator(T.CARPOOL_DRIVER_LIST_MESSAGES),
-  carpoolDriverSendMessage: creator(T.CARPOOL_DRIVER_SEND_MESSAGE),
-  carpoolDriverCancelTrip: creator(T.CARPOOL_DRIVER_CANCEL_TRIP),
-  carpoolDriverCreateTripV1: creator(T.CARPOOL_DRIVER_CREATE_TRIP_V1),
-  carpoolDriverCreateBulkTripV1: creator(T.CARPOOL_DRIVER_CREATE_BULK_TRIP_V1),
-  getDistanceBetweenLocations: creator(T.GET_DISTANCE_BETWEEN_LOCATIONS),
-  carpoolDriverMyTripsV1: creator(T.CARPOOL_DRIVER_MY_TRIPS_V1),
-  carpoolDriverStartTripV1: creator(T.CARPOOL_DRIVER_START_TRIP_V1),
-  accepRejectCarpoolRequest: creator(T.ACCEPTED_REJECT_CARTOOL_REQUEST),
-  getCustomerCards: creator(T.GET_CUSTOMER_CARDS),
-  getEnvironmentThings: creator(T.GET_ENVIRONMENT_THINGS),
-  addMyCards: creator(T.ADD_MY_CARDS),
-  setConfirmTicketResponse: creator(T.SET_CONFIRM_TICKET_RESPONSE),
-  carpoolDriverPushChat: creator(T.CARPOOL_DRIVER_PUSH_CHAT),
-  setCorporateDiscount: creator(T.SET_CORPORATE_DISCOUNT),
-};
+/** The creators not named after their type in lower camel case. */
+const IRREGULAR = {
+  setPopup: T.POP_UP,
+  getFacebookUserDataSuccess: T.GET_FACEBOOK_DATA_SUCCESS,
+  selectedCityListType: T.SELECT_CITY_LIST_TYPE,
+  setBookingJSONDetails: T.SET_BOOKING_JSON_DETAILS,
+  setATTickets: T.SET_AT_TICKETS,
+  scanQR: T.SCAN_QR,
+  showQRBG: T.SHOW_QR_BG,
+  setDriverProfileDetails: T.CARPOOL_DRIVER_SET_PROFILE_DETAILS,
+  setATTerminals: T.SET_AT_TERMINALS,
+  setATBlockTime: T.SET_AT_BLOCK_TIME,
+  getFacebookUserData: T.GET_FACEBOOK_DATA,
+  getMarvosTicketDetails: T.GET_TICKET_DETAILS_MARVOS,
+  getQRInfo: T.GET_QR_INFO,
+  getATTickets: T.GET_AT_TICKETS,
+  cancelTicketAT: T.CANCEL_TICKET_AT,
+  getTicketDetailsAT: T.GET_TICKET_DETAILS_AT,
+  getATTerminals: T.GET_AT_TERMINALS,
+  getATBlockTime: T.GET_AT_BLOCK_TIME,
+  uploadPic: T.CARPOOL_UPLOAD_PIC,
+  carpoolListMessage: T.CARPOOL_LIST_MESSAGES,
+  carpoolDriverRateCustomer: T.CARPOOL_DRIVER_RATE_CUSTOMERS,
+  carpoolDriverBoardPassengers: T.CARPOOL_DRIVER_BOARD_PASSENGER,
+  carpoolDriverListMessage: T.CARPOOL_DRIVER_LIST_MESSAGES,
+  accepRejectCarpoolRequest: T.ACCEPTED_REJECT_CARTOOL_REQUEST,
+} as const;
 
-export type ActionCreators = typeof fetchDataActionCreators;
+type Irregular = typeof IRREGULAR;
+
+/** A type's name in lower camel case: "SET_USER_MODE" is "setUserMode". */
+type Camel<S extends string> = S extends `${infer H}_${infer R}`
+  ? `${Lowercase<H>}${Capitalize<Camel<R>>}`
+  : Lowercase<S>;
+
+const camel = (type: string) => type.toLowerCase().replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+
+/** One creator per type, named after it (the irregular ones excepted), each typed from what it writes. */
+export type ActionCreators = {
+  [K in Exclude<ActionType, Irregular[keyof Irregular]> as Camel<K>]: Creator<K>;
+} & { [N in keyof Irregular]: Creator<Irregular[N]> };
+
+// Built from the type lists, so that each type's text is written once in the whole app.
+function buildCreators(): ActionCreators {
+  const table: Record<string, unknown> = {};
+  const irregular = new Set<string>(Object.values(IRREGULAR));
+  for (const type of ALL_TYPES) if (!irregular.has(type)) table[camel(type)] = creator(type);
+  for (const [name, type] of Object.entries(IRREGULAR)) table[name] = creator(type);
+  return table as ActionCreators;
+}
+
+/** The 239 creators, by name. */
+export const fetchDataActionCreators = buildCreators();
+
 export type CreatorName = keyof ActionCreators;

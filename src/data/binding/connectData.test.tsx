@@ -75,7 +75,7 @@ describe('merged properties', () => {
     });
     const tree = (label: string) => (
       <StoreProvider store={store}>
-        <Bound {...({ label, data: 'own', scanQR: 'own' } as object)} />
+        <Bound {...({ label, data: 'own', scanQR: 'own' })} />
       </StoreProvider>
     );
     const view = render(tree('uno'));

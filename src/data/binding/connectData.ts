@@ -29,7 +29,8 @@ function bindCreators(dispatch: Dispatch<Action>): Creators {
     // A copy of the creator table keeps the table's fixed layout, which makes copies of it cheap.
     bound = { ...fetchDataActionCreators };
     for (const name of Object.keys(fetchDataActionCreators) as (keyof Creators)[]) {
-      const create = fetchDataActionCreators[name];
+      // Each bound creator passes its argument through: one loose signature serves them all.
+      const create = fetchDataActionCreators[name] as (payload?: unknown) => Action;
       (bound as Record<string, unknown>)[name] = (payload?: unknown) => dispatch(create(payload));
     }
     boundByDispatch.set(dispatch, bound);
@@ -125,7 +126,7 @@ export function connectData<M extends object = { data: DataState }>(
     // The merge runs only when the state or the own properties changed, so its result always differs.
     { areMergedPropsEqual: () => false },
   );
-  return ((component: ComponentType<any>) => {
+  return (component: ComponentType<any>) => {
     // React takes a properties record without `key` as it is: the merged record reaches the component
     // uncopied, where spreading it would copy its 240 members on every render.
     const Draw = (props: { [MERGED]: Merged }) => jsx(component, props[MERGED]);
@@ -138,7 +139,7 @@ export function connectData<M extends object = { data: DataState }>(
     bound.WrappedComponent = component;
     hoistStatics(bound, component);
     return bound;
-  }) as unknown as Binder<M>;
+  };
 }
 
 /** For function screens: every creator bound to the store's dispatch, the record bound screens get. */

@@ -12,3 +12,6 @@ export interface SelectedCity {
 
 /** The origin and destination of the last search, origin first. */
 export type RecentCityList = CityEntry[];
+
+/** A city list as an answer or the cache gives it: a list, or nothing. */
+export const cityListOf = (value: unknown): CityEntry[] | null => (Array.isArray(value) ? value : null);

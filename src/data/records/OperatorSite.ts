@@ -27,15 +27,14 @@ export interface ForceUpdateDetail {
   app_store_url: string;
 }
 
-/** The edition's operator record (the `operator` of api/operator_site_details), held as sent. */
-export interface OperatorSite {
+/** Every member of the operator record but its colours. */
+interface OperatorMembers {
   operator_id: number;
   operator_name: OperatorName | string;
   theme_type: ThemeType | number;
   has_user_account: boolean;
   /** Goes into the schedule query as written. */
   travel_ids: string | (string | number)[];
-  color_codes: OperatorColorCodes;
   header_logo: string;
   footer_logo: string;
   name: string;
@@ -50,8 +49,25 @@ export interface OperatorSite {
   [extra: string]: unknown;
 }
 
+/** The edition's operator record (the `operator` of api/operator_site_details), held as sent. */
+export interface Operator extends OperatorMembers {
+  color_codes: OperatorColorCodes;
+}
+
+/**
+ * The operator record as drawing code and the operator pages take it: any member may be missing, and
+ * a page may be drawn before the record has come.
+ */
+export type OperatorParts = {
+  [K in keyof OperatorMembers as K extends 'theme_type' ? never : K]?: OperatorMembers[K] | null;
+} & {
+  color_codes?: Partial<OperatorColorCodes> | null;
+  /** Pages fall back to their first layout for a theme they do not know. */
+  theme_type?: unknown;
+};
+
 /** Body of the operator-record answer. */
 export interface OperatorSiteAnswer {
-  operator?: OperatorSite;
+  operator?: Operator;
   [extra: string]: unknown;
 }

@@ -6,7 +6,7 @@
  *
  *   request({ type: GET_META_DATA, method: 'GET', url: () => `${AppData.BASE_URL}api/masters.json?`,
  *             body: bodies.none, loader: loaders.failureOnly, callback: callbacks.outcomeOrFalse,
- *             result: (body) => isPresent(body.result) && A.getMetaDataSuccess(body.result) }),
+ *             result: (body) => putPresent(body, 'result', A.getMetaDataSuccess) }),
  *   request({ type: GET_OPERATOR_SITE, method: 'GET', url: () => `${AppData.BASE_URL}api/operator_site_details`,
  *             body: bodies.none, loader: loaders.standardUnlessHideLoaderHideOnFailure, callback: callbacks.result }),
  *
@@ -14,7 +14,9 @@
  * `async` + the creator's name); `method`; `url(p)` (plain concatenation, values as the payload holds
  * them); `body(p)` (`bodies.data`, `bodies.none` or your own); `flags` ({carpool, at, bip,
  * isPassengerInfo}); `loader` (a term of `loaders` or your own LoaderTerm); `result(body, result, p)`
- * (action or actions to put on an ok answer; `resultAfterCallback` puts them after the callback);
+ * (action or actions to put on an ok answer; the body comes as unknown: keep a member with
+ * `putPresent`/`putBody` of ./families/answers, which read it as the creator's payload type;
+ * `resultAfterCallback` puts them after the callback);
  * `callback` (a term of `callbacks`, `callbackWith({ok, notOk, failure})`, or your own CallbackTerm).
  *
  * What every row gets from the mechanism: the callback is called only when the payload has one, and

@@ -22,13 +22,12 @@ describe('the end of a run is told to a caller that waits for it', () => {
   test.each([
     [
       'an answer',
-      async () => ({ result: 'ok', data: { auth_token: 'T' }, statusCode: 200 }) as ServiceResult,
+      async (): Promise<ServiceResult> => ({ result: 'ok', data: { auth_token: 'T' }, statusCode: 200 }),
       1,
     ],
     [
       'a network failure',
-      async () =>
-        ({ result: 'error', message: 'sin red', errorDetails: new TypeError('x') }) as ServiceResult,
+      async (): Promise<ServiceResult> => ({ result: 'error', message: 'sin red', errorDetails: new TypeError('x') }),
       0,
     ],
     ['a client that throws', async (): Promise<ServiceResult> => Promise.reject(new Error('boom')), 0],

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { fetchDataActionCreators as A } from '../actions/creators';
-import * as T from '../actions/types';
+import { T, REQUEST_TYPES, type RequestType } from '../actions/types';
 import { buildStore } from '../state/buildStore';
 import { configureStore } from '../store';
 import { requestEntries } from './registry';
@@ -15,6 +15,7 @@ import {
   type LoaderTerm,
   type RequestEntry,
 } from './runner';
+import { putBody, putPresent } from './families/answers';
 import { bodies, callbacks, loaders } from './terms';
 import type { RequestPayload, ServiceRequest, ServiceResult } from './types';
 
@@ -71,7 +72,7 @@ const detailsRow = request({
   url: (p) => `https://api.test/api/ui_schedule.json?id=${p.id}`,
   body: bodies.none,
   loader: loaders.standard,
-  result: (body) => A.getServiceDetailsSuccess(body),
+  result: (body) => putBody(body, A.getServiceDetailsSuccess),
   callback: callbacks.outcomeOrFalse,
 });
 
@@ -81,7 +82,7 @@ const metaRow = request({
   url: () => 'https://api.test/api/masters.json?',
   body: bodies.none,
   loader: loaders.standard,
-  result: (body) => body.result && A.getMetaDataSuccess(body.result),
+  result: (body) => putPresent(body, 'result', A.getMetaDataSuccess),
   callback: callbacks.outcome,
 });
 
@@ -227,13 +228,13 @@ describe('queue policy', () => {
     expect(done).toEqual(['hola', 'llegué']);
   });
 
-  test.each<T.RequestType>([
+  test.each<RequestType>([
     T.CARPOOL_SEND_MESSAGE,
     T.CARPOOL_DRIVER_SEND_MESSAGE,
     T.CARPOOL_SEND_MESSAGE_GROUP,
     T.CARPOOL_DRIVER_BOARD_PASSENGER,
   ])('%s queues, a plain type drops', async (type) => {
-    const row = (t: T.RequestType) =>
+    const row = (t: RequestType) =>
       request({
         type: t,
         method: 'POST',
@@ -338,7 +339,7 @@ describe('callback terms', () => {
         body: bodies.data,
         loader: loaders.none,
         // A put that fails makes the run a failure before the caller has been answered.
-        result: () => (result === 'failure' ? A.getServicesSuccess({ not: 'a list' }) : undefined),
+        result: () => (result === 'failure' ? A.getServicesSuccess({ not: 'a list' } as never) : undefined),
         callback,
       }),
     ]);
@@ -413,7 +414,7 @@ describe('callback terms', () => {
         url: () => 'https://api.test/api/notifications',
         body: bodies.none,
         loader: loaders.none,
-        result: (body) => A.setNotifications(body),
+        result: (body) => putBody(body, A.setNotifications),
         resultAfterCallback: true,
         callback: callbacks.outcome,
       }),
@@ -427,7 +428,7 @@ describe('callback terms', () => {
 });
 
 describe('registry', () => {
-  test.each<[T.RequestType, string, string]>([
+  test.each<[RequestType, string, string]>([
     [T.LOGIN, 'login', 'watchLogin'],
     [T.GET_META_DATA, 'asyncGetMetaData', 'watchGetMetaData'],
     [T.GET_SERVICE_DETAILS, 'getServiceDetails', 'watchGetServiceDetails'],
@@ -450,14 +451,14 @@ describe('registry', () => {
   test('a type gets one handler, and only a request type gets one', () => {
     const a = custom(T.LOGIN, function* () {});
     expect(() => buildWatchers([a, custom(T.LOGIN, function* () {})])).toThrow('LOGIN has two handlers');
-    expect(() => buildWatchers([custom(T.SHOW_LOADER as T.RequestType, function* () {})])).toThrow(
+    expect(() => buildWatchers([custom(T.SHOW_LOADER as RequestType, function* () {})])).toThrow(
       'SHOW_LOADER is not a request type',
     );
   });
 
   test('every request type is registered once, and the app store serves them', () => {
     expect(() => buildWatchers(requestEntries)).not.toThrow();
-    expect(new Set(requestEntries.map((entry) => entry.type))).toEqual(new Set(T.REQUEST_TYPES));
+    expect(new Set(requestEntries.map((entry) => entry.type))).toEqual(new Set(REQUEST_TYPES));
     let answer: (result: ServiceResult) => void = () => undefined;
     const client = jest.fn(() => new Promise<ServiceResult>((resolve) => (answer = resolve)));
     const store = configureStore({ client });

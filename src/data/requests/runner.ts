@@ -72,7 +72,7 @@ export interface RequestRow {
   flags?: ServiceFlags;
   loader: LoaderTerm;
   /** Result action(s) to put on an ok answer; `data` is the answer's body. */
-  result?(data: any, result: ServiceResult, p: RequestPayload): Puts;
+  result?(data: unknown, result: ServiceResult, p: RequestPayload): Puts;
   /** The result action comes after the callback instead of before it. */
   resultAfterCallback?: boolean;
   callback: CallbackTerm;
@@ -241,7 +241,7 @@ export function buildWatchers(entries: readonly RequestEntry[]): Watcher[] {
             const action: RequestAction = yield take(entry.type);
             if (busy) {
               // One run of a type at a time: the newcomer is dropped, and a caller waiting on it is told.
-              endOfRun(action.payload as RequestPayload | undefined, entry.name, 'dropped');
+              endOfRun(action.payload, entry.name, 'dropped');
               continue;
             }
             busy = true;

@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../actions/creators';
-import * as T from '../actions/types';
+import { REQUEST_TYPES } from '../actions/types';
 import { buildStore } from '../state/buildStore';
 import { laterRequests as laterFamilies } from './families/laterRequests';
 import { startupRequests } from './families/startupRequests';
@@ -13,7 +13,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the web start list has one entry per request type, named as the full list names it', () => {
   const full = new Map(requestEntries.map((entry) => [entry.type, entry.name]));
-  expect(startEntries.map((entry) => entry.type).sort()).toEqual([...T.REQUEST_TYPES].sort());
+  expect(startEntries.map((entry) => entry.type).sort()).toEqual([...REQUEST_TYPES].sort());
   expect(Object.fromEntries(startEntries.map((entry) => [entry.type, entry.name]))).toEqual(
     Object.fromEntries(full),
   );
@@ -21,7 +21,7 @@ test('the web start list has one entry per request type, named as the full list 
   const startup = new Set(startupRequests.map((entry) => entry.handler));
   expect(startEntries.filter((entry) => startup.has(entry.handler))).toHaveLength(startupRequests.length);
   expect(new Set(laterFamilies.map((entry) => entry.type)).size + startupRequests.length).toBe(
-    T.REQUEST_TYPES.length,
+    REQUEST_TYPES.length,
   );
 });
 

@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { control, startTestServer } from '../../../server/testing';
 import type { RunningServer } from '../../../server';
 import { fetchDataActionCreators as A } from '../actions/creators';
-import * as T from '../actions/types';
+import { T } from '../actions/types';
 import { AppData } from '../services/AppData';
 import { RequestTimeout } from '../services/requestTimeout';
 import { SessionGlobals } from '../services/SessionGlobals';

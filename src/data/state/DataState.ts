@@ -23,7 +23,7 @@ import type {
 } from '../records/Carpool';
 import type { CityEntry, RecentCityList, SelectedCity } from '../records/City';
 import type { MasterData } from '../records/MasterData';
-import type { OperatorSite } from '../records/OperatorSite';
+import type { Operator } from '../records/OperatorSite';
 import type { TicketDetails, TicketSummary, TransferTicket } from '../records/TicketDetails';
 import type {
   AirportLocation,
@@ -90,7 +90,7 @@ export interface DataState {
   isLoading: boolean;
   isMenuOpen: boolean;
   metaData: MasterData | null;
-  operator: OperatorSite | null;
+  operator: Operator | null;
   popup: boolean;
   isChangeTicket?: boolean;
   user?: FacebookProfile;
@@ -154,8 +154,9 @@ export interface DataState {
   selectedNotification: NotificationLog | null;
   myCards?: RequestPayload;
   // Carpool, passenger side
-  carpoolPickupLocation: CarpoolPlace | null;
-  carpoolDropLocation: CarpoolPlace | null;
+  /** Undefined once the hub opens the carpool area afresh. */
+  carpoolPickupLocation: CarpoolPlace | null | undefined;
+  carpoolDropLocation: CarpoolPlace | null | undefined;
   /** "yyyy-mm-dd" */
   carpoolSelectedDate: string | null;
   /** "h:mm AM" */

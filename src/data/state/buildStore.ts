@@ -44,5 +44,5 @@ export function buildStore({ client, requests, middleware = [] }: StoreParts): D
   runner.run(function* rootSaga() {
     yield call(requests);
   });
-  return store as DataStore;
+  return store;
 }

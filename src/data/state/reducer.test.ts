@@ -1,5 +1,5 @@
-import { fetchDataActionCreators as A, type CreatorName } from '../actions/creators';
-import * as T from '../actions/types';
+import { fetchDataActionCreators as A, type Action, type CreatorName } from '../actions/creators';
+import { IDLE_TYPES, REQUEST_ONLY_TYPES, STATE_AND_REQUEST_TYPES, STATE_TYPES } from '../actions/types';
 import { buildDefaultState, DEFAULT, type DataState } from './DataState';
 import { data, HANDLED_TYPES } from './reducer';
 
@@ -186,18 +186,19 @@ describe('initial state', () => {
 
 describe('reducer', () => {
   test('acts on exactly the 107 state types and the 3 state-and-request types', () => {
-    expect(new Set(HANDLED_TYPES)).toEqual(new Set([...T.STATE_TYPES, ...T.STATE_AND_REQUEST_TYPES]));
+    expect(new Set(HANDLED_TYPES)).toEqual(new Set([...STATE_TYPES, ...STATE_AND_REQUEST_TYPES]));
   });
 
   test.each(PLAIN)('%s replaces %s with its payload and nothing else', (creator, key) => {
     const value = { marker: creator };
-    const next = data(DEFAULT, A[creator](value));
+    // Any value will do: the write must not look at it.
+    const next = data(DEFAULT, (A[creator] as (payload: unknown) => Action)(value));
     expect(next).not.toBe(DEFAULT);
     expect(next[key]).toBe(value);
     expect({ ...next, [key]: DEFAULT[key] }).toEqual(DEFAULT);
   });
 
-  test.each([...T.REQUEST_ONLY_TYPES, ...T.IDLE_TYPES, 'SOMETHING_ELSE'])(
+  test.each([...REQUEST_ONLY_TYPES, ...IDLE_TYPES, 'SOMETHING_ELSE'])(
     '%s leaves the very same record',
     (type) => {
       expect(data(DEFAULT, { type, payload: { a: 1 } })).toBe(DEFAULT);
@@ -212,21 +213,26 @@ describe('reducer', () => {
 
   test('a creator called without an argument leaves its key without a value', () => {
     const withTicket = data(DEFAULT, A.setTicketDetails({ pnr: 'X' }));
-    expect(data(withTicket, A.setTicketDetails()).ticketDetails).toBeUndefined();
+    expect(data(withTicket, A.setTicketDetails(undefined as never)).ticketDetails).toBeUndefined();
   });
 
   test('the loader is a flag, not a count, and the flags ignore their payload', () => {
     let state = data(DEFAULT, A.showLoader());
-    state = data(state, A.showLoader(false));
+    state = data(state, A.showLoader(false as never));
     expect(state.isLoading).toBe(true);
-    state = data(state, A.hideLoader(true));
+    state = data(state, A.hideLoader(true as never));
     expect(state.isLoading).toBe(false);
-    expect(data(data(DEFAULT, A.openMenu(false)), A.closeMenu(true)).isMenuOpen).toBe(false);
+    expect(data(data(DEFAULT, A.openMenu(false as never)), A.closeMenu(true as never)).isMenuOpen).toBe(
+      false,
+    );
     expect(data(DEFAULT, A.openMenu()).isMenuOpen).toBe(true);
   });
 
   test('city pairs from home set two keys from one payload', () => {
-    const next = data(DEFAULT, A.setCityPairsHome({ citiesSuccess: ['c'], setCities: { origins: [] } }));
+    const next = data(
+      DEFAULT,
+      A.setCityPairsHome({ citiesSuccess: ['c'] as never, setCities: { origins: [] } as never }),
+    );
     expect(next.cities).toEqual(['c']);
     expect(next.citiesData).toEqual({ origins: [] });
   });
@@ -256,7 +262,7 @@ describe('reducer', () => {
   });
 
   test('a schedule list given a record fails inside the dispatch and changes nothing', () => {
-    expect(() => data(DEFAULT, A.getServicesSuccess({ routes: [] }))).toThrow(TypeError);
+    expect(() => data(DEFAULT, A.getServicesSuccess({ routes: [] } as never))).toThrow(TypeError);
   });
 
   test.each([
@@ -276,7 +282,7 @@ describe('reducer', () => {
       ],
     ],
   ])('driver ride details with %s keep the accepted passengers', (_, ride, accepted) => {
-    const next = data(DEFAULT, A.carpoolDriverSetTripDetails(ride));
+    const next = data(DEFAULT, A.carpoolDriverSetTripDetails(ride as never));
     expect(next.carpoolDriverSelectedTripDetails).toBe(ride);
     expect(next.carpoolDriverSelectedTripDetailsAcceptedPassengers).toEqual(accepted);
   });
@@ -287,7 +293,7 @@ describe('reducer', () => {
     ['saveBipDetails', 'bipData'],
   ] as const)('%s merges one level deep into %s', (creator, key) => {
     const start = data(DEFAULT, A[creator]({ selectedDate: '2027-02-02', nested: { a: 1, b: 2 } }));
-    const next = data(start, A[creator]({ selectedOrigin: { id: 3 }, nested: { a: 5 } }));
+    const next = data(start, A[creator]({ selectedOrigin: { id: 3 }, nested: { a: 5 } } as never));
     expect(next[key]).toMatchObject({
       selectedDate: '2027-02-02',
       selectedOrigin: { id: 3 },
@@ -301,7 +307,7 @@ describe('reducer', () => {
   test('a transfer merge with only the origin keeps the rest of the form', () => {
     const next = data(
       buildDefaultState('2027-01-01'),
-      A.airportTransferSetData({ selectedOrigin: { id: 1 } }),
+      A.airportTransferSetData({ selectedOrigin: { id: 1 } as never }),
     );
     expect(next.transferData).toEqual({
       selectedService: 0,
@@ -317,10 +323,10 @@ describe('reducer', () => {
   });
 
   test('pushed chat batches append per channel on a copy', () => {
-    let state = data(DEFAULT, A.carpoolPushChat({ channel: 'a', messages: [1, 2] }));
+    let state = data(DEFAULT, A.carpoolPushChat({ channel: 'a', messages: [1, 2] as never }));
     const first = state.carpoolChat;
-    state = data(state, A.carpoolPushChat({ channel: 'a', messages: [3] }));
-    state = data(state, A.carpoolPushChat({ channel: 'b', messages: [4] }));
+    state = data(state, A.carpoolPushChat({ channel: 'a', messages: [3] as never }));
+    state = data(state, A.carpoolPushChat({ channel: 'b', messages: [4] as never }));
     expect(state.carpoolChat).toEqual({ a: [1, 2, 3], b: [4] });
     expect(first).toEqual({ a: [1, 2] });
   });
@@ -328,8 +334,8 @@ describe('reducer', () => {
   test('pushed chat joins the plain list the screens keep', () => {
     const list = [{ text: 'hola' }];
     const next = data(
-      data(DEFAULT, A.carpoolSetChat(list)),
-      A.carpoolPushChat({ channel: 'x', messages: [{ text: 'ok' }] }),
+      data(DEFAULT, A.carpoolSetChat(list as never)),
+      A.carpoolPushChat({ channel: 'x', messages: [{ text: 'ok' }] as never }),
     );
     expect(next.carpoolChat).toEqual([{ text: 'hola' }, { text: 'ok' }]);
     expect(list).toEqual([{ text: 'hola' }]);

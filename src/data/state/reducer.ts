@@ -1,14 +1,19 @@
-import * as T from '../actions/types';
+import type * as T from '../actions/types';
+import type { CityEntry } from '../records/City';
+import type { RideChatMessage, RidePassenger, SharedRide } from '../records/Carpool';
+import type { DoorToDoorForm } from '../records/SpecialTrip';
+import type { TransitCardRecharge } from '../records/Wallet';
 import { getFormattedRoutes, setCities } from '../routesAndCities';
-import type { ServiceListData } from '../ServiceDataMapper';
+import type { CityPairIndex, ServiceListData, ServiceRoute } from '../ServiceDataMapper';
 import { jsonCopy } from '../util/jsonCopy';
-import { DEFAULT, type DataState } from './DataState';
+import { DEFAULT, type DataState, type TransferSearchForm } from './DataState';
 
-type AnyAction = { type?: string; payload?: any };
-type Case = (state: DataState, payload: any) => Partial<DataState>;
+type AnyAction = { type?: string; payload?: unknown };
+// `never` so that a case of any payload type fits; each case names its own.
+type Case = (state: DataState, payload: never) => Partial<DataState>;
 
-/** Types that replace one key with their payload. */
-const PLAIN: Partial<Record<T.ActionType, keyof DataState>> = {
+/** Types that replace one key with their payload; a plain creator's payload is that key's type. */
+const PLAIN = {
   LOGIN_SUCCESS: 'loginData',
   SET_CUSTOMER_PROFILE: 'customerData',
   REGISTER_SET_USER_PHONE_DATA_FOR_OTP: 'registerUserPhoneDataForOtp',
@@ -107,58 +112,83 @@ const PLAIN: Partial<Record<T.ActionType, keyof DataState>> = {
   GET_CUSTOMER_CARDS: 'customerCards',
   GET_ENVIRONMENT_THINGS: 'environmentThings',
   ADD_MY_CARDS: 'myCards',
-};
+} as const satisfies Partial<Record<T.ActionType, keyof DataState>>;
+
+export type PlainTable = typeof PLAIN;
 
 /** One level deep: the payload's members over the current record's. */
-const merge = (current: any, payload: any) => ({ ...current, ...payload });
+const merge = <R extends object>(current: R | undefined, payload: Partial<R>): R =>
+  ({ ...current, ...payload }) as R;
 
-const serviceList = (payload: any): ServiceListData => ({
+const serviceList = (payload: RouteListPayload): ServiceListData => ({
   routes: getFormattedRoutes(payload),
   stages: payload.stages,
 });
 
-function pushChat(current: any, payload: any) {
+function pushChat(current: DataState['carpoolChat'], payload: ChatPush): DataState['carpoolChat'] {
   const { channel, messages } = payload;
   // The screens keep the chat as a plain list; pushed messages then join that list.
   if (Array.isArray(current)) return [...jsonCopy(current), ...messages];
-  const chat = current ? jsonCopy(current) : {};
+  const chat: Record<string, RideChatMessage[]> = current ? jsonCopy(current) : {};
   chat[channel] = Array.isArray(chat[channel]) ? [...chat[channel], ...messages] : [...messages];
   return chat;
 }
 
-const CASES: Partial<Record<T.ActionType, Case>> = {
+/** What the bus lists store: the routes, with the stops where an answer carried them. */
+export type RouteListPayload = ServiceRoute[] & { stages?: ServiceListData['stages'] };
+
+/** A chat push: the channel's new messages. */
+export interface ChatPush {
+  channel: string;
+  messages: RideChatMessage[];
+}
+
+const CASES = {
   SHOW_LOADER: () => ({ isLoading: true }),
   HIDE_LOADER: () => ({ isLoading: false }),
   OPEN_MENU: () => ({ isMenuOpen: true }),
   CLOSE_MENU: () => ({ isMenuOpen: false }),
-  SET_CITY_PAIRS_HOME: (_, p) => ({ cities: p.citiesSuccess, citiesData: p.setCities }),
+  SET_CITY_PAIRS_HOME: (
+    _: DataState,
+    p: { citiesSuccess: CityEntry[] | null; setCities: CityPairIndex },
+  ) => ({
+    cities: p.citiesSuccess,
+    citiesData: p.setCities,
+  }),
   // No code sends it: with no pair rows to index it builds the empty index.
-  SET_CITIES: (_, p) => ({ citiesData: setCities(undefined, p) }),
-  GET_SERVICES_SUCCESS: (_, p) => ({ serviceList: serviceList(p) }),
-  GET_SERVICES_RETURN_SUCCESS: (_, p) => ({ serviceListReturn: serviceList(p) }),
-  CARPOOL_DRIVER_SET_TRIP_DETAILS: (_, p) => ({
+  SET_CITIES: (_: DataState, p: unknown) => ({ citiesData: setCities(undefined, p) }),
+  GET_SERVICES_SUCCESS: (_: DataState, p: RouteListPayload) => ({ serviceList: serviceList(p) }),
+  GET_SERVICES_RETURN_SUCCESS: (_: DataState, p: RouteListPayload) => ({ serviceListReturn: serviceList(p) }),
+  CARPOOL_DRIVER_SET_TRIP_DETAILS: (_: DataState, p: SharedRide | null) => ({
     carpoolDriverSelectedTripDetails: p,
     carpoolDriverSelectedTripDetailsAcceptedPassengers: Array.isArray(p?.CarPoolPassengerInfos)
-      ? p.CarPoolPassengerInfos.filter((passenger: any) => passenger?.status === 'ACCEPTED')
+      ? p.CarPoolPassengerInfos.filter((passenger: RidePassenger | null) => passenger?.status === 'ACCEPTED')
       : [],
   }),
-  AIRPORT_TRANSFER_SET_DATA: (s, p) => ({ transferData: merge(s.transferData, p) }),
-  MARVOS_GO_SET_DATA: (s, p) => ({ marvosGoData: merge(s.marvosGoData, p) }),
-  SAVE_BIP_DETAILS: (s, p) => ({ bipData: merge(s.bipData, p) }),
-  CARPOOL_PUSH_CHAT: (s, p) => ({ carpoolChat: pushChat(s.carpoolChat, p) }),
-};
+  AIRPORT_TRANSFER_SET_DATA: (s: DataState, p: Partial<TransferSearchForm>) => ({
+    transferData: merge(s.transferData, p),
+  }),
+  MARVOS_GO_SET_DATA: (s: DataState, p: Partial<DoorToDoorForm>) => ({
+    marvosGoData: merge(s.marvosGoData, p),
+  }),
+  SAVE_BIP_DETAILS: (s: DataState, p: Partial<TransitCardRecharge>) => ({
+    bipData: merge<TransitCardRecharge>(s.bipData, p),
+  }),
+  CARPOOL_PUSH_CHAT: (s: DataState, p: ChatPush) => ({ carpoolChat: pushChat(s.carpoolChat, p) }),
+} satisfies Partial<Record<T.ActionType, Case>>;
 
+export type CaseTable = typeof CASES;
+
+const HANDLERS = new Map<string, Case>(Object.entries(CASES));
 for (const [type, key] of Object.entries(PLAIN)) {
-  CASES[type as T.ActionType] = (_, payload) => ({ [key as string]: payload });
+  HANDLERS.set(type, (_: DataState, payload: unknown) => ({ [key]: payload }));
 }
-
-const HANDLERS = new Map<string, Case>(Object.entries(CASES) as [string, Case][]);
 
 /** The state reducer: the very same record for a type it does not handle, a new one otherwise. */
 export function data(state: DataState = DEFAULT, action: AnyAction = {}): DataState {
   const handle = action.type === undefined ? undefined : HANDLERS.get(action.type);
   if (handle === undefined) return state;
-  return { ...state, ...handle(state, action.payload) };
+  return { ...state, ...handle(state, action.payload as never) };
 }
 
 /** The types the reducer acts on. */

@@ -45,7 +45,7 @@ describe('seat grid keys are data', () => {
     ['constructor', 1],
     [0, '__proto__'],
   ])('row %p, column %p stays inside the grid', (row, col) => {
-    const model = seatLayoutMembers.setSeatLayout(detailsWith([seat(row, col, '12')]), { id: 1 } as never)!;
+    const model = seatLayoutMembers.setSeatLayout(detailsWith([seat(row, col, '12')]), { id: 1 })!;
     expect(model).toBeDefined();
     const grid = model.coachLayoutJson as unknown as Record<string, Record<string, { number: string }>>;
     expect(Object.prototype.hasOwnProperty.call(grid, row)).toBe(true);
@@ -62,7 +62,7 @@ describe('seat grid keys are data', () => {
   test('a floor named "__proto__" in floor-indexed mode stays inside the grid', () => {
     const s = seat(0, 1, '7');
     (s as unknown as { floor_no: unknown }).floor_no = '__proto__';
-    const model = seatLayoutMembers.setSeatLayout(detailsWith([s], 272), { id: 1 } as never)!;
+    const model = seatLayoutMembers.setSeatLayout(detailsWith([s], 272), { id: 1 })!;
     expect(([] as unknown as Record<string, unknown>)[0]).toBeUndefined();
     const grid = model.coachLayoutJson as unknown as Record<string, { number: string }[][]>;
     expect(Object.prototype.hasOwnProperty.call(grid, '__proto__')).toBe(true);

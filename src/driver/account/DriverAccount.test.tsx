@@ -86,7 +86,7 @@ async function open(screenName: string, props: object = {}, record: object = VAL
 
 async function press(testID: string, ms = 300) {
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+    fireEvent.press(screen.getAllByTestId(testID).at(-1));
   });
   await settle(ms);
 }

@@ -68,7 +68,7 @@ export default function DriverDocScreen(props: Props) {
   const onProfileLoad = (result: unknown) => {
     const answer = classifyProfileAnswer(result);
     if (answer.kind === 'profile')
-      CommonService.storeLoginDetails(answer.record, (r: unknown) => loginSuccess(r));
+      CommonService.storeLoginDetails(answer.record, loginSuccess);
   };
 
   const uploadPic = async () => {

@@ -15,7 +15,6 @@ import {
 } from '../../data/screenIds';
 import { CommonService, navigate } from '../../data/services';
 import type { ProfileAnswer } from '../../data/services/common/profileAnswer';
-import type { LoginRecord } from '../../data/services/common/session';
 import { create } from '../../platform/styles';
 import {
   CarpoolHeader,
@@ -28,7 +27,6 @@ import {
   useSignedInGate,
   verdict,
 } from '../../ui';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { NoAnswerBox } from './NoAnswerBox';
 import { documentPropsOf, isRut, papersOf, ratingText } from './accountLogic';
@@ -83,10 +81,10 @@ const TILES: Tile[][] = [
  */
 export default function DriverMyAccountScreen({ componentId }: Props) {
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const profile = useData((d) => d.carpoolDriverDetails as DriverProfile | null | undefined);
-  const idCardTypes = useData((d) => (d.metaData as { id_card_types?: unknown } | null)?.id_card_types);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const login = useData((d) => d.loginData);
+  const profile = useData((d) => d.carpoolDriverDetails);
+  const idCardTypes = useData((d) => d.metaData?.id_card_types);
+  const operator = useData((d) => d.operator);
   const [rutOnly, setRutOnly] = useState(false);
   const gate = useSignedInGate({
     componentId,
@@ -107,7 +105,7 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
       id: reload.value.record.id,
       callback: (outcome: { data?: { resultData?: unknown } } | undefined) => {
         const found = outcome?.data?.resultData;
-        if (found && typeof found === 'object') creators.setDriverProfileDetails(found);
+        if (found && typeof found === 'object') creators.setDriverProfileDetails(found as DriverProfile);
       },
     });
     // One driver profile load per profile answer.

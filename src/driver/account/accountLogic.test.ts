@@ -51,14 +51,14 @@ describe('the document tiles', () => {
   };
 
   test('the car and the licence open with their picture, label, part name and number', () => {
-    expect(documentPropsOf(LOGIN as never, 'vp_document')).toEqual({
+    expect(documentPropsOf(LOGIN, 'vp_document')).toEqual({
       image: LOGIN.driver.vehicle_photo_url,
       title: 'Mi',
       titleBold: 'auto',
       documentType: 'vp_document',
       docNumber: 'KXLT-12',
     });
-    expect(documentPropsOf(LOGIN as never, 'dl_document')).toEqual({
+    expect(documentPropsOf(LOGIN, 'dl_document')).toEqual({
       image: undefined,
       title: 'Mi',
       titleBold: 'licencia',
@@ -72,7 +72,7 @@ describe('the document tiles', () => {
     ['a driver record without id', { id: 63, driver: { plat_number: 'KXLT-12' } }],
     ['signed out', null],
   ])('%s: the tile opens nothing', (_case, login) => {
-    expect(documentPropsOf(login as never, 'vp_document')).toBeNull();
+    expect(documentPropsOf(login, 'vp_document')).toBeNull();
   });
 });
 

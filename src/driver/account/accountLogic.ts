@@ -29,7 +29,7 @@ export interface DriverPapers {
 
 export const papersOf = (login: LoginRecord | null | undefined): DriverPapers | null => {
   const driver = login?.driver;
-  return driver && typeof driver === 'object' ? (driver as DriverPapers) : null;
+  return driver && typeof driver === 'object' ? (driver) : null;
 };
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);

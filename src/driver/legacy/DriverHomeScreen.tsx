@@ -15,7 +15,6 @@ import {
   SIDE_MENU,
 } from '../../data/screenIds';
 import { CommonService, DateSerivce, SessionGlobals } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { clock } from '../../platform/clock';
 import { geolocation } from '../../platform/geolocation';
 import { exitApp, Navigation } from '../../platform/navigation';
@@ -66,7 +65,7 @@ function askForLocation() {
  */
 export default function DriverHomeScreen({ componentId }: Props) {
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData ?? null);
   const metaData = useData((d) => d.metaData);
   const operator = useData((d) => d.operator);
   const trips = useData((d) => d.carpoolDriverUpcomingHomeTrips);
@@ -150,7 +149,7 @@ export default function DriverHomeScreen({ componentId }: Props) {
   const onNewRide = () => {
     creators.carpoolDriverSetPickupLocation(null);
     creators.carpoolDriverSetDropLocation(null);
-    creators.carpoolDriverDateChange(DateSerivce.getToday());
+    creators.carpoolDriverDateChange(DateSerivce.getToday() ?? null);
     creators.carpoolDriverTimeChange(newRideTime(clock.now()));
     // The price page reads the stored ride: it must not show the last one's price for this one.
     creators.carpoolDriverSetCreatedTrip(null);

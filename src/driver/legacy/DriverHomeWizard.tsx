@@ -2,11 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { CarpoolPlace } from '../../data/records/Carpool';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import { answerOrSilence } from '../../data/requests/unanswered';
-import type { LoginRecord } from '../../data/services/common/session';
 import { clock } from '../../platform/clock';
 import { appFrame } from '../../platform/window';
 import { QVText } from '../../ui/components/QVText';
@@ -74,9 +72,9 @@ export function DriverHomeWizard({ componentId, reload, toast }: DriverHomeWizar
   };
 
   const step1 = () => {
-    const login = data.loginData as LoginRecord | null;
-    const origin = data.carpoolDriverPickupLocation as CarpoolPlace | null;
-    const destination = data.carpoolDriverDropLocation as CarpoolPlace | null;
+    const login = data.loginData ?? null;
+    const origin = data.carpoolDriverPickupLocation;
+    const destination = data.carpoolDriverDropLocation;
     const date = data.carpoolDriverSelectedDate;
     const time = data.carpoolDriverSelectedTime;
     const refusal = legacyRideRefusal({ origin, destination, date, time }, clock.now());

@@ -217,7 +217,7 @@ describe('the first step and the ride bodies', () => {
   });
 
   test('a driver block without contact leaves those keys out', () => {
-    const bare = legacyRideRecord({ ...login, carpool_driver: {} } as LoginRecord, {
+    const bare = legacyRideRecord({ ...login, carpool_driver: {} }, {
       count: 1,
       date: '2024-05-01',
       time: '14:30 PM',

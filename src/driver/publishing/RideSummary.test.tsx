@@ -17,7 +17,7 @@ const place = (address: string): CarpoolPlace =>
     fullAddress: `${address}, Chile`,
     placeID: address,
     location: { latitude: -33.4, longitude: -70.6 },
-  }) as CarpoolPlace;
+  });
 
 const state = (over: Partial<DataState> = {}): DataState => ({
   ...buildDefaultState('2024-04-30'),

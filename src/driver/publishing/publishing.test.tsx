@@ -80,7 +80,7 @@ const place = (
     placeID,
     area,
     location: { latitude, longitude },
-  }) as CarpoolPlace;
+  });
 const ALAMEDA = place('Terminal Alameda, Santiago', 'p-alameda', -33.4543, -70.6855, 'Estación Central');
 const ESPANA = place('Av. España 1680, Valparaíso', 'p-espana', -33.0341, -71.5963, 'Valparaíso');
 

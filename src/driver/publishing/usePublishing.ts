@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { useCreators } from '../../data';
-import type { LoginRecord } from '../../data/records/Account';
-import type { CarpoolPlace } from '../../data/records/Carpool';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, NEW_CARPOOL_TRIP_DETAILS_SCREEN } from '../../data/screenIds';
 import { NO_ANSWER_TEXT } from '../../data/services';
@@ -33,7 +31,7 @@ export interface PublishRefusal {
 const startDays = (): RepeatDay[] => REPEAT_DAYS.map((d) => ({ ...d, selected: false }));
 
 /** The store as it is now: a creator dispatched a moment ago is already in it. */
-const current = (): DataState => getAppStore().getState().data as DataState;
+const current = (): DataState => getAppStore().getState().data;
 
 export interface PublishingDeps {
   homeComponentId: string;
@@ -84,8 +82,8 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
 
   const step1 = (given: RideSchedule | null, route: RouteChoice) => {
     const d = current();
-    const origin = d.carpoolDriverPickupLocation as CarpoolPlace | null;
-    const destination = d.carpoolDriverDropLocation as CarpoolPlace | null;
+    const origin = d.carpoolDriverPickupLocation;
+    const destination = d.carpoolDriverDropLocation;
     const now = clock.now();
     const entries = {
       origin,
@@ -94,7 +92,7 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
       time: d.carpoolDriverSelectedTime,
     };
     const refused = rideRefusal(entries, now);
-    const login = d.loginData as LoginRecord | null;
+    const login = d.loginData ?? null;
     if (refused) {
       toast()?.show(refused);
       return;

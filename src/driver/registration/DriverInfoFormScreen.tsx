@@ -5,7 +5,6 @@ import { useCreators, useData } from '../../data';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_REGISTRATION_DONE_SCREEN, type DRIVER_INFO_FORM_SCREEN } from '../../data/screenIds';
 import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import {
   CarpoolHeader,
   CarpoolSuccessFailureModal,
@@ -49,7 +48,7 @@ const EDITABLE: { field: DriverField; placeholder: string; testID: string }[] = 
 export default function DriverInfoFormScreen(props: Props) {
   const { componentId } = props;
   const creators = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData);
   const metaData = useData((d) => d.metaData);
   const [form, setForm] = useState<DriverForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<DriverFormErrors>({});

@@ -80,7 +80,7 @@ const topProps = () => Navigation.stack('AppRoot').at(-1)!.props as Record<strin
 
 async function press(testID: string, ms = 0) {
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+    fireEvent.press(screen.getAllByTestId(testID).at(-1));
   });
   await settle(ms);
 }
@@ -94,7 +94,7 @@ async function pickFromLibrary(answer: ReturnType<typeof picked>, ms = 0) {
 }
 
 /** The back button on the topmost modal. */
-const pressModalBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+const pressModalBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1), 'requestClose');
 
 describe('the photo steps', () => {
   test('a new profile photo is cropped square after the delay and keeps the picked name; the licence step gets it and the identity', async () => {

@@ -63,7 +63,7 @@ export default function DriverRegistrationDoneScreen({ accessToken }: Props) {
     let live = true;
     let tries = 0;
     const store = (record: LoginRecord) =>
-      CommonService.storeLoginDetails(record, (r: unknown) => loginSuccess(r));
+      CommonService.storeLoginDetails(record, loginSuccess);
     const failed = () => {
       if (!live) return;
       if (tries < PROFILE_TRIES) return ask();

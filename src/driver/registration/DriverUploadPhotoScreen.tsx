@@ -5,7 +5,6 @@ import type { PickedPhoto } from '../../data/records/Driver';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_LICENSE_SCREEN, type DRIVER_UPLOAD_PHOTO_SCREEN } from '../../data/screenIds';
 import { navigate } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { PhotoStepPage } from './PhotoStepPage';
 import { identityOf } from './registrationLogic';
 import { usePhotoPick } from './usePhotoPick';
@@ -19,7 +18,7 @@ type Props = HostProps & RouteProps<typeof DRIVER_UPLOAD_PHOTO_SCREEN>;
  * one is cropped square. Opened with the social identity of the identity check, or without one.
  */
 export default function DriverUploadPhotoScreen(props: Props) {
-  const existing = useData((d) => (d.loginData as LoginRecord | null)?.image_link);
+  const existing = useData((d) => d.loginData?.image_link);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const picker = usePhotoPick(setPhoto, { crop: true });
   const hasOwn = typeof existing === 'string' && existing !== '';

@@ -155,7 +155,7 @@ describe('the registration answer', () => {
       carpool_driver: null,
       carpool_customer: { access_token: 'C-1' },
     };
-    expect(withDriverToken(login as never, 'DRV-63')).toMatchObject({
+    expect(withDriverToken(login, 'DRV-63')).toMatchObject({
       id: 63,
       carpool_customer: { access_token: 'C-1' },
       carpool_driver: { access_token: 'DRV-63' },

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { CarpoolPlace } from '../../data/records/Carpool';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
 import { CarpoolCalendar } from '../../ui';
@@ -33,8 +32,8 @@ export function startRange(rideDate: string | null | undefined, now: number): Ra
  */
 export function useRideMoment() {
   const creators = useCreators();
-  const date = useData((d) => d.carpoolDriverSelectedDate as string | null | undefined);
-  const time = useData((d) => d.carpoolDriverSelectedTime as string | null | undefined);
+  const date = useData((d) => d.carpoolDriverSelectedDate);
+  const time = useData((d) => d.carpoolDriverSelectedTime);
   const [built] = useState(() => {
     const now = clock.now();
     return { now, date, time: normaliseTime(time, now) };
@@ -133,8 +132,8 @@ export function useRideEntries(options: {
   startWith?: (start: Range) => Range;
   onRangeAccepted?: (range: Range) => void;
 }) {
-  const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null | undefined);
-  const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null | undefined);
+  const origin = useData((d) => d.carpoolDriverPickupLocation);
+  const destination = useData((d) => d.carpoolDriverDropLocation);
   const metaData = useData((d) => d.metaData);
   const moment = useRideMoment();
   const [keys] = useState(() => amenityKeys(metaData?.carpool?.amenites));

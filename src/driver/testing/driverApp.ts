@@ -79,7 +79,7 @@ export function recordMultipart() {
   const realFetch = global.fetch;
   const RealFormData = global.FormData;
   const fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  global.fetch = fetchMock;
   global.FormData = RecordingForm as unknown as typeof FormData;
   return {
     fetchMock,

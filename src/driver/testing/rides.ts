@@ -23,5 +23,5 @@ export function rideAt(
     pricePerSeatPerKm: 50,
     noOfPassengers: 3,
     ...more,
-  } as SharedRide;
+  };
 }

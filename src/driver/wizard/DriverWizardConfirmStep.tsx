@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CarpoolIcon, DESTINATION_TINT, ORIGIN_TINT, type CarpoolIconName } from '../../carpool';
 import { useData } from '../../data';
-import type { CarpoolPlace } from '../../data/records/Carpool';
 import { QVButton, QVText } from '../../ui';
 
 import { shownDay } from '../publish';
@@ -18,10 +17,10 @@ const GREY = '#9a9a9c';
 
 /** The wizard's recap of the ride before its schedule: route, date and time, seats. */
 export function DriverWizardConfirmStep({ onConfirmRoute, count }: DriverWizardConfirmStepProps) {
-  const origin = useData((d) => d.carpoolDriverPickupLocation as CarpoolPlace | null | undefined);
-  const destination = useData((d) => d.carpoolDriverDropLocation as CarpoolPlace | null | undefined);
-  const date = useData((d) => d.carpoolDriverSelectedDate as string | null | undefined);
-  const time = useData((d) => d.carpoolDriverSelectedTime as string | null | undefined);
+  const origin = useData((d) => d.carpoolDriverPickupLocation);
+  const destination = useData((d) => d.carpoolDriverDropLocation);
+  const date = useData((d) => d.carpoolDriverSelectedDate);
+  const time = useData((d) => d.carpoolDriverSelectedTime);
   return (
     <View testID="wizard-confirm" style={styles.page}>
       <Row

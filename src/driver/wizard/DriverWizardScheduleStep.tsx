@@ -31,7 +31,7 @@ const WEEKLY = 2;
 
 /** The wizard's schedule: once, or every week on the days ticked within a range of three months at most. */
 export function DriverWizardScheduleStep({ onProgramRoute, onRadioChange }: DriverWizardScheduleStepProps) {
-  const rideDate = useData((d) => d.carpoolDriverSelectedDate as string | null | undefined);
+  const rideDate = useData((d) => d.carpoolDriverSelectedDate);
   const [today] = useState(() => dayOf(clock.now()));
   const { holdToast, refuse } = usePageToast();
   const range = useRideRange(() => startRange(rideDate, clock.now()));

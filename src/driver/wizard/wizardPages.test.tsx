@@ -123,7 +123,7 @@ describe('route page', () => {
     ['wizard-route-origin', 1],
     ['wizard-route-destination', 2],
   ])('%s pushes the place picker with type %p on the home', (button, type) => {
-    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined as never);
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     showRoute();
     press(button);
     expect(navigate).toHaveBeenCalledWith('home-1', CARPOOL_LOCATION_MAP, { type });

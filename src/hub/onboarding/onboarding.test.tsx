@@ -87,7 +87,7 @@ describe.each([
   test('only the last page carries "CREA TU CUENTA", signed in or not; it opens the login options over the carousel', async () => {
     act(() => {
       CommonService.storeLoginDetails({ auth_token: 'T', id: 41 }, (r: unknown) =>
-        app.store.dispatch(fetchDataActionCreators.loginSuccess(r)),
+        app.store.dispatch(fetchDataActionCreators.loginSuccess(r as never)),
       );
     });
     await open(name);
@@ -110,7 +110,7 @@ describe('OnBoardingMarvosPrime', () => {
     if (login) {
       act(() => {
         CommonService.storeLoginDetails(login, (r: unknown) =>
-          app.store.dispatch(fetchDataActionCreators.loginSuccess(r)),
+          app.store.dispatch(fetchDataActionCreators.loginSuccess(r as never)),
         );
       });
     }

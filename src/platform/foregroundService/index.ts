@@ -38,7 +38,7 @@ export const foregroundService: ForegroundServiceLayer = {
       name: channel.name,
       description: channel.description,
       enableVibrate: channel.vibration,
-      importance: channel.importance as ExpoNotifications['AndroidImportance'][keyof ExpoNotifications['AndroidImportance']],
+      importance: channel.importance,
     });
   },
   async start(notification: ServiceNotification) {

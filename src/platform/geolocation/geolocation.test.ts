@@ -44,7 +44,7 @@ describe('one reading on the phones', () => {
   });
 
   test('without one, the receiver is asked at the accuracy wanted', async () => {
-    mocked.getLastKnownPositionAsync.mockResolvedValue(null as never);
+    mocked.getLastKnownPositionAsync.mockResolvedValue(null);
     mocked.getCurrentPositionAsync.mockResolvedValue(position(-36.82, -73.05) as never);
     const answers = read({ ...OPTIONS, enableHighAccuracy: false });
     await jest.advanceTimersByTimeAsync(0);

@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Fix, GeolocationLayer, WatchError } from './types';
+import type { Fix, GeolocationLayer } from './types';
 
 export type * from './types';
 export { CLOSE_READING } from './options';
@@ -23,7 +23,7 @@ export const geolocation: GeolocationLayer = {
   },
   watchPosition(ok, fail, options) {
     const id = nextId++;
-    const failWith = (message: string, code = 2): void => fail({ code, message } as WatchError);
+    const failWith = (message: string, code = 2): void => fail({ code, message });
     const timer = setTimeout(() => {
       if (watches.get(id) !== 'cleared') failWith('Tiempo de espera agotado', 3);
     }, options.timeout);

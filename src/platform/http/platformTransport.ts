@@ -1,4 +1,4 @@
-import { fetch as expoFetch, type FetchRequestInit } from 'expo/fetch';
+import { fetch as expoFetch } from 'expo/fetch';
 
 import type { CredentialedTransport } from './types';
 
@@ -15,6 +15,6 @@ export const platformTransport: CredentialedTransport = {
   fetch: (url, init) =>
     isFormData(init.body)
       ? fetch(url, init)
-      : (expoFetch(url, init as FetchRequestInit) as unknown as Promise<Response>),
+      : (expoFetch(url, init)),
   redirect: 'manual',
 };

@@ -1,11 +1,11 @@
 import type { KeyboardLayer } from './types';
 import { makeUseKeyboard } from './useKeyboard';
-import { createWebKeyboard, type KeyboardPage } from './web';
+import { createWebKeyboard } from './web';
 
 export type * from './types';
 
 export const keyboard: KeyboardLayer = createWebKeyboard(() =>
-  typeof window === 'undefined' ? undefined : (window as unknown as KeyboardPage),
+  typeof window === 'undefined' ? undefined : (window),
 );
 
 export const useKeyboard = makeUseKeyboard(keyboard);

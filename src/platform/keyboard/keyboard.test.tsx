@@ -3,7 +3,7 @@ import { Keyboard, Text } from 'react-native';
 
 import { fakeKeyboard, useKeyboard } from './fake';
 import { keyboard as nativeKeyboard } from './index';
-import { createWebKeyboard, isEditable, type KeyboardPage } from './web';
+import { createWebKeyboard, isEditable } from './web';
 
 type Listener = (e: { target: unknown; relatedTarget?: unknown }) => void;
 
@@ -52,7 +52,7 @@ function fakePage(innerHeight = 844) {
 describe('the web keyboard: a text field in focus', () => {
   function setUp() {
     const page = fakePage();
-    const layer = createWebKeyboard(() => page as unknown as KeyboardPage);
+    const layer = createWebKeyboard(() => page);
     const events: string[] = [];
     const offShow = layer.onShow(({ height }) => events.push(`show ${height}`));
     const offHide = layer.onHide(() => events.push('hide'));
@@ -112,7 +112,7 @@ describe('the web keyboard: a text field in focus', () => {
     const page = fakePage();
     const field = page.field('INPUT');
     page.focus(field);
-    const layer = createWebKeyboard(() => page as unknown as KeyboardPage);
+    const layer = createWebKeyboard(() => page);
     const hides: number[] = [];
     const off = layer.onHide(() => hides.push(1));
     page.focus(null);

@@ -432,13 +432,13 @@ export class LeafletMapView extends React.Component<LeafletMapProps, { hosts: nu
       const m = given.get(key);
       if (!m) continue;
       const drawing = m.children ?? (
-        <Image source={m.image!} style={{ width: m.width, height: m.height }} resizeMode="contain" />
+        <Image source={m.image} style={{ width: m.width, height: m.height }} resizeMode="contain" />
       );
       portals.push(createPortal(drawing, d.host, key));
     }
     return (
       <>
-        <View ref={this.setNode as never} style={surface} testID="map-surface" />
+        <View ref={this.setNode} style={surface} testID="map-surface" />
         {portals}
       </>
     );

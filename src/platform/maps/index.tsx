@@ -104,7 +104,7 @@ export class MapView extends React.Component<MapViewProps> implements MapHandle 
   private renderMarker(m: MapMarker) {
     const { Marker } = nativeMaps();
     const drawn = m.children ?? (
-      <Image source={m.image!} style={{ width: m.width, height: m.height }} resizeMode="contain" />
+      <Image source={m.image} style={{ width: m.width, height: m.height }} resizeMode="contain" />
     );
     const shared = {
       anchor: m.anchor ?? { x: 0.5, y: 1 },

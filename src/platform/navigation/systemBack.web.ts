@@ -28,7 +28,7 @@ export function installSystemBack(
   host: BackTarget,
   win: HistoryWindow | undefined = typeof window === 'undefined'
     ? undefined
-    : (window as unknown as HistoryWindow),
+    : (window),
 ): () => void {
   if (!win?.history) return () => {};
   const history = win.history;

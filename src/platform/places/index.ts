@@ -40,7 +40,7 @@ export function createPlaces(root: string, key: string, get: Fetch = (u) => fetc
     async details(placeId: string): Promise<PlaceDetails | null> {
       const body = await ask('details/json', { place_id: placeId, language: 'es' });
       const result = body?.result;
-      return result && typeof result === 'object' ? (result as PlaceDetails) : null;
+      return result && typeof result === 'object' ? (result) : null;
     },
   };
 }

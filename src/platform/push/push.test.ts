@@ -73,5 +73,5 @@ test.each([
   [{ payload: {}, body: 'propio' }, undefined],
   [null, undefined],
 ])('the text of %j', (message, text) => {
-  expect(bodyOfMessage(message as never)).toBe(text);
+  expect(bodyOfMessage(message)).toBe(text);
 });

@@ -119,8 +119,10 @@ describe('platform stores', () => {
   ])('a browser %s keeps values for the session only', async (_case, parts) => {
     const { createWebCryptoStore } =
       jest.requireActual<typeof import('./webCryptoStore')>('./webCryptoStore');
+    // Only what each case gives: the members the case leaves out stay absent.
+    const given: object = parts;
     const store = createWebCryptoStore({
-      ...(parts as object),
+      ...given,
       subtle: {} as SubtleCrypto,
       getRandomValues: (a) => a,
     });
@@ -130,6 +132,6 @@ describe('platform stores', () => {
     await store.removeItem('loginData');
     expect(await store.getItem('loginData')).toBeNull();
     // A fresh page load starts empty.
-    expect(await createWebCryptoStore({ ...(parts as object) }).getItem('loginData')).toBeNull();
+    expect(await createWebCryptoStore({ ...given }).getItem('loginData')).toBeNull();
   });
 });

@@ -31,7 +31,7 @@ describe('a link on the phones', () => {
     ['android', { action: Share.dismissedAction }, { message: `${LINK.message}${LINK.url}` }, 'dismissed'],
   ])('%s, the sheet answering %p', async (os, answer, content, kind) => {
     jest.replaceProperty(Platform, 'OS', os as 'ios');
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue(answer as never);
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue(answer);
     expect((await nativeShare.shareLink(LINK)).kind).toBe(kind);
     expect(sheet.mock.calls[0][0]).toMatchObject(content);
   });

@@ -195,7 +195,7 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['the profile', {} as FakeSocialOptions, { ok: true, value: { email: USER.email } }],
+    ['the profile', {}, { ok: true, value: { email: USER.email } }],
     [
       'a failed request',
       { failing: ['facebook.graphGet'] },

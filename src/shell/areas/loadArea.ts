@@ -11,7 +11,7 @@ const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
 function start<A extends AreaName>(area: A): AreaScreens[A] | Promise<AreaScreens[A]> {
   const pending = loading.get(area) as Promise<AreaScreens[A]> | undefined;
   if (pending) return pending;
-  const result = areaModules[area]() as AreaScreens[A] | Promise<AreaScreens[A]>;
+  const result = areaModules[area]();
   if (!isPromise(result)) {
     loaded.set(area, result);
     return result;

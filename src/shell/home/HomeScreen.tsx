@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../../data';
+import { cityListOf } from '../../data/records/City';
+import type { Operator } from '../../data/records/OperatorSite';
 import {
   CANCELLATION_SCREEN,
   CONTACT_SCREEN,
@@ -189,7 +191,7 @@ export class HomeScreen extends React.Component<Props, State> {
       const p = this.props;
       // Both writes land before the next drawing, so the pop-up's one-time decision is taken here.
       if (!this.unmounted) this.setState({ popupWhenLoaded: !!p.data.popup });
-      p.setOperatorSite(record);
+      p.setOperatorSite(record as Operator);
       this.checkUpdate(record);
       p.setPopup(true);
       void storageService.setItem('op', JSON.stringify(record));
@@ -198,7 +200,7 @@ export class HomeScreen extends React.Component<Props, State> {
         cities: this.cachedCities,
         callback: (outcome: { cities?: unknown } | undefined) => {
           const list = outcome?.cities;
-          this.props.setCitiesUnique(list);
+          this.props.setCitiesUnique(cityListOf(list));
           this.later(CITIES_WRITE_MS, () => {
             void storageService.setItem('citiesUnique', JSON.stringify(list));
           });

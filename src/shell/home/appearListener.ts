@@ -6,7 +6,7 @@ import { Navigation, type ComponentEvent, type Unsubscribe } from '../../platfor
 /** What the listener needs of a home screen: its creators. */
 export interface AppearActions {
   scanQR(value: boolean): unknown;
-  setUserMode(mode: string): unknown;
+  setUserMode(mode: 'CUSTOMER'): unknown;
 }
 
 const homes: AppearActions[] = [];

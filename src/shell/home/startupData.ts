@@ -8,6 +8,9 @@ import {
 } from '../../data/services';
 import { laterTokens } from '../../data/services/common/tokens';
 import { Settings } from '../../data/services/settings';
+import type { LoginRecord } from '../../data/records/Account';
+import type { CityEntry } from '../../data/records/City';
+import type { MasterData } from '../../data/records/MasterData';
 
 /** Reads a cached JSON value; one that cannot be read is dropped from storage rather than stopping the start. */
 export async function readCached(key: string): Promise<{ text?: string; value?: unknown }> {
@@ -47,10 +50,10 @@ export function takeStartupCache(): Promise<StartupCache> {
 
 /** What the start-up does with the stored values: each into the state, in the order it always used. */
 export interface StartupSetters {
-  setCitiesUnique(list: unknown[]): unknown;
-  setCitiesUniqueTrain(list: unknown[]): unknown;
-  getMetaDataSuccess(record: unknown): unknown;
-  loginSuccess(record: unknown): unknown;
+  setCitiesUnique(list: CityEntry[]): unknown;
+  setCitiesUniqueTrain(list: CityEntry[]): unknown;
+  getMetaDataSuccess(record: MasterData): unknown;
+  loginSuccess(record: LoginRecord | undefined): unknown;
 }
 
 /** The cached texts the start-up sends again with its requests. */
@@ -73,10 +76,10 @@ export function applyStartupCache(cache: StartupCache, set: StartupSetters): Kep
   }
   if (meta.value && typeof meta.value === 'object') {
     kept.cachedMetaData = meta.text;
-    set.getMetaDataSuccess(meta.value);
+    set.getMetaDataSuccess(meta.value as MasterData);
   }
   if (login.value && typeof login.value === 'object') {
-    CommonService.storeLoginDetails(login.value as object, (record: unknown) => set.loginSuccess(record));
+    CommonService.storeLoginDetails(login.value, (record: LoginRecord | undefined) => set.loginSuccess(record));
   } else {
     SessionGlobals.token = undefined;
   }

@@ -179,7 +179,7 @@ describe('the transfer form', () => {
     await openForm(app);
     await press('transfer-footer-contact');
     expect(screen.getByText('¿Necesitas ayuda?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getAllByLabelText('backdrop').pop()!));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('backdrop').pop()));
     await settle(400);
     expect(screen.queryByText('¿Necesitas ayuda?')).toBeNull();
     await press('transfer-footer-home', 300);

@@ -29,7 +29,6 @@ import {
 } from '../../ui';
 import { QVContactModal } from '../../ui/components/QVContactModal';
 import { colors } from '../../ui/theme/colors';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { useFooterShown } from '../footerShown';
 import { HeaderGround } from './HeaderGround';
 import { AirportLocationChooser } from './AirportLocationChooser';
@@ -73,7 +72,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
   const blockTime = useData((d) => d.blockTime);
   const loginData = useData((d) => d.loginData);
   const metaData = useData((d) => d.metaData);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const operator = useData((d) => d.operator);
   const footerShown = useFooterShown();
   const toast = useRef<ToastHost | null>(null);
 
@@ -86,7 +85,7 @@ export default function AirportTransferHomeScreen({ componentId }: HostProps) {
   // Each opening starts a new search: no places, today, no times, one adult; the return day stays.
   useLayoutEffect(() => {
     attempt('componentDidMount', () => {
-      creators.carpoolDateChange(DateSerivce.getToday());
+      creators.carpoolDateChange(DateSerivce.getToday() ?? null);
       creators.airportTransferSetData(openingFields(DateSerivce.getTodayString('dd-mm-yyyy')));
     });
     // Once per opening.

@@ -12,7 +12,6 @@ import { clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
 import { BusLoader, CarpoolHeader, QVModal, SuccessFailureScreen, useRequest, verdict } from '../../ui';
 import { colors } from '../../ui/theme/colors';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { AirportTransferServiceCard } from './AirportTransferServiceCard';
 import { AirportTransferServiceOptions } from './AirportTransferServiceOptions';
 import { HeaderGround } from './HeaderGround';
@@ -48,7 +47,7 @@ export default function AirportTransferSearchScreen({ componentId }: HostProps) 
   const creators = useCreators();
   const form = useData((d) => d.transferData);
   const stored = useData((d) => d.airportTransferRoutes);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const operator = useData((d) => d.operator);
   // The search is the form's as it stood when this screen was made.
   const [query] = useState(() => transferSearchQuery(form, clock.now()));
   const answer = useRequest<TransferRouteList>(

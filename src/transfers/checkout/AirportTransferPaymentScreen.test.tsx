@@ -68,7 +68,7 @@ async function openCheckout(
   // A login kept by an earlier test is signed out.
   else
     act(() =>
-      CommonService.storeLoginDetails(undefined, (r: unknown) => app.store.dispatch(A.loginSuccess(r))),
+      CommonService.storeLoginDetails(undefined, (r: unknown) => app.store.dispatch(A.loginSuccess(r as never))),
     );
   act(() => {
     app.store.dispatch(

@@ -445,7 +445,7 @@ describe('the contact step', () => {
       signIn(app);
       const stop = { address: 'Curacaví', location: { lat: -33.4, lon: -71.1 } };
       const back = { address: 'Av. Apoquindo 3000, Las Condes', location: { lat: -33.4172, lon: -70.6019 } };
-      await openContact({ viaPoints: [stop], selectedOriginReturn: back } as Partial<DoorToDoorForm>);
+      await openContact({ viaPoints: [stop], selectedOriginReturn: back });
       fireEvent.changeText(field('mobile'), '912345678');
       await press('marvosgo-submit');
       expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();

@@ -79,7 +79,7 @@ export function legPatch(leg: Leg, values: Partial<LegValues>): Partial<DoorToDo
   const keys = LEG_KEYS[leg];
   const patch: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(values)) patch[keys[field as keyof LegValues]] = value;
-  return patch as Partial<DoorToDoorForm>;
+  return patch;
 }
 
 /** What the form holds when it opens: nothing of an earlier request, the return on the day after. */

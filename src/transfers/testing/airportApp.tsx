@@ -58,9 +58,9 @@ export async function startWithLists(
   const app = await launchApp(network as never);
   await finishStartup();
   act(() => {
-    app.store.dispatch(A.setATTerminals('terminals' in lists ? lists.terminals : TERMINALS));
-    app.store.dispatch(A.setSeatTypes('seats' in lists ? lists.seats : SEAT_TYPES));
-    app.store.dispatch(A.setATBlockTime('block' in lists ? lists.block : [{ value: 7200 }]));
+    app.store.dispatch(A.setATTerminals(('terminals' in lists ? lists.terminals : TERMINALS) as never));
+    app.store.dispatch(A.setSeatTypes(('seats' in lists ? lists.seats : SEAT_TYPES) as never));
+    app.store.dispatch(A.setATBlockTime(('block' in lists ? lists.block : [{ value: 7200 }]) as never));
   });
   return app;
 }

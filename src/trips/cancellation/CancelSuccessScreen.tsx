@@ -55,7 +55,7 @@ export class CancelSuccessScreen extends React.Component<Props, { contact: boole
         try {
           const answer = classifyProfileAnswer(result);
           if (answer.kind === 'profile')
-            CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+            CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
         } catch (error) {
           CommonService.errorLog(TAG, 'profile', error);
         }

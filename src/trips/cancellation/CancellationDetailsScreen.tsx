@@ -103,7 +103,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
   }
 
   private icon(key: string) {
-    return getOperatorIcon(key, this.operator) as ImageSourcePropType | undefined;
+    return getOperatorIcon(key, this.operator);
   }
 
   private fromRoot() {
@@ -279,13 +279,13 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
           {String(t.operator_service_name ?? '').toUpperCase()}
         </QVText>
         <View style={styles.place}>
-          <Image source={this.icon('Origin') as never} style={styles.placeIcon} resizeMode="contain" />
+          <Image source={this.icon('Origin')} style={styles.placeIcon} resizeMode="contain" />
           <QVText bold dark>
             {t.origin_name}
           </QVText>
         </View>
         <View style={styles.place}>
-          <Image source={this.icon('Destination') as never} style={styles.placeIcon} resizeMode="contain" />
+          <Image source={this.icon('Destination')} style={styles.placeIcon} resizeMode="contain" />
           <QVText bold dark>
             {t.destination_name}
           </QVText>
@@ -360,7 +360,7 @@ export class CancellationDetailsScreen extends React.Component<Props, State> {
               {passengerName(seat?.name)}
             </QVText>
             <QVText dark style={styles.cell} testID={`cancel-seat-fare-${key}`}>
-              {CommonService.currency(seat?.fare as number)}
+              {CommonService.currency(seat?.fare)}
             </QVText>
           </View>
         ))}

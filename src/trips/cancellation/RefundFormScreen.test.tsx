@@ -54,7 +54,7 @@ const field = (id: string) => screen.getByTestId(`${id}-field`);
 
 async function openForm(props: object, ticket: object = TICKET) {
   act(() => {
-    app.store.dispatch(A.setTicketDetails(ticket));
+    app.store.dispatch(A.setTicketDetails(ticket as never));
   });
   await openScreen(FORM, { type: 2, seatNos: '31,', refunType: 'bank', ...props });
 }

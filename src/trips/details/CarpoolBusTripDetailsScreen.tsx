@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 
 import { connectData, type StoreProps } from '../../data';
+import type { TicketDetails } from '../../data/records/TicketDetails';
 import { CANCELLATION_DETAILS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { openLink } from '../../platform/linking';
@@ -83,8 +84,9 @@ export function bookingDetailsScreen(kind: Kind, tag: string) {
       try {
         this.props.setIsChangeTicket(false);
         const back = this.props.record?.return_ticket;
-        if (leg === 'return' && back) this.props.setTicketDetails(back);
-        else this.props.setTicketDetails(this.props.record);
+        // The screen's own record is the purchase's ticket record as the list gave it.
+        if (leg === 'return' && back) this.props.setTicketDetails(back as TicketDetails);
+        else this.props.setTicketDetails(this.props.record as TicketDetails);
         CommonService.goToScreenHideTopBar(this.props.componentId, CANCELLATION_DETAILS_SCREEN);
       } catch (error) {
         CommonService.errorLog(tag, 'startCancellation', error);

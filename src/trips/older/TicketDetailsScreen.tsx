@@ -43,7 +43,7 @@ type Props = TitledProps & { ticketDetails?: SummaryRecord | null };
 
 const D = 'dd/mm/yyyy';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const pesos = (v: unknown) => CommonService.currency(v as number);
+const pesos = (v: unknown) => CommonService.currency(v);
 
 /** "Resumen del Pasaje": one leg in full, or the two legs of a round trip, each opening its own. */
 export class TicketDetailsScreen extends TitledScreen<Props, object> {
@@ -53,7 +53,7 @@ export class TicketDetailsScreen extends TitledScreen<Props, object> {
 
   openLeg = (leg: SummaryRecord) => {
     try {
-      const copy = CommonService.copyObject(leg) as SummaryRecord;
+      const copy = CommonService.copyObject<SummaryRecord>(leg);
       copy.return_ticket = null;
       CommonService.goToScreen(this.props.componentId, TICKET_DETAILS_SCREEN, SUMMARY_TITLE, {
         ticketDetails: copy,

@@ -156,5 +156,5 @@ export function useRequest<T = unknown, O = RequestOutcome>(
     run.open();
     return () => run.close();
   }, [run]);
-  return { ...state, retry: run.retry } as Loaded<T>;
+  return { ...state, retry: run.retry };
 }

@@ -78,7 +78,7 @@ export function useSignedInGate(options: SignedInGateOptions): SignedInGate {
       judgeProfile(result) {
         const answer = classifyProfileAnswer(result);
         if (answer.kind === 'profile')
-          CommonService.storeLoginDetails(answer.record, (r: unknown) => loginSuccess(r));
+          CommonService.storeLoginDetails(answer.record, loginSuccess);
         else if (answer.kind === 'expired') show({ kind: 'expired' });
         else if (answer.kind === 'error') show({ kind: 'error', message: answer.message });
         return answer;
@@ -98,7 +98,7 @@ export function useSignedInGate(options: SignedInGateOptions): SignedInGate {
       goToLogin({
         componentId: o.componentId,
         authFailed: shown.current?.kind === 'expired',
-        loginSuccess: (r: unknown) => loginSuccess(r),
+        loginSuccess: loginSuccess,
         root: o.root,
         target: o.target,
         closeModal: actions.close,

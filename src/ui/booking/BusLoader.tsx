@@ -29,7 +29,7 @@ export function BusLoader({ operator }: BusLoaderProps) {
       style={styles.fill}
     >
       <View style={{ height: top }} />
-      {hasPicture ? <Image source={picture as never} resizeMode="contain" style={styles.animation} /> : null}
+      {hasPicture ? <Image source={picture} resizeMode="contain" style={styles.animation} /> : null}
       <QVText center style={styles.text}>
         {BUS_LOADER_TEXT}
       </QVText>

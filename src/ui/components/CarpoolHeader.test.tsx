@@ -79,7 +79,7 @@ describe('CarpoolHeader actions on the navigation host', () => {
   it('back calls onBackIconPress instead when given', async () => {
     const onBack = jest.fn();
     await startWithHeaderOnTop({ backIcon: true, onBackIconPress: onBack });
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1));
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(names()).toHaveLength(3);
@@ -87,7 +87,7 @@ describe('CarpoolHeader actions on the navigation host', () => {
 
   it('home pops to the first screen', async () => {
     await startWithHeaderOnTop({ showHomeIcon: true });
-    fireEvent.press(screen.getAllByTestId('header-home').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('header-home').at(-1));
     await settle();
     expect(names()).toEqual(['QVApp.HomeScreen']);
   });
@@ -95,14 +95,14 @@ describe('CarpoolHeader actions on the navigation host', () => {
   it('the drawer button opens the side drawer', async () => {
     await startWithHeaderOnTop({ menuIcon: true });
     expect(Navigation.drawerOpen).toBe(false);
-    fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('header-menu').at(-1));
     await settle();
     expect(Navigation.drawerOpen).toBe(true);
   });
 
   it('the centre logo rebuilds the root around the home screen', async () => {
     const before = await startWithHeaderOnTop({ middleIcon: true, middleIconImage: 'https://example.test/logo.png' });
-    fireEvent.press(screen.getAllByTestId('header-logo').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('header-logo').at(-1));
     await settle();
     expect(names()).toEqual(['QVApp.HomeScreen']);
     expect(Navigation.stack('AppRoot')[0].componentId).not.toBe(before[0]);

@@ -114,7 +114,7 @@ export class PullToRefresh extends React.Component<PullToRefreshProps, State> {
           onPointerMove: this.mouse(this.move),
           onPointerUp: this.mouse(this.end),
           onPointerLeave: this.mouse(this.end),
-        } as object)}
+        })}
       >
         {this.props.list ? (
           <FlatList

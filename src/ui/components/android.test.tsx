@@ -5,7 +5,7 @@ import { Platform, StatusBar as PlatformStatusBar, StyleSheet, Text, View } from
 // These modules read the platform when they load, so they are loaded after it is switched.
 Platform.OS = 'android';
 Platform.select = ((given: Record<string, unknown>) =>
-  'android' in given ? given.android : 'native' in given ? given.native : given.default) as typeof Platform.select;
+  'android' in given ? given.android : 'native' in given ? given.native : given.default);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { QVText } = require('./QVText') as typeof import('./QVText');

@@ -17,7 +17,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const uriOf = (el: { props: { source?: unknown } }) => (el.props.source as { testUri?: string } | undefined)?.testUri;
-const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1), 'requestClose');
 
 describe('QVModal', () => {
   it('draws nothing while hidden', () => {

@@ -138,10 +138,10 @@ describe('getOperatorIcon', () => {
     ['a prototype name', op('constructor')],
   ])('%s: every key answers as the default edition\'s', (_label, operator) => {
     for (const key of Object.keys(SOURCES))
-      expect(getOperatorIcon(key, operator as never)).toBe(getOperatorIcon(key, op(DEFAULT_EDITION)));
+      expect(getOperatorIcon(key, operator)).toBe(getOperatorIcon(key, op(DEFAULT_EDITION)));
     // The result pictures among them, drawn rather than blank.
     for (const key of ['success', 'failure'])
-      expect(uriOf(getOperatorIcon(key, operator as never))).toMatch(/\.png$/);
+      expect(uriOf(getOperatorIcon(key, operator))).toMatch(/\.png$/);
   });
 
   it('matches keys exactly, case included', () => {

@@ -130,7 +130,7 @@ export class ModalDropdown<T> extends React.Component<ModalDropdownProps<T>, Sta
     return (
       <View style={[styles.list, box, dropdownStyle]} testID={testID ? `${testID}-list` : undefined}>
         <FlatList
-          data={options as T[]}
+          data={options}
           keyExtractor={(_, i) => String(i)}
           keyboardShouldPersistTaps="handled"
           getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}

@@ -21,4 +21,4 @@ export type GlyphProps = ({ name: GlyphName; path?: undefined } | { name?: undef
   testID?: string;
 };
 
-export const glyphPath = (props: GlyphProps): string => props.path ?? GLYPH_PATHS[props.name as GlyphName];
+export const glyphPath = (props: GlyphProps): string => props.path ?? GLYPH_PATHS[props.name];

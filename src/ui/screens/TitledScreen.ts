@@ -11,7 +11,7 @@ export abstract class TitledScreen<P extends TitledProps, S> extends React.Compo
   private unbind: (() => void) | null = null;
 
   componentDidMount() {
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
   }
 
   componentWillUnmount() {
@@ -20,9 +20,7 @@ export abstract class TitledScreen<P extends TitledProps, S> extends React.Compo
   }
 
   navigationButtonPressed({ buttonId }: ButtonPressedEvent) {
-    void CommonService.rightButonHome(buttonId, this.props.componentId, (v: unknown) =>
-      this.props.returnDateChange(v),
-    );
+    void CommonService.rightButonHome(buttonId, this.props.componentId, () => this.props.returnDateChange(null));
   }
 }
 

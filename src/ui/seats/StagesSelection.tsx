@@ -27,7 +27,7 @@ export function StagesSelection(p: StagesSelectionProps) {
         testID="boarding-stage"
         data={p.boardingStages}
         selectedItem={p.selectedBoardingStage}
-        icon={getOperatorIcon('Origin', p.operator) as never}
+        icon={getOperatorIcon('Origin', p.operator)}
         selectText="Seleccione punto de embarque"
         onChange={(stage) => p.onStageChange?.(BOARDING, stage)}
       />
@@ -35,7 +35,7 @@ export function StagesSelection(p: StagesSelectionProps) {
         testID="dropping-stage"
         data={p.droppingStages}
         selectedItem={p.selectedDroppingStage}
-        icon={getOperatorIcon('Destination', p.operator) as never}
+        icon={getOperatorIcon('Destination', p.operator)}
         selectText="Seleccione punto de llegada"
         onChange={(stage) => p.onStageChange?.(DROPPING, stage)}
       />

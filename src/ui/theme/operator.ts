@@ -1,18 +1,9 @@
 import { connectData } from '../../data/binding/connectData';
 
-/** The parts of the operator record the kit reads; the full record has more. */
-export interface OperatorColorCodes {
-  button_color?: string | null;
-  header_color?: string | null;
-  [key: string]: unknown;
-}
+import type { OperatorParts } from '../../data/records/OperatorSite';
 
-export interface OperatorLike {
-  operator_name?: string | null;
-  color_codes?: OperatorColorCodes | null;
-  header_logo?: string | null;
-  [key: string]: unknown;
-}
+/** The operator record as the kit takes it. */
+export type OperatorLike = OperatorParts;
 
 export interface StateOperatorProps {
   /** The operator of the store, filled in by `connectOperator`. */

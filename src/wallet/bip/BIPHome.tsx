@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import type { LoginRecord } from '../../data/services/common/session';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
@@ -26,7 +25,7 @@ import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { colors } from '../../ui/theme/colors';
-import { buttonColorOf, type OperatorLike } from '../../ui/theme/operator';
+import { buttonColorOf } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { SampleBipCard } from './BipArt';
 import {
@@ -53,8 +52,8 @@ const NUMERIC: EntryField[] = ['cardNumber', 'amount'];
  */
 export default function BIPHome({ componentId }: Props) {
   const { validateBipCard, saveBipDetails } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const login = useData((d) => d.loginData);
+  const operator = useData((d) => d.operator);
   const metaData = useData((d) => d.metaData);
   const keyboardShown = useKeyboard().shown;
 
@@ -204,7 +203,7 @@ export default function BIPHome({ componentId }: Props) {
         onBackButtonPress={() => setCardProblem(null)}
       />
       <QVContactModal
-        metaData={metaData as never}
+        metaData={metaData}
         showContactModal={contact}
         onBackButtonPress={() => setContact(false)}
         onBackdropPress={() => setContact(false)}

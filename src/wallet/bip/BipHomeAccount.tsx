@@ -23,7 +23,7 @@ import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';
 import { QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
-import { headerColorOf, type OperatorLike } from '../../ui/theme/operator';
+import { headerColorOf } from '../../ui/theme/operator';
 import { vh, vw } from '../../ui/theme/units';
 import { BipLogo, CARD_BLUE, CardFace } from './BipArt';
 import { digitsOnly, FORM_TEXT, keptAmountError } from './bipForms';
@@ -78,7 +78,7 @@ function CardPage({ card, onEdit, index }: { card: TransitCard; onEdit: () => vo
 export default function BipHomeAccount({ componentId }: Props) {
   const { getBipCards, setBipCards, saveBipDetails } = useCreators();
   const { login, signedIn } = useKeptCardOwner(componentId);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const operator = useData((d) => d.operator);
   const cards = cardsOf(useData((d) => d.bipCards));
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);

@@ -5,7 +5,6 @@ import { accountOperatorId } from '../../data/services/common/operator';
 import type { GatewayEntry, RechargeRef } from '../../booking';
 import { useCreators, useData } from '../../data';
 import { editionOf } from '../../data/editions';
-import type { TransitCardRecharge } from '../../data/records/Wallet';
 import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
@@ -15,7 +14,6 @@ import {
   type BIP_PAYMENT_DETAILS_SCREEN,
 } from '../../data/screenIds';
 import { CommonService, navigate } from '../../data/services';
-import type { LoginRecord } from '../../data/services/common/session';
 import { Settings } from '../../data/services/settings';
 import { ToastHost } from '../../platform/toast';
 import { LoadedView } from '../../ui/blocks/LoadedView';
@@ -28,7 +26,6 @@ import { QVText } from '../../ui/components/QVText';
 import { fitContent, QVTouchable } from '../../ui/components/QVTouchable';
 import { QVInput } from '../../ui/inputs/QVInput';
 import { colors } from '../../ui/theme/colors';
-import type { OperatorLike } from '../../ui/theme/operator';
 import { vw } from '../../ui/theme/units';
 import { savedCardsOf, type SavedCardEntry } from '../savedCards';
 import { rechargeRefOf, rechargeRequest, rechargeRoute } from './bipBodies';
@@ -46,12 +43,6 @@ const USD_GATEWAY = 23;
 
 type Props = HostProps & RouteProps<typeof BIP_PAYMENT_DETAILS_SCREEN>;
 
-interface MasterLike {
-  payment_gate_way_list_v1?: unknown;
-  card_type?: unknown;
-  currency_conversions?: { clp_to_usd?: unknown };
-}
-
 /**
  * "Detalles de la recarga": the buyer's e-mail, the summary with the card's last recharge, the way to
  * pay (the gateway or a saved one-click card) and the terms; "RECARGAR" sends the recharge and hands
@@ -59,10 +50,10 @@ interface MasterLike {
  */
 export default function BipPaymentDetailsScreen({ componentId }: Props) {
   const creators = useCreators();
-  const bipData = useData((d) => d.bipData as TransitCardRecharge | undefined);
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const operator = useData((d) => d.operator as OperatorLike | null);
-  const metaData = useData((d) => d.metaData as MasterLike | null);
+  const bipData = useData((d) => d.bipData);
+  const login = useData((d) => d.loginData);
+  const operator = useData((d) => d.operator);
+  const metaData = useData((d) => d.metaData);
   const gate = useSignedInGate({
     componentId,
     root: 'pop',

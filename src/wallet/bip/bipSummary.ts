@@ -17,7 +17,7 @@ export interface RechargeSummary {
 }
 
 /** "CLP $12.500". */
-const clp = (amount: unknown) => `CLP ${currency(amount as number | string | null | undefined)}`;
+const clp = (amount: unknown) => `CLP ${currency(amount)}`;
 
 /**
  * What the recharge summary shows: the card, its last recorded balance ("CLP $0" until known), the

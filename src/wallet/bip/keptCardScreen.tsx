@@ -14,7 +14,7 @@ const cardGrey = require('../../assets/wallet/bip/card-grey.png');
  * screen opens; coming back without signing in, the screen offers them again.
  */
 export function useKeptCardOwner(componentId: string): { login: LoginRecord | null; signedIn: boolean } {
-  const login = useData((d) => d.loginData as LoginRecord | null);
+  const login = useData((d) => d.loginData ?? null);
   const signedIn = !!login?.auth_token && login.id !== undefined;
   const asked = useRef(false);
   useEffect(() => {

@@ -7,7 +7,6 @@ import type { HostProps, RouteProps } from '../../data/screenProps';
 import { PAYMENT_GATEWAY_SCREEN, type HOME_MY_CARDS } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { accountOperatorId } from '../../data/services/common/operator';
-import type { LoginRecord } from '../../data/services/common/session';
 import { capitalize } from '../../data/services/common/text';
 import { ToastHost } from '../../platform/toast';
 import { LoadedView, useRequest, useSignedInGate, verdict } from '../../ui/blocks';
@@ -56,9 +55,9 @@ interface ResultModal {
 /** "Mis tarjetas": the saved one-click cards, their removal, and the start of saving one more. */
 export default function HomeMyCards({ componentId }: Props) {
   const { getCustomerCards, addMyCards, deleteMyCards, setBookingApiResponse } = useCreators();
-  const login = useData((d) => d.loginData as LoginRecord | null);
-  const cardTypes = useData((d) => (d.metaData as { card_type?: unknown } | null)?.card_type);
-  const operator = useData((d) => d.operator as OperatorLike | null);
+  const login = useData((d) => d.loginData);
+  const cardTypes = useData((d) => d.metaData?.card_type);
+  const operator = useData((d) => d.operator);
   const operatorId = accountOperatorId(operator);
   const gate = useSignedInGate({ componentId, root: 'pop', target: 'options', testID: 'my-cards-account' });
 
@@ -106,7 +105,7 @@ export default function HomeMyCards({ componentId }: Props) {
           const said = typeof body.message === 'string' && body.message.length <= 140 ? body.message : '';
           return setResult({ success: false, body: said || OPERATION_SILENT_TEXT });
         }
-        setBookingApiResponse(answer);
+        setBookingApiResponse(answer ?? null);
         setTimeout(
           () =>
             CommonService.goToScreenHideTopBar(componentId, PAYMENT_GATEWAY_SCREEN, {

@@ -54,7 +54,7 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
 
   componentDidMount() {
     this.mounted = true;
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
     this.start();
   }
 
@@ -65,7 +65,7 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
   }
 
   navigationButtonPressed({ buttonId }: ButtonPressedEvent) {
-    void CommonService.rightButonHome(buttonId, this.props.componentId, (v: unknown) => this.props.returnDateChange(v));
+    void CommonService.rightButonHome(buttonId, this.props.componentId, () => this.props.returnDateChange(null));
   }
 
   protected update(s: Partial<CreditsState>) {
@@ -76,7 +76,7 @@ export abstract class CreditsScreenBase<S extends CreditsState> extends React.Co
     try {
       const answer = classifyProfileAnswer(result);
       if (answer.kind === 'profile')
-        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+        CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
     } catch (error) {
       CommonService.errorLog(this.tag, 'onProfileLoad', error);
     }

@@ -103,7 +103,7 @@ export class EditAccountScreen extends OlderScreen<State> {
       operator_id: walletOperatorId(this.props.data.operator),
       callback: (r: unknown) => {
         const fresh = classifyProfileAnswer(r);
-        if (fresh.kind === 'profile') CommonService.storeLoginDetails(fresh.record, (x: unknown) => this.props.loginSuccess(x));
+        if (fresh.kind === 'profile') CommonService.storeLoginDetails(fresh.record, this.props.loginSuccess);
       },
     });
   };

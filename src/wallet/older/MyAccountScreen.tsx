@@ -54,7 +54,7 @@ export class MyAccountScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.live = true;
-    this.unbind = CommonService.bindNav(this as never);
+    this.unbind = CommonService.bindNav(this);
     try {
       this.sendBoth();
     } catch (error) {
@@ -121,7 +121,7 @@ export class MyAccountScreen extends React.Component<Props, State> {
         this.props.returnDateChange(null);
         void CommonService.goToHome(this.props.componentId);
       }
-      CommonService.storeLoginDetails(null, (r: unknown) => this.props.loginSuccess(r));
+      CommonService.storeLoginDetails(null, this.props.loginSuccess);
       CommonService.logout();
       setTimeout(() => CommonService.toast?.show?.(LOGOUT_TEXT), LOGOUT_TOAST_MS);
     } catch (error) {

@@ -93,7 +93,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
   onProfile = (result: unknown) => {
     const answer = classifyProfileAnswer(result);
     if (answer.kind === 'profile') {
-      CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+      CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
       const list = (answer.record as { favourites?: unknown }).favourites;
       this.update({ favourites: Array.isArray(list) ? (list as Favourite[]) : [] });
     } else if (answer.kind === 'expired') this.open({ kind: 'expired' });
@@ -194,7 +194,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
           goToLogin({
             componentId: this.props.componentId,
             authFailed: true,
-            loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+            loginSuccess: this.props.loginSuccess,
             root: 'pop',
             target: 'older',
             closeModal: this.closeModal,
@@ -253,7 +253,7 @@ export class RechargeTransferScreen extends React.Component<Props, State> {
     return (
       <View style={styles.screen} testID="recharge-transfer-screen">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {CommonService.isLoggedIn(login) ? <AccountInfoCard profileData={login as never} /> : null}
+          {CommonService.isLoggedIn(login) ? <AccountInfoCard profileData={login} /> : null}
           <QVText center style={styles.lead}>
             INGRESA LOS DATOS DE LA PERSONA CON
           </QVText>

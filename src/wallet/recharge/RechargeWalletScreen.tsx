@@ -89,7 +89,7 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
     try {
       const answer = classifyProfileAnswer(result);
       if (answer.kind === 'profile') {
-        CommonService.storeLoginDetails(answer.record, (r: unknown) => this.props.loginSuccess(r));
+        CommonService.storeLoginDetails(answer.record, this.props.loginSuccess);
       } else if (answer.kind === 'expired') {
         this.update({
           showModal: true,
@@ -133,7 +133,7 @@ export class RechargeWalletScreen extends React.Component<Props, State> {
       goToLogin({
         componentId: this.props.componentId,
         authFailed: this.state.authFailed,
-        loginSuccess: (r: unknown) => this.props.loginSuccess(r),
+        loginSuccess: this.props.loginSuccess,
         root: 'pop',
         target: 'options',
         closeModal: this.closeModal,

@@ -120,7 +120,7 @@ describe('the account card and the payment source', () => {
   ])('%s: "Saldo disponible" on the card is %s', async (_n, operator, shown) => {
     const { app } = await open();
     act(() => {
-      app.store.dispatch(fetchDataActionCreators.setOperatorSite(operator));
+      app.store.dispatch(fetchDataActionCreators.setOperatorSite(operator as never));
     });
     expect(screen.queryByText('Saldo disponible') !== null).toBe(shown);
     if (shown) expect(within(screen.getByTestId('transfer-balance')).getByText('CLP $25.000')).toBeTruthy();

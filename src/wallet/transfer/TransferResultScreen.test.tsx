@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(afterEachApp);
 
 async function open(props: object) {
-  await startApp(createFakeNetwork('nantelbus') as never);
+  await startApp(createFakeNetwork('nantelbus'));
   registerStandIn('QVApp.CarpoolMyTransactionsScreen');
   await openScreen(RESULT, props);
 }

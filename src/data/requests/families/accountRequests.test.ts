@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import {
   DEFAULT_ANSWER,
   expectedHeaders,
@@ -235,7 +235,12 @@ describe('no answer', () => {
       [],
       [],
     ],
-    ['Facebook: nothing kept, nothing heard', A.getFacebookUserData({ facebookToken: 't', callback: cb }), [], []],
+    [
+      'Facebook: nothing kept, nothing heard',
+      A.getFacebookUserData({ facebookToken: 't', callback: cb }),
+      [],
+      [],
+    ],
   ])('%s', async (_name, action, trace, calls) => {
     const run = await recordingStore().run(action);
     expect(run.trace).toEqual(trace);

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T, type RequestType } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { Settings } from '../../services/settings';
 import { callService, custom, logFailure, request, type RequestEntry } from '../runner';
@@ -14,7 +14,7 @@ const LOGIN_FAILED = 'Login Failed try after sometime';
 const SIGNUP_FAILED = 'Signup Failed try after sometime';
 const RESET_FAILED = 'Failed try after sometime';
 
-const post = (type: T.RequestType, path: string) => ({
+const post = (type: RequestType, path: string) => ({
   type,
   method: 'POST' as const,
   url: () => `${AppData.BASE_URL}${path}`,

@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import type { BookingAnswer, ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import { CommonService } from '../../services/CommonService';
 import { addFault, pathOf, roadStore, seed, setUpLoopback } from '../../../../test/network/loopback';
@@ -432,7 +432,7 @@ describe('promo code and discounts', () => {
   ])('%s', async (_name, action, path, calls) => {
     const run = await roadStore().run(action);
     expect(run.request?.method).toBe('POST');
-    expect(run.request?.params).toBe(action.payload.data);
+    expect(run.request?.params).toBe(action.payload?.data);
     expect(pathOf(server, run.request?.url)).toBe(path);
     expect(run.trace).toEqual([S, H, C]);
     expect(run.calls).toEqual([calls]);

@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { ServiceDataMapper } from '../../ServiceDataMapper';
 import { AppData } from '../../services/AppData';
 import { isRecord, serverText } from '../../services/common/answers';

@@ -1,11 +1,12 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { Settings } from '../../services/settings';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
 import type { RequestPayload } from '../types';
 import { queryValue } from './encode';
+import { putPresent } from './answers';
 import { outcomeOnRequest } from './outcomes';
 
 type Row = Omit<RequestRow, 'loader' | 'body' | 'callback' | 'flags'> &
@@ -83,7 +84,7 @@ export const carpoolDriverRequests: RequestEntry[] = [
     url: (p) => `${AppData.CARPOOL_URL}/api-driver/scheduled_trips?noenc=true${statusesQuery(p)}`,
     body: bodies.none,
     loader: loaders.standardUnlessHideLoader,
-    result: (body) => isPresent(body?.result) && A.carpoolDriverSetScheduledTrips(body.result),
+    result: (body) => putPresent(body, 'result', A.carpoolDriverSetScheduledTrips),
     resultAfterCallback: true,
   }),
   row({
@@ -92,7 +93,7 @@ export const carpoolDriverRequests: RequestEntry[] = [
     url: (p) => `${AppData.CARPOOL_URL}/api-driver/scheduled_trips/detail?id=${queryValue(p.id)}&noenc=true`,
     body: bodies.none,
     loader: loaders.standardUnlessHideLoader,
-    result: (body) => isPresent(body?.result) && A.carpoolDriverSetScheduledTripDetails(body.result),
+    result: (body) => putPresent(body, 'result', A.carpoolDriverSetScheduledTripDetails),
     resultAfterCallback: true,
   }),
   row({

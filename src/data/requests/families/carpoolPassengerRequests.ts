@@ -1,9 +1,10 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
-import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
+import { request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
 import { queryValue } from './encode';
+import { putBody, putPresent } from './answers';
 import { outcomeOnRequest, outcomeOrError } from './outcomes';
 
 type Row = Omit<RequestRow, 'loader' | 'body' | 'callback'> &
@@ -123,7 +124,7 @@ export const carpoolPassengerRequests: RequestEntry[] = [
     method: 'GET',
     url: (p) => `${AppData.CARPOOL_RIDES_URL}api/v1/chat/group/${queryValue(p.id)}`,
     body: bodies.none,
-    result: (body) => isPresent(body?.resultData) && A.carpoolSetMessageGroup(body.resultData),
+    result: (body) => putPresent(body, 'resultData', A.carpoolSetMessageGroup),
     resultAfterCallback: true,
   }),
   row({ type: T.CARPOOL_SAVE_ADDRESS, method: 'POST', url: main('/api/cus_address') }),
@@ -133,7 +134,7 @@ export const carpoolPassengerRequests: RequestEntry[] = [
     url: main('/api/cus_addresses'),
     body: bodies.none,
     loader: loaders.none,
-    result: (body) => A.carpoolSetAddress(body),
+    result: (body) => putBody(body, A.carpoolSetAddress),
     callback: callbacks.none,
   }),
   row({

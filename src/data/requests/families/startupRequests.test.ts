@@ -1,8 +1,8 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { EDITIONS, makeMasterData, makeOperatorSite } from '../../../../server/fixtures';
 import type { MasterData } from '../../records/MasterData';
-import type { OperatorSite } from '../../records/OperatorSite';
+import type { Operator } from '../../records/OperatorSite';
 import { Settings } from '../../services/settings';
 import { addFault, pathOf, roadStore, setUpLoopback } from '../../../../test/network/loopback';
 import { C, cb, H, S } from '../../../../test/network/trace';
@@ -11,7 +11,7 @@ const { server, errors } = setUpLoopback();
 
 // The server's fixtures are the app's records.
 const master = (): MasterData => makeMasterData(undefined, { origin: server.url });
-const nantelbus = (): OperatorSite => makeOperatorSite('nantelbus', undefined, { origin: server.url });
+const nantelbus = (): Operator => makeOperatorSite('nantelbus', undefined, { origin: server.url });
 const santiago = ['Santiago,Chile', 1];
 
 describe('rows against the stand-in back-end', () => {

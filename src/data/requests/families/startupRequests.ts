@@ -1,11 +1,12 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { formatData } from '../../services/common/text';
 import { Settings } from '../../services/settings';
 import { isPresent, request, type LoaderTerm, type RequestEntry } from '../runner';
 import { bodies, callbackWith, loaders } from '../terms';
 import { queryValue } from './encode';
+import { putPresent } from './answers';
 
 /** City pairs: nothing before, the loader lowered after the callback step unless a list is cached. */
 const cityPairsLoader: LoaderTerm = {
@@ -23,7 +24,7 @@ export const startupRequests: RequestEntry[] = [
     url: () => `${AppData.BASE_URL}api/masters.json?`,
     body: bodies.none,
     loader: loaders.failureOnly,
-    result: (body) => isPresent(body.result) && A.getMetaDataSuccess(body.result),
+    result: (body) => putPresent(body, 'result', A.getMetaDataSuccess),
     // With the status, so the start-up can tell a server that refuses the edition from one it cannot reach.
     callback: callbackWith({
       ok: (result) => ({ success: true, data: result.data, statusCode: result.statusCode }),

@@ -1,6 +1,6 @@
 import { sessionTokens } from '../../../../server/credentials';
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import type { ScheduleRoute, ServiceSearchAnswer } from '../../records/Booking';
 import type { CancelTicketResult, TicketDetails } from '../../records/TicketDetails';
 import { CommonService } from '../../services/CommonService';
@@ -119,7 +119,9 @@ describe('a paid booking', () => {
         pg_type: 17,
         total_booked_amount: 33800,
         total_net_amount: 33800,
-        print_pdf_url: expect.stringMatching(new RegExp(`^${server.url}/boletos/${pnr}\\?clave=[0-9a-f]{32}$`)),
+        print_pdf_url: expect.stringMatching(
+          new RegExp(`^${server.url}/boletos/${pnr}\\?clave=[0-9a-f]{32}$`),
+        ),
       }),
     );
     expect(Object.keys(ticket.seat_Details.seat_details)).toEqual(seats);
@@ -307,7 +309,7 @@ describe('bookings that are not paid, and lists that fail', () => {
 
   test('signed out, the bus list is refused; the list stays as it was', async () => {
     const road = roadStore();
-    road.store.dispatch(A.setMyTickets([{ pnr_number: 'QV1' }]));
+    road.store.dispatch(A.setMyTickets([{ pnr_number: 'QV1' } as never]));
     const run = await road.run(A.getMyTickets({ callback: cb, operator_id: '' }));
     expect(pathOf(server, run.request?.url)).toBe('/api/my_tickets?page=1&per=10&operator_id=null');
     expect(run.calls).toEqual([

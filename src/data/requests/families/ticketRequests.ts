@@ -1,10 +1,11 @@
 import { fetchDataActionCreators as A, type Action } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { drawableEntries, isReadableDate } from '../../services/common/answers';
 import { CommonService } from '../../services/CommonService';
 import { isPresent, request, type RequestEntry } from '../runner';
 import { bodies, callbackWith, callbacks, loaders } from '../terms';
+import type { TicketSummary } from '../../records/TicketDetails';
 import type { ServiceResult } from '../types';
 import { operatorIdValue, queryValue } from './encode';
 
@@ -45,13 +46,9 @@ const hasDrawableDate = (t: Record<string, unknown>) => {
 };
 
 /** Latest travel date first; a failed list leaves an empty value, not an empty list. */
-function purchaseList(setter: (list: unknown) => Action, body: any): Action {
+function purchaseList(setter: (list: TicketSummary[] | null) => Action, body: any): Action {
   if (isRecord(body) && isPresent(body.success) && isRecord(body.body) && isPresent(body.body.transactions)) {
-    const drawable = drawableEntries<Record<string, unknown>>(
-      body.body.transactions,
-      'purchaseList',
-      hasDrawableDate,
-    );
+    const drawable = drawableEntries<TicketSummary>(body.body.transactions, 'purchaseList', hasDrawableDate);
     const sorted = drawable.sort((a, b) =>
       String(b?.travel_date ?? '').localeCompare(String(a?.travel_date ?? '')),
     );

@@ -1,9 +1,12 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
+import type { TransferTicket } from '../../records/TicketDetails';
+import type { TransferRouteList } from '../../records/Transfer';
 import { queryValue } from './encode';
+import { memberOf, putPresent } from './answers';
 import { outcomeOrWholeResult, outcomeWithStatus, statusOrWholeResult } from './outcomes';
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
@@ -28,8 +31,8 @@ const SEARCH_VALUES = [
 ] as const;
 
 /** Later travel dates first; the dates compare as "yyyy-mm-dd" texts. */
-function byTravelDateDesc(list: unknown): unknown {
-  if (!Array.isArray(list)) return list;
+function byTravelDateDesc(list: unknown): TransferTicket[] | undefined {
+  if (!Array.isArray(list)) return undefined;
   return [...list].sort((a, b) =>
     String(b?.trip_ref_date ?? '').localeCompare(String(a?.trip_ref_date ?? '')),
   );
@@ -77,7 +80,7 @@ export const transferBipRequests: RequestEntry[] = [
     flags: at,
     // The search screen shows a waiting view of its own.
     loader: loaders.failureOnly,
-    result: (body) => A.airportTransferSetRoutes(body?.data),
+    result: (body) => A.airportTransferSetRoutes(memberOf(body, 'data') as TransferRouteList | null),
     callback: callbacks.outcome,
   }),
   row({
@@ -100,7 +103,7 @@ export const transferBipRequests: RequestEntry[] = [
         : `${AppData.BASE_URL_V2}ticketDetails/${queryValue(p.pnrNumber)}${isPresent(p.email) ? `?email=${queryValue(p.email)}` : ''}`,
     body: bodies.none,
     flags: at,
-    result: (body) => isPresent(body?.result) && A.setTicketDetails(body.result),
+    result: (body) => putPresent(body, 'result', A.setTicketDetails),
     callback: callbacks.outcomeFailure,
   }),
   row({
@@ -117,8 +120,8 @@ export const transferBipRequests: RequestEntry[] = [
     url: (p) => `${AppData.AT_URL}api/v1/myTrips/${queryValue(p.userId)}`,
     body: bodies.none,
     result: (body) =>
-      isPresent(body?.success) && isPresent(body?.data)
-        ? A.setATTickets(byTravelDateDesc(body.data))
+      isPresent(memberOf(body, 'success')) && isPresent(memberOf(body, 'data'))
+        ? A.setATTickets(byTravelDateDesc(memberOf(body, 'data')))
         : A.setATTickets(undefined),
     callback: callbacks.outcomeFailure,
   }),

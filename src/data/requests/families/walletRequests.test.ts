@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import {
   expectOneRequest,
   ok,
@@ -300,12 +300,23 @@ describe('wallet, card, bank and notification rows', () => {
 describe('state', () => {
   test('an expired session keeps the previous movements; the screen gets the status', async () => {
     const road = recordingStore();
-    platform.replies.set('GET /api/customer/wallets/histories', { body: movements });
+    const list = [{ id: 7, amount: '-5000', created_date: '2026-03-02 10:15' }];
+    platform.replies.set('GET /api/customer/wallets/histories', { body: list });
     await road.run(A.getTxnHistory({ callback: cb }));
     platform.replies.set('GET /api/customer/wallets/histories', { status: 401, body: { error: 'expired' } });
     const run = await road.run(A.getTxnHistory({ callback: cb }));
     expect(run.calls).toEqual([[{ success: true, data: { error: 'expired' }, statusCode: 401 }]]);
-    expect(road.state().TxnHistory).toEqual(movements);
+    expect(road.state().TxnHistory).toEqual(list);
+  });
+
+  test.each([
+    ['a record instead of a list', { success: true, body: { transactions: [{ amount: -5000 }] } }],
+    ['a list with a movement whose date does not read', [{ id: 8, amount: '-1000', created_date: 'ayer' }]],
+  ])('movements: %s stores an empty list', async (_name, body) => {
+    const road = recordingStore();
+    platform.replies.set('GET /api/customer/wallets/histories', { body });
+    await road.run(A.getTxnHistory({ callback: cb }));
+    expect(road.state().TxnHistory).toEqual([]);
   });
 
   test('the notifications list is still the old one when the screen hears; a list without result stays', async () => {

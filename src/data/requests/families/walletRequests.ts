@@ -1,11 +1,13 @@
 import { fetchDataActionCreators as A } from '../../actions/creators';
-import * as T from '../../actions/types';
+import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { drawableEntries, isReadableDate } from '../../services/common/answers';
 import { isPresent, request, type RequestEntry, type RequestRow } from '../runner';
 import { bodies, callbacks, loaders } from '../terms';
+import type { CreditMovement, WalletMovement } from '../../records/Wallet';
 import type { RequestPayload } from '../types';
 import { operatorIdValue, queryValue } from './encode';
+import { putBody, putPresent } from './answers';
 import { outcomeOrWholeResult, outcomeWithStatus, wholeResultMoney, wholeResultOrFailure } from './outcomes';
 
 const main = (path: string) => () => `${AppData.BASE_URL}${path}`;
@@ -15,9 +17,9 @@ const extraQuery = (p: RequestPayload) => (isPresent(p.path) ? `&${p.path}` : ''
 
 const hasNoError = (body: any) => !(body !== null && typeof body === 'object' && isPresent(body.error));
 
-/** A movements list keeps only the movements it can draw: records whose date reads. */
-const datedMovements = (body: unknown, where: string) =>
-  Array.isArray(body) ? drawableEntries(body, where, (m) => isReadableDate(m.created_date)) : body;
+/** A movements list keeps only the movements it can draw: records whose date reads; no list reads as none. */
+const datedMovements = <M>(body: unknown, where: string): M[] =>
+  drawableEntries<M>(body, where, (m) => isReadableDate(m.created_date));
 
 type Row = Omit<RequestRow, 'loader' | 'body'> & Partial<Pick<RequestRow, 'loader' | 'body'>>;
 
@@ -112,7 +114,8 @@ export const walletRequests: RequestEntry[] = [
     url: (p) =>
       `${AppData.BASE_URL}api/customer/wallets/histories?${extraQuery(p)}&operator_id=${operatorIdValue(p.operator_id)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setTxnHistory(datedMovements(body, 'asyncGetTxnHistory')),
+    result: (body) =>
+      hasNoError(body) && A.setTxnHistory(datedMovements<WalletMovement>(body, 'asyncGetTxnHistory')),
     callback: outcomeWithStatus,
   }),
   row({
@@ -120,7 +123,8 @@ export const walletRequests: RequestEntry[] = [
     method: 'GET',
     url: (p) => `${AppData.BASE_URL}api/customer/wallets/vw_histories?${extraQuery(p)}`,
     body: bodies.none,
-    result: (body) => hasNoError(body) && A.setVirtualMoney(datedMovements(body, 'asyncGetVirtualMoney')),
+    result: (body) =>
+      hasNoError(body) && A.setVirtualMoney(datedMovements<CreditMovement>(body, 'asyncGetVirtualMoney')),
     callback: outcomeWithStatus,
   }),
   row({
@@ -128,7 +132,7 @@ export const walletRequests: RequestEntry[] = [
     method: 'GET',
     url: main('api/qrcode/qr_image_data'),
     body: bodies.none,
-    result: (body) => A.setQrImage(body),
+    result: (body) => putBody(body, A.setQrImage),
     // Callers that pass no callback hear nothing; the newer own-code screen tells an answer from none.
     callback: callbacks.outcome,
   }),
@@ -145,7 +149,7 @@ export const walletRequests: RequestEntry[] = [
     url: main('api/customer/recipient_n_logs'),
     body: bodies.none,
     // The screen hears first, while the state still holds the previous list.
-    result: (body) => isPresent(body?.result) && A.setNotifications(body.result),
+    result: (body) => putPresent(body, 'result', A.setNotifications),
     resultAfterCallback: true,
     // With the status, so that the list tells an expired session from a refusal.
     callback: outcomeWithStatus,

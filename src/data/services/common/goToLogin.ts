@@ -1,3 +1,4 @@
+import type { LoginRecord } from '../../records/Account';
 import { HOME_SCREEN, LOGIN_OPTIONS_SCREEN, LOGIN_SCREEN } from '../../screenIds';
 import { CommonService } from '../CommonService';
 
@@ -9,7 +10,7 @@ export interface GoToLoginOptions {
   componentId: string;
   /** Set while the modal shown is the session-expired one: only then is the login cleared. */
   authFailed: boolean;
-  loginSuccess: (record: unknown) => unknown;
+  loginSuccess: (record: LoginRecord | undefined) => unknown;
   /** How the screen returns to the root: a pop to it, or a new root around the home screen. */
   root: 'pop' | 'setRoot';
   /** The current login options, or the older e-mail login with its titled bar (or none). */

@@ -7,7 +7,7 @@ function groupThousands(digits: string): string {
  * Chilean pesos: "$", points between thousands, no decimals. A fractional amount is rounded to the
  * nearest peso; a negative one is written "-$1.234"; an amount that is not a number shows "$0".
  */
-export function currency(amount: number | string | null | undefined): string {
+export function currency(amount: unknown): string {
   const value = Number(amount ?? 0);
   if (!Number.isFinite(value)) return '$0';
   const pesos = Math.round(Math.abs(value));

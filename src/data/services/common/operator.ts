@@ -1,8 +1,8 @@
 import { editionOf } from '../../editions';
-import type { OperatorSite } from '../../records/OperatorSite';
+import type { Operator } from '../../records/OperatorSite';
 
 type OperatorFields =
-  | Pick<Partial<OperatorSite>, 'operator_id' | 'operator_name'>
+  | Pick<Partial<Operator>, 'operator_id' | 'operator_name'>
   | { operator_id?: unknown; operator_name?: unknown };
 
 /** The edition with the operator's wallet (see the edition table). */

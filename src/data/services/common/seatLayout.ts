@@ -53,9 +53,9 @@ function place(grid: SeatGrid, row: number, col: number, cell: SeatCell) {
  */
 function setSeatLayout(
   details: ServiceDetails | null | undefined,
-  route: ServiceRoute,
+  route: ServiceRoute | undefined,
 ): SeatLayoutModel | undefined {
-  if (!details) return undefined;
+  if (!details || !route) return undefined;
   try {
     const byFloor = isFloorIndexed(details.travel_id);
     const grid: SeatGrid | SeatGrid[] = [];

@@ -77,7 +77,7 @@ test.each([
   [{ name: 'sin token' }, true],
   [{ auth_token: 'a' }, true],
 ])('isLoggedIn(%j) is %s', (record, expected) => {
-  expect(isLoggedIn(record as LoginRecord | undefined)).toBe(expected);
+  expect(isLoggedIn(record)).toBe(expected);
 });
 
 describe('logout', () => {

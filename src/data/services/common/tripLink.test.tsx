@@ -125,7 +125,7 @@ async function follow(id: unknown, extra: { isDriver?: boolean; loginData?: unkn
     ...bound,
     carpoolPassengerCreateTripV1: (payload: unknown) => {
       order.push('create');
-      return bound.carpoolPassengerCreateTripV1(payload);
+      return bound.carpoolPassengerCreateTripV1(payload as never);
     },
   };
   const onSearchComplete = jest.fn();

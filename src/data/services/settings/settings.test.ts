@@ -8,7 +8,7 @@ function settingsWith(vars: Record<string, string>) {
   Object.assign(process.env, { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://localhost:8080' }, vars);
   let read: typeof import('./index').Settings | undefined;
   jest.isolateModules(() => {
-    read = (jest.requireActual('./index') as typeof import('./index')).Settings;
+    read = jest.requireActual<typeof import('./index')>('./index').Settings;
   });
   return read!;
 }

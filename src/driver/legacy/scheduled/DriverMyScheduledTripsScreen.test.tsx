@@ -120,7 +120,7 @@ describe('the scheduled rides list', () => {
       DRIVER_MY_SCHEDULED_TRIPS_SCREEN,
     ]);
     expect(shown('Anímate a planificar el próximo y viaja donde y cuando quieras.')).toBe(true);
-    fireEvent.press(screen.getAllByText('¡Crea tu primer viaje aquí!').at(-1)!);
+    fireEvent.press(screen.getAllByText('¡Crea tu primer viaje aquí!').at(-1));
     await settle(50);
     expect(app.state().carpoolDriverShowCreateTrip).toBeFalsy();
     await settle(100);

@@ -43,7 +43,7 @@ async function open() {
     }
     return base.client(request);
   };
-  const app = await startApp({ ...base, client } as never);
+  const app = await startApp({ ...base, client });
   const id = await openScreen(SCREEN);
   return { app, id };
 }

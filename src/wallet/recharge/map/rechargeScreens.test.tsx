@@ -14,7 +14,7 @@ async function start() {
   const base = createFakeNetwork('nantelbus');
   const client = async (request: ServiceRequest) =>
     request.url.includes('api/marker_icons') ? icons : request.url.includes('api/recharge_locations') ? ok([]) : base.client(request);
-  return startApp({ ...base, client } as never);
+  return startApp({ ...base, client });
 }
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('the recharge steps', () => {
     fireEvent.press(screen.getByText('Ver mapa'));
     await settle(400);
     expect(stackNames().slice(-2)).toEqual(['QVApp.RechargeStepsScreen', 'QVApp.RechargeMapScreen']);
-    fireEvent.press(screen.getAllByLabelText(/atrás|volver/i).at(-1)!);
+    fireEvent.press(screen.getAllByLabelText(/atrás|volver/i).at(-1));
     await settle(400);
     fireEvent.press(screen.getByText('COMIENZA TU RECARGA'));
     await settle(400);
