@@ -4,7 +4,7 @@
 // This file's folder, the project root (the file is linted as a plain script, without `__dirname`).
 const ROOT = require('node:path').dirname(require.resolve('./package.json'));
 
-const PLANTED = ['src/*/planted*', 'src/*/*/planted*', 'src/*/*/*/planted*'];
+const PLANTED = ['src/*/planted*', 'src/*/*/planted*', 'src/*/*/*/planted*', 'src/*/planted/*'];
 
 function typesConfigs() {
   return [

@@ -164,7 +164,7 @@ describe('the named exemptions stay narrow', () => {
     expect(
       await layerErrors('src/shell/routes.ts', "export const home = () => require('./home/HomeScreen');"),
     ).toEqual([]);
-    for (const file of ['src/data/routes.ts', 'src/data/screenIds.ts', 'src/data/screenProps.ts']) {
+    for (const file of ['src/data/plantedRoutes.ts', 'src/data/screenIds.ts', 'src/data/screenProps.ts']) {
       expect(await layerErrors(file, shell)).toEqual([expect.stringMatching(/"data" sits below "shell"/)]);
       expect(await layerErrors(file, typeOnly)).toEqual([expect.stringMatching(/"data" sits below "shell"/)]);
     }
