@@ -80,8 +80,9 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
   const cardTypes = useData((d) => (d.metaData as { card_type?: unknown } | null)?.card_type);
   const operator = useData((d) => d.operator as OperatorLike | null);
 
-  // Every sort reorders this copy, taken once, so ties keep the order the last sort left them in.
-  const [copy] = useState(() => listOf(CommonService.copyObject(trips)));
+  // Every sort reorders this copy, taken once, so ties keep the order the last sort left them in. It
+  // holds the same rides as the store, so a sort moves the drawn cards instead of drawing them again.
+  const [copy] = useState(() => [...trips]);
   const [sort, setSort] = useState(FIRST_SORT);
   const [chosen, setChosen] = useState<RideCandidate | null>(null);
   const [visible, setVisible] = useState(false);
