@@ -1,8 +1,6 @@
 // The bip! recharge in Chromium at phone size against the stand-in, through the products harness: a
 // typed card paid in the web view, a kept card paid with the saved card, kept cards added, renamed and
-// removed, the hub's coming-soon page, and requests left unanswered. "RECARGAR" to the web view's form
-// is printed, never asserted, beside "RECARGAR" with a saved card to its result page (the same press
-// and request, no web view).
+// removed, the hub's coming-soon page, and requests left unanswered.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -10,7 +8,6 @@ import type { Frame, Page } from 'playwright-core';
 
 import {
   eventually,
-  figure,
   openProductScreen,
   openSignedIn,
   productsControl,
@@ -72,31 +69,9 @@ async function dotsAre(page: Page, expected: string[]) {
   await settled(page);
 }
 
-/** From a fresh "Recarga bip!" to the payment step with its gateway row drawn. */
-async function toPaymentStep(page: Page, origin: string) {
-  await page.goto(`${origin}/?screen=QVApp.BIPHome`, { waitUntil: 'load' });
-  await byId(page, 'bip-home').waitFor({ state: 'visible' });
-  await typeRecharge(page, '8012345676', '2000');
-  await byId(page, 'bip-gateway-17').waitFor({ state: 'visible' });
-  await byId(page, 'bip-card-0').waitFor({ state: 'visible' });
-}
-
-/** The saved card, the terms, "RECARGAR": answers the time until "¡Listo!" shows. */
-async function payWithSavedCard(page: Page): Promise<number> {
-  await byId(page, 'bip-card-0').click();
-  await byId(page, 'bip-terms').click();
-  const pressed = Date.now();
-  await byId(page, 'bip-recharge').click();
-  await page.getByText('¡Listo!').waitFor();
-  return Date.now() - pressed;
-}
-
-const sorted = (xs: number[]) => [...xs].sort((x, y) => x - y);
-const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)];
-
 test('una tarjeta escrita: correos distintos, un dígito verificador errado, el pago en la web, ¡Listo! e IR A MI BIP!, que pasa las tarjetas', async (t) => {
   await withPage(t, async (page, app) => {
-    const origin = await openSignedIn(page, 'ana', 'QVApp.BIPHome');
+    await openSignedIn(page, 'ana', 'QVApp.BIPHome');
     await byId(page, 'bip-home').waitFor({ state: 'visible' });
     await page.getByText('¿Dónde encontrar el número de mi tarjeta bip?').waitFor();
     assert.equal(await field(page, 'bip-email').inputValue(), 'ana.rojas@correo.cl');
@@ -153,7 +128,7 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
       await fingerSized(page, [id]);
     await shot(page, '05-payment-step');
 
-    const first = await payThroughGateway(page);
+    await payThroughGateway(page);
     await shot(page, '06-gateway');
     const frame = await paymentFrame(page);
     assert.match(await frame.locator('body').innerText(), /1234567895[\s\S]*\$3\.000/);
@@ -196,29 +171,6 @@ test('una tarjeta escrita: correos distintos, un dígito verificador errado, el 
     await touch(0.2);
     await dotsAre(page, [GREY, WHITE]);
 
-    // The figure: rounds alternate the gateway hand-off and, as the baseline, the saved card's charge
-    // (the same press, the same request, the result page pushed without a web view).
-    const gateway = [first];
-    const saved: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      await toPaymentStep(page, origin);
-      saved.push(await payWithSavedCard(page));
-      if (i === 4) break;
-      await toPaymentStep(page, origin);
-      gateway.push(await payThroughGateway(page));
-    }
-    const named = '"RECARGAR" hasta el formulario de pago dibujado';
-    const base = '"RECARGAR" con tarjeta guardada hasta "¡Listo!"';
-    for (const [name, xs] of [
-      [named, gateway],
-      [base, saved],
-    ] as const) {
-      const s = sorted(xs);
-      figure(t, `${name}, mínimo`, s[0], 'ms');
-      figure(t, `${name}, mediana`, median(s), 'ms');
-      figure(t, `${name}, máximo`, s[s.length - 1], 'ms');
-    }
-    figure(t, `${named} / ${base} (razón de medianas)`, median(gateway) / Math.max(1, median(saved)));
     assert.deepEqual(appErrors(app), []);
   });
 });

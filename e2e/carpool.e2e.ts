@@ -5,14 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { pickDay } from './busRoad';
 import {
-  eventually,
-  figure,
   fingerSized,
   productsControl,
   settled,
   shot,
   signInOnProducts,
-  watchRequests,
   withPage,
   pickerBubbleChange,
   PICKER_BUBBLE,
@@ -229,7 +226,7 @@ test('Ana searches Santiago to her office tomorrow for 2, finds no ride and publ
   });
 });
 
-test('a geocoding fault says so in the bubble and the next drag resolves; figures of the drag and the settle', async (t) => {
+test('a geocoding fault says so in the bubble and the next drag resolves', async (t) => {
   await withPage(t, async (page, app) => {
     const first = await originPickerAtSantiago(page);
     await productsControl('fault', { path: '/maps/api/geocode/json', kind: 'status', status: 500, times: 1 });
@@ -244,85 +241,6 @@ test('a geocoding fault says so in the bubble and the next drag resolves; figure
       'No pudimos obtener la dirección. Mueve el mapa para intentarlo de nuevo.',
     );
     assert.notEqual(resolved, first);
-
-    // From the finger lifted to the bubble's new address.
-    const settles: number[] = [];
-    let last = resolved;
-    for (let i = 0; i < 5; i++) {
-      // Each drag goes a block further north, so each settle lands on another address.
-      await page.mouse.move(195, 400);
-      await page.mouse.down();
-      for (let k = 1; k <= 10; k++) await page.mouse.move(195, 400 + 30 * k);
-      const up = Date.now();
-      await page.mouse.up();
-      last = await bubbleChange(page, last);
-      settles.push(Date.now() - up);
-    }
-    const stats = (xs: number[]) => {
-      const s = [...xs].sort((a, b) => a - b);
-      return { min: s[0], median: (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2, max: s[s.length - 1] };
-    };
-    const settle = stats(settles);
-    figure(t, 'map settle to the new address in the bubble, min', settle.min, 'ms');
-    figure(t, 'map settle to the new address in the bubble, median', settle.median, 'ms');
-    figure(t, 'map settle to the new address in the bubble, max', settle.max, 'ms');
-
-    // Frames over a 2 s drag at 4x slowdown: on the map, and on the plain band above it; rounds alternate.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const dropped: Record<'map' | 'plain', number[]> = { map: [], plain: [] };
-    for (let round = 0; round < 4; round++) {
-      for (const where of round % 2 === 0 ? (['map', 'plain'] as const) : (['plain', 'map'] as const)) {
-        const y = where === 'map' ? 560 : 60;
-        // As text: the test's compiler would wrap a named function in a helper the page lacks.
-        await page.evaluate(
-          'window.frameCount = 0; window.counting = true; (function tick() { window.frameCount++; if (window.counting) requestAnimationFrame(tick); })();',
-        );
-        const start = Date.now();
-        const lookUps = watchRequests(page, '/maps/api/geocode/json');
-        await page.mouse.move(195, y);
-        await page.mouse.down();
-        let step = 0;
-        while (Date.now() - start < 2000) {
-          step++;
-          await page.mouse.move(
-            195 + 60 * Math.sin(step / 8),
-            y + (where === 'map' ? 40 * Math.cos(step / 8) : 0),
-          );
-        }
-        await page.mouse.up();
-        const ms = Date.now() - start;
-        const frames = Number(await page.evaluate('window.counting = false; window.frameCount'));
-        dropped[where].push(Math.max(0, Math.round((ms / 1000) * 60) - frames));
-        // The settle's look-up answered before the next round.
-        if (where === 'map') await eventually(() => lookUps.sent > 0 && lookUps.answered === lookUps.sent);
-        lookUps.stop();
-      }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    for (const where of ['map', 'plain'] as const) {
-      const s = stats(dropped[where]);
-      figure(
-        t,
-        `2 s drag at 4x slowdown on the ${where === 'map' ? 'map' : 'plain band'}, frames dropped, min`,
-        s.min,
-      );
-      figure(
-        t,
-        `2 s drag at 4x slowdown on the ${where === 'map' ? 'map' : 'plain band'}, frames dropped, median`,
-        s.median,
-      );
-      figure(
-        t,
-        `2 s drag at 4x slowdown on the ${where === 'map' ? 'map' : 'plain band'}, frames dropped, max`,
-        s.max,
-      );
-    }
-    figure(
-      t,
-      '2 s drag at 4x slowdown, frames dropped, map / plain band (median ratio)',
-      stats(dropped.map).median / Math.max(1, stats(dropped.plain).median),
-    );
     // The one error is the failed look-up the test caused.
     const errors = app.console.errors();
     assert.equal(errors.length, 1, JSON.stringify(errors));

@@ -5,8 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   eventually,
-  figure,
-  productsControl,
   settled,
   shot,
   signInOnProducts,
@@ -153,35 +151,3 @@ test('a stale card of a ride cancelled meanwhile shows the refusal of its start'
   });
 });
 
-test('figure: "Mis viajes" drawn from a 300-ride answer beside a 5-ride one', async (t) => {
-  await withPage(t, async (page) => {
-    const origin = await signInOnProducts(page, 'pedro');
-    const rounds: Record<number, number[]> = { 5: [], 300: [] };
-    for (let round = 0; round < 4; round++) {
-      for (const size of round % 2 === 0 ? [5, 300] : [300, 5]) {
-        await productsControl('seed', { carpool: { crowdedRideLists: { '57': size } } });
-        const answered = page.waitForResponse((r) => r.url().includes('driverRide/myTrip'));
-        await page.goto(`${origin}/?screen=QVApp.DriverMyTripsScreen`, { waitUntil: 'commit' });
-        await answered;
-        const from = Date.now();
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid^="driver-my-trip-"]') !== null,
-          null,
-          {
-            polling: 'raf',
-          },
-        );
-        rounds[size].push(Date.now() - from);
-      }
-    }
-    const stats = (xs: number[]) => {
-      const s = [...xs].sort((a, b) => a - b);
-      return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-    };
-    const small = stats(rounds[5]);
-    const large = stats(rounds[300]);
-    for (const [name, v] of Object.entries({ 'rides-5': small, 'rides-300': large }))
-      for (const [k, ms] of Object.entries(v)) figure(t, `driver-my-trips-first-draw-${name}-${k}`, ms, 'ms');
-    figure(t, 'driver-my-trips-first-draw-ratio-300-to-5-median', large.median / Math.max(1, small.median));
-  });
-});

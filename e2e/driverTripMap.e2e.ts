@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, figure, settled, signInOverHttp, withPage } from './harness';
-import { byId, driveFor, fingerSized, LUCIA, mapAsPedro, MARTA, shot, spread, text, UNDER_WAY } from './driverMap';
+import { byId, fingerSized, LUCIA, mapAsPedro, MARTA, shot, text, UNDER_WAY } from './driverMap';
 
 test('como Pedro: su viaje en curso, abordar, dejar, el auto que sube su posición, finalizar y calificar', async (t) => {
   await withPage(t, async (page) => {
@@ -67,7 +67,6 @@ test('como Pedro: su viaje en curso, abordar, dejar, el auto que sube su posici�
   });
 });
 
-
 test('como Pedro: la emergencia llama al 133', async (t) => {
   await withPage(t, async (page) => {
     await mapAsPedro(page);
@@ -82,30 +81,5 @@ test('como Pedro: la emergencia llama al 133', async (t) => {
     await eventually(() => tried.includes('tel:133'));
     await page.getByLabel('Cerrar').last().click();
     await text(page, '¿Tienes una emergencia?').waitFor({ state: 'hidden' });
-  });
-});
-
-test('cifras: subidas de la posición por minuto, quieto y en marcha, en rondas alternadas', async (t) => {
-  await withPage(t, async (page) => {
-    await mapAsPedro(page);
-    let step = 0;
-    let uploads = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('driverRide/updateCarLocation')) uploads += 1;
-    });
-    const standing: number[] = [];
-    const moving: number[] = [];
-    for (let round = 0; round < 2; round++) {
-      const order = round % 2 === 0 ? (['standing', 'moving'] as const) : (['moving', 'standing'] as const);
-      for (const kind of order) {
-        const before = uploads;
-        if (kind === 'moving') step = await driveFor(page, 20_000, 1000, step);
-        // Standing: a third of a minute passes with the position unchanged.
-        else await new Promise((r) => setTimeout(r, 20_000));
-        (kind === 'moving' ? moving : standing).push((uploads - before) * 3);
-      }
-    }
-    spread(t, 'driver-map-uploads-per-minute-standing', standing);
-    spread(t, 'driver-map-uploads-per-minute-moving', moving);
   });
 });

@@ -1,21 +1,26 @@
 // npm run test:e2e: finds Chromium (installing Debian's package when run as root there), builds the web
 // app once, starts the stand-in back-end with test control on a free port and runs e2e/*.e2e.ts.
+// With --figures it runs the browser figures of bench/browser/*.figures.ts instead (npm run bench does).
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = join(root, 'e2e');
+const figuresMode = process.argv.includes('--figures');
+const testsDir = figuresMode ? join(root, 'bench', 'browser') : e2eDir;
+const testSuffix = figuresMode ? '.figures.ts' : '.e2e.ts';
 // E2E_OUT names a run's own build and artifacts folders, so that runs side by side do not overwrite each other.
 const runName = process.env.E2E_OUT ? `-${process.env.E2E_OUT.replace(/[^\w-]/g, '_')}` : '';
 const distDir = join(root, `dist${runName}`);
-const artifactsDir = join(e2eDir, `artifacts${runName}`);
+const artifactsDir = join(e2eDir, `artifacts${runName}${figuresMode ? '-figures' : ''}`);
 const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-// The whole run stays well under CI's limit; a hang is cut off rather than left to CI.
-const RUN_LIMIT_MS = 10 * 60 * 1000;
+// The whole run stays well under CI's limit; a hang is cut off rather than left to CI. The figures take
+// alternating rounds at a slowed CPU, so they get longer.
+const RUN_LIMIT_MS = (figuresMode ? 40 : 10) * 60 * 1000;
 const FILE_LIMIT_MS = 4 * 60 * 1000;
 
 // Every build of the run (the app's and the harnesses') signs in at the stand-in's own providers.
@@ -169,11 +174,10 @@ function shardCount(files) {
   return Math.min(wanted, files.length);
 }
 
-function printFigures() {
+function printFigures(failed) {
   const file = join(artifactsDir, 'figures.jsonl');
-  if (!existsSync(file)) return;
-  const lines = readFileSync(file, 'utf8').split('\n').filter(Boolean);
-  if (lines.length === 0) return;
+  const lines = existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
+  if (lines.length === 0 && failed.length === 0) return;
   console.log('\nCifras:');
   for (const line of lines) {
     const f = JSON.parse(line);
@@ -182,6 +186,8 @@ function printFigures() {
       typeof f.value !== 'number' ? 'sin dato' : Number.isInteger(f.value) ? f.value : f.value.toFixed(1);
     console.log(`  ${f.name}: ${value}${f.unit ? ` ${f.unit}` : ''}  (${f.test})`);
   }
+  // A figures file that did not finish leaves what it could not take as such.
+  for (const name of failed) console.log(`  ${name}: sin dato (no terminó; ver ${artifactsDir})`);
 }
 
 async function main() {
@@ -196,16 +202,16 @@ async function main() {
     RUN_LIMIT_MS,
   );
   limit.unref();
-  // Files named on the command line run alone; otherwise every e2e/*.e2e.ts.
-  const named = process.argv.slice(2).filter((f) => f.endsWith('.e2e.ts'));
+  // Files named on the command line run alone; otherwise every e2e/*.e2e.ts (bench/browser/*.figures.ts).
+  const named = process.argv.slice(2).filter((f) => f.endsWith(testSuffix));
   const files =
     named.length > 0
       ? named
-      : readdirSync(e2eDir)
-          .filter((f) => f.endsWith('.e2e.ts'))
+      : readdirSync(testsDir)
+          .filter((f) => f.endsWith(testSuffix))
           .sort()
-          .map((f) => join('e2e', f));
-  if (files.length === 0) fail('No hay pruebas e2e/*.e2e.ts.');
+          .map((f) => relative(root, join(testsDir, f)));
+  if (files.length === 0) fail(`No hay pruebas *${testSuffix}.`);
 
   buildWeb();
   rmSync(artifactsDir, { recursive: true, force: true });
@@ -223,6 +229,7 @@ async function main() {
   // done takes the next file, so no group is left with the slow ones while the others idle.
   const queue = [...files].sort((a, b) => statSync(join(root, b)).size - statSync(join(root, a)).size);
   const runId = `${process.pid}-${started}`;
+  const failed = [];
   const codes = await Promise.all(
     servers.map(async (server, i) => {
       let code = 0;
@@ -239,18 +246,23 @@ async function main() {
           },
           shards > 1 ? String(i + 1) : undefined,
         );
-        if (fileCode !== 0) code = fileCode;
+        if (fileCode !== 0) {
+          code = fileCode;
+          failed.push(file);
+        }
       }
       return code;
     }),
   );
   const code = codes.find((c) => c !== 0) ?? 0;
-  printFigures();
+  printFigures(figuresMode ? failed : []);
   if (code !== 0) console.log(`\nCapturas y consola de las pruebas fallidas: ${artifactsDir}`);
-  console.log(`\nPruebas e2e: ${Math.round((Date.now() - started) / 1000)} s en total.`);
+  const took = Math.round((Date.now() - started) / 1000);
+  console.log(`\n${figuresMode ? 'Cifras del navegador' : 'Pruebas e2e'}: ${took} s en total.`);
   for (const server of servers) server.child.removeAllListeners('exit');
   stopChildren();
-  process.exit(code);
+  // Figures assert nothing: one that could not be taken is printed as such, and the run goes on.
+  process.exit(figuresMode ? 0 : code);
 }
 
 main();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,7 +9,6 @@ import {
   controlsFingerSized,
   eventually,
   fingerSized,
-  figure,
   openProductScreen,
   settled,
   shot,
@@ -20,18 +19,6 @@ import {
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const textOf = async (page: Page, id: string) => ((await byId(page, id).textContent()) ?? '').trim();
-
-const stats = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return { min: s[0], median: (s[(s.length - 1) >> 1] + s[s.length >> 1]) / 2, max: s[s.length - 1] };
-};
-
-function report(t: TestContext, name: string, values: number[], unit: string) {
-  const s = stats(values);
-  figure(t, `${name}, min`, s.min, unit);
-  figure(t, `${name}, median`, s.median, unit);
-  figure(t, `${name}, max`, s.max, unit);
-}
 
 test('Ana removes her saved card and saves another through the gateway, back to "Mi cuenta"', async (t) => {
   await withPage(t, async (page, app) => {
@@ -225,93 +212,5 @@ test('the full ride fails the booking; "VOLVER A RESULTADOS" is back on the list
     await settled(page);
     assert.equal(await page.locator('[data-testid="join-ride"]').count(), 0);
     assert.equal((await shownRides(page)).length, 7);
-  });
-});
-
-/** Candidates as many as asked, made from the answer's own under new ids. */
-type Candidate = { carPoolRideInfo: { id: number }; carPoolPassengerInfos?: { id: number }[] };
-const widened = (body: { resultData: Candidate[] }, count: number) => {
-  // Only candidates with a proposed place of the passenger's reach the list.
-  const drawable = body.resultData.filter((c) => c.carPoolPassengerInfos?.some((p) => p.id === 0));
-  return {
-    resultData: Array.from({ length: count }, (_, i) => {
-      const c = structuredClone(drawable[i % drawable.length]);
-      c.carPoolRideInfo.id = 9000 + i;
-      return c;
-    }),
-  };
-};
-
-test('figures: the candidates answer to the results drawn, 40 beside 4; a sort tap to the list redrawn', async (t) => {
-  await withPage(t, async (page) => {
-    await searchValparaiso(page);
-    let wanted = 4;
-    await page.context().route(/\/rides\/api\/v1\/route\/\d+\/$/, async (route) => {
-      const answer = await route.fetch();
-      await route.fulfill({
-        status: answer.status(),
-        contentType: 'application/json; charset=utf-8',
-        body: JSON.stringify(widened(await answer.json(), wanted)),
-      });
-    });
-    const drawn: Record<number, number[]> = { 4: [], 40: [] };
-    const sorted: Record<number, number[]> = { 4: [], 40: [] };
-    for (let round = 0; round < 10; round++) {
-      wanted = round % 2 === 0 ? 4 : 40;
-      const answered = page.waitForResponse(/\/rides\/api\/v1\/route\/\d+\/$/);
-      await byId(page, 'carpool-search').click();
-      await answered;
-      const start = await page.evaluate(() => performance.now());
-      const end = await page
-        .waitForFunction(
-          (n) =>
-            Array.from(document.querySelectorAll('[data-testid^="carpool-ride-9"]')).filter((el) =>
-              /^carpool-ride-9\d{3}$/.test(el.getAttribute('data-testid') ?? ''),
-            ).length >= n && performance.now(),
-          wanted,
-          { polling: 'raf' },
-        )
-        .then((h) => h.jsonValue() as Promise<number>);
-      drawn[wanted].push(end - start);
-      await settled(page);
-      const first = (await shownRides(page))[0];
-      // The tap's time is taken in the page, at the press that took.
-      await page.evaluate(() =>
-        document.addEventListener(
-          'pointerdown',
-          () => ((window as unknown as { tappedAt: number }).tappedAt = performance.now()),
-          { capture: true },
-        ),
-      );
-      const turned = async () => (await shownRides(page))[0] !== first;
-      await tapUntil(byId(page, 'carpool-sort-car_type'), turned);
-      const redrawn = await page
-        .waitForFunction(
-          (was) => {
-            const ids = Array.from(document.querySelectorAll('[data-testid^="carpool-ride-"]'))
-              .map((n) => n.getAttribute('data-testid'))
-              .filter((id) => /^carpool-ride-\d+$/.test(id ?? ''));
-            return ids[0] !== was && performance.now();
-          },
-          first,
-          { polling: 'raf' },
-        )
-        .then((h) => h.jsonValue() as Promise<number>);
-      const tapped = await page.evaluate(() => (window as unknown as { tappedAt: number }).tappedAt);
-      sorted[wanted].push(redrawn - tapped);
-      await byId(page, 'carpool-search-list-header-back').click();
-      await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-      await settled(page);
-    }
-    report(t, 'candidates answer to 4 results drawn', drawn[4], 'ms');
-    report(t, 'candidates answer to 40 results drawn', drawn[40], 'ms');
-    figure(t, 'results drawn, 40 / 4 (median ratio)', stats(drawn[40]).median / stats(drawn[4]).median);
-    report(t, 'sort tap to 4 results redrawn', sorted[4], 'ms');
-    report(t, 'sort tap to 40 results redrawn', sorted[40], 'ms');
-    figure(
-      t,
-      'sort tap to the list redrawn, 40 / 4 (median ratio)',
-      stats(sorted[40]).median / stats(sorted[4]).median,
-    );
   });
 });

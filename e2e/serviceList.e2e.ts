@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { clearFaults, fault, figure, fillHomeSearch, holds, isoDay, openSeatMap, seed, shotsNamed, tapUntil, withPage } from './harness';
+import { clearFaults, fault, fillHomeSearch, holds, isoDay, openSeatMap, seed, shotsNamed, tapUntil, withPage } from './harness';
 
 // The schedule lists in the browser: the search from the home screen, the polling loader, sorting,
-// a sold-out card, the day arrows, a failed search and its retry, the return list of a round trip,
-// and the figures of a long list.
+// a sold-out card, the day arrows, a failed search and its retry and the return list of a round trip.
 
 const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
 const shot = shotsNamed('service-list-');
@@ -178,163 +177,5 @@ test('ida y vuelta el mismo día: un regreso que sale antes de la llegada de la 
       assert.equal(await page.locator('[data-testid="service-details-return-screen"]').count(), 0),
     );
     assert.deepEqual(app.console.errors(), []);
-  });
-});
-
-// ---------------------------------------------------------------- figures
-
-const ROUNDS = 5;
-/** The throttling of a mid-range phone against this machine. */
-const CPU_SLOWDOWN = 4;
-const stats = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-
-/**
- * Opens the home page with Santiago and `destination` remembered and searches, the CPU slowed from
- * the search on; the time is from the last schedule answer to the cards reaching the window's foot.
- */
-async function searchRemembered(browser: Browser, url: string, destination: [string, number]) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(`
-    window.__name = function (f) { return f; };
-    localStorage.setItem('recentCities', ${JSON.stringify(JSON.stringify([['Santiago,Chile', SANTIAGO], destination]))});
-    window.__answers = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) if (e.name.includes('op_scheduled_services')) window.__answers.push(e.responseEnd);
-    }).observe({ type: 'resource', buffered: true });
-  `);
-  await page.goto(url, { waitUntil: 'load' });
-  await byId(page, 'home-origin').getByText('Santiago,Chile').waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as { __drawn?: number; __cards?: number };
-    const check = () => {
-      const cards = document.querySelectorAll('[data-testid="service-list"] [data-testid^="service-card"]');
-      const last = cards[cards.length - 1]?.getBoundingClientRect();
-      // The first screen is there once the cards reach the foot of the window.
-      if (last && last.bottom >= window.innerHeight) {
-        w.__drawn = performance.now();
-        w.__cards = cards.length;
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await byId(page, 'home-search').click();
-  await page.waitForFunction(
-    () => (window as unknown as { __drawn?: number }).__drawn !== undefined,
-    undefined,
-    { timeout: 30_000 },
-  );
-  const m = await page.evaluate(() => {
-    const w = window as unknown as { __drawn: number; __cards: number; __answers: number[] };
-    return { ms: w.__drawn - Math.max(...w.__answers), cards: w.__cards };
-  });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await session.detach();
-  return { page, context, ...m };
-}
-
-/** Scrolls the list for two seconds and counts the frames the browser did not draw in time. */
-async function droppedWhileScrolling(page: Page): Promise<{ frames: number; dropped: number }> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    return await page.evaluate(
-      () =>
-        new Promise<{ frames: number; dropped: number }>((resolve) => {
-          const root = document.querySelector('[data-testid="service-list"]') as HTMLElement;
-          const all = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
-          const scroller =
-            all.find(
-              (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
-            ) ?? root;
-          let last = 0;
-          let frames = 0;
-          let dropped = 0;
-          const start = performance.now();
-          const step = (now: number) => {
-            if (last) {
-              frames += 1;
-              dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-            }
-            last = now;
-            const range = scroller.scrollHeight - scroller.clientHeight;
-            // Down at 1500 points a second, back up at the end.
-            scroller.scrollTop = ((now - start) * 1.5) % Math.max(1, range);
-            if (now - start < 2000) requestAnimationFrame(step);
-            else resolve({ frames, dropped });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-  } finally {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await session.detach();
-  }
-}
-
-test('cifras: con la CPU 4 veces más lenta, primera pantalla de 300 servicios frente a 10 y cuadros perdidos al desplazar', async (t: TestContext) => {
-  await withPage(t, async (page, app) => {
-    await open(page, app);
-    const today = await isoDay(page);
-    await seed({
-      mainRoad: {
-        poll: { readyAfter: 0 },
-        crowdedDays: { [`${SANTIAGO}-${TEMUCO}-${today}`]: 300, [`${SANTIAGO}-${CONCEPCION}-${today}`]: 10 },
-      },
-    });
-    const browser = page.context().browser()!;
-    const long: number[] = [];
-    const short: number[] = [];
-    const droppedLong: number[] = [];
-    const droppedShort: number[] = [];
-    const framesLong: number[] = [];
-    let builtLong = 0;
-    // Alternating rounds, so a slow moment of the machine weighs on both.
-    for (let i = 0; i < ROUNDS; i++) {
-      for (const [dest, into, drops] of [
-        [['Temuco,Chile', TEMUCO], long, droppedLong],
-        [['Concepción,Chile', CONCEPCION], short, droppedShort],
-      ] as const) {
-        const run = await searchRemembered(browser, app.url + '/', dest as [string, number]);
-        into.push(run.ms);
-        if (into === long) builtLong = run.cards;
-        const scroll = await droppedWhileScrolling(run.page);
-        drops.push(scroll.dropped);
-        if (into === long) framesLong.push(scroll.frames);
-        if (i === 0 && into === long)
-          await shot(run.page, '10-long-list');
-        await run.context.close();
-      }
-    }
-    const l = stats(long);
-    const s = stats(short);
-    figure(t, 'CPU x4: última respuesta a primera pantalla, 300 servicios (mín)', l.min, 'ms');
-    figure(t, 'CPU x4: última respuesta a primera pantalla, 300 servicios (mediana)', l.median, 'ms');
-    figure(t, 'CPU x4: última respuesta a primera pantalla, 300 servicios (máx)', l.max, 'ms');
-    figure(t, 'CPU x4: última respuesta a primera pantalla, 10 servicios (mín)', s.min, 'ms');
-    figure(t, 'CPU x4: última respuesta a primera pantalla, 10 servicios (mediana)', s.median, 'ms');
-    figure(t, 'CPU x4: última respuesta a primera pantalla, 10 servicios (máx)', s.max, 'ms');
-    figure(t, 'razón de medianas 300 / 10 servicios', l.median / s.median);
-    figure(t, 'tarjetas construidas en la primera pantalla de 300 servicios', builtLong);
-    const dl = stats(droppedLong);
-    const ds = stats(droppedShort);
-    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 300 servicios (mín)', dl.min);
-    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 300 servicios (mediana)', dl.median);
-    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 300 servicios (máx)', dl.max);
-    figure(t, 'cuadros dibujados en esos 2 s, 300 servicios (mediana)', stats(framesLong).median);
-    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 10 servicios (mín)', ds.min);
-    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 10 servicios (mediana)', ds.median);
-    figure(t, 'cuadros perdidos en 2 s de desplazamiento, CPU x4, 10 servicios (máx)', ds.max);
-    assert.ok(builtLong < 300);
   });
 });

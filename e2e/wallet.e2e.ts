@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { endSessions, eventually, figure, openProductScreen, productsControl, seed, sessionStored, settled, shot, withPage } from './harness';
+import { endSessions, eventually, openProductScreen, productsControl, sessionStored, settled, shot, withPage } from './harness';
 import { ANA, byId, currentMonth, MONTHS, openMovements, pickMonth } from './walletSteps';
 
 const within = (page: Page, screen: string, id: string) =>
@@ -104,119 +104,6 @@ test('"Mis movimientos": saldo, mes en curso, abonos y cargos, detalle, otro mes
     await shot(page, 'wallet-movements-expired');
     await byId(page, 'movements-message-expired-button1').click();
     await byId(page, 'login-options-screen').waitFor({ state: 'visible' });
-    assert.deepEqual(appErrors(app), []);
-  });
-});
-
-const ROUNDS = 3;
-
-/** Milliseconds from the movements answer to the first row drawn, for a month picked in the picker. */
-async function timeToFirstRow(page: Page, month: number, back: number): Promise<{ ms: number; rows: number }> {
-  await page.evaluate(`(() => {
-    window.__answer = 0;
-    window.__drawn = 0;
-    const seen = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name.includes('/wallets/histories')) window.__answer = e.responseEnd;
-    });
-    seen.observe({ type: 'resource' });
-    function watch() {
-      if (window.__answer && document.querySelector('[data-testid="transaction-500000"]')) {
-        window.__drawn = performance.now();
-        seen.disconnect();
-      } else requestAnimationFrame(watch);
-    }
-    requestAnimationFrame(watch);
-  })()`);
-  await pickMonth(page, month, back);
-  await page.waitForFunction(() => (window as unknown as { __drawn: number }).__drawn > 0);
-  return page.evaluate(() => {
-    const w = window as unknown as { __answer: number; __drawn: number };
-    return { ms: w.__drawn - w.__answer, rows: document.querySelectorAll('[data-testid^="transaction-"]').length };
-  });
-}
-
-async function droppedWhileScrolling(page: Page): Promise<{ frames: number; dropped: number }> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    return await page.evaluate<{ frames: number; dropped: number }>(`new Promise((resolve) => {
-      const root = document.querySelector('[data-testid="movements-list"]');
-      const all = [root, ...Array.from(root.querySelectorAll('*'))];
-      const scroller =
-        all.find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') || root;
-      let last = 0;
-      let frames = 0;
-      let dropped = 0;
-      const start = performance.now();
-      function step(now) {
-        if (last) {
-          frames += 1;
-          dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-        }
-        last = now;
-        const range = scroller.scrollHeight - scroller.clientHeight;
-        scroller.scrollTop = ((now - start) * 1.5) % Math.max(1, range);
-        if (now - start < 2000) requestAnimationFrame(step);
-        else resolve({ frames, dropped });
-      }
-      requestAnimationFrame(step);
-    })`);
-  } finally {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await session.detach();
-  }
-}
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-
-test('cifras: primera pantalla de un mes de 300 movimientos frente a uno de 10, y cuadros perdidos al desplazar los 300 con la CPU 4 veces más lenta', async (t: TestContext) => {
-  await withPage(t, async (page, app) => {
-    await openMovements(page, () => app.open('/'));
-    const { month, year } = await currentMonth(page);
-    // Two months of the year before: one crowded, one short; an empty month between rounds.
-    const long = month === 1 ? 2 : month - 1;
-    const short = long === 12 ? 11 : long + 1;
-    const pad = (m: number) => String(m).padStart(2, '0');
-    await seed({ wallet: { crowdedMonths: { [`${pad(long)}-${year - 1}`]: 300, [`${pad(short)}-${year - 1}`]: 10 } } });
-    const longMs: number[] = [];
-    const shortMs: number[] = [];
-    let rowsDrawn = 0;
-    for (let i = 0; i < ROUNDS; i++) {
-      for (const [m, into] of [
-        [long, longMs],
-        [short, shortMs],
-      ] as const) {
-        // An empty month first, so the row watched for is drawn anew.
-        await pickMonth(page, month === 12 ? 1 : 12, 2);
-        await inScreen(page, 'movements-screen').getByText('No tienes movimientos registrados actualmente.').waitFor();
-        const run = await timeToFirstRow(page, m, 1);
-        into.push(run.ms);
-        if (into === longMs) rowsDrawn = run.rows;
-      }
-    }
-    const l = stats(longMs);
-    const s = stats(shortMs);
-    for (const [name, v] of Object.entries(l)) figure(t, `movimientos 300: respuesta a primera fila (${name})`, v, 'ms');
-    for (const [name, v] of Object.entries(s)) figure(t, `movimientos 10: respuesta a primera fila (${name})`, v, 'ms');
-    figure(t, 'movimientos 300/10: razón de medianas', l.median / Math.max(1, s.median));
-    figure(t, 'movimientos 300: filas dibujadas de 300', rowsDrawn);
-
-    await pickMonth(page, long, 1);
-    await byId(page, 'transaction-500000').waitFor();
-    const drops: number[] = [];
-    const frames: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      const r = await droppedWhileScrolling(page);
-      drops.push(r.dropped);
-      frames.push(r.frames);
-    }
-    const d = stats(drops);
-    for (const [name, v] of Object.entries(d)) figure(t, `movimientos 300: cuadros perdidos en 2 s con CPU x4 (${name})`, v);
-    figure(t, 'movimientos 300: cuadros dibujados en 2 s con CPU x4 (mediana)', stats(frames).median);
-    await shot(page, 'wallet-movements-300');
     assert.deepEqual(appErrors(app), []);
   });
 });

@@ -32,8 +32,11 @@ export interface ServerState {
    * customers (by id) whose notifications answer that many entries.
    */
   wallet: { crowdedMonths: Record<string, number>; crowdedNotices?: Record<string, number> };
-  /** Carpool seeds of the test control: drivers (by customer id) whose ride lists answer that many rides. */
-  carpool: { crowdedRideLists: Record<string, number> };
+  /**
+   * Carpool seeds of the test control: drivers (by customer id) whose ride lists answer that many rides,
+   * and passengers whose searches answer that many candidates.
+   */
+  carpool: { crowdedRideLists: Record<string, number>; crowdedCandidates?: Record<string, number> };
 }
 
 export type StateSeed = DeepPartial<ServerState>;

@@ -207,32 +207,47 @@ export const getMatchingRides = carpool((ctx, who, s) => {
       near(fromLat, fromLon, r.startLatitude, r.startLongitude) &&
       near(toLat, toLon, r.destinationLatitude, r.destinationLongitude),
   );
-  return result(
-    matches.map((r) => {
-      const ride = rideWithPassengers(s, r);
-      return {
-        carPoolRideInfo: ride,
-        driver: DRIVER_STANDING[r.driverUserID] ?? { ratingAvg: 0, totalRating: 0, onTimePickup: 100 },
-        // The asking passenger's proposed place is the one with id 0.
-        carPoolPassengerInfos: [
-          ...ride.CarPoolPassengerInfos.filter((p) => p.status === 'ACCEPTED' || p.status === 'BOARDED'),
-          ...(WITHOUT_OWN_PLACE.has(r.id)
-            ? []
-            : [
-                {
-                  ...proposal(request, r),
-                  id: 0,
-                  passengerRideId: request.id,
-                  carPoolId: r.id,
-                  status: 'PROPOSED',
-                },
-              ]),
-        ],
-        message_for_passengers: r.optionalMessage,
-      };
-    }),
-  );
+  const candidates = matches.map((r) => {
+    const ride = rideWithPassengers(s, r);
+    return {
+      carPoolRideInfo: ride,
+      driver: DRIVER_STANDING[r.driverUserID] ?? { ratingAvg: 0, totalRating: 0, onTimePickup: 100 },
+      // The asking passenger's proposed place is the one with id 0.
+      carPoolPassengerInfos: [
+        ...ride.CarPoolPassengerInfos.filter((p) => p.status === 'ACCEPTED' || p.status === 'BOARDED'),
+        ...(WITHOUT_OWN_PLACE.has(r.id)
+          ? []
+          : [
+              {
+                ...proposal(request, r),
+                id: 0,
+                passengerRideId: request.id,
+                carPoolId: r.id,
+                status: 'PROPOSED',
+              },
+            ]),
+      ],
+      message_for_passengers: r.optionalMessage,
+    };
+  });
+  const crowded = ctx.state.carpool?.crowdedCandidates?.[String(who.customer.id)];
+  return result(crowded ? crowdedCandidates(candidates, crowded) : candidates);
 });
+
+/**
+ * A search answering exactly `count` candidates (a test's long list): copies of those that propose the
+ * passenger a place, under ids of their own.
+ */
+function crowdedCandidates<
+  T extends { carPoolRideInfo: { id: number }; carPoolPassengerInfos: { id: number }[] },
+>(found: T[], count: number): T[] {
+  const drawable = found.filter((c) => c.carPoolPassengerInfos.some((p) => p.id === 0));
+  if (drawable.length === 0) return found;
+  return Array.from({ length: count }, (_, i) => {
+    const model = drawable[i % drawable.length];
+    return { ...model, carPoolRideInfo: { ...model.carPoolRideInfo, id: 950_000 + i } };
+  });
+}
 
 /** How the join pays the seat: the wallet by default, or the saved card whose last digits it names. */
 function paymentOf(s: AwcState, who: Person, body: Record<string, unknown>): SeatPayment | Reply {

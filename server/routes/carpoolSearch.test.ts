@@ -290,3 +290,18 @@ describe('saved addresses', () => {
     }
   });
 });
+
+describe('a long answer seeded through the test control', () => {
+  test("forty candidates for the passenger it names, each with a place proposed and an id of its own; a seed for another passenger leaves the search as it was", async () => {
+    await control(server, 'seed', { carpool: { crowdedCandidates: { '57': 40 } } });
+    const road = recordingStore();
+    const login = await ana(road);
+    expect((await search(road, login, PUERTO)).found).toHaveLength(8);
+
+    await control(server, 'seed', { carpool: { crowdedCandidates: { '41': 40 } } });
+    const { found } = await search(road, login, PUERTO);
+    expect(found).toHaveLength(40);
+    expect(new Set(found.map((c: any) => c.carPoolRideInfo.id)).size).toBe(40);
+    expect(found.every((c: any) => c.carPoolPassengerInfos.some((p: any) => p.id === 0))).toBe(true);
+  });
+});

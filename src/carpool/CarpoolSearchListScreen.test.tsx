@@ -114,6 +114,22 @@ describe('the results', () => {
   });
 });
 
+describe('a long answer', () => {
+  // Forty rides, the latest pickup first.
+  const MANY = Array.from({ length: 40 }, (_, i) => ride(200 + i, MORNING + (39 - i) * 600, 2, 1683849600));
+
+  test('builds the first screen of cards, not all forty; a sort draws the new first card', async () => {
+    await openResults(1, MANY);
+    const built = shownIds();
+    expect(built[0]).toBe(200);
+    expect(built.length).toBeLessThan(MANY.length);
+    await tap('carpool-sort-fast');
+    const sorted = shownIds();
+    expect(sorted[0]).toBe(239);
+    expect(sorted.length).toBeLessThan(MANY.length);
+  });
+});
+
 describe('the driver tapped', () => {
   test.each([
     ['a punctual driver', { ratingAvg: 4.8, totalRating: 37, onTimePickup: 96 }, '96%'],

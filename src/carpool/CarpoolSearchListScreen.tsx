@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { PassengerRide, RideCandidate } from '../data/records/Carpool';
@@ -42,6 +42,26 @@ export const NO_PAYMENT_TEXT = 'select a payment option';
 const listOf = (v: unknown): RideCandidate[] =>
   Array.isArray(v) ? (v as RideCandidate[]).filter((c) => !!c?.carPoolRideInfo) : [];
 
+const keyOf = (candidate: RideCandidate) => String(candidate.carPoolRideInfo.id);
+
+/** A card that draws again only when its ride changes: scrolling and sorting reuse the others. */
+const CandidateRow = memo(function CandidateRow({
+  candidate,
+  onOpen,
+}: {
+  candidate: RideCandidate;
+  onOpen(candidate: RideCandidate): void;
+}) {
+  const onPress = useCallback(() => onOpen(candidate), [onOpen, candidate]);
+  return (
+    <RideCandidateCard
+      candidate={candidate}
+      onPress={onPress}
+      testID={`carpool-ride-${candidate.carPoolRideInfo.id}`}
+    />
+  );
+});
+
 /**
  * The rides found for the passenger's search: sorted by the capsules, each card opening the ride in a
  * modal where the passenger chooses the wallet or a saved card and asks for a seat.
@@ -58,8 +78,9 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
   const cardTypes = useData((d) => d.metaData?.card_type);
   const operator = useData((d) => d.operator);
 
-  // Every sort reorders this copy, taken once, so ties keep the order the last sort left them in.
-  const [copy] = useState(() => listOf(CommonService.copyObject(trips)));
+  // Every sort reorders this copy, taken once, so ties keep the order the last sort left them in. It
+  // holds the same rides as the store, so a sort moves the drawn cards instead of drawing them again.
+  const [copy] = useState(() => [...trips]);
   const [sort, setSort] = useState(FIRST_SORT);
   const [chosen, setChosen] = useState<RideCandidate | null>(null);
   const [visible, setVisible] = useState(false);
@@ -99,11 +120,15 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
     carpoolSetSearchTrips([...sortThis(copy, next.key, next.direction)]);
   };
 
-  const open = (candidate: RideCandidate) => {
+  const open = useCallback((candidate: RideCandidate) => {
     setChosen(candidate);
     setSilent(false);
     setVisible(true);
-  };
+  }, []);
+  const renderCandidate = useCallback<ListRenderItem<RideCandidate>>(
+    ({ item }) => <CandidateRow candidate={item} onOpen={open} />,
+    [open],
+  );
 
   const join = () => {
     if (!chosen) return;
@@ -171,20 +196,18 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
         activeTab={sort.active}
         sortStripContainerStyle={styles.strip}
       />
-      <ScrollView
+      {/* A long answer builds the first screen of cards only; the rest follow as they scroll near. */}
+      <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="carpool-search-list-cards"
-      >
-        {trips.map((candidate, index) => (
-          <RideCandidateCard
-            key={`${candidate.carPoolRideInfo.id}-${index}`}
-            candidate={candidate}
-            onPress={() => open(candidate)}
-            testID={`carpool-ride-${candidate.carPoolRideInfo.id}`}
-          />
-        ))}
-      </ScrollView>
+        data={trips}
+        keyExtractor={keyOf}
+        renderItem={renderCandidate}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+      />
       {chosen ? (
         <JoinRideModal
           visible={visible}

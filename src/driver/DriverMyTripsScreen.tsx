@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localMidnightSeconds } from '../carpool';
@@ -36,6 +36,38 @@ function rowsOf(rides: MyRides): Row[] {
   return rows;
 }
 
+interface RowProps {
+  row: Row;
+  now: number;
+  startPending: boolean;
+  onOpen(ride: SharedRide): void;
+  onStart(ride: SharedRide): void;
+}
+
+/** A row that draws again only when its ride, the clock it was read at or a start's wait changes. */
+const MyTripRow = memo(function MyTripRow({ row, now, startPending, onOpen, onStart }: RowProps) {
+  if (row.kind === 'heading')
+    return (
+      <QVText bold dark style={styles.heading} testID="driver-my-trips-past">
+        Viajes anteriores
+      </QVText>
+    );
+  const ride = row.entry.carPoolRideInfo;
+  return (
+    <MyRideCard
+      ride={ride}
+      past={row.past}
+      nowMs={now}
+      canStart={!row.past && mayStartFromList(ride, now)}
+      startDisabled={startPending}
+      onPress={() => onOpen(ride)}
+      onStart={() => onStart(ride)}
+    />
+  );
+});
+
+const keyOfRow = (row: Row) => (row.kind === 'heading' ? 'heading' : String(row.entry.carPoolRideInfo.id));
+
 /**
  * The driver's "Mis viajes": every ride published, the upcoming ones (latest first) with the start of
  * a ride that is due, then the past ones. A ride opens its live map (running, or ended with passengers
@@ -51,8 +83,12 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
   });
   const reload = list.reload;
   const answered = list.answered;
-  const rides = useMemo(
-    () => splitMyRides(answered?.entries ?? [], localMidnightSeconds(DateSerivce.getToday() ?? '')),
+  // Statuses as of the last answer: a scroll never reads the clock, so the rows stay as drawn.
+  const { rides, now } = useMemo(
+    () => ({
+      rides: splitMyRides(answered?.entries ?? [], localMidnightSeconds(DateSerivce.getToday() ?? '')),
+      now: clock.now(),
+    }),
     [answered],
   );
 
@@ -76,8 +112,21 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
     setTimeout(() => carpoolDriverShowCreateTrip(true), CREATE_AFTER_POP_MS);
   };
 
-  const now = clock.now();
-  const rows = rowsOf(rides);
+  const rows = useMemo(() => rowsOf(rides), [rides]);
+  // The rows keep one pair of handlers; each press runs the screen's latest.
+  const latest = useRef({ open, ask: start.ask });
+  useLayoutEffect(() => {
+    latest.current = { open, ask: start.ask };
+  });
+  const onOpen = useCallback((ride: SharedRide) => latest.current.open(ride), []);
+  const onStart = useCallback((ride: SharedRide) => latest.current.ask(ride), []);
+  const startPending = start.pending;
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => (
+      <MyTripRow row={item} now={now} startPending={startPending} onOpen={onOpen} onStart={onStart} />
+    ),
+    [now, startPending, onOpen, onStart],
+  );
 
   return (
     <View style={styles.screen} testID="driver-my-trips">
@@ -97,10 +146,11 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
         contentContainerStyle={styles.content}
         list={{
           data: rows,
-          keyExtractor: (row: Row) =>
-            row.kind === 'heading' ? 'heading' : String(row.entry.carPoolRideInfo.id),
+          keyExtractor: keyOfRow,
+          // A long list builds about a screen first, then a few cards at a time as the scroll nears them.
           initialNumToRender: 8,
-          windowSize: 7,
+          maxToRenderPerBatch: 3,
+          windowSize: 5,
           ListEmptyComponent: (
             <EmptyTripsPanel
               testID="driver-my-trips-empty"
@@ -110,22 +160,7 @@ export default function DriverMyTripsScreen({ componentId }: Props) {
               onPress={createFirst}
             />
           ),
-          renderItem: ({ item }: { item: Row }) =>
-            item.kind === 'heading' ? (
-              <QVText bold dark style={styles.heading} testID="driver-my-trips-past">
-                Viajes anteriores
-              </QVText>
-            ) : (
-              <MyRideCard
-                ride={item.entry.carPoolRideInfo}
-                past={item.past}
-                nowMs={now}
-                canStart={!item.past && mayStartFromList(item.entry.carPoolRideInfo, now)}
-                startDisabled={start.pending}
-                onPress={() => open(item.entry.carPoolRideInfo)}
-                onStart={() => start.ask(item.entry.carPoolRideInfo)}
-              />
-            ),
+          renderItem: renderRow,
         }}
       />
       <RideStartModals start={start} words={listStartText} />

@@ -7,10 +7,10 @@ import { after, test, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chunkTable, type ChunkRow } from '../scripts/postbuild-web.mjs';
+import { chunkTable, type ChunkRow } from '../../scripts/postbuild-web.mjs';
 
-import { SEARCH_CARD_DRAWN } from '../src/shell/startupMark';
-import { BARE_PAGE_DRAWN } from './bare/marks';
+import { SEARCH_CARD_DRAWN } from '../../src/shell/startupMark';
+import { BARE_PAGE_DRAWN } from '../../e2e/bare/marks';
 import {
   baseUrl,
   buildAndServe,
@@ -19,7 +19,7 @@ import {
   figure,
   resetServer,
   VIEWPORT,
-} from './harness';
+} from '../../e2e/harness';
 
 /** The home screen waits this long after the master data before it asks for the operator. */
 const REQUIRED_WAIT_MS = 400;

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from './driverMap';
-import { figure, settled, signInOnProducts, withPage } from './harness';
+import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from '../../e2e/driverMap';
+import { figure, settled, signInOnProducts, withPage } from '../../e2e/harness';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
@@ -31,7 +31,11 @@ test('cifras: cuadros perdidos en 15 s con la CPU 4 veces más lenta, el mapa de
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     spread(t, 'driver-map-frames-dropped-15s-following', following);
     spread(t, 'driver-map-frames-dropped-15s-still', still);
-    figure(t, 'driver-map-frames-dropped-15s-following-to-still-median', median(following) / Math.max(1, median(still)));
+    figure(
+      t,
+      'driver-map-frames-dropped-15s-following-to-still-median',
+      median(following) / Math.max(1, median(still)),
+    );
   });
 });
 
@@ -57,7 +61,8 @@ test('cifras: cuadros perdidos al arrastrar y al hacer zoom en el selector de lu
             ? (async () => {
                 await page.mouse.move(120, 420);
                 await page.mouse.down();
-                for (let k = 1; k <= 40; k++) await page.mouse.move(120 + 4 * k, 420 + (round % 2 ? -3 : 3) * k);
+                for (let k = 1; k <= 40; k++)
+                  await page.mouse.move(120 + 4 * k, 420 + (round % 2 ? -3 : 3) * k);
                 await page.mouse.up();
               })()
             : (async () => {

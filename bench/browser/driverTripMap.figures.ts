@@ -1,7 +1,9 @@
+// Figures of the driver's live map at 4x CPU: frames dropped following a fix every 400 ms beside the
+// still map.
 import { test } from 'node:test';
 
-import { withPage , figure } from './harness';
-import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from './driverMap';
+import { withPage, figure } from '../../e2e/harness';
+import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from '../../e2e/driverMap';
 
 test('cifras: cuadros perdidos mientras el mapa sigue fijaciones cada 400 ms durante 30 s con la CPU 4 veces más lenta, frente al mapa quieto', async (t) => {
   await withPage(t, async (page) => {
@@ -25,7 +27,10 @@ test('cifras: cuadros perdidos mientras el mapa sigue fijaciones cada 400 ms dur
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     spread(t, 'driver-map-frames-dropped-30s-following', following);
     spread(t, 'driver-map-frames-dropped-30s-still', still);
-    figure(t, 'driver-map-frames-dropped-ratio-following-to-still-median', median(following) / Math.max(1, median(still)));
-
+    figure(
+      t,
+      'driver-map-frames-dropped-ratio-following-to-still-median',
+      median(following) / Math.max(1, median(still)),
+    );
   });
 });

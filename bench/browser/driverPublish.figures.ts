@@ -1,12 +1,14 @@
+// Figures of the driver's publishing map: route lines drawn after the directions answer, and frames
+// during the camera fit at 4x CPU.
 import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { createEncodings } from '../src/data/services/common/geo';
+import { createEncodings } from '../../src/data/services/common/geo';
 
-import { figure, settled, withPage } from './harness';
-import { frames, median, spread } from './driverMap';
-import { byId, choosePlaces, publishModalAs, rideTomorrow } from './driverPublishWalk';
+import { figure, settled, withPage } from '../../e2e/harness';
+import { frames, median, spread } from '../../e2e/driverMap';
+import { byId, choosePlaces, publishModalAs, rideTomorrow } from '../../e2e/driverPublishWalk';
 
 const ROUNDS = 5;
 const FIT_AFTER_MS = 1000;
