@@ -78,12 +78,8 @@ describe('an action dropped while one of its type runs is told it ended', () => 
     );
     const store = buildStore({ client, requests: createDataSaga(ticketRequests) });
     const order: string[] = [];
-    store.dispatch(
-      A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`first ${how}`) }),
-    );
-    store.dispatch(
-      A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`second ${how}`) }),
-    );
+    store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`first ${how}`) }));
+    store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`second ${how}`) }));
     await settle();
     expect(order).toEqual(['second dropped']);
     release({ result: 'ok', data: { success: true, body: { transactions: [] } }, statusCode: 200 });
@@ -92,9 +88,7 @@ describe('an action dropped while one of its type runs is told it ended', () => 
     expect(order).toEqual(['second dropped', 'first ran']);
     expect(client).toHaveBeenCalledTimes(1);
     // The type is free again once its run is over.
-    store.dispatch(
-      A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`third ${how}`) }),
-    );
+    store.dispatch(A.getMyTickets({ operator_id: null, onEnded: (how: string) => order.push(`third ${how}`) }));
     await settle();
     expect(client).toHaveBeenCalledTimes(2);
   });
