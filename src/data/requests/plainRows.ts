@@ -11,6 +11,9 @@ import {
 } from './rows';
 import type { RequestAction, RequestPayload, ServiceRequest, ServiceResult, StoreEnv } from './types';
 
+/** What an answer waits for before the run goes on with it (a failure to wait is the run's failure). */
+export type AnswerHold = (result: ServiceResult) => Promise<void> | undefined;
+
 /** The client's answer, or a network failure once the request time-out has passed. */
 async function answerOrTimeOut(env: StoreEnv, request: ServiceRequest): Promise<ServiceResult> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -25,7 +28,7 @@ async function answerOrTimeOut(env: StoreEnv, request: ServiceRequest): Promise<
 }
 
 /** One run of a row, step for step as the runner's handler takes it, on plain promises. */
-async function runRow(row: NamedRow, action: RequestAction, env: StoreEnv): Promise<void> {
+async function runRow(row: NamedRow, action: RequestAction, env: StoreEnv, hold?: AnswerHold): Promise<void> {
   const p = action.payload as RequestPayload;
   const callback = typeof p?.callback === 'function' ? p.callback : undefined;
   let calledBack = false;
@@ -49,6 +52,7 @@ async function runRow(row: NamedRow, action: RequestAction, env: StoreEnv): Prom
       ...row.flags,
     };
     const result = await answerOrTimeOut(env, request);
+    await hold?.(result);
     const ok = isOk(result);
     putAll(loader.afterAnswer?.(p, ok));
     if (ok && row.result && !row.resultAfterCallback) putAll(row.result(okBody(result), result, p));
@@ -71,7 +75,11 @@ async function runRow(row: NamedRow, action: RequestAction, env: StoreEnv): Prom
  * Serves one row's type without the task runner: one run at a time, a newcomer dropped (and its
  * caller told) while one is under way, as the runner's watcher does.
  */
-export function plainWatcher(row: NamedRow, env: StoreEnv): (action: RequestAction) => void {
+export function plainWatcher(
+  row: NamedRow,
+  env: StoreEnv,
+  hold?: AnswerHold,
+): (action: RequestAction) => void {
   let busy = false;
   return (action) => {
     if (busy) {
@@ -81,7 +89,7 @@ export function plainWatcher(row: NamedRow, env: StoreEnv): (action: RequestActi
     busy = true;
     void (async () => {
       try {
-        await runRow(row, action, env);
+        await runRow(row, action, env, hold);
       } catch (error) {
         logFailure(row.name, error);
       } finally {

@@ -74,6 +74,42 @@ describe('start-up rows without the task runner', () => {
     errors.mockRestore();
   });
 
+  test.each([
+    ['is handed on once its hold is over', () => Promise.resolve()],
+    ['takes the failure path when its hold fails', () => Promise.reject(new Error('icons refused'))],
+  ])('an answer with a hold %s', async (_, settleHold) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const outcome = settleHold();
+    outcome.catch(() => undefined);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve)).then(() => outcome);
+    const hold = jest.fn(() => held);
+    const seen = recorder();
+    const store = buildStartStore({
+      client: answered({ result: 'ok', data: { operator: { operator_name: 'corvena' } }, statusCode: 200 }),
+      requests: {
+        ...laterTasks().requests,
+        holdOf: (type) => (type === 'GET_OPERATOR_SITE' ? hold : undefined),
+      },
+      middleware: [seen.middleware],
+    });
+    const callback = jest.fn();
+    store.dispatch(A.getOperatorSite({ callback }));
+    await settle();
+    expect(hold).toHaveBeenCalledWith(expect.objectContaining({ result: 'ok' }));
+    expect(callback).not.toHaveBeenCalled();
+    expect(seen.types).toEqual(['GET_OPERATOR_SITE', 'SHOW_LOADER']);
+    release();
+    await settle();
+    const failed = await outcome.then(
+      () => false,
+      () => true,
+    );
+    expect(callback).toHaveBeenCalledTimes(failed ? 0 : 1);
+    expect(seen.types.at(-1)).toBe('HIDE_LOADER');
+    errors.mockRestore();
+  });
+
   test('the request goes out within its dispatch, and a second of its type is dropped while one is out', () => {
     const sent: ServiceRequest[] = [];
     const client = jest.fn((req: ServiceRequest) => {

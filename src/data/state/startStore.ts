@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { plainWatcher } from '../requests/plainRows';
+import { plainWatcher, type AnswerHold } from '../requests/plainRows';
 import { endOfRun, logFailure, type RequestEntry } from '../requests/rows';
 import type { ActionSink, RequestAction, RequestClient, RequestStarter, StoreEnv } from '../requests/types';
 import { rootReducer, type DataStore, type RootAction, type RootState } from './root';
@@ -16,6 +16,8 @@ export interface RequestTasks {
   load(): Promise<RequestStarter>;
   /** The runner once fetched by anyone, else undefined. */
   loaded(): RequestStarter | undefined;
+  /** What a start-up type's answer waits for before its run goes on, if anything. */
+  holdOf?(type: string): AnswerHold | undefined;
 }
 
 export interface StartStoreParts {
@@ -43,7 +45,7 @@ export function buildStartStore({ client, requests, middleware = [] }: StartStor
   const served = new Map(
     requests.start.map((entry) => {
       if (!entry.row) throw new Error(`${entry.type}: only table rows are served at start`);
-      return [entry.type as string, plainWatcher(entry.row, env)];
+      return [entry.type as string, plainWatcher(entry.row, env, requests.holdOf?.(entry.type))];
     }),
   );
 
