@@ -58,6 +58,19 @@ if (runningIcons) {
   };
 }
 
+// react-native-web checks style objects in development only; a production bundle still carried the
+// check and the CSS value parser it reads with, though nothing ever ran them.
+const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+if (process.env.NODE_ENV === 'production') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './validate' && context.originModulePath.endsWith(STYLE_SHEET)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'noStyleCheck.js') };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 const bareApp = process.env.E2E_BARE_APP;
 if (bareApp) {
   const entry = path.join(__dirname, 'index.ts');
