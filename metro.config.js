@@ -33,6 +33,44 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// The web bundle carries the icon table of the edition it runs as alone (src/ui/icons/iconTables.web.ts):
+// the edition named by a label of the operator domain the build sends; without one, editions/running.ts.
+const EDITION_ICONS = path.join(__dirname, 'src', 'ui', 'icons', 'editions');
+const runningIcons = (() => {
+  const labels = (process.env.EXPO_PUBLIC_X_OP_APP_DOMAIN ?? '').toLowerCase().split('.');
+  const found = labels.find(
+    (label) =>
+      /^[a-z]+$/.test(label) && require('node:fs').existsSync(path.join(EDITION_ICONS, `${label}.ts`)),
+  );
+  return found && !['all', 'running'].includes(found) ? path.join(EDITION_ICONS, `${found}.ts`) : undefined;
+})();
+if (runningIcons) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === './editions/running' &&
+      context.originModulePath === path.join(__dirname, 'src', 'ui', 'icons', 'iconTables.web.ts')
+    ) {
+      return { type: 'sourceFile', filePath: runningIcons };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+// react-native-web checks style objects in development only; a production bundle still carried the
+// check and the CSS value parser it reads with, though nothing ever ran them.
+const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+if (process.env.NODE_ENV === 'production') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './validate' && context.originModulePath.endsWith(STYLE_SHEET)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'noStyleCheck.js') };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 const bareApp = process.env.E2E_BARE_APP;
 if (bareApp) {
   const entry = path.join(__dirname, 'index.ts');

@@ -3,7 +3,6 @@ export { Provider } from './binding/Provider';
 export { connectData, useCreators, useData, type StoreProps } from './binding/connectData';
 export { data } from './state/reducer';
 export { DEFAULT, type DataState } from './state/DataState';
-export { dataSaga } from './requests/dataSaga';
 export { fetchDataActionCreators } from './actions/creators';
 export { queryValue } from './requests/families/encode';
 export type {

@@ -1,6 +1,10 @@
+import { T } from '../data/actions/types';
+import { holdAnswers } from '../data/requests/startTasks';
+import type { ServiceResult } from '../data/requests/types';
 import { enableKeyboardToolbar } from '../platform/keyboardToolbar';
 import { Navigation, type Unsubscribe } from '../platform/navigation';
 import { splash } from '../platform/splash';
+import { ensureEditionIcons } from '../ui/icons/getOperatorIcon';
 import { installGlobalStyles, loadAppFonts } from '../ui/theme';
 import { prefetchMenuAreasOnOpen } from './areas/prefetch';
 import { chunkSlotViews } from './ChunkSlotViews';
@@ -8,6 +12,12 @@ import { installGlobalHelpers } from './globals';
 import { beginStartupEarly } from './home/earlyStart';
 import { hasEarlyStart, prefetchStartupCache } from './home/startupData';
 import { pushTutorialScreen } from './roots';
+
+/** The edition an operator answer names, if it is one. */
+const editionOf = (result: ServiceResult): unknown =>
+  result.result === 'ok'
+    ? (result.data as { operator?: { operator_name?: unknown } })?.operator?.operator_name
+    : undefined;
 
 let launchListener: Unsubscribe | null = null;
 let menuPrefetch: Unsubscribe | null = null;
@@ -18,6 +28,9 @@ let menuPrefetch: Unsubscribe | null = null;
  */
 export function startApp(): void {
   splash.hold();
+  // The operator's record is handed on once its edition's icons are here; without them the default
+  // edition's stand in.
+  holdAnswers(T.GET_OPERATOR_SITE, (result) => ensureEditionIcons(editionOf(result))?.catch(() => undefined));
   installGlobalStyles();
   void loadAppFonts();
   installGlobalHelpers();

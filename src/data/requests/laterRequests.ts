@@ -1,21 +1,21 @@
-import type { RequestEntry } from './runner';
+import type { RequestStarter } from './types';
 
-type Load = () => Promise<readonly RequestEntry[]>;
+type Load = () => Promise<RequestStarter>;
 
 let load: Load | undefined;
-let loading: Promise<ReadonlyMap<string, RequestEntry>> | undefined;
-let loaded: ReadonlyMap<string, RequestEntry> | undefined;
+let loading: Promise<RequestStarter> | undefined;
+let loaded: RequestStarter | undefined;
 
-/** The shell hands over how the request families that start-up does not run are fetched. */
+/** The shell hands over how the task runner and the families start-up does not run are fetched. */
 export function provideLaterRequests(next: Load): void {
   load = next;
 }
 
-/** Those families, by request type: fetched once; a failed fetch is tried again on the next call. */
-export function laterRequests(): Promise<ReadonlyMap<string, RequestEntry>> {
+/** That runner: fetched once; a failed fetch is tried again on the next call. */
+export function laterRequests(): Promise<RequestStarter> {
   if (!load) return Promise.reject(new Error('no loader for the later requests yet'));
   loading ??= load().then(
-    (entries) => (loaded = new Map(entries.map((entry) => [entry.type, entry]))),
+    (start) => (loaded = start),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -24,5 +24,5 @@ export function laterRequests(): Promise<ReadonlyMap<string, RequestEntry>> {
   return loading;
 }
 
-/** Those families once fetched, else undefined: a run then starts within its dispatch, as at start. */
-export const loadedLaterRequests = (): ReadonlyMap<string, RequestEntry> | undefined => loaded;
+/** That runner once fetched, else undefined: a request then reaches it within its dispatch. */
+export const loadedLaterRequests = (): RequestStarter | undefined => loaded;

@@ -1,4 +1,4 @@
-import { buffers, type SagaIterator } from 'redux-saga';
+import { buffers, runSaga, stdChannel, type SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, delay, fork, getContext, put, race, take } from 'redux-saga/effects';
 
 import type { Action } from '../actions/creators';
@@ -10,89 +10,45 @@ import {
   REQUEST_TYPES,
   type RequestType,
 } from '../actions/types';
-import { NO_CONNECTION_MESSAGE, RequestTimeout, RequestTimeoutError } from '../services/requestTimeout';
+import { RequestTimeout } from '../services/requestTimeout';
 import { handlerName, watcherName } from './names';
+import {
+  endOfRun,
+  isOk,
+  logFailure,
+  okBody,
+  provideRowHandler,
+  REQUEST_CLIENT,
+  timedOut,
+  type CallbackArgs,
+  type Handler,
+  type NamedRow,
+  type Puts,
+  type RequestEntry,
+  type RequestRow,
+} from './rows';
 import type {
-  HttpMethod,
+  ActionSink,
   RequestAction,
   RequestClient,
   RequestPayload,
-  ServiceFlags,
+  RequestStarter,
   ServiceRequest,
   ServiceResult,
 } from './types';
 
-/** Saga-context key under which the store hands the HTTP client to the handlers. */
-export const REQUEST_CLIENT = 'requestClient';
-
-/** A handler: a saga that serves one action of its type, start to end. */
-export type Handler = (action: RequestAction) => SagaIterator<void>;
-
-/** One registered request: its type, its public handler name and the handler. */
-export interface RequestEntry {
-  type: RequestType;
-  name: string;
-  handler: Handler;
-}
-
-/** Actions to put: one, several, or nothing. */
-export type Puts = Action | readonly Action[] | undefined | null | false;
-
-/** When a handler puts its loader actions. The payload may be absent. */
-export interface LoaderTerm {
-  /** Before the request is built. */
-  before?(p: RequestPayload | undefined): Puts;
-  /** As soon as the answer is there, before the result action and the callback. */
-  afterAnswer?(p: RequestPayload | undefined, ok: boolean): Puts;
-  /** After the callback step. */
-  afterCallback?(p: RequestPayload | undefined, ok: boolean): Puts;
-  /** After a failure, before the failure callback. */
-  afterFailure?(p: RequestPayload | undefined): Puts;
-}
-
-/** Arguments to call the payload's callback with; undefined means no call. */
-export type CallbackArgs = readonly unknown[] | undefined;
-
-/** How a handler answers its caller. */
-export interface CallbackTerm {
-  answer(result: ServiceResult, ok: boolean, p: RequestPayload): CallbackArgs;
-  failure?(p: RequestPayload | undefined): CallbackArgs;
-}
-
-/** The declarative form of a handler: one row per request. */
-export interface RequestRow {
-  type: RequestType;
-  /** The handler's public name; by default `async` and the creator's name. */
-  name?: string;
-  method: HttpMethod;
-  /** The whole URL, values placed as the payload holds them. */
-  url(p: RequestPayload): string;
-  /** The body handed to the client as `params` (`bodies.data`, `bodies.none`, or your own). */
-  body(p: RequestPayload): unknown;
-  flags?: ServiceFlags;
-  loader: LoaderTerm;
-  /** Result action(s) to put on an ok answer; `data` is the answer's body. */
-  result?(data: unknown, result: ServiceResult, p: RequestPayload): Puts;
-  /** The result action comes after the callback instead of before it. */
-  resultAfterCallback?: boolean;
-  callback: CallbackTerm;
-}
-
-/** Present: anything but absent, null, false, zero or the empty text. */
-export const isPresent = (value: unknown): boolean => Boolean(value);
-
-/** An ok answer: "ok" with a present body, whatever its status. */
-export const isOk = (result: ServiceResult | undefined): boolean =>
-  result !== undefined && result !== null && result.result === 'ok' && isPresent(result.data);
-
-const okBody = (result: ServiceResult) => (result.result === 'ok' ? result.data : undefined);
-
-/** What a run that outlived the request time-out gets from the client: a network failure. */
-const timedOut = (): ServiceResult => ({
-  result: 'error',
-  message: NO_CONNECTION_MESSAGE,
-  errorDetails: new RequestTimeoutError(`no answer within ${RequestTimeout.ms} ms`),
-});
+export {
+  isPresent,
+  logFailure,
+  REQUEST_CLIENT,
+  request,
+  type CallbackTerm,
+  type Handler,
+  type LoaderTerm,
+  type Puts,
+  type RequestEntry,
+  type RequestRow,
+} from './rows';
 
 /**
  * Calls the HTTP client that the store was built with. Whatever the client does, the run gets an
@@ -116,26 +72,8 @@ export function* putAll(actions: Puts): SagaIterator<void> {
   }
 }
 
-/** The words a failed run leaves on the console: never payloads or answers. */
-export function logFailure(handler: string, error: unknown) {
-  console.error('dataSaga', handler, error);
-}
-
-/**
- * The payload's `onEnded`, once the run is over whatever came of it (answer, failure or time-out),
- * for callers that must wait for a request whose callback only hears answers.
- */
-function endOfRun(p: RequestPayload | undefined, name: string, how: 'ran' | 'dropped' = 'ran') {
-  if (typeof p?.onEnded !== 'function') return;
-  try {
-    p.onEnded(how);
-  } catch (error) {
-    logFailure(name, error);
-  }
-}
-
 /** Builds the handler of one table row. */
-export function requestHandler(row: RequestRow): Handler {
+export function requestHandler(row: RequestRow | NamedRow): Handler {
   const name = row.name ?? handlerName(row.type);
   const { loader, callback: term } = row;
   const handler = function* (action: RequestAction): SagaIterator<void> {
@@ -177,12 +115,6 @@ export function requestHandler(row: RequestRow): Handler {
     endOfRun(p, name);
   };
   return named(handler, name);
-}
-
-/** A row as a registry entry. */
-export function request(row: RequestRow): RequestEntry {
-  const name = row.name ?? handlerName(row.type);
-  return { type: row.type, name, handler: requestHandler({ ...row, name }) };
 }
 
 /** A hand-written handler as a registry entry, for requests that a row cannot say. */
@@ -257,6 +189,30 @@ export function createDataSaga(entries: readonly RequestEntry[]): () => SagaIter
   const watchers = buildWatchers(entries);
   return function* dataSaga() {
     yield all(watchers.map((watcher) => call(watcher)));
+  };
+}
+
+provideRowHandler(requestHandler);
+
+/**
+ * Runs a root request task beside a store that was built without the runner's middleware: the store
+ * hands every action to the returned sink, as the middleware would.
+ */
+export function sagaStarter(task: () => SagaIterator<void>): RequestStarter {
+  return ({ dispatch, getState, client }) => {
+    const channel = stdChannel<RequestAction>();
+    runSaga(
+      {
+        channel,
+        dispatch,
+        getState,
+        context: { [REQUEST_CLIENT]: client },
+        onError: (error) => logFailure('rootSaga', error),
+      },
+      task,
+    );
+    const sink: ActionSink = (action) => channel.put(action as RequestAction);
+    return sink;
   };
 }
 

@@ -1,5 +1,5 @@
 import { fetchDataActionCreators as A } from '../actions/creators';
-import { isPresent, type CallbackArgs, type CallbackTerm, type LoaderTerm } from './runner';
+import { isPresent, type CallbackArgs, type CallbackTerm, type LoaderTerm } from './rows';
 import type { RequestPayload, ServiceResult } from './types';
 
 const hidden = (p: RequestPayload | undefined) => p?.hideLoader === true;

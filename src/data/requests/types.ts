@@ -49,3 +49,16 @@ export interface RequestAction {
   type: RequestType;
   payload?: RequestPayload;
 }
+
+/** What a request runner reaches of the store it serves. */
+export interface StoreEnv {
+  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  getState: () => unknown;
+  client: RequestClient;
+}
+
+/** Where the store hands each action once it has been reduced. */
+export type ActionSink = (action: { type: string; payload?: unknown }) => void;
+
+/** Starts a request runner beside a store and gives the sink it listens on. */
+export type RequestStarter = (env: StoreEnv) => ActionSink;

@@ -1,23 +1,13 @@
-import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { thunk } from 'redux-thunk';
 
 import { logFailure, REQUEST_CLIENT } from '../requests/runner';
 import type { RequestClient } from '../requests/types';
-import type { DataState } from './DataState';
-import { data } from './reducer';
+import { rootReducer, type DataStore, type RootAction, type RootState } from './root';
 
-export interface RootState {
-  data: DataState;
-}
-
-type RootAction = { type: string; payload?: unknown };
-
-/** The root record holds the application state and nothing else. */
-export function rootReducer(root: Partial<RootState> | undefined, action: RootAction): RootState {
-  return { data: data(root?.data, action) };
-}
+export type { DataStore, RootState } from './root';
 
 export interface StoreParts {
   /** The HTTP client the request handlers call. */
@@ -27,8 +17,6 @@ export interface StoreParts {
   /** Extra middleware placed first in the chain (tests record actions with it). */
   middleware?: Middleware[];
 }
-
-export type DataStore = Store<RootState, RootAction>;
 
 /** Assembles the store: runner, then thunk and runner middleware, then the store, then the root task. */
 export function buildStore({ client, requests, middleware = [] }: StoreParts): DataStore {

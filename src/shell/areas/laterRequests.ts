@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the phones keep inline requires: no chunks */
-import type { RequestEntry } from '../../data/requests/runner';
+import type { RequestStarter } from '../../data/requests/types';
 
-/** The phones register every family at start; this is here for the same shape. */
-export const loadLaterRequests = (): Promise<readonly RequestEntry[]> =>
-  Promise.resolve(
-    require('../../data/requests/families/laterRequests').laterRequests as readonly RequestEntry[],
-  );
+/** The phones run every family from the start; this is here for the same shape. */
+export const loadLaterRequests = (): Promise<RequestStarter> =>
+  Promise.resolve(require('../../data/requests/families/laterRequests').startLaterRequests as RequestStarter);

@@ -1,8 +1,8 @@
-import type { RequestEntry } from '../../data/requests/runner';
+import type { RequestStarter } from '../../data/requests/types';
 import { loadSharedChunk } from './sharedChunk';
 
-/** The families start-up does not run, in a chunk of their own on the code the areas share. */
-export const loadLaterRequests = (): Promise<readonly RequestEntry[]> =>
+/** The task runner and the families start-up does not run, in a chunk of their own on the code the areas share. */
+export const loadLaterRequests = (): Promise<RequestStarter> =>
   loadSharedChunk()
     .then(() => import('../../data/requests/families/laterRequests'))
-    .then((m) => m.laterRequests);
+    .then((m) => m.startLaterRequests);

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Linking, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Tokenizer } from 'htmlparser2';
+import { VOID_ELEMENTS, type HtmlReader } from './htmlReader';
+import { readHtml } from './htmlTokens';
 
 /**
  * A small renderer for the plain HTML the server sends in terms texts: paragraphs, headings,
  * lists, line breaks, bold, italic, underline and links. The markup is read by a standard HTML
- * tokenizer, which also decodes the entities as browsers do; scripts, styles and unknown markup
- * are dropped and the text is never evaluated.
+ * tokenizer (in the browser, by the browser's own parser), which also decodes the entities as
+ * browsers do; scripts, styles and unknown markup are dropped and the text is never evaluated.
  */
 
 export interface HtmlNode {
@@ -16,22 +17,6 @@ export interface HtmlNode {
   children: (HtmlNode | string)[];
 }
 
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 /** Elements whose content a browser never shows as text; their content goes with them. */
 const DROPPED = new Set([
   'script',
@@ -67,7 +52,7 @@ export const MAX_HTML_DEPTH = 32;
  * MAX_HTML_DEPTH deep, so a closing tag searches a short list; tags opened past the cap are only
  * counted, and their text stays. A tag left unfinished at the end is dropped, as browsers do.
  */
-export function parseHtml(html: string): HtmlNode {
+export function parseHtml(html: string, read: HtmlReader = readHtml): HtmlNode {
   const root: HtmlNode = { tag: 'root', attrs: {}, children: [] };
   const stack: HtmlNode[] = [root];
   // Tags opened past the depth cap, so their closing tags close nothing above them.
@@ -75,11 +60,6 @@ export function parseHtml(html: string): HtmlNode {
   const skippedCount = new Map<string, number>();
   // The dropped element being read through, and how many of its name are open inside it.
   let dropping: { tag: string; open: number } | null = null;
-  // The opening tag being read: its name and attributes.
-  let tag = '';
-  let attrs: Record<string, string> = {};
-  let attrName = '';
-  let attrValue = '';
 
   const top = () => stack[stack.length - 1];
   const text = (t: string) => {
@@ -99,9 +79,7 @@ export function parseHtml(html: string): HtmlNode {
       if (stopAt?.has(stack[at].tag)) return;
     }
   };
-  // A "/" before ">" means nothing in HTML: <b/> opens a bold run, <script/> a script.
-  const open = () => {
-    const name = tag;
+  const open = (name: string, attrs: Record<string, string>) => {
     if (dropping) {
       if (name === dropping.tag) dropping.open++;
       return;
@@ -110,7 +88,7 @@ export function parseHtml(html: string): HtmlNode {
       dropping = { tag: name, open: 1 };
       return;
     }
-    const isVoid = VOID.has(name);
+    const isVoid = VOID_ELEMENTS.has(name);
     if (stack.length > MAX_HTML_DEPTH || skipped.length > 0) {
       if (!isVoid) {
         skipped.push(name);
@@ -142,43 +120,7 @@ export function parseHtml(html: string): HtmlNode {
     else closeOpen(HEADINGS.has(name) ? HEADINGS : new Set([name]));
   };
 
-  const slice = (start: number, end: number) => html.slice(start, end);
-  const tokenizer = new Tokenizer(
-    { decodeEntities: true },
-    {
-      // An end tag cut off by the end of the text is reported as text from -1: it shows nothing.
-      ontext: (start, end) => start >= 0 && text(slice(start, end)),
-      ontextentity: (codePoint) => text(String.fromCodePoint(codePoint)),
-      onopentagname: (start, end) => {
-        tag = slice(start, end).toLowerCase();
-        attrs = {};
-      },
-      onattribname: (start, end) => {
-        attrName = slice(start, end).toLowerCase();
-        attrValue = '';
-      },
-      onattribdata: (start, end) => {
-        attrValue += slice(start, end);
-      },
-      onattribentity: (codePoint) => {
-        attrValue += String.fromCodePoint(codePoint);
-      },
-      onattribend: () => {
-        // The first of two attributes of one name counts, as in a browser.
-        if (!(attrName in attrs)) attrs[attrName] = attrValue;
-      },
-      onopentagend: open,
-      onselfclosingtag: open,
-      onclosetag: (start, end) => close(slice(start, end).toLowerCase()),
-      oncomment: () => undefined,
-      oncdata: () => undefined,
-      ondeclaration: () => undefined,
-      onprocessinginstruction: () => undefined,
-      onend: () => undefined,
-    },
-  );
-  tokenizer.write(html);
-  tokenizer.end();
+  read(html, { text, openTag: open, closeTag: close });
   return root;
 }
 

@@ -1,27 +1,13 @@
 import { DEFAULT_EDITION } from '../../data/editions';
 import type { OperatorLike } from '../theme/operator';
-import { ambrelIcons } from './editions/ambrel';
-import { corvenaIcons } from './editions/corvena';
-import { nantelbusIcons } from './editions/nantelbus';
-import { quillenIcons } from './editions/quillen';
-import { soltaraIcons } from './editions/soltara';
-import { tolmiraIcons } from './editions/tolmira';
-import { velmoraIcons } from './editions/velmora';
+import { ensureEditionIcons, operatorIconTables, runningEdition } from './iconTables';
 import { EMPTY_PICTURE, isEmptyPicture, type OperatorIconTable, type PictureRef } from './picture';
 
 export { EMPTY_PICTURE, isEmptyPicture } from './picture';
-export type { OperatorIconTable, PictureRef } from './picture';
+export type { PictureRef } from './picture';
 
-/** One icon table per edition, chosen by `operator_name`. */
-export const operatorIconTables: Readonly<Record<string, OperatorIconTable>> = Object.freeze({
-  corvena: corvenaIcons,
-  nantelbus: nantelbusIcons,
-  soltara: soltaraIcons,
-  tolmira: tolmiraIcons,
-  velmora: velmoraIcons,
-  ambrel: ambrelIcons,
-  quillen: quillenIcons,
-});
+/** One icon table per edition, chosen by `operator_name` (in the browser, those fetched so far). */
+export { ensureEditionIcons, operatorIconTables };
 
 export { DEFAULT_EDITION };
 
@@ -36,7 +22,7 @@ const tableOf = (name: string): OperatorIconTable | undefined =>
 export function getOperatorIcon(key: string, operator?: OperatorLike | null): PictureRef | undefined {
   if (key === 'marvosLogo') return undefined;
   const name = typeof operator?.operator_name === 'string' ? operator.operator_name : '';
-  const table = tableOf(name) ?? tableOf(DEFAULT_EDITION) ?? [];
+  const table = tableOf(name) ?? tableOf(DEFAULT_EDITION) ?? tableOf(runningEdition) ?? [];
   const entry = table.find((e) => e.name === key);
   return entry && !isEmptyPicture(entry.icon) ? entry.icon : EMPTY_PICTURE;
 }

@@ -1,4 +1,4 @@
-import type { RequestEntry } from '../runner';
+import { createDataSaga, sagaStarter, type RequestEntry } from '../runner';
 import { accountWalletCarpoolRequests } from './accountWalletCarpoolRequests';
 import { bookingRequests } from './bookingRequests';
 import { ticketRequests } from './ticketRequests';
@@ -9,3 +9,6 @@ export const laterRequests: RequestEntry[] = [
   ...ticketRequests,
   ...accountWalletCarpoolRequests,
 ];
+
+/** The task runner over those families, for a store that started without it. */
+export const startLaterRequests = sagaStarter(createDataSaga(laterRequests));

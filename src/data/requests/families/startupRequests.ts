@@ -3,7 +3,7 @@ import { T } from '../../actions/types';
 import { AppData } from '../../services/AppData';
 import { formatData } from '../../services/common/text';
 import { Settings } from '../../services/settings';
-import { isPresent, request, type LoaderTerm, type RequestEntry } from '../runner';
+import { isPresent, request, type LoaderTerm, type RequestEntry } from '../rows';
 import { bodies, callbackWith, loaders } from '../terms';
 import { queryValue } from './encode';
 import { putPresent } from './answers';

@@ -1,0 +1,2 @@
+/** The chunk of every edition's table, for a bundle that started with one. */
+export const fetchAllIconTables = () => import('./all');
