@@ -77,7 +77,16 @@ export { CarpoolChat } from '../carpool/CarpoolChat';
 export { ShareOptions } from '../carpool/ShareOptions';
 
 // Blocks screens are written on (see ./blocks/index.ts)
-export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';
+export {
+  useRequest,
+  useSend,
+  answerFrom,
+  verdict,
+  LoadedView,
+  LoadFailed,
+  useSignedInGate,
+  SignedInGateView,
+} from './blocks';
 export { AccountMessageModal } from './components/AccountMessageModal';
 
 // Published-style controls
