@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { layerConfigs } = require('./eslint.layers');
 const { platformConfigs } = require('./eslint.platform');
+const { mountFlagConfigs } = require('./eslint.mountflags');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,4 +17,5 @@ module.exports = defineConfig([
   },
   ...layerConfigs(),
   ...platformConfigs(),
+  ...mountFlagConfigs(),
 ]);
