@@ -55,11 +55,6 @@ const EXEMPT = [
 const NOT_YET = [
   'src/accounts/referral/PreferencesScreen.tsx',
   'src/booking/result/ThankyouScreen.tsx',
-  'src/carpool/CarpoolCreateGroupScreen.tsx',
-  'src/carpool/CarpoolGroupDetailsScreen.tsx',
-  'src/carpool/CarpoolGroupMessagesScreen.tsx',
-  'src/carpool/CarpoolMyGroupsScreen.tsx',
-  'src/carpool/ShareOptions.tsx',
   'src/carpool/notifications/CarpoolNotificationDetailScreen.tsx',
   'src/carpool/notifications/CarpoolNotificationsScreen.tsx',
   'src/carpool/notifications/useNoticeAnswers.tsx',
