@@ -55,9 +55,6 @@ const EXEMPT = [
 const NOT_YET = [
   'src/accounts/referral/PreferencesScreen.tsx',
   'src/booking/result/ThankyouScreen.tsx',
-  'src/carpool/notifications/CarpoolNotificationDetailScreen.tsx',
-  'src/carpool/notifications/CarpoolNotificationsScreen.tsx',
-  'src/carpool/notifications/useNoticeAnswers.tsx',
   'src/driver/account/DriverDocScreen.tsx',
   'src/driver/account/DriverMyTransactionsScreen.tsx',
   'src/driver/identity/DriverSocialScreen.tsx',
