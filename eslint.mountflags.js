@@ -55,9 +55,6 @@ const EXEMPT = [
 const NOT_YET = [
   'src/accounts/referral/PreferencesScreen.tsx',
   'src/booking/result/ThankyouScreen.tsx',
-  'src/driver/account/DriverDocScreen.tsx',
-  'src/driver/account/DriverMyTransactionsScreen.tsx',
-  'src/driver/identity/DriverSocialScreen.tsx',
   'src/driver/legacy/DriverHomeWizard.tsx',
   'src/driver/legacy/useLegacyTrips.ts',
   'src/driver/registration/DriverRegistrationDoneScreen.tsx',

@@ -51,9 +51,9 @@ export function judge<T, O>(
  * For a send that is a promise (an upload, a plain fetch): its value is the answer, a rejection is
  * no answer.  `useSend((h) => answerFrom(uploadPhoto(id, file), h))`
  */
-export function answerFrom<O>(promise: Promise<O>, handlers: RequestHandlers<O>): void {
+export function answerFrom<O>(promise: Promise<O>, handlers: RequestHandlers<O>, tag = 'answerFrom'): void {
   promise.then(handlers.callback, (error) => {
-    errorLog('answerFrom', 'send', error);
+    errorLog(tag, 'send', error);
     handlers.onEnded('ran');
   });
 }
