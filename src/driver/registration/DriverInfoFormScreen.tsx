@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
@@ -7,6 +7,7 @@ import { DRIVER_REGISTRATION_DONE_SCREEN, type DRIVER_INFO_FORM_SCREEN } from '.
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
 import type { LoginRecord } from '../../data/services/common/session';
 import {
+  answerFrom,
   CarpoolHeader,
   CarpoolSuccessFailureModal,
   QVButton,
@@ -14,6 +15,8 @@ import {
   QVContactModal,
   QVInput,
   QVText,
+  useSend,
+  verdict,
 } from '../../ui';
 import {
   EMPTY_FORM,
@@ -56,7 +59,6 @@ export default function DriverInfoFormScreen(props: Props) {
   const [refusal, setRefusal] = useState<{ message?: string } | null>(null);
   const [showContact, setShowContact] = useState(false);
   const [unanswered, setUnanswered] = useState(false);
-  const sending = useRef(false);
 
   const type = (field: DriverField, text: string) => {
     setForm((f) => ({ ...f, [field]: text }));
@@ -68,41 +70,47 @@ export default function DriverInfoFormScreen(props: Props) {
     if (error) setErrors((e) => ({ ...e, [field]: error }));
   };
 
-  const register = async () => {
+  const registration = useSend<ReturnType<typeof registrationAnswer>, DriverForm, unknown>(
+    (h, typed) => {
+      creators.showLoader();
+      answerFrom(
+        sendDriverMultipart(
+          'POST',
+          REGISTER_PATH,
+          registrationParts(
+            { photo: props.photo, licensePhoto: props.licensePhoto, vehiclePhoto: props.vehiclePhoto },
+            typed,
+            identityOf(props),
+          ),
+        ).finally(creators.hideLoader),
+        h,
+        TAG,
+      );
+    },
+    {
+      classify: (body) => verdict.ok(registrationAnswer(body)),
+      onDone: (answer) => {
+        if (answer.kind === 'registered')
+          CommonService.navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
+            accessToken: answer.accessToken,
+          });
+        else if (answer.kind === 'refused') setRefusal({ message: answer.message });
+        else setUnanswered(true);
+      },
+      onFailed: () => setUnanswered(true),
+    },
+  );
+
+  const register = () => {
     const found = formErrors(form);
     if (Object.keys(found).length > 0) {
       setErrors(found);
       return;
     }
-    if (sending.current) return;
+    if (registration.isPending) return;
     Keyboard.dismiss();
-    sending.current = true;
     setUnanswered(false);
-    creators.showLoader();
-    let body: unknown = null;
-    try {
-      body = await sendDriverMultipart(
-        'POST',
-        REGISTER_PATH,
-        registrationParts(
-          { photo: props.photo, licensePhoto: props.licensePhoto, vehiclePhoto: props.vehiclePhoto },
-          form,
-          identityOf(props),
-        ),
-      );
-    } catch (error) {
-      CommonService.errorLog(TAG, 'register', error);
-    } finally {
-      sending.current = false;
-      creators.hideLoader();
-    }
-    const answer = registrationAnswer(body);
-    if (answer.kind === 'registered')
-      CommonService.navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
-        accessToken: answer.accessToken,
-      });
-    else if (answer.kind === 'refused') setRefusal({ message: answer.message });
-    else setUnanswered(true);
+    registration.send(form);
   };
 
   const backToCarStep = () => {
