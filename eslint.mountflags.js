@@ -57,7 +57,6 @@ const NOT_YET = [
   'src/booking/result/ThankyouScreen.tsx',
   'src/driver/legacy/DriverHomeWizard.tsx',
   'src/driver/legacy/useLegacyTrips.ts',
-  'src/driver/useDriverRides.ts',
   'src/transfers/airport/AirportLocationChooser.tsx',
   'src/transfers/checkout/AirportTransferPaymentScreen.tsx',
   'src/transfers/specialTrip/MarvosGo.tsx',
