@@ -55,8 +55,6 @@ const EXEMPT = [
 const NOT_YET = [
   'src/accounts/referral/PreferencesScreen.tsx',
   'src/booking/result/ThankyouScreen.tsx',
-  'src/driver/legacy/DriverHomeWizard.tsx',
-  'src/driver/legacy/useLegacyTrips.ts',
   'src/transfers/airport/AirportLocationChooser.tsx',
   'src/transfers/checkout/AirportTransferPaymentScreen.tsx',
   'src/transfers/specialTrip/MarvosGo.tsx',

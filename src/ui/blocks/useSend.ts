@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import type { RequestOutcome } from '../../data/requests/types';
 import { DEFAULT_RESENDS, judge, Runs, type Failure, type RequestHandlers, type Verdict } from './runs';
@@ -105,7 +105,8 @@ export function useSend<T = unknown, I = void, O = RequestOutcome>(
   useLayoutEffect(() => {
     run.configure(request, options);
   });
-  useEffect(() => {
+  // Open before the screen's own layout effects, which may already send.
+  useLayoutEffect(() => {
     run.open();
     return () => run.close();
   }, [run]);
