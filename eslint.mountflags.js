@@ -55,10 +55,6 @@ const EXEMPT = [
 const NOT_YET = [
   'src/accounts/referral/PreferencesScreen.tsx',
   'src/booking/result/ThankyouScreen.tsx',
-  'src/transfers/airport/AirportLocationChooser.tsx',
-  'src/transfers/checkout/AirportTransferPaymentScreen.tsx',
-  'src/transfers/specialTrip/MarvosGo.tsx',
-  'src/transfers/specialTrip/MarvosGoPassengerDetails.tsx',
   'src/trips/CarpoolMyTripsScreen.tsx',
   'src/trips/details/ATTripDetailsScreen.tsx',
   'src/ui/components/BottomSheet.tsx',
