@@ -58,9 +58,7 @@ const NOT_YET = [
   'src/trips/CarpoolMyTripsScreen.tsx',
   'src/ui/components/BottomSheet.tsx',
   'src/ui/inputs/ModalDropdown.tsx',
-  'src/wallet/cards/HomeMyCards.tsx',
   'src/wallet/older/TxnHistoryScreen.tsx',
-  'src/wallet/qr/scanReading.ts',
 ];
 
 function mountFlagConfigs() {
