@@ -3,7 +3,7 @@
 // send. A rule of its own (not no-restricted-syntax) so that another config's selectors cannot
 // replace it.
 
-/** Names a ref or a `let` takes when it only says whether the screen or its effect is still there. */
+/** Names a boolean ref or a `let` takes when it only says whether the screen or its effect is still there. */
 const FLAG_NAMES =
   /^(live|alive|isAlive|mounted|isMounted|unmounted|active|isActive|cancelled|canceled|gone)$/;
 /** A `let` kept beside a request: whether its effect is over, or whether a callback came. */
@@ -26,7 +26,12 @@ const noMountFlag = {
         if (node.id.type !== 'Identifier') return;
         const { name } = node.id;
         const init = node.init;
-        const isFlagRef = FLAG_NAMES.test(name) && init?.type === 'CallExpression' && isUseRef(init.callee);
+        const isFlagRef =
+          FLAG_NAMES.test(name) &&
+          init?.type === 'CallExpression' &&
+          isUseRef(init.callee) &&
+          (init.arguments.length === 0 ||
+            (init.arguments[0].type === 'Literal' && typeof init.arguments[0].value === 'boolean'));
         const isFlagLet = node.parent.kind === 'let' && FLAG_LETS.test(name);
         if (isFlagRef || isFlagLet) context.report({ node, messageId: 'flag', data: { name } });
       },
@@ -51,12 +56,11 @@ const EXEMPT = [
   '**/testing/**',
 ];
 
-/** Not yet on the blocks: each leaves this list when it moves. */
+/** Class components, which cannot use the blocks' hooks: each leaves this list when it is a function. */
 const NOT_YET = [
   'src/accounts/referral/PreferencesScreen.tsx',
   'src/booking/result/ThankyouScreen.tsx',
   'src/trips/CarpoolMyTripsScreen.tsx',
-  'src/ui/components/BottomSheet.tsx',
   'src/ui/inputs/ModalDropdown.tsx',
   'src/wallet/older/TxnHistoryScreen.tsx',
 ];

@@ -87,6 +87,11 @@ describe('lint lets refs that are not mount flags be', () => {
       "import { useRef } from 'react';\nexport function useCamera() {\n  const following = useRef(true);\n  const sending = useRef(false);\n  return { following, sending };\n}\n",
     ],
     ['a const named live', 'src/transfers/planted.ts', 'export const live = true;\n'],
+    [
+      'a ref of the latest properties, whatever its name',
+      'src/wallet/planted.ts',
+      "import { useRef } from 'react';\nexport function useLatest(expanded: boolean) {\n  const live = useRef({ expanded });\n  return live;\n}\n",
+    ],
   ])('%s', async (_what, file, code) => {
     expect(await flagErrors(file, code)).toEqual([]);
   });
