@@ -79,7 +79,17 @@ const BARREL_NAMES = [
 const STILL_MISSING: string[] = [];
 
 /** The blocks screens are written on, and the account modal the signed-in gate draws. */
-const BLOCK_NAMES = ['useRequest', 'verdict', 'LoadedView', 'LoadFailed', 'useSignedInGate', 'SignedInGateView', 'AccountMessageModal'];
+const BLOCK_NAMES = [
+  'useRequest',
+  'useSend',
+  'answerFrom',
+  'verdict',
+  'LoadedView',
+  'LoadFailed',
+  'useSignedInGate',
+  'SignedInGateView',
+  'AccountMessageModal',
+];
 
 const exported = barrel as Record<string, unknown>;
 
