@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const { layerConfigs } = require('./eslint.layers');
 const { platformConfigs } = require('./eslint.platform');
 const { typesConfigs } = require('./eslint.types');
+const { mountFlagConfigs } = require('./eslint.mountflags');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,4 +15,5 @@ module.exports = defineConfig([
   ...platformConfigs(),
   ...require('./eslint.commonservice').commonServiceConfigs(),
   ...typesConfigs(),
+  ...mountFlagConfigs(),
 ]);

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-nati
 import { useCreators, useData } from '../data';
 import type { GroupChoice } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_GROUP_SAVE_SCREEN, type CARPOOL_CREATE_GROUP_SCREEN } from '../data/screenIds';
 import { CommonService, navigate } from '../data/services';
@@ -15,7 +14,7 @@ import {
   type PhoneContact,
 } from '../platform/contacts';
 import { openLink } from '../platform/linking';
-import { Hr, Loader, QVButton, QVText, QVTouchable } from '../ui';
+import { answerFrom, Hr, Loader, QVButton, QVText, QVTouchable, useSend, verdict } from '../ui';
 import { vw } from '../ui/theme/units';
 
 import { CarpoolIcon } from './CarpoolIcon';
@@ -71,50 +70,49 @@ export default function CarpoolCreateGroupScreen({
   const [selection, setSelection] = useState<GroupChoice[]>(() => members.map((m) => ({ ...m })));
   const read = useRef<PhoneContact[]>([]);
   const handedBack = useRef(false);
-  const live = useRef(true);
 
+  const matching = useSend<NonNullable<ReturnType<typeof matchedNumbers>>, PhoneContact[]>(
+    (h, book) => carpoolGetGroupContacts({ data: matchRequest(book), hideLoader: true, ...h }),
+    {
+      classify: (o: RequestOutcome) => {
+        const numbers = matchedNumbers(o?.data);
+        return numbers ? verdict.ok(numbers) : verdict.refused();
+      },
+      onDone: (numbers, book) => {
+        setFull(markedBook(book, numbers, members));
+        setMatch('done');
+      },
+      onFailed: () => setMatch('failed'),
+    },
+  );
   const sendMatch = () => {
     const book = read.current;
     if (book.length === 0) return;
     setMatch('matching');
-    carpoolGetGroupContacts({
-      data: matchRequest(book),
-      hideLoader: true,
-      ...answerOrSilence(
-        (o: RequestOutcome) => {
-          if (!live.current) return;
-          const numbers = matchedNumbers(o?.data);
-          if (!numbers) return void setMatch('failed');
-          setFull(markedBook(book, numbers, members));
-          setMatch('done');
-        },
-        () => live.current && setMatch('failed'),
-      ),
-    });
+    matching.send(book);
   };
 
-  const tookBook = (answer: ContactsAnswer) => {
-    if (!live.current) return;
-    if (answer.kind !== 'contacts') return void setBook(answer.kind);
-    read.current = answer.contacts;
-    setFull(answer.contacts);
-    setBook('ready');
-    sendMatch();
-  };
-  const readBook = () => contacts.readAll(READ_CONTACTS_RATIONALE).then(tookBook);
+  const reading = useSend<ContactsAnswer, void, ContactsAnswer>(
+    (h) => answerFrom(contacts.readAll(READ_CONTACTS_RATIONALE), h),
+    {
+      classify: (answer) => verdict.ok(answer),
+      onDone: (answer) => {
+        if (answer.kind !== 'contacts') return void setBook(answer.kind);
+        read.current = answer.contacts;
+        setFull(answer.contacts);
+        setBook('ready');
+        sendMatch();
+      },
+    },
+  );
   const readAgain = () => {
     setBook('reading');
-    void readBook();
+    reading.send();
   };
 
-  useEffect(() => {
-    void readBook();
-    return () => {
-      live.current = false;
-    };
-    // The phone book is read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The phone book is read once per opening.
+  const readBook = reading.send;
+  useEffect(() => readBook(), [readBook]);
 
   const shown = useMemo(() => shownContacts(full, search, selection), [full, search, selection]);
 

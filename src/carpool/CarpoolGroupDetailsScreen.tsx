@@ -1,15 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { GroupMember } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_CREATE_GROUP_SCREEN, type CARPOOL_GROUP_DETAILS_SCREEN } from '../data/screenIds';
 import { CommonService, navigate } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';
 import {
+  answerFrom,
+  useSend,
+  verdict,
   CarpoolHeader,
   CarpoolSuccessFailureModal,
   QVButton,
@@ -62,40 +64,21 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
   const [result, setResult] = useState<Result | null>(null);
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [photoResult, setPhotoResult] = useState<Result | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
+  const change = useSend<RequestOutcome, NonNullable<typeof chosen>>(
+    (h, c) =>
+      c.kind === 'remove'
+        ? carpoolUpdateGroup({ data: removalRequest(selectedGroup, c.member), ...h })
+        : carpoolDeleteGroup({ data: { groupId: selectedGroup.group.id, userPhone: c.member.phone }, ...h }),
+    {
+      classify: (o: RequestOutcome) => verdict.ok(o),
+      onDone: (o, c) => {
+        const r = changeResult(c.kind, o?.data);
+        setResult({ ...r, back: r.success ? 'list' : 'close' });
+      },
+      onFailed: () => setResult({ success: false, text: GROUP_UPDATE_FAILED_TEXT, back: 'close' }),
     },
-    [],
   );
-
-  const confirm = () => {
-    const c = chosen;
-    if (!c) return;
-    const noAnswer = () =>
-      live.current && setResult({ success: false, text: GROUP_UPDATE_FAILED_TEXT, back: 'close' });
-    const answered = (o: RequestOutcome) => {
-      if (!live.current) return;
-      const r = changeResult(c.kind, o?.data);
-      setResult({ ...r, back: r.success ? 'list' : 'close' });
-    };
-    try {
-      if (c.kind === 'remove')
-        carpoolUpdateGroup({
-          data: removalRequest(selectedGroup, c.member),
-          ...answerOrSilence(answered, noAnswer),
-        });
-      else
-        carpoolDeleteGroup({
-          data: { groupId: selectedGroup.group.id, userPhone: c.member.phone },
-          ...answerOrSilence(answered, noAnswer),
-        });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'confirm', error);
-      noAnswer();
-    }
-  };
+  const confirm = () => chosen && change.send(chosen);
 
   const leaveForList = () => {
     setResult(null);
@@ -103,26 +86,7 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
     returnToGroups(componentId, GROUPS_RETURN_MS.changed);
   };
 
-  const changePhoto = async () => {
-    let picked: PickedFile | null = null;
-    try {
-      picked = await chooseGroupPhoto();
-    } catch (error) {
-      CommonService.errorLog(TAG, 'changePhoto', error);
-    }
-    if (!picked || !live.current) return;
-    setPhoto(picked);
-    showLoader();
-    let body: unknown = null;
-    try {
-      body = await changeGroupIcon(selectedGroup.group.id, picked);
-    } catch (error) {
-      CommonService.errorLog(TAG, 'upload', error);
-    } finally {
-      hideLoader();
-    }
-    if (!live.current) return;
-    const answer = photoAnswer(body);
+  const showPhotoAnswer = (answer: ReturnType<typeof photoAnswer>) => {
     if (answer === 'changed') {
       setPhotoResult({ success: true, text: PHOTO_CHANGED_TEXT, back: 'list' });
       // The words stay up while the fresh list is due, then the stack goes back to it.
@@ -134,6 +98,28 @@ export default function CarpoolGroupDetailsScreen({ componentId, selectedGroup }
         text: GROUP_UPDATE_FAILED_TEXT,
         back: answer === 'refused' ? 'list' : 'close',
       });
+    }
+  };
+  const upload = useSend<ReturnType<typeof photoAnswer>, PickedFile, unknown>(
+    (h, picked) => {
+      showLoader();
+      answerFrom(changeGroupIcon(selectedGroup.group.id, picked).finally(hideLoader), h);
+    },
+    {
+      classify: (body) => verdict.ok(photoAnswer(body)),
+      onDone: showPhotoAnswer,
+      onFailed: () => showPhotoAnswer('unknown'),
+    },
+  );
+
+  const changePhoto = async () => {
+    try {
+      const picked = await chooseGroupPhoto();
+      if (!picked) return;
+      setPhoto(picked);
+      upload.send(picked);
+    } catch (error) {
+      CommonService.errorLog(TAG, 'changePhoto', error);
     }
   };
 

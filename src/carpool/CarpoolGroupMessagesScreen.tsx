@@ -13,7 +13,17 @@ import {
 } from '../data/screenIds';
 import { AppData, CommonService, navigate } from '../data/services';
 import { useRoom, type RoomState } from '../platform/socket';
-import { CarpoolHeader, LoadFailed, Loader, QVInput, QVText, QVTouchable, useRequest, verdict } from '../ui';
+import {
+  CarpoolHeader,
+  LoadFailed,
+  Loader,
+  QVInput,
+  QVText,
+  QVTouchable,
+  useRequest,
+  useSend,
+  verdict,
+} from '../ui';
 import { fitContent } from '../ui/components/QVTouchable';
 import { vw } from '../ui/theme/units';
 
@@ -122,21 +132,9 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
     }),
   );
 
-  const [waiting, setWaiting] = useState(false);
   const [notOpened, setNotOpened] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const openLink = (m: GroupChatMessage) => {
-    const id = rideLinkId(m.message);
-    if (id === null || waiting) return;
-    setWaiting(true);
-    setNotOpened(false);
-    try {
+  const ride = useSend<boolean, string, boolean>(
+    (h, id) =>
       CommonService.openTripSearchListFromDeepLink({
         id,
         carpoolGetTripDetails: creators.carpoolGetTripDetails,
@@ -149,17 +147,20 @@ export default function CarpoolGroupMessagesScreen(props: Props) {
         isDriver: userMode !== 'CUSTOMER',
         props: { ...props, ...creators },
         loginData: login,
-        onSearchComplete: (opened: boolean) => {
-          if (!live.current) return;
-          setWaiting(false);
-          if (!opened) setNotOpened(true);
-        },
-      });
-    } catch (error) {
-      CommonService.errorLog(TAG, 'openLink', error);
-      setWaiting(false);
-      setNotOpened(true);
-    }
+        onSearchComplete: h.callback,
+      }),
+    {
+      classify: (opened: boolean) => verdict.ok(opened),
+      onDone: (opened) => opened || setNotOpened(true),
+      onFailed: () => setNotOpened(true),
+    },
+  );
+  const waiting = ride.isPending;
+  const openLink = (m: GroupChatMessage) => {
+    const id = rideLinkId(m.message);
+    if (id === null) return;
+    setNotOpened(false);
+    ride.send(id);
   };
 
   // The bubbles keep their props from one render to the next, so scrolling draws only new rows.

@@ -1,16 +1,24 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { GroupChoice } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import type { CARPOOL_GROUP_SAVE_SCREEN } from '../data/screenIds';
 import { CommonService } from '../data/services';
 import type { PickedFile } from '../data/services/common/misc';
 import { ToastHost } from '../platform/toast';
-import { CarpoolSuccessFailureModal, QVButton, QVModal, QVText, QVTouchable } from '../ui';
+import {
+  answerFrom,
+  CarpoolSuccessFailureModal,
+  QVButton,
+  QVModal,
+  QVText,
+  QVTouchable,
+  useSend,
+  verdict,
+} from '../ui';
 import { getOperatorIcon } from '../ui/icons/getOperatorIcon';
 import { fontNames } from '../ui/theme/fonts';
 import { vh, vw } from '../ui/theme/units';
@@ -61,79 +69,73 @@ export default function CarpoolGroupSaveScreen({
   const [created, setCreated] = useState<string | null>(null);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const toast = useRef<ToastHost>(null);
-  const live = useRef(true);
   // An update the service took: a retry after a failed photo sends only the photo.
   const updated = useRef<{ key: string; words: string } | null>(null);
-  React.useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const choosePhoto = async () => {
     try {
       const chosen = await chooseGroupPhoto();
-      if (chosen && live.current) setPhoto(chosen);
+      if (chosen) setPhoto(chosen);
     } catch (error) {
       CommonService.errorLog(TAG, 'choosePhoto', error);
     }
   };
 
-  const failed = () => live.current && setOutcome({ success: false, text: GROUP_SAVE_FAILED_TEXT });
+  const failed = () => setOutcome({ success: false, text: GROUP_SAVE_FAILED_TEXT });
 
-  const create = async (typed: string) => {
-    showLoader();
-    try {
-      const body = await createGroup(groupCreateRequest(typed, login?.phone, selection), photo);
-      if (!live.current) return;
-      if (groupCreated(body)) setCreated(typed);
-      else failed();
-    } catch (error) {
-      CommonService.errorLog(TAG, 'create', error);
-      failed();
-    } finally {
-      hideLoader();
-    }
-  };
+  const creating = useSend<true, { typed: string; chosen: PickedFile | null }, unknown>(
+    (h, { typed, chosen }) => {
+      showLoader();
+      answerFrom(
+        createGroup(groupCreateRequest(typed, login?.phone, selection), chosen).finally(hideLoader),
+        h,
+      );
+    },
+    {
+      classify: (body) => (groupCreated(body) ? verdict.ok(true) : verdict.refused()),
+      onDone: (_, { typed }) => setCreated(typed),
+      onFailed: failed,
+    },
+  );
 
-  const uploadPhoto = async (groupId: number, chosen: PickedFile, message: string) => {
-    showLoader();
-    try {
-      const body = await changeGroupIcon(groupId, chosen);
-      if (!live.current) return;
-      if (iconChanged(body)) setOutcome({ success: true, text: message });
-      else failed();
-    } catch (error) {
-      CommonService.errorLog(TAG, 'uploadPhoto', error);
-      failed();
-    } finally {
-      hideLoader();
-    }
-  };
+  const uploading = useSend<true, { groupId: number; chosen: PickedFile; message: string }, unknown>(
+    (h, { groupId, chosen }) => {
+      showLoader();
+      answerFrom(changeGroupIcon(groupId, chosen).finally(hideLoader), h);
+    },
+    {
+      classify: (body) => (iconChanged(body) ? verdict.ok(true) : verdict.refused()),
+      onDone: (_, { message }) => setOutcome({ success: true, text: message }),
+      onFailed: failed,
+    },
+  );
+
+  const updating = useSend<string, { groupId: number; key: string; request: object }>(
+    (h, { request }) => carpoolUpdateGroup({ data: request, ...h }),
+    {
+      classify: (o: RequestOutcome) => {
+        const { code, message } = groupAnswer(o?.data);
+        return code === GROUP_CODES.updated
+          ? verdict.ok(message ?? '')
+          : verdict.refused(message ?? undefined);
+      },
+      onDone: (words, { groupId, key }) => {
+        if (photo) {
+          updated.current = { key, words };
+          uploading.send({ groupId, chosen: photo, message: words });
+        } else setOutcome({ success: true, text: words });
+      },
+      onFailed: (failure) => setOutcome({ success: false, text: failure.message ?? GROUP_SAVE_FAILED_TEXT }),
+    },
+  );
 
   const update = (typed: string) => {
     if (!group) return;
     const request = groupUpdateRequest(group, typed, login?.phone, selection);
     const key = JSON.stringify(request);
     if (photo && updated.current?.key === key)
-      return void uploadPhoto(group.group.id, photo, updated.current.words);
-    carpoolUpdateGroup({
-      data: request,
-      ...answerOrSilence((o: RequestOutcome) => {
-        if (!live.current) return;
-        const { code, message } = groupAnswer(o?.data);
-        if (code !== GROUP_CODES.updated) {
-          setOutcome({ success: false, text: message ?? GROUP_SAVE_FAILED_TEXT });
-          return;
-        }
-        const words = message ?? '';
-        if (photo) {
-          updated.current = { key, words };
-          void uploadPhoto(group.group.id, photo, words);
-        } else setOutcome({ success: true, text: words });
-      }, failed),
-    });
+      return uploading.send({ groupId: group.group.id, chosen: photo, message: updated.current.words });
+    updating.send({ groupId: group.group.id, key, request });
   };
 
   const submit = () => {
@@ -143,7 +145,7 @@ export default function CarpoolGroupSaveScreen({
       return;
     }
     if (group) update(typed);
-    else void create(typed);
+    else creating.send({ typed, chosen: photo });
   };
 
   const closeOutcome = () => {

@@ -1,10 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { CarpoolGroup } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import {
   CARPOOL_CREATE_GROUP_SCREEN,
@@ -14,6 +13,7 @@ import {
 } from '../data/screenIds';
 import { CommonService, navigate } from '../data/services';
 import {
+  useSend,
   CarpoolSuccessFailureModal,
   EmptyTripsPanel,
   LoadedView,
@@ -71,17 +71,8 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
   const [toDelete, setToDelete] = useState<CarpoolGroup | null>(null);
   const [deleted, setDeleted] = useState<Result | null>(null);
   const [confirmingShare, setConfirmingShare] = useState(false);
-  // The share runs without the global loader: its button spins and takes no second press meanwhile.
-  const [sending, setSending] = useState(false);
   const [shared, setShared] = useState<Result | null>(null);
   const [showContact, setShowContact] = useState(false);
-  const live = useRef(true);
-  React.useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const openPicker = () => navigate(componentId, CARPOOL_CREATE_GROUP_SCREEN);
 
@@ -93,21 +84,22 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
   const onEdit = (g: CarpoolGroup) =>
     navigate(componentId, CARPOOL_GROUP_DETAILS_SCREEN, { selectedGroup: g });
 
+  const removal = useSend<RequestOutcome, CarpoolGroup>(
+    (h, g) => carpoolDeleteGroup({ data: { groupId: g.group.id, userPhone: g.group.creatorPhone }, ...h }),
+    {
+      classify: (o: RequestOutcome) => verdict.ok(o),
+      onDone: (o) => {
+        const { code, message } = groupAnswer(o?.data);
+        setDeleted({ success: code === GROUP_CODES.deleted, text: message ?? GROUP_SAVE_FAILED_TEXT });
+      },
+      onFailed: () => setDeleted({ success: false, text: GROUP_SAVE_FAILED_TEXT }),
+    },
+  );
   const deleteGroup = () => {
     const g = toDelete;
     if (!g) return;
     setToDelete(null);
-    carpoolDeleteGroup({
-      data: { groupId: g.group.id, userPhone: g.group.creatorPhone },
-      ...answerOrSilence(
-        (o: RequestOutcome) => {
-          if (!live.current) return;
-          const { code, message } = groupAnswer(o?.data);
-          setDeleted({ success: code === GROUP_CODES.deleted, text: message ?? GROUP_SAVE_FAILED_TEXT });
-        },
-        () => live.current && setDeleted({ success: false, text: GROUP_SAVE_FAILED_TEXT }),
-      ),
-    });
+    removal.send(g);
   };
 
   const closeDeleted = () => {
@@ -116,26 +108,25 @@ export default function CarpoolMyGroupsScreen({ componentId, shareTrip, shareMes
     if (done) returnToGroups(componentId, GROUPS_RETURN_MS.changed);
   };
 
+  // The share runs without the global loader: its button spins and takes no second press meanwhile.
+  const tripShare = useSend<true, object>((h, data) => carpoolShareMessageGroup({ data, ...h }), {
+    classify: (o: RequestOutcome) => {
+      const body = o?.data as { resultData?: unknown } | undefined;
+      return body?.resultData === undefined || body.resultData === null
+        ? verdict.refused()
+        : verdict.ok(true);
+    },
+    onDone: () => {
+      setConfirmingShare(false);
+      setTicked([]);
+      setShared({ success: true, text: SHARED_TEXT });
+    },
+    onFailed: () => setShared({ success: false, text: NOT_SHARED_TEXT }),
+  });
+  const sending = tripShare.isPending;
   const share = () => {
-    if (ticked.length === 0 || sending) return;
-    setSending(true);
-    const failed = () => {
-      if (!live.current) return;
-      setSending(false);
-      setShared({ success: false, text: NOT_SHARED_TEXT });
-    };
-    carpoolShareMessageGroup({
-      data: tripShareMessage(ticked, login?.id, shareMessage ?? ''),
-      ...answerOrSilence((o: RequestOutcome) => {
-        if (!live.current) return;
-        const body = o?.data as { resultData?: unknown } | undefined;
-        if (body?.resultData === undefined || body.resultData === null) return void failed();
-        setSending(false);
-        setConfirmingShare(false);
-        setTicked([]);
-        setShared({ success: true, text: SHARED_TEXT });
-      }, failed),
-    });
+    if (ticked.length === 0) return;
+    tripShare.send(tripShareMessage(ticked, login?.id, shareMessage ?? ''));
   };
 
   const leaveShared = (how: 'root' | 'back') => {

@@ -1,15 +1,14 @@
-import React, { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { NoTripsData } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import type { CARPOOL_NO_TRIPS_FOUND_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce } from '../data/services';
 import { create } from '../platform/styles';
-import { CarpoolSuccessFailureModal, QVModal, QVText, SuccessFailureScreen } from '../ui';
+import { CarpoolSuccessFailureModal, QVModal, QVText, SuccessFailureScreen, useSend, verdict } from '../ui';
 
 import { CarpoolIcon, type CarpoolIconName } from './CarpoolIcon';
 import { routeRequestOf } from './search';
@@ -39,34 +38,22 @@ export default function CarpoolNoTripsFoundScreen({ componentId, noTripsData }: 
   const day = useData((d) => d.carpoolSelectedDate);
   const seats = useData((d) => d.carpoolSelectedSeats);
   const [confirming, setConfirming] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [silent, setSilent] = useState(false);
-  const live = useRef(true);
-  React.useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
+  const publish = useSend<Outcome, ReturnType<typeof routeRequestOf>>(
+    (h, data) => carpoolRequestRoute({ data, ...h }),
+    { classify: (o: RequestOutcome) => verdict.ok(publishOutcome(o?.data)) },
   );
+  const outcome = publish.status === 'done' ? publish.value : null;
   const trip: Partial<NoTripsData> = noTripsData ?? {};
 
   const requestRoute = () => {
     setConfirming(false);
-    setSilent(false);
-    if (!pickup || !drop) return;
-    carpoolRequestRoute({
-      data: routeRequestOf(pickup, drop, day ?? '', Number(seats) || 1),
-      ...answerOrSilence(
-        (o: RequestOutcome) => live.current && setOutcome(publishOutcome(o?.data)),
-        () => live.current && setSilent(true),
-      ),
-    });
+    publish.reset();
+    if (pickup && drop) publish.send(routeRequestOf(pickup, drop, day ?? '', Number(seats) || 1));
   };
 
   const closeOutcome = () => {
-    const published = outcome?.success;
-    setOutcome(null);
-    if (published) void CommonService.goBack(componentId);
+    publish.reset();
+    if (outcome?.success) void CommonService.goBack(componentId);
   };
 
   return (
@@ -124,15 +111,15 @@ export default function CarpoolNoTripsFoundScreen({ componentId, noTripsData }: 
       />
       <QVModal
         testID="carpool-publish-silent"
-        showModal={silent}
+        showModal={publish.status === 'failed'}
         bodyText={PUBLISH_FAILED_TEXT}
         showButton1
         button1Text="REINTENTAR"
         button1Press={requestRoute}
         showButton2
         button2Text="VOLVER"
-        button2Press={() => setSilent(false)}
-        onBackButtonPress={() => setSilent(false)}
+        button2Press={publish.reset}
+        onBackButtonPress={publish.reset}
       />
     </View>
   );

@@ -1,16 +1,16 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCreators, useData } from '../data';
 import type { PassengerRide, RideCandidate } from '../data/records/Carpool';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../data/screenProps';
 import { CARPOOL_BOOKING_RESULT_SCREEN, type CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce, navigate } from '../data/services';
 import { walletBalance } from '../data/services/common/balance';
 import { accountOperatorId } from '../data/services/common/operator';
 import { ToastHost } from '../platform/toast';
+import { useRequest, useSend, verdict } from '../ui/blocks';
 import { useSignedInGate } from '../ui/blocks/useSignedInGate';
 import { CarpoolHeader } from '../ui/components/CarpoolHeader';
 import { QVText } from '../ui/components/QVText';
@@ -85,10 +85,8 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
   const [chosen, setChosen] = useState<RideCandidate | null>(null);
   const [visible, setVisible] = useState(false);
   const [choice, setChoice] = useState<PaymentChoice>(FIRST_CHOICE);
-  const [cards, setCards] = useState<SavedCardEntry[]>([]);
   const [silent, setSilent] = useState(false);
   const toast = useRef<ToastHost>(null);
-  const live = useRef(true);
   const gate = useSignedInGate({
     componentId,
     root: 'pop',
@@ -96,23 +94,18 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
     testID: 'carpool-search-session',
   });
 
-  useEffect(() => {
-    live.current = true;
-    // Saved cards belong to a signed-in customer; without one only the wallet row shows.
-    if (CommonService.isLoggedIn(login))
-      getCustomerCards({
-        operator_id: accountOperatorId(operator),
-        callback: (result: { data?: unknown }) => {
-          const list = savedCardsOf(result?.data);
-          if (live.current && list) setCards(list);
-        },
-      });
-    return () => {
-      live.current = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Saved cards belong to a signed-in customer; without one only the wallet row shows.
+  const savedCards = useRequest<SavedCardEntry[], { data?: unknown }>(
+    (h) =>
+      CommonService.isLoggedIn(login) && getCustomerCards({ operator_id: accountOperatorId(operator), ...h }),
+    {
+      classify: (result) => {
+        const list = savedCardsOf(result?.data);
+        return list ? verdict.ok(list) : verdict.refused();
+      },
+    },
+  );
+  const cards = savedCards.status === 'ok' ? savedCards.value : [];
 
   const sortBy = (index: number) => {
     const next = nextSort(sort, index, RIDE_SORT_CAPSULES);
@@ -130,6 +123,28 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
     [open],
   );
 
+  const joining = useSend<RequestOutcome, { candidate: RideCandidate; data: object }>(
+    (h, { data }) => carpoolPassengerJoinTripV1({ data, ...h }),
+    {
+      // No answer at all: whether the seat was asked for is unknown, so the modal stays to try again.
+      classify: (outcome: RequestOutcome) =>
+        outcome?.success === false && outcome.data === undefined ? verdict.silent() : verdict.ok(outcome),
+      onDone: (outcome, { candidate }) => {
+        setVisible(false);
+        // The ride is still there: the session is what ran out.
+        if (outcome?.statusCode === 401) return gate.expire();
+        if (carpoolSucceeded.join(outcome?.data)) {
+          carpoolSelectOngoingTrip((resultOf(outcome.data) as PassengerRide | undefined) ?? null);
+          navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
+            bookingStatus: 1,
+            carpoolPassengerShareData: shareDataOf(candidate, day),
+          });
+        } else navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, { bookingStatus: 0 });
+      },
+      onFailed: () => setSilent(true),
+    },
+  );
+
   const join = () => {
     if (!chosen) return;
     if (nothingMarked(choice)) {
@@ -137,29 +152,7 @@ export default function CarpoolSearchListScreen({ componentId, passengerRideId }
       return;
     }
     setSilent(false);
-    const candidate = chosen;
-    carpoolPassengerJoinTripV1({
-      data: joinRequestOf(passengerRideId, candidate, choice),
-      ...answerOrSilence(
-        (outcome: RequestOutcome) => {
-          if (!live.current) return;
-          // No answer at all: whether the seat was asked for is unknown, so the modal stays.
-          if (outcome?.success === false && outcome.data === undefined) return setSilent(true);
-          setVisible(false);
-          // The ride is still there: the session is what ran out.
-          if (outcome?.statusCode === 401) return gate.expire();
-          if (carpoolSucceeded.join(outcome?.data)) {
-            carpoolSelectOngoingTrip((resultOf(outcome.data) as PassengerRide | undefined) ?? null);
-            navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, {
-              bookingStatus: 1,
-              carpoolPassengerShareData: shareDataOf(candidate, day),
-            });
-          } else navigate(componentId, CARPOOL_BOOKING_RESULT_SCREEN, { bookingStatus: 0 });
-        },
-        // No answer: whether the seat was asked for is unknown, so the modal stays to try again.
-        () => live.current && setSilent(true),
-      ),
-    });
+    joining.send({ candidate: chosen, data: joinRequestOf(passengerRideId, chosen, choice) });
   };
 
   return (

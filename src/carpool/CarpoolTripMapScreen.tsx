@@ -18,6 +18,7 @@ import { create } from '../platform/styles';
 import { QVModal } from '../ui/components/QVModal';
 import { QVText } from '../ui/components/QVText';
 import { RouteLineMap } from '../ui/map/RouteLineMap';
+import { useSend, verdict } from '../ui/blocks';
 
 import { mapCancelBody } from './bookedRide';
 import { CarpoolChat } from './CarpoolChat';
@@ -83,7 +84,6 @@ export default function CarpoolTripMapScreen({
   const [sos, setSos] = useState(false);
   const map = useRef<MapHandle>(null);
   const following = useRef(true);
-  const live = useRef(true);
   const where = useRef({ car, own });
   useEffect(() => {
     where.current = { car, own };
@@ -91,13 +91,14 @@ export default function CarpoolTripMapScreen({
 
   const fit = useCallback(() => {
     const target = fitOf(rideRef.current, where.current.own, where.current.car);
-    if (target && live.current)
+    // Gone with the screen: a fit that comes later finds no map.
+    if (target)
       map.current?.fitToCoordinates(target.points, { edgePadding: target.edgePadding, animated: true });
   }, []);
 
   const readOwn = useCallback(() => {
     geolocation.getCurrentPosition(
-      (fix) => live.current && setOwn({ latitude: fix.latitude, longitude: fix.longitude }),
+      (fix) => setOwn({ latitude: fix.latitude, longitude: fix.longitude }),
       (error) => CommonService.errorLog('CarpoolTripMapScreen', 'readOwn', error),
       OWN_READING,
     );
@@ -117,46 +118,48 @@ export default function CarpoolTripMapScreen({
   const openRating = rating.open;
 
   // The refresh the push of a ride event calls: the ride read again, the rating asked once it is over.
-  const refresh = useCallback(() => {
-    const current = rideRef.current;
-    if (!current) return;
-    creators.carpoolGetTripDetails({
-      id: current.passengerRideId,
-      callback: (outcome: RequestOutcome) => {
-        if (!carpoolSucceeded.rideRead(outcome?.data)) return;
-        const next = resultOf(outcome?.data) as PassengerRide;
+  const rideRead = useSend<PassengerRide, number | string>(
+    (h, id) => creators.carpoolGetTripDetails({ id, ...h }),
+    {
+      classify: (outcome: RequestOutcome) =>
+        carpoolSucceeded.rideRead(outcome?.data)
+          ? verdict.ok(resultOf(outcome?.data) as PassengerRide)
+          : verdict.refused(),
+      onDone: (next) => {
         creators.carpoolSetOrderDetails(next);
         creators.carpoolSelectOngoingTrip(next);
-        if (live.current && asksRating(next)) openRating();
+        if (asksRating(next)) openRating();
       },
-    });
-    // The creators are bound afresh each drawing; the request is the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openRating]);
+    },
+  );
+  const sendRideRead = rideRead.send;
+  const refresh = useCallback(() => {
+    const current = rideRef.current;
+    if (current) sendRideRead(current.passengerRideId);
+  }, [sendRideRead]);
+
+  const carAt = useSend<Point | null>(
+    (h) => creators.carpoolDriverGetLocation({ carpoolId: opened.carPoolId, ...h }),
+    {
+      classify: (outcome: RequestOutcome) =>
+        verdict.ok(
+          carpoolSucceeded.carPosition(outcome?.data) ? carPositionOf(resultOf(outcome?.data), '') : null,
+        ),
+      onDone: (at) => at && setCar(at),
+    },
+  );
 
   useEffect(() => {
-    live.current = true;
     readOwn();
     const route = setInterval(() => setDriverOrigin(where.current.car), CAR_ROUTE_MS);
     CommonService.carpoolGetOrderDetails = refresh;
-    if (rideRef.current?.status !== 'PENDING_APPROVAL') {
-      creators.carpoolDriverGetLocation({
-        carpoolId: opened.carPoolId,
-        callback: (outcome: RequestOutcome) => {
-          const at = carpoolSucceeded.carPosition(outcome?.data)
-            ? carPositionOf(resultOf(outcome?.data), '')
-            : null;
-          if (at && live.current) setCar(at);
-        },
-      });
-    }
+    if (rideRef.current?.status !== 'PENDING_APPROVAL') carAt.send();
     const first = setTimeout(() => {
       const r = rideRef.current;
       if (r?.status !== 'PENDING_APPROVAL' && typeof r?.pickupLatitude === 'number') fit();
       if (asksRating(r)) openRating();
     }, FIRST_FIT_MS);
     return () => {
-      live.current = false;
       clearInterval(route);
       clearTimeout(first);
       if (CommonService.carpoolGetOrderDetails === refresh) CommonService.carpoolGetOrderDetails = undefined;

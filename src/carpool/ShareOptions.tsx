@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CARPOOL_MY_GROUP_SCREEN } from '../data/screenIds';
@@ -6,6 +6,7 @@ import { CommonService, navigate } from '../data/services';
 import { openLink } from '../platform/linking';
 import { share } from '../platform/share';
 import { ToastHost } from '../platform/toast';
+import { answerFrom, useSend, verdict } from '../ui/blocks';
 import { QVModalSliding } from '../ui/components/QVModalSliding';
 import { QVText } from '../ui/components/QVText';
 import { QVTouchable } from '../ui/components/QVTouchable';
@@ -45,13 +46,11 @@ export function ShareOptions({
 }: ShareOptionsProps) {
   const [whatsappFailed, setWhatsappFailed] = useState(false);
   const toast = useRef<ToastHost>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const whatsapp = useSend<boolean, string, boolean>((h, link) => answerFrom(openLink(link), h), {
+    classify: (opened) => verdict.ok(opened),
+    // Not installed: the sheet stays so another way can be chosen.
+    onDone: (opened) => (opened ? onCloseOption() : setWhatsappFailed(true)),
+  });
   // A sheet opened again starts without the last failure.
   const [wasShown, setWasShown] = useState(showShareOption);
   if (wasShown !== showShareOption) {
@@ -64,13 +63,9 @@ export function ShareOptions({
     navigate(componentId, CARPOOL_MY_GROUP_SCREEN, { shareTrip: true, shareMessage });
   };
 
-  const toWhatsapp = async () => {
+  const toWhatsapp = () => {
     setWhatsappFailed(false);
-    const opened = await openLink(whatsappShareLink(shareMessage));
-    if (!live.current) return;
-    // Not installed: the sheet stays so another way can be chosen.
-    if (opened) onCloseOption();
-    else setWhatsappFailed(true);
+    whatsapp.send(whatsappShareLink(shareMessage));
   };
 
   const toOthers = async () => {
@@ -158,7 +153,14 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 24,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#d8d8da', marginBottom: 14 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#d8d8da',
+    marginBottom: 14,
+  },
   title: { fontSize: 18 },
   line: { fontSize: 13, color: '#8a8a8c', marginTop: 6, marginBottom: 18 },
   options: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useCreators, useData } from '../data';
 import type { RequestOutcome } from '../data/requests/types';
-import { answerOrSilence } from '../data/requests/unanswered';
 import { CARPOOL_NO_TRIPS_FOUND_SCREEN, CARPOOL_SEARCH_LIST_SCREEN } from '../data/screenIds';
 import { CommonService, DateSerivce, navigate } from '../data/services';
 import { clock } from '../platform/clock';
+import { useSend, verdict } from '../ui/blocks';
 
 import { candidatesOf, createdPassengerRideId, futureCandidates } from './rides';
 import { noTripsDataOf, passengerRideRequest } from './search';
@@ -39,62 +39,58 @@ export function usePassengerSearch(componentId: string): PassengerSearch {
   const day = useData((d) => d.carpoolSelectedDate);
   const [failed, setFailed] = useState(false);
   const lastSeats = useRef(1);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const silence = () => setFailed(true);
+  // Every answer is judged here: a body without a ride or candidates opens the no-rides page.
+  const anyAnswer = (o: RequestOutcome) => verdict.ok(o);
 
-  const silence = useCallback(() => {
-    if (live.current) setFailed(true);
-  }, []);
+  type Asked = { noTripsData: ReturnType<typeof noTripsDataOf> };
+  const noRides = ({ noTripsData }: Asked) =>
+    navigate(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
 
-  const search = useCallback(
-    (seats: number) => {
-      if (!login || !pickup || !drop || !day) return;
-      lastSeats.current = seats;
-      setFailed(false);
-      carpoolSeatChange(seats);
-      const request = passengerRideRequest({ login, pickup, drop, day, seats, nowMs: clock.now() });
-      const noTripsData = noTripsDataOf(pickup, drop, CommonService.getCurrentTimeUTC());
-      const noRides = () => {
-        if (live.current) navigate(componentId, CARPOOL_NO_TRIPS_FOUND_SCREEN, { noTripsData });
-      };
-      const onCandidates = (passengerRideId: number | string) => (outcome: RequestOutcome) => {
+  const candidates = useSend<RequestOutcome, Asked & { passengerRideId: number | string }>(
+    (h, { passengerRideId }) => carpoolPassengerSearchTripV1({ passengerRideId, ...h }),
+    {
+      classify: anyAnswer,
+      onDone: (outcome, asked) => {
         const list = candidatesOf(outcome?.data);
         if (list) {
           const kept = futureCandidates(list, DateSerivce.getUTC());
           carpoolSetSearchTrips(kept);
           if (kept.length > 0) {
-            if (live.current)
-              navigate(componentId, CARPOOL_SEARCH_LIST_SCREEN, { passengerRideId });
+            navigate(componentId, CARPOOL_SEARCH_LIST_SCREEN, {
+              passengerRideId: asked.passengerRideId,
+            });
             return;
           }
         }
-        noRides();
-      };
-      const onCreated = (outcome: RequestOutcome) => {
-        const id = createdPassengerRideId(outcome?.data);
-        if (id === undefined) return noRides();
-        carpoolPassengerSearchTripV1({ passengerRideId: id, ...answerOrSilence(onCandidates(id), silence) });
-      };
-      carpoolPassengerCreateTripV1({ data: request, ...answerOrSilence(onCreated, silence) });
+        noRides(asked);
+      },
+      onFailed: silence,
     },
-    [
-      login,
-      pickup,
-      drop,
-      day,
-      componentId,
-      carpoolSeatChange,
-      carpoolPassengerCreateTripV1,
-      carpoolPassengerSearchTripV1,
-      carpoolSetSearchTrips,
-      silence,
-    ],
   );
+
+  const creating = useSend<RequestOutcome, Asked & { request: object }>(
+    (h, { request }) => carpoolPassengerCreateTripV1({ data: request, ...h }),
+    {
+      classify: anyAnswer,
+      onDone: (outcome, asked) => {
+        const id = createdPassengerRideId(outcome?.data);
+        if (id === undefined) return noRides(asked);
+        candidates.send({ noTripsData: asked.noTripsData, passengerRideId: id });
+      },
+      onFailed: silence,
+    },
+  );
+
+  const search = (seats: number) => {
+    if (!login || !pickup || !drop || !day) return;
+    lastSeats.current = seats;
+    setFailed(false);
+    carpoolSeatChange(seats);
+    const request = passengerRideRequest({ login, pickup, drop, day, seats, nowMs: clock.now() });
+    const noTripsData = noTripsDataOf(pickup, drop, CommonService.getCurrentTimeUTC());
+    creating.send({ request, noTripsData });
+  };
 
   return {
     search,

@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useCreators } from '../data';
 import type { DriverRideEntry, DriverRideListQuery, SharedRide } from '../data/records/Carpool';
-import { answerOrSilence } from '../data/requests/unanswered';
 import type { RouteId, RouteProps } from '../data/screenProps';
 import { CommonService, NO_ANSWER_TEXT } from '../data/services';
 import { clock } from '../platform/clock';
 import type { ToastHost } from '../platform/toast';
-import { useRequest, verdict } from '../ui/blocks';
+import { useRequest, useSend, verdict } from '../ui/blocks';
 
 import { eventSucceeded, rideEntriesOf, rideOf, startedEvent, startRefusalText } from './rides';
 
@@ -87,19 +86,10 @@ export const START_FAILURE_DELAY_MS = 500;
 export function useRideStart(options: { failureDelayMs: number; onStarted(ride: SharedRide): void }) {
   const { carpoolDriverStartTripV1 } = useCreators();
   const [asked, setAsked] = useState<SharedRide | null>(null);
-  const [pending, setPending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const busy = useRef(false);
-  const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onStarted = useRef(options.onStarted);
-  useEffect(() => {
-    onStarted.current = options.onStarted;
-  });
-
   useEffect(
     () => () => {
-      live.current = false;
       if (timer.current) clearTimeout(timer.current);
     },
     [],
@@ -108,36 +98,28 @@ export function useRideStart(options: { failureDelayMs: number; onStarted(ride: 
   const fail = (text: string) => {
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (live.current) setFailure(text);
+      setFailure(text);
     }, options.failureDelayMs);
   };
+
+  // A run dropped for another ride event still on its way counts as no answer.
+  const starting = useSend<true, SharedRide, { data?: unknown }>(
+    (h, ride) => carpoolDriverStartTripV1({ data: startedEvent(ride, clock.now()), ...h }),
+    {
+      classify: (outcome) =>
+        eventSucceeded.started(outcome?.data)
+          ? verdict.ok(true)
+          : verdict.refused(startRefusalText(outcome?.data) || START_NO_ANSWER_TEXT),
+      resendsWhenDropped: 0,
+      onDone: (_, ride) => options.onStarted(ride),
+      onFailed: (f) => fail(f.message ?? START_NO_ANSWER_TEXT),
+    },
+  );
 
   const start = () => {
     const ride = asked;
     setAsked(null);
-    if (!ride || busy.current) return;
-    busy.current = true;
-    setPending(true);
-    let answered = false;
-    const over = () => {
-      busy.current = false;
-      if (live.current) setPending(false);
-    };
-    carpoolDriverStartTripV1({
-      data: startedEvent(ride, clock.now()),
-      callback: (outcome: { data?: unknown }) => {
-        answered = true;
-        over();
-        if (!live.current) return;
-        if (eventSucceeded.started(outcome?.data)) onStarted.current(ride);
-        else fail(startRefusalText(outcome?.data) || START_NO_ANSWER_TEXT);
-      },
-      onEnded: () => {
-        if (answered) return;
-        over();
-        if (live.current) fail(START_NO_ANSWER_TEXT);
-      },
-    });
+    if (ride) starting.send(ride);
   };
 
   return {
@@ -147,7 +129,7 @@ export function useRideStart(options: { failureDelayMs: number; onStarted(ride: 
     dismiss: () => setAsked(null),
     start,
     /** A start is on its way: the start buttons wait. */
-    pending,
+    pending: starting.isPending,
     /** The failure modal's words; null while it is closed. */
     failure,
     closeFailure: () => setFailure(null),
@@ -160,28 +142,19 @@ export function useRideStart(options: { failureDelayMs: number; onStarted(ride: 
  */
 export function useRideReading(toast: () => Toast | null) {
   const { carpoolDriverGetTripDetails, carpoolDriverSetTripDetails } = useCreators();
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
+  const reading = useSend<SharedRide | undefined, { rideId: number; then: (ride: SharedRide) => void }>(
+    (h, { rideId }) => carpoolDriverGetTripDetails({ id: rideId, ...h }),
+    {
+      classify: (outcome: { data?: unknown }) => verdict.ok(rideOf(outcome?.data)),
+      onDone: (ride, { then }) => {
+        if (!ride) return;
+        carpoolDriverSetTripDetails(ride);
+        then(ride);
+      },
+      onFailed: () => toast()?.show(NO_ANSWER_TEXT),
     },
-    [],
   );
-  return (rideId: number, then: (ride: SharedRide) => void) =>
-    carpoolDriverGetTripDetails({
-      id: rideId,
-      ...answerOrSilence(
-        (outcome: { data?: unknown }) => {
-          const ride = rideOf(outcome?.data);
-          if (!ride) return;
-          carpoolDriverSetTripDetails(ride);
-          if (live.current) then(ride);
-        },
-        () => {
-          if (live.current) toast()?.show(NO_ANSWER_TEXT);
-        },
-      ),
-    });
+  return (rideId: number, then: (ride: SharedRide) => void) => reading.send({ rideId, then });
 }
 
 /**

@@ -71,6 +71,8 @@ const STILL_MISSING: string[] = [];
 /** The blocks screens are written on, and the account modal the signed-in gate draws. */
 const BLOCK_NAMES = [
   'useRequest',
+  'useSend',
+  'answerFrom',
   'verdict',
   'LoadedView',
   'LoadFailed',

@@ -67,7 +67,16 @@ export { StageSelectBox } from './seats/StageSelectBox';
 export { StagesSelection } from './seats/StagesSelection';
 
 // Blocks screens are written on (see ./blocks/index.ts)
-export { useRequest, verdict, LoadedView, LoadFailed, useSignedInGate, SignedInGateView } from './blocks';
+export {
+  useRequest,
+  useSend,
+  answerFrom,
+  verdict,
+  LoadedView,
+  LoadFailed,
+  useSignedInGate,
+  SignedInGateView,
+} from './blocks';
 export { AccountMessageModal } from './components/AccountMessageModal';
 
 // Published-style controls

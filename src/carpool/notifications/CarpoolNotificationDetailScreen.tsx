@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../data';
@@ -11,6 +11,7 @@ import { clock } from '../../platform/clock';
 import { openLink } from '../../platform/linking';
 import { WebView } from '../../platform/webview';
 import { osName } from '../../platform/os';
+import { useSend, verdict } from '../../ui/blocks';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { QVButton } from '../../ui/components/QVButton';
@@ -64,13 +65,18 @@ export default function CarpoolNotificationDetailScreen(props: Props) {
   const [confirming, setConfirming] = useState(false);
   const [deleteFailed, setDeleteFailed] = useState(false);
   const [deleted, setDeleted] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
+  const removal = useSend<true, void, unknown>((h) => deleteNotification({ id: log.id, ...h }), {
+    classify: (outcome) => {
+      const status = (outcome as { data?: { status?: unknown } } | null)?.data?.status;
+      return status === 200 || status === '200' ? verdict.ok(true) : verdict.refused();
     },
-    [],
-  );
+    onDone: () => {
+      setConfirming(false);
+      setDeleted(true);
+    },
+    // The confirmation stays, with a way to try again.
+    onFailed: () => setDeleteFailed(true),
+  });
 
   const closeConfirmation = () => {
     setConfirming(false);
@@ -80,23 +86,7 @@ export default function CarpoolNotificationDetailScreen(props: Props) {
   const sendDelete = () =>
     guarded('deleteNotification', () => {
       setDeleteFailed(false);
-      let answered = false;
-      deleteNotification({
-        id: log.id,
-        callback: (outcome: unknown) => {
-          answered = true;
-          if (!live.current) return;
-          const status = (outcome as { data?: { status?: unknown } } | null)?.data?.status;
-          if (status === 200 || status === '200') {
-            setConfirming(false);
-            setDeleted(true);
-          } else setDeleteFailed(true);
-        },
-        // The confirmation stays, with a way to try again.
-        onEnded: (how: 'ran' | 'dropped') => {
-          if (how === 'ran' && !answered && live.current) setDeleteFailed(true);
-        },
-      });
+      removal.send();
     });
 
   const okPressed = () =>

@@ -9,7 +9,7 @@ import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import { serverText } from '../../data/services/common/answers';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
-import { LoadedView, PullToRefresh, QVInput, useRequest, useSignedInGate, verdict } from '../../ui';
+import { LoadedView, PullToRefresh, QVInput, useRequest, useSend, useSignedInGate, verdict } from '../../ui';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { QVText } from '../../ui/components/QVText';
 import { CarpoolIcon } from '../CarpoolIcon';
@@ -54,7 +54,6 @@ export default function CarpoolNotificationsScreen({ componentId }: HostProps) {
   const [opened, setOpened] = useState<ReadonlySet<NotificationLog['id']>>(new Set());
   const toast = useRef<ToastHost | null>(null);
   const gate = useSignedInGate({ componentId, root: 'pop', target: 'options' });
-  const live = useRef(true);
 
   /** Every list answer: no more news; an expired session says so. */
   const heard = useCallback(
@@ -76,39 +75,33 @@ export default function CarpoolNotificationsScreen({ componentId }: HostProps) {
     },
   });
 
-  /** The list again; `done` runs when the request has ended, answered or not. */
-  const reload = useCallback(
-    (done?: () => void) => {
-      let answered = false;
-      getNotifications({
-        callback: (o: unknown) => {
-          answered = true;
-          heard(o);
-        },
-        onEnded: (how: 'ran' | 'dropped') => {
-          done?.();
-          if (how === 'ran' && !answered && live.current) toast.current?.show(NO_ANSWER_TEXT);
-        },
-      });
+  /** The list again, after a pull or an answer to a request. */
+  const again = useSend<unknown, void, unknown>((h) => getNotifications({ ...h }), {
+    classify: (o) => verdict.ok(o),
+    onDone: (o) => {
+      setRefreshing(false);
+      heard(o);
     },
-    [getNotifications, heard],
-  );
+    onFailed: () => {
+      setRefreshing(false);
+      toast.current?.show(NO_ANSWER_TEXT);
+    },
+  });
+  const reload = again.send;
 
   const answers = useNoticeAnswers({ reload: () => reload(), toast: () => toast.current, gate });
 
   useEffect(() => {
-    live.current = true;
     const handle = { show: (text: string) => toast.current?.show(text) };
     CommonService.toast = handle;
     return () => {
-      live.current = false;
       if (CommonService.toast === handle) CommonService.toast = { show: () => undefined };
     };
   }, []);
 
   const onRefresh = () => {
     setRefreshing(true);
-    reload(() => live.current && setRefreshing(false));
+    reload();
   };
 
   // The operations the detail screen is given: stable, each reading the list's latest state.

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { useCreators, useData } from '../../data';
 import type { JoinRequestNotice, MoneyRequestNotice } from '../../data/records/Notification';
@@ -17,7 +17,7 @@ import type { ToastHandle } from '../../platform/toast';
 import { joinAnswerOf, joinAnswerResult } from './joinAnswer';
 import { ConfirmRequestPayModal } from '../../wallet';
 import { ConfirmRequestCarpoolJoinModal } from '../ConfirmRequestCarpoolJoinModal';
-import type { SignedInGateActions } from '../../ui/blocks';
+import { useSend, verdict, type SignedInGateActions } from '../../ui/blocks';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 
 const TAG = 'CarpoolNotificationsScreen';
@@ -81,13 +81,25 @@ export function useNoticeAnswers({ reload, toast, gate }: Options): NoticeAnswer
   const [result, setResult] = useState<Result | null>(null);
   const fromDetails = useRef<string | null>(null);
   const goBack = useRef<string | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
+  const joinAnswer = useSend<unknown, { notice: JoinRequestNotice; accept: boolean }, unknown>(
+    (h, { notice, accept }) => accepRejectCarpoolRequest({ data: joinAnswerOf(notice, accept), ...h }),
+    {
+      classify: (outcome) => verdict.ok(outcome),
+      onDone: (outcome) =>
+        guarded('onJoinAnswer', () => {
+          setJoin(null);
+          const body = (outcome as { data?: { resultData?: unknown } } | null)?.data;
+          if (body?.resultData !== undefined && body.resultData !== null) {
+            const judged = joinAnswerResult(outcome);
+            setResult({ success: judged.success, text: judged.message ?? '' });
+          } else setResult({ success: false, text: JOIN_FAILED_TEXT });
+          latest.current.reload();
+        }),
+      // A second press while the first is on its way sends nothing: only a send left unanswered tells.
+      onFailed: () => latest.current.toast()?.show(NO_ANSWER_TEXT),
     },
-    [],
   );
+  const sendJoinAnswer = joinAnswer.send;
 
   const latest = useRef({ walletTicked, login, operator, reload, toast, gate });
   useLayoutEffect(() => {
@@ -95,7 +107,7 @@ export function useNoticeAnswers({ reload, toast, gate }: Options): NoticeAnswer
   });
 
   const ops = useMemo(() => {
-    const show = (next: Result) => live.current && setResult(next);
+    const show = setResult;
     const noAnswer = () => latest.current.toast()?.show(NO_ANSWER_TEXT);
 
     const reloadProfile = () =>
@@ -137,28 +149,7 @@ export function useNoticeAnswers({ reload, toast, gate }: Options): NoticeAnswer
       });
 
     const answerJoin = (notice: JoinRequestNotice, accept: boolean) =>
-      guarded('accepRejectCarpoolRequest', () => {
-        let answered = false;
-        accepRejectCarpoolRequest({
-          data: joinAnswerOf(notice, accept),
-          callback: (outcome: unknown) =>
-            guarded('onJoinAnswer', () => {
-              answered = true;
-              if (!live.current) return;
-              setJoin(null);
-              const body = (outcome as { data?: { resultData?: unknown } } | null)?.data;
-              if (body?.resultData !== undefined && body.resultData !== null) {
-                const judged = joinAnswerResult(outcome);
-                show({ success: judged.success, text: judged.message ?? '' });
-              } else show({ success: false, text: JOIN_FAILED_TEXT });
-              latest.current.reload();
-            }),
-          // A second press while the first is on its way is dropped: only a run that ended unanswered tells.
-          onEnded: (how: 'ran' | 'dropped') => {
-            if (how === 'ran' && !answered) noAnswer();
-          },
-        });
-      });
+      guarded('accepRejectCarpoolRequest', () => sendJoinAnswer({ notice, accept }));
 
     const hideModal = () =>
       guarded('hideModal', () => {
@@ -184,7 +175,7 @@ export function useNoticeAnswers({ reload, toast, gate }: Options): NoticeAnswer
         fromDetails.current = id;
       },
     };
-  }, [processRequestMoney, accepRejectCarpoolRequest, getCustomerProfile]);
+  }, [processRequestMoney, sendJoinAnswer, getCustomerProfile]);
 
   const { pesos } = walletBalance(login);
   const rejecting = pay?.mark === 'cancel';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { driverPath } from '../../accounts';
@@ -8,7 +8,16 @@ import type { HostProps, RouteProps } from '../../data/screenProps';
 import type { DRIVER_DOC_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVButton, QVText, QVTouchable } from '../../ui';
+import {
+  answerFrom,
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  QVButton,
+  QVText,
+  QVTouchable,
+  useSend,
+  verdict,
+} from '../../ui';
 import { vw } from '../../ui/theme/units';
 import { sendDriverMultipart } from '../registration/sendMultipart';
 import { usePhotoPick } from '../registration/usePhotoPick';
@@ -41,26 +50,17 @@ export default function DriverDocScreen(props: Props) {
   const [saveShown, setSaveShown] = useState(false);
   const [result, setResult] = useState<'saved' | 'failed' | null>(null);
   const [ratio, setRatio] = useState(1);
-  const sending = useRef(false);
-  const live = useRef(true);
   const picker = usePhotoPick((picked) => {
     setPhoto(picked);
     setSaveShown(true);
   });
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const shown = photo?.uri ?? (image && image !== '' ? image : null);
   useEffect(() => {
     if (!shown) return;
     Image.getSize(
       shown,
-      (w, h) => live.current && w > 0 && h > 0 && setRatio(w / h),
+      (w, h) => w > 0 && h > 0 && setRatio(w / h),
       () => undefined,
     );
   }, [shown]);
@@ -71,26 +71,31 @@ export default function DriverDocScreen(props: Props) {
       CommonService.storeLoginDetails(answer.record, loginSuccess);
   };
 
-  const uploadPic = async () => {
+  const upload = useSend<true, { driverId: unknown; photo: PickedPhoto }, unknown>(
+    (h, { driverId, photo: chosen }) => {
+      showLoader();
+      answerFrom(
+        sendDriverMultipart('PUT', driverPath(driverId), documentParts(documentType, chosen)).finally(
+          hideLoader,
+        ),
+        h,
+        TAG,
+      );
+    },
+    {
+      classify: (body) => (isDocumentSaved(body) ? verdict.ok(true) : verdict.refused()),
+      onDone: () => {
+        setSaveShown(false);
+        setResult('saved');
+        getCustomerProfile({ callback: onProfileLoad });
+      },
+      onFailed: () => setResult('failed'),
+    },
+  );
+  const uploadPic = () => {
     const driverId = login?.driver?.id;
-    if (!photo || sending.current || driverId === undefined || driverId === null) return;
-    sending.current = true;
-    showLoader();
-    let body: unknown = null;
-    try {
-      body = await sendDriverMultipart('PUT', driverPath(driverId), documentParts(documentType, photo));
-    } catch (error) {
-      CommonService.errorLog(TAG, 'uploadPic', error);
-    } finally {
-      sending.current = false;
-      hideLoader();
-    }
-    if (!live.current) return;
-    if (isDocumentSaved(body)) {
-      setSaveShown(false);
-      setResult('saved');
-      getCustomerProfile({ callback: onProfileLoad });
-    } else setResult('failed');
+    if (!photo || driverId === undefined || driverId === null) return;
+    upload.send({ driverId, photo });
   };
 
   const fullName = [login?.name, login?.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');

@@ -24,6 +24,7 @@ import {
   QVText,
   QVTouchable,
   useRequest,
+  useSend,
   useSignedInGate,
   verdict,
 } from '../../ui';
@@ -99,18 +100,21 @@ export default function DriverMyAccountScreen({ componentId }: Props) {
     classify: (result) => verdict.ok(gate.judgeProfile(result)),
   });
 
-  useEffect(() => {
-    if (reload.status !== 'ok' || reload.value.kind !== 'profile') return;
-    creators.carpoolDriverGetProfileDetails({
-      id: reload.value.record.id,
-      callback: (outcome: { data?: { resultData?: unknown } } | undefined) => {
-        const found = outcome?.data?.resultData;
+  const driverDetails = useSend<unknown, unknown, { data?: { resultData?: unknown } } | undefined>(
+    (h, id) => creators.carpoolDriverGetProfileDetails({ id, callback: h.callback }),
+    {
+      classify: (outcome) => verdict.ok(outcome?.data?.resultData),
+      onDone: (found) => {
         if (found && typeof found === 'object') creators.setDriverProfileDetails(found as DriverProfile);
       },
-    });
-    // One driver profile load per profile answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reload.status]);
+    },
+  );
+  // One driver profile load per profile answer.
+  const answer = reload.status === 'ok' ? reload.value : null;
+  const sendDriverDetails = driverDetails.send;
+  useEffect(() => {
+    if (answer?.kind === 'profile') sendDriverDetails(answer.record.id);
+  }, [answer, sendDriverDetails]);
 
   const open = (screen: string, props: object = {}) => {
     try {

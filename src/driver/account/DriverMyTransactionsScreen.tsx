@@ -2,14 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { CARPOOL_TRANSACTION_DETAILS_SCREEN, type DRIVER_MY_TRANSACTIONS_SCREEN } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import { clock } from '../../platform/clock';
 import { ToastHost } from '../../platform/toast';
-import { CarpoolHeader, EmptyTripsPanel, PullToRefresh, QVText, useSignedInGate } from '../../ui';
+import {
+  CarpoolHeader,
+  EmptyTripsPanel,
+  PullToRefresh,
+  QVText,
+  useSend,
+  useSignedInGate,
+  verdict,
+} from '../../ui';
 import {
   classifyHistoryAnswer,
   GREEN,
@@ -45,7 +52,6 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [unanswered, setUnanswered] = useState(false);
   const toast = useRef<ToastHost>(null);
-  const live = useRef(true);
   const gate = useSignedInGate({
     componentId,
     root: 'setRoot',
@@ -55,8 +61,6 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
 
   const onHistoryLoad = (outcome: unknown) => {
     try {
-      if (!live.current) return;
-      setUnanswered(false);
       const answer = classifyHistoryAnswer(outcome);
       if (answer.kind === 'expired') gate.expire();
       else if (answer.kind === 'error') {
@@ -68,51 +72,47 @@ export default function DriverMyTransactionsScreen({ componentId }: Props) {
     }
   };
 
-  const load = () =>
-    creators.getTxnHistory({
-      path: monthPath(month.month, month.year),
-      ...answerOrSilence(onHistoryLoad, () => live.current && setUnanswered(true)),
-    });
+  // The pull asks for the same month; its indicator ends however the request ends, its errors unsaid.
+  const history = useSend<unknown, { pulled: boolean }, unknown>(
+    (h) => creators.getTxnHistory({ path: monthPath(month.month, month.year), ...h }),
+    {
+      classify: (outcome) => verdict.ok(outcome),
+      onDone: (outcome, { pulled }) => {
+        setRefreshing(false);
+        setUnanswered(false);
+        if (!pulled) onHistoryLoad(outcome);
+      },
+      onFailed: () => {
+        setRefreshing(false);
+        setUnanswered(true);
+      },
+    },
+  );
 
   // The balance comes from the login record, which a ride just ended has made stale: the profile is
   // read again on opening. A refusal or no answer leaves the stored balance; the history says its own.
-  const reloadProfile = () =>
-    creators.getCustomerProfile({
-      callback: (result: unknown) => {
-        if (!live.current) return;
+  const profile = useSend<unknown, void, unknown>(
+    (h) => creators.getCustomerProfile({ callback: h.callback }),
+    {
+      classify: (result) => verdict.ok(result),
+      onDone: (result) => {
         const answer = classifyProfileAnswer(result);
         if (answer.kind === 'profile') gate.judgeProfile(result);
         else if (answer.kind === 'expired') gate.expire();
       },
-    });
+    },
+  );
 
+  const { send: sendProfile } = profile;
+  const { send: sendHistory } = history;
   useEffect(() => {
-    live.current = true;
-    reloadProfile();
-    load();
-    return () => {
-      live.current = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    sendProfile();
+    sendHistory({ pulled: false });
+  }, [sendProfile, sendHistory]);
 
-  // The pull asks for the same month; its indicator ends however the request ends, its errors unsaid.
   const refresh = () => {
     setRefreshing(true);
-    let answered = false;
-    creators.getTxnHistory({
-      path: monthPath(month.month, month.year),
-      callback: () => {
-        answered = true;
-        if (live.current) setUnanswered(false);
-      },
-      onEnded: (how: 'ran' | 'dropped') => {
-        if (!live.current) return;
-        setRefreshing(false);
-        if (how === 'ran' && !answered) setUnanswered(true);
-      },
-    });
+    history.send({ pulled: true });
   };
 
   const txnDetailsScreen = (txn: WalletMovement) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useData } from '../../data';
@@ -6,7 +6,15 @@ import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_UPLOAD_PHOTO_SCREEN, type DRIVER_SOCIAL_SCREEN } from '../../data/screenIds';
 import { AppData, CommonService, navigate } from '../../data/services';
 import { setSocialProviders, socialSignIn } from '../../platform/socialSignIn';
-import { CarpoolHeader, CarpoolSuccessFailureModal, QVText, QVTouchable } from '../../ui';
+import {
+  answerFrom,
+  CarpoolHeader,
+  CarpoolSuccessFailureModal,
+  QVText,
+  QVTouchable,
+  useSend,
+  verdict,
+} from '../../ui';
 import { vw } from '../../ui/theme/units';
 import {
   facebookAttempt,
@@ -50,45 +58,36 @@ const BRANDS = [
 export default function DriverSocialScreen({ componentId }: Props) {
   const loginEmail = useData((d) => d.loginData?.email);
   const [modalText, setModalText] = useState<string | null>(null);
-  const busy = useRef(false);
-  const live = useRef(true);
   const log = (step: string, reason: unknown) => CommonService.errorLog(TAG, step, reason);
 
   useEffect(() => {
-    live.current = true;
     setSocialProviders(socialProvidersOf(AppData));
     void startWithoutSocialAccounts(
       socialSignIn,
       googleConfigOf(AppData.WEB_CLIENT_ID, AppData.IOS_CLIENT_ID),
       log,
     );
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const follow = (outcome: AttemptOutcome) => {
-    if (!live.current) return;
     if (outcome.kind === 'handOver')
       navigate(componentId, DRIVER_UPLOAD_PHOTO_SCREEN, outcome.identity);
     else if (outcome.kind === 'modal') setModalText(outcome.text);
   };
 
-  const attempt = async (which: 'facebookLogin' | 'googleLogin') => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      follow(
+  // One sign-in at a time: a press while one is under way does nothing.
+  const signIn = useSend<AttemptOutcome, 'facebookLogin' | 'googleLogin', AttemptOutcome>(
+    (h, which) =>
+      answerFrom(
         which === 'facebookLogin'
-          ? await facebookAttempt(socialSignIn, (token) => profileOf(socialSignIn, token), loginEmail)
-          : await googleAttempt(socialSignIn, loginEmail, log),
-      );
-    } catch (error) {
-      log(which, error);
-    } finally {
-      busy.current = false;
-    }
-  };
+          ? facebookAttempt(socialSignIn, (token) => profileOf(socialSignIn, token), loginEmail)
+          : googleAttempt(socialSignIn, loginEmail, log),
+        h,
+        TAG,
+      ),
+    { classify: (outcome) => verdict.ok(outcome), onDone: follow },
+  );
+  const attempt = signIn.send;
 
   return (
     <View testID="driver-social" style={styles.fill}>

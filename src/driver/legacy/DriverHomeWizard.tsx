@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN } from '../../data/screenIds';
 import { CommonService, NO_ANSWER_TEXT } from '../../data/services';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import { clock } from '../../platform/clock';
 import { appFrame } from '../../platform/window';
+import { useSend, verdict } from '../../ui/blocks';
 import { QVText } from '../../ui/components/QVText';
 import { vh } from '../../ui/theme/units';
 import { MapBackdrop } from '../publishing/MapBackdrop';
@@ -56,13 +56,6 @@ export function DriverHomeWizard({ componentId, reload, toast }: DriverHomeWizar
   const [schedule, setSchedule] = useState<RideSchedule | null>(null);
   const [message, setMessage] = useState('');
   const record = useRef<Record<string, unknown> | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   /** A page is built anew each time: the route page with one seat, the schedule page on "Solo una vez". */
   const show = (next: WizardPage) => {
@@ -90,27 +83,32 @@ export function DriverHomeWizard({ componentId, reload, toast }: DriverHomeWizar
     creators.carpoolDriverShowCreateTrip(false);
   };
 
+  const publishing = useSend<ReturnType<typeof publishOutcome>, { bulk: boolean; body: unknown }>(
+    (h, { bulk, body }) =>
+      (bulk ? creators.carpoolDriverCreateBulkTripV1 : creators.carpoolDriverCreateTripV1)({
+        data: body,
+        ...h,
+      }),
+    {
+      classify: (outcome: { data?: unknown }) => verdict.ok(publishOutcome(outcome?.data)),
+      onDone: (answer) => {
+        // Only a created ride counts: a refusal also carries a `resultData`.
+        if (answer.kind === 'published') {
+          creators.carpoolDriverSetCreatedTrip(answer.trip);
+          reload();
+        }
+        finish(answer.kind === 'published');
+      },
+      onFailed: () => toast()?.show(NO_ANSWER_TEXT),
+    },
+  );
   const publishTrip = () => {
     const ride = record.current;
     if (!ride) return;
     const time = data.carpoolDriverSelectedTime ?? '';
-    const send = schedule ? creators.carpoolDriverCreateBulkTripV1 : creators.carpoolDriverCreateTripV1;
-    send({
-      data: schedule ? legacyBulkBody(ride, schedule, time, message) : legacySingleBody(ride, message),
-      ...answerOrSilence(
-        (outcome: { data?: unknown }) => {
-          const answer = publishOutcome(outcome?.data);
-          // Only a created ride counts: a refusal also carries a `resultData`.
-          if (answer.kind === 'published') {
-            creators.carpoolDriverSetCreatedTrip(answer.trip);
-            reload();
-          }
-          finish(answer.kind === 'published');
-        },
-        () => {
-          if (live.current) toast()?.show(NO_ANSWER_TEXT);
-        },
-      ),
+    publishing.send({
+      bulk: schedule !== null,
+      body: schedule ? legacyBulkBody(ride, schedule, time, message) : legacySingleBody(ride, message),
     });
   };
 

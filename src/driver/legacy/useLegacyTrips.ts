@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCreators } from '../../data';
 import type { LegacyDriverTrip } from '../../data/records/Carpool';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import { NO_ANSWER_TEXT } from '../../data/services';
 import { clock } from '../../platform/clock';
+import { useSend, verdict } from '../../ui/blocks';
 import type { Toast } from '../useDriverRides';
 
 import { keptTrips, LEGACY_STATUSES, legacyTripsOf } from './legacyHome';
@@ -20,37 +20,25 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function useLegacyTrips(toast: () => Toast | null) {
   const { carpoolDriverGetTrips, carpoolDriverSetUpcomingHomeTrips } = useCreators();
   const [refreshing, setRefreshing] = useState(false);
-  const succeeded = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const [succeeded, setSucceeded] = useState(false);
 
-  const load = useCallback(() => {
-    carpoolDriverGetTrips({
-      statuses: LEGACY_STATUSES,
-      hideLoader: succeeded.current,
-      ...answerOrSilence(
-        (outcome: { data?: unknown }) => {
-          if (live.current) setRefreshing(false);
-          const trips = legacyTripsOf(outcome?.data);
-          if (!trips) return;
-          succeeded.current = true;
-          carpoolDriverSetUpcomingHomeTrips(keptTrips(trips, clock.now()));
-        },
-        () => {
-          if (!live.current) return;
-          setRefreshing(false);
-          toast()?.show(NO_ANSWER_TEXT);
-        },
-      ),
-    });
-    // The creators and the toast getter stay the same for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const trips = useSend<LegacyDriverTrip[] | undefined | null, void, { data?: unknown }>(
+    (h) => carpoolDriverGetTrips({ statuses: LEGACY_STATUSES, hideLoader: succeeded, ...h }),
+    {
+      classify: (outcome) => verdict.ok(legacyTripsOf(outcome?.data)),
+      onDone: (list) => {
+        setRefreshing(false);
+        if (!list) return;
+        setSucceeded(true);
+        carpoolDriverSetUpcomingHomeTrips(keptTrips(list, clock.now()));
+      },
+      onFailed: () => {
+        setRefreshing(false);
+        toast()?.show(NO_ANSWER_TEXT);
+      },
+    },
+  );
+  const load = trips.send;
 
   const pull = useCallback(() => {
     setRefreshing(true);
@@ -67,55 +55,30 @@ export function useLegacyTrips(toast: () => Toast | null) {
 export function useLegacyStart(onStarted: (trip: LegacyDriverTrip) => void) {
   const { carpoolDriverStartTrip } = useCreators();
   const [asked, setAsked] = useState<LegacyDriverTrip | null>(null);
-  const [pending, setPending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const busy = useRef(false);
-  const live = useRef(true);
-  const started = useRef(onStarted);
-  useEffect(() => {
-    started.current = onStarted;
-  });
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
-  const over = () => {
-    busy.current = false;
-    if (live.current) setPending(false);
-  };
+  const starting = useSend<true, LegacyDriverTrip, { data?: unknown }>(
+    // The screen holds no position, so the API's `lat` and `long` are left out.
+    (h, trip) => carpoolDriverStartTrip({ data: { id: trip.id, noenc: true }, ...h }),
+    {
+      classify: (outcome) => {
+        const answer = outcome?.data;
+        return isRecord(answer) &&
+          answer.status === 'success' &&
+          answer.result !== undefined &&
+          answer.result !== null
+          ? verdict.ok(true)
+          : verdict.refused(isRecord(answer) && typeof answer.message === 'string' ? answer.message : '');
+      },
+      onDone: (_, trip) => onStarted(trip),
+      onFailed: (f) => setFailure(f.why === 'refused' ? (f.message ?? '') : NO_ANSWER_TEXT),
+    },
+  );
 
   const start = () => {
     const trip = asked;
     setAsked(null);
-    if (!trip || busy.current) return;
-    busy.current = true;
-    setPending(true);
-    carpoolDriverStartTrip({
-      // The screen holds no position, so the API's `lat` and `long` are left out.
-      data: { id: trip.id, noenc: true },
-      ...answerOrSilence(
-        (outcome: { data?: unknown }) => {
-          over();
-          if (!live.current) return;
-          const answer = outcome?.data;
-          if (
-            isRecord(answer) &&
-            answer.status === 'success' &&
-            answer.result !== undefined &&
-            answer.result !== null
-          )
-            started.current(trip);
-          else setFailure(isRecord(answer) && typeof answer.message === 'string' ? answer.message : '');
-        },
-        () => {
-          over();
-          if (live.current) setFailure(NO_ANSWER_TEXT);
-        },
-      ),
-    });
+    if (trip) starting.send(trip);
   };
 
   return {
@@ -123,7 +86,7 @@ export function useLegacyStart(onStarted: (trip: LegacyDriverTrip) => void) {
     ask: (trip: LegacyDriverTrip) => setAsked(trip),
     dismiss: () => setAsked(null),
     start,
-    pending,
+    pending: starting.isPending,
     failure,
     closeFailure: () => setFailure(null),
   };

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useCreators } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import { DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, NEW_CARPOOL_TRIP_DETAILS_SCREEN } from '../../data/screenIds';
 import { NO_ANSWER_TEXT } from '../../data/services';
 import type { DataState } from '../../data/state/DataState';
 import { getAppStore } from '../../data/store';
+import { useSend, verdict } from '../../ui/blocks';
 import { clock } from '../../platform/clock';
 import {
   driverRideRequest,
@@ -63,7 +63,6 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
   const [totalTripDistance, setDistance] = useState(0);
   const [opitionalMessage, setMessage] = useState('');
   const [refusal, setRefusal] = useState<PublishRefusal | null>(null);
-  const sending = useRef(false);
 
   /** "+" once the day and time are readied: a new ride starts on the form, without a message. */
   const open = () => {
@@ -119,37 +118,35 @@ export function usePublishing({ homeComponentId, reload, readRide, toast, summar
     setCurrentPage(1);
   };
 
+  const publishing = useSend<ReturnType<typeof publishOutcome>, { bulk: boolean; data: unknown }>(
+    (h, { bulk, data }) =>
+      (bulk ? creators.carpoolDriverCreateBulkTripV1 : creators.carpoolDriverCreateTripV1)({ data, ...h }),
+    {
+      classify: (outcome: { data?: unknown }) => verdict.ok(publishOutcome(outcome?.data)),
+      onDone: (answer) => {
+        if (answer.kind === 'refused') {
+          setRefusal({ body: answer.message, activeRideId: answer.activeRideId });
+          return;
+        }
+        creators.carpoolDriverSetCreatedTrip(answer.trip);
+        reload();
+        openWithoutBar(homeComponentId, DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, { status: 1 });
+        close();
+        setCurrentPage(0);
+        setCount(1);
+      },
+      // Nothing came back: the same record can be sent again from the summary.
+      onFailed: () => summaryToast()?.show(NO_ANSWER_TEXT),
+    },
+  );
   const publishTrip = () => {
-    if (!driverRequestData || sending.current) return;
+    if (!driverRequestData) return;
     const time = current().carpoolDriverSelectedTime ?? '';
-    const send = schedule ? creators.carpoolDriverCreateBulkTripV1 : creators.carpoolDriverCreateTripV1;
-    const data = schedule
-      ? recurringRideRequest(driverRequestData, schedule, time, opitionalMessage)
-      : { ...driverRequestData, optionalMessage: opitionalMessage };
-    sending.current = true;
-    send({
-      data,
-      ...answerOrSilence(
-        (outcome: { data?: unknown }) => {
-          sending.current = false;
-          const answer = publishOutcome(outcome?.data);
-          if (answer.kind === 'refused') {
-            setRefusal({ body: answer.message, activeRideId: answer.activeRideId });
-            return;
-          }
-          creators.carpoolDriverSetCreatedTrip(answer.trip);
-          reload();
-          openWithoutBar(homeComponentId, DRIVER_TRIP_PUBLISHED_RESULT_SCREEN, { status: 1 });
-          close();
-          setCurrentPage(0);
-          setCount(1);
-        },
-        () => {
-          // Nothing came back: the same record can be sent again from the summary.
-          sending.current = false;
-          summaryToast()?.show(NO_ANSWER_TEXT);
-        },
-      ),
+    publishing.send({
+      bulk: !!schedule,
+      data: schedule
+        ? recurringRideRequest(driverRequestData, schedule, time, opitionalMessage)
+        : { ...driverRequestData, optionalMessage: opitionalMessage },
     });
   };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
@@ -6,12 +6,15 @@ import type { HostProps, RouteProps } from '../../data/screenProps';
 import { DRIVER_REGISTRATION_DONE_SCREEN, type DRIVER_INFO_FORM_SCREEN } from '../../data/screenIds';
 import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
 import {
+  answerFrom,
   CarpoolHeader,
   CarpoolSuccessFailureModal,
   QVButton,
   QVCard,
   QVInput,
   QVText,
+  useSend,
+  verdict,
 } from '../../ui';
 import { QVContactModal } from '../../ui/components/QVContactModal';
 import {
@@ -55,7 +58,6 @@ export default function DriverInfoFormScreen(props: Props) {
   const [refusal, setRefusal] = useState<{ message?: string } | null>(null);
   const [showContact, setShowContact] = useState(false);
   const [unanswered, setUnanswered] = useState(false);
-  const sending = useRef(false);
 
   const type = (field: DriverField, text: string) => {
     setForm((f) => ({ ...f, [field]: text }));
@@ -67,41 +69,47 @@ export default function DriverInfoFormScreen(props: Props) {
     if (error) setErrors((e) => ({ ...e, [field]: error }));
   };
 
-  const register = async () => {
+  const registration = useSend<ReturnType<typeof registrationAnswer>, DriverForm, unknown>(
+    (h, typed) => {
+      creators.showLoader();
+      answerFrom(
+        sendDriverMultipart(
+          'POST',
+          REGISTER_PATH,
+          registrationParts(
+            { photo: props.photo, licensePhoto: props.licensePhoto, vehiclePhoto: props.vehiclePhoto },
+            typed,
+            identityOf(props),
+          ),
+        ).finally(creators.hideLoader),
+        h,
+        TAG,
+      );
+    },
+    {
+      classify: (body) => verdict.ok(registrationAnswer(body)),
+      onDone: (answer) => {
+        if (answer.kind === 'registered')
+          navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
+            accessToken: answer.accessToken,
+          });
+        else if (answer.kind === 'refused') setRefusal({ message: answer.message });
+        else setUnanswered(true);
+      },
+      onFailed: () => setUnanswered(true),
+    },
+  );
+
+  const register = () => {
     const found = formErrors(form);
     if (Object.keys(found).length > 0) {
       setErrors(found);
       return;
     }
-    if (sending.current) return;
+    if (registration.isPending) return;
     Keyboard.dismiss();
-    sending.current = true;
     setUnanswered(false);
-    creators.showLoader();
-    let body: unknown = null;
-    try {
-      body = await sendDriverMultipart(
-        'POST',
-        REGISTER_PATH,
-        registrationParts(
-          { photo: props.photo, licensePhoto: props.licensePhoto, vehiclePhoto: props.vehiclePhoto },
-          form,
-          identityOf(props),
-        ),
-      );
-    } catch (error) {
-      CommonService.errorLog(TAG, 'register', error);
-    } finally {
-      sending.current = false;
-      creators.hideLoader();
-    }
-    const answer = registrationAnswer(body);
-    if (answer.kind === 'registered')
-      navigate(componentId, DRIVER_REGISTRATION_DONE_SCREEN, {
-        accessToken: answer.accessToken,
-      });
-    else if (answer.kind === 'refused') setRefusal({ message: answer.message });
-    else setUnanswered(true);
+    registration.send(form);
   };
 
   const backToCarStep = () => {

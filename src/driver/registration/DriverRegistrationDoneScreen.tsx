@@ -13,7 +13,7 @@ import { CommonService, navigate } from '../../data/services';
 import { classifyProfileAnswer } from '../../data/services/common/profileAnswer';
 import type { LoginRecord } from '../../data/services/common/session';
 import { Navigation } from '../../platform/navigation';
-import { Loader, SuccessFailureScreen } from '../../ui';
+import { Loader, SuccessFailureScreen, useSend, verdict } from '../../ui';
 import { getOperatorIcon, isEmptyPicture } from '../../ui/icons/getOperatorIcon';
 import { vw } from '../../ui/theme/units';
 import { withDriverToken } from './registrationLogic';
@@ -59,47 +59,30 @@ export default function DriverRegistrationDoneScreen({ accessToken }: Props) {
 
   useEffect(() => Navigation.addBackHandler(() => true), []);
 
-  useEffect(() => {
-    let live = true;
-    let tries = 0;
-    const store = (record: LoginRecord) =>
-      CommonService.storeLoginDetails(record, loginSuccess);
-    const failed = () => {
-      if (!live) return;
-      if (tries < PROFILE_TRIES) return ask();
+  const store = (record: LoginRecord) =>
+    CommonService.storeLoginDetails(record, loginSuccess);
+  // Sent with the number of the try; no answer, a refusal or a run dropped behind another all count
+  // as a try that failed.
+  const profile = useSend<LoginRecord, number, unknown>((h) => getCustomerProfile({ ...h }), {
+    classify: (result) => {
+      const answer = classifyProfileAnswer(result);
+      return answer.kind === 'profile' ? verdict.ok(answer.record) : verdict.refused();
+    },
+    resendsWhenDropped: 0,
+    onDone: (record) => {
+      store(record);
+      CommonService.updatePlayerId?.(record);
+      setSettled(true);
+    },
+    onFailed: (_failure, tries) => {
+      if (tries < PROFILE_TRIES) return profile.send(tries + 1);
       const current = loginNow.current;
       if (current && accessToken) store(withDriverToken(current, accessToken));
       setSettled(true);
-    };
-    const onAnswer = (result: unknown) => {
-      if (!live) return;
-      const answer = classifyProfileAnswer(result);
-      if (answer.kind !== 'profile') return failed();
-      store(answer.record);
-      CommonService.updatePlayerId?.(answer.record);
-      setSettled(true);
-    };
-    function ask() {
-      tries += 1;
-      let answered = false;
-      getCustomerProfile({
-        callback: (result: unknown) => {
-          answered = true;
-          onAnswer(result);
-        },
-        // No answer, or a run dropped behind another: both count as a try that failed.
-        onEnded: () => {
-          if (!answered) failed();
-        },
-      });
-    }
-    ask();
-    return () => {
-      live = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
+  const sendProfile = profile.send;
+  useEffect(() => sendProfile(1), [sendProfile]);
 
   if (!settled)
     return (

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import type { PickedPhoto } from '../../data/records/Driver';
 import { CommonService } from '../../data/services';
 import { photoWithName } from '../../data/services/common/multipart';
 import { CROP_DELAY_MS, imagePicker, type PhotoSource } from '../../platform/imagePicker';
+import { answerFrom, useSend, verdict } from '../../ui/blocks';
 import { PhotoSourceSheet } from '../../ui/components/PhotoSourceSheet';
 import { DRIVER_CAMERA_RATIONALE } from './cameraRationale';
 
@@ -29,42 +30,58 @@ export function usePhotoPick(
   { crop = false, testID = 'driver-photo-source' }: { crop?: boolean; testID?: string } = {},
 ): PhotoPick {
   const [visible, setVisible] = useState(false);
-  const live = useRef(true);
   const latest = useRef(onPicked);
   useEffect(() => {
     latest.current = onPicked;
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
-  const pick = useCallback(
-    async (source: PhotoSource) => {
+  type Picked = { file: PickedPhoto; pickedAt: number };
+  // The crop is a second step, so a screen closed meanwhile opens no crop.
+  const cropping = useSend<PickedPhoto | null, Picked, PickedPhoto | null>(
+    (h, { file, pickedAt }) =>
+      answerFrom(
+        imagePicker.cropSquare(file, PHOTO_BOX).then((cropped) => {
+          if (cropped.kind === 'failed') CommonService.errorLog(TAG, 'cropSquare', cropped.reason);
+          return cropped.kind === 'cropped'
+            ? photoWithName({ ...cropped.file, fileName: file.fileName }, pickedAt)
+            : null;
+        }),
+        h,
+        TAG,
+      ),
+    { classify: (photo) => verdict.ok(photo), onDone: (photo) => photo && latest.current(photo) },
+  );
+
+  const picking = useSend<Picked | null, PhotoSource, Picked | null>(
+    (h, source) =>
       // Called in the press itself: a browser opens its file chooser only from a user's gesture.
-      const answer = await imagePicker.pickImage({
-        source,
-        maxWidth: PHOTO_BOX,
-        maxHeight: PHOTO_BOX,
-        quality: 1,
-        cameraRationale: DRIVER_CAMERA_RATIONALE,
-      });
-      if (answer.kind === 'failed') CommonService.errorLog(TAG, 'pickImage', answer.reason);
-      if (answer.kind !== 'picked' || !live.current) return;
-      if (!crop) {
-        latest.current(answer.file);
-        return;
-      }
-      if (CROP_DELAY_MS > 0) await new Promise((resolve) => setTimeout(resolve, CROP_DELAY_MS));
-      if (!live.current) return;
-      const cropped = await imagePicker.cropSquare(answer.file, PHOTO_BOX);
-      if (cropped.kind === 'failed') CommonService.errorLog(TAG, 'cropSquare', cropped.reason);
-      if (cropped.kind !== 'cropped' || !live.current) return;
-      latest.current(photoWithName({ ...cropped.file, fileName: answer.file.fileName }, answer.pickedAt));
+      answerFrom(
+        imagePicker
+          .pickImage({
+            source,
+            maxWidth: PHOTO_BOX,
+            maxHeight: PHOTO_BOX,
+            quality: 1,
+            cameraRationale: DRIVER_CAMERA_RATIONALE,
+          })
+          .then(async (answer) => {
+            if (answer.kind === 'failed') CommonService.errorLog(TAG, 'pickImage', answer.reason);
+            if (answer.kind !== 'picked') return null;
+            // The crop follows once the picker's own screen has gone.
+            if (crop && CROP_DELAY_MS > 0) await new Promise((resolve) => setTimeout(resolve, CROP_DELAY_MS));
+            return { file: answer.file, pickedAt: answer.pickedAt };
+          }),
+        h,
+        TAG,
+      ),
+    {
+      classify: (picked) => verdict.ok(picked),
+      onDone: (picked) => {
+        if (!picked) return;
+        if (crop) cropping.send(picked);
+        else latest.current(picked.file);
+      },
     },
-    [crop],
   );
 
   const sheet = (
@@ -74,7 +91,9 @@ export function usePhotoPick(
       onCancel={() => setVisible(false)}
       onChoose={(source) => {
         setVisible(false);
-        void pick(source).catch((error: unknown) => CommonService.errorLog(TAG, 'pick', error));
+        // A chooser closed without a word never answers: a new choice replaces it.
+        picking.reset();
+        picking.send(source);
       }}
     />
   );

@@ -3,12 +3,11 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import { useCreators, useData } from '../../data';
 import type { AirportLocation } from '../../data/records/Transfer';
-import { errorLog } from '../../data/services/common/errorLog';
 import { Settings } from '../../data/services/settings';
 import { keyboard, useKeyboard } from '../../platform/keyboard';
 import { createPlaces, type PlaceSuggestion } from '../../platform/places';
 import { isIos } from '../../platform/os';
-import { CarpoolHeader, QVInput, QVText, QVTouchable } from '../../ui';
+import { answerFrom, CarpoolHeader, QVInput, QVText, QVTouchable, useSend, verdict } from '../../ui';
 import { colors } from '../../ui/theme/colors';
 import { vh, vw } from '../../ui/theme/units';
 import { isAirport } from './searchForm';
@@ -59,16 +58,13 @@ export function AirportLocationChooser({ onHide }: { modalStatus: boolean; onHid
   const [locating, setLocating] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   const places = useMemo(() => createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), []);
-  const live = useRef(true);
-  const asked = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const { shown: keyboardUp, height: keyboardHeight } = useKeyboard();
   const origins = listType !== 'destinations';
@@ -81,9 +77,14 @@ export function AirportLocationChooser({ onHide }: { modalStatus: boolean; onHid
     airportTransferSetData({ [field]: entry });
   };
 
+  // Only the last text typed is answered: each keystroke drops the suggestions still on their way.
+  const suggest = useSend<PlaceSuggestion[], string, PlaceSuggestion[]>(
+    (h, typed) => answerFrom(places.suggestions(typed), h, TAG),
+    { classify: (list) => verdict.ok(list), onDone: (list) => setSuggestions({ state: 'answered', list }) },
+  );
   const ask = (typed: string) => {
     if (timer.current) clearTimeout(timer.current);
-    const mine = ++asked.current;
+    suggest.reset();
     if (typed.trim().length < SUGGEST_FROM) {
       setSuggestions({ state: 'idle' });
       return;
@@ -91,12 +92,7 @@ export function AirportLocationChooser({ onHide }: { modalStatus: boolean; onHid
     setSuggestions({ state: 'asking' });
     timer.current = setTimeout(() => {
       timer.current = null;
-      places
-        .suggestions(typed.trim())
-        .then((list) => {
-          if (live.current && mine === asked.current) setSuggestions({ state: 'answered', list });
-        })
-        .catch((error) => errorLog(TAG, 'suggestions', error));
+      suggest.send(typed.trim());
     }, SUGGEST_DELAY_MS);
   };
 
@@ -107,27 +103,33 @@ export function AirportLocationChooser({ onHide }: { modalStatus: boolean; onHid
     ask(typed);
   };
 
-  const onSuggestion = async (s: PlaceSuggestion) => {
+  const locate = useSend<{ lat: number; lon: number } | null, PlaceSuggestion, unknown>(
+    (h, s) => answerFrom(places.details(s.place_id), h, TAG),
+    {
+      classify: (details) => {
+        const found = (details as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null)
+          ?.geometry?.location;
+        const lat = Number(found?.lat);
+        const lon = Number(found?.lng);
+        return verdict.ok(found && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null);
+      },
+      onDone: (location, s) => {
+        setLocating(null);
+        if (!location) return setProblem(NOT_LOCATED);
+        airportTransferSetData({ [field]: { address: s.description, location } });
+        keyboard.dismiss();
+        onHide();
+      },
+      onFailed: () => {
+        setLocating(null);
+        setProblem(NOT_LOCATED);
+      },
+    },
+  );
+  const onSuggestion = (s: PlaceSuggestion) => {
     setLocating(s.place_id);
     setProblem(null);
-    try {
-      const found = (await places.details(s.place_id))?.geometry?.location;
-      if (!live.current) return;
-      const lat = Number(found?.lat);
-      const lon = Number(found?.lng);
-      if (!found || !Number.isFinite(lat) || !Number.isFinite(lon)) {
-        setProblem(NOT_LOCATED);
-        return;
-      }
-      airportTransferSetData({ [field]: { address: s.description, location: { lat, lon } } });
-      keyboard.dismiss();
-      onHide();
-    } catch (error) {
-      errorLog(TAG, 'onSuggestion', error);
-      if (live.current) setProblem(NOT_LOCATED);
-    } finally {
-      if (live.current) setLocating(null);
-    }
+    locate.send(s);
   };
 
   return (

@@ -21,7 +21,9 @@ import {
   QVButton,
   QVText,
   QVTouchable,
+  useSend,
   useSignedInGate,
+  verdict,
 } from '../../ui';
 import { QVContactModal } from '../../ui/components/QVContactModal';
 import { colors } from '../../ui/theme/colors';
@@ -91,33 +93,32 @@ export default function AirportTransferPaymentScreen({ componentId }: Props) {
   const gate = useSignedInGate({ componentId, root: 'pop', target: 'options', testID: 'transfer-session' });
   const scroll = useRef<ScrollView | null>(null);
   const toast = useRef<ToastHost | null>(null);
-  const live = useRef(true);
 
   const roundTrip = isRoundTrip(form, back);
   const seats = Number(form?.selectedMarvos ?? 1);
   const rules = useMemo(() => fareRules(onward, back, seats, metaData), [onward, back, seats, metaData]);
 
+  const profile = useSend<unknown, void, unknown>(
+    (h) => creators.getCustomerProfile({ callback: h.callback }),
+    {
+      classify: (result) => verdict.ok(result),
+      onDone: (result) => {
+        try {
+          const status = (result as { statusCode?: number } | undefined)?.statusCode;
+          // Only a fresh record or an expired session changes anything here.
+          if (status === 200 || status === 401) gate.judgeProfile(result);
+        } catch (error) {
+          errorLog(TAG, 'getCustomerProfile', error);
+        }
+      },
+    },
+  );
+  // The profile is read again when the screen opens signed in.
+  const [signedInAtOpen] = useState(signedIn);
+  const sendProfile = profile.send;
   useEffect(() => {
-    live.current = true;
-    if (signedIn) {
-      creators.getCustomerProfile({
-        callback: (result: unknown) => {
-          try {
-            const status = (result as { statusCode?: number } | undefined)?.statusCode;
-            // Only a fresh record or an expired session changes anything here.
-            if (live.current && (status === 200 || status === 401)) gate.judgeProfile(result);
-          } catch (error) {
-            errorLog(TAG, 'getCustomerProfile', error);
-          }
-        },
-      });
-    }
-    return () => {
-      live.current = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (signedInAtOpen) sendProfile();
+  }, [signedInAtOpen, sendProfile]);
 
   const patch = (p: Partial<ContactValues>) => setValues((v) => ({ ...v, ...p }));
   const clearError = (field: TextField) => setErrors((e) => ({ ...e, [field]: undefined }));
@@ -161,14 +162,14 @@ export default function AirportTransferPaymentScreen({ componentId }: Props) {
   const onAnswer = (outcome: { success?: boolean; data?: unknown } | undefined) => {
     try {
       const answer = judgeBooking(outcome);
+      // The booking outlives a screen closed meanwhile: the payment opens all the same.
       if (answer.kind === 'pay') {
         creators.setBookingApiResponse(answer.data);
         navigate(componentId, PAYMENT_GATEWAY_SCREEN, {
           pnrNumber: String(answer.data.onward_pnr_id ?? ''),
           appType: 'at',
         });
-      } else if (!live.current) return;
-      else if (answer.kind === 'refused') setFailure(answer.message);
+      } else if (answer.kind === 'refused') setFailure(answer.message);
       else toast.current?.show(NO_ANSWER_TEXT);
     } catch (error) {
       errorLog(TAG, 'onAnswer', error);

@@ -94,9 +94,11 @@ export default function MarvosGo({ componentId }: Props) {
   const toast = useRef<ToastHost | null>(null);
   const footerShown = useFooterShown();
 
-  const lookup = useMemo(() => new PlaceLookup(createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), setSuggestions), []);
-  const live = useRef(true);
-  // The latest choice of each field wins over a resolution still under way.
+  const lookup = useMemo(
+    () => new PlaceLookup(createPlaces(Settings.PLACES_URL, Settings.MAP_API_KEY), setSuggestions),
+    [],
+  );
+  // The latest choice of each field wins over a resolution still under way; a closed form has none.
   const resolving = useRef(new Map<string, number>());
 
   // Before the first paint: the form never shows an earlier request.
@@ -107,13 +109,13 @@ export default function MarvosGo({ componentId }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      live.current = false;
+  useEffect(() => {
+    const fields = resolving.current;
+    return () => {
+      fields.clear();
       lookup.cancel();
-    },
-    [lookup],
-  );
+    };
+  }, [lookup]);
 
   const set = (patch: Partial<DoorToDoorForm>) => marvosGoSetData(patch);
   const patchErrors = (leg: Leg, change: (e: LegErrors) => LegErrors) =>
@@ -161,7 +163,7 @@ export default function MarvosGo({ componentId }: Props) {
     const mine = (resolving.current.get(key) ?? 0) + 1;
     resolving.current.set(key, mine);
     void lookup.resolve(suggestion, text).then((place) => {
-      if (!live.current || resolving.current.get(key) !== mine) return;
+      if (resolving.current.get(key) !== mine) return;
       if (place) onPlace(leg, slot, place);
       else toast.current?.show(PLACE_FAILED_TEXT);
     });

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { MARVOS_GO, MARVOS_GO_PASSENGER_DETAILS } from '../../data/screenIds';
 import { CommonService, navigate, NO_ANSWER_TEXT } from '../../data/services';
@@ -13,7 +12,9 @@ import {
   QVButton,
   QVCard,
   QVInput,
+  useSend,
   useSignedInGate,
+  verdict,
 } from '../../ui';
 import { checkContact, contactFromLogin, judgeSpecialTripAnswer, type ContactErrors } from './contactDetails';
 import { specialTripRequest, type ContactValues } from './specialTripRequest';
@@ -45,14 +46,7 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
   const [errors, setErrors] = useState<ContactErrors>({});
   const [result, setResult] = useState<ResultModal | null>(null);
   const gate = useSignedInGate({ componentId, root: 'pop', target: 'options', testID: 'marvosgo-session' });
-  const live = useRef(true);
   const toast = useRef<ToastHost | null>(null);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   /** The screen keeps `kept`; the state gets `stored` (the e-mail as typed). */
   const change = (field: keyof ContactValues, kept: string, stored: string = kept) => {
@@ -61,27 +55,26 @@ export default function MarvosGoPassengerDetails({ componentId }: Props) {
     setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
-  const onAnswer = (outcome: unknown) => {
-    if (!live.current) return;
-    const answer = judgeSpecialTripAnswer(outcome);
-    if (answer.kind === 'received') setResult({ success: true, body: answer.message });
-    else if (answer.kind === 'refused') setResult({ success: false, body: answer.message });
-    else if (answer.kind === 'expired') gate.expire();
-    else toast.current?.show(NO_ANSWER_TEXT);
-  };
+  const posting = useSend<ReturnType<typeof judgeSpecialTripAnswer>, object, unknown>(
+    (h, data) => marvosGoPostTripDetails({ data, ...h }),
+    {
+      classify: (outcome) => verdict.ok(judgeSpecialTripAnswer(outcome)),
+      onDone: (answer) => {
+        if (answer.kind === 'received') setResult({ success: true, body: answer.message });
+        else if (answer.kind === 'refused') setResult({ success: false, body: answer.message });
+        else if (answer.kind === 'expired') gate.expire();
+        else toast.current?.show(NO_ANSWER_TEXT);
+      },
+      onFailed: () => toast.current?.show(NO_ANSWER_TEXT),
+    },
+  );
 
   const onSubmit = () => {
     marvosGoSetData({ ...contact });
     const found = checkContact(contact);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const data = specialTripRequest(formRef.current, contact);
-    marvosGoPostTripDetails({
-      data,
-      ...answerOrSilence(onAnswer, () => {
-        if (live.current) toast.current?.show(NO_ANSWER_TEXT);
-      }),
-    });
+    posting.send(specialTripRequest(formRef.current, contact));
   };
 
   const goToMainScreen = () => {

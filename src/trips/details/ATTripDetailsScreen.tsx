@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { connectData, type StoreProps } from '../../data';
 import { answerOrSilence } from '../../data/requests/unanswered';
@@ -104,13 +104,6 @@ export function ATTripDetailsScreen(props: Props) {
       },
     },
   );
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const onCheck = (outcome: Outcome) => {
     try {
@@ -121,10 +114,10 @@ export function ATTripDetailsScreen(props: Props) {
         CommonService.goToScreenHideTopBar(props.componentId, AT_CANCELLATION_DETAILS_SCREEN);
         return;
       }
-      if (live.current) setShowFailure(true);
+      setShowFailure(true);
     } catch (error) {
       CommonService.errorLog(TAG, 'onCheck', error);
-      if (live.current) setShowFailure(true);
+      setShowFailure(true);
     }
   };
 

@@ -1,134 +1,80 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { RequestOutcome } from '../../data/requests/types';
-import { errorLog } from '../../data/services/common/errorLog';
+import { DEFAULT_RESENDS, judge, Runs, type Failure, type RequestHandlers, type Verdict } from './runs';
 
-/** How a screen judges one answer: what it shows, a refusal (with the server's words), or no answer. */
-export type Verdict<T> =
-  { kind: 'ok'; value: T } | { kind: 'refused'; message?: string } | { kind: 'silent' };
-
-export const verdict = {
-  ok: <T>(value: T): Verdict<T> => ({ kind: 'ok', value }),
-  refused: (message?: string): Verdict<never> => ({ kind: 'refused', message }),
-  silent: (): Verdict<never> => ({ kind: 'silent' }),
-};
+export { verdict, DROPPED_RESEND_MS, type Verdict, type RequestHandlers } from './runs';
 
 /** What a load shows: the loader, the content, or "No pudimos cargar…" with a way to try again. */
-export type LoadState<T> =
-  | { status: 'loading' }
-  | { status: 'ok'; value: T }
-  | { status: 'failed'; why: 'refused' | 'silent'; message?: string };
+export type LoadState<T> = { status: 'loading' } | { status: 'ok'; value: T } | Failure;
 
 export type Loaded<T> = LoadState<T> & {
   /** Sends the request again, the loader up meanwhile. */
   retry(): void;
 };
 
-/** Spread into the creator's payload: the answer and the end of the run come back through these. */
-export interface RequestHandlers<O> {
-  callback: (outcome: O) => void;
-  onEnded: (how: 'ran' | 'dropped') => void;
-}
-
-export interface RequestOptions<T, O> {
+export interface RequestOptions<T, O, A = unknown> {
   /** Judges the callback's argument; by default `success` with its `data`, anything else refused. */
   classify?: (outcome: O) => Verdict<T>;
   /** A run dropped for one of its type already under way is sent again this many times, then fails. */
   resendsWhenDropped?: number;
+  /**
+   * Another load this one needs first: it sends once that one is answered, with its value, and again
+   * each time that one is loaded anew; meanwhile it shows that one's loader or failure, whose retry
+   * is this one's.
+   */
+  after?: Loaded<A>;
 }
 
-/** From a dropped run to its next send. */
-export const DROPPED_RESEND_MS = 400;
-const DEFAULT_RESENDS = 3;
-
-function byOutcome<T>(outcome: unknown): Verdict<T> {
-  const o = outcome as RequestOutcome | undefined;
-  return o?.success ? verdict.ok(o.data as T) : verdict.refused();
-}
-
-/** One screen's request: its sends, the answers it still waits for, and whether the screen is there. */
-class RequestRun<T, O> {
-  private live = false;
-  private generation = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+/** One screen's load: its sends, the answers it still waits for, and whether the screen is there. */
+class RequestRun<T, O, A> {
+  private readonly runs = new Runs('useRequest');
 
   constructor(
-    private send: (handlers: RequestHandlers<O>) => unknown,
-    private options: RequestOptions<T, O>,
+    private send: (handlers: RequestHandlers<O>, prior: A) => unknown,
+    private options: RequestOptions<T, O, A>,
     private setState: (next: LoadState<T>) => void,
   ) {}
 
-  configure(send: (handlers: RequestHandlers<O>) => unknown, options: RequestOptions<T, O>): void {
+  configure(send: (handlers: RequestHandlers<O>, prior: A) => unknown, options: RequestOptions<T, O, A>) {
     this.send = send;
     this.options = options;
   }
 
   open(): void {
-    this.live = true;
-    this.retry();
+    this.runs.open();
   }
 
   close(): void {
-    this.live = false;
-    this.generation++;
-    this.stopTimer();
+    this.runs.close();
+  }
+
+  /** Waits for the load it comes after: nothing under way is heard. */
+  hold(): void {
+    this.runs.cancel();
+    this.show({ status: 'loading' });
   }
 
   retry = (): void => {
-    this.stopTimer();
+    const after = this.options.after;
+    if (after && after.status !== 'ok') {
+      after.retry();
+      return;
+    }
+    const prior = after?.status === 'ok' ? after.value : (undefined as A);
     this.show({ status: 'loading' });
-    this.run(this.options.resendsWhenDropped ?? DEFAULT_RESENDS);
+    this.runs.start<O>(
+      (handlers) => this.send(handlers, prior),
+      this.options.resendsWhenDropped ?? DEFAULT_RESENDS,
+      {
+        answer: (outcome) => this.show(judge('useRequest', this.options.classify, outcome)),
+        silence: () => this.show({ status: 'failed', why: 'silent' }),
+      },
+    );
   };
 
-  private stopTimer() {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   private show(next: LoadState<T>) {
-    if (this.live) this.setState(next);
-  }
-
-  private judge(outcome: O): LoadState<T> {
-    let judged: Verdict<T>;
-    try {
-      judged = (this.options.classify ?? byOutcome<T>)(outcome);
-    } catch (error) {
-      errorLog('useRequest', 'classify', error);
-      judged = verdict.refused();
-    }
-    if (judged.kind === 'ok') return { status: 'ok', value: judged.value };
-    if (judged.kind === 'refused') return { status: 'failed', why: 'refused', message: judged.message };
-    return { status: 'failed', why: 'silent' };
-  }
-
-  private run(resendsLeft: number) {
-    const mine = ++this.generation;
-    const current = () => this.live && this.generation === mine;
-    let answered = false;
-    const handlers: RequestHandlers<O> = {
-      callback: (outcome) => {
-        answered = true;
-        if (current()) this.show(this.judge(outcome));
-      },
-      onEnded: (how) => {
-        if (!current() || answered) return;
-        if (how === 'ran' || resendsLeft <= 0) {
-          this.show({ status: 'failed', why: 'silent' });
-          return;
-        }
-        this.timer = setTimeout(() => {
-          this.timer = null;
-          if (current()) this.run(resendsLeft - 1);
-        }, DROPPED_RESEND_MS);
-      },
-    };
-    try {
-      this.send(handlers);
-    } catch (error) {
-      errorLog('useRequest', 'send', error);
-      if (current()) this.show({ status: 'failed', why: 'silent' });
-    }
+    if (this.runs.isLive) this.setState(next);
   }
 }
 
@@ -137,17 +83,18 @@ class RequestRun<T, O> {
  * `send` dispatches a request creator with the handlers spread into its payload:
  *
  *   const trip = useRequest((h) => getTicketDetailsAT({ pnrNumber, ...h }), { classify });
+ *   const seats = useRequest((h, t) => getSeats({ id: t.id, ...h }), { after: trip });
  *
  * An answer is judged by `classify`; a run that ended without calling back is "no answer". A run the
  * runner dropped (one of its type was under way) is sent again shortly, so it never waits for good.
  * Nothing is written once the screen is gone, and an answer to an earlier send is ignored.
  */
-export function useRequest<T = unknown, O = RequestOutcome>(
-  send: (handlers: RequestHandlers<O>) => unknown,
-  options: RequestOptions<T, O> = {},
+export function useRequest<T = unknown, O = RequestOutcome, A = unknown>(
+  send: (handlers: RequestHandlers<O>, prior: A) => unknown,
+  options: RequestOptions<T, O, A> = {},
 ): Loaded<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const [run] = useState(() => new RequestRun<T, O>(send, options, setState));
+  const [run] = useState(() => new RequestRun<T, O, A>(send, options, setState));
   // The latest closures, so that a retry sends with the screen's current properties.
   useLayoutEffect(() => {
     run.configure(send, options);
@@ -156,5 +103,17 @@ export function useRequest<T = unknown, O = RequestOutcome>(
     run.open();
     return () => run.close();
   }, [run]);
+  const after = options.after;
+  const ready = !after || after.status === 'ok';
+  const prior = after?.status === 'ok' ? after.value : undefined;
+  useEffect(() => {
+    if (ready) run.retry();
+    else run.hold();
+  }, [run, ready, prior]);
+  if (after && after.status !== 'ok') {
+    return after.status === 'failed'
+      ? { status: 'failed', why: after.why, message: after.message, retry: run.retry }
+      : { status: 'loading', retry: run.retry };
+  }
   return { ...state, retry: run.retry };
 }

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import {
   BIP_PAYMENT_DETAILS_SCREEN,
@@ -14,6 +13,7 @@ import {
 import { CommonService, navigate } from '../../data/services';
 import { useKeyboard } from '../../platform/keyboard';
 import { QVContactModal } from '../../ui/components/QVContactModal';
+import { useSend, verdict } from '../../ui/blocks';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { FOOTER_BAR_HEIGHT } from '../../ui/components/FooterBar';
@@ -67,13 +67,6 @@ export default function BIPHome({ componentId }: Props) {
   const [howToBip, setHowToBip] = useState(false);
   const [contact, setContact] = useState(false);
   const [cardProblem, setCardProblem] = useState<string | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const change = (field: EntryField) => (typed: string) => {
     setForm((f) => ({ ...f, [field]: NUMERIC.includes(field) ? digitsOnly(typed) : typed }));
@@ -87,26 +80,23 @@ export default function BIPHome({ componentId }: Props) {
   const ended = (field: EntryField) => () =>
     setErrors((e) => ({ ...e, [field]: entryFieldEnd(field, latest.current) ?? undefined }));
 
+  const cardCheck = useSend<boolean, EntryForm, { data?: { success?: unknown } }>(
+    (h, sent) => validateBipCard({ cardNumber: sent.cardNumber, ...h }),
+    {
+      classify: (outcome) => verdict.ok(!!outcome?.data?.success),
+      onDone: (valid, sent) => {
+        if (!valid) return setCardProblem(INVALID_CARD);
+        saveBipDetails({ ...sent, isMyCard: 'adhoc' });
+        navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
+      },
+      onFailed: () => setCardProblem(CARD_UNCHECKED),
+    },
+  );
   const goOn = () => {
     const found = entryErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const sent = { ...form };
-    validateBipCard({
-      cardNumber: sent.cardNumber,
-      ...answerOrSilence(
-        (outcome: { data?: { success?: unknown } }) => {
-          if (!live.current) return;
-          if (!outcome?.data?.success) {
-            setCardProblem(INVALID_CARD);
-            return;
-          }
-          saveBipDetails({ ...sent, isMyCard: 'adhoc' });
-          navigate(componentId, BIP_PAYMENT_DETAILS_SCREEN);
-        },
-        () => live.current && setCardProblem(CARD_UNCHECKED),
-      ),
-    });
+    cardCheck.send({ ...form });
   };
 
   const onFooterIconPress = (entry: ProductFooterEntry) => {

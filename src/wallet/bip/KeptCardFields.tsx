@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Navigation } from '../../platform/navigation';
@@ -79,13 +79,6 @@ export function useKeptCardForm(
     number: null,
   });
   const [result, setResult] = useState<KeptCardResult>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
   const fields: CardFieldValues = {
     alias,
     number,
@@ -108,10 +101,8 @@ export function useKeptCardForm(
     number,
     fields,
     result,
-    /** Shows an outcome, unless the screen is gone. */
-    show: (next: KeptCardResult) => {
-      if (live.current) setResult(next);
-    },
+    /** Shows an outcome; once the screen is gone it shows nothing. */
+    show: setResult,
     stop: (s: CardFormStop) => setErrors((e) => ({ ...e, [s.field]: s.message })),
     onContinue: () => {
       const done = result?.success;

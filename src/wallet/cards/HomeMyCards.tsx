@@ -2,14 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreators, useData } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import type { HostProps, RouteProps } from '../../data/screenProps';
 import { PAYMENT_GATEWAY_SCREEN, type HOME_MY_CARDS } from '../../data/screenIds';
 import { CommonService } from '../../data/services';
 import { accountOperatorId } from '../../data/services/common/operator';
 import { capitalize } from '../../data/services/common/text';
 import { ToastHost } from '../../platform/toast';
-import { LoadedView, useRequest, useSignedInGate, verdict } from '../../ui/blocks';
+import { LoadedView, useRequest, useSend, useSignedInGate, verdict } from '../../ui/blocks';
 import { CarpoolHeader } from '../../ui/components/CarpoolHeader';
 import { CarpoolSuccessFailureModal } from '../../ui/components/CarpoolSuccessFailureModal';
 import { EmptyTripsPanel } from '../../ui/components/EmptyTripsPanel';
@@ -78,61 +77,62 @@ export default function HomeMyCards({ componentId }: Props) {
   const [selected, setSelected] = useState<SavedCardEntry | null>(null);
   const [result, setResult] = useState<ResultModal | null>(null);
   const toast = useRef<ToastHost>(null);
-  const live = useRef(true);
   useEffect(() => {
-    live.current = true;
     // The shared toast is this screen's until another screen takes it.
     if (toast.current) CommonService.toast = toast.current;
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const holder = [capitalize(login?.name ?? ''), capitalize(login?.last_name ?? '')].join(' ').trim();
-  const silence = () => live.current && toast.current?.show(OPERATION_SILENT_TEXT);
+  const silence = () => toast.current?.show(OPERATION_SILENT_TEXT);
 
+  const saving = useSend<Outcome, void, Outcome>((h) => addMyCards({ operator_id: operatorId, ...h }), {
+    classify: (o) => (o?.success === false ? verdict.silent() : verdict.ok(o)),
+    onDone: (o) => {
+      const answer = o?.data as Outcome | undefined;
+      const body = bodyOf(answer);
+      if (answer?.statusCode === 401 || Number(body.status) === 401) return gate.expire();
+      if (typeof body.html_str !== 'string' || body.html_str === '') {
+        const said = typeof body.message === 'string' && body.message.length <= 140 ? body.message : '';
+        return setResult({ success: false, body: said || OPERATION_SILENT_TEXT });
+      }
+      setBookingApiResponse(answer ?? null);
+      setTimeout(
+        () =>
+          CommonService.goToScreenHideTopBar(componentId, PAYMENT_GATEWAY_SCREEN, {
+            pnrNumber: body.pnr_number,
+            appType: 'cards',
+          }),
+        GATEWAY_DELAY_MS,
+      );
+    },
+    onFailed: silence,
+  });
   const startSaving = () => {
     setNotice(false);
-    addMyCards({
-      operator_id: operatorId,
-      ...answerOrSilence((o: Outcome) => {
-        if (!live.current) return;
-        if (o?.success === false) return silence();
-        const answer = o?.data as Outcome | undefined;
-        const body = bodyOf(answer);
-        if (answer?.statusCode === 401 || Number(body.status) === 401) return gate.expire();
-        if (typeof body.html_str !== 'string' || body.html_str === '') {
-          const said = typeof body.message === 'string' && body.message.length <= 140 ? body.message : '';
-          return setResult({ success: false, body: said || OPERATION_SILENT_TEXT });
-        }
-        setBookingApiResponse(answer ?? null);
-        setTimeout(
-          () =>
-            CommonService.goToScreenHideTopBar(componentId, PAYMENT_GATEWAY_SCREEN, {
-              pnrNumber: body.pnr_number,
-              appType: 'cards',
-            }),
-          GATEWAY_DELAY_MS,
-        );
-      }, silence),
-    });
+    saving.send();
   };
 
-  const remove = () => {
-    const entry = selected;
-    setSelected(null);
-    if (!entry) return;
-    deleteMyCards({
-      data: { card_number: entry[0], card_type: entry[2], card_cat: entry[1], operator_id: operatorId },
-      ...answerOrSilence((o: Outcome) => {
-        if (!live.current) return;
-        if (o?.success !== true) return silence();
-        const done = Number(bodyOf(o.data as Outcome).status) === 200;
+  const removal = useSend<boolean, SavedCardEntry, Outcome>(
+    (h, entry) =>
+      deleteMyCards({
+        data: { card_number: entry[0], card_type: entry[2], card_cat: entry[1], operator_id: operatorId },
+        ...h,
+      }),
+    {
+      classify: (o) =>
+        o?.success !== true ? verdict.silent() : verdict.ok(Number(bodyOf(o.data as Outcome).status) === 200),
+      onDone: (done) => {
         toast.current?.show(done ? REMOVED_TOAST : NOT_REMOVED_TOAST);
         setResult({ success: done, body: done ? REMOVED_BODY : NOT_REMOVED_BODY });
         cards.retry();
-      }, silence),
-    });
+      },
+      onFailed: silence,
+    },
+  );
+  const remove = () => {
+    const entry = selected;
+    setSelected(null);
+    if (entry) removal.send(entry);
   };
 
   const action = headerAction(myCards);

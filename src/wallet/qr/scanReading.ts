@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useStore } from 'react-redux';
 
 import { useCreators } from '../../data';
-import { answerOrSilence } from '../../data/requests/unanswered';
 import { errorLog } from '../../data/services/common/errorLog';
 import type { RootState } from '../../data/state/buildStore';
 import { requestCameraPermission, vibrate, type CodeRead } from '../../platform/camera';
+import { useSend, verdict } from '../../ui/blocks';
 import { Navigation } from '../../platform/navigation';
 import type { BalanceRecipient } from './RecipientInfo';
 import { confirmedRecipient, isWalletCode } from './transferLogic';
@@ -55,9 +55,7 @@ export function useWalletCamera(componentId: string): boolean {
 
 /** How a taken code ended: the server named its owner, it is no wallet code of the server's, or no answer came. */
 export type CodeVerdict =
-  | { kind: 'recipient'; recipient: BalanceRecipient }
-  | { kind: 'dropped' }
-  | { kind: 'unanswered' };
+  { kind: 'recipient'; recipient: BalanceRecipient } | { kind: 'dropped' } | { kind: 'unanswered' };
 
 /**
  * The reader's handler for both wallet scanners. A code is taken only while the store's `scanQR`
@@ -69,16 +67,26 @@ export function useWalletCodeReader(onVerdict: (verdict: CodeVerdict) => void): 
   const store = useStore<RootState>();
   const creators = useCreators();
   const latest = useRef({ onVerdict, creators });
-  const live = useRef(false);
   useLayoutEffect(() => {
     latest.current = { onVerdict, creators };
   });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // An answer that comes once the scanner is gone opens nothing.
+  const info = useSend<CodeVerdict, string, unknown>(
+    (h, code) => creators.getQRInfo({ data: { qr_code: code }, ...h }),
+    {
+      classify: (outcome) => {
+        const recipient = confirmedRecipient(outcome);
+        return verdict.ok(
+          recipient
+            ? { kind: 'recipient', recipient: recipient as unknown as BalanceRecipient }
+            : { kind: 'dropped' },
+        );
+      },
+      onDone: onVerdict,
+      onFailed: () => onVerdict({ kind: 'unanswered' }),
+    },
+  );
+  const sendInfo = info.send;
   return useCallback(
     ({ data }: CodeRead) => {
       try {
@@ -86,26 +94,15 @@ export function useWalletCodeReader(onVerdict: (verdict: CodeVerdict) => void): 
         latest.current.creators.scanQR(false);
         if (!armed) return;
         vibrate(200);
-        // An answer that comes once the scanner is gone opens nothing.
-        const tell = (verdict: CodeVerdict) => live.current && latest.current.onVerdict(verdict);
         if (!isWalletCode(data)) {
-          tell({ kind: 'dropped' });
+          latest.current.onVerdict({ kind: 'dropped' });
           return;
         }
-        latest.current.creators.getQRInfo({
-          data: { qr_code: data },
-          ...answerOrSilence(
-            (outcome: unknown) => {
-              const recipient = confirmedRecipient(outcome);
-              tell(recipient ? { kind: 'recipient', recipient: recipient as unknown as BalanceRecipient } : { kind: 'dropped' });
-            },
-            () => tell({ kind: 'unanswered' }),
-          ),
-        });
+        sendInfo(data);
       } catch (error) {
         errorLog('walletCodeReader', 'onRead', error);
       }
     },
-    [store],
+    [store, sendInfo],
   );
 }
