@@ -111,6 +111,8 @@ describe('start-up rows without the task runner', () => {
   });
 
   test('the request goes out within its dispatch, and a second of its type is dropped while one is out', () => {
+    // The first request is never answered: its time-out must not outlive the test.
+    jest.useFakeTimers();
     const sent: ServiceRequest[] = [];
     const client = jest.fn((req: ServiceRequest) => {
       sent.push(req);
@@ -123,6 +125,8 @@ describe('start-up rows without the task runner', () => {
     store.dispatch(A.getMetaData({ onEnded: second }));
     expect(second).toHaveBeenCalledWith('dropped');
     expect(client).toHaveBeenCalledTimes(1);
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 });
 
