@@ -1,3 +1,5 @@
+import { buildDefaultState } from '../data/state/DataState';
+
 type Creator = (payload?: any) => unknown;
 
 export interface BookingResetActions {
@@ -10,37 +12,14 @@ export interface BookingResetActions {
   setTicketDetails: Creator;
 }
 
-const noService = () => ({
-  coachLayoutJson: null,
-  originStageDetails: null,
-  destinationStageDetails: null,
-  boardingStage: null,
-  droppingStage: null,
-  route: null,
-});
-
-const noSeats = () => ({
-  totalBookingAmount: 0,
-  netBookingAmount: 0,
-  discountAmount: 0,
-  selectedSeatsToBook: null,
-  selectedSeatsNumbers: null,
-  selectedSeatTypes: null,
-});
-
 /** Back on the bus home screen, the last purchase's choices go: each key to its starting value. */
 export function resetBookingSelections(a: BookingResetActions): void {
-  a.serviceSelectedOnward(noService());
-  a.serviceSelectedReturn(noService());
-  a.selectSeatOnward(noSeats());
-  a.selectSeatReturn(noSeats());
-  a.setPassengerDetailsOnward({
-    seatNumber: null,
-    name: null,
-    nationality: null,
-    idCardType: null,
-    idCardNumber: null,
-  });
-  a.setPassengerDetailsReturn([]);
-  a.setTicketDetails(null);
+  const start = buildDefaultState();
+  a.serviceSelectedOnward(start.selectedServiceOnward);
+  a.serviceSelectedReturn(start.selectedServiceReturn);
+  a.selectSeatOnward(start.bookingDetailsOnward);
+  a.selectSeatReturn(start.bookingDetailsReturn);
+  a.setPassengerDetailsOnward(start.passengerDetailsOnward);
+  a.setPassengerDetailsReturn(start.passengerDetailsReturn);
+  a.setTicketDetails(start.ticketDetails);
 }
