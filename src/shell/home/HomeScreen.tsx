@@ -14,7 +14,9 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/startScreenIds';
-import { CommonService, DateSerivce, storageService } from '../../data/services';
+import { CommonService } from '../../data/services/CommonService';
+import { DateSerivce } from '../../data/services/DateSerivce';
+import { storageService } from '../../data/services/storageService';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
 import { splash } from '../../platform/splash';

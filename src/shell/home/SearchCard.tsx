@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DateSerivce } from '../../data/services';
+import { DateSerivce } from '../../data/services/DateSerivce';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';
 import { MIN_HIT_SIZE } from '../../ui/components/QVTouchable';

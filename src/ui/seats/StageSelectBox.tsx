@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DateSerivce } from '../../data/services';
+import { DateSerivce } from '../../data/services/DateSerivce';
 import type { Stage } from '../../data/ServiceDataMapper';
 import { QVText } from '../components/QVText';
 import { Glyph } from '../inputs/Glyph';
