@@ -15,7 +15,7 @@ import {
   SERVICE_LIST_SCREEN,
 } from '../../data/startScreenIds';
 import { CommonService } from '../../data/services/CommonService';
-import { DateSerivce } from '../../data/services/DateSerivce';
+import { getToday } from '../../data/services/date/calendar';
 import { storageService } from '../../data/services/storageService';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
@@ -94,7 +94,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const today = DateSerivce.getToday() ?? '';
+    const today = getToday() ?? '';
     this.state = {
       showUpdateModel: false,
       today,
