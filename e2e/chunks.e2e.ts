@@ -65,7 +65,7 @@ test('los scripts que la página pide al inicio no traen el motor de las peticio
     await byId(page, 'home-origin').waitFor({ state: 'visible' });
     const bodies = await page.evaluate(async () =>
       Promise.all(
-        [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(async (s) => ({
+        Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]')).map(async (s) => ({
           src: s.getAttribute('src') ?? '',
           text: await (await fetch(s.src)).text(),
         })),
