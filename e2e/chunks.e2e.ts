@@ -59,6 +59,24 @@ test('la página carga solo el primer bloque; el de la compra llega al quedar li
   });
 });
 
+test('los scripts que la página pide al inicio no traen el motor de las peticiones de después', async (t) => {
+  await withPage(t, async (page, app) => {
+    await app.open('/');
+    await byId(page, 'home-origin').waitFor({ state: 'visible' });
+    const bodies = await page.evaluate(async () =>
+      Promise.all(
+        Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]')).map(async (s) => ({
+          src: s.getAttribute('src') ?? '',
+          text: await (await fetch(s.src)).text(),
+        })),
+      ),
+    );
+    assert.ok(bodies.some((b) => b.src.includes('/index-')), bodies.map((b) => b.src).join(', '));
+    // The saga runtime marks its effects with these; it belongs in the later requests' chunk.
+    for (const { src, text } of bodies) assert.ok(!text.includes('@@redux-saga/'), src);
+  });
+});
+
 test('al abrir el menú llegan los bloques de sus enlaces, y su pantalla abre sin cargador', async (t) => {
   await withPage(t, async (page, app) => {
     const asked = scriptRequests(page);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Provider } from '../data';
-import { NO_ANSWER_TEXT } from '../data/services';
+import { NO_ANSWER_TEXT } from '../data/services/common/noAnswer';
 import { Navigation, type SlotViews } from '../platform/navigation';
 import { Loader } from '../ui/components/Loader';
 import { QVButton } from '../ui/components/QVButton';

@@ -21,7 +21,8 @@ import {
   MODIFY_PROFILE_SCREEN,
   ONBOARD_MARVOS_POOL_DRIVER,
 } from '../data/screenIds';
-import { CommonService, SessionGlobals } from '../data/services';
+import { CommonService } from '../data/services/CommonService';
+import { SessionGlobals } from '../data/services/SessionGlobals';
 import { appVersion } from '../platform/appInfo';
 import { openLink } from '../platform/linking';
 import { Navigation } from '../platform/navigation';

@@ -3,7 +3,8 @@ import { Alert, StyleSheet, View } from 'react-native';
 
 import { connectData, type StoreProps } from '../data';
 import { LOGIN_SCREEN } from '../data/startScreenIds';
-import { AppData, CommonService } from '../data/services';
+import { AppData } from '../data/services/AppData';
+import { CommonService } from '../data/services/CommonService';
 import { Navigation, type ButtonPressedEvent, type Unsubscribe } from '../platform/navigation';
 import { QVText } from '../ui/components/QVText';
 import { pushTutorialScreen } from './roots';

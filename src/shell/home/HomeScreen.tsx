@@ -14,7 +14,9 @@ import {
   SELECT_CITY_SCREEN,
   SERVICE_LIST_SCREEN,
 } from '../../data/startScreenIds';
-import { CommonService, DateSerivce, storageService } from '../../data/services';
+import { CommonService } from '../../data/services/CommonService';
+import { getToday } from '../../data/services/date/calendar';
+import { storageService } from '../../data/services/storageService';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
@@ -92,7 +94,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    const today = DateSerivce.getToday() ?? '';
+    const today = getToday() ?? '';
     this.state = {
       showUpdateModel: false,
       today,

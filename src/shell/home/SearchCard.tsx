@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DateSerivce } from '../../data/services';
+import { changeDateFormat } from '../../data/services/date/calendar';
 import { QVCard } from '../../ui/components/QVCard';
 import { QVText } from '../../ui/components/QVText';
 import { MIN_HIT_SIZE } from '../../ui/components/QVTouchable';
@@ -133,7 +133,7 @@ export interface DateBoxProps {
 }
 
 const shown = (date?: string | null) =>
-  date ? DateSerivce.changeDateFormat(date, 'yyyy-mm-dd', 'dd/mm/yyyy') : '';
+  date ? changeDateFormat(date, 'yyyy-mm-dd', 'dd/mm/yyyy') : '';
 
 export function DateBox({ operator, onwardDate, returnDate, onSelectDate, onClearReturn }: DateBoxProps) {
   const icon = getOperatorIcon('Calendar', operator);

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { CommonService, SessionGlobals } from '../../data/services';
+import { CommonService } from '../../data/services/CommonService';
+import { SessionGlobals } from '../../data/services/SessionGlobals';
 import { Navigation, type ComponentEvent, type Unsubscribe } from '../../platform/navigation';
 
 /** What the listener needs of a home screen: its creators. */

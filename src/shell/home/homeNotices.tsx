@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NO_ANSWER_TEXT } from '../../data/services';
+import { NO_ANSWER_TEXT } from '../../data/services/common/noAnswer';
 import { QVButton } from '../../ui/components/QVButton';
 import { QVModal } from '../../ui/components/QVModal';
 import { QVText } from '../../ui/components/QVText';

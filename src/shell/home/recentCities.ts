@@ -1,6 +1,7 @@
 // The last search's two cities, per mode (bus or train): kept when a search goes out, put back at start.
 import type { StoreProps } from '../../data';
-import { CommonService, storageService } from '../../data/services';
+import { CommonService } from '../../data/services/CommonService';
+import { storageService } from '../../data/services/storageService';
 import { cityFromEntry, isCityEntry, recentListOf } from '../../data/services/common/cities';
 import { readCached } from './startupData';
 

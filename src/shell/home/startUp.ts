@@ -1,5 +1,5 @@
 // The start-up both homes make, the bus home and the product hub alike.
-import { CommonService } from '../../data/services';
+import { CommonService } from '../../data/services/CommonService';
 import { clock } from '../../platform/clock';
 import {
   applyStartupCache,

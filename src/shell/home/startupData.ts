@@ -1,11 +1,9 @@
 // What the home screen and the product hub both do with the start-up answers.
-import {
-  AppData,
-  CommonService,
-  isAllowedCarpoolRoot,
-  SessionGlobals,
-  storageService,
-} from '../../data/services';
+import { AppData } from '../../data/services/AppData';
+import { CommonService } from '../../data/services/CommonService';
+import { isAllowedCarpoolRoot } from '../../data/services/App_Service';
+import { SessionGlobals } from '../../data/services/SessionGlobals';
+import { storageService } from '../../data/services/storageService';
 import { laterTokens } from '../../data/services/common/tokens';
 import { Settings } from '../../data/services/settings';
 import type { LoginRecord } from '../../data/records/Account';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { DateSerivce } from '../../data/services';
+import { ampm } from '../../data/services/date/time';
 import type { Stage } from '../../data/ServiceDataMapper';
 import { QVText } from '../components/QVText';
 import { Glyph } from '../inputs/Glyph';
@@ -22,7 +22,7 @@ export interface StageSelectBoxProps {
 /** "Terminal - 08:30AM": the stop's name and its time with AM or PM. */
 export function stageText(stage: Stage | null | undefined): string {
   if (!stage) return '';
-  return `${stage.name} - ${DateSerivce.ampm(String(stage.time ?? ''))}`;
+  return `${stage.name} - ${ampm(String(stage.time ?? ''))}`;
 }
 
 const textSize = () => (vw * 100 <= 220 ? 13 : 14);

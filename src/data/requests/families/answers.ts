@@ -1,6 +1,6 @@
 import type { Action } from '../../actions/creators';
 import { isRecord } from '../../services/common/answers';
-import { isPresent } from '../runner';
+import { isPresent } from '../rows';
 
 /** A member of an answer body, or nothing when the body is no record. */
 export const memberOf = (body: unknown, member: string): unknown =>
