@@ -13,7 +13,17 @@ import {
   signInOverHttp,
   withPage,
 } from './harness';
-import { byId, shot, appErrors, walletCodeOf, productsSignIn, openScanFromHub, untilTransfer, twoMoreFrames, backToScanner } from './steps/walletScan';
+import {
+  byId,
+  shot,
+  appErrors,
+  walletCodeOf,
+  productsSignIn,
+  openScanFromHub,
+  scannerWithPedroCode,
+  scanToTransfer,
+  typeRutToTransfer,
+} from './steps/walletScan';
 
 const ANA = SEED_CUSTOMERS.ana;
 
@@ -99,40 +109,10 @@ test('"Compartie Saldo" as Ana: a bare RUT, Pedro found, an amount past the bala
 
 test('"Escanear QR" from the hub: Pedro’s code held to the camera opens the transfer at its amount; the manual entry does the same', async (t) => {
   await withPage(t, async (page, app) => {
-    const origin = await productsSignIn(page);
-    const camera = await fakeCamera(page, await walletCodeOf(origin, 'pedro'), { shown: false });
-    await openScanFromHub(page, origin);
-    await page.getByText('Alinea el código QR dentro del cuadro').waitFor();
-    await page.evaluate(() => {
-      document.addEventListener(
-        'click',
-        (e) => {
-          if ((e.target as Element).closest('[data-testid="scan-qr-validate"]'))
-            (window as unknown as { __pressedAt: number }).__pressedAt = performance.now();
-        },
-        true,
-      );
-    });
-    // The reader is decoding the empty scene before the code comes into view.
-    await page.waitForFunction(() => performance.getEntriesByName('qr-frame-decode').length > 2);
-    await shot(page, 'scan');
+    const camera = await scannerWithPedroCode(page);
 
-    await camera.show();
-    await untilTransfer(page, 'shown');
-    const transfer = byId(page, 'transfer-screen');
-    await transfer.getByText('¿A quién compartes saldo?').waitFor();
-    await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
-    assert.ok(await byId(page, 'transfer-amount').isVisible());
-    await shot(page, 'from-scan');
-    // Back at the scanner the reader takes codes again: the code must be out of its frames by then.
-    await camera.hide();
-    await twoMoreFrames(page);
-    await backToScanner(page);
-
-    await byId(page, 'scan-qr-manual-field').fill('98765433');
-    await byId(page, 'scan-qr-validate').click();
-    await untilTransfer(page, 'pressed');
-    await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+    await scanToTransfer(page, camera, true);
+    await typeRutToTransfer(page);
     assert.deepEqual(appErrors(app), []);
   });
 });

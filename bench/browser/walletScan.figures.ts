@@ -3,21 +3,14 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import {
-  fakeCamera,
-  figure,
-  withPage,
-} from '../../e2e/harness';
+import { figure, withPage } from '../../e2e/harness';
 import {
   byId,
-  shot,
   appErrors,
-  walletCodeOf,
-  productsSignIn,
-  openScanFromHub,
-  untilTransfer,
-  twoMoreFrames,
   backToScanner,
+  scannerWithPedroCode,
+  scanToTransfer,
+  typeRutToTransfer,
 } from '../../e2e/steps/walletScan';
 
 const spread = (values: number[]) => {
@@ -34,45 +27,13 @@ function spreadFigure(t: TestContext, name: string, values: number[], unit: stri
 
 test('figures: a code in view to the transfer beside a RUT typed by hand, and the web reader decoding a frame beside its capture', async (t) => {
   await withPage(t, async (page, app) => {
-    const origin = await productsSignIn(page);
-    const camera = await fakeCamera(page, await walletCodeOf(origin, 'pedro'), { shown: false });
-    await openScanFromHub(page, origin);
-    await page.getByText('Alinea el código QR dentro del cuadro').waitFor();
-    await page.evaluate(() => {
-      document.addEventListener(
-        'click',
-        (e) => {
-          if ((e.target as Element).closest('[data-testid="scan-qr-validate"]'))
-            (window as unknown as { __pressedAt: number }).__pressedAt = performance.now();
-        },
-        true,
-      );
-    });
-    // The reader is decoding the empty scene before the code comes into view.
-    await page.waitForFunction(() => performance.getEntriesByName('qr-frame-decode').length > 2);
-    await shot(page, 'scan');
+    const camera = await scannerWithPedroCode(page);
 
     const scanned: number[] = [];
     const typed: number[] = [];
     for (let round = 0; round < 3; round++) {
-      await camera.show();
-      scanned.push(await untilTransfer(page, 'shown'));
-      const transfer = byId(page, 'transfer-screen');
-      await transfer.getByText('¿A quién compartes saldo?').waitFor();
-      await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
-      if (round === 0) {
-        assert.ok(await byId(page, 'transfer-amount').isVisible());
-        await shot(page, 'from-scan');
-      }
-      // Back at the scanner the reader takes codes again: the code must be out of its frames by then.
-      await camera.hide();
-      await twoMoreFrames(page);
-      await backToScanner(page);
-
-      await byId(page, 'scan-qr-manual-field').fill('98765433');
-      await byId(page, 'scan-qr-validate').click();
-      typed.push(await untilTransfer(page, 'pressed'));
-      await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+      scanned.push(await scanToTransfer(page, camera, round === 0));
+      typed.push(await typeRutToTransfer(page));
       await backToScanner(page);
       await byId(page, 'scan-qr-manual-field').fill('');
     }

@@ -1,7 +1,9 @@
 // Walk steps of the wallet's scanner and transfer, shared by their end-to-end test and their figures.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import { signInOnProducts, signInOverHttp, type SeedCustomer, shotsNamed } from '../harness';
+import { fakeCamera, signInOnProducts, signInOverHttp, type SeedCustomer, shotsNamed } from '../harness';
 
 export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 // The kit's slides and fades take 300 ms: the picture waits until they have played out.
@@ -57,4 +59,61 @@ export async function twoMoreFrames(page: Page) {
 export async function backToScanner(page: Page) {
   await byId(page, 'transfer-screen').locator('[data-testid="header-back"]').click();
   await byId(page, 'transfer-screen').waitFor({ state: 'detached' });
+}
+
+/**
+ * Ana on the hub's scanner with Pedro's wallet code behind a fake camera, not yet in view; the press of
+ * "Validar" is timed in the page. Answers the camera.
+ */
+export async function scannerWithPedroCode(page: Page) {
+  const origin = await productsSignIn(page);
+  const camera = await fakeCamera(page, await walletCodeOf(origin, 'pedro'), { shown: false });
+  await openScanFromHub(page, origin);
+  await page.getByText('Alinea el código QR dentro del cuadro').waitFor();
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (e) => {
+        if ((e.target as Element).closest('[data-testid="scan-qr-validate"]'))
+          (window as unknown as { __pressedAt: number }).__pressedAt = performance.now();
+      },
+      true,
+    );
+  });
+  // The reader is decoding the empty scene before the code comes into view.
+  await page.waitForFunction(() => performance.getEntriesByName('qr-frame-decode').length > 2);
+  await shot(page, 'scan');
+  return camera;
+}
+
+type Camera = Awaited<ReturnType<typeof scannerWithPedroCode>>;
+
+/**
+ * Pedro's code into view, to the transfer to him, and back at the scanner once the code is out of the
+ * reader's frames. `look` checks the amount field and takes the picture. Answers the ms to the transfer.
+ */
+export async function scanToTransfer(page: Page, camera: Camera, look: boolean): Promise<number> {
+  await camera.show();
+  const ms = await untilTransfer(page, 'shown');
+  const transfer = byId(page, 'transfer-screen');
+  await transfer.getByText('¿A quién compartes saldo?').waitFor();
+  await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+  if (look) {
+    assert.ok(await byId(page, 'transfer-amount').isVisible());
+    await shot(page, 'from-scan');
+  }
+  // Back at the scanner the reader takes codes again: the code must be out of its frames by then.
+  await camera.hide();
+  await twoMoreFrames(page);
+  await backToScanner(page);
+  return ms;
+}
+
+/** Pedro's RUT typed on the scanner and validated, to the transfer to him. Answers the ms from the press. */
+export async function typeRutToTransfer(page: Page): Promise<number> {
+  await byId(page, 'scan-qr-manual-field').fill('98765433');
+  await byId(page, 'scan-qr-validate').click();
+  const ms = await untilTransfer(page, 'pressed');
+  await byId(page, 'recipient-info').getByText('Pedro Soto').waitFor();
+  return ms;
 }
