@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
-  eventually,
-  restsAt,
   rooms,
   settled,
   shotsNamed,
@@ -13,29 +9,16 @@ import {
   signInOverHttp,
   withPage,
 } from './harness';
+import { ACCEPTED, PEDRO_RIDE, CAR_ROOM, byId, openAsAna, carAt, drive, carMovedFrom, openingFitOver } from './steps/bookedRide';
 
 // Ana Rojas's seats on Pedro Soto's rides in the stand-in's seeds.
-const ACCEPTED = 5101;
 const DROPPED_UNRATED = 5106;
 const PENDING = 5104;
-const PEDRO_RIDE = 131;
-const CAR_ROOM = `CAR_LOCATION_${PEDRO_RIDE}`;
 const CHAT_ROOM = `POOL_${PEDRO_RIDE}_41_57`;
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('booked-ride-');
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-
-/** Ana signed in on the products harness, then the ride screen opened with her ride read and stored. */
-async function openAsAna(page: Page, screen: string, ride: number): Promise<string> {
-  const origin = await signInOnProducts(page, 'ana');
-  // Ana stands a few steps from her door in Providencia.
-  await page.context().grantPermissions(['geolocation'], { origin });
-  await page.context().setGeolocation({ latitude: -33.4216, longitude: -70.6092, accuracy: 10 });
-  await page.goto(`${origin}/?screen=${encodeURIComponent(screen)}&ride=${ride}`, { waitUntil: 'load' });
-  return origin;
-}
 
 /** Waits until the page's socket is in the room. */
 async function admitted(origin: string, room: string) {
@@ -44,38 +27,6 @@ async function admitted(origin: string, room: string) {
     if (Date.now() > deadline) throw new Error(`the page never joined ${room}`);
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/** Where the car is drawn on the map, in page pixels. */
-async function carAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await byId(page, 'car-marker-pin').boundingBox();
-  assert.ok(box, 'no car on the map');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/**
- * The car moves as the service relays Pedro's uploads to the ride's room. His ride is not under way yet
- * (the service takes uploads only then), so the position goes to the room directly.
- */
-async function drive(origin: string, latitude: number, longitude: number) {
-  await rooms.publish(CAR_ROOM, { roomId: CAR_ROOM, latitude, longitude, bearing: 90 }, origin);
-}
-
-/** Waits until the car has left `from` (the glide is under way or over). */
-const carMovedFrom = (page: Page, from: { x: number; y: number }) =>
-  eventually(async () => {
-    const now = await carAt(page);
-    return Math.hypot(now.x - from.x, now.y - from.y) > 3 && now;
-  });
-
-/**
- * Waits out the opening fit: 2 s after the screen opens the camera fits the ride, which moves the
- * car on the screen, then stands still.
- */
-async function openingFitOver(page: Page) {
-  const read = await eventually(() => carAt(page));
-  await carMovedFrom(page, read);
-  await restsAt(byId(page, 'car-marker-pin'));
 }
 
 test('como Ana: el mapa del viaje aceptado, el auto de Pedro que avanza, el chat, la reconexión y la cancelación', async (t) => {

@@ -18,18 +18,9 @@ import {
   signInOverHttp,
   withPage,
 } from './harness';
+import { LIST, byId, allErrors, appErrors } from './steps/carpoolNotifications';
 
-const LIST = 'QVApp.CarpoolNotificationsScreen';
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const shot = shotsNamed('carpool-notifications-');
-type Console = { console: { errors(): { text: string; where?: string }[] } };
-const allErrors = (app: Console) =>
-  app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-/** Without what the test's own reads of a script-less document frame leave on the console. */
-const appErrors = (app: Console) =>
-  allErrors(app).filter(
-    (e) => !(e.where?.startsWith('about:srcdoc') && e.text.startsWith('Blocked script execution')),
-  );
 
 /** The ids of the rows drawn, top to bottom. */
 const rowIds = (page: Page): Promise<number[]> =>

@@ -21,19 +21,34 @@ export const VALPARAISO = {
 /** Tomorrow in Santiago, on the run's clock (a fixed one for the night walks). */
 export const tomorrowIso = (): string => santiagoDayFromToday(1);
 
-/** Ana on the carpool home with Plaza de Armas as origin and Valparaíso as destination, tomorrow. */
-export async function searchValparaiso(page: Page): Promise<string> {
+/**
+ * Ana signed in at `position` (granted), from the hub to the carpool home once its push has played out;
+ * `beforeHub` runs on her signed-in page before the hub opens. Answers the origin.
+ */
+export async function carpoolHomeAt(
+  page: Page,
+  position: { latitude: number; longitude: number },
+  beforeHub?: () => Promise<unknown>,
+): Promise<string> {
   await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(SANTIAGO);
+  await page.context().setGeolocation(position);
   const origin = await signInOnProducts(page, 'ana');
-  await page.evaluate(
-    (entry) => localStorage.setItem('recentCarpoolSearches', JSON.stringify([entry])),
-    VALPARAISO,
-  );
+  await beforeHub?.();
   await page.goto(`${origin}/`, { waitUntil: 'load' });
   await byId(page, 'hub-product-2').click();
   await byId(page, 'carpool-home').waitFor({ state: 'visible' });
   await settled(page); // the push animation
+  return origin;
+}
+
+/** Ana on the carpool home with Plaza de Armas as origin and Valparaíso as destination, tomorrow. */
+export async function searchValparaiso(page: Page): Promise<string> {
+  const origin = await carpoolHomeAt(page, SANTIAGO, () =>
+    page.evaluate(
+      (entry) => localStorage.setItem('recentCarpoolSearches', JSON.stringify([entry])),
+      VALPARAISO,
+    ),
+  );
   await byId(page, 'carpool-home-origin').click();
   await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
   await page.waitForFunction(

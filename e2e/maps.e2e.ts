@@ -18,10 +18,10 @@ import {
   ROOT,
   settled,
   shotsNamed,
-  signInOnProducts,
   withPage,
 } from './harness';
 import { byId, mapAsPedro } from './driverMap';
+import { carpoolHomeAt } from './carpoolRoad';
 import { rechargePoints } from '../server/fixtures/rechargePoints';
 import { startServer, type RunningServer } from '../server/server';
 import { PICKER_SPAN } from '../src/carpool/places';
@@ -259,13 +259,7 @@ async function slowDrag(page: Page, from: { x: number; y: number }, dx: number, 
 
 test('the picker in Santiago reaches a street of Valparaíso by zooming out, dragging and zooming in; the carpool home shows it', async (t) => {
   await withPage(t, async (page) => {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(SANTIAGO);
-    const origin = await signInOnProducts(page, 'ana');
-    await page.goto(`${origin}/`, { waitUntil: 'load' });
-    await byId(page, 'hub-product-2').click();
-    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-    await settled(page);
+    await carpoolHomeAt(page, SANTIAGO);
     await byId(page, 'carpool-home-destination').click();
     await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
     await byId(page, 'map-zoom-out').waitFor({ state: 'visible' });

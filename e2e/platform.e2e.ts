@@ -3,13 +3,12 @@
 // rooms from the app's own page under its Content-Security-Policy.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS_DIR,
-  buildAndServe,
   eventually,
   holds,
   restsAt,
@@ -19,34 +18,13 @@ import {
   signInOverHttp,
   withPage,
 } from './harness';
+import { byId, playground, status, until } from './steps/platform';
 
-let play: Awaited<ReturnType<typeof buildAndServe>> | undefined;
-before(async () => {
-  play = await buildAndServe('platform', 'e2e/platform/App.tsx', { testControl: true });
-});
-after(async () => {
-  await play?.close();
-});
+const openPlayground = playground();
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(ARTIFACTS_DIR, `platform-${name}.png`) });
-const status = (page: Page) => byId(page, 'status').innerText();
 const callout = (page: Page) => byId(page, 'pin-callout').innerText();
-
-async function openPlayground(page: Page, query = '') {
-  await fetch(`${play!.url}/__test/reset`, { method: 'POST' });
-  await page.goto(`${play!.url}/${query}`, { waitUntil: 'load' });
-  await byId(page, 'platform-page').waitFor({ state: 'visible' });
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`${what} did not happen in ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** A mouse drag across the map's middle by (dx, dy), in steps. */
 async function drag(page: Page, dx: number, dy: number) {

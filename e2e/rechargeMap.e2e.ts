@@ -4,24 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, openProductScreen, settled, shot, withPage } from './harness';
+import { at } from './steps/rechargeMap';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 const markers = (page: Page) => page.locator('[data-testid^="recharge-marker-"]');
 const SANTIAGO = { latitude: -33.4372, longitude: -70.6506 };
-
-/** Puts the browser at a position (granted) and records the pages the app opens in new tabs. */
-async function at(page: Page, position: { latitude: number; longitude: number }) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(position);
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = ((url: string) => {
-      w.opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
 
 async function centreOf(page: Page, id: string) {
   const box = await byId(page, id).boundingBox();

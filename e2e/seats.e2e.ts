@@ -1,47 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { isoDay, openSeatMap, searchFromHome, seed, shotsNamed, withPage, type HomeSearch } from './harness';
+import { isoDay, openSeatMap, withPage } from './harness';
+import { byId, shot, scheduleId, search, open, seatScreen, freeSeats } from './steps/seats';
 
 // The seat screens in the browser, reached from the schedule list: floors, seats, stops, continue,
 // a service that sells out while the traveller chooses, a round trip without return services, the
 // coach map.
 
-const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
-const shot = shotsNamed('seats-');
 const SANTIAGO = 1;
 const TEMUCO = 6;
 const CONCEPCION = 5;
 const CHILLAN = 10;
 const ANTOFAGASTA = 11;
 
-const scheduleId = (date: string, from: number, to: number, slot: number) =>
-  `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
-
-/** Home, Santiago to `to`, tomorrow (and a return day), search: the list of that day. */
-const search = async (page: Page, to: HomeSearch['to'], returnInDays?: number) =>
-  (await searchFromHome(page, { to, onwardInDays: 1, returnInDays })).onward;
-
-/** The test runner names the functions it compiles; code handed to the page must find that helper there. */
-async function open(page: Page, app: { open(path?: string): Promise<void> }) {
-  await page.addInitScript('window.__name = function (f) { return f; };');
-  // The schedule search answers at once: the polling is the lists' business, not these tests'.
-  await seed({ mainRoad: { poll: { readyAfter: 0 } } });
-  await app.open('/');
-}
-
-const seatScreen = (page: Page) => byId(page, 'service-details-screen');
-
 const openService = (page: Page, id: string) =>
   openSeatMap(page, 'service-details-screen', () => byId(page, `service-${id}`).locator('[data-testid="service-card"]').click());
-
-/** Free seats of a floor, in the order drawn. */
-const freeSeats = (page: Page, floor: number) =>
-  seatScreen(page)
-    .locator(`[data-testid^="seat-${floor}-"]:not([aria-disabled="true"])`)
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')));
 
 const isChosen = async (page: Page, seat: string) =>
   (await byId(seatScreen(page), seat).getAttribute('aria-selected')) === 'true';

@@ -1,28 +1,16 @@
 /** @jest-environment node */
-import { join } from 'node:path';
+import { plantedLint } from './plantedLint';
 
-import { ESLint } from 'eslint';
-
-const ROOT = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ALLOWED_WRITES } = require('../eslint.commonservice.js') as {
   ALLOWED_WRITES: Record<string, Record<string, number>>;
 };
 
-// As in layers.test.ts: the project's config as an object, the cycle rule off for text that is only planted.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
-});
+const lint = plantedLint();
 
 /** The write rule's messages for `code` planted as `file`. */
 async function writeErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const crashed = result.messages.filter((m) => m.fatal);
-  if (crashed.length > 0) throw new Error(crashed.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => m.ruleId === 'commonservice/allowed-writes').map((m) => m.message);
+  return (await lint(file, code, ['commonservice/allowed-writes'])).map((m) => m.message);
 }
 
 // A file the list names, and one member it writes.

@@ -1,24 +1,11 @@
 /** @jest-environment node */
-import { join } from 'node:path';
+import { plantedLint } from './plantedLint';
 
-import { ESLint } from 'eslint';
-
-const ROOT = join(__dirname, '..');
-
-// The project's own config, handed over as an object (Jest cannot load a config file by dynamic import).
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: require('../eslint.config.js'),
-});
+const lint = plantedLint({ cycles: true });
 
 /** The layer rule's messages for `code` planted as `file`. */
 async function layerErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const crashed = result.messages.filter((m) => m.fatal);
-  if (crashed.length > 0) throw new Error(crashed.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+  return (await lint(file, code, ['import/no-restricted-paths'])).map((m) => m.message);
 }
 
 describe('lint refuses an import against the layers', () => {

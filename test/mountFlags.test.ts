@@ -1,24 +1,11 @@
 /** @jest-environment node */
-import { join } from 'node:path';
+import { plantedLint } from './plantedLint';
 
-import { ESLint } from 'eslint';
-
-const ROOT = join(__dirname, '..');
-
-// As in layers.test.ts: the project's config as an object, the cycle rule off for text that is only planted.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
-});
+const lint = plantedLint();
 
 /** The mount-flag messages for `code` planted as `file`. */
 async function flagErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const crashed = result.messages.filter((m) => m.fatal);
-  if (crashed.length > 0) throw new Error(crashed.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => m.ruleId === 'mountflags/no-mount-flag').map((m) => m.message);
+  return (await lint(file, code, ['mountflags/no-mount-flag'])).map((m) => m.message);
 }
 
 const LIVE_REF = `import { useEffect, useRef, useState } from 'react';

@@ -1,26 +1,13 @@
 /** @jest-environment node */
-import { join } from 'node:path';
+import { plantedLint } from './plantedLint';
 
-import { ESLint } from 'eslint';
-
-const ROOT = join(__dirname, '..');
-
-// As in layers.test.ts: the project's config as an object, the cycle rule off for text that is only planted.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
-});
+const lint = plantedLint();
 
 const RULES = ['no-restricted-properties', 'no-restricted-imports'];
 
 /** The messages of the system-reading rules for `code` planted as `file`. */
 async function systemErrors(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const crashed = result.messages.filter((m) => m.fatal);
-  if (crashed.length > 0) throw new Error(crashed.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => RULES.includes(m.ruleId ?? '')).map((m) => m.message);
+  return (await lint(file, code, RULES)).map((m) => m.message);
 }
 
 const READS_OS =

@@ -2,19 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ESLint } from 'eslint';
+import { plantedLint, ROOT } from './plantedLint';
 
-const ROOT = join(__dirname, '..');
 const TABLE = 'src/shell/routes.ts';
 const PROPS = 'src/data/screenProps.ts';
 
-// The project's own config, as in layers.test.ts.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: require('../eslint.config.js'),
-});
+const lint = plantedLint({ cycles: true });
 
 /** The README's "Writing a screen" section, up to the next heading. */
 function writingAScreen(): string {
@@ -56,7 +49,7 @@ describe('the README\u2019s way of writing a screen', () => {
   });
 
   test('its properties type, put in the table, passes lint', async () => {
-    const [result] = await eslint.lintText(propsWithExample(), { filePath: join(ROOT, PROPS) });
-    expect(result.messages.map((m) => `${m.ruleId}: ${m.message}`)).toEqual([]);
+    const messages = await lint(PROPS, propsWithExample());
+    expect(messages.map((m) => `${m.ruleId}: ${m.message}`)).toEqual([]);
   });
 });

@@ -1,24 +1,12 @@
 /** @jest-environment node */
-import { join } from 'node:path';
+import { plantedLint } from './plantedLint';
 
-import { ESLint } from 'eslint';
-
-const ROOT = join(__dirname, '..');
 const RULE = '@typescript-eslint/no-unnecessary-type-assertion';
 
-// As in layers.test.ts: the project's own config, the cycle rule off for planted text.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  overrideConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
-});
+const lint = plantedLint();
 
 async function assertionLines(file: string, code: string): Promise<number[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const crashed = result.messages.filter((m) => m.fatal);
-  if (crashed.length > 0) throw new Error(crashed.map((m) => m.message).join('\n'));
-  return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.line);
+  return (await lint(file, code, [RULE])).map((m) => m.line);
 }
 
 describe('lint refuses a cast to the type a value already has', () => {

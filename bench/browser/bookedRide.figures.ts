@@ -1,60 +1,17 @@
 // Figures of a booked ride's map at 4x CPU: frames dropped while the car glides, beside the still map.
-import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { eventually, figure, restsAt, rooms, signInOnProducts, withPage } from '../../e2e/harness';
+import { figure, restsAt, withPage } from '../../e2e/harness';
 import { frames } from '../../e2e/driverMap';
-
-// Ana Rojas's seats on Pedro Soto's rides in the stand-in's seeds.
-const ACCEPTED = 5101;
-const PEDRO_RIDE = 131;
-const CAR_ROOM = `CAR_LOCATION_${PEDRO_RIDE}`;
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-
-/** Ana signed in on the products harness, then the ride screen opened with her ride read and stored. */
-async function openAsAna(page: Page, screen: string, ride: number): Promise<string> {
-  const origin = await signInOnProducts(page, 'ana');
-  // Ana stands a few steps from her door in Providencia.
-  await page.context().grantPermissions(['geolocation'], { origin });
-  await page.context().setGeolocation({ latitude: -33.4216, longitude: -70.6092, accuracy: 10 });
-  await page.goto(`${origin}/?screen=${encodeURIComponent(screen)}&ride=${ride}`, { waitUntil: 'load' });
-  return origin;
-}
-
-/** Where the car is drawn on the map, in page pixels. */
-async function carAt(page: Page): Promise<{ x: number; y: number }> {
-  const box = await byId(page, 'car-marker-pin').boundingBox();
-  assert.ok(box, 'no car on the map');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/**
- * The car moves as the service relays Pedro's uploads to the ride's room. His ride is not under way yet
- * (the service takes uploads only then), so the position goes to the room directly.
- */
-async function drive(origin: string, latitude: number, longitude: number) {
-  await rooms.publish(CAR_ROOM, { roomId: CAR_ROOM, latitude, longitude, bearing: 90 }, origin);
-}
-
-/** Waits until the car has left `from` (the glide is under way or over). */
-const carMovedFrom = (page: Page, from: { x: number; y: number }) =>
-  eventually(async () => {
-    const now = await carAt(page);
-    return Math.hypot(now.x - from.x, now.y - from.y) > 3 && now;
-  });
-
-/**
- * Waits out the opening fit: 2 s after the screen opens the camera fits the ride, which moves the
- * car on the screen, then stands still.
- */
-async function openingFitOver(page: Page) {
-  const read = await eventually(() => carAt(page));
-  await carMovedFrom(page, read);
-  await restsAt(byId(page, 'car-marker-pin'));
-}
+import {
+  ACCEPTED,
+  byId,
+  openAsAna,
+  carAt,
+  drive,
+  carMovedFrom,
+  openingFitOver,
+} from '../../e2e/steps/bookedRide';
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => {

@@ -6,17 +6,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, figure, productsControl, signInOnProducts, withPage } from '../../e2e/harness';
-
-const LIST = 'QVApp.CarpoolNotificationsScreen';
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-type Console = { console: { errors(): { text: string; where?: string }[] } };
-const allErrors = (app: Console) =>
-  app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
-/** Without what the test's own reads of a script-less document frame leave on the console. */
-const appErrors = (app: Console) =>
-  allErrors(app).filter(
-    (e) => !(e.where?.startsWith('about:srcdoc') && e.text.startsWith('Blocked script execution')),
-  );
+import { LIST, byId, appErrors } from '../../e2e/steps/carpoolNotifications';
 
 const ROUNDS = 5;
 const stats = (xs: number[]) => {

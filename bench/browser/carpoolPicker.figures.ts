@@ -4,30 +4,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  eventually,
-  figure,
-  pickerBubbleChange,
-  settled,
-  signInOnProducts,
-  watchRequests,
-  withPage,
-} from '../../e2e/harness';
+import { eventually, figure, pickerBubbleChange, watchRequests, withPage } from '../../e2e/harness';
+import { carpoolHomeAt, SANTIAGO } from '../../e2e/carpoolRoad';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
-// Plaza de Armas, Santiago.
-const SANTIAGO = { latitude: -33.4378, longitude: -70.6504 };
-
 /** Ana at Plaza de Armas, from the hub to the origin picker, once it has filled the place from the fix. */
 async function originPickerAtSantiago(page: Page): Promise<string> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(SANTIAGO);
-  const origin = await signInOnProducts(page, 'ana');
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
-  await byId(page, 'hub-product-2').click();
-  await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-  await settled(page); // the push animation
+  await carpoolHomeAt(page, SANTIAGO);
   await byId(page, 'carpool-home-origin').click();
   await byId(page, 'carpool-location-map').waitFor({ state: 'visible' });
   return pickerBubbleChange(page, '');

@@ -5,7 +5,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { afterFirstCamera, driveFor, frames, mapAsPedro, median, spread } from '../../e2e/driverMap';
-import { figure, settled, signInOnProducts, withPage } from '../../e2e/harness';
+import { figure, settled, withPage } from '../../e2e/harness';
+import { carpoolHomeAt, SANTIAGO } from '../../e2e/carpoolRoad';
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 
@@ -41,13 +42,7 @@ test('cifras: cuadros perdidos en 15 s con la CPU 4 veces más lenta, el mapa de
 
 test('cifras: cuadros perdidos al arrastrar y al hacer zoom en el selector de lugar con la CPU 4 veces más lenta', async (t) => {
   await withPage(t, async (page) => {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: -33.4378, longitude: -70.6504 });
-    const origin = await signInOnProducts(page, 'ana');
-    await page.goto(`${origin}/`, { waitUntil: 'load' });
-    await byId(page, 'hub-product-2').click();
-    await byId(page, 'carpool-home').waitFor({ state: 'visible' });
-    await settled(page);
+    await carpoolHomeAt(page, SANTIAGO);
     await byId(page, 'carpool-home-destination').click();
     await byId(page, 'map-zoom-out').waitFor({ state: 'visible' });
     await settled(page);

@@ -1,35 +1,13 @@
 // Figures of the platform's map: frames dropped while dragging the map and while the car glides, at 4x
 // CPU slowdown, beside a plain view and a still map.
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildAndServe, figure, restsAt, settled, withPage } from '../../e2e/harness';
+import { figure, restsAt, settled, withPage } from '../../e2e/harness';
+import { byId, playground, status, until } from '../../e2e/steps/platform';
 
-let play: Awaited<ReturnType<typeof buildAndServe>> | undefined;
-before(async () => {
-  play = await buildAndServe('platform', 'e2e/platform/App.tsx', { testControl: true });
-});
-after(async () => {
-  await play?.close();
-});
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-const status = (page: Page) => byId(page, 'status').innerText();
-
-async function openPlayground(page: Page, query = '') {
-  await fetch(`${play!.url}/__test/reset`, { method: 'POST' });
-  await page.goto(`${play!.url}/${query}`, { waitUntil: 'load' });
-  await byId(page, 'platform-page').waitFor({ state: 'visible' });
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`${what} did not happen in ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const openPlayground = playground();
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

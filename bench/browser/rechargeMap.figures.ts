@@ -2,24 +2,9 @@
 // at 4x CPU.
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { crowdedRechargePoints } from '../../server/fixtures/rechargePoints';
 import { figure, openProductScreen, withPage } from '../../e2e/harness';
-
-/** Puts the browser at a position (granted) and records the pages the app opens in new tabs. */
-async function at(page: Page, position: { latitude: number; longitude: number }) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(position);
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = ((url: string) => {
-      w.opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
+import { at } from '../../e2e/steps/rechargeMap';
 
 test('figures: drawing 300 markers beside 10, and frames dropped panning them at 4x CPU slowdown', async (t) => {
   await withPage(t, async (page) => {

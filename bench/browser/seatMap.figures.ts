@@ -2,47 +2,13 @@
 // 64 seats beside 10.
 import { test, type TestContext } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  figure,
-  openSeatMap,
-  searchFromHome,
-  seed,
-  shotsNamed,
-  withPage,
-  type HomeSearch,
-} from '../../e2e/harness';
+import { figure, openSeatMap, withPage } from '../../e2e/harness';
+import { byId, shot, scheduleId, search, open, seatScreen, freeSeats } from '../../e2e/steps/seats';
 
-const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
-const shot = shotsNamed('seats-');
 const SANTIAGO = 1;
 const TALCA = 9;
-
-const scheduleId = (date: string, from: number, to: number, slot: number) =>
-  `${date.replace(/-/g, '')}${String(from).padStart(2, '0')}${String(to).padStart(2, '0')}${slot}`;
-
-/** Home, Santiago to `to`, tomorrow (and a return day), search: the list of that day. */
-const search = async (page: Page, to: HomeSearch['to'], returnInDays?: number) =>
-  (await searchFromHome(page, { to, onwardInDays: 1, returnInDays })).onward;
-
-/** The test runner names the functions it compiles; code handed to the page must find that helper there. */
-async function open(page: Page, app: { open(path?: string): Promise<void> }) {
-  await page.addInitScript('window.__name = function (f) { return f; };');
-  // The schedule search answers at once: the polling is the lists' business, not these tests'.
-  await seed({ mainRoad: { poll: { readyAfter: 0 } } });
-  await app.open('/');
-}
-
-const seatScreen = (page: Page) => byId(page, 'service-details-screen');
-
-/** Free seats of a floor, in the order drawn. */
-const freeSeats = (page: Page, floor: number) =>
-  seatScreen(page)
-    .locator(`[data-testid^="seat-${floor}-"]:not([aria-disabled="true"])`)
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')!).filter((id) => !id.endsWith('DR_IMG')),
-    );
 
 /** Ms from the first seat-layout answer to `seatId` on screen, measured in the page. */
 async function layoutToMap(page: Page, service: string, seatId: string): Promise<number> {

@@ -6,6 +6,7 @@ import { test, type TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { figure, isoDay, seed, shotsNamed, withPage } from '../../e2e/harness';
+import { droppedWhileScrolling, slowed } from './measure';
 
 const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`).first();
 const shot = shotsNamed('service-list-');
@@ -80,45 +81,6 @@ async function searchRemembered(browser: Browser, url: string, destination: [str
   return { page, context, ...m };
 }
 
-/** Scrolls the list for two seconds and counts the frames the browser did not draw in time. */
-async function droppedWhileScrolling(page: Page): Promise<{ frames: number; dropped: number }> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    return await page.evaluate(
-      () =>
-        new Promise<{ frames: number; dropped: number }>((resolve) => {
-          const root = document.querySelector('[data-testid="service-list"]') as HTMLElement;
-          const all = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
-          const scroller =
-            all.find(
-              (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
-            ) ?? root;
-          let last = 0;
-          let frames = 0;
-          let dropped = 0;
-          const start = performance.now();
-          const step = (now: number) => {
-            if (last) {
-              frames += 1;
-              dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-            }
-            last = now;
-            const range = scroller.scrollHeight - scroller.clientHeight;
-            // Down at 1500 points a second, back up at the end.
-            scroller.scrollTop = ((now - start) * 1.5) % Math.max(1, range);
-            if (now - start < 2000) requestAnimationFrame(step);
-            else resolve({ frames, dropped });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-  } finally {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await session.detach();
-  }
-}
-
 test('cifras: con la CPU 4 veces más lenta, primera pantalla de 300 servicios frente a 10 y cuadros perdidos al desplazar', async (t: TestContext) => {
   await withPage(t, async (page, app) => {
     await open(page, app);
@@ -145,7 +107,7 @@ test('cifras: con la CPU 4 veces más lenta, primera pantalla de 300 servicios f
         const run = await searchRemembered(browser, app.url + '/', dest as [string, number]);
         into.push(run.ms);
         if (into === long) builtLong = run.cards;
-        const scroll = await droppedWhileScrolling(run.page);
+        const scroll = await slowed(run.page, () => droppedWhileScrolling(run.page, 'service-list'));
         drops.push(scroll.dropped);
         if (into === long) framesLong.push(scroll.frames);
         if (i === 0 && into === long) await shot(run.page, '10-long-list');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { figure, seed, shot, withPage } from '../../e2e/harness';
 import { byId, currentMonth, openMovements, pickMonth } from '../../e2e/walletSteps';
+import { droppedWhileScrolling, slowed } from './measure';
 const inScreen = (page: Page, screen: string) => page.locator(`[data-testid="${screen}"]`).last();
 const appErrors = (app: { console: { errors(): { text: string }[] } }) =>
   app.console.errors().filter((e) => !e.text.startsWith('Failed to load resource'));
@@ -43,38 +44,6 @@ async function timeToFirstRow(
       rows: document.querySelectorAll('[data-testid^="transaction-"]').length,
     };
   });
-}
-
-async function droppedWhileScrolling(page: Page): Promise<{ frames: number; dropped: number }> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    return await page.evaluate<{ frames: number; dropped: number }>(`new Promise((resolve) => {
-      const root = document.querySelector('[data-testid="movements-list"]');
-      const all = [root, ...Array.from(root.querySelectorAll('*'))];
-      const scroller =
-        all.find((e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible') || root;
-      let last = 0;
-      let frames = 0;
-      let dropped = 0;
-      const start = performance.now();
-      function step(now) {
-        if (last) {
-          frames += 1;
-          dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-        }
-        last = now;
-        const range = scroller.scrollHeight - scroller.clientHeight;
-        scroller.scrollTop = ((now - start) * 1.5) % Math.max(1, range);
-        if (now - start < 2000) requestAnimationFrame(step);
-        else resolve({ frames, dropped });
-      }
-      requestAnimationFrame(step);
-    })`);
-  } finally {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await session.detach();
-  }
 }
 
 const stats = (xs: number[]) => {
@@ -125,7 +94,7 @@ test('cifras: primera pantalla de un mes de 300 movimientos frente a uno de 10, 
     const drops: number[] = [];
     const frames: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const r = await droppedWhileScrolling(page);
+      const r = await slowed(page, () => droppedWhileScrolling(page, 'movements-list'));
       drops.push(r.dropped);
       frames.push(r.frames);
     }

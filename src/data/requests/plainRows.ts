@@ -5,7 +5,8 @@ import {
   logFailure,
   okBody,
   timedOut,
-  type CallbackArgs,
+  callbackOnce,
+  rowRequest,
   type NamedRow,
   type Puts,
 } from './rows';
@@ -30,13 +31,7 @@ async function answerOrTimeOut(env: StoreEnv, request: ServiceRequest): Promise<
 /** One run of a row, step for step as the runner's handler takes it, on plain promises. */
 async function runRow(row: NamedRow, action: RequestAction, env: StoreEnv, hold?: AnswerHold): Promise<void> {
   const p = action.payload as RequestPayload;
-  const callback = typeof p?.callback === 'function' ? p.callback : undefined;
-  let calledBack = false;
-  const answer = (args: CallbackArgs) => {
-    if (!args || !callback || calledBack) return;
-    calledBack = true;
-    callback(...args);
-  };
+  const answer = callbackOnce(p);
   const putAll = (actions: Puts) => {
     if (!actions) return;
     for (const one of Array.isArray(actions) ? actions : [actions]) env.dispatch(one);
@@ -45,13 +40,7 @@ async function runRow(row: NamedRow, action: RequestAction, env: StoreEnv, hold?
 
   putAll(loader.before?.(p));
   try {
-    const request: ServiceRequest = {
-      url: row.url(p),
-      method: row.method,
-      params: row.body(p),
-      ...row.flags,
-    };
-    const result = await answerOrTimeOut(env, request);
+    const result = await answerOrTimeOut(env, rowRequest(row, p));
     await hold?.(result);
     const ok = isOk(result);
     putAll(loader.afterAnswer?.(p, ok));

@@ -6,7 +6,14 @@ import type { Action } from '../actions/creators';
 import type { RequestType } from '../actions/types';
 import { NO_CONNECTION_MESSAGE, RequestTimeout, RequestTimeoutError } from '../services/requestTimeout';
 import { handlerName } from './names';
-import type { HttpMethod, RequestAction, RequestPayload, ServiceFlags, ServiceResult } from './types';
+import type {
+  HttpMethod,
+  RequestAction,
+  RequestPayload,
+  ServiceFlags,
+  ServiceRequest,
+  ServiceResult,
+} from './types';
 
 /** Saga-context key under which the store hands the HTTP client to the handlers. */
 export const REQUEST_CLIENT = 'requestClient';
@@ -98,6 +105,25 @@ export function endOfRun(p: RequestPayload | undefined, name: string, how: 'ran'
   } catch (error) {
     logFailure(name, error);
   }
+}
+
+/**
+ * The payload's callback, called at most once per run: a callback that already ran (and perhaps
+ * raised) is not called again by the failure path.
+ */
+export function callbackOnce(p: RequestPayload | undefined): (args: CallbackArgs) => void {
+  const callback = typeof p?.callback === 'function' ? p.callback : undefined;
+  let calledBack = false;
+  return (args) => {
+    if (!args || !callback || calledBack) return;
+    calledBack = true;
+    callback(...args);
+  };
+}
+
+/** The client request a row makes of a payload. */
+export function rowRequest(row: RequestRow, p: RequestPayload): ServiceRequest {
+  return { url: row.url(p), method: row.method, params: row.body(p), ...row.flags };
 }
 
 /** A row with its handler's public name settled. */

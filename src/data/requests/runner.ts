@@ -20,7 +20,8 @@ import {
   provideRowHandler,
   REQUEST_CLIENT,
   timedOut,
-  type CallbackArgs,
+  callbackOnce,
+  rowRequest,
   type Handler,
   type NamedRow,
   type Puts,
@@ -79,23 +80,11 @@ export function requestHandler(row: RequestRow | NamedRow): Handler {
   const handler = function* (action: RequestAction): SagaIterator<void> {
     // An absent payload is handed on as it is: a row that reads a member of it fails.
     const p = action.payload as RequestPayload;
-    const callback = typeof p?.callback === 'function' ? p.callback : undefined;
-    let calledBack = false;
-    const answer = (args: CallbackArgs) => {
-      if (!args || !callback || calledBack) return;
-      calledBack = true;
-      callback(...args);
-    };
+    const answer = callbackOnce(p);
 
     yield* putAll(loader.before?.(p));
     try {
-      const request: ServiceRequest = {
-        url: row.url(p),
-        method: row.method,
-        params: row.body(p),
-        ...row.flags,
-      };
-      const result: ServiceResult = yield* callService(request);
+      const result: ServiceResult = yield* callService(rowRequest(row, p));
       const ok = isOk(result);
       yield* putAll(loader.afterAnswer?.(p, ok));
       if (ok && row.result && !row.resultAfterCallback) yield* putAll(row.result(okBody(result), result, p));
