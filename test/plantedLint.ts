@@ -11,6 +11,15 @@ export const ROOT = join(__dirname, '..');
  * none are named); a parse failure throws, so a planted text that does not parse never passes.
  */
 export function plantedLint({ cycles = false }: { cycles?: boolean } = {}) {
+  // TypeScript's project service schedules its refreshes up to 2.5 s ahead; on fake timers they never
+  // hold the worker past the file's tests (the linting itself waits on no timer).
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'Date', 'hrtime', 'performance'],
+  });
+  afterAll(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
   const eslint = new ESLint({
     cwd: ROOT,
     overrideConfigFile: true,
