@@ -167,6 +167,39 @@ export function preloadEditionBackground(dir) {
   return `fondo precargado: ${href}`;
 }
 
+/** The element the app takes down (src/platform/startShell/index.web.ts). */
+export const START_SHELL_ID = 'app-start-shell';
+
+/**
+ * The page draws the home's background picture itself, where and as large as the home draws it
+ * (the top 27 % of the window, 10 px up, across the column of at most 480 px), so the first paint
+ * shows it before any script runs. It lies over the app, lets every tap through, and stays until
+ * the home's own picture is drawn under it or another screen opens.
+ */
+export function drawStartShell(dir) {
+  const file = join(dir, 'index.html');
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) return 'sin index.html';
+  let html = readFileSync(file, 'utf8')
+    .replace(new RegExp(`\\s*<style id="${START_SHELL_ID}-style">[^<]*</style>`, 'g'), '')
+    .replace(new RegExp(`\\s*<div id="${START_SHELL_ID}"[^>]*>.*?</div>`, 'gs'), '');
+  const preload = /<link rel="preload" as="image" href="([^"]+)"/.exec(html);
+  if (!preload) {
+    writeFileSync(file, html);
+    return 'sin fondo de edición';
+  }
+  const css =
+    `#${START_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;pointer-events:none;overflow:hidden}` +
+    `#${START_SHELL_ID} img{position:absolute;top:-10px;left:50%;width:min(100%,480px);height:27%;transform:translateX(-50%)}`;
+  html = html
+    .replace(/\s*<\/head>/i, `\n    <style id="${START_SHELL_ID}-style">${css}</style>\n  </head>`)
+    .replace(
+      /(<div id="root"><\/div>)/,
+      `$1\n    <div id="${START_SHELL_ID}" aria-hidden="true"><img src="${preload[1]}" alt="" fetchpriority="high" /></div>`,
+    );
+  writeFileSync(file, html);
+  return `fondo dibujado al inicio: ${preload[1]}`;
+}
+
 /** index.html in Chilean Spanish, with the Content-Security-Policy in its head before any script. */
 export function setPagePolicy(dir) {
   const file = join(dir, 'index.html');
@@ -256,7 +289,15 @@ export function reportChunks(dir) {
  * The steps, in order. A step is (dir) => a short line for the log (or nothing); it edits files under
  * dir in place. Add new steps above compressTextAssets.
  */
-export const STEPS = [setPagePolicy, preloadFonts, preloadEditionBackground, deferSharedChunk, compressTextAssets, reportChunks];
+export const STEPS = [
+  setPagePolicy,
+  preloadFonts,
+  preloadEditionBackground,
+  drawStartShell,
+  deferSharedChunk,
+  compressTextAssets,
+  reportChunks,
+];
 
 export function postbuildWeb(dir) {
   const root = resolve(dir);

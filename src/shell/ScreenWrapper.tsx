@@ -1,7 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 
 import { Provider } from '../data';
 import { KeyboardToolbarScope } from '../platform/keyboardToolbar';
+import { startShell } from '../platform/startShell';
 import { commonStyles } from '../ui/theme';
 import { QVSafeView } from '../ui/components/QVSafeView';
 import { StatusBar } from '../ui/components/StatusBar';
@@ -26,7 +27,12 @@ export function ScreenWrapper<P extends object>(Screen: ComponentType<P>): Compo
   const hasSpacer = !(isSideMenu || name.includes('HomeScreen') || name.includes('DriverHomeScreen'));
   const inner = (Screen as { WrappedComponent?: ComponentType<any> }).WrappedComponent ?? Screen;
   const logName = name || inner.displayName || inner.name || Screen.displayName || 'Screen';
+  // The page's start picture is the home's; any other screen takes it down before it draws.
+  const drawsOverStartShell = name !== 'HomeScreen';
   function WrappedScreen(props: P) {
+    useLayoutEffect(() => {
+      if (drawsOverStartShell) startShell.dismiss();
+    }, []);
     // A development build names each screen in the console as it opens, which is how a developer
     // follows the stack; a release build, and every later drawing, stay quiet.
     useEffect(() => {

@@ -9,6 +9,8 @@ import { Settings } from '../../data/services/settings';
 import { appVersion } from '../../platform/appInfo';
 import { openLink } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
+import { startShell } from '../../platform/startShell';
+import type { FakeStartShell } from '../../platform/startShell/fake';
 import {
   afterEachApp,
   beforeEachApp,
@@ -22,7 +24,13 @@ import {
 import { createFakeNetwork, fixtureCities, networkDown, ok } from '../../../test/network/fakeNetwork';
 import { STARTUP_FAILED_TEXT, STARTUP_FAILED_TITLE, STARTUP_REFUSED_TEXT } from './HomeScreen';
 
+jest.mock('../../platform/startShell', () => ({
+  startShell: jest.requireActual('../../platform/startShell/fake').createFakeStartShell(),
+}));
+const fakeStartShell = startShell as FakeStartShell;
+
 beforeEach(beforeEachApp);
+beforeEach(() => fakeStartShell.reset());
 afterEach(afterEachApp);
 
 describe('start-up', () => {
@@ -197,6 +205,8 @@ describe('start-up failures: the retry view instead of an endless splash', () =>
     const app = await launchApp(net);
     await finishStartup();
     expect(fakeSplash.isShown()).toBe(false);
+    // The page's start picture goes at once: no home will draw under it.
+    expect(fakeStartShell.dismissed).toBe('now');
     expect(screen.getByText(STARTUP_FAILED_TITLE)).toBeTruthy();
     expect(screen.getByText(STARTUP_FAILED_TEXT)).toBeTruthy();
     expect(app.state().operator).toBeFalsy();

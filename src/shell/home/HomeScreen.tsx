@@ -20,6 +20,7 @@ import { storageService } from '../../data/services/storageService';
 import { openLink } from '../../platform/linking';
 import { Navigation, type Unsubscribe } from '../../platform/navigation';
 import { splash } from '../../platform/splash';
+import { startShell } from '../../platform/startShell';
 import { ToastHost } from '../../platform/toast';
 import { Loader } from '../../ui/components/Loader';
 import { QVModal } from '../../ui/components/QVModal';
@@ -217,6 +218,7 @@ export class HomeScreen extends React.Component<Props, State> {
   private failStartup(refused: boolean) {
     if (this.unmounted) return;
     splash.hide();
+    startShell.dismiss();
     this.setState({ startupFailed: true, startupRefused: refused });
   }
 
@@ -405,7 +407,7 @@ export class HomeScreen extends React.Component<Props, State> {
     const { showCalendar, dateType } = this.state;
     return (
       <View testID="home-screen" style={styles.fill}>
-        <QVCarpoolBG operator={operator} />
+        <QVCarpoolBG operator={operator} onShown={startShell.dismissAfterPaint} />
         <CarpoolHeader
           componentId={this.props.componentId}
           operator={operator}
