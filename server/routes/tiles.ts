@@ -3,7 +3,6 @@
 import { readFileSync } from 'node:fs';
 
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
 
 import { busCities } from '../fixtures/cities';
 import { CITIES } from '../fixtures/roads';
@@ -11,6 +10,9 @@ import { rechargePoints } from '../fixtures/rechargePoints';
 import { STREETS } from '../fixtures/streets';
 import { AIRPORT_LOCATIONS } from '../fixtures/transfers';
 import type { Handler, Route } from '../router';
+
+/** The world atlas file as the TopoJSON reader takes it. */
+type Topology = Parameters<typeof feature>[0];
 
 export const TILE_ROOTS = ['/tiles/'] as const;
 
